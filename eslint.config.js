@@ -1,0 +1,70 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const reactModules = ['react', 'react-dom', 'react-dom/*', 'mobx-react-lite', 'react-i18next', 'antd-mobile', 'antd-mobile/*'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-mock', 'node_modules', 'test-results', 'playwright-report', '.test-reports', 'android', 'ios'] },
+  js.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: globals.browser },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Pages are reached through the route table only, and only as lazy chunks.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/presentation/pages/*', '**/presentation/pages/*'], message: 'Pages are imported lazily by the route table only.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/presentation/pages/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The data and domain layers stay free of UI code.
+    files: ['src/data/**/*.ts', 'src/domain/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: reactModules.filter((m) => !m.includes('*')),
+          patterns: [
+            { group: reactModules.filter((m) => m.includes('*')), message: 'data/ and domain/ never import React.' },
+            { group: ['@/presentation/*', '**/presentation/*'], message: 'data/ and domain/ never import presentation/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mock/**'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', '*.config.{js,ts}', 'eslint.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+);

@@ -1,0 +1,221 @@
+import { InjectionToken } from './InjectionToken';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Constructor<T> = abstract new (...args: any[]) => T;
+export type Key<T> = Constructor<T> | InjectionToken<T>;
+
+/** Optional hooks a registered object may have. */
+export interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void | Promise<void>;
+}
+
+export type RegistrationKind = 'instancePermanent' | 'instance' | 'lazy' | 'factoryPermanent';
+
+interface Registration {
+  kind: RegistrationKind;
+  builder?: () => unknown;
+  instance?: unknown;
+  hasInstance: boolean;
+  /** Route key that was current when the instance came into being. */
+  routeKey?: string;
+}
+
+export interface TagOption {
+  tag?: string;
+}
+
+export interface PutOptions extends TagOption {
+  permanent?: boolean;
+  /** Keep and return an existing registration instead of replacing it. */
+  ifAbsent?: boolean;
+}
+
+export interface DeleteOptions extends TagOption {
+  /** Also remove permanent objects and the builders of lazy registrations. */
+  force?: boolean;
+}
+
+export class DependencyNotFoundError extends Error {
+  constructor(readonly keyName: string) {
+    super(`"${keyName}" not found. Register it with put, lazyPut or create before looking it up.`);
+    this.name = 'DependencyNotFoundError';
+  }
+}
+
+export function keyName(key: Key<unknown>): string {
+  return key instanceof InjectionToken ? key.name : key.name || 'anonymous class';
+}
+
+function describe(key: Key<unknown>, tag: string | undefined): string {
+  return tag ? `${keyName(key)} (tag "${tag}")` : keyName(key);
+}
+
+/**
+ * The app's dependency container. Four kinds of registration: permanent instance, instance (removed
+ * with its route), lazy (built on first lookup, rebuilt after removal) and permanent factory (a new
+ * object at every lookup). In full clean-up mode an object that is not permanent goes away together
+ * with the route that was current when it was created.
+ */
+export class Container {
+  private readonly registry = new Map<Key<unknown>, Map<string, Registration>>();
+  private routeProvider: () => string | undefined = () => undefined;
+  private routeOverride: string | undefined;
+
+  constructor(readonly fullCleanup = true) {}
+
+  /** The navigator tells the container which route is current, for route-bound removal. */
+  setRouteProvider(provider: () => string | undefined): void {
+    this.routeProvider = provider;
+  }
+
+  /** Runs fn as if the given route were current, so what it creates belongs to that route. */
+  runInRoute<T>(routeKey: string, fn: () => T): T {
+    const previous = this.routeOverride;
+    this.routeOverride = routeKey;
+    try {
+      return fn();
+    } finally {
+      this.routeOverride = previous;
+    }
+  }
+
+  private currentRoute(): string | undefined {
+    return this.routeOverride ?? this.routeProvider();
+  }
+
+  put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
+    const existing = this.entry(key, options.tag);
+    if (existing && options.ifAbsent) return this.resolve(key, existing) as T;
+    if (existing?.hasInstance && existing.instance !== instance) this.close(existing.instance);
+    const reg: Registration = {
+      kind: options.permanent ? 'instancePermanent' : 'instance',
+      instance,
+      hasInstance: true,
+      routeKey: options.permanent ? undefined : this.currentRoute(),
+    };
+    this.store(key, options.tag, reg);
+    (instance as Lifecycle | null)?.onInit?.();
+    return instance;
+  }
+
+  /** Registers a builder run at the first lookup; after removal the next lookup builds anew. */
+  lazyPut<T>(key: Key<T>, builder: () => T, options: TagOption & { ifAbsent?: boolean } = {}): void {
+    const existing = this.entry(key, options.tag);
+    if (existing && options.ifAbsent) return;
+    if (existing?.hasInstance) this.close(existing.instance);
+    this.store(key, options.tag, { kind: 'lazy', builder, hasInstance: false });
+  }
+
+  /** A permanent factory: every lookup builds a new object, which the container does not keep. */
+  create<T>(key: Key<T>, builder: () => T, options: TagOption = {}): void {
+    this.store(key, options.tag, { kind: 'factoryPermanent', builder, hasInstance: false });
+  }
+
+  find<T>(key: Key<T>, options: TagOption = {}): T {
+    const reg = this.entry(key, options.tag);
+    if (!reg) throw new DependencyNotFoundError(describe(key, options.tag));
+    return this.resolve(key, reg) as T;
+  }
+
+  /** The registered object, or undefined; never builds a lazy one. */
+  peek<T>(key: Key<T>, options: TagOption = {}): T | undefined {
+    const reg = this.entry(key, options.tag);
+    return reg?.hasInstance ? (reg.instance as T) : undefined;
+  }
+
+  isRegistered(key: Key<unknown>, options: TagOption = {}): boolean {
+    return this.entry(key, options.tag) !== undefined;
+  }
+
+  /** True when the object exists now (a lazy registration that has been built). */
+  isCreated(key: Key<unknown>, options: TagOption = {}): boolean {
+    return this.entry(key, options.tag)?.hasInstance ?? false;
+  }
+
+  kindOf(key: Key<unknown>, options: TagOption = {}): RegistrationKind | undefined {
+    return this.entry(key, options.tag)?.kind;
+  }
+
+  /**
+   * Removes the object and runs its onClose. Permanent registrations stay unless forced; a lazy
+   * registration keeps its builder unless forced.
+   */
+  delete(key: Key<unknown>, options: DeleteOptions = {}): boolean {
+    const reg = this.entry(key, options.tag);
+    if (!reg) return false;
+    const permanent = reg.kind === 'instancePermanent' || reg.kind === 'factoryPermanent';
+    if (permanent && !options.force) return false;
+    this.dropInstance(reg);
+    if (reg.kind !== 'lazy' || options.force) this.registry.get(key)?.delete(options.tag ?? '');
+    return true;
+  }
+
+  /** Removes every non-permanent object created while the given route was current. */
+  removeRouteBound(routeKey: string): void {
+    if (!this.fullCleanup) return;
+    for (const [key, byTag] of this.registry) {
+      for (const [tag, reg] of byTag) {
+        if (reg.routeKey !== routeKey || reg.kind === 'instancePermanent' || reg.kind === 'factoryPermanent') {
+          continue;
+        }
+        this.dropInstance(reg);
+        if (reg.kind === 'instance') byTag.delete(tag);
+      }
+      if (byTag.size === 0) this.registry.delete(key);
+    }
+  }
+
+  /** Empties the container, closing every object it holds. */
+  reset(): void {
+    for (const byTag of this.registry.values()) {
+      for (const reg of byTag.values()) this.dropInstance(reg);
+    }
+    this.registry.clear();
+  }
+
+  private resolve(key: Key<unknown>, reg: Registration): unknown {
+    if (reg.kind === 'factoryPermanent') {
+      const made = reg.builder!();
+      (made as Lifecycle | null)?.onInit?.();
+      return made;
+    }
+    if (!reg.hasInstance) {
+      if (!reg.builder) throw new DependencyNotFoundError(keyName(key));
+      reg.instance = reg.builder();
+      reg.hasInstance = true;
+      reg.routeKey = this.currentRoute();
+      (reg.instance as Lifecycle | null)?.onInit?.();
+    }
+    return reg.instance;
+  }
+
+  private dropInstance(reg: Registration): void {
+    if (!reg.hasInstance) return;
+    const instance = reg.instance;
+    reg.instance = undefined;
+    reg.hasInstance = false;
+    reg.routeKey = undefined;
+    this.close(instance);
+  }
+
+  private close(instance: unknown): void {
+    const result = (instance as Lifecycle | null)?.onClose?.();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => console.error('[Container] onClose failed', error));
+    }
+  }
+
+  private entry(key: Key<unknown>, tag: string | undefined): Registration | undefined {
+    return this.registry.get(key)?.get(tag ?? '');
+  }
+
+  private store(key: Key<unknown>, tag: string | undefined, reg: Registration): void {
+    let byTag = this.registry.get(key);
+    if (!byTag) {
+      byTag = new Map();
+      this.registry.set(key, byTag);
+    }
+    byTag.set(tag ?? '', reg);
+  }
+}

@@ -1,0 +1,27 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { mockDb } from './MockDatabase';
+
+export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
+
+declare global {
+  interface Window {
+    /** The end-to-end tests reach the mock database through this. */
+    __lumoraMock?: { reset(): void };
+  }
+}
+
+/** Starts the embedded mock backend; it must answer before the app sends its first request. */
+export async function startMockBackend(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest(request, print) {
+      // Only API calls must be mocked; the app's own files and images pass through.
+      if (new URL(request.url).origin === window.location.origin && !request.url.includes('/api/')) return;
+      print.warning();
+    },
+    quiet: true,
+  });
+  window.__lumoraMock = { reset: () => mockDb.reset() };
+}

@@ -1,0 +1,7 @@
+import type { RequestHandler } from 'msw';
+
+/**
+ * Every handler of the mock backend. Each backend area adds its own module's handlers here; the
+ * same list serves Vitest, the mock build in the browser and the end-to-end tests.
+ */
+export const handlers: RequestHandler[] = [];
