@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/di/Container';
+import { ContainerProvider, useController } from '@/core/di/ContainerContext';
+import { FakeAppLifecycle } from '@/core/platform/app/FakeAppLifecycle';
+import { MemoryHistory } from './HistoryPort';
+import { NavigatorView } from './NavigatorView';
+import { useBackHandler, useNavigator } from './RouteContext';
+import type { RouteDefinition } from './RouteDefinition';
+import { StackNavigator } from './StackNavigator';
+import { startNavigation } from './startNavigation';
+
+class CounterController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+      <button onClick={() => void navigator.push('/form')}>open form</button>
+    </div>
+  );
+}
+
+function FormPage() {
+  useController(CounterController);
+  const [dirty, setDirty] = useState(false);
+  const [asked, setAsked] = useState(0);
+  useBackHandler(() => setAsked((n) => n + 1), dirty);
+  return (
+    <div>
+      <h1>form</h1>
+      <button onClick={() => setDirty(true)}>edit</button>
+      <p>asked {asked}</p>
+    </div>
+  );
+}
+
+function setup() {
+  const container = new Container();
+  container.lazyPut(CounterController, () => new CounterController());
+  const routes: RouteDefinition[] = [
+    { name: '/counter', component: CounterPage },
+    { name: '/form', component: FormPage },
+  ];
+  const nav = new StackNavigator({ routes, container, transitionMs: 0 });
+  const lifecycle = new FakeAppLifecycle();
+  const stop = startNavigation(nav, { initialRoute: '/counter', history: new MemoryHistory(), lifecycle });
+  render(
+    <ContainerProvider container={container}>
+      <NavigatorView navigator={nav} />
+    </ContainerProvider>,
+  );
+  return { nav, container, lifecycle, stop };
+}
+
+describe('NavigatorView', () => {
+  it('keeps the page below mounted, with its state, while another page is on top', async () => {
+    const user = userEvent.setup();
+    const { nav } = setup();
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'count 1' }));
+    await user.click(screen.getByRole('button', { name: 'open form' }));
+
+    expect(await screen.findByRole('heading', { name: 'form' })).toBeInTheDocument();
+    // Covered, so out of reach for the user, but still there.
+    expect(screen.queryByRole('button', { name: 'count 2' })).not.toBeInTheDocument();
+    expect(screen.getByText('count 2', { selector: 'button' })).toBeInTheDocument();
+
+    act(() => void nav.back());
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'form' })).not.toBeInTheDocument();
+  });
+
+  it('binds a page controller to its page and closes it when the page goes', async () => {
+    const user = userEvent.setup();
+    const { nav, container } = setup();
+    await user.click(screen.getByRole('button', { name: 'open form' }));
+    await screen.findByRole('heading', { name: 'form' });
+    const controller = container.peek(CounterController)!;
+    expect(controller).toBeInstanceOf(CounterController);
+    act(() => void nav.back());
+    expect(controller.closed).toBe(true);
+    expect(container.isCreated(CounterController)).toBe(false);
+  });
+
+  it('lets a page refuse the hardware back, and leaves the app from the root', async () => {
+    const user = userEvent.setup();
+    const { nav, lifecycle } = setup();
+    await user.click(screen.getByRole('button', { name: 'open form' }));
+    await user.click(await screen.findByRole('button', { name: 'edit' }));
+
+    act(() => lifecycle.pressBack());
+    expect(screen.getByText('asked 1')).toBeInTheDocument();
+    expect(nav.current?.name).toBe('/form');
+
+    act(() => void nav.back());
+    act(() => lifecycle.pressBack());
+    expect(lifecycle.exited).toBe(true);
+    expect(nav.current?.name).toBe('/counter');
+  });
+
+  it('shows the not-found page for a route the table lacks, with a way back', async () => {
+    const user = userEvent.setup();
+    const { nav } = setup();
+    act(() => void nav.push('/missing_page'));
+    expect(screen.getByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
+    expect(screen.getByText('/missing_page')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.current?.name).toBe('/counter');
+  });
+
+  it('stops listening to the back button once navigation is stopped', () => {
+    const { lifecycle, stop } = setup();
+    const exit = vi.spyOn(lifecycle, 'exitApp');
+    stop();
+    lifecycle.pressBack();
+    expect(exit).not.toHaveBeenCalled();
+  });
+});
