@@ -1,26 +1,32 @@
 import { ConfigProvider } from 'antd-mobile';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import type { Container } from '@/core/di/Container';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import type { RouteObserver } from '@/core/router/RouteObserver';
 import type { StackNavigator } from '@/core/router/StackNavigator';
-import { antdLocaleFor, type AppLocale } from '@/core/widgets/antdSetup';
+import { antdLocaleFor, applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
+import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 
 interface Props {
   container: Container;
   navigator: StackNavigator;
   routeObserver?: RouteObserver;
+  overlay?: OverlayHost;
   locale?: AppLocale;
 }
 
-/** The root: container, locale and the page stack. */
-export function MyApp({ container, navigator, routeObserver, locale = 'zh_CN' }: Props) {
+/** The root: container, locale, the page stack and the overlays above it. */
+export function MyApp({ container, navigator, routeObserver, overlay, locale = 'zh_CN' }: Props) {
+  // Imperative Toast / Dialog don't see the ConfigProvider, so they follow the locale from here.
+  useEffect(() => applyAntdLocale(locale), [locale]);
   return (
     <StrictMode>
       <ContainerProvider container={container}>
         <ConfigProvider locale={antdLocaleFor(locale)}>
           <NavigatorView navigator={navigator} routeObserver={routeObserver} />
+          {overlay && <OverlayView host={overlay} />}
         </ConfigProvider>
       </ContainerProvider>
     </StrictMode>

@@ -5,6 +5,7 @@ import { BrowserHistory } from '@/core/router/HistoryPort';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { startNavigation } from '@/core/router/startNavigation';
 import { applyAntdLocale, setupAntdRenderer } from '@/core/widgets/antdSetup';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { MyApp } from './MyApp';
 import './index.css';
 
@@ -23,13 +24,20 @@ async function main(): Promise<void> {
     initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
   }
 
+  // Asked before the pages on every back, so an open dialog or sheet closes first.
+  appOverlay.attachTo(appNavigator);
   startNavigation(appNavigator, {
     initialRoute,
     history: new BrowserHistory(),
     lifecycle: new CapacitorAppLifecycle(),
   });
   createRoot(document.getElementById('root')!).render(
-    <MyApp container={appContainer} navigator={appNavigator} routeObserver={appRouteObserver} />,
+    <MyApp
+      container={appContainer}
+      navigator={appNavigator}
+      routeObserver={appRouteObserver}
+      overlay={appOverlay}
+    />,
   );
 }
 

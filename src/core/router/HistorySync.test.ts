@@ -74,12 +74,12 @@ describe('HistorySync', () => {
 
   it('reopens the page on a browser forward after a back', async () => {
     const { nav, history, urls } = setup();
-    void nav.push('/list', { query: { tab: '3' } });
+    void nav.push('/list', { query: { tab: '3' }, arguments: { id: 9 } });
     history.userBack();
     await settle();
     history.userForward();
     await settle();
-    expect(nav.current).toMatchObject({ name: '/list', query: { tab: '3' } });
+    expect(nav.current).toMatchObject({ name: '/list', query: { tab: '3' }, arguments: { id: 9 } });
     expect(urls()).toEqual(['/home', '/list?tab=3']);
     history.userBack();
     await settle();

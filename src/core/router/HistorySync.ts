@@ -8,6 +8,18 @@ interface StackState {
   depth: number;
   name: string;
   query: QueryParams;
+  /** Kept when history can hold them, so a browser forward reopens the page as it was. */
+  arguments?: unknown;
+}
+
+function cloneable(value: unknown): boolean {
+  if (value === undefined) return false;
+  try {
+    structuredClone(value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function readState(state: unknown): StackState | undefined {
@@ -73,6 +85,7 @@ export class HistorySync {
 
   private write(how: 'push' | 'replace', depth: number, entry: RouteEntry): void {
     const state: StackState = { lumora: 1, depth, name: entry.name, query: entry.query };
+    if (cloneable(entry.arguments)) state.arguments = entry.arguments;
     const url = routeUrl(entry.name, entry.query);
     if (how === 'push') this.history.pushState(state, url);
     else this.history.replaceState(state, url);
@@ -100,7 +113,7 @@ export class HistorySync {
       if (state && depth === top + 1) {
         // Forward to the page that was closed last: open it again from what history kept.
         this.written.length = depth;
-        void this.navigator.push(state.name, { query: state.query });
+        void this.navigator.push(state.name, { query: state.query, arguments: state.arguments });
       } else {
         this.awaitingPop = true;
         this.history.go(top - depth);

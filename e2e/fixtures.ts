@@ -1,0 +1,55 @@
+import { test as base, expect } from '@playwright/test';
+
+const RESET_DONE_KEY = '__lumoraE2eMockReset';
+
+/**
+ * Runs in the page before the app: resets the mock database the moment the mock backend exposes
+ * it, before the app's first request. Only a test's first page load resets; later loads in the same
+ * test are left to the app.
+ */
+function resetMockDatabaseAtStart(key: string): void {
+  let mock: { reset(): void } | undefined;
+  Object.defineProperty(window, '__lumoraMock', {
+    configurable: true,
+    get: () => mock,
+    set(value: { reset(): void } | undefined) {
+      mock = value;
+      if (value && !sessionStorage.getItem(key)) {
+        sessionStorage.setItem(key, '1');
+        value.reset();
+      }
+    },
+  });
+}
+
+/** Chromium asks for /favicon.ico on its own; the app declares no icon yet, which is no app error. */
+function isBrowserFaviconMiss(url: string): boolean {
+  return URL.canParse(url) && new URL(url).pathname === '/favicon.ico';
+}
+
+interface Fixtures {
+  /** Every console error and uncaught page error of the test; any of them fails it. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(resetMockDatabaseAtStart, RESET_DONE_KEY);
+    await use(page);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error' || isBrowserFaviconMiss(message.location().url)) return;
+        errors.push(`console error: ${message.text()} (${message.location().url})`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+      await use(errors);
+      expect(errors, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '@/core/router/StackNavigator';
+import { OverlayHost, type ModalEntry } from './OverlayHost';
+
+type Open = 'showDialog' | 'showBottomSheet';
+
+/** Opens a modal and hands back its close function, as the view would give it to the content. */
+function open<T>(host: OverlayHost, how: Open, options?: Parameters<OverlayHost[Open]>[1]) {
+  let close!: (value?: T) => void;
+  const result = host[how]<T>((c) => {
+    close = c;
+    return null;
+  }, options);
+  void (host.entries.at(-1) as ModalEntry).content();
+  return { result, close, id: host.entries.at(-1)!.id };
+}
+
+function settled(promise: Promise<unknown>) {
+  const state = { done: false, value: undefined as unknown };
+  void promise.then((value) => Object.assign(state, { done: true, value }));
+  return state;
+}
+
+describe.each<Open>(['showDialog', 'showBottomSheet'])('%s', (how) => {
+  it('answers the first value it is closed with', async () => {
+    const host = new OverlayHost();
+    const { result, close, id } = open<string>(host, how);
+    expect(host.hasOpen).toBe(true);
+
+    close('选好了');
+    close('again');
+
+    await expect(result).resolves.toBe('选好了');
+    expect(host.hasOpen).toBe(false);
+    // Still drawn for its exit animation until the view reports it gone.
+    expect(host.entries).toEqual([expect.objectContaining({ id, open: false })]);
+    host.remove(id);
+    expect(host.entries).toEqual([]);
+  });
+
+  it.each([
+    { barrierDismissible: undefined, closes: true },
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])(
+    'barrier tap with barrierDismissible $barrierDismissible closes: $closes',
+    async ({ barrierDismissible, closes }) => {
+      const host = new OverlayHost();
+      const { result, id } = open<string>(host, how, { barrierDismissible });
+      const state = settled(result);
+
+      host.tapBarrier(id);
+      await Promise.resolve();
+
+      expect(host.hasOpen).toBe(!closes);
+      expect(state.done).toBe(closes);
+    },
+  );
+});
+
+describe('closeTop', () => {
+  it('closes the newest dialog or sheet and leaves snackbars alone', async () => {
+    const host = new OverlayHost();
+    const dialog = open<string>(host, 'showDialog');
+    const sheet = open<string>(host, 'showBottomSheet');
+    void host.showSnackbar('已复制', { durationMs: Infinity });
+
+    expect(host.closeTop('相册')).toBe(true);
+    await expect(sheet.result).resolves.toBe('相册');
+    expect(host.hasOpen).toBe(true);
+
+    expect(host.closeTop()).toBe(true);
+    await expect(dialog.result).resolves.toBeUndefined();
+
+    expect(host.closeTop()).toBe(false);
+    expect(host.entries.filter((e) => e.kind === 'snackbar')).toHaveLength(1);
+  });
+});
+
+describe('system back', () => {
+  function setUp() {
+    const navigator = new StackNavigator({ transitionMs: 0 });
+    void navigator.push('home');
+    void navigator.push('detail');
+    const host = new OverlayHost();
+    const detach = host.attachTo(navigator);
+    return { navigator, host, detach };
+  }
+
+  it('closes one overlay per back, newest first, then pops the page', async () => {
+    const { navigator, host } = setUp();
+    const dialog = open<string>(host, 'showDialog');
+    const sheet = open<string>(host, 'showBottomSheet');
+    const dialogState = settled(dialog.result);
+
+    expect(navigator.handleSystemBack()).toBe(true);
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(dialogState.done).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['home', 'detail']);
+
+    expect(navigator.handleSystemBack()).toBe(true);
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(2);
+
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['home']);
+  });
+
+  it('a modal that refuses back keeps the page beneath it', () => {
+    const { navigator, host } = setUp();
+    open(host, 'showBottomSheet');
+    open(host, 'showDialog', { dismissOnBack: false });
+
+    expect(navigator.handleSystemBack()).toBe(true);
+
+    expect(host.entries.map((e) => e.open)).toEqual([true, true]);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('snackbars are not closed by back', () => {
+    const { navigator, host } = setUp();
+    void host.showSnackbar('已收藏', { durationMs: Infinity });
+
+    expect(navigator.handleSystemBack()).toBe(true);
+
+    expect(navigator.stack).toHaveLength(1);
+    expect(host.entries).toHaveLength(1);
+  });
+
+  it('is no longer asked once detached', () => {
+    const { navigator, host, detach } = setUp();
+    open(host, 'showDialog');
+    detach();
+
+    navigator.handleSystemBack();
+
+    expect(host.hasOpen).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('snackbars', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { durationMs: undefined, shownFor: 2000 },
+    { durationMs: 3500, shownFor: 3500 },
+  ])('with durationMs $durationMs hide after $shownFor ms', async ({ durationMs, shownFor }) => {
+    vi.useFakeTimers();
+    const host = new OverlayHost();
+    const state = settled(host.showSnackbar('网络不给力', { durationMs }));
+
+    await vi.advanceTimersByTimeAsync(shownFor - 1);
+    expect(host.entries).toEqual([expect.objectContaining({ message: '网络不给力', position: 'bottom' })]);
+    expect(state.done).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.entries).toEqual([]);
+    expect(state.done).toBe(true);
+  });
+
+  it('closeAll hides them early, releases their timers and closes every modal', async () => {
+    vi.useFakeTimers();
+    const host = new OverlayHost();
+    const snackbar = host.showSnackbar('已发送', { position: 'top' });
+    const dialog = open<string>(host, 'showDialog');
+
+    host.closeAll();
+
+    await expect(snackbar).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(host.hasOpen).toBe(false);
+  });
+});

@@ -1,0 +1,191 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface ModalOptions {
+  /** A tap on the dimmed background closes with undefined. Default true. */
+  barrierDismissible?: boolean;
+  /** A system back closes with undefined. Default true. */
+  dismissOnBack?: boolean;
+  /** Accessible name of the dialog, read out by screen readers. */
+  label?: string;
+}
+
+export interface SnackbarOptions {
+  /** Default 2000; a non-finite duration keeps it until `closeAll`. */
+  durationMs?: number;
+  /** Default 'bottom'. */
+  position?: 'top' | 'bottom';
+}
+
+export type ModalRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  /** False while the close animation runs; the entry is dropped when it has finished. */
+  readonly open: boolean;
+  readonly barrierDismissible: boolean;
+  readonly dismissOnBack: boolean;
+  readonly label: string | undefined;
+  /** The caller's render with its close function bound. */
+  readonly content: () => ReactNode;
+}
+
+export interface SnackbarEntry {
+  readonly id: number;
+  readonly kind: 'snackbar';
+  readonly open: true;
+  readonly message: ReactNode;
+  readonly position: 'top' | 'bottom';
+}
+
+export type OverlayEntry = ModalEntry | SnackbarEntry;
+
+/** What `attachTo` needs of the navigator. */
+export interface BackInterceptorTarget {
+  addBackInterceptor(interceptor: () => boolean): () => void;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const DEFAULT_SNACKBAR_MS = 2000;
+
+/**
+ * Dialogs, bottom sheets and snackbars above the page stack. Each `show…` answers a promise of the
+ * value the overlay is closed with; the promise settles as soon as it closes, not after the animation.
+ */
+export class OverlayHost {
+  // Shallow: entries carry React nodes, which must not be turned into observables.
+  private items: OverlayEntry[] = [];
+  private readonly pending = new Map<number, Pending>();
+  private seq = 0;
+
+  constructor() {
+    makeAutoObservable<OverlayHost, 'items' | 'pending' | 'seq'>(
+      this,
+      { items: observableShallow, pending: false, seq: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Everything drawn, bottom first, including modals still animating out. */
+  get entries(): readonly OverlayEntry[] {
+    return this.items;
+  }
+
+  /** A dialog or sheet is open (snackbars don't count: they block nothing). */
+  get hasOpen(): boolean {
+    return this.topModal !== undefined;
+  }
+
+  showDialog<T>(render: ModalRender<T>, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.openModal('dialog', render, options);
+  }
+
+  showBottomSheet<T>(render: ModalRender<T>, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.openModal('sheet', render, options);
+  }
+
+  /** Resolves when the snackbar hides. */
+  showSnackbar(message: ReactNode, options: SnackbarOptions = {}): Promise<void> {
+    const id = this.nextId();
+    const durationMs = options.durationMs ?? DEFAULT_SNACKBAR_MS;
+    const result = new Promise<void>((resolve) => {
+      const pending: Pending = { resolve: () => resolve() };
+      if (Number.isFinite(durationMs)) {
+        pending.timer = setTimeout(() => this.close(id), Math.max(0, durationMs));
+      }
+      this.pending.set(id, pending);
+    });
+    this.items.push({ id, kind: 'snackbar', open: true, message, position: options.position ?? 'bottom' });
+    return result;
+  }
+
+  /** Closes the topmost dialog or sheet with `value`. Answers false when none is open. */
+  closeTop(value?: unknown): boolean {
+    const top = this.topModal;
+    if (!top) return false;
+    this.close(top.id, value);
+    return true;
+  }
+
+  /** Closes every dialog and sheet with undefined and hides every snackbar. */
+  closeAll(): void {
+    for (const entry of [...this.items].reverse()) this.close(entry.id);
+  }
+
+  /** The dimmed background of an entry was tapped. */
+  tapBarrier(id: number): void {
+    const entry = this.items.find((e) => e.id === id);
+    if (entry?.kind !== 'snackbar' && entry?.barrierDismissible) this.close(id);
+  }
+
+  /**
+   * A system back closes the topmost dialog or sheet. One that refuses back still takes it, so the
+   * page beneath it isn't popped; with none open the navigator goes on as usual.
+   */
+  handleBack(): boolean {
+    const top = this.topModal;
+    if (!top) return false;
+    if (top.dismissOnBack) this.close(top.id);
+    return true;
+  }
+
+  /** Lets the navigator ask this host first on a system back. Answers the detach function. */
+  attachTo(navigator: BackInterceptorTarget): () => void {
+    return navigator.addBackInterceptor(() => this.handleBack());
+  }
+
+  /** The view reports that a closed modal has finished animating out. */
+  remove(id: number): void {
+    const index = this.items.findIndex((e) => e.id === id);
+    if (index >= 0 && !this.items[index]!.open) this.items.splice(index, 1);
+  }
+
+  private get topModal(): ModalEntry | undefined {
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      const entry = this.items[i]!;
+      if (entry.kind !== 'snackbar' && entry.open) return entry;
+    }
+    return undefined;
+  }
+
+  private openModal<T>(kind: ModalEntry['kind'], render: ModalRender<T>, options: ModalOptions) {
+    const id = this.nextId();
+    const result = new Promise<T | undefined>((resolve) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void });
+    });
+    const close = (value?: T) => this.close(id, value);
+    this.items.push({
+      id,
+      kind,
+      open: true,
+      barrierDismissible: options.barrierDismissible ?? true,
+      dismissOnBack: options.dismissOnBack ?? true,
+      label: options.label,
+      content: () => render(close),
+    });
+    return result;
+  }
+
+  private close(id: number, value?: unknown): void {
+    const index = this.items.findIndex((e) => e.id === id && e.open);
+    if (index < 0) return;
+    const entry = this.items[index]!;
+    // Snackbars just vanish; modals stay drawn, closed, until their animation ends.
+    if (entry.kind === 'snackbar') this.items.splice(index, 1);
+    else this.items[index] = { ...entry, open: false };
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    if (pending?.timer !== undefined) clearTimeout(pending.timer);
+    pending?.resolve(value);
+  }
+
+  private nextId(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+}

@@ -1,0 +1,111 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { ModalEntry, OverlayHost, SnackbarEntry } from './OverlayHost';
+import styles from './OverlayView.module.css';
+
+interface Props {
+  host: OverlayHost;
+}
+
+/** antd-mobile's own layer; later overlays go one above the one before. */
+const BASE_Z_INDEX = 1000;
+
+/** Draws the host's dialogs, sheets and snackbars above the page stack. */
+export const OverlayView = observer(function OverlayView({ host }: Props) {
+  const entries = host.entries;
+  const snackbars = entries.filter((e): e is SnackbarEntry => e.kind === 'snackbar');
+  return (
+    <div className={styles.overlay}>
+      {entries.map((entry, index) =>
+        entry.kind === 'snackbar' ? null : (
+          <ModalLayer key={entry.id} host={host} entry={entry} zIndex={BASE_Z_INDEX + index} />
+        ),
+      )}
+      <SnackbarRegion position="top" snackbars={snackbars} />
+      <SnackbarRegion position="bottom" snackbars={snackbars} />
+    </div>
+  );
+});
+
+interface LayerProps {
+  host: OverlayHost;
+  entry: ModalEntry;
+  zIndex: number;
+}
+
+// An observer of its own, so content that reads observable state redraws without the whole host.
+const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [openAtMount] = useState(entry.open);
+  // Taken while rendering: once an effect has run (twice in StrictMode) the dialog itself has focus.
+  const [opener] = useState(() => document.activeElement);
+  const { id, open } = entry;
+
+  useEffect(() => {
+    // Closed before it was ever drawn (or while no view was mounted): no animation will report back.
+    if (!openAtMount) host.remove(id);
+  }, [openAtMount, id, host]);
+
+  useEffect(() => {
+    if (!open) return;
+    ref.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, opener]);
+
+  const body = (
+    <div
+      ref={ref}
+      className={styles.modal}
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.label}
+      tabIndex={-1}
+    >
+      {entry.content()}
+    </div>
+  );
+  const popupProps = {
+    visible: open,
+    // Drawn inside the app's tree, so the locale and other providers reach the content.
+    getContainer: null,
+    destroyOnClose: true,
+    maskClassName: styles.column,
+    style: { '--z-index': String(zIndex) },
+    onMaskClick: () => host.tapBarrier(id),
+    afterClose: () => host.remove(id),
+  };
+  return entry.kind === 'dialog' ? (
+    <CenterPopup {...popupProps}>{body}</CenterPopup>
+  ) : (
+    <Popup {...popupProps} position="bottom" bodyClassName={styles.sheetBody}>
+      {body}
+    </Popup>
+  );
+});
+
+interface RegionProps {
+  position: SnackbarEntry['position'];
+  snackbars: readonly SnackbarEntry[];
+}
+
+// Always present, so screen readers are already listening when a message arrives.
+function SnackbarRegion({ position, snackbars }: RegionProps) {
+  return (
+    <div
+      className={[styles.snackbars, position === 'top' ? styles.top : styles.bottom].join(' ')}
+      role="status"
+      aria-live="polite"
+    >
+      {snackbars
+        .filter((s) => s.position === position)
+        .map((s) => (
+          <div key={s.id} className={styles.snackbar}>
+            {s.message}
+          </div>
+        ))}
+    </div>
+  );
+}
