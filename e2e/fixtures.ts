@@ -22,11 +22,6 @@ function resetMockDatabaseAtStart(key: string): void {
   });
 }
 
-/** Chromium asks for /favicon.ico on its own; the app declares no icon yet, which is no app error. */
-function isBrowserFaviconMiss(url: string): boolean {
-  return URL.canParse(url) && new URL(url).pathname === '/favicon.ico';
-}
-
 interface Fixtures {
   /** Every console error and uncaught page error of the test; any of them fails it. */
   consoleErrors: string[];
@@ -41,7 +36,7 @@ export const test = base.extend<Fixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() !== 'error' || isBrowserFaviconMiss(message.location().url)) return;
+        if (message.type() !== 'error') return;
         errors.push(`console error: ${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));

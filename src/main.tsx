@@ -1,10 +1,14 @@
 import { createRoot } from 'react-dom/client';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { appContainer } from '@/core/di/appContainer';
+import { Logger } from '@/core/logger/Logger';
 import { CapacitorAppLifecycle } from '@/core/platform/app/CapacitorAppLifecycle';
 import { BrowserHistory } from '@/core/router/HistoryPort';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { startNavigation } from '@/core/router/startNavigation';
-import { applyAntdLocale, setupAntdRenderer } from '@/core/widgets/antdSetup';
+import { setupI18n } from '@/core/resources/i18n';
+import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { setupAntdRenderer } from '@/core/widgets/antdSetup';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { MyApp } from './MyApp';
 import './index.css';
@@ -13,16 +17,22 @@ const INITIAL_ROUTE = '/launch_page';
 
 async function main(): Promise<void> {
   setupAntdRenderer();
-  applyAntdLocale('zh_CN');
 
   let initialRoute = INITIAL_ROUTE;
-  if (import.meta.env.MODE === 'mock') {
-    // Loaded only in the mock build, so production carries no mock code or data.
-    const mock = await import('@/mock/browser');
+  // Loaded only in the mock build, so production carries no mock code or data.
+  const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/browser') : undefined;
+  if (mock) {
     await mock.startMockBackend();
     appNavigator.register(mock.harnessRoutes);
     initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
   }
+
+  await UnifiedStorageService.initializeService();
+  // A developer device carries the environment override; the mock build plays that developer.
+  if (mock) await mock.seedDeveloperSettings(UnifiedStorageService.instance);
+  EnvironmentConfig.init();
+  await Logger.instance.init(1000);
+  await setupI18n('zh_CN');
 
   // Asked before the pages on every back, so an open dialog or sheet closes first.
   appOverlay.attachTo(appNavigator);

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { mockDb } from './MockDatabase';
 
+export { seedDeveloperSettings } from './developerSettings';
 export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
 
 declare global {

@@ -1,0 +1,153 @@
+import { printLine, type ConsoleMethod } from './deviceConsole';
+import { valueText } from './logText';
+import { maskSecrets } from './maskSecrets';
+import { thrownKind } from './thrownKind';
+
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'critical';
+
+/** "log": an ordinary line; "error" / "exception": a handled program error or exception with its stack trace. */
+export type LogEntryKind = 'log' | 'error' | 'exception';
+
+export interface LogEntry {
+  readonly kind: LogEntryKind;
+  /** The lower-case level name, or a title of the writer's own (the HTTP log's entries). */
+  readonly title: string;
+  readonly level: LogLevel;
+  /** Already masked. */
+  readonly message: string;
+  readonly time: Date;
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+  /** The entry as one text, as the viewer and the device console show it; masked. */
+  readonly text: string;
+}
+
+export interface LogConsoleSettings {
+  enabled: boolean;
+  useHistory: boolean;
+  maxHistoryItems: number;
+  useConsoleLogs: boolean;
+}
+
+/** An entry written under a title of its writer's choosing, such as an HTTP request record. */
+export interface CustomLogRecord {
+  title: string;
+  message: string;
+  level?: LogLevel;
+}
+
+const CONSOLE_METHOD: Record<LogLevel, ConsoleMethod> = {
+  debug: 'log',
+  info: 'info',
+  warning: 'warn',
+  error: 'error',
+  critical: 'error',
+};
+
+/**
+ * The in-app log console: a bounded history, oldest entry first, echoed to the device console.
+ * Every text that enters it is masked, whoever wrote it.
+ */
+export class LogConsole {
+  readonly settings: Readonly<LogConsoleSettings>;
+  private readonly entries: LogEntry[] = [];
+
+  constructor(settings: LogConsoleSettings) {
+    if (!Number.isInteger(settings.maxHistoryItems) || settings.maxHistoryItems < 1) {
+      throw new RangeError(
+        `maxHistoryItems must be a positive integer, got ${String(settings.maxHistoryItems)}`,
+      );
+    }
+    this.settings = { ...settings };
+  }
+
+  /** The history itself, not a copy. */
+  get history(): readonly LogEntry[] {
+    return this.entries;
+  }
+
+  debug(message: string): void {
+    this.add('log', 'debug', 'debug', message);
+  }
+
+  info(message: string): void {
+    this.add('log', 'info', 'info', message);
+  }
+
+  warning(message: string): void {
+    this.add('log', 'warning', 'warning', message);
+  }
+
+  error(message: string): void {
+    this.add('log', 'error', 'error', message);
+  }
+
+  critical(message: string): void {
+    this.add('log', 'critical', 'critical', message);
+  }
+
+  logCustom(record: CustomLogRecord): void {
+    this.add('log', record.title, record.level ?? 'info', record.message);
+  }
+
+  /** Records a caught error with its stack trace; a thrown value that is no Error becomes a plain error line of its text. */
+  handle(error: unknown, stackTrace?: string, message = ''): void {
+    const kind = thrownKind(error);
+    if (kind === 'other') {
+      this.error(valueText(error));
+      return;
+    }
+    const title = kind === 'programError' ? 'error' : 'exception';
+    this.add(title, title, 'error', message, error, stackTrace);
+  }
+
+  clearHistory(): void {
+    this.entries.length = 0;
+  }
+
+  private add(
+    kind: LogEntryKind,
+    title: string,
+    level: LogLevel,
+    message: string,
+    error?: unknown,
+    stackTrace?: string,
+  ): void {
+    if (!this.settings.enabled) return;
+    const time = new Date();
+    const masked = maskSecrets(message);
+    const entry: LogEntry = Object.freeze({
+      kind,
+      title,
+      level,
+      message: masked,
+      time,
+      ...(error === undefined ? {} : { error }),
+      ...(stackTrace === undefined ? {} : { stackTrace: maskSecrets(stackTrace) }),
+      text: entryText(title, time, masked, error, stackTrace),
+    });
+    if (this.settings.useHistory) {
+      while (this.entries.length >= this.settings.maxHistoryItems) this.entries.shift();
+      this.entries.push(entry);
+    }
+    if (this.settings.useConsoleLogs) printLine(CONSOLE_METHOD[level], entry.text);
+  }
+}
+
+function entryText(
+  title: string,
+  time: Date,
+  message: string,
+  error: unknown,
+  stackTrace: string | undefined,
+): string {
+  let text = `[${title}] | ${clock(time)} | ${message}`;
+  if (error !== undefined) text += `\n${valueText(error)}`;
+  if (stackTrace) text += `\nStackTrace: ${stackTrace}`;
+  return maskSecrets(text);
+}
+
+function clock(time: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+}

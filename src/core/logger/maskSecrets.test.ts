@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { valueText } from './logText';
+import { isSecretEntry, maskSecrets, maskToken } from './maskSecrets';
+
+const LONG = 'eyJhbGciOiJIUzI1NiJ9.payload.signature';
+
+describe('maskToken', () => {
+  it.each([
+    [LONG, 'eyJhbG***ture'],
+    ['abcdefghijklmnopqrst', 'abcdef***qrst'],
+    ['short-token', '***'],
+    ['123456', '***'],
+    ['', ''],
+    ['eyJhbG***ture', 'eyJhbG***ture'],
+  ])('%s → %s', (value, masked) => {
+    expect(maskToken(value)).toBe(masked);
+  });
+});
+
+describe('maskSecrets', () => {
+  it.each([
+    ['bearer header text', `Authorization: Bearer ${LONG}`, 'Authorization: Bearer eyJhbG***ture'],
+    ['bearer inside a sentence', `sent with Bearer ${LONG} ok`, 'sent with Bearer eyJhbG***ture ok'],
+    ['short bearer', 'Bearer token', 'Bearer ***'],
+    ['JSON token', `{"token": "${LONG}", "page": 1}`, '{"token": "eyJhbG***ture", "page": 1}'],
+    [
+      'JSON Authorization keeps the scheme',
+      `{"Authorization":"Bearer ${LONG}"}`,
+      '{"Authorization":"Bearer eyJhbG***ture"}',
+    ],
+    [
+      'access and refresh tokens',
+      `{"accessToken":"${LONG}","refresh_token":"r-1"}`,
+      '{"accessToken":"eyJhbG***ture","refresh_token":"***"}',
+    ],
+    [
+      'IM tokens and storage keys',
+      `auth_token=${LONG}&auth_im_token=im1`,
+      'auth_token=eyJhbG***ture&auth_im_token=***',
+    ],
+    ['password and pwd', `{"password": "hunter2", "pwd": 123456}`, '{"password": "***", "pwd": ***}'],
+    [
+      'sms and verify codes',
+      `{"smsCode":"654321","verifyCode":"1234"}`,
+      '{"smsCode":"***","verifyCode":"***"}',
+    ],
+    [
+      'login code as JSON text',
+      `{"phone":"13800000000","code":"654321"}`,
+      '{"phone":"13800000000","code":"***"}',
+    ],
+    [
+      'login code in a query',
+      'auth/client/checkSmsByUpdatePhone?phone=138&code=654321',
+      'auth/client/checkSmsByUpdatePhone?phone=138&code=***',
+    ],
+    ['envelope code stays readable', '{"code": 500, "msg": "服务异常"}', '{"code": 500, "msg": "服务异常"}'],
+    ['map text code stays readable', '{code: 200, msg: ok}', '{code: 200, msg: ok}'],
+    ['secret', `{"AppSecret": "${LONG}"}`, '{"AppSecret": "eyJhbG***ture"}'],
+    ['map text form', 'params: {token: abc, page: 2}', 'params: {token: ***, page: 2}'],
+    ['token query in a URL', `https://h/x?token=${LONG}#top`, 'https://h/x?token=eyJhbG***ture#top'],
+    [
+      'expiry and other codes stay',
+      '{"auth_token_expire_at": 1700000000000, "imagesCode": "IMG1", "sortByCode": 2}',
+      '{"auth_token_expire_at": 1700000000000, "imagesCode": "IMG1", "sortByCode": 2}',
+    ],
+    ['plain text untouched', '用户操作: 进入日志管理页面', '用户操作: 进入日志管理页面'],
+  ])('%s', (_name, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+    expect(maskSecrets(masked)).toBe(masked);
+  });
+});
+
+describe('isSecretEntry', () => {
+  it.each([
+    ['token', 'x', true],
+    ['imToken', 'x', true],
+    ['code', '654321', true],
+    ['code', 200, false],
+    ['fileCode', 'F1', false],
+    ['auth_token_expires', 1, false],
+  ])('%s = %s → %s', (key, value, secret) => {
+    expect(isSecretEntry(key, value)).toBe(secret);
+  });
+});
+
+describe('valueText', () => {
+  it('writes maps and lists in their text form and masks secret entries by key', () => {
+    expect(valueText({ button: 'test_button', nested: { token: LONG, ids: [1, 2] }, code: 200 })).toBe(
+      '{button: test_button, nested: {token: eyJhbG***ture, ids: [1, 2]}, code: 200}',
+    );
+    expect(
+      valueText(
+        new Map<string, unknown>([
+          ['code', '654321'],
+          ['Authorization', 'Bearer token'],
+        ]),
+      ),
+    ).toBe('{code: ***, Authorization: Bearer ***}');
+    expect(valueText({ users: [] })).toBe('{users: []}');
+  });
+
+  it('survives values that cannot be stringified plainly', () => {
+    const circular: Record<string, unknown> = { a: 1 };
+    circular.self = circular;
+    expect(valueText(circular)).toBe('{a: 1, self: [circular]}');
+    expect(valueText(Object.create(null))).toBe('{}');
+    expect(valueText(new TypeError(`bad Bearer ${LONG}`))).toBe('TypeError: bad Bearer eyJhbG***ture');
+    const hostile = {
+      get boom(): never {
+        throw new Error('getter');
+      },
+    };
+    expect(valueText(hostile)).toBe('[unprintable value]');
+  });
+});

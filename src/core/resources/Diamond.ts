@@ -1,0 +1,2 @@
+/** Kept for the resource holder's shape; holds no values. */
+export class Diamond {}

@@ -1,0 +1,55 @@
+import i18next, { type i18n, type InitOptions } from 'i18next';
+import ICU from 'i18next-icu';
+import { initReactI18next } from 'react-i18next';
+import { applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
+import { Languages } from './Languages';
+
+// i18next and Intl want BCP 47 tags; the app speaks of zh_CN.
+const LANGUAGE_TAGS: Readonly<Record<AppLocale, string>> = { zh_CN: 'zh-CN', zh: 'zh', en: 'en' };
+
+function optionsFor(locale: AppLocale): InitOptions {
+  const resources = Object.fromEntries(
+    Languages.supportedLocales.map((l) => [
+      LANGUAGE_TAGS[l],
+      { translation: Languages.keys[Languages.tableNameFor(l)] },
+    ]),
+  );
+  return {
+    lng: LANGUAGE_TAGS[locale],
+    fallbackLng: LANGUAGE_TAGS[Languages.fallbackLocale],
+    supportedLngs: Object.values(LANGUAGE_TAGS),
+    load: 'currentOnly',
+    resources,
+    initAsync: false,
+    // Texts end up in React text nodes, which escape them.
+    interpolation: { escapeValue: false },
+  };
+}
+
+/** A translator of its own, apart from the app's (tests, previews). */
+export async function createI18n(locale: AppLocale = Languages.defaultLocale): Promise<i18n> {
+  const instance = i18next.createInstance();
+  await instance.use(new ICU()).init(optionsFor(locale));
+  return instance;
+}
+
+/**
+ * Sets up the app's translator (the one `useTranslation` reads) for the locale and gives
+ * antd-mobile's own texts the same locale. Called at start-up; a later call switches the locale.
+ */
+export async function setupI18n(locale: AppLocale = Languages.defaultLocale): Promise<i18n> {
+  if (i18next.isInitialized) {
+    await i18next.changeLanguage(LANGUAGE_TAGS[locale]);
+  } else {
+    await i18next.use(new ICU()).use(initReactI18next).init(optionsFor(locale));
+  }
+  applyAntdLocale(locale);
+  return i18next;
+}
+
+/** The translator's current locale, else the default one. */
+export function currentLocale(instance: i18n = i18next): AppLocale {
+  const tag = instance.resolvedLanguage ?? instance.language;
+  const found = Languages.supportedLocales.find((l) => LANGUAGE_TAGS[l] === tag);
+  return found ?? Languages.defaultLocale;
+}
