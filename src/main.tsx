@@ -4,7 +4,19 @@ import { appContainer } from '@/core/di/appContainer';
 import { Logger } from '@/core/logger/Logger';
 import { CapacitorAppLifecycle } from '@/core/platform/app/CapacitorAppLifecycle';
 import { BrowserHistory } from '@/core/router/HistoryPort';
+import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
+import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
+import { LoggingAnalytics } from '@/core/platform/analytics/LoggingAnalytics';
+import { UnavailableNfcAuth } from '@/core/platform/nfc/UnavailableNfcAuth';
+import { AppAnalysis } from '@/core/router/AppAnalysis';
+import { AppRouter } from '@/core/router/AppRouter';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
+import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { DioClient } from '@/core/network/DioClient';
+import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
+import { UserController } from '@/presentation/controllers/UserController';
 import { startNavigation } from '@/core/router/startNavigation';
 import { setupI18n } from '@/core/resources/i18n';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
@@ -18,6 +30,7 @@ const INITIAL_ROUTE = '/launch_page';
 async function main(): Promise<void> {
   setupAntdRenderer();
 
+  appNavigator.register(AppRouter.routes);
   let initialRoute = INITIAL_ROUTE;
   // Loaded only in the mock build, so production carries no mock code or data.
   const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/browser') : undefined;
@@ -27,12 +40,44 @@ async function main(): Promise<void> {
     initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
   }
 
-  await UnifiedStorageService.initializeService();
+  await UnifiedStorageService.initializeService({ adapters: [new UserEntityAdapter()] });
   // A developer device carries the environment override; the mock build plays that developer.
   if (mock) await mock.seedDeveloperSettings(UnifiedStorageService.instance);
   EnvironmentConfig.init();
   await Logger.instance.init(1000);
   await setupI18n('zh_CN');
+
+  const historyObserver = new NavigationHistoryObserver();
+  appNavigator.addObserver(historyObserver);
+  appNavigator.addObserver(new AppAnalysis(new LoggingAnalytics()));
+  AppRouter.bind({
+    navigator: appNavigator,
+    container: appContainer,
+    routeObserver: appRouteObserver,
+    historyObserver,
+    overlay: appOverlay,
+  });
+  const dio = DioClient.init({
+    session: {
+      clearCurrentUser: () => appContainer.find(UserController).clearCurrentUser(),
+      openLogin: () => AppRouter.login(),
+    },
+    storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
+    deviceUuid: () => undefined,
+  });
+  appContainer.put(UserController, new UserController(new UserRepositoryImpl(dio.apiManager.userApi)), {
+    permanent: true,
+  });
+  // Listening before the first frame, so a link that cold-started the app is kept.
+  appContainer.put(
+    DeepLinkService,
+    new DeepLinkService({
+      channel: new CapacitorDeepLinkChannel(),
+      appLinks: new CapacitorAppLinks(),
+      nfc: new UnavailableNfcAuth(),
+    }),
+    { permanent: true },
+  );
 
   // Asked before the pages on every back, so an open dialog or sheet closes first.
   appOverlay.attachTo(appNavigator);

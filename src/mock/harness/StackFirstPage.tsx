@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { AppRouter } from '@/core/router/AppRouter';
 import { useNavigator } from '@/core/router/RouteContext';
+import { RoutePath } from '@/core/router/RoutePath';
 
 export default function StackFirstPage() {
   const navigator = useNavigator();
@@ -18,6 +20,9 @@ export default function StackFirstPage() {
       </button>
       <button type="button" onClick={() => void open()}>
         Open second page
+      </button>
+      <button type="button" onClick={() => void AppRouter.goTo(RoutePath.message.chatPage)}>
+        Open a members-only page
       </button>
       <p>Result: {result}</p>
       <ul aria-label="Rows">

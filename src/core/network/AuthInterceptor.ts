@@ -1,0 +1,207 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { BusinessException } from '@/core/errors/BusinessException';
+import { NetworkException } from '@/core/errors/NetworkException';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import type { StorageService } from '@/core/storage/StorageService';
+import { DioFailure } from './DioFailure';
+import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
+import { NetworkErrorHandler } from './NetworkErrorHandler';
+import type { SessionHooks } from './SessionHooks';
+
+const TAG = 'DioClient';
+const LOGIN_EXPIRED = '登录失效，请重新登录';
+const LOGIN_DELAY_MS = 500;
+
+export interface AuthInterceptorOptions {
+  /** The storage service, or undefined while none is registered. */
+  storage: () => StorageService | undefined;
+  session: SessionHooks;
+  /** The device id, or undefined while it is not known. */
+  deviceUuid: () => string | undefined;
+  now: () => number;
+  toast: (message: string) => void;
+  /** The full address of a request, for the log. */
+  address: (config: InternalAxiosRequestConfig) => string;
+}
+
+/**
+ * The first stage of the client: puts the token and the common headers on every request, replaces
+ * the answer's envelope by its payload, logs the user out when the login has expired, and maps
+ * transport failures to app exceptions (with a toast for network failures).
+ */
+export class AuthInterceptor implements HttpInterceptor {
+  /** Read from the device id service by the first request, then kept for the run. */
+  private cachedDeviceUuid: string | undefined;
+  private readonly loginTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly options: AuthInterceptorOptions) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = this.getAuthToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else Logger.debug('未找到有效token，跳过认证', { tag: TAG });
+    config.headers.set('channel', EnvironmentConfig.channel);
+    config.headers.set('appVersion', EnvironmentConfig.appVersion);
+    config.headers.set('buildNumber', EnvironmentConfig.buildNumber);
+    config.headers.set('deviceUuid', this.deviceUuid());
+    config.headers.set('deviceType', 1);
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status === 401 || response.status === 403) {
+      await this.handleUnauthorized();
+      const exception = new NetworkException(LOGIN_EXPIRED, {
+        code: response.status === 401 ? 'UNAUTHORIZED' : 'FORBIDDEN',
+        statusCode: response.status,
+        url: this.options.address(response.config),
+      });
+      throw failureOf(exception, response);
+    }
+    try {
+      return this.processHttpResultResponse(response);
+    } catch (error) {
+      if (!(error instanceof BusinessException)) throw error;
+      if (error.businessCode === 401) await this.handleUnauthorized();
+      throw failureOf(error, response);
+    }
+  }
+
+  onError(error: TransportError): ErrorOutcome {
+    if (error instanceof DioFailure) return { next: error };
+    Logger.error(`网络请求错误: ${error.message}`, { tag: 'Network', error });
+    const exception = NetworkErrorHandler.handleDioException(error);
+    if (exception instanceof NetworkException) this.options.toast(exception.message);
+    return { next: new DioFailure(exception, error) };
+  }
+
+  /** The token to send: only a stored one that has not expired; never cached. */
+  getAuthToken(): string | undefined {
+    try {
+      const storage = this.options.storage();
+      if (!storage) {
+        Logger.warning('StorageService未初始化，无法获取token', { tag: TAG });
+        return undefined;
+      }
+      const token = storage.getString(StorageKeys.authToken, '');
+      const expireAt = storage.getInt(StorageKeys.authTokenExpireAt);
+      if (!token) {
+        Logger.debug('未找到存储的token', { tag: TAG });
+        return undefined;
+      }
+      if (expireAt < 1) return token;
+      if (this.options.now() < expireAt) return token;
+      Logger.warning('本地token已过期，忽略附带Authorization', { tag: TAG });
+      return undefined;
+    } catch (error) {
+      Logger.warning(`获取token失败: ${valueText(error)}`, { tag: TAG });
+      return undefined;
+    }
+  }
+
+  /** The envelope rule: the payload in place of the envelope, or a `BusinessException`. */
+  processHttpResultResponse(response: AxiosResponse): AxiosResponse {
+    try {
+      let body: unknown = response.data;
+      if (typeof body === 'string' && body.includes('code')) body = JSON.parse(body);
+      if (!isJsonObject(body) || !('code' in body)) return response;
+
+      const code = body.code;
+      const msg = body.msg;
+      if (typeof code !== 'number' || !Number.isInteger(code))
+        throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
+      if (msg !== undefined && msg !== null && typeof msg !== 'string')
+        throw new TypeError(`"msg" is not a text: ${JSON.stringify(msg)}`);
+
+      if (code !== 200) {
+        if (code === 500) this.options.toast(msg ?? '服务异常');
+        // Code and message only: the body may carry personal data.
+        Logger.warning(`业务错误: ${this.options.address(response.config)} - ${code} - ${msg ?? 'null'}`, {
+          tag: TAG,
+        });
+        throw new BusinessException(msg ?? '请求失败', {
+          code: String(code),
+          details: body,
+          businessCode: code,
+        });
+      }
+
+      const payload = 'data' in body ? body.data : 'rows' in body ? body.rows : body;
+      return {
+        data: payload,
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+        config: response.config,
+        request: response.request as unknown,
+      };
+    } catch (error) {
+      if (error instanceof BusinessException || error instanceof AxiosError) throw error;
+      Logger.error(`处理响应失败: ${valueText(error)}`, { tag: TAG });
+      return response;
+    }
+  }
+
+  /** Logs the user out: current user and token go, the login page opens shortly after. */
+  async handleUnauthorized(): Promise<void> {
+    Logger.warning('用户未授权，清理token并跳转登录页', { tag: TAG });
+    try {
+      const storage = this.options.storage();
+      if (!storage) throw new Error('StorageService未初始化');
+      this.options.session.clearCurrentUser();
+      await storage.delete(StorageKeys.authToken);
+      await storage.delete(StorageKeys.authTokenExpires);
+      await storage.delete(StorageKeys.authTokenExpireAt);
+      const timer = setTimeout(() => {
+        this.loginTimers.delete(timer);
+        try {
+          this.options.session.openLogin();
+        } catch (error) {
+          Logger.error(`处理未授权错误失败: ${valueText(error)}`, { tag: TAG });
+        }
+      }, LOGIN_DELAY_MS);
+      this.loginTimers.add(timer);
+    } catch (error) {
+      Logger.error(`处理未授权错误失败: ${valueText(error)}`, { tag: TAG });
+    }
+  }
+
+  /** Drops a pending move to the login page. */
+  close(): void {
+    for (const timer of this.loginTimers) clearTimeout(timer);
+    this.loginTimers.clear();
+  }
+
+  private deviceUuid(): string {
+    if (this.cachedDeviceUuid === undefined) {
+      let uuid: string | undefined;
+      try {
+        uuid = this.options.deviceUuid();
+      } catch {
+        // No device id service yet: the run goes on without an id, as with an unknown one.
+        uuid = undefined;
+      }
+      this.cachedDeviceUuid = uuid ?? '';
+    }
+    return this.cachedDeviceUuid;
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A failure raised by the response stage: kind bad response, carrying the answer. */
+function failureOf(exception: BusinessException | NetworkException, response: AxiosResponse): DioFailure {
+  const cause = new AxiosError(
+    exception.message,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+  return new DioFailure(exception, cause);
+}

@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
+import { apiPath, ok } from '@/mock/envelope';
+import { mockServer } from '@/mock/node';
+import { resetTestClient, startTestClient } from './dioClientTesting';
+import { HTTP_ERROR_TITLE, HTTP_REQUEST_TITLE, HTTP_RESPONSE_TITLE } from './HttpLogInterceptor';
+
+afterEach(() => resetTestClient());
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-body.signature';
+
+function httpEntries(title: string) {
+  return Logger.getHistory().filter((entry) => entry.title === title);
+}
+
+function allHttpText(): string {
+  return Logger.getHistory()
+    .filter((entry) => entry.title.startsWith('http-'))
+    .map((entry) => entry.message)
+    .join('\n');
+}
+
+function serveLogin() {
+  mockServer.use(
+    http.post(apiPath('auth/client/login/phone'), () =>
+      ok({
+        access_token: TOKEN,
+        refresh_token: 'refresh-value-1234567890',
+        imToken: 'im-token-value',
+        userId: 'u-77',
+      }),
+    ),
+  );
+}
+
+describe('HTTP log', () => {
+  it('records request, response and error at debug level, with secrets masked', async () => {
+    const { dio } = await startTestClient({ stored: { auth_token: TOKEN } });
+    serveLogin();
+    await dio.post(
+      'auth/client/login/phone',
+      { phone: '13800000000', code: '123456', password: 'hunter22', nested: { token: 'abc' } },
+      { params: { code: '654321' } },
+    );
+
+    const [request] = httpEntries(HTTP_REQUEST_TITLE);
+    const [response] = httpEntries(HTTP_RESPONSE_TITLE);
+    expect(request?.level).toBe('debug');
+    expect(request?.message).toContain('[POST] ');
+    expect(request?.message).toContain('Bearer eyJhbG***ture');
+    expect(request?.message).toContain('"phone": "13800000000"');
+    expect(request?.message).toContain('"deviceType": "1"');
+    expect(response?.message).toContain('Status: 200');
+    expect(response?.message).toMatch(/Time: \d+ ms/);
+    // The unwrapped payload, as the client's caller sees it.
+    expect(response?.message).toContain('"userId": "u-77"');
+
+    const text = allHttpText();
+    for (const secret of [
+      TOKEN,
+      'refresh-value-1234567890',
+      'im-token-value',
+      '123456',
+      '654321',
+      'hunter22',
+      '"abc"',
+    ])
+      expect(text).not.toContain(secret);
+  });
+
+  it('records a failure that reached the error stages, with its body and headers', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(
+      http.post(apiPath('x'), () =>
+        HttpResponse.json(
+          { message: '坏了', token: 'leaked-token-abc' },
+          { status: 400, headers: { 'x-trace': 't1' } },
+        ),
+      ),
+    );
+    await dio.post('x', {}).catch(() => undefined);
+    const [error] = httpEntries(HTTP_ERROR_TITLE);
+    expect(error?.message).toContain('Status: 400');
+    expect(error?.message).toContain('Message: 坏了');
+    expect(error?.message).toContain('"x-trace": "t1"');
+    expect(error?.message).toContain('"message": "坏了"');
+    expect(error?.message).not.toContain('leaked-token-abc');
+  });
+
+  it('does not record a failure raised by the envelope stage', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(http.post(apiPath('x'), () => HttpResponse.json({ code: 600, msg: 'no', data: null })));
+    await dio.post('x', {}).catch(() => undefined);
+    expect(httpEntries(HTTP_REQUEST_TITLE)).toHaveLength(1);
+    expect(httpEntries(HTTP_RESPONSE_TITLE)).toHaveLength(0);
+    expect(httpEntries(HTTP_ERROR_TITLE)).toHaveLength(0);
+  });
+
+  it('records no headers and no bodies in production', async () => {
+    const { dio } = await startTestClient({ environment: 'production', stored: { auth_token: TOKEN } });
+    serveLogin();
+    await dio.post('auth/client/login/phone', { phone: '13800000000' });
+    mockServer.use(
+      http.post(apiPath('bad'), () =>
+        HttpResponse.json({ message: 'm', phone: '13900000000' }, { status: 400 }),
+      ),
+    );
+    await dio.post('bad', { phone: '13700000000' }).catch(() => undefined);
+
+    const text = allHttpText();
+    expect(text).toContain('[POST] https://');
+    expect(text).toContain('Status: 200');
+    expect(text).toContain('Status: 400');
+    for (const hidden of [
+      'Data:',
+      'deviceUuid',
+      'Bearer',
+      '13800000000',
+      '13900000000',
+      '13700000000',
+      'u-77',
+    ])
+      expect(text).not.toContain(hidden);
+  });
+
+  it('never breaks a request while the logger has not started', async () => {
+    const { dio } = await startTestClient();
+    Logger.resetForTesting();
+    mockServer.use(http.get(apiPath('y'), () => ok(3)));
+    await expect(dio.get('y')).resolves.toMatchObject({ data: 3 });
+  });
+});

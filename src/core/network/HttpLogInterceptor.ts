@@ -1,0 +1,124 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { LogConsole } from '@/core/logger/LogConsole';
+import { isSecretEntry, maskCredential, maskSecrets } from '@/core/logger/maskSecrets';
+import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
+
+export const HTTP_REQUEST_TITLE = 'http-request';
+export const HTTP_RESPONSE_TITLE = 'http-response';
+export const HTTP_ERROR_TITLE = 'http-error';
+
+export interface HttpLogInterceptorOptions {
+  /** The log console; may throw while the logger has not started. */
+  console: () => LogConsole;
+  /** In production no headers and no bodies are recorded. */
+  isProduction: () => boolean;
+  now: () => number;
+  address: (config: InternalAxiosRequestConfig) => string;
+}
+
+/** Records every request, response and failure in the log console, with secrets masked. */
+export class HttpLogInterceptor implements HttpInterceptor {
+  private readonly startedAt = new WeakMap<object, number>();
+
+  constructor(private readonly options: HttpLogInterceptorOptions) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.startedAt.set(config, this.options.now());
+    this.record(HTTP_REQUEST_TITLE, () => {
+      const lines = [this.requestLine(config)];
+      if (!this.options.isProduction()) {
+        lines.push(`Headers: ${maskedJson(plainHeaders(config.headers))}`);
+        if (config.data !== undefined) lines.push(`Data: ${maskedJson(config.data)}`);
+      }
+      return lines;
+    });
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.record(HTTP_RESPONSE_TITLE, () => {
+      const lines = [
+        this.requestLine(response.config),
+        `Status: ${response.status}`,
+        `Time: ${this.elapsed(response.config)} ms`,
+        `Message: ${response.statusText}`,
+      ];
+      if (!this.options.isProduction()) lines.push(`Data: ${maskedJson(response.data)}`);
+      return lines;
+    });
+    return response;
+  }
+
+  onError(error: TransportError): ErrorOutcome {
+    this.record(HTTP_ERROR_TITLE, () => {
+      const config = error.config;
+      const response = error.response;
+      const lines = [
+        config ? this.requestLine(config) : '[?] unknown request',
+        `Status: ${response?.status ?? 'null'}`,
+        `Time: ${config ? this.elapsed(config) : 0} ms`,
+        `Message: ${error.message}`,
+      ];
+      if (response) {
+        if (!this.options.isProduction()) lines.push(`Data: ${maskedJson(response.data)}`);
+        lines.push(`Headers: ${maskedJson(plainHeaders(response.headers))}`);
+      }
+      return lines;
+    });
+    return { next: error };
+  }
+
+  private requestLine(config: InternalAxiosRequestConfig): string {
+    return `[${(config.method ?? 'get').toUpperCase()}] ${this.options.address(config)}`;
+  }
+
+  private elapsed(config: InternalAxiosRequestConfig): number {
+    const started = this.startedAt.get(config);
+    return started === undefined ? 0 : Math.max(0, Math.round(this.options.now() - started));
+  }
+
+  // The log must never break a request.
+  private record(title: string, lines: () => string[]): void {
+    try {
+      this.options.console().logCustom({ title, message: maskSecrets(lines().join('\n')), level: 'debug' });
+    } catch {
+      // No console yet (logger not started), or an unprintable value.
+    }
+  }
+}
+
+function plainHeaders(headers: unknown): unknown {
+  const withJson = headers as { toJSON?: () => unknown } | undefined;
+  return typeof withJson?.toJSON === 'function' ? withJson.toJSON() : headers;
+}
+
+/** Indented JSON with every secret entry masked; a text that holds JSON is shown as that JSON. */
+function maskedJson(value: unknown): string {
+  if (value instanceof URLSearchParams) return value.toString();
+  let shown = value;
+  if (typeof value === 'string') {
+    try {
+      shown = JSON.parse(value);
+    } catch {
+      return value;
+    }
+  }
+  return JSON.stringify(masked(shown, 0), null, 2) ?? String(value);
+}
+
+function masked(value: unknown, depth: number): unknown {
+  if (depth > 8 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (isSecretEntry(key, item)) copy[key] = typeof item === 'string' ? maskCredential(item) : '***';
+    else copy[key] = masked(item, depth + 1);
+  }
+  return copy;
+}
+
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === null || proto === Object.prototype;
+}

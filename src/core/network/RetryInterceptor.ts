@@ -1,0 +1,84 @@
+import type { AxiosInstance } from 'axios';
+import { dioErrorKind, type DioErrorKind } from './dioErrorKind';
+import { DioFailure } from './DioFailure';
+import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
+import { requestExtra } from './requestExtra';
+
+export const RETRY_COUNT_KEY = 'retryCount';
+
+const RETRIED_KINDS: ReadonlySet<DioErrorKind> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
+/** A resend of these cannot order, pay or post twice. */
+const REPEATABLE_METHODS = new Set(['get', 'head']);
+
+export interface RetryInterceptorOptions {
+  /** The client a failed request is sent through again. */
+  client: AxiosInstance;
+  /** Receives one line per retry. */
+  logPrint: (line: string) => void;
+  maxRetries?: number;
+  /** Milliseconds before the first, second, third retry; wraps round. */
+  retryDelays?: readonly number[];
+}
+
+/**
+ * Sends a request again after a time-out, a connection failure or a server error, waiting a little
+ * longer each time. If every resend fails the caller gets the failure of the first send.
+ */
+export class RetryInterceptor implements HttpInterceptor {
+  readonly client: AxiosInstance;
+  readonly logPrint: (line: string) => void;
+  readonly maxRetries: number;
+  readonly retryDelays: readonly number[];
+
+  constructor(options: RetryInterceptorOptions) {
+    this.client = options.client;
+    this.logPrint = options.logPrint;
+    this.maxRetries = options.maxRetries ?? 3;
+    this.retryDelays = options.retryDelays ?? [1000, 2000, 3000];
+  }
+
+  async onError(error: TransportError): Promise<ErrorOutcome> {
+    const config = error.config;
+    if (
+      !config ||
+      !this.shouldRetry(error) ||
+      !REPEATABLE_METHODS.has((config.method ?? 'get').toLowerCase())
+    )
+      return { next: error };
+    const extra = requestExtra(config);
+    const count = retryCountOf(extra);
+    if (count >= this.maxRetries) return { next: error };
+
+    extra[RETRY_COUNT_KEY] = count + 1;
+    this.logPrint(`重试请求 ${count + 1}/${this.maxRetries}: ${this.client.getUri(config)}`);
+    await wait(this.retryDelays[count % this.retryDelays.length] ?? 0);
+    try {
+      // Passes every stage again: fresh headers, and this stage sees the raised count.
+      return { resolve: await this.client.request(config) };
+    } catch {
+      return { next: error };
+    }
+  }
+
+  private shouldRetry(error: TransportError): boolean {
+    const kind = error instanceof DioFailure ? error.kind : dioErrorKind(error);
+    if (RETRIED_KINDS.has(kind)) return true;
+    const status = error.response?.status;
+    return status !== undefined && status >= 500;
+  }
+}
+
+function retryCountOf(extra: Record<string, unknown>): number {
+  const count = extra[RETRY_COUNT_KEY];
+  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+}
+
+function wait(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appContainer } from '@/core/di/appContainer';
+import { Container } from '@/core/di/Container';
+import type { AnalyticsPort } from '@/core/platform/analytics/AnalyticsPort';
+import { AppToast } from '@/core/widgets/AppToast';
+import { UserController } from '@/presentation/controllers/UserController';
+import { AppAnalysis } from './AppAnalysis';
+import { AppRouter, MAIN_CONTROLLER } from './AppRouter';
+import { AuthGuard } from './AuthGuard';
+import { GeneratedAppRoutes } from './GeneratedAppRoutes';
+import { NavigationHistoryObserver } from './NavigationHistoryObserver';
+import { NotFoundPage } from './NotFoundPage';
+import { RouteObserver } from './RouteObserver';
+import { RoutePath } from './RoutePath';
+import { StackNavigator } from './StackNavigator';
+
+const GUARDED = [
+  '/order/order_creation_page',
+  '/profile11_page',
+  '/publish_page',
+  '/message/chat_page',
+  '/publish/publish_post_page',
+  '/publish/publish_used_page',
+  '/profile_page',
+];
+
+function signedIn(isGuest: boolean) {
+  appContainer.put(UserController, { isGuest } as UserController);
+}
+
+function setup(startAt: string[] = ['/main_page']) {
+  const container = new Container();
+  const navigator = new StackNavigator({ routes: AppRouter.routes, container, transitionMs: 0 });
+  const historyObserver = new NavigationHistoryObserver();
+  navigator.addObserver(historyObserver);
+  AppRouter.bind({ navigator, container, routeObserver: new RouteObserver(), historyObserver });
+  for (const name of startAt) void navigator.push(name);
+  const names = () => navigator.stack.map((e) => e.name);
+  return { navigator, container, names };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  signedIn(false);
+});
+
+afterEach(() => {
+  AppRouter.resetForTesting();
+  appContainer.reset();
+  vi.useRealTimers();
+});
+
+describe('route table', () => {
+  it('holds 87 unique routes and registers all but the 19 demo pages', () => {
+    const all = GeneratedAppRoutes.routes.map((r) => r.name);
+    expect(all).toHaveLength(87);
+    expect(new Set(all).size).toBe(87);
+    const registered = AppRouter.routes.map((r) => r.name);
+    expect(registered).toHaveLength(68);
+    expect(registered.some((n) => n.startsWith('/demo'))).toBe(false);
+    expect(registered).toEqual(expect.arrayContaining(['/push_debug_page', '/push_test_page', '/launch_page']));
+    const guarded = GeneratedAppRoutes.routes.filter((r) => r.middlewares?.length).map((r) => r.name);
+    expect(guarded.sort()).toEqual([...GUARDED].sort());
+    expect(RoutePath.activity.score.scoreSignDetailPage).toBe('/activity/score/score_sign_detail_page');
+    expect(RoutePath.afterSales.afterSalesApplyPage).toBe('/after_sales/after_sales_apply_page');
+  });
+
+  it('shows the not-found page for every page still to be built', () => {
+    const pendingPages = GeneratedAppRoutes.routes.filter((r) => r.pending);
+    for (const route of pendingPages) expect(route.component, route.name).toBe(NotFoundPage);
+    for (const route of GeneratedAppRoutes.routes.filter((r) => !r.pending)) {
+      expect(route.component, route.name).not.toBe(NotFoundPage);
+    }
+  });
+
+  it('cannot open a demo page by name, but can open the push debug page', () => {
+    const { navigator } = setup();
+    void navigator.push('/demo/demo_hub_page');
+    expect(navigator.current).toMatchObject({ name: '/demo/demo_hub_page', definition: undefined });
+    void navigator.push('/push_debug_page');
+    expect(navigator.current?.definition?.name).toBe('/push_debug_page');
+  });
+});
+
+describe('login guard', () => {
+  it.each(GUARDED)('sends a guest who opens %s to the login page with the route to return to', (route) => {
+    signedIn(true);
+    const { navigator } = setup();
+    void navigator.push(route);
+    expect(navigator.current).toMatchObject({ name: '/login_page', arguments: { redirect: route } });
+  });
+
+  it('lets a member open a guarded route and a guest open the others', () => {
+    const { navigator } = setup();
+    void navigator.push('/message/chat_page');
+    expect(navigator.current?.name).toBe('/message/chat_page');
+    signedIn(true);
+    void navigator.push('/goods_page');
+    expect(navigator.current?.name).toBe('/goods_page');
+  });
+
+  it('AuthGuard lets a member through silently and asks a guest to log in once', () => {
+    const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const { names } = setup();
+    expect(AuthGuard.ensureLoggedIn()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+
+    signedIn(true);
+    expect(AuthGuard.ensureLoggedIn()).toBe(false);
+    expect(AuthGuard.ensureLoggedIn()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请先登录');
+    vi.advanceTimersByTime(100);
+    expect(names()).toEqual(['/main_page', '/login_page']);
+  });
+
+  it('AuthGuard opens the login page without a toast when it cannot tell who is signed in', () => {
+    const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    appContainer.reset();
+    const { names } = setup();
+    expect(AuthGuard.ensureLoggedIn()).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(names()).toEqual(['/main_page', '/login_page']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppRouter', () => {
+  it('goTo answers the pop result when it has the asked type, and skips a duplicate of the top', async () => {
+    const { navigator, names } = setup();
+    const isText = (v: unknown): v is string => typeof v === 'string';
+    const text = AppRouter.goTo('/feedback_page', { is: isText });
+    navigator.back('sent');
+    await expect(text).resolves.toBe('sent');
+    const wrongType = AppRouter.goTo('/feedback_page', { is: isText });
+    navigator.back(42);
+    await expect(wrongType).resolves.toBeUndefined();
+
+    await expect(AppRouter.goTo('/main_page')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main_page']);
+  });
+
+  it('login stacks one login page however often it is called, and again after that page closed', async () => {
+    const { navigator, names } = setup();
+    AppRouter.login();
+    AppRouter.login();
+    vi.advanceTimersByTime(50);
+    AppRouter.login();
+    vi.advanceTimersByTime(100);
+    expect(names()).toEqual(['/main_page', '/login_page']);
+    AppRouter.login(); // already on the login page
+    vi.advanceTimersByTime(100);
+    expect(names()).toEqual(['/main_page', '/login_page']);
+
+    navigator.back();
+    await vi.runAllTimersAsync(); // lets the closed page's promise clear the flag
+    AppRouter.login();
+    vi.advanceTimersByTime(100);
+    expect(names()).toEqual(['/main_page', '/login_page']);
+  });
+
+  it('offToLogin replaces the stack even while a login move is under way elsewhere', () => {
+    const { names } = setup(['/main_page', '/feedback_page']);
+    AppRouter.login();
+    AppRouter.offToLogin();
+    vi.advanceTimersByTime(100);
+    expect(names()).toEqual(['/login_page']);
+  });
+
+  it.each([
+    [['/main_page', '/goods/goods_detail_page', '/goods/goods_detail_page'], 3],
+    [['/main_page', '/goods/goods_detail_page'], 3],
+    [['/goods/goods_detail_page', '/goods/goods_detail_page'], 3],
+  ])('goToGoodsDetailPage on %j leaves %i pages with the new goods on top', (stack, count) => {
+    const { navigator } = setup(stack);
+    const goods = { id: 'g-new' };
+    AppRouter.goToGoodsDetailPage(goods);
+    expect(navigator.stack).toHaveLength(count);
+    expect(navigator.current).toMatchObject({ name: '/goods/goods_detail_page', arguments: goods });
+  });
+
+  it('backToExistingHomePageWithIndex selects the tab of a main page on the stack, or opens one', () => {
+    const tabs = { changePageByIndex: vi.fn() };
+    const { container, navigator, names } = setup(['/main_page', '/feedback_page', '/points_page']);
+    container.put(MAIN_CONTROLLER, tabs, { permanent: true });
+    AppRouter.backToExistingHomePageWithIndex(3);
+    expect(names()).toEqual(['/main_page']);
+    expect(tabs.changePageByIndex).toHaveBeenCalledWith(3);
+
+    void navigator.offAll('/feedback_page');
+    void navigator.push('/points_page');
+    AppRouter.backToExistingHomePageWithIndex(3);
+    expect(names()).toEqual(['/main_page']);
+    expect(navigator.current?.arguments).toEqual({ targetIndex: 3 });
+  });
+
+  it('backHomePage pops to the main page, or makes it the only page', () => {
+    const { navigator, names } = setup(['/main_page', '/feedback_page']);
+    AppRouter.backHomePage();
+    expect(names()).toEqual(['/main_page']);
+    void navigator.offAll('/login_page');
+    AppRouter.backHomePage();
+    expect(names()).toEqual(['/main_page']);
+    expect(navigator.current?.arguments).toBeUndefined();
+  });
+
+  it('back closes the overlays first and never pops the root page', () => {
+    const { navigator, names } = setup(['/main_page', '/feedback_page']);
+    const overlay = { closeAll: vi.fn() };
+    AppRouter.bind({ ...boundParts(navigator), overlay: overlay as never });
+    AppRouter.back({ result: 'x' });
+    expect(overlay.closeAll).toHaveBeenCalledTimes(1);
+    AppRouter.back();
+    expect(names()).toEqual(['/main_page']);
+  });
+});
+
+function boundParts(navigator: StackNavigator) {
+  return {
+    navigator,
+    container: new Container(),
+    routeObserver: new RouteObserver(),
+    historyObserver: new NavigationHistoryObserver(),
+  };
+}
+
+describe('AppAnalysis', () => {
+  it('reports a page start on push, the popped page as ended on pop, and nothing on replace', () => {
+    const analytics: AnalyticsPort = { onPageStart: vi.fn(), onPageEnd: vi.fn() };
+    const { navigator } = setup();
+    navigator.addObserver(new AppAnalysis(analytics));
+    void navigator.push('/feedback_page');
+    navigator.back();
+    void navigator.replace('/points_page');
+    expect(analytics.onPageStart).toHaveBeenCalledTimes(1);
+    expect(analytics.onPageStart).toHaveBeenCalledWith('/feedback_page');
+    expect(analytics.onPageEnd).toHaveBeenCalledTimes(1);
+    expect(analytics.onPageEnd).toHaveBeenCalledWith('/feedback_page');
+  });
+});

@@ -1,0 +1,196 @@
+import { InjectionToken } from '@/core/di/InjectionToken';
+import type { Container } from '@/core/di/Container';
+import { Logger } from '@/core/logger/Logger';
+import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { LoginController } from '@/presentation/controllers/LoginController';
+import { GeneratedAppRoutes, type AppRouteEntry } from './GeneratedAppRoutes';
+import type { NavigationHistoryObserver } from './NavigationHistoryObserver';
+import { RoutePath } from './RoutePath';
+import type { RouteObserver } from './RouteObserver';
+import type { StackNavigator } from './StackNavigator';
+
+/** What the home page's controller offers the router: switching its tab. */
+export interface MainTabSwitcher {
+  changePageByIndex(index: number): void;
+}
+
+/** The main page's controller, as the router finds it in the container. */
+export const MAIN_CONTROLLER = new InjectionToken<MainTabSwitcher>('MainController');
+
+export interface AppRouterBindings {
+  navigator: StackNavigator;
+  container: Container;
+  routeObserver: RouteObserver;
+  historyObserver: NavigationHistoryObserver;
+  overlay?: OverlayHost;
+}
+
+export interface GoToOptions<T> {
+  arguments?: unknown;
+  /** Opening the route that is already on top does nothing. */
+  preventDuplicates?: boolean;
+  /** The pop result is handed back only when it passes this check. */
+  is?: (value: unknown) => value is T;
+}
+
+export interface BackOptions {
+  result?: unknown;
+  /** Close dialogs, sheets and snackbars first. */
+  closeOverlays?: boolean;
+  /** Pop only when a route lies below. */
+  canPop?: boolean;
+}
+
+const LOGIN_DELAY_MS = 100;
+const GOODS_DETAIL = RoutePath.goods.goodsDetailPage;
+
+function trace(operation: string): void {
+  Logger.info(`[AppRouter] -> ${operation}`);
+}
+
+/** All navigation of the app, with its composite moves. Static; bound to the app's navigator at start. */
+export class AppRouter {
+  private static bindings: AppRouterBindings | undefined;
+  private static loginNavigating = false;
+  private static readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  static bind(bindings: AppRouterBindings): void {
+    AppRouter.bindings = bindings;
+  }
+
+  /** Test only: forget the binding, the login flag and pending moves. */
+  static resetForTesting(): void {
+    for (const timer of AppRouter.timers) clearTimeout(timer);
+    AppRouter.timers.clear();
+    AppRouter.loginNavigating = false;
+    AppRouter.bindings = undefined;
+  }
+
+  /** The routes registered with the navigator: every entry but the demo pages. */
+  static get routes(): readonly AppRouteEntry[] {
+    return GeneratedAppRoutes.routes.filter((r) => !r.name.startsWith('/demo'));
+  }
+
+  static get routeObserver(): RouteObserver {
+    return AppRouter.bound().routeObserver;
+  }
+
+  static get historyObserver(): NavigationHistoryObserver {
+    return AppRouter.bound().historyObserver;
+  }
+
+  static get currentRoute(): string {
+    return AppRouter.bound().navigator.current?.name ?? '';
+  }
+
+  /** Opens the route and answers what it was closed with, when that is of the asked kind. */
+  static async goTo<T = unknown>(name: string, options: GoToOptions<T> = {}): Promise<T | undefined> {
+    trace('goTo');
+    const { navigator } = AppRouter.bound();
+    if ((options.preventDuplicates ?? true) && navigator.current?.name === name) return undefined;
+    const result = await navigator.push(name, { arguments: options.arguments });
+    if (options.is) return options.is(result) ? result : undefined;
+    return result as T | undefined;
+  }
+
+  static back(options: BackOptions = {}): void {
+    trace('back');
+    const { navigator, overlay } = AppRouter.bound();
+    if ((options.closeOverlays ?? true) && overlay) overlay.closeAll();
+    // The root page is never popped: there would be no page left to show.
+    if ((options.canPop ?? true) && !navigator.canPop) return;
+    navigator.back(options.result);
+  }
+
+  static offAll(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    trace('offAll');
+    return AppRouter.bound().navigator.offAll(name, { arguments: options.arguments });
+  }
+
+  static replace(name: string, args?: unknown): Promise<unknown> {
+    trace('replace');
+    return AppRouter.bound().navigator.replace(name, { arguments: args });
+  }
+
+  /** Opens the login page on top, never twice. */
+  static login(): void {
+    trace('login');
+    Logger.info('app router login');
+    if (AppRouter.currentRoute === RoutePath.loginPage || AppRouter.loginNavigating) return;
+    AppRouter.loginNavigating = true;
+    LoginController.globalCleanup();
+    AppRouter.later(() => {
+      void AppRouter.bound()
+        .navigator.push(RoutePath.loginPage)
+        .finally(() => {
+          AppRouter.loginNavigating = false;
+        });
+    });
+  }
+
+  /** Replaces the whole stack by the login page, when the login has ended or expired. */
+  static offToLogin(): void {
+    trace('offToLogin');
+    Logger.info('app router offToLogin');
+    if (AppRouter.loginNavigating && AppRouter.currentRoute === RoutePath.loginPage) return;
+    AppRouter.loginNavigating = true;
+    LoginController.globalCleanup();
+    AppRouter.later(() => {
+      void AppRouter.bound().navigator.offAll(RoutePath.loginPage);
+      AppRouter.loginNavigating = false;
+    });
+  }
+
+  static resetLoginNavigationState(): void {
+    trace('resetLoginNavigationState');
+    AppRouter.loginNavigating = false;
+  }
+
+  static backHomePage(): void {
+    trace('backHomePage');
+    AppRouter.resetLoginNavigationState();
+    if (!AppRouter.popToMainPage()) void AppRouter.bound().navigator.offAll(RoutePath.mainPage);
+  }
+
+  static backToExistingHomePageWithIndex(index: number): void {
+    trace('backToExistingHomePageWithIndex');
+    AppRouter.resetLoginNavigationState();
+    const { navigator, container } = AppRouter.bound();
+    if (AppRouter.popToMainPage()) {
+      container.find(MAIN_CONTROLLER).changePageByIndex(index);
+    } else {
+      void navigator.offAll(RoutePath.mainPage, { arguments: { targetIndex: index } });
+    }
+  }
+
+  /** A chain of detail pages opened from one another never holds more than two in a row. */
+  static goToGoodsDetailPage(goods: unknown): void {
+    trace('goToGoodsDetailPage');
+    const history = AppRouter.bound().historyObserver.history;
+    const n = history.length;
+    if (n > 2 && history[n - 1] === GOODS_DETAIL && history[n - 2] === GOODS_DETAIL) {
+      void AppRouter.replace(GOODS_DETAIL, goods);
+    } else {
+      void AppRouter.goTo(GOODS_DETAIL, { arguments: goods, preventDuplicates: false });
+    }
+  }
+
+  private static popToMainPage(): boolean {
+    const { navigator } = AppRouter.bound();
+    navigator.popUntil((route) => route.name === RoutePath.mainPage);
+    return navigator.current?.name === RoutePath.mainPage;
+  }
+
+  private static later(fn: () => void): void {
+    const timer = setTimeout(() => {
+      AppRouter.timers.delete(timer);
+      fn();
+    }, LOGIN_DELAY_MS);
+    AppRouter.timers.add(timer);
+  }
+
+  private static bound(): AppRouterBindings {
+    if (!AppRouter.bindings) throw new Error('AppRouter is used before it was bound to the navigator');
+    return AppRouter.bindings;
+  }
+}

@@ -1,0 +1,22 @@
+import { appContainer } from '@/core/di/appContainer';
+import type { Container } from '@/core/di/Container';
+import { Logger } from '@/core/logger/Logger';
+import { AppToast } from '@/core/widgets/AppToast';
+import { UserController } from '@/presentation/controllers/UserController';
+import { AppRouter } from './AppRouter';
+
+/** The check member-only actions run first; a guest is asked to log in. */
+export class AuthGuard {
+  static ensureLoggedIn(container: Container = appContainer): boolean {
+    try {
+      if (!container.find(UserController).isGuest) return true;
+      AppToast.show('请先登录');
+      AppRouter.login();
+      return false;
+    } catch (error) {
+      Logger.error(`AuthGuard.ensureLoggedIn 失败: ${String(error)}`, { error });
+      AppRouter.login();
+      return false;
+    }
+  }
+}

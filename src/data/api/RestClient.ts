@@ -1,0 +1,141 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { pathSegment } from './pathSegment';
+import { isJsonMap, jsonKind, type JsonMap } from '@/data/models/jsonRead';
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** One call of an endpoint, as its method describes it. */
+export interface Endpoint {
+  verb: HttpVerb;
+  /** The fixed path, relative to the base address. */
+  path: string;
+  /** A path parameter, appended to the fixed path as one escaped segment. */
+  param?: string | number;
+  query?: Readonly<Record<string, unknown>>;
+  /** Remove query entries whose value is null (or absent) before sending. */
+  dropNullQuery?: boolean;
+  /** The body map: a model's written map or a caller's map; it is copied. */
+  body?: Readonly<JsonMap>;
+  /** Send the body URL-encoded with the form content type. */
+  form?: boolean;
+  /** Ask for the body as plain text. */
+  text?: boolean;
+}
+
+/**
+ * The common steps of every REST client method: query, body and content type as the endpoint
+ * says, the base address joined with the HTTP client's, and the unwrapped payload checked for the
+ * kind the method returns. Nothing is caught, logged or retried here: failures reach the caller
+ * unchanged.
+ */
+export abstract class RestClient {
+  constructor(
+    protected readonly dio: AxiosInstance,
+    /** The client's own base address; empty means the HTTP client's. */
+    readonly baseUrl: string,
+  ) {}
+
+  /** The payload, whatever its kind. */
+  protected async call(endpoint: Endpoint): Promise<unknown> {
+    const query: Record<string, unknown> = { ...endpoint.query };
+    if (endpoint.dropNullQuery) {
+      for (const [key, value] of Object.entries(query)) {
+        if (value === null || value === undefined) delete query[key];
+      }
+    }
+    const config: AxiosRequestConfig = {
+      method: endpoint.verb,
+      url: endpoint.param === undefined ? endpoint.path : endpoint.path + pathSegment(endpoint.param),
+      baseURL: this.requestBaseUrl(),
+      extra: {},
+      params: query,
+      responseType: endpoint.text ? 'text' : 'json',
+    };
+    if (endpoint.form) {
+      config.headers = { 'Content-Type': FORM_CONTENT_TYPE };
+      // An empty body keeps the content type on a query-only form post.
+      config.data = formBody(endpoint.body);
+    } else if (endpoint.body) {
+      config.data = { ...endpoint.body };
+    }
+    const response = await this.dio.request<unknown>(config);
+    return response.data;
+  }
+
+  protected async callModel<T>(endpoint: Endpoint, read: (json: JsonMap) => T): Promise<T> {
+    const payload = await this.call(endpoint);
+    return read(expectMap(payload, endpoint));
+  }
+
+  protected async callModelList<T>(endpoint: Endpoint, read: (json: JsonMap) => T): Promise<T[]> {
+    const payload = await this.call(endpoint);
+    if (!Array.isArray(payload)) throw wrongPayload(endpoint, 'a list', payload);
+    return payload.map((item: unknown) => read(expectMap(item, endpoint)));
+  }
+
+  protected async callText(endpoint: Endpoint): Promise<string> {
+    const payload = await this.call({ ...endpoint, text: true });
+    if (typeof payload !== 'string') throw wrongPayload(endpoint, 'a text', payload);
+    return payload;
+  }
+
+  protected async callIntOrNull(endpoint: Endpoint): Promise<number | null> {
+    const payload = await this.call(endpoint);
+    if (payload === null || payload === undefined) return null;
+    if (typeof payload !== 'number') throw wrongPayload(endpoint, 'a number', payload);
+    return payload;
+  }
+
+  protected async callBoolOrNull(endpoint: Endpoint): Promise<boolean | null> {
+    const payload = await this.call(endpoint);
+    if (payload === null || payload === undefined) return null;
+    if (typeof payload !== 'boolean') throw wrongPayload(endpoint, 'a truth value', payload);
+    return payload;
+  }
+
+  protected async callNothing(endpoint: Endpoint): Promise<void> {
+    await this.call(endpoint);
+  }
+
+  /** Empty: the HTTP client's; absolute: as it is; relative: resolved against the HTTP client's. */
+  private requestBaseUrl(): string | undefined {
+    const clientBase = this.dio.defaults.baseURL;
+    if (this.baseUrl.trim() === '') return clientBase;
+    if (/^[a-z][a-z\d+.-]*:/i.test(this.baseUrl)) return this.baseUrl;
+    try {
+      return new URL(this.baseUrl, clientBase).toString();
+    } catch {
+      return this.baseUrl;
+    }
+  }
+}
+
+function formBody(body: Readonly<JsonMap> | undefined): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(body ?? {})) {
+    const text = formValue(value);
+    if (text !== undefined) params.append(key, text);
+  }
+  return params.toString();
+}
+
+/** A null value is sent empty; lists and maps as their JSON text. */
+function formValue(value: unknown): string | undefined {
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return undefined;
+}
+
+function expectMap(value: unknown, endpoint: Endpoint): JsonMap {
+  if (!isJsonMap(value)) throw wrongPayload(endpoint, 'a JSON object', value);
+  return value;
+}
+
+function wrongPayload(endpoint: Endpoint, expected: string, found: unknown): TypeError {
+  return new TypeError(`${endpoint.verb} ${endpoint.path}: expected ${expected}, found ${jsonKind(found)}`);
+}

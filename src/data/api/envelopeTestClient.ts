@@ -1,0 +1,33 @@
+import axios, { type AxiosInstance } from 'axios';
+
+export const TEST_API_BASE = 'https://api.lumora.test/api/';
+
+/** A failed envelope as the test client reports it. */
+export class EnvelopeTestError extends Error {
+  constructor(
+    readonly code: number,
+    readonly envelope: Record<string, unknown>,
+  ) {
+    super(typeof envelope.msg === 'string' ? envelope.msg : `code ${code}`);
+    this.name = 'EnvelopeTestError';
+  }
+}
+
+/**
+ * Test only: a bare axios instance that unwraps the backend's envelope as the app's HTTP client
+ * does ("data" when present, else "rows", else the whole map), so REST clients can be tested alone.
+ */
+export function envelopeTestClient(baseURL = TEST_API_BASE): AxiosInstance {
+  const dio = axios.create({ baseURL });
+  dio.interceptors.response.use((response) => {
+    let body: unknown = response.data;
+    if (typeof body === 'string' && body.includes('code')) body = JSON.parse(body) as unknown;
+    if (typeof body !== 'object' || body === null || Array.isArray(body) || !('code' in body))
+      return response;
+    const envelope = body as Record<string, unknown>;
+    if (envelope.code !== 200) throw new EnvelopeTestError(Number(envelope.code), envelope);
+    const payload = 'data' in envelope ? envelope.data : 'rows' in envelope ? envelope.rows : envelope;
+    return { ...response, data: payload };
+  });
+  return dio;
+}

@@ -1,0 +1,140 @@
+import { mockDb } from '@/mock/MockDatabase';
+
+/**
+ * The mock backend's accounts and sessions. Log in by SMS with any mainland number and the fixed
+ * code `MOCK_SMS_CODE` ("123456"); `MOCK_REGISTERED_PHONE` belongs to the seeded registered user.
+ * The slider check accepts `MOCK_SLIDER_ANSWER_X` give or take `MOCK_SLIDER_TOLERANCE` pixels.
+ */
+export const MOCK_SMS_CODE = '123456';
+export const MOCK_REGISTERED_PHONE = '13800138000';
+export const MOCK_REGISTERED_USER_ID = '10001';
+export const MOCK_TOKEN_LIFETIME_MINUTES = 1440;
+
+export const MOCK_SLIDER_TOKEN = 'mock-slider-puzzle';
+export const MOCK_SLIDER_ANSWER_X = 120;
+export const MOCK_SLIDER_TOLERANCE = 6;
+
+const svg = (body: string, width: number, height: number) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`,
+  )}`;
+
+/** The one puzzle the mock backend hands out: a gap at x 120, y 50 on a 300 × 150 picture. */
+export const mockSliderPuzzle = {
+  bgImage: svg(
+    '<rect width="300" height="150" fill="#b9a4e0"/><rect x="120" y="50" width="50" height="50" fill="#ffffff" opacity="0.7"/>',
+    300,
+    150,
+  ),
+  sliderImage: svg('<rect width="50" height="50" fill="#6a4bb5"/>', 50, 50),
+  token: MOCK_SLIDER_TOKEN,
+  sliderY: 50,
+};
+
+/** A user as the backend sends it. */
+export type MockUser = Record<string, unknown> & {
+  id: string;
+  phone: string;
+  deviceUuid: string;
+  userType: number;
+};
+
+export interface MockSession {
+  token: string;
+  userId: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+function registeredUser(): MockUser {
+  return {
+    id: MOCK_REGISTERED_USER_ID,
+    lmNum: 'LM10001',
+    name: '',
+    nickname: '谷子收藏家',
+    avatarId: '',
+    backgroundImgId: '',
+    phone: MOCK_REGISTERED_PHONE,
+    sex: 1,
+    birthday: '2000-05-01',
+    deviceUuid: '',
+    signature: '只收自己喜欢的角色',
+    userType: 1,
+    createTime: '2024-03-01 10:00:00',
+    registerTime: '2024-03-01 10:00:00',
+    lastLoginTime: '2025-06-01 18:07:00',
+    status: 1,
+    ipName: '',
+    isFollow: 0,
+  };
+}
+
+export const mockUsers = mockDb.table<MockUser[]>('auth.users', () => [registeredUser()]);
+export const mockSessions = mockDb.table<MockSession[]>('auth.sessions', () => []);
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes times. */
+export function backendTime(date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+export function createMockUser(fields: { phone?: string; deviceUuid?: string; userType: number }): MockUser {
+  const users = mockUsers.value;
+  const id = String(Math.max(10000, ...users.map((user) => Number(user.id) || 0)) + 1);
+  const now = backendTime();
+  const user: MockUser = {
+    ...registeredUser(),
+    id,
+    lmNum: `LM${id}`,
+    nickname: fields.userType === 1 ? `用户${id}` : `游客${id}`,
+    phone: fields.phone ?? '',
+    sex: 2,
+    birthday: '',
+    deviceUuid: fields.deviceUuid ?? '',
+    signature: '',
+    userType: fields.userType,
+    createTime: now,
+    registerTime: now,
+    lastLoginTime: now,
+  };
+  users.push(user);
+  return user;
+}
+
+/** A new random token for the user, valid for the token lifetime. */
+export function issueMockToken(userId: string): MockSession {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  const token = `mock.${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  const session = { token, userId, expiresAt: Date.now() + MOCK_TOKEN_LIFETIME_MINUTES * 60_000 };
+  mockSessions.value.push(session);
+  return session;
+}
+
+/** Tests: lets a token run out as if its lifetime had passed. */
+export function expireMockToken(token: string): void {
+  const session = mockSessions.value.find((s) => s.token === token);
+  if (session) session.expiresAt = Date.now() - 1;
+}
+
+export function bearerToken(request: Request): string | undefined {
+  const header = request.headers.get('Authorization') ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match?.[1];
+}
+
+export type SessionLookup =
+  { kind: 'ok'; session: MockSession; user: MockUser } | { kind: 'missing' } | { kind: 'expired' };
+
+/** The session a request's bearer token belongs to. */
+export function sessionOf(request: Request): SessionLookup {
+  const token = bearerToken(request);
+  if (!token) return { kind: 'missing' };
+  const session = mockSessions.value.find((s) => s.token === token);
+  if (!session || session.expiresAt <= Date.now()) return { kind: 'expired' };
+  const user = mockUsers.value.find((u) => u.id === session.userId);
+  return user ? { kind: 'ok', session, user } : { kind: 'expired' };
+}

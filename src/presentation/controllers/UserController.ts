@@ -1,0 +1,49 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import { UserModel } from '@/data/models/UserModel';
+import type { UserRepository } from '@/data/repositories/UserRepository';
+
+/** The current user for the whole run; every feature reads `isGuest` and `currentUser` here. */
+export class UserController {
+  currentUser: UserModel = UserModel.empty();
+  /** Whether a user has been loaded (or set) since the last clear. */
+  isUserLoaded = false;
+
+  constructor(private readonly _userRepository: UserRepository) {
+    makeAutoObservable<this, '_userRepository'>(
+      this,
+      { currentUser: observableRef, _userRepository: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Only `userType` 1 is a registered user. */
+  get isGuest(): boolean {
+    return this.currentUser.userType !== 1;
+  }
+
+  /** Forgets the user in memory only; storage and token are left to the caller. */
+  clearCurrentUser(): void {
+    this.currentUser = UserModel.empty();
+    this.isUserLoaded = false;
+    Logger.info('UserController: 清除当前用户');
+  }
+
+  setCurrentUser(user: UserModel): void {
+    this.currentUser = user;
+    this.isUserLoaded = true;
+    Logger.info(`UserController: 设置当前用户: ${user.nickname}`);
+  }
+
+  async getCurrentUserInfo(): Promise<UserModel> {
+    try {
+      const user = await this._userRepository.getCurrentUserInfo();
+      this.setCurrentUser(user);
+      return user;
+    } catch (error) {
+      Logger.error(`UserController: 获取当前用户信息失败: ${valueText(error)}`);
+      throw error;
+    }
+  }
+}
