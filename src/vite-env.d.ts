@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** The application id (package name) the app is signed and published under. */
+  readonly LUMORA_APP_ID?: string;
   readonly LUMORA_ENVIRONMENT?: string;
   /** Backend of the mock, development and staging environments (scheme, host, port). */
   readonly LUMORA_DEV_SERVER_URL?: string;
@@ -14,6 +16,10 @@ interface ImportMetaEnv {
   readonly LUMORA_UMENG_IOS_APP_KEY?: string;
   /** Distribution channel until the native side reports its own. */
   readonly LUMORA_DEFAULT_CHANNEL?: string;
+  /** Domain label of the storage service, whose addresses colour sampling also shrinks; empty = none. */
+  readonly LUMORA_STORAGE_DOMAIN_LABEL?: string;
+  /** Picture service of the mock goods data (width, height, seed as query); empty = no pictures. */
+  readonly LUMORA_RANDOM_IMAGE_BASE_URL?: string;
 }
 
 interface ImportMeta {

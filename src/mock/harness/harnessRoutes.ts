@@ -8,6 +8,7 @@ import type { RouteDefinition } from '@/core/router/RouteDefinition';
 export const harnessRoutes: RouteDefinition[] = [
   { name: '/harness/stack_first', component: lazy(() => import('./StackFirstPage')) },
   { name: '/harness/stack_second', component: lazy(() => import('./StackSecondPage')) },
+  { name: '/harness/widgets', component: lazy(() => import('./WidgetsHarnessPage')) },
 ];
 
 export function harnessInitialRoute(location: Location): string | undefined {
