@@ -20,6 +20,21 @@ interface ImportMetaEnv {
   readonly LUMORA_STORAGE_DOMAIN_LABEL?: string;
   /** Picture service of the mock goods data (width, height, seed as query); empty = no pictures. */
   readonly LUMORA_RANDOM_IMAGE_BASE_URL?: string;
+  /** Getui push account (app id, key, secret); empty = push cannot start. */
+  readonly LUMORA_GETUI_APP_ID?: string;
+  readonly LUMORA_GETUI_APP_KEY?: string;
+  readonly LUMORA_GETUI_APP_SECRET?: string;
+  /** App key of the IM service (32 lowercase hexadecimal digits). */
+  readonly LUMORA_IM_APP_KEY?: string;
+  /** Vendor push accounts handed to the IM SDK's mixed push. */
+  readonly LUMORA_XIAOMI_PUSH_APP_ID?: string;
+  readonly LUMORA_XIAOMI_PUSH_APP_KEY?: string;
+  readonly LUMORA_HUAWEI_PUSH_APP_ID?: string;
+  readonly LUMORA_MEIZU_PUSH_APP_ID?: string;
+  readonly LUMORA_MEIZU_PUSH_APP_KEY?: string;
+  readonly LUMORA_OPPO_PUSH_APP_ID?: string;
+  readonly LUMORA_OPPO_PUSH_APP_KEY?: string;
+  readonly LUMORA_OPPO_PUSH_APP_SECRET?: string;
 }
 
 interface ImportMeta {

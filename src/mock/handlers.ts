@@ -1,9 +1,26 @@
 import type { RequestHandler } from 'msw';
+import { addressHandlers } from './address/addressHandlers';
 import { authHandlers } from './auth/authHandlers';
 import { userHandlers } from './auth/userHandlers';
+import { commonHandlers } from './common/commonHandlers';
+import { uploadHandlers } from './common/uploadHandlers';
+import { goodsHandlers } from './goods/goodsHandlers';
+import { ipThemeHandlers } from './ipTheme/ipThemeHandlers';
+import { orderHandlers } from './order/orderHandlers';
+import { ugcHandlers } from './ugc/ugcHandlers';
 
 /**
  * Every handler of the mock backend. Each backend area adds its own module's handlers here; the
  * same list serves Vitest, the mock build in the browser and the end-to-end tests.
  */
-export const handlers: RequestHandler[] = [...authHandlers, ...userHandlers];
+export const handlers: RequestHandler[] = [
+  ...authHandlers,
+  ...userHandlers,
+  ...addressHandlers,
+  ...orderHandlers,
+  ...ugcHandlers,
+  ...goodsHandlers,
+  ...commonHandlers,
+  ...uploadHandlers,
+  ...ipThemeHandlers,
+];

@@ -55,6 +55,7 @@ describe('maskSecrets', () => {
       'auth/client/checkSmsByUpdatePhone?phone=138&code=***',
     ],
     ['envelope code stays readable', '{"code": 500, "msg": "服务异常"}', '{"code": 500, "msg": "服务异常"}'],
+    ['a status in a log line stays readable', '业务状态码错误: code=500, msg=服务异常', '业务状态码错误: code=500, msg=服务异常'],
     ['map text code stays readable', '{code: 200, msg: ok}', '{code: 200, msg: ok}'],
     ['secret', `{"AppSecret": "${LONG}"}`, '{"AppSecret": "eyJhbG***ture"}'],
     ['map text form', 'params: {token: abc, page: 2}', 'params: {token: ***, page: 2}'],

@@ -68,8 +68,11 @@ export function maskSecrets(text: string): string {
         : undefined,
   );
   return replacePairs(quotedMasked, BARE_VALUE, ([, quote = '', key = '', sep = '', value = '']) => {
-    // A bare "code" is a login code only in a query or form pair; "code": 200 is the envelope.
-    const secret = isSecretKey(key) || (key.toLowerCase() === 'code' && quote === '' && sep.includes('='));
+    // A bare "code" is a login code only in a query or form pair; "code": 200 is the envelope, and
+    // "code=500" in a log line is a status (login codes have four digits or more).
+    const loginCode =
+      key.toLowerCase() === 'code' && quote === '' && sep.includes('=') && !/^\d{1,3}$/.test(value);
+    const secret = isSecretKey(key) || loginCode;
     return secret ? `${quote}${key}${quote}${sep}${maskCredential(value)}` : undefined;
   });
 }

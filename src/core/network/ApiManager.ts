@@ -1,4 +1,10 @@
 import type { AxiosInstance } from 'axios';
+import { AddressApi } from '@/data/api/AddressApi';
+import { CommonApi } from '@/data/api/CommonApi';
+import { GoodsApi } from '@/data/api/GoodsApi';
+import { IpThemeApi } from '@/data/api/IpThemeApi';
+import { OrderApi } from '@/data/api/OrderApi';
+import { UgcApi } from '@/data/api/UgcApi';
 import { UserApi } from '@/data/api/UserApi';
 
 /**
@@ -6,7 +12,13 @@ import { UserApi } from '@/data/api/UserApi';
  * A new client is one more line here; its accessor of the same name comes with it.
  */
 const REST_CLIENTS = {
+  commonApi: CommonApi,
+  goodsApi: GoodsApi,
+  ugcApi: UgcApi,
+  ipThemeApi: IpThemeApi,
   userApi: UserApi,
+  addressApi: AddressApi,
+  orderApi: OrderApi,
 } as const satisfies Record<string, new (dio: AxiosInstance, baseUrl: string) => object>;
 
 type ClientName = keyof typeof REST_CLIENTS;

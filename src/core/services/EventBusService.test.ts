@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
+import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { EventBusService } from './EventBusService';
 import type { AppEvent } from './events/AppEvent';
 import { IpThemeMembershipChangedEvent } from './events/IpThemeMembershipChangedEvent';
@@ -166,7 +167,7 @@ describe('EventBusService', () => {
 describe('app events', () => {
   it('logs each event under its own name', () => {
     const bus = new EventBusService();
-    const theme = { id: 't1' };
+    const theme = new IpThemeModel({ id: 't1' });
     [
       new IpThemeSelectedEvent({ ipTheme: theme, categoryId: 'c1', tagId: null }),
       new PostStatusUpdatedEvent({ postId: 'p1', isLike: true, likeCount: 3 }),
@@ -191,7 +192,7 @@ describe('app events', () => {
   });
 
   it('reads a missing category or topic as none', () => {
-    const event = new IpThemeSelectedEvent({ ipTheme: { id: 't1' }, tagId: null });
+    const event = new IpThemeSelectedEvent({ ipTheme: new IpThemeModel({ id: 't1' }), tagId: null });
     expect(event.categoryId).toBeUndefined();
     expect(event.tagId).toBeUndefined();
   });

@@ -5,6 +5,7 @@ import { isJsonMap, jsonKind, type JsonMap } from '@/data/models/jsonRead';
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 
 /** One call of an endpoint, as its method describes it. */
 export interface Endpoint {
@@ -20,6 +21,10 @@ export interface Endpoint {
   body?: Readonly<JsonMap>;
   /** Send the body URL-encoded with the form content type. */
   form?: boolean;
+  /** A multipart form, sent as it is in place of a body map. */
+  multipart?: FormData;
+  /** A JSON array body, sent in place of a body map (copied). */
+  listBody?: readonly unknown[];
   /** Ask for the body as plain text. */
   text?: boolean;
 }
@@ -53,7 +58,13 @@ export abstract class RestClient {
       params: query,
       responseType: endpoint.text ? 'text' : 'json',
     };
-    if (endpoint.form) {
+    if (endpoint.multipart) {
+      // Named so the JSON default cannot turn the form into JSON; the platform adds the boundary.
+      config.headers = { 'Content-Type': MULTIPART_CONTENT_TYPE };
+      config.data = endpoint.multipart;
+    } else if (endpoint.listBody) {
+      config.data = [...endpoint.listBody];
+    } else if (endpoint.form) {
       config.headers = { 'Content-Type': FORM_CONTENT_TYPE };
       // An empty body keeps the content type on a query-only form post.
       config.data = formBody(endpoint.body);

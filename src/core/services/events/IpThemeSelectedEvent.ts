@@ -1,8 +1,8 @@
+import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import { AppEvent } from './AppEvent';
-import type { IpThemeRef } from './IpThemeRef';
 
 export interface IpThemeSelectedEventInit {
-  ipTheme: IpThemeRef;
+  ipTheme: IpThemeModel;
   categoryId?: string | null;
   tagId?: string | null;
 }
@@ -11,7 +11,7 @@ export interface IpThemeSelectedEventInit {
 export class IpThemeSelectedEvent extends AppEvent {
   static override readonly eventName = 'IpThemeSelectedEvent';
 
-  readonly ipTheme: IpThemeRef;
+  readonly ipTheme: IpThemeModel;
   readonly categoryId: string | undefined;
   readonly tagId: string | undefined;
 

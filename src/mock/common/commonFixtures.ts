@@ -1,0 +1,315 @@
+import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { backendTime } from '@/mock/auth/authFixtures';
+import { mockDb } from '@/mock/MockDatabase';
+
+/**
+ * The common configuration of the mock backend: splash images, pop-up banners, visual modules and
+ * page backgrounds, texts, service cards, the client version, the agreement flags, message
+ * switches, chat groups, feedback, reports, notices and the order switch. Pictures are the app's
+ * own files, as paths below the image base.
+ */
+
+export type MockJson = Record<string, unknown>;
+
+const CREATED = '2025-05-01 10:00:00';
+
+/** An image record for one of the app's own files under /assets/images/. */
+export function assetImageJson(
+  id: string,
+  path: string,
+  width: number,
+  height: number,
+  size = 4096,
+): MockJson {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return {
+    id,
+    code: `asset-${id}`,
+    name,
+    size,
+    width,
+    height,
+    diskName: name,
+    url: `/assets/images/${path}`,
+  };
+}
+
+export const mockSplashImages = mockDb.table<MockJson[]>('common.splash', () => [
+  assetImageJson('9001', 'backgrounds/bg_page.webp', 188, 406),
+]);
+
+function moduleJson(fields: MockJson): MockJson {
+  return {
+    jumpType: 1,
+    jumpUrl: '',
+    id: '',
+    navigationType: 1,
+    moduleType: 1,
+    ipThemeId: '',
+    name: '',
+    entranceImgId: '',
+    sort: 0,
+    ...fields,
+  };
+}
+
+export const mockPopups = mockDb.table<MockJson[]>('common.popups', () => [
+  moduleJson({
+    id: '8001',
+    name: '新人福利',
+    jumpUrl: '/activity/score/score_sign_page',
+    entranceImgId: '9101',
+    entranceImgFile: assetImageJson('9101', 'backgrounds/bg_invitation_friend_card.webp', 300, 400),
+    sort: 1,
+  }),
+]);
+
+/** Banners, capsules and tiles; an empty `ipThemeId` shows on every theme. */
+export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () => {
+  const modules: MockJson[] = [];
+  for (const navigationType of [1, 2]) {
+    modules.push(
+      moduleJson({
+        id: `${navigationType}101`,
+        navigationType,
+        moduleType: 1,
+        name: '夏日周边上新',
+        jumpUrl: '/goods_page',
+        entranceImgId: `${navigationType}9201`,
+        entranceImgFile: assetImageJson(
+          `${navigationType}9201`,
+          'backgrounds/bg_goods_category.webp',
+          375,
+          220,
+        ),
+        sort: 1,
+      }),
+      moduleJson({
+        id: `${navigationType}102`,
+        navigationType,
+        moduleType: 1,
+        ipThemeId: MOCK_IP_THEME_IDS.starlight,
+        name: '星河战姬专场',
+        jumpType: 2,
+        jumpUrl: 'https://lumora.example/events/starlight',
+        entranceImgId: `${navigationType}9202`,
+        entranceImgFile: assetImageJson(
+          `${navigationType}9202`,
+          'backgrounds/bg_goods_detail_title.webp',
+          375,
+          220,
+        ),
+        sort: 2,
+      }),
+      moduleJson({
+        id: `${navigationType}201`,
+        navigationType,
+        moduleType: 2,
+        name: '每日签到',
+        jumpUrl: '/activity/score/score_sign_page',
+        entranceImgId: `${navigationType}9203`,
+        entranceImgFile: assetImageJson(`${navigationType}9203`, 'icons/ic_explore_points.webp', 72, 72, 836),
+        sort: 1,
+      }),
+      moduleJson({
+        id: `${navigationType}202`,
+        navigationType,
+        moduleType: 2,
+        name: '闲置好物',
+        jumpUrl: '/goods/used_goods_page',
+        entranceImgId: `${navigationType}9204`,
+        entranceImgFile: assetImageJson(
+          `${navigationType}9204`,
+          'icons/ic_explore_goods_used.webp',
+          72,
+          72,
+          836,
+        ),
+        sort: 2,
+      }),
+      moduleJson({
+        id: `${navigationType}301`,
+        navigationType,
+        moduleType: 3,
+        name: '官方自营',
+        jumpUrl: '/goods_page',
+        entranceImgId: `${navigationType}9205`,
+        entranceImgFile: assetImageJson(
+          `${navigationType}9205`,
+          'icons/ic_explore_goods_official.webp',
+          72,
+          72,
+          836,
+        ),
+        sort: 1,
+      }),
+    );
+  }
+  return modules;
+});
+
+/** Page backgrounds by navigation type; an empty `ipThemeId` is the one for every theme. */
+export const mockPageBackgrounds = mockDb.table<MockJson[]>('common.pageBackgrounds', () =>
+  [1, 2].map((navigationType) => ({
+    jumpType: 1,
+    jumpUrl: '',
+    navigationType,
+    moduleType: 2,
+    ipThemeId: '',
+    name: navigationType === 1 ? '首页背景' : '好物背景',
+    backgroundImgId: `${navigationType}9301`,
+    backgroundImgFile: assetImageJson(`${navigationType}9301`, 'backgrounds/bg_page.webp', 188, 406),
+  })),
+);
+
+function textConfig(id: number, code: string, name: string, content: string): MockJson {
+  return { id, code, name, content, type: 1, createTime: CREATED, updateTime: CREATED };
+}
+
+/** Configured texts by id (12 and 13: shipping descriptions; the others: the settings pages'). */
+export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
+  textConfig(6, 'user_agreement', '用户协议', '欢迎使用Lumora。请在使用前仔细阅读本协议。'),
+  textConfig(7, 'privacy_policy', '隐私政策', '我们只在提供服务所需的范围内收集和使用你的信息。'),
+  textConfig(8, 'community_rules', '社区规范', '友善交流，尊重原创，禁止发布违规内容。'),
+  textConfig(
+    12,
+    'order_shipping',
+    '订单发货说明',
+    '现货商品付款后48小时内发货，预售商品按页面约定时间发货。',
+  ),
+  textConfig(13, 'goods_shipping', '商品发货说明', '默认顺丰包邮，偏远地区除外。'),
+  textConfig(16, 'cancel_notice', '注销须知', '注销后账号信息将无法恢复，请谨慎操作。'),
+]);
+
+/** Service-centre cards by id (1: customer service; 2: invitation and share cards). */
+export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', () => [
+  {
+    id: 1,
+    title: '联系客服',
+    imageId: '9401',
+    content: '工作日 9:00-18:00 在线',
+    createTime: CREATED,
+    updateTime: CREATED,
+    newFileVo: assetImageJson('9401', 'icons/ic_logo_round.png', 96, 96, 2644),
+  },
+  {
+    id: 2,
+    title: '扫码下载Lumora',
+    imageId: '9402',
+    content: '和同好一起收集喜欢的角色周边',
+    createTime: CREATED,
+    updateTime: CREATED,
+    newFileVo: assetImageJson('9402', 'icons/ic_logo.png', 96, 96, 2644),
+  },
+  { id: 3, title: '在线客服', content: '点击进入在线客服', createTime: CREATED, updateTime: CREATED },
+  { id: 4, title: '客服电话', content: '400-000-0000', createTime: CREATED, updateTime: CREATED },
+]);
+
+/** The newest client version; the same as the app's, so the mock asks for no update. */
+export const mockClientVersion = mockDb.table<MockJson>('common.clientVersion', () => ({
+  id: 1,
+  version: '1.1.6',
+  content: 'V1.1.6/n修复已知问题/n优化浏览体验/n立即更新，体验新功能',
+  isForce: 0,
+  channelType: 1,
+  channelChildren: 0,
+  channelId: '',
+  apkUrl: '',
+  domainUrl: '',
+  createTime: CREATED,
+  updateTime: CREATED,
+}));
+
+/** Whether the app must make the user accept the privacy policy and the user agreement again. */
+export const mockAgreementFlags = mockDb.table('common.agreementFlags', () => ({
+  privacy: false,
+  protocol: false,
+}));
+
+export const DEFAULT_MESSAGE_SWITCHES: Readonly<MockJson> = {
+  chatMsgSwitch: 1,
+  chatMsgSwitchDesc: '私信消息通知',
+  commentMsgSwitch: 1,
+  commentMsgSwitchDesc: '评论消息通知',
+  likeMsgSwitch: 1,
+  likeMsgSwitchDesc: '点赞消息通知',
+  followMsgSwitch: 1,
+  followMsgSwitchDesc: '关注消息通知',
+};
+
+/** Message switches by user id; a user without an entry has the defaults. */
+export const mockMessageSwitches = mockDb.table<Record<string, MockJson>>(
+  'common.messageSwitches',
+  () => ({}),
+);
+
+export const mockChatGroups = mockDb.table<MockJson[]>('common.chatGroups', () => [
+  { id: 1, groupName: 'Lumora官方QQ群', groupNumber: 612345678, createTime: CREATED, updateTime: CREATED },
+  {
+    id: 2,
+    groupName: 'Lumora微信交流群',
+    groupNumber: 'lumora_fans',
+    createTime: CREATED,
+    updateTime: CREATED,
+  },
+]);
+
+/** Feedback texts by user id: the backend takes one feedback per user. */
+export const mockFeedback = mockDb.table<Record<string, string>>('common.feedback', () => ({}));
+
+export const mockReports = mockDb.table<MockJson[]>('common.reports', () => []);
+
+const NOTICE_TITLES = ['版本更新公告', '社区规范更新', '夏日活动开启', '发货时间调整', '新IP入驻'];
+
+/** 25 official notices, newest first: two pages of twenty. */
+export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
+  Array.from({ length: 25 }, (_unused, index) => {
+    const id = 25 - index;
+    const time = noticeTime(index);
+    return {
+      id,
+      typ: 1,
+      title: `${NOTICE_TITLES[index % NOTICE_TITLES.length]} #${id}`,
+      content: `这是第${id}条官方公告的内容。`,
+      imageId: 9500 + id,
+      imageFileVo: assetImageJson(String(9500 + id), 'backgrounds/bg_message.webp', 188, 406),
+      url: '',
+      creatorId: 1,
+      publishTime: time,
+      status: 1,
+      createTime: time,
+      updateTime: time,
+      readCount: 100 + id,
+      isRead: index < 3 ? 0 : 1,
+    };
+  }),
+);
+
+/** 22 system messages, newest first. */
+export const mockSystemMessages = mockDb.table<MockJson[]>('common.systemMessages', () =>
+  Array.from({ length: 22 }, (_unused, index) => {
+    const id = 22 - index;
+    const time = noticeTime(index);
+    return {
+      id,
+      typ: 2,
+      title: `系统消息 #${id}`,
+      content: `你的账号有一条新的系统消息（${id}）。`,
+      url: '',
+      createTime: time,
+      updateTime: time,
+      readCount: 1,
+      isRead: index < 2 ? 0 : 1,
+    };
+  }),
+);
+
+export const mockOrderSwitch = mockDb.table<MockJson>('common.orderSwitch', () => ({
+  enable: true,
+  whitePhones: [],
+}));
+
+/** One notice a day back from 1 June 2025, at 10:00. */
+function noticeTime(daysBack: number): string {
+  return backendTime(new Date(2025, 5, 1 - daysBack, 10, 0, 0));
+}

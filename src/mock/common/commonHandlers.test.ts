@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonApi } from '@/data/api/CommonApi';
+import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { JumpType } from '@/data/models/JumpType';
+import { ModuleType } from '@/data/models/ModuleType';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { mockReports } from './commonFixtures';
+import { useNativeFormData } from './nativeFormData';
+
+function api(token?: string): CommonApi {
+  const dio = envelopeTestClient();
+  if (token) dio.defaults.headers.common.Authorization = `Bearer ${token}`;
+  return new CommonApi(dio, TEST_API_BASE);
+}
+
+const loggedIn = () => api(issueMockToken(MOCK_REGISTERED_USER_ID).token);
+
+describe('mock common configuration', () => {
+  it('answers the launch flow without a login: splash, agreement flags and the version', async () => {
+    const [splash] = await api().getSplashConfigList();
+    expect(splash!.url).toMatch(/^\/assets\/images\//);
+    await expect(api().getPrivacyForceStatus()).resolves.toBe(false);
+    await expect(api().getProtocolForceStatus()).resolves.toBe(false);
+    const version = await api().getClientVersion('huawei');
+    expect(version).toMatchObject({ channelId: 'huawei', isForce: 0 });
+    expect(version.bottomNotes).toContain('立即更新');
+  });
+
+  it('filters the visual modules by page, kind and theme', async () => {
+    const banners = await api().getVisualModuleConfigList({
+      navigationType: 1,
+      moduleType: 1,
+      ipThemeId: MOCK_IP_THEME_IDS.starlight,
+    });
+    expect(banners.map((m) => m.name)).toEqual(['夏日周边上新', '星河战姬专场']);
+    expect(banners[1]!.jumpType).toBe(JumpType.externalUrl);
+    const otherTheme = await api().getVisualModuleConfigList({
+      navigationType: 1,
+      moduleType: 1,
+      ipThemeId: MOCK_IP_THEME_IDS.meow,
+    });
+    expect(otherTheme.map((m) => m.name)).toEqual(['夏日周边上新']);
+    const capsules = await api().getVisualModuleConfigList({
+      navigationType: 2,
+      moduleType: 2,
+      ipThemeId: '',
+    });
+    expect(capsules.every((m) => m.moduleType === ModuleType.capsule)).toBe(true);
+    const background = await api().getAreaTree({
+      navigationType: 2,
+      modelType: 2,
+      ipThemeId: MOCK_IP_THEME_IDS.meow,
+    });
+    expect(background).toMatchObject({
+      navigationType: 2,
+      ipThemeId: MOCK_IP_THEME_IDS.meow,
+      name: '好物背景',
+    });
+  });
+
+  it('serves configured texts and service cards by id, and fails an unknown one', async () => {
+    expect((await api().textConfig(12)).content).toContain('发货');
+    expect((await api().textConfig(13)).code).toBe('goods_shipping');
+    expect((await api().getServiceCenterConfig(2)).newFileVo?.url).toMatch(/^\/assets\/images\//);
+    await expect(api().textConfig(99)).rejects.toThrow(EnvelopeTestError);
+  });
+
+  it('lists one QQ and one WeChat group, and the order switch', async () => {
+    const groups = await api().getChatGroupList();
+    expect(groups.map((g) => g.isQQGroup)).toEqual([true, false]);
+    await expect(api().getOrderSwitch()).resolves.toMatchObject({ enable: true });
+  });
+
+  it('pages the notices and system messages twenty at a time', async () => {
+    const first = await api().getOfficialNoticeList(MOCK_REGISTERED_USER_ID, 1);
+    const second = await api().getOfficialNoticeList(MOCK_REGISTERED_USER_ID, 2);
+    expect([first.length, second.length]).toEqual([20, 5]);
+    expect(first[0]!.id).toBe(25);
+    expect(new Set([...first, ...second].map((n) => n.id)).size).toBe(25);
+    expect((await api().getSystemMessageList(null, 2)).length).toBe(2);
+  });
+});
+
+describe('mock common user endpoints', () => {
+  it('asks for a login', async () => {
+    await expect(api().getUserMsgSwitch()).rejects.toMatchObject({ code: 401 });
+    await expect(api().feedback({ content: 'x' })).rejects.toMatchObject({ code: 401 });
+  });
+
+  it('keeps changed message switches, and only the known ones as 0 or 1', async () => {
+    const client = loggedIn();
+    const switches = (await client.getUserMsgSwitch()) as Record<string, unknown>;
+    expect(switches).toMatchObject({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信消息通知' });
+    await client.saveUserMsgSwitch({
+      ...switches,
+      chatMsgSwitch: 0,
+      likeMsgSwitch: 7,
+      chatMsgSwitchDesc: 'x',
+      extra: 1,
+    });
+    const saved = (await client.getUserMsgSwitch()) as Record<string, unknown>;
+    expect(saved).toMatchObject({ chatMsgSwitch: 0, likeMsgSwitch: 1, chatMsgSwitchDesc: '私信消息通知' });
+    expect(saved).not.toHaveProperty('extra');
+  });
+
+  it('takes one feedback per user', async () => {
+    const client = loggedIn();
+    await expect(client.feedback({ content: '很好用', userId: MOCK_REGISTERED_USER_ID })).resolves.toBe(true);
+    await expect(client.feedback({ content: '再说一次', userId: MOCK_REGISTERED_USER_ID })).resolves.toBe(
+      false,
+    );
+  });
+
+  it('stores a report', async () => {
+    await loggedIn().clientUserReport({ reportedId: 'p1', reportedType: 1, content: '广告', imagesCode: '' });
+    expect(mockReports.value).toEqual([
+      expect.objectContaining({ reportedId: 'p1', reporterId: MOCK_REGISTERED_USER_ID }),
+    ]);
+  });
+});
+
+describe('mock file service', () => {
+  beforeEach(async () => {
+    await useNativeFormData();
+    await startTestClient({ environment: 'mock' });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetTestClient();
+  });
+
+  it('stores uploads in memory and serves their bytes below the image base', async () => {
+    const client = loggedIn();
+    const one = await client.uploadFile(
+      { path: '/cache/avatar.png', read: () => Promise.resolve(new Blob(['PNG!'], { type: 'image/png' })) },
+      'code-a',
+    );
+    const many = await client.uploadFiles(
+      [
+        { fileName: 'a.jpg', data: new Blob(['A'], { type: 'image/jpeg' }) },
+        { fileName: 'b.jpg', data: new Blob(['BB'], { type: 'image/jpeg' }) },
+      ],
+      'code-b',
+    );
+
+    expect(one).toMatchObject({ code: 'code-a', name: 'avatar.png', size: 4 });
+    expect(many.map((image) => [image.name, image.code, image.size])).toEqual([
+      ['a.jpg', 'code-b', 1],
+      ['b.jpg', 'code-b', 2],
+    ]);
+    expect(new Set([one.id, ...many.map((image) => image.id)]).size).toBe(3);
+
+    expect(one.fullUrl.startsWith(EnvironmentConfig.baseImageUrl)).toBe(true);
+    const served = await fetch(one.fullUrl);
+    expect(served.headers.get('Content-Type')).toBe('image/png');
+    expect(await served.text()).toBe('PNG!');
+    expect((await fetch(`${EnvironmentConfig.baseImageUrl}/mock-files/1/none.png`)).status).toBe(404);
+  });
+
+  it('refuses an upload without a file code or without a login', async () => {
+    const file = { path: 'a.png', read: () => Promise.resolve(new Blob(['x'])) };
+    await expect(loggedIn().uploadFile(file, '')).rejects.toThrow('上传参数错误');
+    await expect(api().uploadFile(file, 'c')).rejects.toMatchObject({ code: 401 });
+  });
+});

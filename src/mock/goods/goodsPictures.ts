@@ -1,0 +1,36 @@
+/**
+ * The mock goods' pictures: the app's own files under /assets/images/, addressed on the app's own
+ * origin so the mock build serves them as they are.
+ */
+export interface MockGoodsPicture {
+  path: string;
+  width: number;
+  height: number;
+  size: number;
+}
+
+export const mockGoodsPictures: readonly MockGoodsPicture[] = [
+  { path: 'icons/ic_goods.png', width: 48, height: 48, size: 554 },
+  { path: 'icons/ic_logo_round.png', width: 96, height: 96, size: 2644 },
+  { path: 'logo.png', width: 96, height: 96, size: 1653 },
+  { path: 'icons/ic_explore_goods_official.webp', width: 72, height: 72, size: 836 },
+  { path: 'icons/ic_explore_goods_used.webp', width: 72, height: 72, size: 836 },
+  { path: 'icons/ic_profile_my_goods.webp', width: 72, height: 72, size: 836 },
+  { path: 'icons/ic_new_goods_tip.webp', width: 72, height: 72, size: 836 },
+  { path: 'backgrounds/bg_goods_category.webp', width: 375, height: 220, size: 750 },
+  { path: 'backgrounds/bg_goods_detail_title.webp', width: 375, height: 220, size: 750 },
+  { path: 'backgrounds/bg_used_sell.webp', width: 375, height: 220, size: 758 },
+];
+
+/** The address of one of the app's own images, e.g. "icons/ic_goods.png". */
+export function appAssetUrl(path: string): string {
+  const origin = globalThis.location?.origin ?? '';
+  const base = (import.meta.env.BASE_URL ?? '/').replace(/\/?$/, '/');
+  return `${origin}${base}assets/images/${path}`;
+}
+
+/** The picture a seed stands for; any integer seed (negative too) picks one. */
+export function pictureForSeed(seed: number): MockGoodsPicture {
+  const count = mockGoodsPictures.length;
+  return mockGoodsPictures[((Math.trunc(seed) % count) + count) % count]!;
+}

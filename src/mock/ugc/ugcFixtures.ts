@@ -1,0 +1,409 @@
+import { MOCK_REGISTERED_USER_ID, mockUsers } from '@/mock/auth/authFixtures';
+import { mockUploads } from '@/mock/common/uploadHandlers';
+import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { mockDb } from '@/mock/MockDatabase';
+
+/**
+ * The community side of the mock backend: authors, posts (pictures and videos), threaded comments,
+ * likes, collections, follows and browsing history; the system messages and official notices are
+ * the common mock's. Pictures are the app's own files under /assets/images/; the video addresses
+ * lead to `MOCK_VIDEO_PATH`, which answers 404 (no video file ships with the mock).
+ */
+
+export const MOCK_AUTHOR_IDS = { star: '20001', shop: '20002', lab: '20003' } as const;
+export const MOCK_VIDEO_PATH = 'uploads/videos';
+
+/** A stored file as the backend describes it. */
+export interface MockImage {
+  id: string;
+  code: string;
+  name: string;
+  size: number;
+  width: number;
+  height: number;
+  diskName: string;
+  url: string;
+}
+
+export function mockImage(id: string, url: string, width: number, height: number, size = 4096): MockImage {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return { id, code: `code-${id}`, name, size, width, height, diskName: name, url };
+}
+
+const picture = (id: string, file: string, width: number, height: number) =>
+  mockImage(id, `/assets/images/backgrounds/${file}`, width, height);
+const avatar = (id: string, file: string) => mockImage(id, `/assets/images/${file}`, 96, 96, 2048);
+const video = (id: string) => mockImage(id, `/videos/ugc-${id}.mp4`, 720, 1280, 2_400_000);
+
+/** Pictures a post or comment may be given by their file id. */
+export const mockPictures: readonly MockImage[] = [
+  picture('3001', 'bg_custom_services.webp', 375, 220),
+  picture('3002', 'bg_message.webp', 188, 406),
+  picture('3003', 'bg_page.webp', 188, 406),
+  picture('3004', 'bg_order_success.webp', 375, 160),
+  picture('3005', 'bg_goods_category.webp', 375, 220),
+  picture('3006', 'bg_report_success.webp', 375, 160),
+  picture('3007', 'bg_invitation_friend.webp', 375, 220),
+  picture('3008', 'bg_used_sell.webp', 375, 220),
+];
+
+const pictureById = (id: string) => mockPictures.find((p) => p.id === id);
+
+/**
+ * The picture with this file id or code: a fixture, else a file uploaded to the mock file service,
+ * else (an id the mock never saw) a stand-in picture under that id.
+ */
+export function mockPictureFor(fileId: string): MockImage {
+  const known = mockPictures.find((p) => p.id === fileId || p.code === fileId);
+  if (known) return known;
+  const upload = mockUploads.value.find((u) => u.record.id === fileId || u.record.code === fileId);
+  if (upload) return uploadedImage(upload.record);
+  const standIn = mockPictures[Math.abs(hashText(fileId)) % mockPictures.length] as MockImage;
+  return { ...standIn, id: fileId, code: fileId };
+}
+
+function uploadedImage(record: Record<string, unknown>): MockImage {
+  const text = (key: string) => (typeof record[key] === 'string' ? record[key] : '');
+  const int = (key: string) => (typeof record[key] === 'number' ? record[key] : 1);
+  return {
+    id: text('id'),
+    code: text('code'),
+    name: text('name'),
+    size: int('size'),
+    width: int('width'),
+    height: int('height'),
+    diskName: text('diskName'),
+    url: text('url'),
+  };
+}
+
+function hashText(text: string): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) | 0;
+  return hash;
+}
+
+export interface MockAuthor {
+  id: string;
+  nickname: string;
+  lmNum: string;
+  sex: number;
+  ipName: string;
+  avatar: MockImage;
+}
+
+/** The community's own authors; the registered user of the auth mock writes too. */
+export const mockAuthors: readonly MockAuthor[] = [
+  { id: MOCK_AUTHOR_IDS.star, nickname: '星野收藏室', lmNum: 'LM20001', sex: 1, ipName: '上海', avatar: avatar('4001', 'logo.png') },
+  { id: MOCK_AUTHOR_IDS.shop, nickname: '周边小铺主理人', lmNum: 'LM20002', sex: 0, ipName: '广东', avatar: avatar('4002', 'icons/ic_logo_round.png') },
+  { id: MOCK_AUTHOR_IDS.lab, nickname: '吧唧研究所', lmNum: 'LM20003', sex: 2, ipName: '浙江', avatar: avatar('4003', 'icons/ic_logo_black.png') },
+];
+
+const REGISTERED_AVATAR = avatar('4000', 'icons/ic_logo_account.png');
+
+/** Who a user id is in the community: a community author, else a user of the auth mock. */
+export function mockAuthorOf(userId: string): MockAuthor {
+  const author = mockAuthors.find((a) => a.id === userId);
+  if (author) return author;
+  const user = mockUsers.value.find((u) => u.id === userId);
+  const nickname = typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : `用户${userId}`;
+  return {
+    id: userId,
+    nickname,
+    lmNum: typeof user?.lmNum === 'string' ? user.lmNum : `LM${userId}`,
+    sex: typeof user?.sex === 'number' ? user.sex : 2,
+    ipName: '江苏',
+    avatar: userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0),
+  };
+}
+
+export interface MockPost {
+  id: string;
+  /** 1 pictures and text, 2 video. */
+  typ: number;
+  userId: string;
+  title: string;
+  content: string;
+  /** The cover; undefined when the first picture stands in for it. */
+  cover: MockImage | undefined;
+  images: MockImage[];
+  video: MockImage | undefined;
+  /** Ids of the IP theme mock's themes, group categories and tags. */
+  themeId: string;
+  groupId: string;
+  tagIds: string[];
+  /** 1 public, 0 the author only. */
+  isOpen: number;
+  isTop: number;
+  isPopular: number;
+  isRecommend: number;
+  ipName: string;
+  createTime: string;
+}
+
+export interface MockComment {
+  id: string;
+  contentId: string;
+  userId: string;
+  /** The top-level comment of a reply; "" for a top-level comment. */
+  parentId: string;
+  threadPath: string;
+  depth: number;
+  /** 1 top-level, 2 a reply to the top-level comment, 3 a reply to a reply. */
+  typ: number;
+  content: string;
+  image: MockImage | undefined;
+  /** The user answered and the comment answered; "" for a top-level comment. */
+  replyTo: string;
+  replyId: string;
+  ipName: string;
+  createTime: string;
+  /** Whether the one it reached (the post's author, or the user answered) has read it. */
+  isRead: boolean;
+}
+
+export interface MockLike {
+  id: string;
+  userId: string;
+  /** 1 a post, 2 a comment. */
+  targetType: number;
+  targetId: string;
+  createTime: string;
+  /** Whether the owner of the liked post or comment has seen it. */
+  isRead: boolean;
+}
+
+export interface MockCollect {
+  userId: string;
+  contentId: string;
+  createTime: string;
+}
+
+export interface MockFollow {
+  id: string;
+  followerId: string;
+  followeeId: string;
+  createTime: string;
+  /** Whether the followed user has seen the new follower. */
+  isRead: boolean;
+  /** When the follower last opened the followed user's posts. */
+  seenPostsAt: string;
+}
+
+export interface MockView {
+  userId: string;
+  contentId: string;
+  time: string;
+}
+
+const ME = MOCK_REGISTERED_USER_ID;
+const { star, shop, lab } = MOCK_AUTHOR_IDS;
+const { starlight, meow, forest } = MOCK_IP_THEME_IDS;
+const pics = (...ids: string[]) => ids.map((id) => pictureById(id) as MockImage);
+
+function seedPosts(): MockPost[] {
+  const post = (fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>): MockPost => ({
+    typ: 1,
+    content: '',
+    cover: undefined,
+    images: [],
+    video: undefined,
+    themeId: starlight,
+    groupId: `${starlight}1`,
+    tagIds: [],
+    isOpen: 1,
+    isTop: 0,
+    isPopular: 0,
+    isRecommend: 0,
+    ipName: mockAuthorOf(fields.userId).ipName,
+    ...fields,
+  });
+  return [
+    post({
+      id: '5001',
+      userId: star,
+      title: '新到的吧唧全家福',
+      content: '等了三个月终于到齐了，每一枚都很完美！',
+      cover: pictureById('3001'),
+      images: pics('3001', '3002', '3003'),
+      tagIds: [`${starlight}11`, `${starlight}12`],
+      isTop: 1,
+      isPopular: 1,
+      createTime: '2025-06-01 18:07:00',
+    }),
+    post({
+      id: '5002',
+      userId: shop,
+      title: '立牌开箱',
+      content: '亚克力很厚实，底座也稳。',
+      cover: pictureById('3004'),
+      images: pics('3004'),
+      themeId: meow,
+      groupId: `${meow}1`,
+      tagIds: [`${meow}12`],
+      createTime: '2025-06-02 09:30:00',
+    }),
+    post({
+      id: '5003',
+      typ: 2,
+      userId: lab,
+      title: '三十秒看完我的痛包',
+      content: '第一次拍视频，轻喷～',
+      cover: pictureById('3005'),
+      video: video('6001'),
+      themeId: forest,
+      groupId: `${forest}1`,
+      tagIds: [`${forest}11`],
+      isRecommend: 1,
+      createTime: '2025-06-03 20:15:00',
+    }),
+    post({
+      id: '5004',
+      userId: ME,
+      title: '我的收藏角落',
+      content: '终于把展示柜整理好了。',
+      cover: pictureById('3006'),
+      images: pics('3006', '3007'),
+      tagIds: [`${starlight}12`],
+      createTime: '2025-06-04 12:00:00',
+    }),
+    post({
+      id: '5005',
+      userId: ME,
+      title: '待出的闲置清单',
+      content: '先记在这里，只给自己看。',
+      images: pics('3008'),
+      isOpen: 0,
+      createTime: '2025-06-05 08:45:00',
+    }),
+    post({
+      id: '5006',
+      typ: 2,
+      userId: star,
+      title: '色纸拆封现场',
+      content: '这次的抽选手气不错。',
+      cover: pictureById('3007'),
+      video: video('6002'),
+      groupId: `${starlight}2`,
+      tagIds: [`${starlight}21`],
+      createTime: '2025-06-06 21:00:00',
+    }),
+    post({
+      id: '5007',
+      userId: lab,
+      title: '',
+      content: '有没有同好一起拼团？',
+      images: pics('3002', '3005'),
+      themeId: forest,
+      groupId: `${forest}1`,
+      tagIds: [`${forest}11`, `${forest}12`],
+      createTime: '2025-06-07 10:10:00',
+    }),
+  ];
+}
+
+function seedComments(): MockComment[] {
+  const comment = (fields: Partial<MockComment> & Pick<MockComment, 'id' | 'contentId' | 'userId' | 'content' | 'createTime'>): MockComment => ({
+    parentId: '',
+    threadPath: fields.id,
+    depth: 0,
+    typ: 1,
+    image: undefined,
+    replyTo: '',
+    replyId: '',
+    ipName: mockAuthorOf(fields.userId).ipName,
+    isRead: true,
+    ...fields,
+  });
+  return [
+    comment({ id: '7001', contentId: '5001', userId: ME, content: '好全！羡慕了', createTime: '2025-06-01 19:00:00' }),
+    comment({
+      id: '7002',
+      contentId: '5001',
+      userId: star,
+      parentId: '7001',
+      threadPath: '7001/7002',
+      depth: 1,
+      typ: 2,
+      content: '谢谢～蹲了好久',
+      replyTo: ME,
+      replyId: '7001',
+      createTime: '2025-06-01 19:05:00',
+      isRead: false,
+    }),
+    comment({
+      id: '7003',
+      contentId: '5001',
+      userId: shop,
+      parentId: '7001',
+      threadPath: '7001/7002/7003',
+      depth: 2,
+      typ: 3,
+      content: '同蹲，求链接',
+      replyTo: star,
+      replyId: '7002',
+      createTime: '2025-06-01 19:20:00',
+    }),
+    comment({
+      id: '7004',
+      contentId: '5001',
+      userId: lab,
+      content: '第三张的光泽好好看',
+      image: pictureById('3003'),
+      createTime: '2025-06-01 20:00:00',
+    }),
+    comment({ id: '7005', contentId: '5004', userId: star, content: '柜子是哪家的？', createTime: '2025-06-04 13:00:00', isRead: false }),
+    comment({
+      id: '7006',
+      contentId: '5004',
+      userId: ME,
+      parentId: '7005',
+      threadPath: '7005/7006',
+      depth: 1,
+      typ: 2,
+      content: '宜家的，灯是另外加的',
+      replyTo: star,
+      replyId: '7005',
+      createTime: '2025-06-04 13:10:00',
+    }),
+    comment({
+      id: '7007',
+      contentId: '5001',
+      userId: lab,
+      parentId: '7001',
+      threadPath: '7001/7007',
+      depth: 1,
+      typ: 2,
+      content: '你也收了这一套吗',
+      replyTo: ME,
+      replyId: '7001',
+      createTime: '2025-06-01 21:00:00',
+      isRead: false,
+    }),
+  ];
+}
+
+export const mockPosts = mockDb.table<MockPost[]>('ugc.posts', seedPosts);
+export const mockComments = mockDb.table<MockComment[]>('ugc.comments', seedComments);
+export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
+  { id: '8001', userId: ME, targetType: 1, targetId: '5001', createTime: '2025-06-01 18:30:00', isRead: true },
+  { id: '8002', userId: star, targetType: 1, targetId: '5004', createTime: '2025-06-04 12:30:00', isRead: false },
+  { id: '8003', userId: shop, targetType: 1, targetId: '5004', createTime: '2025-06-04 14:00:00', isRead: false },
+  { id: '8004', userId: lab, targetType: 2, targetId: '7001', createTime: '2025-06-01 22:00:00', isRead: true },
+  { id: '8005', userId: star, targetType: 2, targetId: '7004', createTime: '2025-06-02 08:00:00', isRead: true },
+]);
+export const mockCollects = mockDb.table<MockCollect[]>('ugc.collects', () => [
+  { userId: ME, contentId: '5002', createTime: '2025-06-02 10:00:00' },
+]);
+export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
+  { id: '9501', followerId: ME, followeeId: star, createTime: '2025-05-20 10:00:00', isRead: true, seenPostsAt: '2025-06-02 00:00:00' },
+  { id: '9502', followerId: star, followeeId: ME, createTime: '2025-06-04 12:31:00', isRead: false, seenPostsAt: '2025-06-04 12:31:00' },
+  { id: '9503', followerId: shop, followeeId: ME, createTime: '2025-05-28 09:00:00', isRead: true, seenPostsAt: '2025-05-28 09:00:00' },
+]);
+export const mockViews = mockDb.table<MockView[]>('ugc.views', () => [
+  { userId: ME, contentId: '5003', time: '2025-06-03 21:00:00' },
+]);
+/** The next numeric id after every id in `records` (and at least after `floor`). */
+export function nextMockId(records: ReadonlyArray<{ id: string }>, floor: number): string {
+  return String(Math.max(floor, ...records.map((r) => Number(r.id) || 0)) + 1);
+}
