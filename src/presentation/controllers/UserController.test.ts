@@ -63,4 +63,22 @@ describe('UserController', () => {
     expect(error).toHaveBeenCalledWith('UserController: 获取当前用户信息失败: Error: offline');
     expect(controller.isUserLoaded).toBe(false);
   });
+
+  it('updates and saves names for the native user screens, answering undefined on failure', async () => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const asyncUpdateUser = vi.fn(() => Promise.resolve(undefined));
+    const asyncSaveUser = vi.fn(() => Promise.resolve({ id: 'local-9' }));
+    const controller = new UserController({ asyncUpdateUser, asyncSaveUser } as unknown as UserRepository);
+    controller.setCurrentUser(new UserModel({ id: '7', nickname: 'Ann', userType: 1 }));
+
+    const other = await controller.updateUser('8', 'Bob', 'b@x');
+    expect(other?.nickname).toBe('Ann');
+    const same = await controller.updateUser('7', 'Cat', 'c@x');
+    expect(same).toMatchObject({ id: '7', nickname: 'Cat', name: 'c@x' });
+    await expect(controller.saveUser('Dan', 'd@x')).resolves.toMatchObject({ id: 'local-9', nickname: 'Dan' });
+
+    asyncUpdateUser.mockRejectedValueOnce(new Error('disk'));
+    await expect(controller.updateUser('7', 'Eve', 'e@x')).resolves.toBeUndefined();
+    expect(controller.getUserById('anything')).toEqual(UserModel.fromJson({}));
+  });
 });

@@ -1,0 +1,23 @@
+import { AppToast } from '@/core/widgets/AppToast';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { PermissionConfirmView } from './PermissionConfirmView';
+import type { ConfirmPrompt, PermissionPrompts } from './PermissionPrompts';
+
+/** The permission dialogs over the app's overlay host, the toasts through `AppToast`. */
+export class OverlayPermissionPrompts implements PermissionPrompts {
+  constructor(private readonly host: OverlayHost = appOverlay) {}
+
+  confirm(prompt: ConfirmPrompt): Promise<boolean | undefined> {
+    return this.host.showDialog<boolean>(
+      (close) => (
+        <PermissionConfirmView prompt={prompt} onCancel={() => close(false)} onConfirm={() => close(true)} />
+      ),
+      { label: prompt.title },
+    );
+  }
+
+  toast(message: string): void {
+    AppToast.show(message);
+  }
+}
