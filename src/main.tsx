@@ -1,22 +1,21 @@
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { appContainer } from '@/core/di/appContainer';
+import { DependencyInjection } from '@/core/di/DependencyInjection';
 import { Logger } from '@/core/logger/Logger';
 import { CapacitorAppLifecycle } from '@/core/platform/app/CapacitorAppLifecycle';
 import { BrowserHistory } from '@/core/router/HistoryPort';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { LoggingAnalytics } from '@/core/platform/analytics/LoggingAnalytics';
-import { UnavailableNfcAuth } from '@/core/platform/nfc/UnavailableNfcAuth';
 import { AppAnalysis } from '@/core/router/AppAnalysis';
 import { AppRouter } from '@/core/router/AppRouter';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { DioClient } from '@/core/network/DioClient';
-import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { NfcService } from '@/core/services/NfcService';
+import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
-import { UserController } from '@/presentation/controllers/UserController';
 import { startNavigation } from '@/core/router/startNavigation';
 import { setupI18n } from '@/core/resources/i18n';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
@@ -44,6 +43,7 @@ async function main(): Promise<void> {
   // A developer device carries the environment override; the mock build plays that developer.
   if (mock) await mock.seedDeveloperSettings(UnifiedStorageService.instance);
   EnvironmentConfig.init();
+  await PlatformUtils.init();
   await Logger.instance.init(1000);
   await setupI18n('zh_CN');
 
@@ -57,26 +57,15 @@ async function main(): Promise<void> {
     historyObserver,
     overlay: appOverlay,
   });
-  const dio = DioClient.init({
-    session: {
-      clearCurrentUser: () => appContainer.find(UserController).clearCurrentUser(),
-      openLogin: () => AppRouter.login(),
-    },
-    storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
-    deviceUuid: () => undefined,
-  });
-  appContainer.put(UserController, new UserController(new UserRepositoryImpl(dio.apiManager.userApi)), {
-    permanent: true,
-  });
+  await DependencyInjection.init(appContainer);
   // Listening before the first frame, so a link that cold-started the app is kept.
   appContainer.put(
     DeepLinkService,
     new DeepLinkService({
       channel: new CapacitorDeepLinkChannel(),
       appLinks: new CapacitorAppLinks(),
-      nfc: new UnavailableNfcAuth(),
+      nfc: appContainer.find(NfcService),
     }),
-    { permanent: true },
   );
 
   // Asked before the pages on every back, so an open dialog or sheet closes first.

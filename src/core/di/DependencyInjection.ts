@@ -1,0 +1,127 @@
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { Logger } from '@/core/logger/Logger';
+import { ApiManager } from '@/core/network/ApiManager';
+import { DioClient } from '@/core/network/DioClient';
+import { AuthGuard } from '@/core/router/AuthGuard';
+import { AppRouter } from '@/core/router/AppRouter';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { DeviceIdService } from '@/core/services/DeviceIdService';
+import { EncryptBridge } from '@/core/services/EncryptBridge';
+import { EventBusService } from '@/core/services/EventBusService';
+import { NativeUserBridge } from '@/core/services/NativeUserBridge';
+import { NfcJumpHandler } from '@/core/services/NfcJumpHandler';
+import { NfcService } from '@/core/services/NfcService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SecurityService } from '@/core/services/SecurityService';
+import { StorageService } from '@/core/storage/StorageService';
+import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { AuthRepositoryImpl } from '@/data/repositories/AuthRepositoryImpl';
+import { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
+import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
+import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
+import { UserRepository } from '@/data/repositories/UserRepository';
+import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { LoginController } from '@/presentation/controllers/LoginController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { appContainer } from './appContainer';
+import type { Container } from './Container';
+
+const TAG = 'DependencyInjection';
+
+/**
+ * Registrations whose classes are still to be built; each one that lands moves into `init` and
+ * leaves this list shorter.
+ */
+export const PENDING_REGISTRATIONS: readonly string[] = [
+  'ImageSaveService',
+  'ShareService',
+  'FileUploadService',
+  'UpdateCheckService',
+  'PushService',
+  'FloatingDebugService',
+  'ExploreController',
+  'StorageController',
+  'HomeController',
+  'LoggerController',
+  'MainController',
+  'ProfileController',
+  'MessageController',
+  'IpThemeSelectionController',
+  'FeedbackController',
+  'CommentMineController',
+  'NoticeSystemController',
+  'AttentionController',
+  'SecurityDemoController',
+];
+
+const api = (container: Container) => container.find(ApiManager);
+
+/** Fills the app's container at start-up: core services, then repositories, then controllers. */
+export class DependencyInjection {
+  static async init(container: Container = appContainer): Promise<void> {
+    Logger.info('开始初始化依赖注入', { tag: TAG });
+    EnvironmentConfig.init();
+    DependencyInjection.registerServices(container);
+    await DependencyInjection.registerRepositories(container);
+    DependencyInjection.registerControllers(container);
+    Logger.info('依赖注入初始化完成', { tag: TAG });
+  }
+
+  private static registerServices(container: Container): void {
+    container.lazyPut(StorageService, () => UnifiedStorageService.instance);
+    const dio = DioClient.init({
+      session: {
+        clearCurrentUser: () => container.find(UserController).clearCurrentUser(),
+        openLogin: () => AppRouter.login(),
+      },
+      storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
+      deviceUuid: () => (container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid : undefined),
+    });
+    container.put(DioClient, dio, { permanent: true });
+    container.put(ApiManager, dio.apiManager, { permanent: true });
+    container.lazyPut(DeviceIdService, () => new DeviceIdService({ storage: () => container.find(StorageService) }));
+    container.lazyPut(PermissionService, () => PermissionService.instance);
+    container.lazyPut(SecurityService, () => SecurityService.instance);
+    container.lazyPut(NativeUserBridge, () => new NativeUserBridge({ users: container.find(UserController) }));
+    container.lazyPut(EncryptBridge, () => EncryptBridge.instance);
+    container.lazyPut(EventBusService, () => new EventBusService());
+    container.put(
+      NfcService,
+      new NfcService({ jumps: new NfcJumpHandler({ deepLinks: () => container.find(DeepLinkService) }) }),
+      { permanent: true },
+    );
+  }
+
+  private static async registerRepositories(container: Container): Promise<void> {
+    const deviceUuid = () =>
+      container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
+    container.lazyPut(UserRepository, () => new UserRepositoryImpl(api(container).userApi));
+    container.lazyPut(AuthRepository, () => new AuthRepositoryImpl(api(container).userApi, deviceUuid));
+    container.lazyPut(IpThemeRepository, () => new IpThemeRepositoryImpl(api(container).ipThemeApi));
+    container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api(container).orderApi));
+    container.lazyPut(AddressRepository, () => new AddressRepositoryImpl(api(container).addressApi));
+    // A production build carries no sample data: there the mock environment talks to its server.
+    if (EnvironmentConfig.isMock && import.meta.env.MODE !== 'production') {
+      Logger.info('使用Mock商品仓库实现', { tag: TAG });
+      const { GoodsRepositoryMock } = await import('@/data/repositories/GoodsRepositoryMock');
+      container.lazyPut(GoodsRepository, () => new GoodsRepositoryMock());
+    } else {
+      Logger.info('使用真实商品仓库实现', { tag: TAG });
+      container.lazyPut(
+        GoodsRepository,
+        () => new GoodsRepositoryImpl(api(container).goodsApi, () => AuthGuard.ensureLoggedIn(container)),
+      );
+    }
+  }
+
+  private static registerControllers(container: Container): void {
+    container.put(UserController, new UserController(container.find(UserRepository)), { permanent: true });
+    container.lazyPut(LoginController, () => new LoginController());
+  }
+}
