@@ -21,6 +21,7 @@ import { setupI18n } from '@/core/resources/i18n';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { setupAntdRenderer } from '@/core/widgets/antdSetup';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { LoginController } from '@/presentation/controllers/LoginController';
 import { MyApp } from './MyApp';
 import './index.css';
 
@@ -56,8 +57,11 @@ async function main(): Promise<void> {
     routeObserver: appRouteObserver,
     historyObserver,
     overlay: appOverlay,
+    loginCleanup: () => LoginController.globalCleanup(),
   });
   await DependencyInjection.init(appContainer);
+  // The mock build's IM service answers with seeded conversations before anything asks for IM.
+  if (mock) mock.installMockImService(appContainer);
   // Listening before the first frame, so a link that cold-started the app is kept.
   appContainer.put(
     DeepLinkService,

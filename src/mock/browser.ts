@@ -3,6 +3,7 @@ import { handlers } from './handlers';
 import { mockDb } from './MockDatabase';
 
 export { seedDeveloperSettings } from './developerSettings';
+export { installMockImService } from './im/installMockIm';
 export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
 
 declare global {

@@ -5,6 +5,7 @@ import { userHandlers } from './auth/userHandlers';
 import { commonHandlers } from './common/commonHandlers';
 import { uploadHandlers } from './common/uploadHandlers';
 import { goodsHandlers } from './goods/goodsHandlers';
+import { imHandlers } from './im/imHandlers';
 import { ipThemeHandlers } from './ipTheme/ipThemeHandlers';
 import { orderHandlers } from './order/orderHandlers';
 import { ugcHandlers } from './ugc/ugcHandlers';
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...uploadHandlers,
   ...ipThemeHandlers,
+  ...imHandlers,
 ];

@@ -7,12 +7,17 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
+import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { EventBusService } from '@/core/services/EventBusService';
+import { FileUploadService } from '@/core/services/FileUploadService';
+import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { NativeUserBridge } from '@/core/services/NativeUserBridge';
 import { NfcJumpHandler } from '@/core/services/NfcJumpHandler';
 import { NfcService } from '@/core/services/NfcService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { PushService } from '@/core/services/PushService';
 import { SecurityService } from '@/core/services/SecurityService';
+import { ShareService } from '@/core/services/ShareService';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
@@ -39,11 +44,7 @@ const TAG = 'DependencyInjection';
  * leaves this list shorter.
  */
 export const PENDING_REGISTRATIONS: readonly string[] = [
-  'ImageSaveService',
-  'ShareService',
-  'FileUploadService',
   'UpdateCheckService',
-  'PushService',
   'FloatingDebugService',
   'ExploreController',
   'StorageController',
@@ -86,10 +87,15 @@ export class DependencyInjection {
     container.put(DioClient, dio, { permanent: true });
     container.put(ApiManager, dio.apiManager, { permanent: true });
     container.lazyPut(DeviceIdService, () => new DeviceIdService({ storage: () => container.find(StorageService) }));
+    container.lazyPut(ImageSaveService, () => ImageSaveService.create(container));
     container.lazyPut(PermissionService, () => PermissionService.instance);
     container.lazyPut(SecurityService, () => SecurityService.instance);
+    container.put(ShareService, ShareService.create(), { permanent: true });
     container.lazyPut(NativeUserBridge, () => new NativeUserBridge({ users: container.find(UserController) }));
     container.lazyPut(EncryptBridge, () => EncryptBridge.instance);
+    container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)));
+    // Looking it up starts push, which the launch flow does only after the privacy consent.
+    container.lazyPut(PushService, () => PushService.create(container));
     container.lazyPut(EventBusService, () => new EventBusService());
     container.put(
       NfcService,
@@ -121,7 +127,11 @@ export class DependencyInjection {
   }
 
   private static registerControllers(container: Container): void {
-    container.put(UserController, new UserController(container.find(UserRepository)), { permanent: true });
+    const users = container.put(UserController, new UserController(container.find(UserRepository)), {
+      permanent: true,
+    });
+    // The shell services read the current user through this key, without importing the account feature.
+    container.put(CurrentUserSourceToken, users, { permanent: true });
     container.lazyPut(LoginController, () => new LoginController());
   }
 }

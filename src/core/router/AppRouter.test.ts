@@ -3,7 +3,7 @@ import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
 import type { AnalyticsPort } from '@/core/platform/analytics/AnalyticsPort';
 import { AppToast } from '@/core/widgets/AppToast';
-import { UserController } from '@/presentation/controllers/UserController';
+import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { AppAnalysis } from './AppAnalysis';
 import { AppRouter, MAIN_CONTROLLER } from './AppRouter';
 import { AuthGuard } from './AuthGuard';
@@ -25,7 +25,7 @@ const GUARDED = [
 ];
 
 function signedIn(isGuest: boolean) {
-  appContainer.put(UserController, { isGuest } as UserController);
+  appContainer.put(CurrentUserSourceToken, { currentUser: { id: '1', userType: isGuest ? 0 : 1 } });
 }
 
 function setup(startAt: string[] = ['/main_page']) {

@@ -2,7 +2,6 @@ import { InjectionToken } from '@/core/di/InjectionToken';
 import type { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
-import { LoginController } from '@/presentation/controllers/LoginController';
 import { GeneratedAppRoutes, type AppRouteEntry } from './GeneratedAppRoutes';
 import type { NavigationHistoryObserver } from './NavigationHistoryObserver';
 import { RoutePath } from './RoutePath';
@@ -23,6 +22,8 @@ export interface AppRouterBindings {
   routeObserver: RouteObserver;
   historyObserver: NavigationHistoryObserver;
   overlay?: OverlayHost;
+  /** Resets the login page's process-wide state before it is opened anew (the account feature's). */
+  loginCleanup?: () => void;
 }
 
 export interface GoToOptions<T> {
@@ -118,7 +119,7 @@ export class AppRouter {
     Logger.info('app router login');
     if (AppRouter.currentRoute === RoutePath.loginPage || AppRouter.loginNavigating) return;
     AppRouter.loginNavigating = true;
-    LoginController.globalCleanup();
+    AppRouter.bound().loginCleanup?.();
     AppRouter.later(() => {
       void AppRouter.bound()
         .navigator.push(RoutePath.loginPage)
@@ -134,7 +135,7 @@ export class AppRouter {
     Logger.info('app router offToLogin');
     if (AppRouter.loginNavigating && AppRouter.currentRoute === RoutePath.loginPage) return;
     AppRouter.loginNavigating = true;
-    LoginController.globalCleanup();
+    AppRouter.bound().loginCleanup?.();
     AppRouter.later(() => {
       void AppRouter.bound().navigator.offAll(RoutePath.loginPage);
       AppRouter.loginNavigating = false;

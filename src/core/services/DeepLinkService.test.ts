@@ -7,7 +7,7 @@ import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RouteObserver } from '@/core/router/RouteObserver';
 import { StackNavigator } from '@/core/router/StackNavigator';
-import { UserController } from '@/presentation/controllers/UserController';
+import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from './DeepLinkService';
 
 class FakeAppLinks implements AppLinksPort {
@@ -42,7 +42,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  appContainer.put(UserController, { isGuest: false } as UserController);
+  appContainer.put(CurrentUserSourceToken, { currentUser: { id: '1', userType: 1 } });
 });
 
 afterEach(() => {

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
+import { CapacitorImKit } from './CapacitorImKit';
+
+describe('CapacitorImKit in a browser', () => {
+  it('never reports itself initialised and has nobody logged in', async () => {
+    const im = new CapacitorImKit();
+    await expect(im.isCoreInitialized()).resolves.toBe(false);
+    await expect(im.loggedInAccount()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['init', (im: CapacitorImKit) => im.init({ appKey: '', mixPushConfig: {} })],
+    ['login', (im: CapacitorImKit) => im.login('10001', 'token')],
+    ['totalUnreadCount', (im: CapacitorImKit) => im.totalUnreadCount()],
+    ['conversations', (im: CapacitorImKit) => im.conversations()],
+  ])('refuses %s', async (_name, call) => {
+    await expect(call(new CapacitorImKit())).rejects.toBeInstanceOf(NotAvailableError);
+  });
+});

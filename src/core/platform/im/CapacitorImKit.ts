@@ -1,0 +1,48 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ImConversation, ImKitPort, ImSdkOptions } from './ImKitPort';
+import { yunxinImPlugin } from './YunxinImPlugin';
+
+export class CapacitorImKit implements ImKitPort {
+  init(options: ImSdkOptions): Promise<void> {
+    return yunxinImPlugin.init({ appKey: options.appKey, mixPushConfig: { ...options.mixPushConfig } });
+  }
+
+  async isCoreInitialized(): Promise<boolean> {
+    return (await yunxinImPlugin.isInitialized()).value === true;
+  }
+
+  logout(): Promise<void> {
+    return yunxinImPlugin.logout();
+  }
+
+  login(accountId: string, token: string): Promise<void> {
+    return yunxinImPlugin.login({ accountId, token });
+  }
+
+  async loggedInAccount(): Promise<string | undefined> {
+    return (await yunxinImPlugin.getLoginUser()).accountId || undefined;
+  }
+
+  async totalUnreadCount(): Promise<number> {
+    return (await yunxinImPlugin.getTotalUnreadCount()).count;
+  }
+
+  async conversations(): Promise<ImConversation[]> {
+    return (await yunxinImPlugin.getConversationList()).conversations;
+  }
+
+  onTotalUnreadChange(listener: (count: number) => void): () => void {
+    let handle: PluginListenerHandle | undefined;
+    let removed = false;
+    void yunxinImPlugin
+      .addListener('totalUnreadChanged', (event) => listener(event.count))
+      .then((h) => {
+        if (removed) void h.remove();
+        else handle = h;
+      });
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+}

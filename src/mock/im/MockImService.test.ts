@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/di/Container';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { ImInitService } from '@/core/services/ImInitService';
+import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { UserApi } from '@/data/api/UserApi';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { mockServer } from '@/mock/node';
+import { mockImProfiles, mockImTokens, mockPushBindings } from './imFixtures';
+import { imHandlers } from './imHandlers';
+import { installMockImService } from './installMockIm';
+import { MockImService } from './MockImService';
+
+function loggedInUserApi(): UserApi {
+  const dio = envelopeTestClient();
+  dio.defaults.headers.common.Authorization = `Bearer ${issueMockToken(MOCK_REGISTERED_USER_ID).token}`;
+  return new UserApi(dio, TEST_API_BASE);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mockServer.use(...imHandlers);
+});
+
+describe("the mock build's IM", () => {
+  it('logs the registered user in with a token of the mock backend and shows the seeded conversations', async () => {
+    const container = new Container();
+    const im = installMockImService(container);
+    expect(container.find(ImKitToken)).toBe(im);
+    const userApi = loggedInUserApi();
+    const service = new ImInitService({
+      im,
+      userApi: () => userApi,
+      storage: () => ({ putString: () => Promise.resolve() }),
+      pushClientId: () => 'cid-mock-1',
+      currentUser: () => ({ id: MOCK_REGISTERED_USER_ID, userType: 1 }),
+    });
+    const unread: number[] = [];
+    im.onTotalUnreadChange((count) => unread.push(count));
+
+    await service.loginViaApi('https://cdn/avatar.png', '谷子收藏家', MOCK_REGISTERED_USER_ID);
+
+    await expect(im.loggedInAccount()).resolves.toBe(MOCK_REGISTERED_USER_ID);
+    expect(mockImTokens.value.get(MOCK_REGISTERED_USER_ID)).toMatch(/^mock-im\./);
+    expect(mockImProfiles.value.get(MOCK_REGISTERED_USER_ID)).toEqual({
+      name: '谷子收藏家',
+      icon: 'https://cdn/avatar.png',
+    });
+    expect(mockPushBindings.value.get('cid-mock-1')).toBe(MOCK_REGISTERED_USER_ID);
+    const conversations = await im.conversations();
+    expect(conversations.map((c) => c.name)).toEqual(['Lumora 小助手', '吧唧交换群', '小葵']);
+    await expect(im.totalUnreadCount()).resolves.toBe(6);
+    expect(unread.at(-1)).toBe(6);
+  });
+
+  it('refuses a login before start-up and a token the backend did not issue', async () => {
+    const im = new MockImService();
+    await expect(im.login(MOCK_REGISTERED_USER_ID, 'anything')).rejects.toThrow('not initialized');
+    await im.init({ appKey: '', mixPushConfig: {} });
+    await expect(im.login(MOCK_REGISTERED_USER_ID, 'forged')).rejects.toThrow('unknown token');
+    await expect(im.conversations()).rejects.toThrow('not logged in');
+    await expect(im.totalUnreadCount()).resolves.toBe(0);
+  });
+
+  it("hands out a token only for the session's own account", async () => {
+    await expect(loggedInUserApi().imLogin({ accid: '99999', name: 'x', icon: '' })).rejects.toThrow(
+      '无权获取该账号的令牌',
+    );
+  });
+});
