@@ -7,7 +7,7 @@ import type { RouteObserver } from '@/core/router/RouteObserver';
 import type { StackNavigator } from '@/core/router/StackNavigator';
 import { antdLocaleFor, applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
-import { OverlayView } from '@/core/widgets/overlay/OverlayView';
+import { LazyOverlayView } from '@/core/widgets/LazyOverlayView';
 
 interface Props {
   container: Container;
@@ -26,7 +26,7 @@ export function MyApp({ container, navigator, routeObserver, overlay, locale = '
       <ContainerProvider container={container}>
         <ConfigProvider locale={antdLocaleFor(locale)}>
           <NavigatorView navigator={navigator} routeObserver={routeObserver} />
-          {overlay && <OverlayView host={overlay} />}
+          {overlay && <LazyOverlayView host={overlay} />}
         </ConfigProvider>
       </ContainerProvider>
     </StrictMode>

@@ -1,3 +1,4 @@
+import { drawWebToast } from './webToast';
 import { defineNativeChannel, NotAvailableError } from '../nativeChannel';
 import type { CommonBridgePort, NativeToastArgs } from './CommonBridgePort';
 
@@ -17,9 +18,12 @@ interface CommonBridgePlugin {
 
 const unavailable = (method: string) => () => Promise.reject(new NotAvailableError(`common_bridge.${method}`));
 
-// A browser has no native toast, splash, channel, device id or signing certificate.
+// A browser has no native splash, channel, device id or signing certificate; its toast is drawn in the page.
 const plugin = defineNativeChannel<CommonBridgePlugin>('common_bridge', () => ({
-  showToast: unavailable('showToast'),
+  showToast: (args) => {
+    drawWebToast(args);
+    return Promise.resolve();
+  },
   removeSplashOverlay: unavailable('removeSplashOverlay'),
   getChannel: unavailable('getChannel'),
   getDeviceId: unavailable('getDeviceId'),
