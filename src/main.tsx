@@ -22,6 +22,12 @@ import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { setupAntdRenderer } from '@/core/widgets/antdSetup';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { LoginController } from '@/presentation/controllers/LoginController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
+import { startCrashReporting } from '@/core/crash/startCrashReporting';
+import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
+import { applyStartupSystemUi } from '@/core/platform/systemUi/systemUiStartup';
+import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { MyApp } from './MyApp';
 import './index.css';
 
@@ -29,6 +35,8 @@ const INITIAL_ROUTE = '/launch_page';
 
 async function main(): Promise<void> {
   setupAntdRenderer();
+  FirstFrameGate.defer();
+  await applyStartupSystemUi(new CapacitorSystemUi());
 
   appNavigator.register(AppRouter.routes);
   let initialRoute = INITIAL_ROUTE;
@@ -79,14 +87,20 @@ async function main(): Promise<void> {
     history: new BrowserHistory(),
     lifecycle: new CapacitorAppLifecycle(),
   });
-  createRoot(document.getElementById('root')!).render(
-    <MyApp
-      container={appContainer}
-      navigator={appNavigator}
-      routeObserver={appRouteObserver}
-      overlay={appOverlay}
-    />,
-  );
+  await startCrashReporting({
+    sdk: new SentryCrashReportSdk(() => UserController.currentIn(appContainer)),
+    app: (
+      <MyApp
+        container={appContainer}
+        navigator={appNavigator}
+        routeObserver={appRouteObserver}
+        overlay={appOverlay}
+      />
+    ),
+    render: (root) => createRoot(document.getElementById('root')!).render(root),
+  });
+  // The test-only pages have no launch flow to release the first frame.
+  if (mock && initialRoute !== INITIAL_ROUTE) FirstFrameGate.allowOnce();
 }
 
 void main();

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly LUMORA_CRASH_DSN_SECONDARY?: string;
   readonly LUMORA_UMENG_ANDROID_APP_KEY?: string;
   readonly LUMORA_UMENG_IOS_APP_KEY?: string;
+  /** Application id of the app at the WeChat open platform, registered at launch. */
+  readonly LUMORA_WECHAT_APP_ID?: string;
   /** Distribution channel until the native side reports its own. */
   readonly LUMORA_DEFAULT_CHANNEL?: string;
   /** Domain label of the storage service, whose addresses colour sampling also shrinks; empty = none. */

@@ -33,7 +33,7 @@ export function spawnPreviewServer(): ChildProcess {
   mkdirSync(REPORT_DIR, { recursive: true });
   const log = openSync(SERVER_LOG_FILE, 'w');
   const args = ['preview', '--mode', 'mock', '--outDir', 'dist-mock', '--host', '127.0.0.1'];
-  args.push('--port', String(E2E_PORT), '--strictPort');
+  args.push('--port', String(E2E_PORT), '--strictPort', '--bypass-lock');
   const child = spawn(process.execPath, [VITE_BIN, ...args], {
     cwd: ROOT,
     detached: true,

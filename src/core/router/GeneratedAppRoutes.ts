@@ -91,7 +91,7 @@ export class GeneratedAppRoutes {
       pending('/second_page'), // SecondPage
       pending('/ip_theme_selection_page'), // IpThemeSelectionPage
       pending('/login_page'), // LoginPage
-      pending('/common/webview_page'), // WebViewPage
+      page('/common/webview_page', () => import('@/presentation/pages/common/WebViewPage')), // WebViewPage
       pending('/common/report_page'), // ReportPage
       pending('/publish/publish_post_page', true), // PublishPostFeedPage
       pending('/publish/publish_used_page', true), // PublishUsedPage

@@ -9,6 +9,8 @@ export const harnessRoutes: RouteDefinition[] = [
   { name: '/harness/stack_first', component: lazy(() => import('./StackFirstPage')) },
   { name: '/harness/stack_second', component: lazy(() => import('./StackSecondPage')) },
   { name: '/harness/widgets', component: lazy(() => import('./WidgetsHarnessPage')) },
+  { name: '/harness/dialogs', component: lazy(() => import('./DialogsHarnessPage')) },
+  { name: '/harness/update', component: lazy(() => import('./UpdateHarnessPage')) },
 ];
 
 export function harnessInitialRoute(location: Location): string | undefined {

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
@@ -80,5 +81,18 @@ describe('UserController', () => {
     asyncUpdateUser.mockRejectedValueOnce(new Error('disk'));
     await expect(controller.updateUser('7', 'Eve', 'e@x')).resolves.toBeUndefined();
     expect(controller.getUserById('anything')).toEqual(UserModel.fromJson({}));
+  });
+
+  it('answers the current user of the registered controller, and none when it is missing or broken', () => {
+    const container = new Container();
+    expect(UserController.currentIn(container)).toBeUndefined();
+    container.lazyPut(UserController, () => {
+      throw new Error('repository not ready');
+    });
+    expect(UserController.currentIn(container)).toBeUndefined();
+    const controller = controllerWith();
+    controller.setCurrentUser(new UserModel({ id: 'u-1' }));
+    container.put(UserController, controller, { permanent: true });
+    expect(UserController.currentIn(container)?.id).toBe('u-1');
   });
 });

@@ -3,10 +3,20 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
+import type { Container } from '@/core/di/Container';
 import type { NativeUserStore } from '@/core/services/NativeUserStore';
 
 /** The current user for the whole run; every feature reads `isGuest` and `currentUser` here. */
 export class UserController implements NativeUserStore {
+  /** The current user of the registered controller; none while it is missing or cannot be built. */
+  static currentIn(container: Container): UserModel | undefined {
+    try {
+      return container.isRegistered(UserController) ? container.find(UserController).currentUser : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   currentUser: UserModel = UserModel.empty();
   /** Whether a user has been loaded (or set) since the last clear. */
   isUserLoaded = false;

@@ -175,3 +175,67 @@ describe('snackbars', () => {
     expect(host.hasOpen).toBe(false);
   });
 });
+
+describe('bound to the pages of the navigator', () => {
+  function setUp() {
+    const navigator = new StackNavigator({ transitionMs: 0 });
+    void navigator.push('home');
+    void navigator.push('detail');
+    const host = new OverlayHost();
+    host.attachTo(navigator);
+    return { navigator, host };
+  }
+
+  it('a page pushed over a dialog hides it and takes the back; the dialog is back with its page', async () => {
+    const { navigator, host } = setUp();
+    const dialog = open<string>(host, 'showDialog');
+    const state = settled(dialog.result);
+    const entry = () => host.entries[0] as ModalEntry;
+
+    void navigator.push('webview');
+    expect(host.isCovered(entry())).toBe(true);
+    expect(host.hasOpen).toBe(false);
+    // Closing overlays on the way back leaves the covered page's dialog alone.
+    host.closeAll();
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['home', 'detail']);
+
+    await Promise.resolve();
+    expect(state.done).toBe(false);
+    expect(host.isCovered(entry())).toBe(false);
+    expect(host.closeTop('同意')).toBe(true);
+    await expect(dialog.result).resolves.toBe('同意');
+  });
+
+  it.each([
+    { how: 'popped', leave: (n: StackNavigator) => n.back() },
+    { how: 'replaced', leave: (n: StackNavigator) => void n.replace('other') },
+    { how: 'removed by offAll', leave: (n: StackNavigator) => void n.offAll('home') },
+  ])('the dialogs and sheets of a page it leaves close with it when $how', async ({ leave }) => {
+    const { navigator, host } = setUp();
+    const sheet = open<string>(host, 'showBottomSheet');
+    const dialog = open<string>(host, 'showDialog');
+
+    leave(navigator);
+
+    await expect(sheet.result).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(host.hasOpen).toBe(false);
+  });
+
+  it('a modal opened before any page, or after detaching, belongs to no page', () => {
+    const navigator = new StackNavigator({ transitionMs: 0 });
+    const host = new OverlayHost();
+    const detach = host.attachTo(navigator);
+    open(host, 'showDialog');
+    void navigator.push('home');
+    void navigator.push('detail');
+    navigator.back();
+    expect(host.hasOpen).toBe(true);
+
+    detach();
+    open(host, 'showDialog');
+    void navigator.push('other');
+    expect(host.entries.map((e) => e.kind !== 'snackbar' && host.isCovered(e))).toEqual([false, false]);
+  });
+});

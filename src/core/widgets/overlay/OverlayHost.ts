@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { NavigatorObserver } from '@/core/router/RouteDefinition';
 
 export interface ModalOptions {
   /** A tap on the dimmed background closes with undefined. Default true. */
@@ -8,6 +9,14 @@ export interface ModalOptions {
   dismissOnBack?: boolean;
   /** Accessible name of the dialog, read out by screen readers. */
   label?: string;
+  /**
+   * 'card' (default) draws the content on a white card; 'bare' lays it transparently and centred
+   * over the whole phone column: the content draws its own card, and only what sets
+   * `pointer-events: auto` takes taps, so a tap beside it reaches the barrier.
+   */
+  appearance?: 'card' | 'bare';
+  /** CSS colour of the dimmed background; antd-mobile's own when absent. */
+  barrierColor?: string;
 }
 
 export interface SnackbarOptions {
@@ -27,6 +36,10 @@ export interface ModalEntry {
   readonly barrierDismissible: boolean;
   readonly dismissOnBack: boolean;
   readonly label: string | undefined;
+  readonly appearance: 'card' | 'bare';
+  readonly barrierColor: string | undefined;
+  /** The page that was on top when it opened; undefined when no navigator is attached. */
+  readonly routeKey: string | undefined;
   /** The caller's render with its close function bound. */
   readonly content: () => ReactNode;
 }
@@ -44,7 +57,15 @@ export type OverlayEntry = ModalEntry | SnackbarEntry;
 /** What `attachTo` needs of the navigator. */
 export interface BackInterceptorTarget {
   addBackInterceptor(interceptor: () => boolean): () => void;
+  /**
+   * Offered by the app's navigator: each dialog or sheet then belongs to the page it opened over.
+   * It hides while another page covers that page and closes when that page leaves the stack.
+   */
+  readonly stack?: readonly { readonly key: string }[];
+  addObserver?(observer: NavigatorObserver): () => void;
 }
+
+type PageStack = Required<Pick<BackInterceptorTarget, 'stack'>>;
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -62,11 +83,12 @@ export class OverlayHost {
   private items: OverlayEntry[] = [];
   private readonly pending = new Map<number, Pending>();
   private seq = 0;
+  private pages: PageStack | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<OverlayHost, 'items' | 'pending' | 'seq'>(
+    makeAutoObservable<OverlayHost, 'items' | 'pending' | 'seq' | 'pages'>(
       this,
-      { items: observableShallow, pending: false, seq: false },
+      { items: observableShallow, pending: false, seq: false, pages: observableRef },
       { autoBind: true },
     );
   }
@@ -76,9 +98,16 @@ export class OverlayHost {
     return this.items;
   }
 
-  /** A dialog or sheet is open (snackbars don't count: they block nothing). */
+  /** A dialog or sheet is open over the current page (snackbars don't count: they block nothing). */
   get hasOpen(): boolean {
     return this.topModal !== undefined;
+  }
+
+  /** The modal's page is covered by another page, so it is kept but not shown. */
+  isCovered(entry: ModalEntry): boolean {
+    const stack = this.pages?.stack;
+    if (!stack || entry.routeKey === undefined) return false;
+    return stack[stack.length - 1]?.key !== entry.routeKey;
   }
 
   showDialog<T>(render: ModalRender<T>, options: ModalOptions = {}): Promise<T | undefined> {
@@ -112,9 +141,14 @@ export class OverlayHost {
     return true;
   }
 
-  /** Closes every dialog and sheet with undefined and hides every snackbar. */
+  /**
+   * Closes every dialog and sheet over the current page with undefined and hides every snackbar.
+   * Those of pages further down stay with their page, as they would beneath a pushed route.
+   */
   closeAll(): void {
-    for (const entry of [...this.items].reverse()) this.close(entry.id);
+    for (const entry of [...this.items].reverse()) {
+      if (entry.kind === 'snackbar' || !this.isCovered(entry)) this.close(entry.id);
+    }
   }
 
   /** The dimmed background of an entry was tapped. */
@@ -134,9 +168,26 @@ export class OverlayHost {
     return true;
   }
 
-  /** Lets the navigator ask this host first on a system back. Answers the detach function. */
+  /**
+   * Lets the navigator ask this host first on a system back and, when it offers its stack, binds
+   * each modal to its page. Answers the detach function.
+   */
   attachTo(navigator: BackInterceptorTarget): () => void {
-    return navigator.addBackInterceptor(() => this.handleBack());
+    const stops = [navigator.addBackInterceptor(() => this.handleBack())];
+    if (navigator.stack && navigator.addObserver) {
+      const pages: PageStack = { stack: navigator.stack };
+      this.pages = pages;
+      const closeOrphans = () => this.closeOrphans();
+      stops.push(
+        navigator.addObserver({ didPop: closeOrphans, didRemove: closeOrphans, didReplace: closeOrphans }),
+        () => {
+          if (this.pages === pages) this.pages = undefined;
+        },
+      );
+    }
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /** The view reports that a closed modal has finished animating out. */
@@ -148,9 +199,21 @@ export class OverlayHost {
   private get topModal(): ModalEntry | undefined {
     for (let i = this.items.length - 1; i >= 0; i--) {
       const entry = this.items[i]!;
-      if (entry.kind !== 'snackbar' && entry.open) return entry;
+      if (entry.kind !== 'snackbar' && entry.open && !this.isCovered(entry)) return entry;
     }
     return undefined;
+  }
+
+  /** A page that left the stack takes its dialogs and sheets with it. */
+  private closeOrphans(): void {
+    const stack = this.pages?.stack;
+    if (!stack) return;
+    const keys = new Set(stack.map((page) => page.key));
+    for (const entry of [...this.items]) {
+      if (entry.kind !== 'snackbar' && entry.routeKey !== undefined && !keys.has(entry.routeKey)) {
+        this.close(entry.id);
+      }
+    }
   }
 
   private openModal<T>(kind: ModalEntry['kind'], render: ModalRender<T>, options: ModalOptions) {
@@ -166,6 +229,9 @@ export class OverlayHost {
       barrierDismissible: options.barrierDismissible ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       label: options.label,
+      appearance: options.appearance ?? 'card',
+      barrierColor: options.barrierColor,
+      routeKey: this.pages?.stack.at(-1)?.key,
       content: () => render(close),
     });
     return result;

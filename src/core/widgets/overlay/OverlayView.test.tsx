@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '@/core/router/StackNavigator';
 import { OverlayHost } from './OverlayHost';
 import { OverlayView } from './OverlayView';
 
@@ -143,5 +144,44 @@ describe('snackbars', () => {
       vi.advanceTimersByTime(1500);
     });
     expect(screen.queryByText('已加入购物车')).not.toBeInTheDocument();
+  });
+});
+
+describe('bare appearance and page binding', () => {
+  it('a bare dialog draws no card of its own and paints the barrier colour it is given', async () => {
+    const host = renderHost();
+    act(() => {
+      void host.showBottomSheet(() => <p>更多</p>, {
+        appearance: 'bare',
+        barrierColor: '#18181880',
+        label: '更多',
+      });
+    });
+    const sheet = await screen.findByRole('dialog', { name: '更多' });
+
+    expect(sheet.closest('.adm-popup-body')).toHaveClass('bareSheet');
+    expect(sheet.closest('.adm-popup-body')).not.toHaveClass('sheetCard');
+    const mask = document.querySelector<HTMLElement>('.adm-mask')!;
+    expect(mask).toHaveClass('tinted');
+    expect(mask.style.getPropertyValue('--overlay-barrier')).toBe('#18181880');
+  });
+
+  it('hides the dialog of a covered page, keeping what it shows, until the page is on top again', async () => {
+    const navigator = new StackNavigator({ transitionMs: 0 });
+    void navigator.push('/launch');
+    const host = renderHost();
+    host.attachTo(navigator);
+    act(() => {
+      void host.showDialog(() => <input aria-label="备注" defaultValue="" />, { label: '隐私' });
+    });
+    const input = await screen.findByRole('textbox', { name: '备注' });
+    await userEvent.type(input, '已读');
+
+    act(() => void navigator.push('/webview'));
+    expect(screen.queryByRole('dialog', { name: '隐私' })).not.toBeInTheDocument();
+
+    act(() => void navigator.back());
+    expect(screen.getByRole('dialog', { name: '隐私' })).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('已读');
   });
 });

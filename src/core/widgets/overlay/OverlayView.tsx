@@ -1,6 +1,6 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ModalEntry, OverlayHost, SnackbarEntry } from './OverlayHost';
 import styles from './OverlayView.module.css';
 
@@ -55,10 +55,14 @@ const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerPr
     };
   }, [open, opener]);
 
+  const bare = entry.appearance === 'bare';
+  const covered = host.isCovered(entry);
   const body = (
     <div
       ref={ref}
-      className={styles.modal}
+      className={[styles.modal, bare && entry.kind === 'dialog' ? styles.bareModal : '']
+        .filter(Boolean)
+        .join(' ')}
       role="dialog"
       aria-modal="true"
       aria-label={entry.label}
@@ -72,17 +76,33 @@ const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerPr
     // Drawn inside the app's tree, so the locale and other providers reach the content.
     getContainer: null,
     destroyOnClose: true,
-    maskClassName: styles.column,
+    maskClassName: [styles.column, entry.barrierColor ? styles.tinted : ''].filter(Boolean).join(' '),
+    maskStyle: entry.barrierColor
+      ? ({ '--overlay-barrier': entry.barrierColor } as CSSProperties)
+      : undefined,
     style: { '--z-index': String(zIndex) },
     onMaskClick: () => host.tapBarrier(id),
     afterClose: () => host.remove(id),
   };
-  return entry.kind === 'dialog' ? (
-    <CenterPopup {...popupProps}>{body}</CenterPopup>
-  ) : (
-    <Popup {...popupProps} position="bottom" bodyClassName={styles.sheetBody}>
-      {body}
-    </Popup>
+  const popup =
+    entry.kind === 'dialog' ? (
+      <CenterPopup {...popupProps} className={bare ? styles.bare : undefined}>
+        {body}
+      </CenterPopup>
+    ) : (
+      <Popup
+        {...popupProps}
+        position="bottom"
+        bodyClassName={[styles.sheetBody, bare ? styles.bareSheet : styles.sheetCard].join(' ')}
+      >
+        {body}
+      </Popup>
+    );
+  // A page pushed over the one it belongs to hides it, still mounted, until that page is back on top.
+  return (
+    <div className={covered ? undefined : styles.layer} hidden={covered} inert={covered}>
+      {popup}
+    </div>
   );
 });
 
