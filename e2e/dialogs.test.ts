@@ -206,3 +206,16 @@ test('the loading layer covers the page until it is dismissed', async ({ page })
   await page.screenshot({ path: test.info().outputPath('loading.png') });
   await expect(loading).toBeHidden();
 });
+
+test('a toast shows over the page, near the top, and goes after its time', async ({ page }) => {
+  await openHarness(page);
+  await press(page, 'Toast');
+  const toast = page.getByRole('status').filter({ hasText: '已保存到相册' });
+  await expect(toast).toBeVisible();
+  const box = await toast.boundingBox();
+  // A quarter of the 812-high screen down, at most 0.618 of its width.
+  expect(box?.y).toBeCloseTo(203, 0);
+  expect(box?.width ?? 0).toBeLessThanOrEqual(0.618 * 375 + 1);
+  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  await expect(toast).toBeHidden();
+});

@@ -3,6 +3,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
+import { AppToast } from '@/core/widgets/AppToast';
 import { AppDialog } from '@/core/widgets/AppDialog';
 
 const LOADING_MS = 1500;
@@ -157,6 +158,7 @@ export default function DialogsHarnessPage() {
         ),
     ],
     ['Loading', () => setLoadingRuns((n) => n + 1)],
+    ['Toast', () => AppToast.show('已保存到相册')],
     ['User agreement', () => WebViewUtils.openUserAgreement()],
     ['Privacy policy', () => WebViewUtils.openPrivacyPolicy()],
     ['Open another page', () => void navigator.push('/harness/dialogs', { arguments: { depth: depth + 1 } })],
