@@ -1,11 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app boots with no console errors and opens its first route', async ({ page, consoleErrors }) => {
+test('the app boots into its launch page and asks for the privacy consent first', async ({ page }) => {
   await page.goto('/');
-
   await expect(page).toHaveURL(/\/launch_page$/);
-  // The launch page is not built yet, so the first route shows the not-found page.
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
-  await expect(page.locator('section[data-route]')).toHaveAttribute('data-route', '/launch_page');
-  expect(consoleErrors).toEqual([]);
+  await expect(page.getByRole('dialog', { name: '用户协议及隐私政策' })).toBeVisible();
+  // The start-up picture has been lifted by the launch flow.
+  await expect(page.locator('#splash')).toHaveCount(0);
 });

@@ -22,8 +22,13 @@ function resetMockDatabaseAtStart(key: string): void {
   });
 }
 
+/** What a browser refuses by design, and the app logs: the native SDKs (WeChat, push) are not there. */
+const WEB_REFUSALS = /NotAvailableError: .+ is not available on this platform/;
+
 interface Fixtures {
-  /** Every console error and uncaught page error of the test; any of them fails it. */
+  /** Console errors a test expects (the browser's honest refusals always are); a test may add more. */
+  expectedErrors: RegExp[];
+  /** Every console error and uncaught page error of the test; any unexpected one fails it. */
   consoleErrors: string[];
 }
 
@@ -32,8 +37,12 @@ export const test = base.extend<Fixtures>({
     await page.addInitScript(resetMockDatabaseAtStart, RESET_DONE_KEY);
     await use(page);
   },
+  // eslint-disable-next-line no-empty-pattern
+  expectedErrors: async ({}, use) => {
+    await use([WEB_REFUSALS]);
+  },
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -41,7 +50,8 @@ export const test = base.extend<Fixtures>({
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
       await use(errors);
-      expect(errors, 'the page logged errors').toEqual([]);
+      const unexpected = errors.filter((line) => !expectedErrors.some((pattern) => pattern.test(line)));
+      expect(unexpected, 'the page logged errors').toEqual([]);
     },
     { auto: true },
   ],

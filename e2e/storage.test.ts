@@ -21,12 +21,13 @@ function unifiedBox(page: Page, key: string, value?: string) {
 }
 
 test('the mock build selects the mock environment on first start and keeps a stored choice', async ({ page }) => {
+  const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(consent).toBeVisible();
   await expect.poll(() => unifiedBox(page, 'environment_override')).toBe('mock');
 
   await unifiedBox(page, 'environment_override', 'development');
   await page.reload();
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(consent).toBeVisible();
   expect(await unifiedBox(page, 'environment_override')).toBe('development');
 });

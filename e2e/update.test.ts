@@ -82,7 +82,7 @@ test('an optional update shows its notes, declines by backdrop and closes after 
   await harness.shot('update-optional', card);
   expect((await size(card))[0]).toBe(255);
   expect(await size(dialog.getByRole('button', { name: '残忍拒绝' }))).toEqual([
-    expect.any(Number) as number,
+    expect.any(Number) as unknown as number,
     40,
   ]);
   await expect(dialog.getByRole('button', { name: '立即体验' })).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -7,6 +7,7 @@ import { uploadHandlers } from './common/uploadHandlers';
 import { goodsHandlers } from './goods/goodsHandlers';
 import { imHandlers } from './im/imHandlers';
 import { ipThemeHandlers } from './ipTheme/ipThemeHandlers';
+import { launchHandlers } from './launch/launchHandlers';
 import { orderHandlers } from './order/orderHandlers';
 import { ugcHandlers } from './ugc/ugcHandlers';
 
@@ -24,5 +25,6 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...uploadHandlers,
   ...ipThemeHandlers,
+  ...launchHandlers,
   ...imHandlers,
 ];

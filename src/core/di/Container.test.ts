@@ -107,6 +107,16 @@ describe('Container', () => {
     expect(keeper.closed).toBe(0);
   });
 
+  it('never binds an app-wide lazy service to the page that first asked for it', () => {
+    const c = new Container();
+    c.setRouteProvider(() => '/launch#1');
+    c.lazyPut(Service, () => new Service(), { routeBound: false });
+    const service = c.find(Service);
+    c.removeRouteBound('/launch#1');
+    expect(service.closed).toBe(0);
+    expect(c.find(Service)).toBe(service);
+  });
+
   it('keeps route-bound objects when full clean-up is off', () => {
     const c = new Container(false);
     c.setRouteProvider(() => '/a#1');

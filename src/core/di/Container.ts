@@ -19,6 +19,8 @@ interface Registration {
   hasInstance: boolean;
   /** Route key that was current when the instance came into being. */
   routeKey?: string;
+  /** False for app-wide services, which no route owns even when a page first asks for them. */
+  routeBound: boolean;
 }
 
 export interface TagOption {
@@ -93,6 +95,7 @@ export class Container {
       instance,
       hasInstance: true,
       routeKey: options.permanent ? undefined : this.currentRoute(),
+      routeBound: !options.permanent,
     };
     this.store(key, options.tag, reg);
     (instance as Lifecycle | null)?.onInit?.();
@@ -100,16 +103,30 @@ export class Container {
   }
 
   /** Registers a builder run at the first lookup; after removal the next lookup builds anew. */
-  lazyPut<T>(key: Key<T>, builder: () => T, options: TagOption & { ifAbsent?: boolean } = {}): void {
+  lazyPut<T>(
+    key: Key<T>,
+    builder: () => T,
+    options: TagOption & { ifAbsent?: boolean; routeBound?: boolean } = {},
+  ): void {
     const existing = this.entry(key, options.tag);
     if (existing && options.ifAbsent) return;
     if (existing?.hasInstance) this.close(existing.instance);
-    this.store(key, options.tag, { kind: 'lazy', builder, hasInstance: false });
+    this.store(key, options.tag, {
+      kind: 'lazy',
+      builder,
+      hasInstance: false,
+      routeBound: options.routeBound ?? true,
+    });
   }
 
   /** A permanent factory: every lookup builds a new object, which the container does not keep. */
   create<T>(key: Key<T>, builder: () => T, options: TagOption = {}): void {
-    this.store(key, options.tag, { kind: 'factoryPermanent', builder, hasInstance: false });
+    this.store(key, options.tag, {
+      kind: 'factoryPermanent',
+      builder,
+      hasInstance: false,
+      routeBound: false,
+    });
   }
 
   find<T>(key: Key<T>, options: TagOption = {}): T {
@@ -156,7 +173,11 @@ export class Container {
     if (!this.fullCleanup) return;
     for (const [key, byTag] of this.registry) {
       for (const [tag, reg] of byTag) {
-        if (reg.routeKey !== routeKey || reg.kind === 'instancePermanent' || reg.kind === 'factoryPermanent') {
+        if (
+          reg.routeKey !== routeKey ||
+          reg.kind === 'instancePermanent' ||
+          reg.kind === 'factoryPermanent'
+        ) {
           continue;
         }
         this.dropInstance(reg);
@@ -184,7 +205,7 @@ export class Container {
       if (!reg.builder) throw new DependencyNotFoundError(keyName(key));
       reg.instance = reg.builder();
       reg.hasInstance = true;
-      reg.routeKey = this.currentRoute();
+      reg.routeKey = reg.routeBound ? this.currentRoute() : undefined;
       (reg.instance as Lifecycle | null)?.onInit?.();
     }
     return reg.instance;

@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
 import { AuthGuard } from '@/core/router/AuthGuard';
-import { AppRouter } from '@/core/router/AppRouter';
+import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
@@ -18,6 +18,7 @@ import { PermissionService } from '@/core/services/PermissionService';
 import { PushService } from '@/core/services/PushService';
 import { SecurityService } from '@/core/services/SecurityService';
 import { ShareService } from '@/core/services/ShareService';
+import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
@@ -32,7 +33,9 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
+import { MainController } from '@/presentation/controllers/MainController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { appContainer } from './appContainer';
 import type { Container } from './Container';
@@ -44,13 +47,10 @@ const TAG = 'DependencyInjection';
  * leaves this list shorter.
  */
 export const PENDING_REGISTRATIONS: readonly string[] = [
-  'UpdateCheckService',
   'FloatingDebugService',
   'ExploreController',
   'StorageController',
-  'HomeController',
   'LoggerController',
-  'MainController',
   'ProfileController',
   'MessageController',
   'IpThemeSelectionController',
@@ -62,6 +62,12 @@ export const PENDING_REGISTRATIONS: readonly string[] = [
 ];
 
 const api = (container: Container) => container.find(ApiManager);
+
+/**
+ * Services and repositories live for the run: the first page that asks for one (usually the launch
+ * page) must not take it along when it goes; the next lookup after a delete still builds anew.
+ */
+const APP_WIDE = { routeBound: false } as const;
 
 /** Fills the app's container at start-up: core services, then repositories, then controllers. */
 export class DependencyInjection {
@@ -75,28 +81,42 @@ export class DependencyInjection {
   }
 
   private static registerServices(container: Container): void {
-    container.lazyPut(StorageService, () => UnifiedStorageService.instance);
+    container.lazyPut(StorageService, () => UnifiedStorageService.instance, APP_WIDE);
     const dio = DioClient.init({
       session: {
         clearCurrentUser: () => container.find(UserController).clearCurrentUser(),
         openLogin: () => AppRouter.login(),
       },
       storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
-      deviceUuid: () => (container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid : undefined),
+      deviceUuid: () =>
+        container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid : undefined,
     });
     container.put(DioClient, dio, { permanent: true });
     container.put(ApiManager, dio.apiManager, { permanent: true });
-    container.lazyPut(DeviceIdService, () => new DeviceIdService({ storage: () => container.find(StorageService) }));
-    container.lazyPut(ImageSaveService, () => ImageSaveService.create(container));
-    container.lazyPut(PermissionService, () => PermissionService.instance);
-    container.lazyPut(SecurityService, () => SecurityService.instance);
+    container.lazyPut(
+      DeviceIdService,
+      () => new DeviceIdService({ storage: () => container.find(StorageService) }),
+      APP_WIDE,
+    );
+    container.lazyPut(ImageSaveService, () => ImageSaveService.create(container), APP_WIDE);
+    container.lazyPut(PermissionService, () => PermissionService.instance, APP_WIDE);
+    container.lazyPut(SecurityService, () => SecurityService.instance, APP_WIDE);
     container.put(ShareService, ShareService.create(), { permanent: true });
-    container.lazyPut(NativeUserBridge, () => new NativeUserBridge({ users: container.find(UserController) }));
-    container.lazyPut(EncryptBridge, () => EncryptBridge.instance);
-    container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)));
+    container.lazyPut(
+      NativeUserBridge,
+      () => new NativeUserBridge({ users: container.find(UserController) }),
+      APP_WIDE,
+    );
+    container.lazyPut(EncryptBridge, () => EncryptBridge.instance, APP_WIDE);
+    container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)), APP_WIDE);
     // Looking it up starts push, which the launch flow does only after the privacy consent.
-    container.lazyPut(PushService, () => PushService.create(container));
-    container.lazyPut(EventBusService, () => new EventBusService());
+    container.lazyPut(PushService, () => PushService.create(container), APP_WIDE);
+    container.lazyPut(
+      UpdateCheckService,
+      () => UpdateCheckService.create(container.find(StorageService)),
+      APP_WIDE,
+    );
+    container.lazyPut(EventBusService, () => new EventBusService(), APP_WIDE);
     container.put(
       NfcService,
       new NfcService({ jumps: new NfcJumpHandler({ deepLinks: () => container.find(DeepLinkService) }) }),
@@ -106,22 +126,37 @@ export class DependencyInjection {
 
   private static async registerRepositories(container: Container): Promise<void> {
     const deviceUuid = () =>
-      container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
-    container.lazyPut(UserRepository, () => new UserRepositoryImpl(api(container).userApi));
-    container.lazyPut(AuthRepository, () => new AuthRepositoryImpl(api(container).userApi, deviceUuid));
-    container.lazyPut(IpThemeRepository, () => new IpThemeRepositoryImpl(api(container).ipThemeApi));
-    container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api(container).orderApi));
-    container.lazyPut(AddressRepository, () => new AddressRepositoryImpl(api(container).addressApi));
+      container.isCreated(DeviceIdService)
+        ? container.find(DeviceIdService).deviceUuid || undefined
+        : undefined;
+    container.lazyPut(UserRepository, () => new UserRepositoryImpl(api(container).userApi), APP_WIDE);
+    container.lazyPut(
+      AuthRepository,
+      () => new AuthRepositoryImpl(api(container).userApi, deviceUuid),
+      APP_WIDE,
+    );
+    container.lazyPut(
+      IpThemeRepository,
+      () => new IpThemeRepositoryImpl(api(container).ipThemeApi),
+      APP_WIDE,
+    );
+    container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api(container).orderApi), APP_WIDE);
+    container.lazyPut(
+      AddressRepository,
+      () => new AddressRepositoryImpl(api(container).addressApi),
+      APP_WIDE,
+    );
     // A production build carries no sample data: there the mock environment talks to its server.
     if (EnvironmentConfig.isMock && import.meta.env.MODE !== 'production') {
       Logger.info('使用Mock商品仓库实现', { tag: TAG });
       const { GoodsRepositoryMock } = await import('@/data/repositories/GoodsRepositoryMock');
-      container.lazyPut(GoodsRepository, () => new GoodsRepositoryMock());
+      container.lazyPut(GoodsRepository, () => new GoodsRepositoryMock(), APP_WIDE);
     } else {
       Logger.info('使用真实商品仓库实现', { tag: TAG });
       container.lazyPut(
         GoodsRepository,
         () => new GoodsRepositoryImpl(api(container).goodsApi, () => AuthGuard.ensureLoggedIn(container)),
+        APP_WIDE,
       );
     }
   }
@@ -132,6 +167,10 @@ export class DependencyInjection {
     });
     // The shell services read the current user through this key, without importing the account feature.
     container.put(CurrentUserSourceToken, users, { permanent: true });
+    container.lazyPut(HomeController, () => new HomeController());
+    container.lazyPut(MainController, () => MainController.create(container));
+    // Delegates at each lookup, so the router never keeps a main controller that has been closed.
+    container.create(MAIN_CONTROLLER, () => container.find(MainController));
     container.lazyPut(LoginController, () => new LoginController());
   }
 }

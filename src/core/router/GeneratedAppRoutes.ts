@@ -56,7 +56,7 @@ export class GeneratedAppRoutes {
       pending('/demo/platform_demo_page'), // PlatformDemoPage
       pending('/demo/share_dialog_test_page'), // ShareDialogTestPage
       pending('/like_list_page'), // LikeListPage
-      pending('/main_page'), // MainPage
+      page('/main_page', () => import('@/presentation/pages/main/MainPage')), // MainPage
       pending('/order/order_paid_page'), // OrderPaidPage
       pending('/order/order_success_page'), // OrderSuccessPage
       pending('/order/order_creation_page', true), // OrderCreationPage
@@ -76,7 +76,7 @@ export class GeneratedAppRoutes {
       pending('/post_detail_page'), // PostDetailPage
       pending('/profile11_page', true), // Profile11Page
       pending('/goods_page'), // GoodsPage
-      pending('/launch_page'), // LaunchPage
+      page('/launch_page', () => import('@/presentation/pages/launch/LaunchPage')), // LaunchPage
       pending('/publish_page', true), // PublishPage
       pending('/message/praise_and_like_page'), // PraiseAndLikePage
       pending('/message/chat_page', true), // ChatPage

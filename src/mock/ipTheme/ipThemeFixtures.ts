@@ -168,13 +168,16 @@ export const mockIpThemeTypes = mockDb.table<{ id: string; name: string; themeId
   ],
 );
 
-/** Joined theme ids by user id; a user without an entry has joined the required themes only. */
+/**
+ * Joined theme ids by user id. A user without an entry has the required themes and one popular
+ * theme, so a fresh guest of the mock build has already chosen and goes straight to the main page.
+ */
 export const mockJoinedIpThemes = mockDb.table<Record<string, string[]>>('ipTheme.joined', () => ({
   [MOCK_REGISTERED_USER_ID]: [MOCK_IP_THEME_IDS.starlight, MOCK_IP_THEME_IDS.meow],
 }));
 
 export function joinedIpThemeIds(userId: string): string[] {
-  return mockJoinedIpThemes.value[userId] ?? [...MOCK_REQUIRED_IP_THEME_IDS];
+  return mockJoinedIpThemes.value[userId] ?? [...MOCK_REQUIRED_IP_THEME_IDS, MOCK_IP_THEME_IDS.meow];
 }
 
 /**

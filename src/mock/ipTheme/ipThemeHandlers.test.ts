@@ -71,10 +71,11 @@ describe('mock IP theme backend', () => {
     expect((await repository.getIpThemeList()).map((t) => t.id)).toEqual([starlight, meow, forest, mecha]);
   });
 
-  it('starts a new account with the required themes only', async () => {
+  it('starts a new account with the required themes and one chosen theme', async () => {
     const guest = createMockUser({ deviceUuid: 'dev-new', userType: 0 });
     const themes = await (await repositoryFor(guest.id)).getUserIpList(1, 1);
-    expect(themes.map((t) => t.id)).toEqual(MOCK_REQUIRED_IP_THEME_IDS);
-    expect(themes.every((t) => t.requiredStatus === 1 && t.isJoin === 1)).toBe(true);
+    expect(themes.map((t) => t.id)).toEqual([...MOCK_REQUIRED_IP_THEME_IDS, MOCK_IP_THEME_IDS.meow]);
+    expect(themes.every((t) => t.isJoin === 1)).toBe(true);
+    expect(themes.some((t) => t.requiredStatus !== 1)).toBe(true);
   });
 });

@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const LAUNCH = '/launch_page';
+const MAIN = '/main_page';
+const MIN_SPLASH_MS = 3000;
+
+/** The launch page and its privacy card, as the user meets them. */
+class LaunchScreen {
+  readonly section: Locator;
+  readonly scaffold: Locator;
+  readonly card: Locator;
+  readonly agree: Locator;
+  readonly refuse: Locator;
+  readonly opening: Locator;
+  readonly splash: Locator;
+
+  constructor(private readonly page: Page) {
+    this.section = page.locator(`section[data-route="${LAUNCH}"]`);
+    this.scaffold = this.section.locator('> div').first();
+    this.card = page.getByRole('dialog', { name: '用户协议及隐私政策' });
+    this.agree = this.card.getByRole('button', { name: '同意', exact: true });
+    this.refuse = this.card.getByRole('button', { name: '不同意', exact: true });
+    this.opening = this.card.getByText(/^欢迎使用LumoraAPP/);
+    this.splash = this.section.getByRole('img', { name: '启动图' });
+  }
+
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  }
+
+  /** The card has come to rest once its barrier has faded in. */
+  async cardAtRest(): Promise<void> {
+    await expect(this.card).toBeVisible();
+    await expect(this.page.locator('.adm-mask').last()).toHaveCSS('opacity', '1');
+  }
+}
+
+/** Reads, or with a value writes, one key of the app's main box straight in IndexedDB. */
+function unifiedBox(page: Page, key: string, value?: unknown) {
+  return page.evaluate(
+    ([k, v, write]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('lumora_box_unified_storage');
+        open.onerror = () => reject(open.error ?? new Error('open failed'));
+        open.onsuccess = () => {
+          const store = open.result
+            .transaction('entries', write ? 'readwrite' : 'readonly')
+            .objectStore('entries');
+          const request = write ? store.put(v, k) : store.get(k);
+          request.onsuccess = () => resolve(write ? v : request.result);
+          request.onerror = () => reject(request.error ?? new Error('request failed'));
+        };
+      }),
+    [key, value, value !== undefined] as const,
+  );
+}
+
+test('a first start asks for consent once; "同意" logs in as a guest and opens the first route', async ({
+  page,
+  expectedErrors,
+}) => {
+  const launch = new LaunchScreen(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`${LAUNCH}$`));
+  await launch.cardAtRest();
+  await expect(launch.opening).toBeVisible();
+  await expect(launch.opening).toHaveCSS('color', 'rgb(74, 58, 109)');
+  await expect(launch.opening).toHaveCSS('font-size', '14px');
+  await expect(launch.opening).toHaveCSS('line-height', '21.98px');
+  await expect(launch.card.getByRole('link', { name: '《Lumora用户服务协议》' })).toHaveCSS(
+    'color',
+    'rgb(125, 102, 255)',
+  );
+  await expect(launch.card.getByRole('link', { name: '《Lumora用户隐私政策》' })).toBeVisible();
+  await expect(launch.scaffold).toHaveCSS('background-color', 'rgb(248, 245, 255)');
+  // Stored before the answer, so the update form shows at most once per app version.
+  expect(await unifiedBox(page, 'privacy_update_accepted')).toMatch(/^\d+\.\d+\.\d+$/);
+  await launch.shot('1-first-start-privacy-card');
+
+  await launch.agree.click();
+  await expect(launch.card).toBeHidden();
+  // The mock's new guest holds a theme of its own besides the required one: no theme choice.
+  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+  await expect(page.locator(`section[data-route="${MAIN}"]`)).toBeVisible();
+  // The main page with its tab bar.
+  for (const tab of ['探索', '好物', '消息', '我的']) await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  expect(await unifiedBox(page, 'privacy_accepted')).toBe(true);
+  expect(await unifiedBox(page, 'auth_token_expire_at')).toEqual(expect.any(Number));
+  await launch.shot('2-first-start-after-consent');
+
+  // The mock backend lives in the page, so a reload forgets its sessions: the stored token's
+  // refresh is refused and the user cannot be loaded, which leads to the login page.
+  expectedErrors.push(/访问令牌刷新失败|Token刷新失败|获取当前用户信息失败|加载用户信息失败/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login_page$/);
+  await expect(launch.card).toHaveCount(0);
+  // The consented run asked for the splash list and kept its image for the next start.
+  await expect
+    .poll(() => unifiedBox(page, 'splash_image_url'))
+    .toMatch(/\/uploads\/assets\/images\/backgrounds\/bg_page\.webp$/);
+  await launch.shot('3-second-start-without-card');
+});
+
+test('a start after consent shows the backend splash for at least 3 s, then the first route', async ({
+  page,
+}) => {
+  const launch = new LaunchScreen(page);
+  await page.goto('/');
+  await launch.cardAtRest();
+  // As an earlier run that was agreed to, and whose session has ended, would have left it.
+  await unifiedBox(page, 'privacy_accepted', true);
+
+  const started = Date.now();
+  await page.reload();
+  await expect(launch.splash).toBeVisible();
+  await expect(launch.splash).toHaveJSProperty('naturalWidth', 188);
+  const box = await launch.splash.boundingBox();
+  expect([box?.width, box?.height]).toEqual([375, 812]);
+  await expect(launch.card).toHaveCount(0);
+  await launch.shot('4-consented-start-splash');
+
+  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+  expect(Date.now() - started).toBeGreaterThanOrEqual(MIN_SPLASH_MS);
+  expect(await unifiedBox(page, 'splash_image_path')).toMatch(/bg_page\.webp$/);
+});
+
+test('"不同意" closes the card; a browser cannot close the app, so the web build stays on the splash', async ({
+  page,
+  expectedErrors,
+}) => {
+  expectedErrors.push(/退出应用失败: Error: the platform cannot close the app/);
+  const launch = new LaunchScreen(page);
+  await page.goto('/');
+  await launch.cardAtRest();
+
+  await launch.refuse.click();
+  await expect(launch.card).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(new RegExp(`${LAUNCH}$`));
+  await expect(launch.section).toBeVisible();
+  expect(await unifiedBox(page, 'privacy_accepted')).toBeUndefined();
+  expect(await unifiedBox(page, 'auth_token')).toBeUndefined();
+  await launch.shot('5-refused-stays-on-splash');
+});

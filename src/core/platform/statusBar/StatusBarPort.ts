@@ -1,0 +1,22 @@
+import { InjectionToken } from '@/core/di/InjectionToken';
+import type { CssColor } from '@/core/resources/argbColor';
+
+export type Brightness = 'dark' | 'light';
+
+/** How the system status bar is drawn over a page. */
+export interface StatusBarStyle {
+  readonly color: CssColor;
+  /** Android: dark icons suit a light page. */
+  readonly iconBrightness: Brightness;
+  /** iOS: the brightness of what lies under the bar. */
+  readonly barBrightness: Brightness;
+}
+
+/** The phone's status bar. */
+export interface StatusBarPort {
+  /** Answers false where there is no status bar the app can style (a browser). */
+  setStyle(style: StatusBarStyle): Promise<boolean>;
+}
+
+/** Where the app finds its status bar; unset means the platform's own. */
+export const StatusBarToken = new InjectionToken<StatusBarPort>('StatusBarPort');

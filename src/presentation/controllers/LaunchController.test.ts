@@ -1,0 +1,690 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
+import { FakeAnalyticsSdk } from '@/core/platform/analytics/FakeAnalyticsSdk';
+import { MemorySplashImageStore } from '@/core/platform/splash/MemorySplashImageStore';
+import { FakeWeChatRegistration } from '@/core/platform/wechat/FakeWeChatRegistration';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { StorageService } from '@/core/storage/StorageService';
+import { ImageModel } from '@/data/models/ImageModel';
+import { IpThemeModel } from '@/data/models/IpThemeModel';
+import { LoginResponseModel } from '@/data/models/LoginResponseModel';
+import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
+import { UserModel } from '@/data/models/UserModel';
+import { LaunchController, type LaunchControllerDeps, type LaunchUserStore } from './LaunchController';
+
+const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
+const MINUTE = 60_000;
+const VERSION = '1.1.6';
+const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';
+const ACCOUNT_OFF = '/profile/account_off_status_page';
+
+/** The store as the controller sees it, in memory, with the real store's kind checks. */
+class MemoryStorage extends StorageService {
+  readonly values = new Map<string, unknown>();
+  getString(key: string, defaultValue = ''): string {
+    const value = this.values.get(key);
+    if (value === undefined) return defaultValue;
+    if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+    return value;
+  }
+  getBool(key: string, defaultValue: boolean): boolean {
+    const value = this.values.get(key);
+    if (value === undefined) return defaultValue;
+    if (typeof value !== 'boolean') throw new TypeError(`${key} is not a truth value`);
+    return value;
+  }
+  getInt(key: string): number {
+    const value = this.values.get(key);
+    if (value === undefined) return 0;
+    if (typeof value !== 'number') throw new TypeError(`${key} is not an integer`);
+    return value;
+  }
+  get(key: string): unknown {
+    return this.values.get(key);
+  }
+  getObject<T>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+  put(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  putString(key: string, value: string): Promise<void> {
+    return this.put(key, value);
+  }
+  putBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, value);
+  }
+  putInt(key: string, value: number): Promise<void> {
+    return this.put(key, value);
+  }
+  putObject(key: string, value: object): Promise<void> {
+    return this.put(key, JSON.stringify(value));
+  }
+  delete(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+/** "yyyy-MM-dd HH:mm:ss", local, as the backend writes it. */
+function backendTime(minutesAgo: number): string {
+  const d = new Date(NOW - minutesAgo * MINUTE);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const registered = new UserModel({
+  id: '10001',
+  nickname: '谷子收藏家',
+  userType: 1,
+  createTime: '2024-03-01 10:00:00',
+  avatarFile: new ImageModel({ url: 'https://img.lumora.test/avatar.png' }),
+});
+const guest = (minutesAgo: number, fields: Partial<UserModel> = {}) =>
+  new UserModel({
+    id: '10002',
+    nickname: '游客10002',
+    userType: 0,
+    createTime: backendTime(minutesAgo),
+    ...fields,
+  });
+const theme = (id: string, requiredStatus: number) => new IpThemeModel({ id, requiredStatus });
+
+/** Holds the user as the account feature does: a user in cancellation replaces every route. */
+class FakeUserStore implements LaunchUserStore {
+  currentUser = UserModel.empty();
+  answer: UserModel | Error = registered;
+  readonly setUgcStats = vi.fn();
+  readonly getCurrentUserInfo = vi.fn(() => {
+    if (this.answer instanceof Error) return Promise.reject(this.answer);
+    this.currentUser = this.answer;
+    return Promise.resolve(this.answer);
+  });
+
+  constructor(private readonly routes: string[]) {}
+
+  setCurrentUser(user: UserModel): void {
+    this.currentUser = user;
+    if (user.status === 2 && this.routes.at(-1) !== ACCOUNT_OFF) this.routes.push(ACCOUNT_OFF);
+  }
+}
+
+interface Setup {
+  stored?: Record<string, unknown>;
+  user?: UserModel | Error;
+  themes?: IpThemeModel[] | Error;
+  cancelCheck?: unknown;
+  splashList?: ImageModel[];
+  deviceReady?: boolean;
+  deviceUuid?: string;
+  guestLogin?: Error;
+  refresh?: number | null | Error;
+}
+
+/** The stored state of a user who accepted the agreement in this version. */
+const ACCEPTED = { [StorageKeys.privacyAccepted]: true, [StorageKeys.privacyUpdateAccepted]: VERSION };
+const FRESH_TOKEN = {
+  ...ACCEPTED,
+  [StorageKeys.authToken]: 'stored-token',
+  [StorageKeys.authTokenExpireAt]: NOW + 3 * 1440 * MINUTE,
+};
+
+let logLines: string[];
+
+function launch(setup: Setup = {}) {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(setup.stored ?? {})) storage.values.set(key, value);
+  const routes: string[] = [];
+  const user = new FakeUserStore(routes);
+  if (setup.user) user.answer = setup.user;
+  const deviceId = {
+    isInitialized: setup.deviceReady ?? true,
+    deviceUuid: setup.deviceUuid ?? 'device-uuid-0123456789',
+    acceptPrivacyAndInitialize: vi.fn(() => Promise.resolve()),
+  };
+  const auth = {
+    guestLogin: vi.fn((uuid: string) =>
+      setup.guestLogin
+        ? Promise.reject(setup.guestLogin)
+        : Promise.resolve(new LoginResponseModel(`guest-token-${uuid.length}`, 1440)),
+    ),
+    refreshToken: vi.fn(() =>
+      setup.refresh instanceof Error
+        ? Promise.reject(setup.refresh)
+        : Promise.resolve('refresh' in setup ? (setup.refresh ?? null) : 1440),
+    ),
+  };
+  const themes = setup.themes ?? [theme('1', 1)];
+  const ipThemes = {
+    getUserIpList: vi.fn(() => (themes instanceof Error ? Promise.reject(themes) : Promise.resolve(themes))),
+  };
+  const cancelCheck = 'cancelCheck' in setup ? setup.cancelCheck : true;
+  const userRepository = {
+    cancelFailProgress: vi.fn(() =>
+      cancelCheck instanceof Error ? Promise.reject(cancelCheck) : Promise.resolve(cancelCheck),
+    ),
+  };
+  const commonApi = {
+    getSplashConfigList: vi.fn(() => Promise.resolve(setup.splashList ?? [])),
+    getProtocolForceStatus: vi.fn(() => Promise.resolve<boolean | null>(false)),
+    getPrivacyForceStatus: vi.fn(() => Promise.resolve<boolean | null>(false)),
+  };
+  const ugcApi = { getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel({ fans: 3 }))) };
+  const dialogs: { isFirstTime: boolean; agree: () => void }[] = [];
+  const frames: (() => void)[] = [];
+  const deepLinks = { notifyLaunchCompleted: vi.fn() };
+  const im = { loginViaApi: vi.fn(() => Promise.resolve()) };
+  const channel = {
+    value: 'official',
+    get: () => channel.value,
+    set: (name: string) => (channel.value = name),
+  };
+  const deps: LaunchControllerDeps = {
+    storage,
+    authRepository: auth,
+    deviceIdService: deviceId,
+    userController: user,
+    ipThemeRepository: ipThemes,
+    userRepository,
+    commonApi: () => commonApi,
+    ugcApi: () => ugcApi,
+    splashStore: new MemorySplashImageStore(),
+    privacyDialog: (isFirstTime, agree) => dialogs.push({ isFirstTime, agree }),
+    appVersion: () => VERSION,
+    startPush: vi.fn(),
+    imService: () => im,
+    deepLinks: () => deepLinks,
+    router: {
+      offAll: (name) => void routes.push(name),
+      offToLogin: () => {
+        routes.push('/login_page');
+        return Promise.resolve();
+      },
+    },
+    weChat: new FakeWeChatRegistration(),
+    weChatAppId: () => 'wx-app-id',
+    analytics: new FakeAnalyticsSdk(),
+    analyticsKeys: () => ({ androidAppKey: 'android-key', iosAppKey: 'ios-key' }),
+    channel,
+    nativeChannel: vi.fn(() => Promise.resolve<string | null>('huawei')),
+    firstFrame: { allowOnce: vi.fn() },
+    removeSplashOverlay: vi.fn(() => Promise.resolve()),
+    afterFrame: (fn) => {
+      frames.push(fn);
+      return () => frames.splice(frames.indexOf(fn), 1);
+    },
+  };
+  const store = deps.splashStore as MemorySplashImageStore;
+  const make = () => new LaunchController(deps);
+  const controller = make();
+  return {
+    controller,
+    deps,
+    storage,
+    store,
+    routes,
+    user,
+    deviceId,
+    auth,
+    ipThemes,
+    userRepository,
+    commonApi,
+    ugcApi,
+    dialogs,
+    deepLinks,
+    im,
+    channel,
+    weChat: deps.weChat as FakeWeChatRegistration,
+    analytics: deps.analytics as FakeAnalyticsSdk,
+    /** Creates the controller as the container does and lets the launch run for `ms`. */
+    async start(ms = 0) {
+      controller.onInit();
+      await vi.advanceTimersByTimeAsync(ms);
+    },
+    /** Draws the frame: what waited for it runs. */
+    drawFrame() {
+      for (const fn of frames.splice(0)) fn();
+    },
+    make,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  logLines = [];
+  for (const level of ['info', 'warning', 'error'] as const) {
+    vi.spyOn(Logger, level).mockImplementation((message: string) => void logLines.push(message));
+  }
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LaunchController first route', () => {
+  it.each<[string, string, Setup]>([
+    ['a registered user with a fresh token', '/main_page', { stored: FRESH_TOKEN }],
+    [
+      'a registered user whose token is due',
+      '/main_page',
+      { stored: { ...FRESH_TOKEN, [StorageKeys.authTokenExpireAt]: NOW + 23 * 60 * MINUTE } },
+    ],
+    [
+      'a new guest (no stored token) with only required themes',
+      '/ip_theme_selection_page',
+      { stored: ACCEPTED, user: guest(10) },
+    ],
+    ['a guest created 30 minutes ago', '/ip_theme_selection_page', { stored: ACCEPTED, user: guest(30) }],
+    ['a guest created 31 minutes ago', '/main_page', { stored: ACCEPTED, user: guest(31) }],
+    ['a guest created in the future', '/main_page', { stored: ACCEPTED, user: guest(-5) }],
+    [
+      'a guest with an unreadable creation time',
+      '/main_page',
+      { stored: ACCEPTED, user: guest(0, { createTime: 'gestern' }) },
+    ],
+    [
+      'a new guest who holds a theme of choice',
+      '/main_page',
+      { stored: ACCEPTED, user: guest(10), themes: [theme('1', 1), theme('2', 0)] },
+    ],
+    ['a new guest without themes', '/main_page', { stored: ACCEPTED, user: guest(10), themes: [] }],
+    [
+      'a new guest whose themes cannot be loaded',
+      '/main_page',
+      { stored: ACCEPTED, user: guest(10), themes: new Error('502') },
+    ],
+    [
+      'a user in cancellation (status 2)',
+      ACCOUNT_OFF,
+      { stored: FRESH_TOKEN, user: registered.copyWith({ status: 2 }) },
+    ],
+    [
+      'a user whose cancellation check answers false',
+      ACCOUNT_OFF,
+      { stored: FRESH_TOKEN, cancelCheck: false },
+    ],
+    [
+      'a user whose cancellation check fails',
+      '/main_page',
+      { stored: FRESH_TOKEN, cancelCheck: new Error('timeout') },
+    ],
+    [
+      'a cancellation check without a truth value',
+      '/main_page',
+      { stored: FRESH_TOKEN, cancelCheck: 'false' },
+    ],
+    ['a user that cannot be loaded', '/login_page', { stored: FRESH_TOKEN, user: new Error('401') }],
+    ['a user without an id', '/login_page', { stored: FRESH_TOKEN, user: new UserModel({ userType: 1 }) }],
+    ['a failed guest login', '/main_page', { stored: ACCEPTED, guestLogin: new Error('500') }],
+    ['a device id that never becomes ready', '/main_page', { stored: ACCEPTED, deviceReady: false }],
+  ])('%s: one navigation to %s, and the deep links hear of it', async (_name, route, setup) => {
+    const h = launch(setup);
+    await h.start(6000);
+
+    expect(h.routes).toEqual([route]);
+    expect(h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops after a failed guest login instead of loading a user and navigating again', async () => {
+    const h = launch({ stored: ACCEPTED, guestLogin: new Error('500') });
+    await h.start(6000);
+
+    expect(h.user.getCurrentUserInfo).not.toHaveBeenCalled();
+    expect(h.controller.errorMessage).toBe('网络错误，请稍后重试');
+    expect(h.storage.get(StorageKeys.authToken)).toBeUndefined();
+  });
+
+  it('asks nothing more once the user controller has opened the cancellation page', async () => {
+    const h = launch({ stored: FRESH_TOKEN, user: registered.copyWith({ status: 2 }) });
+    await h.start();
+    expect(h.userRepository.cancelFailProgress).not.toHaveBeenCalled();
+    expect(h.ipThemes.getUserIpList).not.toHaveBeenCalled();
+  });
+
+  it('logs in no guest without a device UUID, says why and opens the main page', async () => {
+    const h = launch({ stored: ACCEPTED, deviceUuid: '' });
+    await h.start();
+    expect(h.auth.guestLogin).not.toHaveBeenCalled();
+    expect(h.controller.errorMessage).toBe('设备识别码生成失败，请重试');
+    expect(h.routes).toEqual(['/main_page']);
+  });
+});
+
+describe('LaunchController token restore', () => {
+  it.each<[string, boolean, number]>([
+    ['3 days ahead', false, NOW + 3 * 1440 * MINUTE],
+    ['just over a day ahead', false, NOW + 1441 * MINUTE],
+    ['23 hours ahead', true, NOW + 23 * 60 * MINUTE],
+    ['exactly a day ahead', true, NOW + 1440 * MINUTE],
+    ['already past', true, NOW - MINUTE],
+    ['unknown (0)', true, 0],
+  ])('an expiry %s refreshes: %s', async (_name, refreshes, expireAt) => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.authTokenExpireAt]: expireAt }, refresh: 720 });
+    await h.start();
+
+    expect(h.auth.refreshToken).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(h.storage.get(StorageKeys.authTokenExpireAt)).toBe(refreshes ? NOW + 720 * MINUTE : expireAt);
+    expect(h.storage.get(StorageKeys.authToken)).toBe('stored-token');
+    expect(h.controller.isTokenValid).toBe(refreshes);
+    expect(h.auth.guestLogin).not.toHaveBeenCalled();
+  });
+
+  it('sends the stored token as the refresh token and stores 86400 minutes when the refresh answers none', async () => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.authTokenExpireAt]: 0 }, refresh: null });
+    await h.start();
+    expect(h.auth.refreshToken).toHaveBeenCalledWith('stored-token');
+    expect(h.storage.get(StorageKeys.authTokenExpireAt)).toBe(NOW + 86400 * MINUTE);
+  });
+
+  it('keeps the old token when the refresh fails and goes on to load the user', async () => {
+    const h = launch({
+      stored: { ...FRESH_TOKEN, [StorageKeys.authTokenExpireAt]: 0 },
+      refresh: new Error('网络异常'),
+    });
+    await h.start();
+    expect(h.controller.errorMessage).toBe('网络错误，请稍后重试');
+    expect(h.storage.get(StorageKeys.authToken)).toBe('stored-token');
+    expect(h.storage.get(StorageKeys.authTokenExpireAt)).toBe(0);
+    expect(h.user.getCurrentUserInfo).toHaveBeenCalledTimes(1);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('logs in as a guest with the device UUID, stores the token and its expiry, and never logs the UUID whole', async () => {
+    const h = launch({ stored: ACCEPTED, user: guest(31) });
+    await h.start();
+    expect(h.auth.guestLogin).toHaveBeenCalledWith('device-uuid-0123456789');
+    expect(h.storage.get(StorageKeys.authToken)).toBe('guest-token-22');
+    expect(h.storage.get(StorageKeys.authTokenExpireAt)).toBe(NOW + 1440 * MINUTE);
+    expect(logLines.join('\n')).not.toContain('device-uuid-0123456789');
+    expect(logLines).toContain('开始游客登录，设备UUID: device***6789');
+  });
+});
+
+describe('LaunchController user load', () => {
+  it('logs a registered user in to IM with the avatar address and hands the counters over', async () => {
+    const h = launch({ stored: FRESH_TOKEN });
+    await h.start();
+    expect(h.im.loginViaApi).toHaveBeenCalledWith(
+      'https://img.lumora.test/avatar.png',
+      '谷子收藏家',
+      '10001',
+    );
+    expect(h.ugcApi.getUserStats).toHaveBeenCalledWith('10001');
+    expect(h.user.setUgcStats).toHaveBeenCalledWith(expect.objectContaining({ fans: 3 }));
+  });
+
+  it('leaves a guest out of IM', async () => {
+    const h = launch({ stored: ACCEPTED, user: guest(31) });
+    await h.start();
+    expect(h.im.loginViaApi).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the main page when IM login and the counters fail', async () => {
+    const h = launch({ stored: FRESH_TOKEN });
+    h.im.loginViaApi.mockRejectedValue(new Error('im down'));
+    h.ugcApi.getUserStats.mockRejectedValue(new Error('ugc down'));
+    await h.start();
+    expect(h.routes).toEqual(['/main_page']);
+    expect(logLines).toEqual(
+      expect.arrayContaining(['云信登录失败: Error: im down', '加载UGC统计失败: Error: ugc down']),
+    );
+  });
+});
+
+describe('LaunchController privacy gate', () => {
+  it('shows the first-time card after the first frame and starts nothing before the user agrees', async () => {
+    const h = launch({ splashList: [new ImageModel({ url: SPLASH_URL })] });
+    await h.start();
+    expect(h.dialogs).toEqual([]);
+
+    h.drawFrame();
+    expect(h.dialogs.map((d) => d.isFirstTime)).toEqual([true]);
+    expect(h.storage.get(StorageKeys.privacyUpdateAccepted)).toBe(VERSION);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.commonApi.getSplashConfigList).not.toHaveBeenCalled();
+    expect(h.deviceId.acceptPrivacyAndInitialize).not.toHaveBeenCalled();
+    expect(h.deps.startPush).not.toHaveBeenCalled();
+    expect(h.routes).toEqual([]);
+
+    h.dialogs[0]!.agree();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.storage.get(StorageKeys.privacyAccepted)).toBe(true);
+    expect(h.controller.privacyAccepted).toBe(true);
+    expect(h.deviceId.acceptPrivacyAndInitialize).toHaveBeenCalledTimes(1);
+    expect(h.deps.startPush).toHaveBeenCalledTimes(1);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('continues at once without asking the backend when the card was shown for this version', async () => {
+    const h = launch({ stored: FRESH_TOKEN });
+    await h.start();
+    h.drawFrame();
+    expect(h.dialogs).toEqual([]);
+    expect(h.commonApi.getProtocolForceStatus).not.toHaveBeenCalled();
+    expect(h.commonApi.getPrivacyForceStatus).not.toHaveBeenCalled();
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it.each<[string, boolean, boolean | null, boolean | null]>([
+    ['the agreement is forced', true, true, false],
+    ['the policy is forced', true, false, true],
+    ['neither is forced', false, false, null],
+  ])('after an update, when %s, the update card shows: %s', async (_name, shows, protocol, privacy) => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.privacyUpdateAccepted]: '1.0.0' } });
+    h.commonApi.getProtocolForceStatus.mockResolvedValue(protocol);
+    h.commonApi.getPrivacyForceStatus.mockResolvedValue(privacy);
+    await h.start();
+    h.drawFrame();
+    expect(h.dialogs.map((d) => d.isFirstTime)).toEqual(shows ? [false] : []);
+    expect(h.routes).toEqual(shows ? [] : ['/main_page']);
+  });
+
+  it('shows the update card once per version: a start that left it unanswered does not see it again', async () => {
+    const first = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.privacyUpdateAccepted]: '1.0.0' } });
+    first.commonApi.getProtocolForceStatus.mockResolvedValue(true);
+    await first.start();
+    first.drawFrame();
+    expect(first.dialogs).toHaveLength(1);
+
+    const second = launch({ stored: Object.fromEntries(first.storage.values) });
+    second.commonApi.getProtocolForceStatus.mockResolvedValue(true);
+    await second.start();
+    second.drawFrame();
+    expect(second.dialogs).toEqual([]);
+    expect(second.routes).toEqual(['/main_page']);
+  });
+
+  it('shows the first-time card when the check itself fails', async () => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.privacyAccepted]: 'yes' } });
+    await h.start();
+    h.drawFrame();
+    expect(h.dialogs.map((d) => d.isFirstTime)).toEqual([true]);
+    expect(logLines.some((line) => line.startsWith('检查隐私协议状态失败: '))).toBe(true);
+  });
+
+  it('waits for the device id ten times half a second, then gives up on the launch and opens the main page', async () => {
+    const h = launch({ stored: ACCEPTED, deviceReady: false });
+    await h.start(4999);
+    expect(h.routes).toEqual([]);
+    expect(logLines).toContain('等待DeviceIdService初始化... 重试次数: 9');
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logLines).toContain('同意隐私协议后继续启动失败: Error: DeviceIdService初始化超时');
+    expect(h.deps.startPush).not.toHaveBeenCalled();
+    expect(h.auth.guestLogin).not.toHaveBeenCalled();
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('goes on as soon as the device id is ready', async () => {
+    const h = launch({ stored: FRESH_TOKEN, deviceReady: false });
+    await h.start(1200);
+    h.deviceId.isInitialized = true;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(logLines).toContain('DeviceIdService初始化完成');
+    expect(h.routes).toEqual(['/main_page']);
+  });
+});
+
+describe('LaunchController splash image', () => {
+  it('shows the cached file first, releases the first frame, and keeps the page 3 s from creation', async () => {
+    const h = launch({
+      stored: {
+        ...FRESH_TOKEN,
+        [StorageKeys.splashImageUrl]: SPLASH_URL,
+        [StorageKeys.splashImagePath]: '/cache/a.jpg',
+      },
+      splashList: [new ImageModel({ url: SPLASH_URL })],
+    });
+    h.store.keep('/cache/a.jpg', SPLASH_URL);
+    await h.start();
+    expect(h.controller.isSplashLoaded).toBe(true);
+    expect(h.controller.localSplashPath).toBe('/cache/a.jpg');
+    expect(h.controller.localSplashSource).toMatch(/^memory:\/cache\/a\.jpg/);
+    expect(h.deps.firstFrame.allowOnce).toHaveBeenCalledTimes(1);
+    expect(h.deps.removeSplashOverlay).toHaveBeenCalledTimes(1);
+    expect(h.store.downloads).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('leaves without waiting when there is no splash at all', async () => {
+    const h = launch({ stored: FRESH_TOKEN, splashList: [] });
+    await h.start();
+    expect(h.controller.hasSplashData).toBe(false);
+    expect(h.routes).toEqual(['/main_page']);
+    expect(logLines).toContain('无启动图数据，跳过最小显示时间等待');
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a new address', 'https://img.lumora.test/splash/spring.jpg', true],
+    ['the same address whose file is gone', SPLASH_URL, false],
+  ])(
+    'downloads the image for %s, stores it and shows the new file at once',
+    async (_name, storedUrl, kept) => {
+      const h = launch({
+        stored: {
+          ...FRESH_TOKEN,
+          [StorageKeys.splashImageUrl]: storedUrl,
+          [StorageKeys.splashImagePath]: '/cache/a.jpg',
+        },
+        splashList: [new ImageModel({ url: SPLASH_URL })],
+      });
+      if (kept) h.store.keep('/cache/a.jpg', storedUrl!);
+      await h.start();
+
+      expect(h.store.downloads).toEqual([SPLASH_URL]);
+      const path = h.storage.get(StorageKeys.splashImagePath) as string;
+      expect(path).not.toBe('/cache/a.jpg');
+      expect(h.storage.get(StorageKeys.splashImageUrl)).toBe(SPLASH_URL);
+      expect(h.controller.localSplashPath).toBe(path);
+      expect(h.controller.localSplashSource).toContain(path);
+      // The old file's source is released once the new one shows.
+      expect([...h.store.openSources]).toEqual([h.controller.localSplashSource]);
+      expect(h.controller.hasSplashData).toBe(true);
+    },
+  );
+
+  it('shows the backend image and keeps the minimum time while its download is still running', async () => {
+    const h = launch({ stored: FRESH_TOKEN, splashList: [new ImageModel({ url: SPLASH_URL })] });
+    vi.spyOn(h.store, 'save').mockReturnValue(new Promise(() => undefined));
+    await h.start();
+    expect(h.controller.splashImages.map((image) => image.fullUrl)).toEqual([SPLASH_URL]);
+    expect(h.controller.hasSplashData).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('keeps the stored address when the download fails and shows the network image instead', async () => {
+    const h = launch({ stored: FRESH_TOKEN, splashList: [new ImageModel({ url: SPLASH_URL })] });
+    h.store.saveError = new Error('disk full');
+    await h.start();
+    expect(h.storage.get(StorageKeys.splashImageUrl)).toBeUndefined();
+    expect(h.controller.localSplashSource).toBeUndefined();
+    expect(h.controller.splashImages.map((image) => image.fullUrl)).toEqual([SPLASH_URL]);
+    expect(h.controller.hasSplashData).toBe(true);
+  });
+
+  it('releases the first frame even when the cache cannot be looked at', async () => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.splashImagePath]: '/cache/a.jpg' } });
+    vi.spyOn(h.store, 'open').mockRejectedValue(new Error('io'));
+    await h.start();
+    expect(h.controller.isSplashLoaded).toBe(true);
+    expect(h.deps.firstFrame.allowOnce).toHaveBeenCalledTimes(1);
+    expect(h.deps.removeSplashOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the cached file as splash data when the list cannot be loaded', async () => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.splashImagePath]: '/cache/a.jpg' } });
+    h.store.keep('/cache/a.jpg', SPLASH_URL);
+    h.commonApi.getSplashConfigList.mockRejectedValue(new Error('502'));
+    await h.start();
+    expect(h.controller.hasSplashData).toBe(true);
+    expect(h.controller.localSplashSource).toBeDefined();
+  });
+
+  it('releases the shown file and pending waits when the page goes away', async () => {
+    const h = launch({
+      stored: {
+        ...FRESH_TOKEN,
+        [StorageKeys.splashImageUrl]: SPLASH_URL,
+        [StorageKeys.splashImagePath]: '/cache/a.jpg',
+      },
+      splashList: [new ImageModel({ url: SPLASH_URL })],
+    });
+    h.store.keep('/cache/a.jpg', SPLASH_URL);
+    await h.start(1000);
+    expect(h.store.openSources.size).toBe(1);
+    h.controller.onClose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.store.openSources.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('LaunchController third-party start', () => {
+  it('registers WeChat, takes the native channel and starts analytics beside the launch', async () => {
+    const h = launch({ stored: FRESH_TOKEN });
+    await h.start();
+    expect(h.weChat.appIds).toEqual(['wx-app-id']);
+    expect(h.channel.value).toBe('huawei');
+    expect(h.analytics.configs).toEqual([
+      { androidAppKey: 'android-key', iosAppKey: 'ios-key', channel: 'huawei' },
+    ]);
+    expect(h.analytics.manualPageCollection).toBe(true);
+    expect(h.controller.analyticsInitialized).toBe(true);
+  });
+
+  it('skips analytics when WeChat registration fails, and the launch goes on', async () => {
+    const h = launch({ stored: FRESH_TOKEN });
+    h.weChat.error = new Error('WeChat SDK is not available on this platform');
+    await h.start();
+    expect(h.analytics.configs).toEqual([]);
+    expect(logLines).toContain('第三方服务初始化失败: Error: WeChat SDK is not available on this platform');
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('keeps the channel when the native side fails, and gives analytics up after 10 s without holding the launch', async () => {
+    const h = launch({ stored: FRESH_TOKEN });
+    vi.mocked(h.deps.nativeChannel).mockRejectedValue(new Error('no bridge'));
+    h.analytics.answer = 'never';
+    await h.start();
+    expect(h.routes).toEqual(['/main_page']);
+    expect(h.analytics.configs[0]?.channel).toBe('official');
+    expect(h.channel.value).toBe('official');
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(logLines).toContain('友盟统计初始化超时，已跳过');
+    expect(h.controller.analyticsInitialized).toBe(false);
+  });
+});

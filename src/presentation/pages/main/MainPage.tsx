@@ -1,0 +1,195 @@
+import { TabBar } from 'antd-mobile';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useContainer } from '@/core/di/ContainerContext';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { useBackHandler, useNavigator, useRoute, useRouteArguments } from '@/core/router/RouteContext';
+import { RoutePath } from '@/core/router/RoutePath';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
+import { MainController, type ExitQuestion } from '@/presentation/controllers/MainController';
+import { GlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
+import { barVisibleAfterScroll } from './bottomBarVisibility';
+import { mainTabs, type MainTab } from './mainTabs';
+import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
+import styles from './MainPage.module.css';
+
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+const MESSAGE_TAB = MainController.getIndexByPageRoute(RoutePath.messagePage);
+const GOODS_TAB = MainController.getIndexByPageRoute(RoutePath.goodsPage);
+
+const askToExit: ExitQuestion = (onExit) =>
+  AppDialog.showTwoButtonDialog('确定要退出Lumora吗？', '取消', '退出', {
+    title: '退出应用',
+    onRightButtonPressed: onExit,
+  });
+
+function showGlobalBanner(
+  items: readonly VisualModuleConfigVo[],
+  onTap: (item: VisualModuleConfigVo) => void,
+) {
+  return AppDialog.show(
+    (close) => <GlobalBannerDialog items={items} initialIndex={0} onTap={onTap} close={() => close()} />,
+    { barrierDismissible: false, useSafeArea: false, label: '全局弹窗' },
+  );
+}
+
+/** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
+export const MainPage = observer(function MainPage() {
+  const controller = useMainController();
+  const navigator = useNavigator();
+  const args = useRouteArguments<unknown>();
+  const { t } = useTranslation();
+  const mounted = useRef(false);
+  const argumentsApplied = useRef(false);
+  const bannerScheduled = useRef(false);
+  const scrollTops = useRef(new WeakMap<Element, number>());
+  const [barVisible, setBarVisible] = useState(true);
+  const [notifiers] = useState(() => mainTabs.map(() => new TabVisibilityNotifier()));
+  // A tab is drawn from its first visit on, and kept, so it keeps its state while hidden. None is
+  // drawn before the arguments have chosen the first one.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  const currentIndex = controller.currentIndex;
+  // Read here, not inside the bar's icon callbacks, so the page re-renders when it changes.
+  const unread = controller.hasUnreadMessages;
+
+  // Before the arguments can change the tab, so that change is heard too.
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => controller.currentIndex,
+        (index, previous) => {
+          notifiers[previous]?.notifyInvisible();
+          notifiers[index]?.notifyVisible();
+          setVisited((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+        },
+      ),
+    [controller, notifiers],
+  );
+
+  // Once per page, not at every re-render (the bar sliding in and out re-renders the page).
+  useLayoutEffect(() => {
+    mounted.current = true;
+    if (!argumentsApplied.current) {
+      argumentsApplied.current = true;
+      controller.applyRouteArguments(args);
+    }
+    const first = controller.currentIndex;
+    setVisited((tabs) => (tabs.has(first) ? tabs : new Set(tabs).add(first)));
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller, args]);
+
+  useEffect(() => {
+    controller.startPageWork();
+    return () => controller.stopPageWork();
+  }, [controller]);
+
+  useEffect(() => {
+    if (bannerScheduled.current) return;
+    bannerScheduled.current = true;
+    void controller.showGlobalBannerOnce(
+      (items) => showGlobalBanner(items, (item) => controller.openBanner(item)),
+      () => mounted.current,
+    );
+  }, [controller]);
+
+  useBackHandler(() => {
+    void controller.confirmExit(askToExit, {
+      isMounted: () => mounted.current,
+      pop: () => navigator.back(),
+    });
+  });
+
+  // Vertical steps of any list inside a tab; a horizontal one leaves the position unchanged.
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const position = target.scrollTop;
+    const previous = scrollTops.current.get(target) ?? 0;
+    scrollTops.current.set(target, position);
+    if (position === previous) return;
+    const maxExtent = target.scrollHeight - target.clientHeight;
+    setBarVisible((visible) =>
+      barVisibleAfterScroll(visible, { position, maxExtent, delta: position - previous }),
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body} onScrollCapture={onScroll}>
+        {mainTabs.map((tab, index) => {
+          const current = index === currentIndex;
+          if (!visited.has(index)) return null;
+          const Page = tab.page;
+          return (
+            <section
+              key={tab.pageKey}
+              data-page-key={tab.pageKey}
+              aria-label={tab.labelKey ? t(tab.labelKey) : undefined}
+              aria-hidden={!current || undefined}
+              inert={!current}
+              className={cx(styles.tab, !current && styles.tabHidden)}
+            >
+              <TabVisibilityContext.Provider value={notifiers[index]}>
+                <Suspense fallback={null}>{Page && <Page />}</Suspense>
+              </TabVisibilityContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+      <div className={cx(styles.bottom, !barVisible && styles.bottomHidden)}>
+        <TabBar className={styles.bar} activeKey={mainTabs[currentIndex]?.route ?? null}>
+          {mainTabs.map((tab, index) =>
+            tab.labelKey ? (
+              <TabBar.Item
+                key={tab.route}
+                className={cx(styles.item, index === GOODS_TAB && styles.indentedLabel)}
+                icon={(active) => <TabIcon tab={tab} active={active} dot={index === MESSAGE_TAB && unread} />}
+                title={t(tab.labelKey)}
+                onClick={() => controller.changePageByIndex(index)}
+              />
+            ) : (
+              <TabBar.Item key={tab.route} className={styles.gap} aria-hidden />
+            ),
+          )}
+        </TabBar>
+        <button
+          type="button"
+          className={styles.publish}
+          aria-label="发布"
+          onClick={() => controller.openPublish()}
+        >
+          <AssetImage path={R.images.icHomeTabPublish} alt="" fit="contain" className={styles.publishIcon} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function TabIcon({ tab, active, dot }: { tab: MainTab; active: boolean; dot: boolean }) {
+  const path = active ? tab.selectedIcon : tab.icon;
+  return (
+    <span className={styles.iconBox}>
+      {path && <AssetImage path={path} alt="" fit="contain" className={styles.icon} />}
+      {dot && <span className={styles.dot} role="img" aria-label="未读消息" />}
+    </span>
+  );
+}
+
+/** The container's main controller, found (or registered) once, belonging to this page's route. */
+function useMainController(): MainController {
+  const container = useContainer();
+  const route = useRoute();
+  const [controller] = useState(() =>
+    container.runInRoute(route.key, () => MainController.obtain(container)),
+  );
+  return controller;
+}
+
+export default MainPage;

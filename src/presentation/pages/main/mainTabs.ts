@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+import { R } from '@/core/resources/R';
+import { RoutePath } from '@/core/router/RoutePath';
+
+/** One tab of the main page. */
+export interface MainTab {
+  /** Keys the tab's index; the main page never opens this route. */
+  readonly route: string;
+  /** Translation key of the label; the publish tab has none, the bar leaves a gap for its button. */
+  readonly labelKey?: string;
+  readonly icon?: string;
+  readonly selectedIcon?: string;
+  /** Names the tab's page inside the main page. */
+  readonly pageKey: string;
+  /**
+   * The tab's page, best a lazily loaded one (`lazy(() => import(...))`) so the main page's chunk
+   * stays small. Until it is plugged in here the tab shows an empty body.
+   */
+  readonly page?: ComponentType;
+}
+
+/** The five tabs in order; their index is the one `MainController.pageIndexMap` gives their route. */
+export const mainTabs: readonly MainTab[] = Object.freeze([
+  {
+    route: RoutePath.explorePage,
+    labelKey: 'explore',
+    icon: R.images.icHomeTabExplore,
+    selectedIcon: R.images.icHomeTabExploreSelected,
+    pageKey: 'explore_tab',
+    // ExplorePage with navigation type home, once it exists.
+    page: undefined,
+  },
+  {
+    route: RoutePath.goodsPage,
+    labelKey: 'goods',
+    icon: R.images.icHomeTabGoods,
+    selectedIcon: R.images.icHomeTabGoodsSelected,
+    pageKey: 'goods_tab',
+    // ExplorePage with navigation type goods (not GoodsPage), once it exists.
+    page: undefined,
+  },
+  {
+    route: RoutePath.publishPage,
+    pageKey: 'publish_tab',
+    // PublishPage, once it exists.
+    page: undefined,
+  },
+  {
+    route: RoutePath.messagePage,
+    labelKey: 'message',
+    icon: R.images.icHomeTabMessage,
+    selectedIcon: R.images.icHomeTabMessageSelected,
+    pageKey: 'message_tab',
+    // MessagePage, once it exists.
+    page: undefined,
+  },
+  {
+    route: RoutePath.profilePage,
+    labelKey: 'mine',
+    icon: R.images.icHomeTabMine,
+    selectedIcon: R.images.icHomeTabMineSelected,
+    pageKey: 'profile_tab',
+    // Profile11Page, once it exists.
+    page: undefined,
+  },
+]);
