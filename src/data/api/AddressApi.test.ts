@@ -1,26 +1,9 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '@/data/models/AddressModel';
-import { mockServer } from '@/mock/node';
 import { AddressApi } from './AddressApi';
-import { envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
 
-interface Seen {
-  method: string;
-  url: URL;
-  body: string;
-}
 
-function answerWith(data: unknown) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
-      return HttpResponse.json({ code: 200, msg: '操作成功', data });
-    }),
-  );
-  return seen;
-}
 
 const api = () => new AddressApi(envelopeTestClient(), TEST_API_BASE);
 const address = new AddressModel({ id: '2001', name: '林小满', phone: '13800138000', isDefault: true });

@@ -8,31 +8,9 @@ import { SearchKeywordQueryModel } from '@/data/models/request/SearchKeywordQuer
 import { useNativeFormData } from '@/mock/common/nativeFormData';
 import { mockServer } from '@/mock/node';
 import { CommonApi } from './CommonApi';
-import { envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: string;
-}
 
-/** Answers every request with the given payload in an envelope and records what was sent. */
-function answerWith(data: unknown) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        contentType: request.headers.get('Content-Type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json({ code: 200, msg: '操作成功', data });
-    }),
-  );
-  return seen;
-}
 
 const api = () => new CommonApi(envelopeTestClient(), TEST_API_BASE);
 const FORM = 'application/x-www-form-urlencoded';
@@ -215,7 +193,7 @@ describe('CommonApi endpoints', () => {
       result(await call(api()));
 
       expect(seen).toHaveLength(1);
-      const [request] = seen as [Seen];
+      const [request] = seen as [SentRequest];
       expect(request.method).toBe(sent.method);
       expect(request.url.origin + request.url.pathname).toBe(TEST_API_BASE + sent.path);
       expect(Object.fromEntries(request.url.searchParams)).toEqual(sent.query ?? {});

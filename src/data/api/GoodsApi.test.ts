@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { GoodsModel } from '@/data/models/GoodsModel';
@@ -6,32 +5,10 @@ import { JsonReadError } from '@/data/models/jsonRead';
 import { CollectGoodsRequestModel } from '@/data/models/request/CollectGoodsRequestModel';
 import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { SearchKeywordQueryModel } from '@/data/models/request/SearchKeywordQueryModel';
-import { mockServer } from '@/mock/node';
-import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
 import { GoodsApi } from './GoodsApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: string;
-}
 
-function answerWith(data: unknown, envelope: Record<string, unknown> = { code: 200, msg: '操作成功', data }) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        contentType: request.headers.get('Content-Type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(envelope);
-    }),
-  );
-  return seen;
-}
 
 const api = () => new GoodsApi(envelopeTestClient(), TEST_API_BASE);
 const entry = { id: 'g1', name: '立牌', miniPrice: 9.9 };
@@ -198,7 +175,7 @@ describe('GoodsApi endpoints', () => {
       result(await call(api()));
 
       expect(seen).toHaveLength(1);
-      const [request] = seen as [Seen];
+      const [request] = seen as [SentRequest];
       expect(request.method).toBe(sent.method);
       expect(request.url.origin + request.url.pathname).toBe(TEST_API_BASE + sent.path);
       if (sent.query) expect([...request.url.searchParams.entries()]).toEqual(sent.query);

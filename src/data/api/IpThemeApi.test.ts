@@ -1,34 +1,11 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { EmptyBodyModel } from '@/data/models/EmptyBodyModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
-import { mockServer } from '@/mock/node';
-import { envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
 import { IpThemeApi } from './IpThemeApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: string;
-}
 
-function answerWith(data: unknown) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        contentType: request.headers.get('Content-Type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json({ code: 200, msg: '操作成功', data });
-    }),
-  );
-  return seen;
-}
 
 const api = () => new IpThemeApi(envelopeTestClient(), TEST_API_BASE);
 

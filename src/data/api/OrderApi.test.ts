@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { OrderModel } from '@/data/models/OrderModel';
@@ -8,33 +7,10 @@ import { OrderType } from '@/data/models/OrderType';
 import { PayRequest } from '@/data/models/PayRequest';
 import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import { OrderListRequestModel } from '@/data/models/request/OrderListRequestModel';
-import { mockServer } from '@/mock/node';
-import { envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
 import { OrderApi } from './OrderApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: string;
-}
 
-/** Answers every request with the given envelope payload and records what was sent. */
-function answerWith(data: unknown) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        contentType: request.headers.get('Content-Type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json({ code: 200, msg: '操作成功', data });
-    }),
-  );
-  return seen;
-}
 
 const api = () => new OrderApi(envelopeTestClient(), TEST_API_BASE);
 const payRequest = new PayRequest({ id: 'o1', orderNo: 'LM1', payableAmountFen: 5997, payableAmount: 59.97 });
@@ -153,7 +129,7 @@ describe('OrderApi endpoints', () => {
       result(await call(api()));
 
       expect(seen).toHaveLength(1);
-      const [request] = seen as [Seen];
+      const [request] = seen as [SentRequest];
       expect(request.method).toBe(sent.method);
       expect(request.url.origin + request.url.pathname).toBe(TEST_API_BASE + sent.path);
       expect(Object.fromEntries(request.url.searchParams)).toEqual(sent.query ?? {});

@@ -1,36 +1,12 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { CommentModel } from '@/data/models/CommentModel';
 import { JsonReadError } from '@/data/models/jsonRead';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedCommentForm';
-import { mockServer } from '@/mock/node';
-import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
 import { UgcApi } from './UgcApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: string;
-}
 
-/** Answers every request with the given envelope payload and records what was sent. */
-function answerWith(data: unknown, envelope: Record<string, unknown> = { code: 200, msg: '操作成功', data }) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        contentType: request.headers.get('Content-Type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(envelope);
-    }),
-  );
-  return seen;
-}
 
 const api = () => new UgcApi(envelopeTestClient(), TEST_API_BASE);
 const FORM = 'application/x-www-form-urlencoded';
@@ -84,7 +60,7 @@ describe('UgcApi endpoints', () => {
     result(await call(api()));
 
     expect(seen).toHaveLength(1);
-    const [request] = seen as [Seen];
+    const [request] = seen as [SentRequest];
     expect(request.method).toBe(sent.method);
     expect(request.url.origin + request.url.pathname).toBe(TEST_API_BASE + sent.path);
     expect(Object.fromEntries(request.url.searchParams)).toEqual(sent.query ?? {});

@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/data/models/jsonRead';
 import { CheckSmsByUpdatePhoneModel } from '@/data/models/request/CheckSmsByUpdatePhoneModel';
@@ -6,33 +5,10 @@ import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';
 import { RefreshTokenRequestModel } from '@/data/models/request/RefreshTokenRequestModel';
 import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
 import { UserModel } from '@/data/models/UserModel';
-import { mockServer } from '@/mock/node';
-import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
 import { UserApi } from './UserApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: string;
-}
 
-/** Answers every request with the given envelope payload and records what was sent. */
-function answerWith(data: unknown, envelope: Record<string, unknown> = { code: 200, msg: '操作成功', data }) {
-  const seen: Seen[] = [];
-  mockServer.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        contentType: request.headers.get('Content-Type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(envelope);
-    }),
-  );
-  return seen;
-}
 
 const api = () => new UserApi(envelopeTestClient(), TEST_API_BASE);
 const login = { access_token: 'tok-1', expires_in: 1440 };
@@ -291,7 +267,7 @@ describe('UserApi endpoints', () => {
       result(await call(api()));
 
       expect(seen).toHaveLength(1);
-      const [request] = seen as [Seen];
+      const [request] = seen as [SentRequest];
       expect(request.method).toBe(sent.method);
       expect(request.url.origin + request.url.pathname).toBe(TEST_API_BASE + sent.path);
       if (sent.query) expect(Object.fromEntries(request.url.searchParams)).toEqual(sent.query);

@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '@/mock/node';
 
 export const TEST_API_BASE = 'https://api.lumora.test/api/';
 
@@ -30,4 +32,35 @@ export function envelopeTestClient(baseURL = TEST_API_BASE): AxiosInstance {
     return { ...response, data: payload };
   });
   return dio;
+}
+
+/** One request as the mock backend saw it. */
+export interface SentRequest {
+  method: string;
+  url: URL;
+  contentType: string | null;
+  body: string;
+}
+
+/**
+ * Test only: answers every request with an envelope around `data` (or the given envelope) and
+ * records what was sent, in order.
+ */
+export function answerWith(
+  data: unknown,
+  envelope: Record<string, unknown> = { code: 200, msg: '操作成功', data },
+): SentRequest[] {
+  const seen: SentRequest[] = [];
+  mockServer.use(
+    http.all('*', async ({ request }) => {
+      seen.push({
+        method: request.method,
+        url: new URL(request.url),
+        contentType: request.headers.get('Content-Type'),
+        body: await request.text(),
+      });
+      return HttpResponse.json(envelope);
+    }),
+  );
+  return seen;
 }
