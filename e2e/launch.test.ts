@@ -89,11 +89,9 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   expect(await unifiedBox(page, 'auth_token_expire_at')).toEqual(expect.any(Number));
   await launch.shot('2-first-start-after-consent');
 
-  // The mock backend lives in the page, so a reload forgets its sessions: the stored token's
-  // refresh is refused and the user cannot be loaded, which leads to the login page.
-  expectedErrors.push(/访问令牌刷新失败|Token刷新失败|获取当前用户信息失败|加载用户信息失败/);
+  // The mock backend keeps its sessions over a reload, as a real one would: the stored token holds.
   await page.reload();
-  await expect(page).toHaveURL(/\/login_page$/);
+  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
   await expect(launch.card).toHaveCount(0);
   // The consented run asked for the splash list and kept its image for the next start.
   await expect

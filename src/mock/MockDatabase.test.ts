@@ -20,6 +20,24 @@ describe('MockDatabase', () => {
   });
 });
 
+describe('MockDatabase across a reload', () => {
+  it('takes its JSON tables back, keeps seeds for the rest and ignores what it does not know', () => {
+    const db = new MockDatabase();
+    const sessions = db.table('sessions', () => ({}));
+    db.table('files', () => [new Blob(['x'])]);
+    sessions.value.t1 = 'u1';
+    const text = db.dump();
+
+    const again = new MockDatabase();
+    const restored = again.table('sessions', () => ({}));
+    const files = again.table('files', () => [new Blob(['seed'])]);
+    again.load(text);
+    again.load('not json');
+    expect(restored.value).toEqual({ t1: 'u1' });
+    expect(files.value[0]).toBeInstanceOf(Blob);
+  });
+});
+
 describe('mock envelope', () => {
   it.each([
     ['https://api.example.test/api/mall/client/ping', 'with the "/api/" prefix'],

@@ -30,6 +30,35 @@ export class MockDatabase {
   reset(): void {
     for (const [name, seed] of this.seeds) this.values.set(name, seed());
   }
+
+  /** The tables that survive a trip through JSON (sessions, accounts, likes …), as JSON text. */
+  dump(): string {
+    const tables: Record<string, unknown> = {};
+    // Blobs and the like would come back as empty objects: such tables keep their seed instead.
+    for (const [name, value] of this.values) if (isPlainJson(value)) tables[name] = value;
+    return JSON.stringify(tables);
+  }
+
+  /** Takes back what `dump` wrote; unknown tables are ignored, unreadable text changes nothing. */
+  load(text: string): void {
+    let tables: Record<string, unknown>;
+    try {
+      tables = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    for (const [name, value] of Object.entries(tables)) {
+      if (this.seeds.has(name)) this.values.set(name, value);
+    }
+  }
 }
 
 export const mockDb = new MockDatabase();
+
+function isPlainJson(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
+  if (Array.isArray(value)) return value.every(isPlainJson);
+  if (typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return (proto === Object.prototype || proto === null) && Object.values(value).every(isPlainJson);
+}

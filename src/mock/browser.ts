@@ -6,6 +6,8 @@ export { seedDeveloperSettings } from './developerSettings';
 export { installMockImService } from './im/installMockIm';
 export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
 
+const MOCK_DB_KEY = 'lumora_mock_db';
+
 declare global {
   interface Window {
     /** The end-to-end tests reach the mock database through this. */
@@ -25,5 +27,14 @@ export async function startMockBackend(): Promise<void> {
     },
     quiet: true,
   });
-  window.__lumoraMock = { reset: () => mockDb.reset() };
+  // Like a real backend, the mock keeps its accounts and sessions when the page reloads.
+  const saved = sessionStorage.getItem(MOCK_DB_KEY);
+  if (saved) mockDb.load(saved);
+  window.addEventListener('pagehide', () => sessionStorage.setItem(MOCK_DB_KEY, mockDb.dump()));
+  window.__lumoraMock = {
+    reset: () => {
+      mockDb.reset();
+      sessionStorage.removeItem(MOCK_DB_KEY);
+    },
+  };
 }
