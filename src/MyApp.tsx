@@ -7,6 +7,7 @@ import type { RouteObserver } from '@/core/router/RouteObserver';
 import type { StackNavigator } from '@/core/router/StackNavigator';
 import { antdLocaleFor, applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { useSystemColorScheme } from '@/core/widgets/appTheme';
 import { LazyOverlayView } from '@/core/widgets/LazyOverlayView';
 
 interface Props {
@@ -21,6 +22,7 @@ interface Props {
 export function MyApp({ container, navigator, routeObserver, overlay, locale = 'zh_CN' }: Props) {
   // Imperative Toast / Dialog don't see the ConfigProvider, so they follow the locale from here.
   useEffect(() => applyAntdLocale(locale), [locale]);
+  useSystemColorScheme();
   return (
     <StrictMode>
       <ContainerProvider container={container}>

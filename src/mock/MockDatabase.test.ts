@@ -23,13 +23,13 @@ describe('MockDatabase', () => {
 describe('MockDatabase across a reload', () => {
   it('takes its JSON tables back, keeps seeds for the rest and ignores what it does not know', () => {
     const db = new MockDatabase();
-    const sessions = db.table('sessions', () => ({}));
+    const sessions = db.table<Record<string, string>>('sessions', () => ({}));
     db.table('files', () => [new Blob(['x'])]);
     sessions.value.t1 = 'u1';
     const text = db.dump();
 
     const again = new MockDatabase();
-    const restored = again.table('sessions', () => ({}));
+    const restored = again.table<Record<string, string>>('sessions', () => ({}));
     const files = again.table('files', () => [new Blob(['seed'])]);
     again.load(text);
     again.load('not json');
