@@ -58,7 +58,6 @@ function unifiedBox(page: Page, key: string, value?: unknown) {
 
 test('a first start asks for consent once; "同意" logs in as a guest and opens the first route', async ({
   page,
-  expectedErrors,
 }) => {
   const launch = new LaunchScreen(page);
   await page.goto('/');
@@ -84,7 +83,8 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
   await expect(page.locator(`section[data-route="${MAIN}"]`)).toBeVisible();
   // The main page with its tab bar.
-  for (const tab of ['探索', '好物', '消息', '我的']) await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  for (const tab of ['探索', '好物', '消息', '我的'])
+    await expect(page.getByText(tab, { exact: true })).toBeVisible();
   expect(await unifiedBox(page, 'privacy_accepted')).toBe(true);
   expect(await unifiedBox(page, 'auth_token_expire_at')).toEqual(expect.any(Number));
   await launch.shot('2-first-start-after-consent');
