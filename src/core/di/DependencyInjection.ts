@@ -2,6 +2,7 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
+import { imKitIn } from '@/core/platform/im/imKitIn';
 import { AuthGuard } from '@/core/router/AuthGuard';
 import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
@@ -35,7 +36,7 @@ import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
-import { MainController } from '@/presentation/controllers/MainController';
+import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { appContainer } from './appContainer';
 import type { Container } from './Container';
@@ -162,13 +163,17 @@ export class DependencyInjection {
   }
 
   private static registerControllers(container: Container): void {
-    const users = container.put(UserController, new UserController(container.find(UserRepository)), {
-      permanent: true,
-    });
+    const users = container.put(
+      UserController,
+      new UserController(container.find(UserRepository), UserController.depsIn(container)),
+      { permanent: true },
+    );
     // The shell services read the current user through this key, without importing the account feature.
     container.put(CurrentUserSourceToken, users, { permanent: true });
     container.lazyPut(HomeController, () => new HomeController());
     container.lazyPut(MainController, () => MainController.create(container));
+    // The main page's received-message stream is the IM SDK's own (the mock build's when installed).
+    container.lazyPut(ImMessageStreamToken, () => imKitIn(container), APP_WIDE);
     // Delegates at each lookup, so the router never keeps a main controller that has been closed.
     container.create(MAIN_CONTROLLER, () => container.find(MainController));
     container.lazyPut(LoginController, () => new LoginController());

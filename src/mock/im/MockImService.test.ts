@@ -67,4 +67,26 @@ describe("the mock build's IM", () => {
       '无权获取该账号的令牌',
     );
   });
+
+  it('delivers a received message as a batch of one and counts it unread, only while logged in', async () => {
+    const im = new MockImService();
+    const batches: unknown[][] = [];
+    const stop = im.onMessagesReceived((messages) => batches.push([...messages]));
+    await im.init({ appKey: '', mixPushConfig: {} });
+    expect(im.receiveMessage('p2p|10002', '在吗？')).toBe(false);
+
+    mockImTokens.value.set(MOCK_REGISTERED_USER_ID, 'mock-im.t1');
+    await im.login(MOCK_REGISTERED_USER_ID, 'mock-im.t1');
+    expect(im.receiveMessage('p2p|unknown', '在吗？')).toBe(false);
+    expect(im.receiveMessage('p2p|10002', '在吗？', 1_700_000_000_000)).toBe(true);
+
+    expect(batches).toEqual([[{ conversationId: 'p2p|10002', text: '在吗？', time: 1_700_000_000_000 }]]);
+    await expect(im.totalUnreadCount()).resolves.toBe(7);
+    const conversation = (await im.conversations()).find((c) => c.conversationId === 'p2p|10002');
+    expect(conversation).toMatchObject({ lastMessageText: '在吗？', lastMessageTime: 1_700_000_000_000 });
+
+    stop();
+    im.receiveMessage('p2p|10002', '还在吗？');
+    expect(batches).toHaveLength(1);
+  });
 });

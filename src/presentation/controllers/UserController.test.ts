@@ -1,10 +1,18 @@
 import { autorun } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
+import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { FakeStatusBar } from '@/core/platform/statusBar/FakeStatusBar';
+import { EventBusService } from '@/core/services/EventBusService';
+import { MessageReadEvent, type MessageReadType } from '@/core/services/events/MessageReadEvent';
+import { ImInitService } from '@/core/services/ImInitService';
+import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
-import { UserController } from './UserController';
+import { MainController } from './MainController';
+import { UserController, type UserControllerDeps } from './UserController';
 
 function controllerWith(
   getCurrentUserInfo: () => Promise<UserModel> = () => Promise.resolve(UserModel.empty()),
@@ -76,7 +84,10 @@ describe('UserController', () => {
     expect(other?.nickname).toBe('Ann');
     const same = await controller.updateUser('7', 'Cat', 'c@x');
     expect(same).toMatchObject({ id: '7', nickname: 'Cat', name: 'c@x' });
-    await expect(controller.saveUser('Dan', 'd@x')).resolves.toMatchObject({ id: 'local-9', nickname: 'Dan' });
+    await expect(controller.saveUser('Dan', 'd@x')).resolves.toMatchObject({
+      id: 'local-9',
+      nickname: 'Dan',
+    });
 
     asyncUpdateUser.mockRejectedValueOnce(new Error('disk'));
     await expect(controller.updateUser('7', 'Eve', 'e@x')).resolves.toBeUndefined();
@@ -94,5 +105,222 @@ describe('UserController', () => {
     controller.setCurrentUser(new UserModel({ id: 'u-1' }));
     container.put(UserController, controller, { permanent: true });
     expect(UserController.currentIn(container)?.id).toBe('u-1');
+  });
+});
+
+const REGISTERED = new UserModel({ id: '7', nickname: 'Ann', userType: 1 });
+
+/** Every unread counter set, and counters that are not unread ones set too. */
+const STATS = new UgcUserStatsModel({
+  sysmsgNoReadCount: 1,
+  noticeNoReadCount: 2,
+  commentNoReadCount: 4,
+  followNoReadCount: 8,
+  likeNoReadCount: 16,
+  likesall: 100,
+  fans: 200,
+  comments: 300,
+});
+
+function countersWith(deps: Partial<UserControllerDeps> = {}) {
+  const im = new FakeImKit();
+  im.coreInitialized = true;
+  im.account = REGISTERED.id;
+  const imInit = new ImInitService({
+    im,
+    userApi: () => {
+      throw new Error('no backend call expected');
+    },
+    storage: () => ({ putString: () => Promise.resolve() }),
+    pushClientId: () => '',
+    currentUser: (): UserModel => controller.currentUser,
+  });
+  const userStats = vi.fn((_userId: string) => Promise.resolve(STATS));
+  const events = new EventBusService();
+  const controller = new UserController({} as unknown as UserRepository, {
+    userStats,
+    imInit: () => imInit,
+    im: () => im,
+    events,
+    ...deps,
+  });
+  controller.setCurrentUser(REGISTERED);
+  return { controller, im, imInit, userStats, events };
+}
+
+describe('UserController unread counters', () => {
+  beforeEach(() => {
+    vi.spyOn(Logger, 'info').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['no counters, no IM', undefined, 0, 0],
+    ['IM only', undefined, 6, 6],
+    ['counters only, ignoring totals and fans', STATS, 0, 31],
+    ['counters and IM', STATS, 6, 37],
+    ['one notice', new UgcUserStatsModel({ noticeNoReadCount: 1 }), 0, 1],
+    ['one comment', new UgcUserStatsModel({ commentNoReadCount: 1 }), 0, 1],
+  ])('with %s the badge count is the sum', async (_name, stats, imUnread, expected) => {
+    const { controller, im } = countersWith();
+    if (stats) controller.setUgcStats(stats);
+    im.unread = imUnread;
+    await controller.refreshImUnreadCount();
+    expect(controller.unreadMessageBadgeCount).toBe(expected);
+  });
+
+  it("loads the current user's counters, and none without a user id", async () => {
+    const { controller, userStats } = countersWith();
+    await controller.refreshUgcStats();
+    expect(userStats).toHaveBeenCalledWith('7');
+    expect(controller.ugcStats).toBe(STATS);
+
+    controller.clearCurrentUser();
+    userStats.mockClear();
+    await controller.refreshUgcStats();
+    expect(userStats).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed load and keeps the counters it had', async () => {
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const { controller, userStats } = countersWith();
+    controller.setUgcStats(STATS);
+    userStats.mockRejectedValueOnce(new Error('offline'));
+    await expect(controller.refreshUgcStats()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('刷新UGC统计失败: Error: offline');
+    expect(controller.ugcStats).toBe(STATS);
+  });
+
+  it('drops counters that arrive after the user has changed', async () => {
+    let answer!: (stats: UgcUserStatsModel) => void;
+    const { controller } = countersWith({
+      userStats: () => new Promise<UgcUserStatsModel>((resolve) => (answer = resolve)),
+    });
+    const loading = controller.refreshUgcStats();
+    controller.setCurrentUser(new UserModel({ id: '8', userType: 1 }));
+    answer(STATS);
+    await loading;
+    expect(controller.ugcStats).toBeUndefined();
+  });
+
+  it('starts IM first and takes its total unread count for a logged-in IM account', async () => {
+    const { controller, im, imInit } = countersWith();
+    im.coreInitialized = false;
+    im.unread = 6;
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(controller.unreadMessageBadgeCount));
+    await controller.refreshImUnreadCount();
+    stop();
+    expect(im.calls).toEqual(['init']);
+    expect(imInit.isInitialized).toBe(true);
+    expect(seen).toEqual([0, 6]);
+  });
+
+  it.each([
+    ['nobody is logged in to IM', (im: FakeImKit) => (im.account = undefined)],
+    [
+      'the count cannot be read',
+      (im: FakeImKit) => vi.spyOn(im, 'totalUnreadCount').mockRejectedValue(new Error('sdk')),
+    ],
+    [
+      'the login user cannot be read',
+      (im: FakeImKit) => vi.spyOn(im, 'loggedInAccount').mockRejectedValue(new Error('sdk')),
+    ],
+  ])('counts IM as 0 when %s', async (_name, breakIm) => {
+    const { controller, im } = countersWith();
+    im.unread = 6;
+    await controller.refreshImUnreadCount();
+    expect(controller.imUnreadCount).toBe(6);
+    breakIm(im);
+    await controller.refreshImUnreadCount();
+    expect(controller.imUnreadCount).toBe(0);
+  });
+
+  it('counts IM as 0 when the start-up itself fails', async () => {
+    const startUp = { fails: false };
+    const { controller, im } = countersWith({
+      imInit: () => ({
+        ensureInitialized: () => (startUp.fails ? Promise.reject(new Error('boom')) : Promise.resolve()),
+      }),
+    });
+    im.unread = 3;
+    await controller.refreshImUnreadCount();
+    expect(controller.imUnreadCount).toBe(3);
+    startUp.fails = true;
+    await expect(controller.refreshImUnreadCount()).resolves.toBeUndefined();
+    expect(controller.imUnreadCount).toBe(0);
+  });
+
+  it.each<[MessageReadType, Partial<Record<string, number>>]>([
+    ['sys_msg_read', { sysmsgNoReadCount: 0, noticeNoReadCount: 2, likeNoReadCount: 16 }],
+    ['notice_read', { sysmsgNoReadCount: 1, noticeNoReadCount: 0, followNoReadCount: 8 }],
+    ['like_read', { likeNoReadCount: 0, followNoReadCount: 8, commentNoReadCount: 4 }],
+    ['follow_read', { followNoReadCount: 0, likeNoReadCount: 16, sysmsgNoReadCount: 1 }],
+    [
+      'all_read',
+      {
+        sysmsgNoReadCount: 0,
+        noticeNoReadCount: 0,
+        commentNoReadCount: 0,
+        followNoReadCount: 0,
+        likeNoReadCount: 0,
+        likesall: 100,
+      },
+    ],
+  ])('a MessageReadEvent "%s" clears only its counters', async (type, expected) => {
+    const { controller, events } = countersWith();
+    controller.setUgcStats(STATS);
+    events.post(new MessageReadEvent(type));
+    await Promise.resolve();
+    expect(controller.ugcStats).toMatchObject(expected);
+  });
+
+  it('ignores read events without counters and after it has closed', async () => {
+    const { controller, events } = countersWith();
+    events.post(new MessageReadEvent('all_read'));
+    await Promise.resolve();
+    expect(controller.ugcStats).toBeUndefined();
+
+    controller.setUgcStats(STATS);
+    controller.onClose();
+    events.post(new MessageReadEvent('all_read'));
+    await Promise.resolve();
+    expect(controller.unreadMessageBadgeCount).toBe(31);
+  });
+
+  it("creates and registers the IM start-up service of the container's IM SDK", async () => {
+    const container = new Container();
+    const im = new FakeImKit();
+    im.account = '7';
+    im.unread = 2;
+    container.put(ImKitToken, im, { permanent: true });
+    const controller = new UserController({} as unknown as UserRepository, UserController.depsIn(container));
+    container.put(UserController, controller, { permanent: true });
+    controller.setCurrentUser(REGISTERED);
+
+    await controller.refreshImUnreadCount();
+    expect(container.isRegistered(ImInitService)).toBe(true);
+    expect(container.find(ImInitService).isInitialized).toBe(true);
+    expect(controller.imUnreadCount).toBe(2);
+  });
+
+  it("lights the main page's dot when a received IM batch brings the first unread message", async () => {
+    const { controller: user, im } = countersWith();
+    const main = new MainController({
+      user: () => user,
+      messages: () => im,
+      statusBar: new FakeStatusBar(),
+      router: { login: vi.fn(), goTo: vi.fn() },
+      storage: () => ({ getBool: () => false, putBool: () => Promise.resolve() }),
+      bannerItems: () => Promise.resolve([]),
+      exitApp: () => Promise.resolve(),
+    });
+    main.initNimMessageListener();
+    expect(main.hasUnreadMessages).toBe(false);
+
+    im.unread = 1;
+    im.receiveMessages([{ text: 'hi' }]);
+    await vi.waitFor(() => expect(main.hasUnreadMessages).toBe(true));
+    main.onClose();
+    expect(im.messageListenerCount).toBe(0);
   });
 });

@@ -1,10 +1,50 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { ApiManager } from '@/core/network/ApiManager';
+import type { ImKitPort } from '@/core/platform/im/ImKitPort';
+import { imKitIn } from '@/core/platform/im/imKitIn';
+import { EventBusService } from '@/core/services/EventBusService';
+import { MessageReadEvent, type MessageReadType } from '@/core/services/events/MessageReadEvent';
+import { ImInitService } from '@/core/services/ImInitService';
 import { UserModel } from '@/data/models/UserModel';
+import type { UgcUserStatsFields, UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
 import type { Container } from '@/core/di/Container';
 import type { NativeUserStore } from '@/core/services/NativeUserStore';
+
+/** Where the unread counters come from. */
+export interface UserControllerDeps {
+  /** The community counters of a user. */
+  userStats: (userId: string) => Promise<UgcUserStatsModel>;
+  /** The IM start-up service, found or created by the first caller. */
+  imInit: () => Pick<ImInitService, 'ensureInitialized'>;
+  im: () => Pick<ImKitPort, 'loggedInAccount' | 'totalUnreadCount'>;
+  /** The bus whose `MessageReadEvent`s clear counters; none where there is no bus. */
+  events?: EventBusService;
+}
+
+type UnreadCounter = keyof Pick<
+  UgcUserStatsFields,
+  'sysmsgNoReadCount' | 'noticeNoReadCount' | 'likeNoReadCount' | 'followNoReadCount' | 'commentNoReadCount'
+>;
+
+const ALL_COUNTERS: readonly UnreadCounter[] = [
+  'sysmsgNoReadCount',
+  'noticeNoReadCount',
+  'commentNoReadCount',
+  'followNoReadCount',
+  'likeNoReadCount',
+];
+
+/** The counters each kind of read clears. */
+const COUNTERS_READ: Readonly<Record<MessageReadType, readonly UnreadCounter[]>> = {
+  sys_msg_read: ['sysmsgNoReadCount'],
+  notice_read: ['noticeNoReadCount'],
+  like_read: ['likeNoReadCount'],
+  follow_read: ['followNoReadCount'],
+  all_read: ALL_COUNTERS,
+};
 
 /** The current user for the whole run; every feature reads `isGuest` and `currentUser` here. */
 export class UserController implements NativeUserStore {
@@ -17,16 +57,96 @@ export class UserController implements NativeUserStore {
     }
   }
 
+  /** The counters of the app's container: UGC API, IM start-up service and IM SDK, event bus. */
+  static depsIn(container: Container): UserControllerDeps {
+    return {
+      userStats: (userId) => ApiManager.instance.ugcApi.getUserStats(userId),
+      imInit: () => ImInitService.obtain(container),
+      im: () => imKitIn(container),
+      events: container.isRegistered(EventBusService) ? container.find(EventBusService) : undefined,
+    };
+  }
+
   currentUser: UserModel = UserModel.empty();
   /** Whether a user has been loaded (or set) since the last clear. */
   isUserLoaded = false;
+  /** The community counters; none until they have been loaded or set. */
+  ugcStats: UgcUserStatsModel | undefined = undefined;
+  imUnreadCount = 0;
 
-  constructor(private readonly _userRepository: UserRepository) {
-    makeAutoObservable<this, '_userRepository'>(
+  private readonly stopListening: (() => void) | undefined;
+
+  /** Without deps (tests of the user alone) the counters are never loaded and IM counts 0. */
+  constructor(
+    private readonly _userRepository: UserRepository,
+    private readonly deps?: UserControllerDeps,
+  ) {
+    this.stopListening = deps?.events?.on(MessageReadEvent, (event) => this.markRead(event.type), this);
+    makeAutoObservable<this, '_userRepository' | 'deps' | 'stopListening'>(
       this,
-      { currentUser: observableRef, _userRepository: false },
+      {
+        currentUser: observableRef,
+        ugcStats: observableRef,
+        _userRepository: false,
+        deps: false,
+        stopListening: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** Unread system messages, notices, comments, follows and likes, plus the IM unread count. */
+  get unreadMessageBadgeCount(): number {
+    const stats = this.ugcStats;
+    const community = stats ? ALL_COUNTERS.reduce((sum, counter) => sum + stats[counter], 0) : 0;
+    return community + this.imUnreadCount;
+  }
+
+  setUgcStats(stats: UgcUserStatsModel): void {
+    this.ugcStats = stats;
+  }
+
+  /** Loads the counters of the current user; nothing happens without one, a failure is only logged. */
+  async refreshUgcStats(): Promise<void> {
+    const userId = this.currentUser.id;
+    if (userId === '' || !this.deps) return;
+    try {
+      const stats = await this.deps.userStats(userId);
+      // An answer for a user who has meanwhile left must not become the new user's counters.
+      if (this.currentUser.id === userId) this.setUgcStats(stats);
+    } catch (error) {
+      Logger.error(`刷新UGC统计失败: ${valueText(error)}`);
+    }
+  }
+
+  /** The IM service's total unread count; 0 when nobody is logged in to IM or anything fails. */
+  async refreshImUnreadCount(): Promise<void> {
+    let count = 0;
+    try {
+      if (this.deps) {
+        await this.deps.imInit().ensureInitialized();
+        const im = this.deps.im();
+        if ((await im.loggedInAccount()) !== undefined) count = await im.totalUnreadCount();
+      }
+    } catch {
+      count = 0;
+    }
+    this.setImUnreadCount(count);
+  }
+
+  /** Clears the counters that a kind of read names. */
+  markRead(type: MessageReadType): void {
+    const counters = COUNTERS_READ[type] as readonly UnreadCounter[] | undefined;
+    if (!this.ugcStats || !counters) return;
+    this.ugcStats = this.ugcStats.copyWith(Object.fromEntries(counters.map((counter) => [counter, 0])));
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+  }
+
+  private setImUnreadCount(count: number): void {
+    this.imUnreadCount = count;
   }
 
   /** Only `userType` 1 is a registered user. */

@@ -32,17 +32,24 @@ export class CapacitorImKit implements ImKitPort {
   }
 
   onTotalUnreadChange(listener: (count: number) => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    void yunxinImPlugin
-      .addListener('totalUnreadChanged', (event) => listener(event.count))
-      .then((h) => {
-        if (removed) void h.remove();
-        else handle = h;
-      });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
+    return untilRemoved(yunxinImPlugin.addListener('totalUnreadChanged', (event) => listener(event.count)));
   }
+
+  onMessagesReceived(listener: (messages: readonly unknown[]) => void): () => void {
+    return untilRemoved(yunxinImPlugin.addListener('messagesReceived', (event) => listener(event.messages)));
+  }
+}
+
+/** A plugin listener that may still be registering when it is removed. */
+function untilRemoved(registering: Promise<PluginListenerHandle>): () => void {
+  let handle: PluginListenerHandle | undefined;
+  let removed = false;
+  void registering.then((h) => {
+    if (removed) void h.remove();
+    else handle = h;
+  });
+  return () => {
+    removed = true;
+    void handle?.remove();
+  };
 }

@@ -31,6 +31,7 @@ export class FakeImKit implements ImKitPort {
   conversationList: ImConversation[] = [];
   private pendingInit: Gate | undefined;
   private readonly unreadListeners = new Set<(count: number) => void>();
+  private readonly messageListeners = new Set<(messages: readonly unknown[]) => void>();
 
   init(options: ImSdkOptions): Promise<void> {
     this.calls.push('init');
@@ -89,6 +90,20 @@ export class FakeImKit implements ImKitPort {
   onTotalUnreadChange(listener: (count: number) => void): () => void {
     this.unreadListeners.add(listener);
     return () => this.unreadListeners.delete(listener);
+  }
+
+  onMessagesReceived(listener: (messages: readonly unknown[]) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  /** Delivers one batch of received messages to the listeners. */
+  receiveMessages(messages: readonly unknown[]): void {
+    for (const listener of [...this.messageListeners]) listener(messages);
+  }
+
+  get messageListenerCount(): number {
+    return this.messageListeners.size;
   }
 
   setUnread(count: number): void {

@@ -33,6 +33,8 @@ export interface ImKitPort {
   conversations(): Promise<ImConversation[]>;
   /** Returns the function that removes the listener. */
   onTotalUnreadChange(listener: (count: number) => void): () => void;
+  /** Each batch of messages the SDK receives; returns the function that removes the listener. */
+  onMessagesReceived(listener: (messages: readonly unknown[]) => void): () => void;
 }
 
 /** Where the app finds its IM SDK; unset means the platform's own. */

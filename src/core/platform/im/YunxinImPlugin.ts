@@ -16,6 +16,10 @@ export interface YunxinImPlugin {
     event: 'totalUnreadChanged',
     listener: (event: { count: number }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'messagesReceived',
+    listener: (event: { messages: unknown[] }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const yunxinImPlugin = defineNativeChannel<YunxinImPlugin>('YunxinIm', () => new WebYunxinIm());
