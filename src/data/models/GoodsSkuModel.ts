@@ -9,7 +9,7 @@ export class GoodsSkuModel {
   readonly id: string;
   /** Id of the goods. */
   readonly productId: string;
-  /** Shown as the chosen spec. */
+  /** Shown as the chosen variant. */
   readonly name: string;
   readonly imgId: string;
   readonly imgFile: ImageModel | undefined;
