@@ -64,6 +64,10 @@ export const PENDING_REGISTRATIONS: readonly string[] = [
 
 const api = (container: Container) => container.find(ApiManager);
 
+/** The device id once the service has made it; asking never starts the service before consent. */
+const knownDeviceUuid = (container: Container) =>
+  container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
+
 /**
  * Services and repositories live for the run: the first page that asks for one (usually the launch
  * page) must not take it along when it goes; the next lookup after a delete still builds anew.
@@ -89,8 +93,7 @@ export class DependencyInjection {
         openLogin: () => AppRouter.login(),
       },
       storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
-      deviceUuid: () =>
-        container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid : undefined,
+      deviceUuid: () => knownDeviceUuid(container),
     });
     container.put(DioClient, dio, { permanent: true });
     container.put(ApiManager, dio.apiManager, { permanent: true });
@@ -126,14 +129,10 @@ export class DependencyInjection {
   }
 
   private static async registerRepositories(container: Container): Promise<void> {
-    const deviceUuid = () =>
-      container.isCreated(DeviceIdService)
-        ? container.find(DeviceIdService).deviceUuid || undefined
-        : undefined;
     container.lazyPut(UserRepository, () => new UserRepositoryImpl(api(container).userApi), APP_WIDE);
     container.lazyPut(
       AuthRepository,
-      () => new AuthRepositoryImpl(api(container).userApi, deviceUuid),
+      () => new AuthRepositoryImpl(api(container).userApi, () => knownDeviceUuid(container)),
       APP_WIDE,
     );
     container.lazyPut(

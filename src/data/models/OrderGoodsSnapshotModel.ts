@@ -1,8 +1,7 @@
 import { FreightType } from './FreightType';
 import { GoodsType } from './GoodsType';
 import { ImageModel } from './ImageModel';
-import { modelReader, type JsonMap } from './jsonRead';
-import { readReal } from './orderFieldReads';
+import { modelReader, readReal, type JsonMap } from './jsonRead';
 import { readServerEnum } from './serverEnum';
 
 export type OrderGoodsSnapshotFields = Omit<OrderGoodsSnapshotModel, 'toJson'>;

@@ -1,13 +1,12 @@
 import { AddressModel } from './AddressModel';
 import { CancelStatus } from './CancelStatus';
 import { withChanges } from './copyFields';
-import { modelReader, type JsonMap } from './jsonRead';
+import { modelReader, readReal, type JsonMap } from './jsonRead';
 import { LogisticsModel } from './LogisticsModel';
 import { OrderGoodsSnapshotModel } from './OrderGoodsSnapshotModel';
 import { OrderPayType } from './OrderPayType';
 import { OrderStatus } from './OrderStatus';
 import { OrderType } from './OrderType';
-import { readReal } from './orderFieldReads';
 import { PayRequest } from './PayRequest';
 import { PayStatus } from './PayStatus';
 import { readServerEnum } from './serverEnum';

@@ -1,5 +1,4 @@
-import { modelReader, type JsonMap } from './jsonRead';
-import { readReal } from './orderFieldReads';
+import { modelReader, readReal, type JsonMap } from './jsonRead';
 
 export interface PayRequestFields {
   /** The order's id. */

@@ -1,4 +1,4 @@
-import { JsonReadError, modelReader, type JsonMap, type ModelReader } from './jsonRead';
+import { JsonReadError, modelReader, readReal, type JsonMap, type ModelReader } from './jsonRead';
 import { readServerEnum, type ServerValued } from './serverEnum';
 
 /** A value inside a nested model or list failed; reported under the outer model's key. */
@@ -44,11 +44,7 @@ export function goodsModelReader(model: string, json: JsonMap): GoodsModelReader
     ...base,
     optionalModel: (key, read) => base.optionalModel(key, nested(key, read)),
     modelList: (key, read) => base.modelList(key, nested(key, read)),
-    real(key, fallback = 0) {
-      const value = json[key];
-      if (value === undefined || value === null) return fallback;
-      return typeof value === 'number' ? value : fail(key, 'a number');
-    },
+    real: (key, fallback = 0) => readReal(model, json, key, fallback),
     bool(key, fallback = false) {
       const value = json[key];
       if (value === undefined || value === null) return fallback;
