@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
+import { logNativeFailure, resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailure';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { FakePushClient } from '@/core/platform/push/FakePushClient';
 import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
@@ -44,6 +46,7 @@ function setup(options: { user?: CurrentUserView; userApi?: Pick<UserApi, 'getui
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
+  resetNativeFailureLogForTesting();
   vi.useFakeTimers({ now: NOW });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -113,18 +116,34 @@ describe('PushService start-up', () => {
     expect(logs).toContainEqual({ level: 'error', message: '推送服务初始化失败', tag: 'PushService' });
   });
 
-  it('finishes start-up where the push client is refused (a browser), without resuming push', async () => {
+  it('passes a failed push client start on: no push resumed, not initialised, both failure lines', async () => {
     const logs = captureLogs();
     const { service, pushClient } = setup();
-    pushClient.failOn('initialize', new Error('Getui push is not available on this platform'));
+    pushClient.failOn('initialize', new Error('SDK crashed'));
 
-    await service.start();
+    await expect(service.start()).rejects.toThrow('SDK crashed');
 
     expect(pushClient.operations()).toEqual(['initialize']);
-    expect(service.isInitialized).toBe(true);
-    expect(messages(logs, 'error')).toEqual([
-      'Android推送SDK初始化失败: Error: Getui push is not available on this platform',
-    ]);
+    expect(service.isInitialized).toBe(false);
+    expect(messages(logs)).not.toContain('推送服务初始化完成');
+    expect(messages(logs, 'error')).toEqual(['Android推送SDK初始化失败: Error: SDK crashed', '推送服务初始化失败']);
+  });
+
+  it('tells a browser\'s missing push client once, at info level, on every start of the run', async () => {
+    const logs = captureLogs();
+    for (let run = 0; run < 2; run++) {
+      const { service, pushClient } = setup();
+      pushClient.failOn('initialize', new NotAvailableError('Getui push'));
+      await expect(service.start()).rejects.toBeInstanceOf(NotAvailableError);
+      expect(service.isInitialized).toBe(false);
+    }
+    // The launch flow logs its own line for the rejected start through the same helper.
+    logNativeFailure('推送服务', 'PushService 初始化失败: ', new NotAvailableError('Getui push'), 'LaunchController');
+
+    expect(messages(logs, 'error')).toEqual([]);
+    expect(messages(logs, 'warning')).toEqual([]);
+    expect(messages(logs).filter((line) => line.includes('推送服务在浏览器中不可用'))).toEqual(['推送服务在浏览器中不可用']);
+    expect(messages(logs)).not.toContain('推送服务初始化完成');
   });
 
   it('stops listening and logs when the container removes it', async () => {

@@ -8,6 +8,8 @@ import type {
   NotificationChannelSpec,
 } from '@/core/platform/localNotifications/LocalNotificationsPort';
 import { platformLocalNotifications } from '@/core/platform/localNotifications/CapacitorLocalNotifications';
+import { logNativeFailure } from '@/core/platform/logNativeFailure';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { CapacitorPushClient } from '@/core/platform/push/CapacitorPushClient';
 import { getuiCredentials } from '@/core/platform/push/getuiCredentials';
 import type {
@@ -22,6 +24,8 @@ import { currentUserIn, type CurrentUserView } from './CurrentUserSource';
 import { DeepLinkService } from './DeepLinkService';
 
 const TAG = 'PushService';
+/** How the unavailability line names this feature. */
+const FEATURE = '推送服务';
 
 export const DEFAULT_NOTIFICATION_CHANNEL: NotificationChannelSpec = Object.freeze({
   id: 'lumora_default_channel',
@@ -203,6 +207,11 @@ export class PushService {
       });
       info('推送服务初始化完成');
     } catch (error) {
+      // A browser's missing push client is told once, as unavailability, not as a failed start.
+      if (error instanceof NotAvailableError) {
+        logNativeFailure(FEATURE, '推送服务初始化失败: ', error, TAG);
+        throw error;
+      }
       Logger.error('推送服务初始化失败', {
         tag: TAG,
         error,
@@ -227,8 +236,8 @@ export class PushService {
       await this.deps.pushClient.initialize((this.deps.credentials ?? getuiCredentials)());
       info('Android推送SDK初始化完成');
     } catch (error) {
-      failed('Android推送SDK初始化失败', error);
-      return;
+      logNativeFailure(FEATURE, 'Android推送SDK初始化失败: ', error, TAG);
+      throw error;
     }
     await this.turnOnPush();
   }
