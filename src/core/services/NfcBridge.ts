@@ -1,4 +1,5 @@
 import { MethodCallError } from '@/core/platform/MethodCallError';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { CapacitorNfcChannel } from '@/core/platform/nfc/CapacitorNfcChannel';
 import type { NfcChannelPort } from '@/core/platform/nfc/NfcChannelPort';
 
@@ -14,11 +15,15 @@ const AUTH_REQUEST = Object.freeze({ isContinueScan: true, hintText: null, hexRa
 export class NfcBridge {
   constructor(private readonly port: NfcChannelPort = new CapacitorNfcChannel()) {}
 
-  /** No answer, or a failure, counts as "not ready". */
+  /**
+   * No answer, or a failure, counts as "not ready". A browser's "not available" is passed on: it is
+   * no failure of a reader, and the service tells it differently.
+   */
   async initNfc(): Promise<boolean> {
     try {
       return (await this.port.initNfc()) === true;
-    } catch {
+    } catch (error) {
+      if (error instanceof NotAvailableError) throw error;
       return false;
     }
   }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
+import { resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailure';
 import { MethodCallError } from '@/core/platform/MethodCallError';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { CapacitorNfcChannel } from '@/core/platform/nfc/CapacitorNfcChannel';
 import { FakeNfcChannel } from '@/core/platform/nfc/FakeNfcChannel';
 import { JumpActionModel } from '@/data/models/JumpActionModel';
@@ -11,6 +13,7 @@ import { NfcService } from './NfcService';
 let lines: string[];
 
 beforeEach(() => {
+  resetNativeFailureLogForTesting();
   lines = [];
   for (const level of ['info', 'warning', 'error'] as const) {
     vi.spyOn(Logger, level).mockImplementation((message: string) => void lines.push(message));
@@ -43,6 +46,18 @@ describe('NfcService start', () => {
     await vi.waitFor(() => expect(lines).toContain(line));
     expect(service.isNfcInitialized).toBe(false);
     expect(channel.calls).not.toContain('getVersionCode');
+  });
+
+  it('tells a browser\'s missing reader once per run, at info level, however often it starts', async () => {
+    for (let run = 0; run < 2; run++) {
+      const channel = new FakeNfcChannel();
+      channel.initAnswers = [new NotAvailableError('nfc_bridge.initNfc')];
+      const { service } = await start(channel);
+      await vi.waitFor(() => expect(lines).toContain('NFC在浏览器中不可用'));
+      expect(service.isNfcInitialized).toBe(false);
+    }
+    expect(lines).toEqual(['NFC在浏览器中不可用']);
+    expect(Logger.info).toHaveBeenCalledWith('NFC在浏览器中不可用', { tag: 'NfcService' });
   });
 
   it('stops listening on close', async () => {

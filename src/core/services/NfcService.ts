@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { logNativeFailure } from '@/core/platform/logNativeFailure';
 import type { NfcAuthPort } from '@/core/platform/nfc/NfcAuthPort';
 import { JumpActionModel } from '@/data/models/JumpActionModel';
 import { JumpType } from '@/data/models/JumpType';
@@ -83,7 +84,7 @@ export class NfcService implements NfcAuthPort {
       const version = await this.bridge.getVersionCode();
       if (version !== undefined) this.setVersionCode(version);
     } catch (error) {
-      Logger.error(`NFC初始化异常: ${valueText(error)}`, { tag: TAG });
+      logNativeFailure('NFC', 'NFC初始化异常: ', error, TAG);
       this.setInitialized(false);
     }
   }
