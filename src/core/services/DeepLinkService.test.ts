@@ -22,6 +22,8 @@ class FakeAppLinks implements AppLinksPort {
   }
 }
 
+const APP_HOSTS = ['m.lumora.example', 'www.lumora.example'];
+
 function setup(options: { coldStart?: string } = {}) {
   const container = new Container();
   const tabs = { changePageByIndex: vi.fn() };
@@ -34,7 +36,7 @@ function setup(options: { coldStart?: string } = {}) {
   const channel = new FakeDeepLinkChannel();
   const appLinks = new FakeAppLinks(options.coldStart);
   const nfc = { getAuthData: vi.fn(() => Promise.resolve({})) };
-  const service = new DeepLinkService({ channel, appLinks, nfc });
+  const service = new DeepLinkService({ channel, appLinks, nfc, appWebHosts: APP_HOSTS });
   return { service, channel, appLinks, nfc, navigator, tabs };
 }
 
@@ -53,7 +55,11 @@ afterEach(() => {
 describe('DeepLinkService, links from outside', () => {
   it.each([
     ['lumora://app/goods/goods_detail_page?goodsId=42&utm=x', '/goods/goods_detail_page', { goodsId: '42' }],
-    ['https://share.example/post_detail_page?postId=7', '/post_detail_page', { postId: '7' }],
+    ['https://m.lumora.example/post_detail_page?postId=7', '/post_detail_page', { postId: '7' }],
+    ['HTTPS://WWW.Lumora.Example/post_detail_page?postId=7', '/post_detail_page', { postId: '7' }],
+    ['LUMORA://app/post_detail_page?postId=7', '/post_detail_page', { postId: '7' }],
+    ['/order/order_creation_page?order_id_key=3', '/order/order_creation_page', { order_id_key: '3' }],
+    ['explore_page?ipThemeId=4', '/explore_page', { ipThemeId: '4' }],
     [
       'lumora://app/order/logistics_detail_page?orderNo=A1&company=SF&waybillNumber=9&x=1',
       '/order/logistics_detail_page',
@@ -104,11 +110,38 @@ describe('DeepLinkService, links from outside', () => {
   });
 
   it.each([
+    'https://m.lumora.example/s/ulink/id=abc123',
+    'https://www.lumora.example/s/ulink?id=abc123',
+    'lumora://app/s/ulink/?id=abc123',
+    '/s/ulink/id=abc123',
+  ])('starts the NFC read for the universal link %s', async (url) => {
+    const { service, channel, nfc } = setup();
+    service.notifyLaunchCompleted();
+    await expect(channel.call('onLink', { url })).resolves.toEqual({ success: true, handled: true });
+    expect(nfc.getAuthData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a push tap without a payload', ''],
+    ['a blank payload', '  '],
+    ['a broken escape', '/%E0%A4%A'],
+    ['no URL at all', 'http://'],
+  ])('keeps the held link when %s arrives before the launch completes', (_case, link) => {
+    const { service, navigator } = setup();
+    expect(service.handleOutsideUri('lumora://app/post_detail_page?postId=1')).toBe(false);
+    expect(service.handleOutsideUri(link)).toBe(false);
+    service.notifyLaunchCompleted();
+    expect(navigator.current).toMatchObject({ name: '/post_detail_page', arguments: { postId: '1' } });
+  });
+
+  it.each([
     ['notAMethod', { url: 'x' }, { success: false, error: 'Unknown method: notAMethod' }],
     ['onLink', undefined, { success: false, error: 'URL is null or empty' }],
     ['onLink', { url: '' }, { success: false, error: 'URL is null or empty' }],
     ['onLink', { url: 5 }, { success: false, error: expect.stringContaining('TypeError') as string }],
     ['onLink', 'lumora://x', { success: false, error: expect.stringContaining('TypeError') as string }],
+    ['onLink', { url: 'http://' }, { success: false, error: expect.stringContaining('TypeError') as string }],
+    ['onLink', { url: 'lumora://app/%' }, { success: false, error: expect.stringContaining('URIError') as string }],
   ])('answers %s %j with %j', async (method, args, reply) => {
     const { channel } = setup();
     await expect(channel.call(method, args)).resolves.toEqual(reply);
@@ -145,5 +178,103 @@ describe('DeepLinkService, in-app jumps', () => {
     expect(service.handleUri(url)).toBe(handled);
     expect(nfc.getAuthData).toHaveBeenCalledTimes(handled ? 1 : 0);
     expect(navigator.current?.name).toBe('/main_page');
+  });
+
+  it.each(['/s/ulinkXYZ?id=1', '/s/ulink_evil/id=1', '/s/ulinkid=1'])(
+    'does not read a tag for %s, which only begins like a universal link',
+    (url) => {
+      const { service, nfc } = setup();
+      service.handleUri(url);
+      expect(nfc.getAuthData).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets a link it cannot read reach the caller', () => {
+    const { service } = setup();
+    expect(() => service.handleUri('/%E0%A4%A')).toThrow(URIError);
+  });
+});
+
+// Links no outside sender may use to open an app page or start a tag read: a foreign or unsafe
+// origin in front of every path an own link could take, and links that cannot be read at all.
+const OPENING_PATHS = [
+  '/post_detail_page?postId=1',
+  '/goods/goods_detail_page?goodsId=2',
+  '/explore_page?ipThemeId=3',
+  '/s/ulink/id=abc',
+  '/s/ulink?id=abc',
+];
+const FOREIGN_ORIGINS = [
+  'javascript:',
+  'javascript://m.lumora.example',
+  'data:',
+  'about:',
+  'file://',
+  'lumora-link://',
+  'http://m.lumora.example',
+  'https://evil.example',
+  'https://m.lumora.example.evil.com',
+  'https://m.lumora.example.',
+  'https://m.lumora.example:8443',
+  'https://evil@m.lumora.example',
+  'https://m.lumora.example:pw@evil.example',
+  'https://m.lumora.example@evil.example',
+  '//evil.example',
+];
+const ODD_LINKS = [
+  'http://',
+  'lumora://app/%',
+  '/%E0%A4%A',
+  '/%',
+  'https://m.lumora.example/%zz',
+  ...FOREIGN_ORIGINS.flatMap((origin) => OPENING_PATHS.map((path) => origin + path)),
+  'javascript:alert(1)',
+  '  ',
+  'lumora://app/s/ulinkXYZ?id=1',
+  'lumora://app/s/ulink_evil/id=1',
+  'https://m.lumora.example/s/ulinkid=1',
+  'lumora://app/s/ulink',
+  'lumora://app/post_detail_page/?postId=1',
+  'lumora://app/POST_DETAIL_PAGE?postId=1',
+  'lumora://app/S/ULINK?id=1',
+  'lumora://app/main_page',
+  'lumora://app/login_page',
+];
+
+type Moment = 'at run time' | 'at cold start' | 'held until the launch completes';
+
+/** Sends the link the way each sender would; none may throw or reject. */
+async function deliver(moment: Moment, link: string) {
+  const harness = setup(moment === 'at cold start' ? { coldStart: link } : {});
+  const { service, channel, appLinks } = harness;
+  const answers: unknown[] = [];
+  if (moment === 'at run time') service.notifyLaunchCompleted();
+  else await Promise.resolve();
+  if (moment !== 'at cold start') {
+    appLinks.listener!(link);
+    answers.push(await channel.call('onLink', { url: link }), service.handleOutsideUri(link));
+  }
+  if (moment !== 'at run time') service.notifyLaunchCompleted();
+  return { ...harness, answers };
+}
+
+const MOMENTS: Moment[] = ['at run time', 'at cold start', 'held until the launch completes'];
+
+describe('DeepLinkService, odd links from outside', () => {
+  it.each(MOMENTS)('none throws, opens a page or reads a tag %s', async (moment) => {
+    for (const link of ODD_LINKS) {
+      const { navigator, nfc, answers } = await deliver(moment, link);
+      expect(navigator.stack.map((e) => e.name), link).toEqual(['/main_page']);
+      expect(nfc.getAuthData, link).not.toHaveBeenCalled();
+      expect(answers, link).not.toContainEqual(expect.objectContaining({ handled: true }));
+      expect(answers, link).not.toContain(true);
+      AppRouter.resetForTesting();
+    }
+  });
+
+  it.each(MOMENTS)('an own link still opens its page %s', async (moment) => {
+    const { navigator } = await deliver(moment, 'https://m.lumora.example/post_detail_page?postId=1');
+    expect(navigator.stack.map((e) => e.name)).toContain('/post_detail_page');
+    expect(navigator.current?.arguments).toEqual({ postId: '1' });
   });
 });

@@ -5,23 +5,50 @@ import type { NfcAuthPort } from '@/core/platform/nfc/NfcAuthPort';
 import { AppRouter } from '@/core/router/AppRouter';
 import { GeneratedRouteParams } from '@/core/router/GeneratedRouteParams';
 import { RoutePath } from '@/core/router/RoutePath';
+import { WebViewUtils } from '@/core/utils/WebViewUtils';
 
 const TAG = 'DeepLinkService';
 const UNIVERSAL_LINK = '/s/ulink';
+const APP_SCHEME = 'lumora:';
 const TAB_ROUTES = new Set<string>([RoutePath.goodsPage, RoutePath.messagePage, RoutePath.profilePage]);
 
 const info = (message: string) => Logger.info(message, { tag: TAG });
 const warning = (message: string) => Logger.warning(message, { tag: TAG });
 
+function logHandleError(error: unknown): void {
+  Logger.error(`DeepLinkService handle error: ${String(error)}`, { tag: TAG });
+  Logger.error(`Stack trace: ${(error as Error | null)?.stack ?? ''}`, { tag: TAG });
+}
+
+type Outcome = 'cached' | 'handled' | 'not_found';
+
 export interface DeepLinkServiceDeps {
   channel: DeepLinkChannelPort;
   appLinks: AppLinksPort;
   nfc: NfcAuthPort;
+  /** Host names of the app's own https sites; the app's links from anywhere else are refused. */
+  appWebHosts?: readonly string[];
 }
 
-/** A link text as a URL; a link without a scheme is read as a path. */
-function parseLink(text: string): URL {
-  return /^[a-z][a-z\d+.-]*:/i.test(text) ? new URL(text) : new URL(text, 'lumora-link:///');
+/** A link as read once: parsed, and its path decoded into the route it names. */
+interface ReadLink {
+  uri: URL;
+  route: string;
+  /** Written without a scheme: a path of the app itself. */
+  relative: boolean;
+}
+
+/** Throws on a text that is no URL or whose path holds a broken escape. */
+function readLink(text: string): ReadLink {
+  const relative = !/^[a-z][a-z\d+.-]*:/i.test(text);
+  const uri = relative ? new URL(text, 'lumora-link:///') : new URL(text);
+  const path = decodeURIComponent(uri.pathname);
+  return { uri, relative, route: path.startsWith('/') ? path : `/${path}` };
+}
+
+/** "/s/ulink" itself or below it: whole segments, so "/s/ulinkXYZ" is no universal link. */
+function isUniversalLink(route: string): boolean {
+  return route === UNIVERSAL_LINK || route.startsWith(`${UNIVERSAL_LINK}/`);
 }
 
 function universalLinkId(uri: URL): string {
@@ -39,18 +66,20 @@ function universalLinkId(uri: URL): string {
  * the app's own jumps may open any route.
  */
 export class DeepLinkService {
-  private pending: URL | undefined;
+  private pending: ReadLink | undefined;
   private launchCompleted = false;
   private readonly stops: (() => void)[] = [];
+  private readonly appWebHosts: ReadonlySet<string>;
 
   constructor(private readonly deps: DeepLinkServiceDeps) {
+    this.appWebHosts = new Set((deps.appWebHosts ?? WebViewUtils.appWebHosts).map((h) => h.toLowerCase()));
     info('DeepLinkService.onInit called, setting method call handler');
     this.stops.push(deps.channel.setMethodCallHandler((method, args) => this.onMethodCall(method, args)));
     info('DeepLinkService method call handler set successfully');
     // Listening before the first frame: a link that cold-started the app must not be lost.
-    this.stops.push(deps.appLinks.onUrlOpen((url) => this.receiveOutsideLink(url)));
+    this.stops.push(deps.appLinks.onUrlOpen((url) => void this.receiveSafely(url)));
     void deps.appLinks.launchUrl().then(
-      (url) => url && this.receiveOutsideLink(url),
+      (url) => void (url && this.receiveSafely(url)),
       (error: unknown) => warning(`launch url unavailable: ${String(error)}`),
     );
   }
@@ -59,17 +88,17 @@ export class DeepLinkService {
     for (const stop of this.stops.splice(0)) stop();
   }
 
-  /** An in-app jump: any route of the app. */
+  /** An in-app jump: any route of the app. Throws on a link that cannot be read. */
   handleUri(link: string): boolean {
-    return this.handle(parseLink(link), true);
+    return this.handle(readLink(link), true);
   }
 
   /**
    * A link from outside the app's own code (a push notification, a web page): only the allowed
-   * routes, and not before the launch has finished.
+   * routes, and not before the launch has finished. A link that cannot be read is logged and dropped.
    */
   handleOutsideUri(link: string): boolean {
-    return this.receiveOutsideLink(link) === 'handled';
+    return this.receiveSafely(link) === 'handled';
   }
 
   notifyLaunchCompleted(): void {
@@ -80,10 +109,15 @@ export class DeepLinkService {
       info('No pending URI to process');
       return;
     }
-    info(`Processing pending URI: ${pending.href}`);
+    info(`Processing pending URI: ${pending.uri.href}`);
     this.pending = undefined;
-    if (this.handle(pending, false)) info('Pending URI handled successfully');
-    else warning('Pending URI not handled (route not found or invalid)');
+    // The launch flow must finish whatever the held link does.
+    try {
+      if (this.handle(pending, false)) info('Pending URI handled successfully');
+      else warning('Pending URI not handled (route not found or invalid)');
+    } catch (error) {
+      logHandleError(error);
+    }
   }
 
   private onMethodCall(method: string, args: unknown): Promise<ChannelReply> {
@@ -114,22 +148,38 @@ export class DeepLinkService {
       if (outcome === 'handled') return { success: true, handled: true };
       return { success: true, handled: false, reason: 'route_not_found' };
     } catch (error) {
-      Logger.error(`DeepLinkService handle error: ${String(error)}`, { tag: TAG });
-      Logger.error(`Stack trace: ${(error as Error | null)?.stack ?? ''}`, { tag: TAG });
+      logHandleError(error);
       return { success: false, error: String(error) };
     }
   }
 
-  private receiveOutsideLink(link: string): 'cached' | 'handled' | 'not_found' {
-    const uri = parseLink(link);
+  /** For senders that cannot be answered: an empty or unreadable link is logged and dropped. */
+  private receiveSafely(link: string): Outcome {
+    if (link.trim() === '') {
+      // A tap without a payload must not push a real link out of the pending slot.
+      warning('URL is null or empty, returning');
+      return 'not_found';
+    }
+    try {
+      return this.receiveOutsideLink(link);
+    } catch (error) {
+      logHandleError(error);
+      return 'not_found';
+    }
+  }
+
+  /** Read before it is held, so an unreadable link never replaces a held one. */
+  private receiveOutsideLink(link: string): Outcome {
+    const read = readLink(link);
+    const { uri } = read;
     info(`scheme: ${uri.protocol.replace(/:$/, '')}, host: ${uri.host}, path: ${uri.pathname}, query: ${uri.search}`);
     if (!this.launchCompleted) {
       info(`Launch not completed, caching URI: ${link}`);
-      this.pending = uri;
+      this.pending = read;
       return 'cached';
     }
     info('Launch completed, handling URI immediately');
-    if (this.handle(uri, false)) {
+    if (this.handle(read, false)) {
       info('URI handled successfully');
       return 'handled';
     }
@@ -137,12 +187,27 @@ export class DeepLinkService {
     return 'not_found';
   }
 
-  private handle(uri: URL, appInnerJump: boolean): boolean {
-    const path = decodeURIComponent(uri.pathname);
-    const route = path.startsWith('/') ? path : `/${path}`;
+  /**
+   * The app's own links only: its scheme, a path without one, or its own https hosts. Nothing
+   * else (other hosts, "javascript:", "data:", user info before the host) opens an app page.
+   */
+  private isOwnLink({ uri, relative }: ReadLink): boolean {
+    if (uri.username !== '' || uri.password !== '') return false;
+    if (relative) return uri.host === '';
+    if (uri.protocol === APP_SCHEME) return true;
+    return uri.protocol === 'https:' && this.appWebHosts.has(uri.host);
+  }
+
+  private handle(link: ReadLink, appInnerJump: boolean): boolean {
+    const { uri, route } = link;
     info(`Normalized route: ${route}`);
 
-    if (route.startsWith(UNIVERSAL_LINK)) {
+    if (!appInnerJump && !this.isOwnLink(link)) {
+      warning(`Link not of the app's own scheme or hosts, returning: ${uri.href}`);
+      return false;
+    }
+
+    if (isUniversalLink(route)) {
       const id = universalLinkId(uri);
       if (!id) {
         warning(`❌ Universal Link missing id parameter: ${uri.href}`);
