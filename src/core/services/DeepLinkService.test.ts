@@ -134,6 +134,18 @@ describe('DeepLinkService, links from outside', () => {
     expect(navigator.current).toMatchObject({ name: '/post_detail_page', arguments: { postId: '1' } });
   });
 
+  it('completes the launch even when opening the held link fails', async () => {
+    const { service, channel } = setup();
+    await channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=1' });
+    vi.spyOn(AppRouter, 'goTo').mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    expect(() => service.notifyLaunchCompleted()).not.toThrow();
+    await expect(channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=2' })).resolves.toMatchObject({
+      success: false,
+    });
+  });
+
   it.each([
     ['notAMethod', { url: 'x' }, { success: false, error: 'Unknown method: notAMethod' }],
     ['onLink', undefined, { success: false, error: 'URL is null or empty' }],
