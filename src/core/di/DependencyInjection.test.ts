@@ -25,6 +25,10 @@ import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { OrderPayType } from '@/data/models/OrderPayType';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { OrderType } from '@/data/models/OrderType';
+import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import { UserModel } from '@/data/models/UserModel';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -34,6 +38,7 @@ import { GoodsRepositoryMock } from '@/data/repositories/GoodsRepositoryMock';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
@@ -147,6 +152,7 @@ describe('DependencyInjection registrations', () => {
 
   it.each([
     ['a test run', 'test', 'mock', GoodsRepositoryMock],
+    ['the mock build', 'mock', 'mock', GoodsRepositoryImpl],
     ['the mock build', 'mock', 'development', GoodsRepositoryImpl],
     ['a production build', 'production', 'mock', GoodsRepositoryImpl],
     ['a test run', 'test', 'development', GoodsRepositoryImpl],
@@ -162,6 +168,29 @@ describe('DependencyInjection registrations', () => {
 });
 
 describe('DependencyInjection wiring', () => {
+  it('orders a SKU of a goods detail in the mock build, through the mock backend', async () => {
+    vi.stubEnv('MODE', 'mock');
+    const { token } = issueMockToken(MOCK_REGISTERED_USER_ID);
+    const container = await initIn('mock', { [StorageKeys.authToken]: token });
+
+    const [listed] = await container.find(GoodsRepository).getRecommendedOrder(1, 10);
+    const detail = await container.find(GoodsRepository).getGoodsDetail(listed!.id);
+    const sku = detail!.goodsSkuList.find((candidate) => candidate.stockNum > 0)!;
+    const order = await container.find(OrderRepository).createOrder(
+      new OrderCreateRequestModel({
+        productId: detail!.id,
+        skuId: sku.id,
+        buyCount: 1,
+        payType: OrderPayType.alipay,
+        freightAmount: 0,
+        orderType: OrderType.officialStorage,
+        userAddressId: '',
+      }),
+    );
+    expect(order.orderStatus).toBe(OrderStatus.pendingPayment);
+    expect(order.orderProductSnapshotVo).toMatchObject({ id: detail!.id, skuPrice: sku.price });
+  });
+
   it('lets the router reach the live main controller after the page has taken the old one away', async () => {
     const container = await initIn('development');
     const first = container.find(MainController);

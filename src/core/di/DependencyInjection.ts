@@ -75,6 +75,14 @@ const knownDeviceUuid = (container: Container) =>
   container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
 
 /**
+ * Sample goods made on the device serve a mock-environment run that has no backend to ask. The mock
+ * build embeds a mock backend whose order endpoints know only its own goods and SKUs, so its goods
+ * come from there too; a production build carries no sample data.
+ */
+const usesSampleGoods = () =>
+  EnvironmentConfig.isMock && import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'mock';
+
+/**
  * Services and repositories live for the run: the first page that asks for one (usually the launch
  * page) must not take it along when it goes; the next lookup after a delete still builds anew.
  */
@@ -179,8 +187,7 @@ export class DependencyInjection {
       () => new AddressRepositoryImpl(api(container).addressApi),
       APP_WIDE,
     );
-    // A production build carries no sample data: there the mock environment talks to its server.
-    if (EnvironmentConfig.isMock && import.meta.env.MODE !== 'production') {
+    if (usesSampleGoods()) {
       Logger.info('使用Mock商品仓库实现', { tag: TAG });
       const { GoodsRepositoryMock } = await import('@/data/repositories/GoodsRepositoryMock');
       container.lazyPut(GoodsRepository, () => new GoodsRepositoryMock(), APP_WIDE);
