@@ -217,6 +217,14 @@ describe('DependencyInjection wiring', () => {
     expect(users.imUnreadCount).toBe(2);
   });
 
+  it('keeps the IM start-up service, and so its started SDK, when the launch page that first asked goes', async () => {
+    const container = await initIn('development');
+    container.setRouteProvider(() => '/launch_page#1');
+    const service = container.find(ImInitService);
+    container.removeRouteBound('/launch_page#1');
+    expect(container.find(ImInitService)).toBe(service);
+  });
+
   it("starts the main page's update check through the container's update controller", async () => {
     const container = await initIn('development');
     const check = vi.spyOn(UpdateController.prototype, 'checkForUpdate').mockResolvedValue(undefined);
