@@ -154,6 +154,16 @@ export class Container {
     return this.entry(key, options.tag)?.kind;
   }
 
+  /** Whether the object goes away with its route; undefined when nothing is registered. */
+  isRouteBound(key: Key<unknown>, options: TagOption = {}): boolean | undefined {
+    return this.entry(key, options.tag)?.routeBound;
+  }
+
+  /** Every registered key with its tag ("" for none). */
+  registeredKeys(): { key: Key<unknown>; tag: string }[] {
+    return [...this.registry].flatMap(([key, byTag]) => [...byTag.keys()].map((tag) => ({ key, tag })));
+  }
+
   /**
    * Removes the object and runs its onClose. Permanent registrations stay unless forced; a lazy
    * registration keeps its builder unless forced.

@@ -3,27 +3,107 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
-import { DeviceIdService } from '@/core/services/DeviceIdService';
-import { EventBusService } from '@/core/services/EventBusService';
-import { NfcService } from '@/core/services/NfcService';
+import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
+import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
+import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
+import { DeviceIdService } from '@/core/services/DeviceIdService';
+import { EncryptBridge } from '@/core/services/EncryptBridge';
+import { EventBusService } from '@/core/services/EventBusService';
+import { FileUploadService } from '@/core/services/FileUploadService';
+import { ImageSaveService } from '@/core/services/ImageSaveService';
+import { ImInitService } from '@/core/services/ImInitService';
+import { NativeUserBridge } from '@/core/services/NativeUserBridge';
+import { NfcService } from '@/core/services/NfcService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { PushService } from '@/core/services/PushService';
+import { SecurityService } from '@/core/services/SecurityService';
+import { ShareService } from '@/core/services/ShareService';
+import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { OrderPayType } from '@/data/models/OrderPayType';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { OrderType } from '@/data/models/OrderType';
+import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
+import { UserModel } from '@/data/models/UserModel';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import { GoodsRepositoryMock } from '@/data/repositories/GoodsRepositoryMock';
+import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { HomeController } from '@/presentation/controllers/HomeController';
+import { LoginController } from '@/presentation/controllers/LoginController';
+import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
-import { Container } from './Container';
+import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { DependencyInjection } from './DependencyInjection';
 
-async function initIn(environment: string) {
+interface Row {
+  key: Key<unknown>;
+  kind: RegistrationKind;
+  /** Route-bound objects go away with the page that was current when they were made. */
+  scope: 'app-wide' | 'route-bound';
+}
+
+const row = (key: Key<unknown>, kind: RegistrationKind, scope: Row['scope'] = 'app-wide'): Row => ({
+  key,
+  kind,
+  scope,
+});
+
+/** Every registration the app starts with. */
+const ROWS: readonly Row[] = [
+  row(StorageService, 'lazy'),
+  row(DioClient, 'instancePermanent'),
+  row(ApiManager, 'instancePermanent'),
+  row(DeviceIdService, 'lazy'),
+  row(ImageSaveService, 'lazy'),
+  row(PermissionService, 'lazy'),
+  row(SecurityService, 'lazy'),
+  row(ShareService, 'instancePermanent'),
+  row(NativeUserBridge, 'lazy'),
+  row(EncryptBridge, 'lazy'),
+  row(FileUploadService, 'lazy'),
+  row(PushService, 'lazy'),
+  row(UpdateCheckService, 'lazy'),
+  row(EventBusService, 'lazy'),
+  row(NfcService, 'instancePermanent'),
+  row(ImKitToken, 'lazy'),
+  row(ImInitService, 'lazy'),
+  row(UserRepository, 'lazy'),
+  row(AuthRepository, 'lazy'),
+  row(IpThemeRepository, 'lazy'),
+  row(OrderRepository, 'lazy'),
+  row(AddressRepository, 'lazy'),
+  row(GoodsRepository, 'lazy'),
+  row(UserController, 'instancePermanent'),
+  row(CurrentUserSourceToken, 'instancePermanent'),
+  row(HomeController, 'lazy', 'route-bound'),
+  row(MainController, 'lazy', 'route-bound'),
+  row(UpdateController, 'lazy', 'route-bound'),
+  row(ImMessageStreamToken, 'lazy'),
+  row(MAIN_CONTROLLER, 'factoryPermanent'),
+  row(LoginController, 'lazy', 'route-bound'),
+];
+
+async function initIn(environment: string, stored: Record<string, unknown> = {}) {
   for (const method of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, method).mockImplementation(() => {});
-  await UnifiedStorageService.initializeService({ boxStore: new MemoryBoxStore(), keyStore: new MemorySecureKey() });
+  await UnifiedStorageService.initializeService({
+    boxStore: new MemoryBoxStore(),
+    keyStore: new MemorySecureKey(),
+  });
   await UnifiedStorageService.instance.put(StorageKeys.environmentOverride, environment);
+  for (const [key, value] of Object.entries(stored)) await UnifiedStorageService.instance.put(key, value);
   EnvironmentConfig.init();
   const container = new Container();
   await DependencyInjection.init(container);
@@ -31,6 +111,8 @@ async function initIn(environment: string) {
 }
 
 afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.useRealTimers();
   DioClient.resetForTesting();
   ApiManager.resetForTesting();
   UnifiedStorageService.resetForTesting();
@@ -38,26 +120,118 @@ afterEach(() => {
   Logger.resetForTesting();
 });
 
-describe('DependencyInjection', () => {
-  it.each([
-    ['mock', GoodsRepositoryMock],
-    ['development', GoodsRepositoryImpl],
-    ['production', GoodsRepositoryImpl],
-  ])('in the %s environment the goods repository is %o', async (environment, kind) => {
-    const container = await initIn(environment);
-    expect(container.find(GoodsRepository)).toBeInstanceOf(kind);
+describe('DependencyInjection registrations', () => {
+  it.each(ROWS.map((r) => [keyName(r.key), r] as const))('%s', async (_name, { key, kind, scope }) => {
+    const container = await initIn('development');
+    expect(container.kindOf(key)).toBe(kind);
+    expect(container.isRouteBound(key)).toBe(scope === 'route-bound');
   });
 
-  it('registers each kind as its row says, and starts nothing lazy before it is asked for', async () => {
+  it('registers nothing beyond its rows, and builds no lazy object that nobody asked for', async () => {
     const container = await initIn('development');
-    expect(container.kindOf(DioClient)).toBe('instancePermanent');
-    expect(container.kindOf(ApiManager)).toBe('instancePermanent');
-    expect(container.kindOf(NfcService)).toBe('instancePermanent');
-    expect(container.kindOf(UserController)).toBe('instancePermanent');
-    for (const lazy of [StorageService, DeviceIdService, EventBusService, UserRepository]) {
-      expect(container.kindOf(lazy)).toBe('lazy');
+    const registered = container.registeredKeys();
+    expect(registered.map(({ key }) => keyName(key)).sort()).toEqual(ROWS.map((r) => keyName(r.key)).sort());
+    expect(registered.every(({ tag }) => tag === '')).toBe(true);
+    const created = ROWS.filter((r) => r.kind === 'lazy' && container.isCreated(r.key)).map((r) =>
+      keyName(r.key),
+    );
+    // The user controller, made at start, takes its repository and bus; push, device id and IM wait.
+    expect(created).toEqual(['EventBusService', 'UserRepository']);
+  });
+
+  it('builds the object of every row from what the container holds', async () => {
+    const container = await initIn('development');
+    for (const { key } of ROWS) {
+      const made = container.find(key);
+      expect(made, keyName(key)).toBeDefined();
+      if (typeof key === 'function' && key !== StorageService) expect(made).toBeInstanceOf(key);
     }
-    expect(container.isCreated(DeviceIdService)).toBe(false);
     expect(container.find(StorageService)).toBe(UnifiedStorageService.instance);
+    expect(container.find(CurrentUserSourceToken)).toBe(container.find(UserController));
+  });
+
+  it.each([
+    ['a test run', 'test', 'mock', GoodsRepositoryMock],
+    ['the mock build', 'mock', 'mock', GoodsRepositoryImpl],
+    ['the mock build', 'mock', 'development', GoodsRepositoryImpl],
+    ['a production build', 'production', 'mock', GoodsRepositoryImpl],
+    ['a test run', 'test', 'development', GoodsRepositoryImpl],
+    ['a test run', 'test', 'production', GoodsRepositoryImpl],
+  ])(
+    'in %s (%s) with the %s environment the goods repository is %o',
+    async (_run, mode, environment, kind) => {
+      vi.stubEnv('MODE', mode);
+      const container = await initIn(environment);
+      expect(container.find(GoodsRepository)).toBeInstanceOf(kind);
+    },
+  );
+});
+
+describe('DependencyInjection wiring', () => {
+  it('orders a SKU of a goods detail in the mock build, through the mock backend', async () => {
+    vi.stubEnv('MODE', 'mock');
+    const { token } = issueMockToken(MOCK_REGISTERED_USER_ID);
+    const container = await initIn('mock', { [StorageKeys.authToken]: token });
+
+    const [listed] = await container.find(GoodsRepository).getRecommendedOrder(1, 10);
+    const detail = await container.find(GoodsRepository).getGoodsDetail(listed!.id);
+    const sku = detail!.goodsSkuList.find((candidate) => candidate.stockNum > 0)!;
+    const order = await container.find(OrderRepository).createOrder(
+      new OrderCreateRequestModel({
+        productId: detail!.id,
+        skuId: sku.id,
+        buyCount: 1,
+        payType: OrderPayType.alipay,
+        freightAmount: 0,
+        orderType: OrderType.officialStorage,
+        userAddressId: '',
+      }),
+    );
+    expect(order.orderStatus).toBe(OrderStatus.pendingPayment);
+    expect(order.orderProductSnapshotVo).toMatchObject({ id: detail!.id, skuPrice: sku.price });
+  });
+
+  it('lets the router reach the live main controller after the page has taken the old one away', async () => {
+    const container = await initIn('development');
+    const first = container.find(MainController);
+    expect(container.find(MAIN_CONTROLLER)).toBe(first);
+    container.delete(MainController);
+    const second = container.find(MAIN_CONTROLLER);
+    expect(second).toBeInstanceOf(MainController);
+    expect(second).not.toBe(first);
+  });
+
+  it("counts IM unread messages through the container's start-up service and the IM SDK put in its place", async () => {
+    const container = await initIn('development');
+    const im = new FakeImKit();
+    im.account = '7';
+    im.unread = 2;
+    // As the mock build installs its IM service after the registrations.
+    container.put(ImKitToken, im, { permanent: true });
+    const users = container.find(UserController);
+    users.setCurrentUser(new UserModel({ id: '7', userType: 1 }));
+
+    await users.refreshImUnreadCount();
+    expect(container.find(ImInitService).isInitialized).toBe(true);
+    expect(im.calls).toContain('init');
+    expect(users.imUnreadCount).toBe(2);
+  });
+
+  it('keeps the IM start-up service, and so its started SDK, when the launch page that first asked goes', async () => {
+    const container = await initIn('development');
+    container.setRouteProvider(() => '/launch_page#1');
+    const service = container.find(ImInitService);
+    container.removeRouteBound('/launch_page#1');
+    expect(container.find(ImInitService)).toBe(service);
+  });
+
+  it("starts the main page's update check through the container's update controller", async () => {
+    const container = await initIn('development');
+    const check = vi.spyOn(UpdateController.prototype, 'checkForUpdate').mockResolvedValue(undefined);
+    vi.useFakeTimers();
+    container.find(MainController).startPageWork();
+    vi.advanceTimersByTime(1000);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(container.isCreated(UpdateController)).toBe(true);
   });
 });

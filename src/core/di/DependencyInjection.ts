@@ -2,15 +2,18 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
-import { imKitIn } from '@/core/platform/im/imKitIn';
+import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
 import { AuthGuard } from '@/core/router/AuthGuard';
 import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
-import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
+import { CurrentUserSourceToken, currentUserIn } from '@/core/services/CurrentUserSource';
 import { EventBusService } from '@/core/services/EventBusService';
 import { FileUploadService } from '@/core/services/FileUploadService';
+import { ImInitService } from '@/core/services/ImInitService';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { NativeUserBridge } from '@/core/services/NativeUserBridge';
 import { NfcJumpHandler } from '@/core/services/NfcJumpHandler';
@@ -21,6 +24,7 @@ import { SecurityService } from '@/core/services/SecurityService';
 import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
+import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
@@ -37,7 +41,9 @@ import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
+import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 import { appContainer } from './appContainer';
 import type { Container } from './Container';
 
@@ -67,6 +73,14 @@ const api = (container: Container) => container.find(ApiManager);
 /** The device id once the service has made it; asking never starts the service before consent. */
 const knownDeviceUuid = (container: Container) =>
   container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
+
+/**
+ * Sample goods made on the device serve a mock-environment run that has no backend to ask. The mock
+ * build embeds a mock backend whose order endpoints know only its own goods and SKUs, so its goods
+ * come from there too; a production build carries no sample data.
+ */
+const usesSampleGoods = () =>
+  EnvironmentConfig.isMock && import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'mock';
 
 /**
  * Services and repositories live for the run: the first page that asks for one (usually the launch
@@ -102,7 +116,11 @@ export class DependencyInjection {
       () => new DeviceIdService({ storage: () => container.find(StorageService) }),
       APP_WIDE,
     );
-    container.lazyPut(ImageSaveService, () => ImageSaveService.create(container), APP_WIDE);
+    container.lazyPut(
+      ImageSaveService,
+      () => ImageSaveService.create(container.find(PermissionService)),
+      APP_WIDE,
+    );
     container.lazyPut(PermissionService, () => PermissionService.instance, APP_WIDE);
     container.lazyPut(SecurityService, () => SecurityService.instance, APP_WIDE);
     container.put(ShareService, ShareService.create(), { permanent: true });
@@ -114,7 +132,16 @@ export class DependencyInjection {
     container.lazyPut(EncryptBridge, () => EncryptBridge.instance, APP_WIDE);
     container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)), APP_WIDE);
     // Looking it up starts push, which the launch flow does only after the privacy consent.
-    container.lazyPut(PushService, () => PushService.create(container), APP_WIDE);
+    container.lazyPut(
+      PushService,
+      () =>
+        PushService.create({
+          deepLinks: () => container.find(DeepLinkService),
+          userApi: () => api(container).userApi,
+          currentUser: () => currentUserIn(container),
+        }),
+      APP_WIDE,
+    );
     container.lazyPut(
       UpdateCheckService,
       () => UpdateCheckService.create(container.find(StorageService)),
@@ -125,6 +152,20 @@ export class DependencyInjection {
       NfcService,
       new NfcService({ jumps: new NfcJumpHandler({ deepLinks: () => container.find(DeepLinkService) }) }),
       { permanent: true },
+    );
+    // The mock build puts its in-memory IM service here, before anything asks for IM.
+    container.lazyPut(ImKitToken, () => new CapacitorImKit(), APP_WIDE);
+    container.lazyPut(
+      ImInitService,
+      () =>
+        new ImInitService({
+          im: container.find(ImKitToken),
+          userApi: () => api(container).userApi,
+          storage: () => container.find(StorageService),
+          pushClientId: () => container.find(PushService).clientId,
+          currentUser: () => currentUserIn(container),
+        }),
+      APP_WIDE,
     );
   }
 
@@ -146,8 +187,7 @@ export class DependencyInjection {
       () => new AddressRepositoryImpl(api(container).addressApi),
       APP_WIDE,
     );
-    // A production build carries no sample data: there the mock environment talks to its server.
-    if (EnvironmentConfig.isMock && import.meta.env.MODE !== 'production') {
+    if (usesSampleGoods()) {
       Logger.info('使用Mock商品仓库实现', { tag: TAG });
       const { GoodsRepositoryMock } = await import('@/data/repositories/GoodsRepositoryMock');
       container.lazyPut(GoodsRepository, () => new GoodsRepositoryMock(), APP_WIDE);
@@ -164,15 +204,43 @@ export class DependencyInjection {
   private static registerControllers(container: Container): void {
     const users = container.put(
       UserController,
-      new UserController(container.find(UserRepository), UserController.depsIn(container)),
+      new UserController(container.find(UserRepository), {
+        userStats: (userId) => api(container).ugcApi.getUserStats(userId),
+        imInit: () => container.find(ImInitService),
+        im: () => container.find(ImKitToken),
+        events: container.find(EventBusService),
+      }),
       { permanent: true },
     );
     // The shell services read the current user through this key, without importing the account feature.
     container.put(CurrentUserSourceToken, users, { permanent: true });
     container.lazyPut(HomeController, () => new HomeController());
-    container.lazyPut(MainController, () => MainController.create(container));
+    container.lazyPut(
+      MainController,
+      () =>
+        new MainController({
+          user: () => users,
+          messages: () => container.find(ImMessageStreamToken),
+          statusBar: new CapacitorStatusBar(),
+          router: { login: () => AppRouter.login(), goTo: (route) => void AppRouter.goTo(route) },
+          storage: () => container.find(StorageService),
+          bannerItems: () => api(container).commonApi.getMainConfigList({}),
+          exitApp: () => PlatformUtils.exitApp(),
+          // Found when the check starts: the update controller goes with the page that made it.
+          checkForUpdate: () => container.find(UpdateController).checkForUpdate(),
+        }),
+    );
+    container.lazyPut(
+      UpdateController,
+      () =>
+        new UpdateController(
+          container.find(UpdateCheckService),
+          container.find(StorageService),
+          updateDialogPresenter(container.find(ShareService)),
+        ),
+    );
     // The main page's received-message stream is the IM SDK's own (the mock build's when installed).
-    container.lazyPut(ImMessageStreamToken, () => imKitIn(container), APP_WIDE);
+    container.lazyPut(ImMessageStreamToken, () => container.find(ImKitToken), APP_WIDE);
     // Delegates at each lookup, so the router never keeps a main controller that has been closed.
     container.create(MAIN_CONTROLLER, () => container.find(MainController));
     container.lazyPut(LoginController, () => new LoginController());

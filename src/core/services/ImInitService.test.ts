@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container } from '@/core/di/Container';
 import { FakeImKit } from '@/core/platform/im/FakeImKit';
-import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { CurrentUserSourceToken, type CurrentUserView } from './CurrentUserSource';
+import type { CurrentUserView } from './CurrentUserSource';
 import { ImInitService } from './ImInitService';
 import { captureLogs, messages } from './serviceTesting';
 
@@ -231,21 +229,5 @@ describe('ImInitService start-up', () => {
     await service.ensureInitialized();
     expect(service.isInitialized).toBe(false);
     expect(messages(logs).at(-1)).toBe('IM init done: false');
-  });
-});
-
-describe('ImInitService.obtain', () => {
-  it('creates the service once over the registered IM SDK and shares it afterwards', async () => {
-    const container = new Container();
-    const im = new FakeImKit();
-    container.put(ImKitToken, im, { permanent: true });
-    container.put(CurrentUserSourceToken, { currentUser: MEMBER }, { permanent: true });
-
-    const service = ImInitService.obtain(container);
-    expect(ImInitService.obtain(container)).toBe(service);
-    expect(container.kindOf(ImInitService)).toBe('instance');
-
-    await service.ensureInitialized();
-    expect(im.calls).toEqual(['init']);
   });
 });

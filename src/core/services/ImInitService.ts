@@ -1,17 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { ApiManager } from '@/core/network/ApiManager';
-import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
-import { ImKitToken, type ImKitPort, type ImSdkOptions } from '@/core/platform/im/ImKitPort';
+import type { ImKitPort, ImSdkOptions } from '@/core/platform/im/ImKitPort';
 import { imSdkOptions } from '@/core/platform/im/imSdkOptions';
 import type { StorageService } from '@/core/storage/StorageService';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import type { UserApi } from '@/data/api/UserApi';
-import { currentUserIn, type CurrentUserView } from './CurrentUserSource';
-import { PushService } from './PushService';
+import type { CurrentUserView } from './CurrentUserSource';
 
 const TAG = 'ImInitService';
 
@@ -42,23 +37,6 @@ export class ImInitService {
 
   constructor(private readonly deps: ImInitServiceDeps) {
     makeAutoObservable<this, 'deps' | 'running'>(this, { deps: false, running: false }, { autoBind: true });
-  }
-
-  /** The container's service; made and registered (not permanent) by the first caller that needs it. */
-  static obtain(container: Container): ImInitService {
-    if (container.isRegistered(ImInitService)) return container.find(ImInitService);
-    return container.put(ImInitService, ImInitService.create(container));
-  }
-
-  /** A service over the container's IM SDK (the platform's own when none is registered). */
-  static create(container: Container): ImInitService {
-    return new ImInitService({
-      im: container.isRegistered(ImKitToken) ? container.find(ImKitToken) : new CapacitorImKit(),
-      userApi: () => ApiManager.instance.userApi,
-      storage: () => UnifiedStorageService.instance,
-      pushClientId: () => container.find(PushService).clientId,
-      currentUser: () => currentUserIn(container),
-    });
   }
 
   /**

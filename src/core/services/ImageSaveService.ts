@@ -1,4 +1,3 @@
-import type { Container } from '@/core/di/Container';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
@@ -16,7 +15,7 @@ import type {
 import { PlatformUtils, type DeviceInfoData } from '@/core/utils/PlatformUtils';
 import { AppToast } from '@/core/widgets/AppToast';
 import { MediaScannerUtil } from './MediaScannerUtil';
-import { PermissionService } from './PermissionService';
+import type { PermissionService } from './PermissionService';
 import { PermissionType } from './permission/PermissionType';
 
 const TAG = 'ImageSave';
@@ -105,17 +104,10 @@ export class ImageSaveService {
     this._screenshotController = deps.capture;
   }
 
-  /** The service over the platform's components; the permission service is the container's. */
-  static create(
-    container: Container,
-    permissionService?: Pick<PermissionService, 'requestPermission'>,
-  ): ImageSaveService {
+  /** The service over the platform's components. */
+  static create(permissionService: Pick<PermissionService, 'requestPermission'>): ImageSaveService {
     return new ImageSaveService({
-      permissionService:
-        permissionService ??
-        (container.isRegistered(PermissionService)
-          ? container.find(PermissionService)
-          : PermissionService.instance),
+      permissionService,
       capture: new HtmlToImageCapture(),
       gallery: new CapacitorGallerySaver(),
       mediaScanner: new MediaScannerUtil(),

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { maskToken } from '@/core/logger/maskSecrets';
@@ -18,10 +17,8 @@ import type {
   PushClientEventType,
   PushClientPort,
 } from '@/core/platform/push/PushClientPort';
-import { ApiManager } from '@/core/network/ApiManager';
 import type { UserApi } from '@/data/api/UserApi';
-import { currentUserIn, type CurrentUserView } from './CurrentUserSource';
-import { DeepLinkService } from './DeepLinkService';
+import type { CurrentUserView } from './CurrentUserSource';
 
 const TAG = 'PushService';
 /** How the unavailability line names this feature. */
@@ -168,14 +165,12 @@ export class PushService {
     );
   }
 
-  /** The service over the platform's push client and notifications, reading the rest from the container. */
-  static create(container: Container): PushService {
+  /** The service over the platform's push client and notifications. */
+  static create(deps: Omit<PushServiceDeps, 'pushClient' | 'localNotifications'>): PushService {
     return new PushService({
       pushClient: new CapacitorPushClient(),
       localNotifications: platformLocalNotifications(),
-      deepLinks: () => container.find(DeepLinkService),
-      userApi: () => ApiManager.instance.userApi,
-      currentUser: () => currentUserIn(container),
+      ...deps,
     });
   }
 

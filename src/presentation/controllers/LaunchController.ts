@@ -225,7 +225,7 @@ export class LaunchController {
       startPush: () => {
         container.find(PushService);
       },
-      imService: () => ImInitService.obtain(container),
+      imService: () => container.find(ImInitService),
       deepLinks: () => container.find(DeepLinkService),
       router: {
         offAll: (name) => void AppRouter.offAll(name),

@@ -1,9 +1,7 @@
 import { autorun, makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import { FakeStatusBar } from '@/core/platform/statusBar/FakeStatusBar';
-import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import {
   MainController,
@@ -414,21 +412,5 @@ describe('MainController exit question', () => {
       { isMounted: () => true, pop: () => undefined },
     );
     expect(t.exitApp).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('MainController in the container', () => {
-  it('registers itself once, lazily, and the router always reaches the live controller', () => {
-    const container = new Container();
-    const first = MainController.obtain(container);
-    expect(MainController.obtain(container)).toBe(first);
-    expect(container.find(MAIN_CONTROLLER)).toBe(first);
-
-    container.delete(MainController);
-    expect(info).toHaveBeenCalledWith('MainController: 控制器关闭，已清理消息监听订阅');
-
-    const second = container.find(MAIN_CONTROLLER);
-    expect(second).toBeInstanceOf(MainController);
-    expect(second).not.toBe(first);
   });
 });

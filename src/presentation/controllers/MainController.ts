@@ -1,29 +1,16 @@
 import { makeAutoObservable } from 'mobx';
-import type { Container } from '@/core/di/Container';
 import { InjectionToken } from '@/core/di/InjectionToken';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { ApiManager } from '@/core/network/ApiManager';
-import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
-import {
-  StatusBarToken,
-  type StatusBarPort,
-  type StatusBarStyle,
-} from '@/core/platform/statusBar/StatusBarPort';
+import type { StatusBarPort, StatusBarStyle } from '@/core/platform/statusBar/StatusBarPort';
 import { R } from '@/core/resources/R';
-import { AppRouter, MAIN_CONTROLLER, type MainTabSwitcher } from '@/core/router/AppRouter';
+import type { MainTabSwitcher } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
-import { ShareService } from '@/core/services/ShareService';
-import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { StorageService } from '@/core/storage/StorageService';
-import { PlatformUtils } from '@/core/utils/PlatformUtils';
+import type { StorageService } from '@/core/storage/StorageService';
 import type { JsonMap } from '@/data/models/jsonRead';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
-import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
-import { UpdateController } from './UpdateController';
-import { UserController } from './UserController';
 
 const IM_LISTENER_DELAY_MS = 500;
 const UPDATE_CHECK_DELAY_MS = 1000;
@@ -139,52 +126,6 @@ export class MainController implements MainTabSwitcher {
       { deps: false, subscription: false, timers: false, now: false },
       { autoBind: true },
     );
-  }
-
-  /** The container's controller, registered (lazily, re-creatable) by the first page that needs it. */
-  static obtain(container: Container): MainController {
-    if (!container.isRegistered(MainController))
-      container.lazyPut(MainController, () => MainController.create(container));
-    // The router switches tabs through this key; it always answers the current controller.
-    if (!container.isRegistered(MAIN_CONTROLLER))
-      container.create(MAIN_CONTROLLER, () => container.find(MainController));
-    return container.find(MainController);
-  }
-
-  static create(container: Container): MainController {
-    return new MainController({
-      user: () => (container.isRegistered(UserController) ? container.find(UserController) : undefined),
-      messages: () =>
-        container.isRegistered(ImMessageStreamToken) ? container.find(ImMessageStreamToken) : undefined,
-      statusBar: container.isRegistered(StatusBarToken)
-        ? container.find(StatusBarToken)
-        : new CapacitorStatusBar(),
-      router: {
-        login: () => AppRouter.login(),
-        goTo: (route) => void AppRouter.goTo(route),
-      },
-      storage: () => container.find(StorageService),
-      bannerItems: () => ApiManager.instance.commonApi.getMainConfigList({}),
-      exitApp: () => PlatformUtils.exitApp(),
-      checkForUpdate: () => MainController.updateControllerIn(container).checkForUpdate(),
-    });
-  }
-
-  /** Registered beside the main page, which is the only one that starts the update check. */
-  private static updateControllerIn(container: Container): UpdateController {
-    if (!container.isRegistered(UpdateController)) {
-      container.lazyPut(UpdateController, () => {
-        const storage = container.find(StorageService);
-        const service = container.isRegistered(UpdateCheckService)
-          ? container.find(UpdateCheckService)
-          : UpdateCheckService.create(storage);
-        const appStore = container.isRegistered(ShareService)
-          ? container.find(ShareService)
-          : ShareService.create();
-        return new UpdateController(service, storage, updateDialogPresenter(appStore));
-      });
-    }
-    return container.find(UpdateController);
   }
 
   /** 0 for an empty route or one that is not a tab. */

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import { FakeImKit } from '@/core/platform/im/FakeImKit';
-import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { FakeStatusBar } from '@/core/platform/statusBar/FakeStatusBar';
 import { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent, type MessageReadType } from '@/core/services/events/MessageReadEvent';
@@ -285,22 +284,6 @@ describe('UserController unread counters', () => {
     events.post(new MessageReadEvent('all_read'));
     await Promise.resolve();
     expect(controller.unreadMessageBadgeCount).toBe(31);
-  });
-
-  it("creates and registers the IM start-up service of the container's IM SDK", async () => {
-    const container = new Container();
-    const im = new FakeImKit();
-    im.account = '7';
-    im.unread = 2;
-    container.put(ImKitToken, im, { permanent: true });
-    const controller = new UserController({} as unknown as UserRepository, UserController.depsIn(container));
-    container.put(UserController, controller, { permanent: true });
-    controller.setCurrentUser(REGISTERED);
-
-    await controller.refreshImUnreadCount();
-    expect(container.isRegistered(ImInitService)).toBe(true);
-    expect(container.find(ImInitService).isInitialized).toBe(true);
-    expect(controller.imUnreadCount).toBe(2);
   });
 
   it("lights the main page's dot when a received IM batch brings the first unread message", async () => {

@@ -1,12 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { ApiManager } from '@/core/network/ApiManager';
 import type { ImKitPort } from '@/core/platform/im/ImKitPort';
-import { imKitIn } from '@/core/platform/im/imKitIn';
-import { EventBusService } from '@/core/services/EventBusService';
+import type { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent, type MessageReadType } from '@/core/services/events/MessageReadEvent';
-import { ImInitService } from '@/core/services/ImInitService';
+import type { ImInitService } from '@/core/services/ImInitService';
 import { UserModel } from '@/data/models/UserModel';
 import type { UgcUserStatsFields, UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
@@ -17,7 +15,7 @@ import type { NativeUserStore } from '@/core/services/NativeUserStore';
 export interface UserControllerDeps {
   /** The community counters of a user. */
   userStats: (userId: string) => Promise<UgcUserStatsModel>;
-  /** The IM start-up service, found or created by the first caller. */
+  /** The container's IM start-up service. */
   imInit: () => Pick<ImInitService, 'ensureInitialized'>;
   im: () => Pick<ImKitPort, 'loggedInAccount' | 'totalUnreadCount'>;
   /** The bus whose `MessageReadEvent`s clear counters; none where there is no bus. */
@@ -55,16 +53,6 @@ export class UserController implements NativeUserStore {
     } catch {
       return undefined;
     }
-  }
-
-  /** The counters of the app's container: UGC API, IM start-up service and IM SDK, event bus. */
-  static depsIn(container: Container): UserControllerDeps {
-    return {
-      userStats: (userId) => ApiManager.instance.ugcApi.getUserStats(userId),
-      imInit: () => ImInitService.obtain(container),
-      im: () => imKitIn(container),
-      events: container.isRegistered(EventBusService) ? container.find(EventBusService) : undefined,
-    };
   }
 
   currentUser: UserModel = UserModel.empty();

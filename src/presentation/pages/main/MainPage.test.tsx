@@ -116,6 +116,8 @@ function renderMain({ args, guest = false, banners = [], store = new FakeStore()
         now: () => TODAY,
       }),
   );
+  // As the app's registrations do: the router reaches the live main controller through this key.
+  container.create(MAIN_CONTROLLER, () => container.find(MainController));
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,

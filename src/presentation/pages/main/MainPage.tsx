@@ -3,10 +3,10 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer } from '@/core/di/ContainerContext';
+import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { useBackHandler, useNavigator, useRoute, useRouteArguments } from '@/core/router/RouteContext';
+import { useBackHandler, useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
@@ -40,7 +40,7 @@ function showGlobalBanner(
 
 /** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
 export const MainPage = observer(function MainPage() {
-  const controller = useMainController();
+  const controller = useController(MainController);
   const navigator = useNavigator();
   const args = useRouteArguments<unknown>();
   const { t } = useTranslation();
@@ -180,16 +180,6 @@ function TabIcon({ tab, active, dot }: { tab: MainTab; active: boolean; dot: boo
       {dot && <span className={styles.dot} role="img" aria-label="未读消息" />}
     </span>
   );
-}
-
-/** The container's main controller, found (or registered) once, belonging to this page's route. */
-function useMainController(): MainController {
-  const container = useContainer();
-  const route = useRoute();
-  const [controller] = useState(() =>
-    container.runInRoute(route.key, () => MainController.obtain(container)),
-  );
-  return controller;
 }
 
 export default MainPage;
