@@ -18,6 +18,7 @@ import type {
 } from '@/core/platform/push/PushClientPort';
 import { ApiManager } from '@/core/network/ApiManager';
 import type { UserApi } from '@/data/api/UserApi';
+import { isJsonMap, type JsonMap } from '@/data/models/jsonRead';
 import { currentUserIn, type CurrentUserView } from './CurrentUserSource';
 import { DeepLinkService } from './DeepLinkService';
 
@@ -59,12 +60,9 @@ export interface PushServiceDeps {
   now?: () => number;
 }
 
-type JsonMap = Record<string, unknown>;
-
 function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not a map: ${valueText(value)}`);
-  return value as JsonMap;
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map: ${valueText(value)}`);
+  return value;
 }
 
 function text(value: unknown): string | undefined {

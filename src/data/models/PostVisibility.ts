@@ -1,5 +1,4 @@
-import type { JsonMap } from './jsonRead';
-import { readServerEnum } from './serverEnum';
+import { readServerEnum, type JsonMap } from './jsonRead';
 
 /** Who may see a post; the server value is what the models and requests carry. */
 export class PostVisibility {

@@ -19,7 +19,7 @@ import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { StorageService } from '@/core/storage/StorageService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
-import type { JsonMap } from '@/data/models/jsonRead';
+import { isJsonMap } from '@/data/models/jsonRead';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 import { UpdateController } from './UpdateController';
@@ -88,10 +88,6 @@ const style = (iconBrightness: 'dark' | 'light'): StatusBarStyle =>
     iconBrightness,
     barBrightness: iconBrightness === 'dark' ? 'light' : 'dark',
   });
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function routeArgument(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -231,7 +227,7 @@ export class MainController implements MainTabSwitcher {
 
   /** {"targetTab": route} or else {"targetIndex": index} selects the tab; anything else is ignored. */
   applyRouteArguments(args: unknown): void {
-    if (!isMap(args)) return;
+    if (!isJsonMap(args)) return;
     try {
       if ('targetTab' in args) this.changePageByPath(routeArgument(args.targetTab));
       else if ('targetIndex' in args) this.changePageByIndex(indexArgument(args.targetIndex));
