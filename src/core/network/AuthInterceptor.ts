@@ -6,6 +6,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
+import { isJsonMap } from '@/data/models/jsonRead';
 import { DioFailure } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
 import { NetworkErrorHandler } from './NetworkErrorHandler';
@@ -107,7 +108,7 @@ export class AuthInterceptor implements HttpInterceptor {
     try {
       let body: unknown = response.data;
       if (typeof body === 'string' && body.includes('code')) body = JSON.parse(body);
-      if (!isJsonObject(body) || !('code' in body)) return response;
+      if (!isJsonMap(body) || !('code' in body)) return response;
 
       const code = body.code;
       const msg = body.msg;
@@ -188,10 +189,6 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     return this.cachedDeviceUuid;
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A failure raised by the response stage: kind bad response, carrying the answer. */

@@ -5,6 +5,7 @@ import { maskToken } from '@/core/logger/maskSecrets';
 import { MethodCallError } from '@/core/platform/MethodCallError';
 import { CapacitorNativeUserChannel } from '@/core/platform/nativeUser/CapacitorNativeUserChannel';
 import type { NativeUserChannelPort } from '@/core/platform/nativeUser/NativeUserChannelPort';
+import { isJsonMap } from '@/data/models/jsonRead';
 import type { UserModel } from '@/data/models/UserModel';
 import { decodeNativeUser, encodeUserForNative } from '@/domain/entities/nativeUserCodec';
 import type { UserEntity } from '@/domain/entities/UserEntity';
@@ -23,7 +24,7 @@ export interface NativeUserBridgeDeps {
 
 /** A required text argument of a call; anything else fails the request. */
 function textArgument(args: unknown, key: string): string {
-  const value = isMap(args) ? args[key] : undefined;
+  const value = isJsonMap(args) ? args[key] : undefined;
   // The value itself stays out of the message: it may be user data.
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text but ${kindOf(value)}`);
   return value;
@@ -32,10 +33,6 @@ function textArgument(args: unknown, key: string): string {
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'missing';
   return Array.isArray(value) ? 'a list' : typeof value;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // User data reaches the log only masked: ids, names and e-mail texts are personal.
@@ -147,7 +144,7 @@ export class NativeUserBridge {
 
   private onUserUpdated(args: unknown): null {
     try {
-      if (!isMap(args)) throw new TypeError(`the user update is not a map but ${kindOf(args)}`);
+      if (!isJsonMap(args)) throw new TypeError(`the user update is not a map but ${kindOf(args)}`);
       const entries = Object.entries(args).map(([key, value]) => `${key}: ${maskToken(valueText(value))}`);
       info(`收到用户更新事件: {${entries.join(', ')}}`);
     } catch (cause) {

@@ -18,6 +18,7 @@ import type {
   PushClientPort,
 } from '@/core/platform/push/PushClientPort';
 import type { UserApi } from '@/data/api/UserApi';
+import { isJsonMap, type JsonMap } from '@/data/models/jsonRead';
 import type { CurrentUserView } from './CurrentUserSource';
 
 const TAG = 'PushService';
@@ -60,12 +61,9 @@ export interface PushServiceDeps {
   now?: () => number;
 }
 
-type JsonMap = Record<string, unknown>;
-
 function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not a map: ${valueText(value)}`);
-  return value as JsonMap;
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map: ${valueText(value)}`);
+  return value;
 }
 
 function text(value: unknown): string | undefined {

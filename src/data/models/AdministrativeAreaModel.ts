@@ -1,4 +1,4 @@
-import { isJsonMap, jsonKind, plainInt, plainString, type JsonMap } from './jsonRead';
+import { plainInt, plainModelList, plainString, type JsonMap } from './jsonRead';
 
 export type AdministrativeAreaModelFields = Omit<AdministrativeAreaModel, 'toJson'>;
 
@@ -39,7 +39,7 @@ export class AdministrativeAreaModel {
       parentCode: plainString(json.parentCode),
       gradeStr: plainString(json.gradeStr),
       grade: plainInt(json.grade),
-      children: readChildren(json.children),
+      children: plainModelList(json.children, AdministrativeAreaModel.fromJson),
     });
   }
 
@@ -56,13 +56,4 @@ export class AdministrativeAreaModel {
       children: this.children.map((child) => child.toJson()),
     };
   }
-}
-
-function readChildren(value: unknown): AdministrativeAreaModel[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`Expected a list, found ${jsonKind(value)}`);
-  return value.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError(`Expected a map, found ${jsonKind(item)}`);
-    return AdministrativeAreaModel.fromJson(item);
-  });
 }

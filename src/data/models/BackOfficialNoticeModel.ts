@@ -1,6 +1,11 @@
 import { ImageModel } from './ImageModel';
-import type { JsonMap } from './jsonRead';
-import { plainOptionalInt, plainOptionalModel, plainOptionalString, presentEntries } from './plainJsonRead';
+import {
+  plainOptionalInt,
+  plainOptionalModel,
+  plainOptionalString,
+  presentEntries,
+  type JsonMap,
+} from './jsonRead';
 
 export interface BackOfficialNoticeModelFields {
   id?: number;

@@ -1,5 +1,4 @@
-import type { JsonMap } from './jsonRead';
-import { plainOptionalInt, plainOptionalString, presentEntries } from './plainJsonRead';
+import { plainOptionalInt, plainOptionalString, presentEntries, type JsonMap } from './jsonRead';
 
 export interface BackOfficialSysmsgModelFields {
   id?: number;

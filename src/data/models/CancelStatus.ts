@@ -1,30 +1,10 @@
-/** Who cancelled an order: customer service, the system on expiry, or the user. */
-export class CancelStatus {
-  static readonly none = new CancelStatus('none', 0);
-  static readonly customerService = new CancelStatus('customerService', 1);
-  static readonly automatic = new CancelStatus('automatic', 2);
-  static readonly userManual = new CancelStatus('userManual', 3);
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly CancelStatus[] = [
-    CancelStatus.none,
-    CancelStatus.customerService,
-    CancelStatus.automatic,
-    CancelStatus.userManual,
-  ];
-
-  private constructor(
-    /** The member's identifier. */
-    readonly identifier: string,
-    /** The server value. */
-    readonly value: number,
-  ) {}
-
-  /** No label: the identifier. */
-  get name(): string {
-    return this.identifier;
-  }
-
-  toString(): string {
-    return `CancelStatus.${this.identifier}`;
-  }
-}
+/** Who cancelled an order: customer service, the system on expiry, or the user; no labels. */
+export const CancelStatus = defineCodeEnum('CancelStatus', {
+  none: { value: 0 },
+  customerService: { value: 1 },
+  automatic: { value: 2 },
+  userManual: { value: 3 },
+});
+export type CancelStatus = EnumMemberOf<typeof CancelStatus>;

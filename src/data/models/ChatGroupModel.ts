@@ -1,4 +1,4 @@
-import { JsonReadError, modelReader, type JsonMap } from './jsonRead';
+import { modelReader, scalarTextOf, type JsonMap } from './jsonRead';
 
 const MODEL = 'ChatGroupModel';
 
@@ -24,9 +24,9 @@ export class ChatGroupModel {
   static fromJson(this: void, json: JsonMap): ChatGroupModel {
     const r = modelReader(MODEL, json);
     return new ChatGroupModel({
-      id: anyText(json, 'id'),
+      id: scalarTextOf(MODEL, json, 'id'),
       groupName: r.string('groupName'),
-      groupNumber: anyText(json, 'groupNumber'),
+      groupNumber: scalarTextOf(MODEL, json, 'groupNumber'),
       createTime: r.string('createTime'),
       updateTime: r.string('updateTime'),
     });
@@ -51,13 +51,4 @@ export class ChatGroupModel {
   get isWeChatGroup(): boolean {
     return !this.isQQGroup;
   }
-}
-
-/** A JSON string, number or boolean as text; missing or null gives "". */
-function anyText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new JsonReadError(MODEL, key, 'a text, number or truth value', value);
 }

@@ -1,7 +1,6 @@
 import { withChanges } from './copyFields';
 import { ImageModel } from './ImageModel';
-import { modelReader, type JsonMap } from './jsonRead';
-import { anyValueText, readNested } from './looseJsonRead';
+import { anyValueText, modelReader, readNested, type JsonMap } from './jsonRead';
 
 export type CommentModelFields = Omit<CommentModel, 'toJson' | 'copyWith' | 'isSubComment' | 'location'>;
 

@@ -1,7 +1,6 @@
 import { formatDateText } from './dateText';
 import { ImageModel } from './ImageModel';
-import { modelReader, type JsonMap } from './jsonRead';
-import { readNested } from './looseJsonRead';
+import { modelReader, readNested, type JsonMap } from './jsonRead';
 
 export type FollowUserModelFields = Omit<FollowUserModel, 'toJson' | 'copyWith' | 'formattedPubTime'>;
 

@@ -1,7 +1,6 @@
 import { formatDateText } from './dateText';
 import { ImageModel } from './ImageModel';
-import { modelReader, type JsonMap } from './jsonRead';
-import { anyValueText, readNested } from './looseJsonRead';
+import { anyValueText, modelReader, readNested, type JsonMap } from './jsonRead';
 import { PostVisibility } from './PostVisibility';
 
 export type GetCommentVoFields = Omit<GetCommentVo, 'formattedPubTime'>;

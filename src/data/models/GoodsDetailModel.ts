@@ -1,11 +1,10 @@
 import { AdministrativeAreaModel } from './AdministrativeAreaModel';
 import { FreightType } from './FreightType';
 import { GoodsAttributeModel } from './GoodsAttributeModel';
-import { goodsModelReader } from './goodsJsonRead';
+import { modelReader, type JsonMap } from './jsonRead';
 import { GoodsModel, readGoodsFields, type GoodsModelFields } from './GoodsModel';
 import { GoodsSkuModel } from './GoodsSkuModel';
 import { ImageModel } from './ImageModel';
-import type { JsonMap } from './jsonRead';
 import { yuanToFen } from './yuanToFen';
 
 export type GoodsDetailModelFields = GoodsModelFields &
@@ -79,7 +78,7 @@ export class GoodsDetailModel extends GoodsModel {
   }
 
   static override fromJson(this: void, json: JsonMap): GoodsDetailModel {
-    const r = goodsModelReader('GoodsDetailModel', json);
+    const r = modelReader('GoodsDetailModel', json, 'underKey');
     return new GoodsDetailModel({
       ...readGoodsFields(r),
       recReason: r.string('recReason'),

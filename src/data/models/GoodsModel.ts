@@ -1,8 +1,7 @@
 import { withChanges } from './copyFields';
-import { goodsModelReader, type GoodsModelReader } from './goodsJsonRead';
+import { modelReader, type JsonMap, type ModelReader } from './jsonRead';
 import { GoodsType } from './GoodsType';
 import { ImageModel } from './ImageModel';
-import type { JsonMap } from './jsonRead';
 
 export type GoodsModelFields = Omit<GoodsModel, 'toJson' | 'copyWith' | 'aspectRatio'>;
 
@@ -47,7 +46,7 @@ export class GoodsModel {
   }
 
   static fromJson(this: void, json: JsonMap): GoodsModel {
-    return new GoodsModel(readGoodsFields(goodsModelReader('GoodsModel', json)));
+    return new GoodsModel(readGoodsFields(modelReader('GoodsModel', json, 'underKey')));
   }
 
   toJson(): JsonMap {
@@ -84,7 +83,7 @@ export class GoodsModel {
 }
 
 /** The fifteen list fields, shared with the detail reader. */
-export function readGoodsFields(r: GoodsModelReader): GoodsModelFields {
+export function readGoodsFields(r: ModelReader): GoodsModelFields {
   return {
     id: r.string('id'),
     name: r.string('name'),

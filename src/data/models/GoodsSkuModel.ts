@@ -1,6 +1,5 @@
-import { goodsModelReader } from './goodsJsonRead';
+import { modelReader, type JsonMap } from './jsonRead';
 import { ImageModel } from './ImageModel';
-import type { JsonMap } from './jsonRead';
 
 export type GoodsSkuModelFields = Omit<GoodsSkuModel, 'toJson' | 'canBuy' | 'canBuyCount'>;
 
@@ -46,7 +45,7 @@ export class GoodsSkuModel {
   }
 
   static fromJson(this: void, json: JsonMap): GoodsSkuModel {
-    const r = goodsModelReader('GoodsSkuModel', json);
+    const r = modelReader('GoodsSkuModel', json, 'underKey');
     return new GoodsSkuModel({
       id: r.string('id'),
       productId: r.string('productId'),

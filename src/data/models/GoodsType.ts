@@ -1,25 +1,9 @@
-/** The kind of goods, read and written by its server value. */
-export class GoodsType {
-  static readonly official = new GoodsType('official', 1, '自营');
-  static readonly used = new GoodsType('used', 2, '闲置');
-  static readonly resell = new GoodsType('resell', 3, '转手');
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly GoodsType[] = [GoodsType.official, GoodsType.used, GoodsType.resell];
-
-  private constructor(
-    /** The member's identifier, as in its text form. */
-    readonly identifier: string,
-    /** The number the backend uses. */
-    readonly value: number,
-    /** The display label. */
-    readonly name: string,
-  ) {}
-
-  static fromValue(value: number): GoodsType | undefined {
-    return GoodsType.values.find((member) => member.value === value);
-  }
-
-  toString(): string {
-    return `GoodsType.${this.identifier}`;
-  }
-}
+/** The kind of goods, read and written by its server value; `name` is the display label. */
+export const GoodsType = defineCodeEnum('GoodsType', {
+  official: { value: 1, name: '自营' },
+  used: { value: 2, name: '闲置' },
+  resell: { value: 3, name: '转手' },
+});
+export type GoodsType = EnumMemberOf<typeof GoodsType>;

@@ -1,5 +1,4 @@
-import { modelReader, type JsonMap } from './jsonRead';
-import { textList } from './looseJsonRead';
+import { modelReader, textList, type JsonMap } from './jsonRead';
 
 export type IpThemeVoFields = Omit<IpThemeVo, 'toJson'>;
 

@@ -1,33 +1,16 @@
-/** What a tap on a configured module opens. */
-export class JumpType {
-  /** An address inside the app: a route, else a page in the in-app web view. */
-  static readonly internalUrl = new JumpType('internalUrl', 0, 1, '站内URL');
-  /** A web address the system opens. */
-  static readonly externalUrl = new JumpType('externalUrl', 1, 2, '站外URL');
-  /** Handed to the system unchanged. */
-  static readonly miniProgram = new JumpType('miniProgram', 2, 3, '小程序');
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly JumpType[] = [
-    JumpType.internalUrl,
-    JumpType.externalUrl,
-    JumpType.miniProgram,
-  ];
-
-  private constructor(
-    /** The member's identifier, as in its text form. */
-    readonly identifier: string,
-    readonly index: number,
-    /** The server value. */
-    readonly value: number,
-    readonly label: string,
-  ) {}
-
-  /** The first member with this server value; an unknown value opens as an internal address. */
-  static fromValue(value: number): JumpType {
-    return JumpType.values.find((type) => type.value === value) ?? JumpType.internalUrl;
-  }
-
-  toString(): string {
-    return `JumpType.${this.identifier}`;
-  }
-}
+/** What a tap on a configured module opens; an unknown server value opens as an internal address. */
+export const JumpType = defineCodeEnum(
+  'JumpType',
+  {
+    /** An address inside the app: a route, else a page in the in-app web view. */
+    internalUrl: { value: 1, label: '站内URL' },
+    /** A web address the system opens. */
+    externalUrl: { value: 2, label: '站外URL' },
+    /** Handed to the system unchanged. */
+    miniProgram: { value: 3, label: '小程序' },
+  },
+  { unknown: 'internalUrl' },
+);
+export type JumpType = EnumMemberOf<typeof JumpType>;

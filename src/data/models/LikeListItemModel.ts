@@ -1,6 +1,5 @@
-import { modelReader, type JsonMap } from './jsonRead';
+import { modelReader, readNested, type JsonMap } from './jsonRead';
 import { LikeUserModel } from './LikeUserModel';
-import { readNested } from './looseJsonRead';
 
 export type LikeListItemModelFields = Omit<
   LikeListItemModel,

@@ -1,6 +1,5 @@
 import { ImageModel } from './ImageModel';
-import { modelReader, type JsonMap } from './jsonRead';
-import { readNested } from './looseJsonRead';
+import { modelReader, readNested, type JsonMap } from './jsonRead';
 
 export type LikeUserModelFields = Omit<LikeUserModel, 'toJson'>;
 

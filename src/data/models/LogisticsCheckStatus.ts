@@ -1,23 +1,8 @@
-/** Whether a parcel has been signed for. */
-export class LogisticsCheckStatus {
-  static readonly unchecked = new LogisticsCheckStatus('unchecked', 0, '未签收');
-  static readonly checked = new LogisticsCheckStatus('checked', 1, '已签收');
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly LogisticsCheckStatus[] = [
-    LogisticsCheckStatus.unchecked,
-    LogisticsCheckStatus.checked,
-  ];
-
-  private constructor(
-    /** The member's identifier. */
-    readonly identifier: string,
-    /** The server value. */
-    readonly value: number,
-    /** The label. */
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `LogisticsCheckStatus.${this.identifier}`;
-  }
-}
+/** Whether a parcel has been signed for; `name` is the label. */
+export const LogisticsCheckStatus = defineCodeEnum('LogisticsCheckStatus', {
+  unchecked: { value: 0, name: '未签收' },
+  checked: { value: 1, name: '已签收' },
+});
+export type LogisticsCheckStatus = EnumMemberOf<typeof LogisticsCheckStatus>;

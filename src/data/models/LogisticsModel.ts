@@ -1,9 +1,8 @@
-import { modelReader, type JsonMap } from './jsonRead';
+import { modelReader, readServerEnum, type JsonMap } from './jsonRead';
 import { LogisticsCheckStatus } from './LogisticsCheckStatus';
 import { LogisticsState } from './LogisticsState';
 import { LogisticsStepModel } from './LogisticsStepModel';
 import { OrderGoodsSnapshotModel } from './OrderGoodsSnapshotModel';
-import { readServerEnum } from './serverEnum';
 
 export type LogisticsModelFields = Omit<LogisticsModel, 'toJson'>;
 

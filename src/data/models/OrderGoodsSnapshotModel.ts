@@ -1,8 +1,7 @@
 import { FreightType } from './FreightType';
 import { GoodsType } from './GoodsType';
 import { ImageModel } from './ImageModel';
-import { modelReader, readReal, type JsonMap } from './jsonRead';
-import { readServerEnum } from './serverEnum';
+import { modelReader, readReal, readServerEnum, type JsonMap } from './jsonRead';
 
 export type OrderGoodsSnapshotFields = Omit<OrderGoodsSnapshotModel, 'toJson'>;
 

@@ -1,7 +1,7 @@
 import { AddressModel } from './AddressModel';
 import { CancelStatus } from './CancelStatus';
 import { withChanges } from './copyFields';
-import { modelReader, readReal, type JsonMap } from './jsonRead';
+import { modelReader, readReal, readServerEnum, type JsonMap } from './jsonRead';
 import { LogisticsModel } from './LogisticsModel';
 import { OrderGoodsSnapshotModel } from './OrderGoodsSnapshotModel';
 import { OrderPayType } from './OrderPayType';
@@ -9,7 +9,6 @@ import { OrderStatus } from './OrderStatus';
 import { OrderType } from './OrderType';
 import { PayRequest } from './PayRequest';
 import { PayStatus } from './PayStatus';
-import { readServerEnum } from './serverEnum';
 
 export type OrderModelFields = Omit<OrderModel, 'toJson' | 'copyWith'>;
 

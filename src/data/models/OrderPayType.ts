@@ -1,20 +1,8 @@
-/** The payment channel of an order. */
-export class OrderPayType {
-  static readonly wechat = new OrderPayType('wechat', 1, '微信支付');
-  static readonly alipay = new OrderPayType('alipay', 2, '支付宝支付');
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly OrderPayType[] = [OrderPayType.wechat, OrderPayType.alipay];
-
-  private constructor(
-    /** The member's identifier. */
-    readonly identifier: string,
-    /** The server value. */
-    readonly value: number,
-    /** The label. */
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `OrderPayType.${this.identifier}`;
-  }
-}
+/** The payment channel of an order; `name` is the label. */
+export const OrderPayType = defineCodeEnum('OrderPayType', {
+  wechat: { value: 1, name: '微信支付' },
+  alipay: { value: 2, name: '支付宝支付' },
+});
+export type OrderPayType = EnumMemberOf<typeof OrderPayType>;

@@ -1,34 +1,12 @@
-/** The payment state of an order. */
-export class PayStatus {
-  static readonly pending = new PayStatus('pending', 1);
-  static readonly success = new PayStatus('success', 2);
-  static readonly cancelled = new PayStatus('cancelled', 3);
-  static readonly partialRefund = new PayStatus('partialRefund', 4);
-  static readonly refunded = new PayStatus('refunded', 5);
-  static readonly refunding = new PayStatus('refunding', 6);
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly PayStatus[] = [
-    PayStatus.pending,
-    PayStatus.success,
-    PayStatus.cancelled,
-    PayStatus.partialRefund,
-    PayStatus.refunded,
-    PayStatus.refunding,
-  ];
-
-  private constructor(
-    /** The member's identifier. */
-    readonly identifier: string,
-    /** The server value. */
-    readonly value: number,
-  ) {}
-
-  /** No label: the identifier. */
-  get name(): string {
-    return this.identifier;
-  }
-
-  toString(): string {
-    return `PayStatus.${this.identifier}`;
-  }
-}
+/** The payment state of an order; no labels. */
+export const PayStatus = defineCodeEnum('PayStatus', {
+  pending: { value: 1 },
+  success: { value: 2 },
+  cancelled: { value: 3 },
+  partialRefund: { value: 4 },
+  refunded: { value: 5 },
+  refunding: { value: 6 },
+});
+export type PayStatus = EnumMemberOf<typeof PayStatus>;

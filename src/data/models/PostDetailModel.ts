@@ -2,8 +2,7 @@ import { CommentModel } from './CommentModel';
 import { withChanges } from './copyFields';
 import { formatDateText } from './dateText';
 import { ImageModel } from './ImageModel';
-import { modelReader, type JsonMap } from './jsonRead';
-import { anyValueText, readNested } from './looseJsonRead';
+import { anyValueText, modelReader, readNested, type JsonMap } from './jsonRead';
 import { TitleVo } from './TitleVo';
 
 export type PostDetailModelFields = Omit<

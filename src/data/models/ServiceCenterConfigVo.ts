@@ -1,12 +1,12 @@
 import { ImageModel } from './ImageModel';
-import type { JsonMap } from './jsonRead';
 import {
   plainOptionalModel,
   plainOptionalString,
   plainRequiredInt,
   plainRequiredString,
   presentEntries,
-} from './plainJsonRead';
+  type JsonMap,
+} from './jsonRead';
 
 export interface ServiceCenterConfigVoFields {
   id: number;

@@ -1,23 +1,13 @@
-/** The direction of a goods sort; its `code` is what a goods query carries. */
-export class SortOrderType {
-  static readonly typeNone = new SortOrderType('typeNone', 0, '默认');
-  static readonly typeAscending = new SortOrderType('typeAscending', 1, '升序');
-  static readonly typeDescending = new SortOrderType('typeDescending', 2, '降序');
+import { defineCodeEnum, type EnumMemberOf } from './enumeration';
 
-  static readonly values: readonly SortOrderType[] = [
-    SortOrderType.typeNone,
-    SortOrderType.typeAscending,
-    SortOrderType.typeDescending,
-  ];
-
-  private constructor(
-    readonly identifier: string,
-    readonly code: number,
-    /** The display label. */
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `SortOrderType.${this.identifier}`;
-  }
-}
+/** The direction of a goods sort; its `code` is what a goods query carries; `name` is the label. */
+export const SortOrderType = defineCodeEnum(
+  'SortOrderType',
+  {
+    typeNone: { code: 0, name: '默认' },
+    typeAscending: { code: 1, name: '升序' },
+    typeDescending: { code: 2, name: '降序' },
+  },
+  { codeKey: 'code' },
+);
+export type SortOrderType = EnumMemberOf<typeof SortOrderType>;

@@ -1,11 +1,11 @@
-import type { JsonMap } from './jsonRead';
 import {
   plainAnyText,
   plainOptionalString,
   plainRequiredInt,
   plainRequiredString,
   presentEntries,
-} from './plainJsonRead';
+  type JsonMap,
+} from './jsonRead';
 
 export interface TextConfigVoFields {
   id?: string;

@@ -1,7 +1,6 @@
 import { ImageModel } from './ImageModel';
 import { IpThemeVo } from './IpThemeVo';
-import { modelReader, type JsonMap } from './jsonRead';
-import { readNested } from './looseJsonRead';
+import { modelReader, readNested, type JsonMap } from './jsonRead';
 
 export type TitleVoFields = Omit<TitleVo, 'toJson'>;
 

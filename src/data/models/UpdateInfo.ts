@@ -1,6 +1,5 @@
 import { splitEnter } from '@/core/utils/splitEnter';
-import { plainInt, plainString, type JsonMap } from './jsonRead';
-import { plainAnyText } from './plainJsonRead';
+import { plainAnyText, plainInt, plainString, type JsonMap } from './jsonRead';
 
 export type UpdateInfoFields = Omit<UpdateInfo, 'toJson' | 'title' | 'description' | 'bottomNotes'>;
 

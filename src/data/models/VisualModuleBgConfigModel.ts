@@ -1,8 +1,7 @@
 import { ImageModel } from './ImageModel';
 import { JumpActionModel, type JumpActionModelFields } from './JumpActionModel';
 import { JumpType } from './JumpType';
-import { modelReader, type JsonMap } from './jsonRead';
-import { readServerEnum } from './serverEnum';
+import { modelReader, readServerEnum, type JsonMap } from './jsonRead';
 
 const MODEL = 'VisualModuleBgConfigModel';
 

@@ -1,10 +1,9 @@
 import { ImageModel } from './ImageModel';
 import { JumpActionModel, type JumpActionModelFields } from './JumpActionModel';
 import { JumpType } from './JumpType';
-import { modelReader, type JsonMap } from './jsonRead';
+import { modelReader, readServerEnum, type JsonMap } from './jsonRead';
 import { ModuleType } from './ModuleType';
 import { NavigationType } from './NavigationType';
-import { readServerEnum } from './serverEnum';
 
 const MODEL = 'VisualModuleConfigVo';
 

@@ -9,7 +9,7 @@ import { RoutePath } from '@/core/router/RoutePath';
 import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { JsonMap } from '@/data/models/jsonRead';
+import { isJsonMap } from '@/data/models/jsonRead';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 
 const IM_LISTENER_DELAY_MS = 500;
@@ -75,10 +75,6 @@ const style = (iconBrightness: 'dark' | 'light'): StatusBarStyle =>
     iconBrightness,
     barBrightness: iconBrightness === 'dark' ? 'light' : 'dark',
   });
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function routeArgument(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -172,7 +168,7 @@ export class MainController implements MainTabSwitcher {
 
   /** {"targetTab": route} or else {"targetIndex": index} selects the tab; anything else is ignored. */
   applyRouteArguments(args: unknown): void {
-    if (!isMap(args)) return;
+    if (!isJsonMap(args)) return;
     try {
       if ('targetTab' in args) this.changePageByPath(routeArgument(args.targetTab));
       else if ('targetIndex' in args) this.changePageByIndex(indexArgument(args.targetIndex));

@@ -4,6 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import type { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
+import { isJsonMap } from '@/data/models/jsonRead';
 import type { UpdateInfo } from '@/data/models/UpdateInfo';
 import type { UpdateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 
@@ -125,7 +126,7 @@ export class UpdateController {
   getUpdateStats(): Partial<UpdateStats> {
     try {
       const records = this.readRecords();
-      const actions = records.filter(isMap).map((record) => record.action);
+      const actions = records.filter(isJsonMap).map((record) => record.action);
       return {
         totalRecords: records.length,
         confirmCount: actions.filter((action) => action === 'confirm').length,
@@ -193,8 +194,4 @@ export class UpdateController {
   private setDialogShown(shown: boolean): void {
     this.isDialogShown = shown;
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
