@@ -4,6 +4,7 @@ import { Container } from '@/core/di/Container';
 import type { AnalyticsPort } from '@/core/platform/analytics/AnalyticsPort';
 import { AppToast } from '@/core/widgets/AppToast';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
+import { GoodsModel } from '@/data/models/GoodsModel';
 import { AppAnalysis } from './AppAnalysis';
 import { AppRouter, MAIN_CONTROLLER } from './AppRouter';
 import { AuthGuard } from './AuthGuard';
@@ -174,7 +175,7 @@ describe('AppRouter', () => {
     [['/goods/goods_detail_page', '/goods/goods_detail_page'], 3],
   ])('goToGoodsDetailPage on %j leaves %i pages with the new goods on top', (stack, count) => {
     const { navigator } = setup(stack);
-    const goods = { id: 'g-new' };
+    const goods = new GoodsModel({ id: 'g-new' });
     AppRouter.goToGoodsDetailPage(goods);
     expect(navigator.stack).toHaveLength(count);
     expect(navigator.current).toMatchObject({ name: '/goods/goods_detail_page', arguments: goods });

@@ -13,6 +13,7 @@ import {
 import { R } from '@/core/resources/R';
 import { AppRouter, MAIN_CONTROLLER, type MainTabSwitcher } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
+import type { RouteName } from '@/core/router/routeTable';
 import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
 import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
@@ -58,7 +59,7 @@ export interface MainControllerDeps {
   /** Undefined while the IM SDK offers no received-message stream. */
   messages: () => ImMessageStream | undefined;
   statusBar: StatusBarPort;
-  router: { login(): void; goTo(route: string): void };
+  router: { login(): void; goTo(route: RouteName): void };
   storage: () => Pick<StorageService, 'getBool' | 'putBool'>;
   /** The global pop-up banners of the day. */
   bannerItems: () => Promise<readonly VisualModuleConfigVo[]>;
