@@ -12,7 +12,7 @@ type Group<Prefix extends string, R extends string> = {
 };
 type Relative<N extends string> = N extends `/${infer R}` ? R : never;
 
-/** The route names by folder: "/order/order_paid_page" is `RoutePath.order.orderPaidPage`. */
+/** The route names by folder: the name "/folder/some_page" is `RoutePath.folder.somePage`. */
 export type RoutePathGroups = Group<'/', Relative<RouteName>>;
 
 function camelCase(text: string): string {
