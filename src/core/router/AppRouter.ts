@@ -108,8 +108,8 @@ export class AppRouter {
    * Opens a name that no route holds (an in-app link to a page this build lacks): the navigator
    * shows its not-found page.
    */
-  static goToUnlisted(name: string): Promise<unknown> {
-    return AppRouter.open(name, {});
+  static goToUnlisted(name: string, args?: unknown): Promise<unknown> {
+    return AppRouter.open(name, { arguments: args });
   }
 
   static back(options: BackOptions = {}): void {

@@ -181,7 +181,7 @@ export class DeepLinkService {
     } else if (isRouteName(route)) {
       void AppRouter.goTo(route, { arguments: args });
     } else {
-      void AppRouter.goToUnlisted(route);
+      void AppRouter.goToUnlisted(route, args);
     }
     return true;
   }

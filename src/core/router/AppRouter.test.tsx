@@ -1,6 +1,8 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
+import { ContainerProvider } from '@/core/di/ContainerContext';
 import type { AnalyticsPort } from '@/core/platform/analytics/AnalyticsPort';
 import { AppToast } from '@/core/widgets/AppToast';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
@@ -9,10 +11,13 @@ import { AppAnalysis } from './AppAnalysis';
 import { AppRouter, MAIN_CONTROLLER } from './AppRouter';
 import { AuthGuard } from './AuthGuard';
 import { GeneratedAppRoutes } from './GeneratedAppRoutes';
+import { GeneratedRouteParams } from './GeneratedRouteParams';
 import { NavigationHistoryObserver } from './NavigationHistoryObserver';
+import { NavigatorView } from './NavigatorView';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteObserver } from './RouteObserver';
 import { RoutePath } from './RoutePath';
+import { routeSpecs } from './routeTable';
 import { StackNavigator } from './StackNavigator';
 
 const GUARDED = [
@@ -53,53 +58,92 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const NOT_FOUND_TITLE = '页面不存在';
+
+function componentName(component: unknown): string | undefined {
+  const c = component as { displayName?: string; name?: string; type?: { name?: string } };
+  return c.displayName ?? c.type?.name ?? c.name;
+}
+
+function renderAt(navigator: StackNavigator) {
+  return render(
+    <ContainerProvider container={new Container()}>
+      <NavigatorView navigator={navigator} />
+    </ContainerProvider>,
+  );
+}
+
 describe('route table', () => {
-  it('holds 87 unique routes and registers all but the 19 demo pages', () => {
-    const all = GeneratedAppRoutes.routes.map((r) => r.name);
-    expect(all).toHaveLength(87);
-    expect(new Set(all).size).toBe(87);
-    const registered = AppRouter.routes.map((r) => r.name);
-    expect(registered).toHaveLength(68);
-    expect(registered.some((n) => n.startsWith('/demo'))).toBe(false);
-    expect(registered).toEqual(expect.arrayContaining(['/push_debug_page', '/push_test_page', '/launch_page']));
-    const guarded = GeneratedAppRoutes.routes.filter((r) => r.middlewares?.length).map((r) => r.name);
-    expect(guarded.sort()).toEqual([...GUARDED].sort());
-    expect(RoutePath.activity.score.scoreSignDetailPage).toBe('/activity/score/score_sign_detail_page');
-    expect(RoutePath.afterSales.afterSalesApplyPage).toBe('/after_sales/after_sales_apply_page');
+  const built = routeSpecs.flatMap(([name, spec]) => (spec.load ? [[name, spec.page, spec] as const] : []));
+
+  it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
+    const { navigator } = setup();
+    void AppRouter.goTo(name);
+    const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
+    expect(navigator.current?.definition).toBe(entry);
+    expect(entry?.component).not.toBe(NotFoundPage);
+    expect(componentName(await spec.load?.())).toBe(page);
   });
 
-  it('shows the not-found page for every page still to be built', () => {
+  it('shows the not-found page for a page still to be built and for a name no route holds', () => {
+    const { navigator } = setup([RoutePath.feedbackPage]);
+    renderAt(navigator);
+    expect(screen.getByRole('heading', { name: NOT_FOUND_TITLE })).toBeVisible();
+    expect(screen.getByText(RoutePath.feedbackPage)).toBeVisible();
+    act(() => void AppRouter.goToUnlisted('/no_such_page'));
+    expect(screen.getByText('/no_such_page')).toBeVisible();
     const pendingPages = GeneratedAppRoutes.routes.filter((r) => r.pending);
     for (const route of pendingPages) expect(route.component, route.name).toBe(NotFoundPage);
-    for (const route of GeneratedAppRoutes.routes.filter((r) => !r.pending)) {
-      expect(route.component, route.name).not.toBe(NotFoundPage);
-    }
+  });
+
+  it('reaches every route through RoutePath, each once', () => {
+    const reached: string[] = [];
+    const walk = (group: object) => {
+      for (const value of Object.values(group)) {
+        if (typeof value === 'string') reached.push(value);
+        else walk(value as object);
+      }
+    };
+    walk(RoutePath);
+    expect(reached.sort()).toEqual(routeSpecs.map(([name]) => name).sort());
+  });
+
+  it('hands an outside link exactly these keys, for exactly these routes', () => {
+    expect(Object.entries(GeneratedRouteParams)).toEqual([
+      ['/order/order_creation_page', ['order_id_key']],
+      ['/order/logistics_detail_page', ['company', 'orderNo', 'waybillNumber']],
+      ['/video_feed_page', ['ugc_post_id_key']],
+      ['/post_detail_page', ['postId']],
+      ['/goods/goods_detail_page', ['goodsId']],
+      ['/explore_page', ['ipThemeId', 'navigationType']],
+    ]);
   });
 
   it('cannot open a demo page by name, but can open the push debug page', () => {
     const { navigator } = setup();
-    void navigator.push('/demo/demo_hub_page');
-    expect(navigator.current).toMatchObject({ name: '/demo/demo_hub_page', definition: undefined });
-    void navigator.push('/push_debug_page');
-    expect(navigator.current?.definition?.name).toBe('/push_debug_page');
+    void navigator.push(RoutePath.demo.demoHubPage);
+    expect(navigator.current).toMatchObject({ name: RoutePath.demo.demoHubPage, definition: undefined });
+    void navigator.push(RoutePath.pushDebugPage);
+    expect(navigator.current?.definition?.name).toBe(RoutePath.pushDebugPage);
   });
 });
 
 describe('login guard', () => {
-  it.each(GUARDED)('sends a guest who opens %s to the login page with the route to return to', (route) => {
-    signedIn(true);
-    const { navigator } = setup();
-    void navigator.push(route);
-    expect(navigator.current).toMatchObject({ name: '/login_page', arguments: { redirect: route } });
-  });
+  it.each(AppRouter.routes.map((r) => [r.name, GUARDED.includes(r.name)] as const))(
+    'a guest who opens %s is sent to log in: %s',
+    (route, guarded) => {
+      signedIn(true);
+      const { navigator } = setup();
+      void navigator.push(route);
+      if (guarded) expect(navigator.current).toMatchObject({ name: '/login_page', arguments: { redirect: route } });
+      else expect(navigator.current?.name).toBe(route);
+    },
+  );
 
-  it('lets a member open a guarded route and a guest open the others', () => {
+  it('lets a member open a guarded route', () => {
     const { navigator } = setup();
     void navigator.push('/message/chat_page');
     expect(navigator.current?.name).toBe('/message/chat_page');
-    signedIn(true);
-    void navigator.push('/goods_page');
-    expect(navigator.current?.name).toBe('/goods_page');
   });
 
   it('AuthGuard lets a member through silently and asks a guest to log in once', () => {
