@@ -12,6 +12,7 @@ import { AppAnalysis } from '@/core/router/AppAnalysis';
 import { AppRouter } from '@/core/router/AppRouter';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
+import { RoutePath } from '@/core/router/RoutePath';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { NfcService } from '@/core/services/NfcService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
@@ -31,7 +32,7 @@ import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { MyApp } from './MyApp';
 import './index.css';
 
-const INITIAL_ROUTE = '/launch_page';
+const INITIAL_ROUTE = RoutePath.launchPage;
 
 async function main(): Promise<void> {
   setupAntdRenderer();
@@ -39,7 +40,7 @@ async function main(): Promise<void> {
   await applyStartupSystemUi(new CapacitorSystemUi());
 
   appNavigator.register(AppRouter.routes);
-  let initialRoute = INITIAL_ROUTE;
+  let initialRoute: string = INITIAL_ROUTE;
   // Loaded only in the mock build, so production carries no mock code or data.
   const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/browser') : undefined;
   if (mock) {

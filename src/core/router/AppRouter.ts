@@ -2,10 +2,13 @@ import { InjectionToken } from '@/core/di/InjectionToken';
 import type { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import type { GoodsModel } from '@/data/models/GoodsModel';
 import { GeneratedAppRoutes, type AppRouteEntry } from './GeneratedAppRoutes';
+import type { GeneratedRouteParams } from './GeneratedRouteParams';
 import type { NavigationHistoryObserver } from './NavigationHistoryObserver';
 import { RoutePath } from './RoutePath';
 import type { RouteObserver } from './RouteObserver';
+import type { RouteName } from './routeTable';
 import type { StackNavigator } from './StackNavigator';
 
 /** What the home page's controller offers the router: switching its tab. */
@@ -26,8 +29,17 @@ export interface AppRouterBindings {
   loginCleanup?: () => void;
 }
 
-export interface GoToOptions<T> {
-  arguments?: unknown;
+type Args<N extends RouteName> = GeneratedRouteParams[N];
+
+/** A page that reads arguments must be handed them; a page that reads none takes none. */
+export type ArgumentsOption<N extends RouteName> = undefined extends Args<N>
+  ? { arguments?: Args<N> }
+  : { arguments: Args<N> };
+
+/** The options are left out only where the arguments may be. */
+type Optional<N extends RouteName, O> = undefined extends Args<N> ? [options?: O] : [options: O];
+
+export type GoToOptions<N extends RouteName, T> = ArgumentsOption<N> & {
   /** Opening the route that is already on top does nothing. */
   preventDuplicates?: boolean;
   /** The pop result is handed back only when it passes this check. */
@@ -85,13 +97,19 @@ export class AppRouter {
   }
 
   /** Opens the route and answers what it was closed with, when that is of the asked kind. */
-  static async goTo<T = unknown>(name: string, options: GoToOptions<T> = {}): Promise<T | undefined> {
-    trace('goTo');
-    const { navigator } = AppRouter.bound();
-    if ((options.preventDuplicates ?? true) && navigator.current?.name === name) return undefined;
-    const result = await navigator.push(name, { arguments: options.arguments });
-    if (options.is) return options.is(result) ? result : undefined;
-    return result as T | undefined;
+  static goTo<N extends RouteName, T = unknown>(
+    name: N,
+    ...[options]: Optional<N, GoToOptions<N, T>>
+  ): Promise<T | undefined> {
+    return AppRouter.open<T>(name, options ?? {});
+  }
+
+  /**
+   * Opens a name that no route holds (an in-app link to a page this build lacks): the navigator
+   * shows its not-found page.
+   */
+  static goToUnlisted(name: string, args?: unknown): Promise<unknown> {
+    return AppRouter.open(name, { arguments: args });
   }
 
   static back(options: BackOptions = {}): void {
@@ -103,12 +121,15 @@ export class AppRouter {
     navigator.back(options.result);
   }
 
-  static offAll(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+  static offAll<N extends RouteName>(name: N, ...[options]: Optional<N, ArgumentsOption<N>>): Promise<unknown> {
     trace('offAll');
-    return AppRouter.bound().navigator.offAll(name, { arguments: options.arguments });
+    return AppRouter.bound().navigator.offAll(name, { arguments: options?.arguments });
   }
 
-  static replace(name: string, args?: unknown): Promise<unknown> {
+  static replace<N extends RouteName>(
+    name: N,
+    ...[args]: undefined extends Args<N> ? [args?: Args<N>] : [args: Args<N>]
+  ): Promise<unknown> {
     trace('replace');
     return AppRouter.bound().navigator.replace(name, { arguments: args });
   }
@@ -165,7 +186,7 @@ export class AppRouter {
   }
 
   /** A chain of detail pages opened from one another never holds more than two in a row. */
-  static goToGoodsDetailPage(goods: unknown): void {
+  static goToGoodsDetailPage(goods: GoodsModel): void {
     trace('goToGoodsDetailPage');
     const history = AppRouter.bound().historyObserver.history;
     const n = history.length;
@@ -174,6 +195,18 @@ export class AppRouter {
     } else {
       void AppRouter.goTo(GOODS_DETAIL, { arguments: goods, preventDuplicates: false });
     }
+  }
+
+  private static async open<T>(
+    name: string,
+    options: { arguments?: unknown; preventDuplicates?: boolean; is?: (value: unknown) => value is T },
+  ): Promise<T | undefined> {
+    trace('goTo');
+    const { navigator } = AppRouter.bound();
+    if ((options.preventDuplicates ?? true) && navigator.current?.name === name) return undefined;
+    const result = await navigator.push(name, { arguments: options.arguments });
+    if (options.is) return options.is(result) ? result : undefined;
+    return result as T | undefined;
   }
 
   private static popToMainPage(): boolean {

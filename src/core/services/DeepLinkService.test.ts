@@ -180,6 +180,12 @@ describe('DeepLinkService, in-app jumps', () => {
     expect(navigator.current?.arguments).toEqual({ ipThemeId: '12' });
   });
 
+  it('passes a name that no route holds on unchanged, for the navigator to show as not found', () => {
+    const { service, navigator } = setup();
+    expect(service.handleUri('/no_such_page?x=1')).toBe(true);
+    expect(navigator.current).toMatchObject({ name: '/no_such_page', arguments: {}, definition: undefined });
+  });
+
   it.each([
     ['https://maker.example/s/ulink/id=abc123', true],
     ['https://maker.example/s/ulink?id=abc123', true],

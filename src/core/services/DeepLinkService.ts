@@ -5,6 +5,7 @@ import type { NfcAuthPort } from '@/core/platform/nfc/NfcAuthPort';
 import { AppRouter } from '@/core/router/AppRouter';
 import { GeneratedRouteParams } from '@/core/router/GeneratedRouteParams';
 import { RoutePath } from '@/core/router/RoutePath';
+import { isRouteName } from '@/core/router/routeTable';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 
 const TAG = 'DeepLinkService';
@@ -242,8 +243,10 @@ export class DeepLinkService {
       void AppRouter.goTo(RoutePath.explorePage, { arguments: args });
     } else if (TAB_ROUTES.has(route)) {
       void AppRouter.offAll(RoutePath.mainPage, { arguments: { targetTab: route, ...args } });
-    } else {
+    } else if (isRouteName(route)) {
       void AppRouter.goTo(route, { arguments: args });
+    } else {
+      void AppRouter.goToUnlisted(route, args);
     }
     return true;
   }

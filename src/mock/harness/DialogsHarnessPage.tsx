@@ -5,6 +5,7 @@ import { useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppToast } from '@/core/widgets/AppToast';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { HarnessPath } from './harnessRoutes';
 
 const LOADING_MS = 1500;
 
@@ -161,7 +162,10 @@ export default function DialogsHarnessPage() {
     ['Toast', () => AppToast.show('已保存到相册')],
     ['User agreement', () => WebViewUtils.openUserAgreement()],
     ['Privacy policy', () => WebViewUtils.openPrivacyPolicy()],
-    ['Open another page', () => void navigator.push('/harness/dialogs', { arguments: { depth: depth + 1 } })],
+    [
+      'Open another page',
+      () => void navigator.push(HarnessPath.dialogs, { arguments: { depth: depth + 1 } }),
+    ],
   ];
 
   return (

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useNavigator } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
+import { HarnessPath } from './harnessRoutes';
 
 export default function StackFirstPage() {
   const navigator = useNavigator();
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('');
   const open = async () => {
-    const answer = await navigator.push<string>('/harness/stack_second', { arguments: { count } });
+    const answer = await navigator.push<string>(HarnessPath.stackSecond, { arguments: { count } });
     setResult(answer ?? '(none)');
   };
   return (

@@ -15,6 +15,7 @@ import { CapacitorWeChatRegistration } from '@/core/platform/wechat/CapacitorWeC
 import type { WeChatRegistrationPort } from '@/core/platform/wechat/WeChatRegistrationPort';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
+import type { RouteName } from '@/core/router/routeTable';
 import { CommonBridge } from '@/core/services/CommonBridge';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
@@ -71,7 +72,7 @@ export interface LaunchUserStore {
 
 /** The moves that end the launch. Each replaces every route. */
 export interface LaunchRouter {
-  offAll(name: string): void;
+  offAll(name: RouteName): void;
   /** Resolves once the login page is on top (or it gave up waiting). */
   offToLogin(): Promise<void>;
 }

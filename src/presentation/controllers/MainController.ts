@@ -6,6 +6,7 @@ import type { StatusBarPort, StatusBarStyle } from '@/core/platform/statusBar/St
 import { R } from '@/core/resources/R';
 import type { MainTabSwitcher } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
+import type { RouteName } from '@/core/router/routeTable';
 import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
@@ -45,7 +46,7 @@ export interface MainControllerDeps {
   /** Undefined while the IM SDK offers no received-message stream. */
   messages: () => ImMessageStream | undefined;
   statusBar: StatusBarPort;
-  router: { login(): void; goTo(route: string): void };
+  router: { login(): void; goTo(route: RouteName): void };
   storage: () => Pick<StorageService, 'getBool' | 'putBool'>;
   /** The global pop-up banners of the day. */
   bannerItems: () => Promise<readonly VisualModuleConfigVo[]>;

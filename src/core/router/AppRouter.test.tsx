@@ -1,34 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
+import { ContainerProvider } from '@/core/di/ContainerContext';
 import type { AnalyticsPort } from '@/core/platform/analytics/AnalyticsPort';
 import { AppToast } from '@/core/widgets/AppToast';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
+import { GoodsModel } from '@/data/models/GoodsModel';
 import { AppAnalysis } from './AppAnalysis';
 import { AppRouter, MAIN_CONTROLLER } from './AppRouter';
 import { AuthGuard } from './AuthGuard';
 import { GeneratedAppRoutes } from './GeneratedAppRoutes';
+import { GeneratedRouteParams } from './GeneratedRouteParams';
 import { NavigationHistoryObserver } from './NavigationHistoryObserver';
+import { NavigatorView } from './NavigatorView';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteObserver } from './RouteObserver';
 import { RoutePath } from './RoutePath';
+import { routeSpecs } from './routeTable';
 import { StackNavigator } from './StackNavigator';
 
-const GUARDED = [
-  '/order/order_creation_page',
-  '/profile11_page',
-  '/publish_page',
-  '/message/chat_page',
-  '/publish/publish_post_page',
-  '/publish/publish_used_page',
-  '/profile_page',
+const GUARDED: readonly string[] = [
+  RoutePath.order.orderCreationPage,
+  RoutePath.profile11Page,
+  RoutePath.publishPage,
+  RoutePath.message.chatPage,
+  RoutePath.publish.publishPostPage,
+  RoutePath.publish.publishUsedPage,
+  RoutePath.profilePage,
 ];
 
 function signedIn(isGuest: boolean) {
   appContainer.put(CurrentUserSourceToken, { currentUser: { id: '1', userType: isGuest ? 0 : 1 } });
 }
 
-function setup(startAt: string[] = ['/main_page']) {
+function setup(startAt: string[] = [RoutePath.mainPage]) {
   const container = new Container();
   const navigator = new StackNavigator({ routes: AppRouter.routes, container, transitionMs: 0 });
   const historyObserver = new NavigationHistoryObserver();
@@ -52,53 +58,96 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const NOT_FOUND_TITLE = '页面不存在';
+
+function componentName(component: unknown): string | undefined {
+  const c = component as { displayName?: string; name?: string; type?: { name?: string } };
+  return c.displayName ?? c.type?.name ?? c.name;
+}
+
+function renderAt(navigator: StackNavigator) {
+  return render(
+    <ContainerProvider container={new Container()}>
+      <NavigatorView navigator={navigator} />
+    </ContainerProvider>,
+  );
+}
+
 describe('route table', () => {
-  it('holds 87 unique routes and registers all but the 19 demo pages', () => {
-    const all = GeneratedAppRoutes.routes.map((r) => r.name);
-    expect(all).toHaveLength(87);
-    expect(new Set(all).size).toBe(87);
-    const registered = AppRouter.routes.map((r) => r.name);
-    expect(registered).toHaveLength(68);
-    expect(registered.some((n) => n.startsWith('/demo'))).toBe(false);
-    expect(registered).toEqual(expect.arrayContaining(['/push_debug_page', '/push_test_page', '/launch_page']));
-    const guarded = GeneratedAppRoutes.routes.filter((r) => r.middlewares?.length).map((r) => r.name);
-    expect(guarded.sort()).toEqual([...GUARDED].sort());
-    expect(RoutePath.activity.score.scoreSignDetailPage).toBe('/activity/score/score_sign_detail_page');
-    expect(RoutePath.afterSales.afterSalesApplyPage).toBe('/after_sales/after_sales_apply_page');
+  const built = routeSpecs.flatMap(([name, spec]) => (spec.load ? [[name, spec.page, spec] as const] : []));
+
+  it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
+    const { navigator } = setup();
+    void AppRouter.goTo(name);
+    const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
+    expect(navigator.current?.definition).toBe(entry);
+    expect(entry?.component).not.toBe(NotFoundPage);
+    expect(componentName(await spec.load?.())).toBe(page);
   });
 
-  it('shows the not-found page for every page still to be built', () => {
+  it('shows the not-found page for a page still to be built and for a name no route holds', () => {
+    const { navigator } = setup([RoutePath.feedbackPage]);
+    renderAt(navigator);
+    expect(screen.getByRole('heading', { name: NOT_FOUND_TITLE })).toBeVisible();
+    expect(screen.getByText(RoutePath.feedbackPage)).toBeVisible();
+    act(() => void AppRouter.goToUnlisted('/no_such_page'));
+    expect(screen.getByText('/no_such_page')).toBeVisible();
     const pendingPages = GeneratedAppRoutes.routes.filter((r) => r.pending);
     for (const route of pendingPages) expect(route.component, route.name).toBe(NotFoundPage);
-    for (const route of GeneratedAppRoutes.routes.filter((r) => !r.pending)) {
-      expect(route.component, route.name).not.toBe(NotFoundPage);
-    }
+  });
+
+  it('reaches every route through RoutePath, each once', () => {
+    const reached: string[] = [];
+    const walk = (group: object) => {
+      for (const value of Object.values(group)) {
+        if (typeof value === 'string') reached.push(value);
+        else walk(value as object);
+      }
+    };
+    walk(RoutePath);
+    expect(reached.sort()).toEqual(routeSpecs.map(([name]) => name).sort());
+  });
+
+  it('hands an outside link exactly these keys, for exactly these routes', () => {
+    expect(Object.entries(GeneratedRouteParams)).toEqual([
+      ['/order/order_creation_page', ['order_id_key']],
+      ['/order/logistics_detail_page', ['company', 'orderNo', 'waybillNumber']],
+      ['/video_feed_page', ['ugc_post_id_key']],
+      ['/post_detail_page', ['postId']],
+      ['/goods/goods_detail_page', ['goodsId']],
+      ['/explore_page', ['ipThemeId', 'navigationType']],
+    ]);
   });
 
   it('cannot open a demo page by name, but can open the push debug page', () => {
     const { navigator } = setup();
-    void navigator.push('/demo/demo_hub_page');
-    expect(navigator.current).toMatchObject({ name: '/demo/demo_hub_page', definition: undefined });
-    void navigator.push('/push_debug_page');
-    expect(navigator.current?.definition?.name).toBe('/push_debug_page');
+    void navigator.push(RoutePath.demo.demoHubPage);
+    expect(navigator.current).toMatchObject({ name: RoutePath.demo.demoHubPage, definition: undefined });
+    void navigator.push(RoutePath.pushDebugPage);
+    expect(navigator.current?.definition?.name).toBe(RoutePath.pushDebugPage);
   });
 });
 
 describe('login guard', () => {
-  it.each(GUARDED)('sends a guest who opens %s to the login page with the route to return to', (route) => {
-    signedIn(true);
-    const { navigator } = setup();
-    void navigator.push(route);
-    expect(navigator.current).toMatchObject({ name: '/login_page', arguments: { redirect: route } });
-  });
+  it.each(AppRouter.routes.map((r) => [r.name, GUARDED.includes(r.name)] as const))(
+    'a guest who opens %s is sent to log in: %s',
+    (route, guarded) => {
+      signedIn(true);
+      const { navigator } = setup();
+      void navigator.push(route);
+      if (guarded)
+        expect(navigator.current).toMatchObject({
+          name: RoutePath.loginPage,
+          arguments: { redirect: route },
+        });
+      else expect(navigator.current?.name).toBe(route);
+    },
+  );
 
-  it('lets a member open a guarded route and a guest open the others', () => {
+  it('lets a member open a guarded route', () => {
     const { navigator } = setup();
-    void navigator.push('/message/chat_page');
-    expect(navigator.current?.name).toBe('/message/chat_page');
-    signedIn(true);
-    void navigator.push('/goods_page');
-    expect(navigator.current?.name).toBe('/goods_page');
+    void navigator.push(RoutePath.message.chatPage);
+    expect(navigator.current?.name).toBe(RoutePath.message.chatPage);
   });
 
   it('AuthGuard lets a member through silently and asks a guest to log in once', () => {
@@ -112,7 +161,7 @@ describe('login guard', () => {
     expect(AuthGuard.ensureLoggedIn()).toBe(false);
     expect(toast).toHaveBeenCalledWith('请先登录');
     vi.advanceTimersByTime(100);
-    expect(names()).toEqual(['/main_page', '/login_page']);
+    expect(names()).toEqual([RoutePath.mainPage, RoutePath.loginPage]);
   });
 
   it('AuthGuard opens the login page without a toast when it cannot tell who is signed in', () => {
@@ -121,7 +170,7 @@ describe('login guard', () => {
     const { names } = setup();
     expect(AuthGuard.ensureLoggedIn()).toBe(false);
     vi.advanceTimersByTime(100);
-    expect(names()).toEqual(['/main_page', '/login_page']);
+    expect(names()).toEqual([RoutePath.mainPage, RoutePath.loginPage]);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -130,15 +179,15 @@ describe('AppRouter', () => {
   it('goTo answers the pop result when it has the asked type, and skips a duplicate of the top', async () => {
     const { navigator, names } = setup();
     const isText = (v: unknown): v is string => typeof v === 'string';
-    const text = AppRouter.goTo('/feedback_page', { is: isText });
+    const text = AppRouter.goTo(RoutePath.feedbackPage, { is: isText });
     navigator.back('sent');
     await expect(text).resolves.toBe('sent');
-    const wrongType = AppRouter.goTo('/feedback_page', { is: isText });
+    const wrongType = AppRouter.goTo(RoutePath.feedbackPage, { is: isText });
     navigator.back(42);
     await expect(wrongType).resolves.toBeUndefined();
 
-    await expect(AppRouter.goTo('/main_page')).resolves.toBeUndefined();
-    expect(names()).toEqual(['/main_page']);
+    await expect(AppRouter.goTo(RoutePath.mainPage)).resolves.toBeUndefined();
+    expect(names()).toEqual([RoutePath.mainPage]);
   });
 
   it('login stacks one login page however often it is called, and again after that page closed', async () => {
@@ -148,71 +197,75 @@ describe('AppRouter', () => {
     vi.advanceTimersByTime(50);
     AppRouter.login();
     vi.advanceTimersByTime(100);
-    expect(names()).toEqual(['/main_page', '/login_page']);
+    expect(names()).toEqual([RoutePath.mainPage, RoutePath.loginPage]);
     AppRouter.login(); // already on the login page
     vi.advanceTimersByTime(100);
-    expect(names()).toEqual(['/main_page', '/login_page']);
+    expect(names()).toEqual([RoutePath.mainPage, RoutePath.loginPage]);
 
     navigator.back();
     await vi.runAllTimersAsync(); // lets the closed page's promise clear the flag
     AppRouter.login();
     vi.advanceTimersByTime(100);
-    expect(names()).toEqual(['/main_page', '/login_page']);
+    expect(names()).toEqual([RoutePath.mainPage, RoutePath.loginPage]);
   });
 
   it('offToLogin replaces the stack even while a login move is under way elsewhere', () => {
-    const { names } = setup(['/main_page', '/feedback_page']);
+    const { names } = setup([RoutePath.mainPage, RoutePath.feedbackPage]);
     AppRouter.login();
     AppRouter.offToLogin();
     vi.advanceTimersByTime(100);
-    expect(names()).toEqual(['/login_page']);
+    expect(names()).toEqual([RoutePath.loginPage]);
   });
 
   it.each([
-    [['/main_page', '/goods/goods_detail_page', '/goods/goods_detail_page'], 3],
-    [['/main_page', '/goods/goods_detail_page'], 3],
-    [['/goods/goods_detail_page', '/goods/goods_detail_page'], 3],
+    [[RoutePath.mainPage, RoutePath.goods.goodsDetailPage, RoutePath.goods.goodsDetailPage], 3],
+    [[RoutePath.mainPage, RoutePath.goods.goodsDetailPage], 3],
+    [[RoutePath.goods.goodsDetailPage, RoutePath.goods.goodsDetailPage], 3],
   ])('goToGoodsDetailPage on %j leaves %i pages with the new goods on top', (stack, count) => {
     const { navigator } = setup(stack);
-    const goods = { id: 'g-new' };
+    const goods = new GoodsModel({ id: 'g-new' });
     AppRouter.goToGoodsDetailPage(goods);
     expect(navigator.stack).toHaveLength(count);
-    expect(navigator.current).toMatchObject({ name: '/goods/goods_detail_page', arguments: goods });
+    expect(navigator.current).toMatchObject({ name: RoutePath.goods.goodsDetailPage, arguments: goods });
   });
 
   it('backToExistingHomePageWithIndex selects the tab of a main page on the stack, or opens one', () => {
     const tabs = { changePageByIndex: vi.fn() };
-    const { container, navigator, names } = setup(['/main_page', '/feedback_page', '/points_page']);
+    const { container, navigator, names } = setup([
+      RoutePath.mainPage,
+      RoutePath.feedbackPage,
+      RoutePath.pointsPage,
+    ]);
     container.put(MAIN_CONTROLLER, tabs, { permanent: true });
     AppRouter.backToExistingHomePageWithIndex(3);
-    expect(names()).toEqual(['/main_page']);
+    expect(names()).toEqual([RoutePath.mainPage]);
     expect(tabs.changePageByIndex).toHaveBeenCalledWith(3);
 
-    void navigator.offAll('/feedback_page');
-    void navigator.push('/points_page');
+    void navigator.offAll(RoutePath.feedbackPage);
+    void navigator.push(RoutePath.pointsPage);
     AppRouter.backToExistingHomePageWithIndex(3);
-    expect(names()).toEqual(['/main_page']);
+    expect(names()).toEqual([RoutePath.mainPage]);
     expect(navigator.current?.arguments).toEqual({ targetIndex: 3 });
   });
 
   it('backHomePage pops to the main page, or makes it the only page', () => {
-    const { navigator, names } = setup(['/main_page', '/feedback_page']);
+    const { navigator, names } = setup([RoutePath.mainPage, RoutePath.feedbackPage]);
     AppRouter.backHomePage();
-    expect(names()).toEqual(['/main_page']);
-    void navigator.offAll('/login_page');
+    expect(names()).toEqual([RoutePath.mainPage]);
+    void navigator.offAll(RoutePath.loginPage);
     AppRouter.backHomePage();
-    expect(names()).toEqual(['/main_page']);
+    expect(names()).toEqual([RoutePath.mainPage]);
     expect(navigator.current?.arguments).toBeUndefined();
   });
 
   it('back closes the overlays first and never pops the root page', () => {
-    const { navigator, names } = setup(['/main_page', '/feedback_page']);
+    const { navigator, names } = setup([RoutePath.mainPage, RoutePath.feedbackPage]);
     const overlay = { closeAll: vi.fn() };
     AppRouter.bind({ ...boundParts(navigator), overlay: overlay as never });
     AppRouter.back({ result: 'x' });
     expect(overlay.closeAll).toHaveBeenCalledTimes(1);
     AppRouter.back();
-    expect(names()).toEqual(['/main_page']);
+    expect(names()).toEqual([RoutePath.mainPage]);
   });
 });
 
@@ -230,12 +283,12 @@ describe('AppAnalysis', () => {
     const analytics: AnalyticsPort = { onPageStart: vi.fn(), onPageEnd: vi.fn() };
     const { navigator } = setup();
     navigator.addObserver(new AppAnalysis(analytics));
-    void navigator.push('/feedback_page');
+    void navigator.push(RoutePath.feedbackPage);
     navigator.back();
-    void navigator.replace('/points_page');
+    void navigator.replace(RoutePath.pointsPage);
     expect(analytics.onPageStart).toHaveBeenCalledTimes(1);
-    expect(analytics.onPageStart).toHaveBeenCalledWith('/feedback_page');
+    expect(analytics.onPageStart).toHaveBeenCalledWith(RoutePath.feedbackPage);
     expect(analytics.onPageEnd).toHaveBeenCalledTimes(1);
-    expect(analytics.onPageEnd).toHaveBeenCalledWith('/feedback_page');
+    expect(analytics.onPageEnd).toHaveBeenCalledWith(RoutePath.feedbackPage);
   });
 });

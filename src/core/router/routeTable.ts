@@ -1,0 +1,196 @@
+import type { ComponentType } from 'react';
+import type { WebViewArguments } from '@/core/utils/WebViewUtils';
+import type { GoodsModel } from '@/data/models/GoodsModel';
+
+/**
+ * The one table of the app's routes: each name with the page it opens (or "pending" while that page
+ * is still to be built), its login guard, the query keys a link may hand it and the type of the
+ * arguments its page reads. `RoutePath`, `GeneratedAppRoutes` and `GeneratedRouteParams` are
+ * derived from it; a route name is spelled here and nowhere else.
+ */
+
+declare const argumentsBrand: unique symbol;
+
+/** Carries the type of a route's arguments; holds nothing at run time. */
+export interface ArgumentsType<T> {
+  readonly [argumentsBrand]: T;
+}
+
+function argumentsOf<T>(): ArgumentsType<T> {
+  return {} as ArgumentsType<T>;
+}
+
+interface RouteOptions {
+  /** Members only: a guest is sent to the login page. */
+  readonly guarded?: boolean;
+  /** The query keys an outside link may hand the page, as texts; without them no link opens it. */
+  readonly link?: readonly string[];
+  readonly args?: ArgumentsType<unknown>;
+}
+
+export interface RouteSpec extends RouteOptions {
+  /** The page component's name: the named export `load` resolves to. */
+  readonly page: string;
+  /** Absent while the page is still to be built: the route then shows the not-found page. */
+  readonly load?: () => Promise<ComponentType>;
+}
+
+type NoOptions = Record<never, never>;
+
+/** A page still to be built. */
+function pending<const O extends RouteOptions = NoOptions>(
+  page: string,
+  options?: O,
+): { readonly page: string } & O {
+  return { page, ...options } as { readonly page: string } & O;
+}
+
+/** A built page, loaded as its own chunk; `page` must be the module's export of that name. */
+function built<
+  K extends string,
+  M extends { readonly [P in K]: ComponentType },
+  const O extends RouteOptions = NoOptions,
+>(
+  page: K,
+  load: () => Promise<M>,
+  options?: O,
+): { readonly page: K; readonly load: () => Promise<ComponentType> } & O {
+  return { page, load: () => load().then((module) => module[page]), ...options } as {
+    readonly page: K;
+    readonly load: () => Promise<ComponentType>;
+  } & O;
+}
+
+/** What the main page reads: the tab to show, by index or by the tab's route name. */
+export interface MainPageArguments {
+  targetIndex?: number;
+  targetTab?: string;
+}
+
+/** What the login page reads: the guarded route a guest asked for. */
+export interface LoginPageArguments {
+  redirect?: string;
+}
+
+export const routeTable = {
+  '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
+  '/demo/resource_demo_page': pending('ResourceDemoPage'),
+  '/demo/toast_demo_page': pending('ToastDemoPage'),
+  '/demo/file_upload_demo_page': pending('FileUploadDemoPage'),
+  '/demo/update_demo_page': pending('UpdateDemoPage'),
+  '/demo/logistics_dialog_demo_page': pending('LogisticsDialogDemoPage'),
+  '/demo/i18n_example_page': pending('I18nExamplePage'),
+  '/demo/share_permission_test_page': pending('SharePermissionTestPage'),
+  '/demo/storage_demo_page': pending('StorageDemoPage'),
+  '/demo/resource_management_page': pending('ResourceManagementPage'),
+  '/demo/screen_adapt_demo_page': pending('ScreenAdaptDemoPage'),
+  '/demo/performance_demo_page': pending('PerformanceDemoPage'),
+  '/demo/dialog_test_page': pending('DialogTestPage'),
+  '/demo/logger_demo_page': pending('LoggerDemoPage'),
+  '/demo/demo_hub_page': pending('DemoHubPage'),
+  '/demo/native_demo_page': pending('NativeDemoPage'),
+  '/demo/dialog_demo_page': pending('DialogDemoPage'),
+  '/demo/platform_demo_page': pending('PlatformDemoPage'),
+  '/demo/share_dialog_test_page': pending('ShareDialogTestPage'),
+  '/like_list_page': pending('LikeListPage'),
+  '/main_page': built('MainPage', () => import('@/presentation/pages/main/MainPage'), {
+    args: argumentsOf<MainPageArguments | undefined>(),
+  }),
+  '/order/order_paid_page': pending('OrderPaidPage'),
+  '/order/order_success_page': pending('OrderSuccessPage'),
+  '/order/order_creation_page': pending('OrderCreationPage', { guarded: true, link: ['order_id_key'] }),
+  '/order/logistics_detail_page': pending('LogisticsDetailPage', {
+    link: ['company', 'orderNo', 'waybillNumber'],
+  }),
+  '/image_gallery_page': pending('ImageGalleryPage'),
+  '/history_page': pending('HistoryPage'),
+  '/push_test_page': pending('PushTestPage'),
+  '/push_debug_page': pending('PushDebugPage'),
+  '/goods_storage_page': pending('GoodsStoragePage'),
+  '/fans_list_page': pending('FansListPage'),
+  '/message_page': pending('MessagePage'),
+  '/ip_theme/ip_theme_page': pending('IpThemePage'),
+  '/activity/score/score_sign_page': pending('ScoreSignPage'),
+  '/activity/score/score_sign_detail_page': pending('ScoreSignDetailPage'),
+  '/verification_code_page': pending('VerificationCodePage'),
+  '/video_feed_page': pending('VideoFeedPage', { link: ['ugc_post_id_key'] }),
+  '/post_detail_page': pending('PostDetailPage', { link: ['postId'] }),
+  '/profile11_page': pending('Profile11Page', { guarded: true }),
+  '/goods_page': pending('GoodsPage'),
+  '/launch_page': built('LaunchPage', () => import('@/presentation/pages/launch/LaunchPage')),
+  '/publish_page': pending('PublishPage', { guarded: true }),
+  '/message/praise_and_like_page': pending('PraiseAndLikePage'),
+  '/message/chat_page': pending('ChatPage', { guarded: true }),
+  '/message/comment_mine_page': pending('CommentMinePage'),
+  '/message/attention_page': pending('AttentionPage'),
+  '/message/notice_system_page': pending('NoticeSystemPage'),
+  '/points_page': pending('PointsPage'),
+  '/feedback_page': pending('FeedbackPage'),
+  '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
+  '/my_orders_page': pending('MyOrdersPage'),
+  '/search/search_page': pending('SearchPage'),
+  '/second_page': pending('SecondPage'),
+  '/ip_theme_selection_page': pending('IpThemeSelectionPage'),
+  '/login_page': pending('LoginPage', { args: argumentsOf<LoginPageArguments | undefined>() }),
+  '/common/webview_page': built('WebViewPage', () => import('@/presentation/pages/common/WebViewPage'), {
+    args: argumentsOf<WebViewArguments>(),
+  }),
+  '/common/report_page': pending('ReportPage'),
+  '/publish/publish_post_page': pending('PublishPostFeedPage', { guarded: true }),
+  '/publish/publish_used_page': pending('PublishUsedPage', { guarded: true }),
+  '/profile/notify_page': pending('NotifyPage'),
+  '/profile/about_lm_page': pending('AboutLmPage'),
+  '/profile/account_off_status_page': pending('AccountOffStatusPage'),
+  '/profile/address_manage_page': pending('AddressManagePage'),
+  '/profile/order_address_page': pending('OrderAddressPage'),
+  '/profile/cert_auth_page': pending('CertAuthPage'),
+  '/profile/cert_auth_info_page': pending('CertAuthInfoPage'),
+  '/profile/customer_service_page': pending('CustomerServicePage'),
+  '/profile/account_off_page': pending('AccountOffPage'),
+  '/profile/account_off_verify_page': pending('AccountOffVerifyPage'),
+  '/profile/settings_page': pending('SettingsPage'),
+  '/profile/address_edit_page': pending('AddressEditPage'),
+  '/profile/join_chat_group_page': pending('JoinChatGroupPage'),
+  '/profile/cert_auth_no_pass_page': pending('CertAuthNoPassPage'),
+  '/profile/mine_page': pending('MinePage'),
+  '/profile/avatar_setting_page': pending('AvatarSettingPage'),
+  '/profile/edit_mobile_page': pending('EditMobilePage'),
+  '/profile/invitation_friend_page': pending('InvitationFriendPage'),
+  '/follow_list_page': pending('FollowListPage'),
+  '/goods/used_goods_page': pending('UsedGoodsPage'),
+  '/goods/goods_detail_page': pending('GoodsDetailPage', {
+    link: ['goodsId'],
+    args: argumentsOf<GoodsModel>(),
+  }),
+  '/parameter_page': pending('ParameterPage'),
+  '/explore_page': pending('ExplorePage', { link: ['ipThemeId', 'navigationType'] }),
+  '/user_profile_page': pending('UserProfilePage'),
+  '/after_sales_detail_page': pending('AfterSalesDetailPage'),
+  '/collect_page': pending('CollectPage'),
+  '/like_page': pending('LikePage'),
+  '/profile_page': pending('ProfilePage', { guarded: true }),
+} satisfies Readonly<Record<string, RouteSpec>>;
+
+export type RouteName = keyof typeof routeTable;
+
+type Declared<S> = S extends { readonly args: ArgumentsType<infer A> } ? A : never;
+type Linked<S> = S extends { readonly link: readonly (infer P extends string)[] }
+  ? { readonly [K in P]?: string }
+  : never;
+type Either<A> = [A] extends [never] ? undefined : A;
+
+/** The arguments a route's page reads: its declared type, or the texts a link hands it; none otherwise. */
+export type RouteArguments<N extends RouteName> = Either<
+  Declared<(typeof routeTable)[N]> | Linked<(typeof routeTable)[N]>
+>;
+
+/** Every route with its entry, in table order. */
+export const routeSpecs: readonly (readonly [RouteName, RouteSpec])[] = Object.entries(routeTable) as [
+  RouteName,
+  RouteSpec,
+][];
+
+/** Narrows a name that arrives as text (a link, a push) to a route of the table. */
+export function isRouteName(text: string): text is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, text);
+}
