@@ -117,6 +117,39 @@ describe('Container', () => {
     expect(c.find(Service)).toBe(service);
   });
 
+  it('gives each page its own per-route object, built from what that page told, and closes it with that page', () => {
+    const c = new Container();
+    const told: unknown[] = [];
+    c.lazyPut(
+      Service,
+      ({ routeKey, route }) => {
+        told.push([routeKey, route?.arguments]);
+        return new Service();
+      },
+      { perRoute: true },
+    );
+    const close = vi.fn();
+    const first = c.runInRoute('r1', () => c.find(Service), { arguments: { url: 'a' }, close });
+    const second = c.runInRoute('r2', () => c.find(Service), { arguments: { url: 'b' }, close });
+
+    expect(first).not.toBe(second);
+    expect(c.runInRoute('r1', () => c.find(Service))).toBe(first);
+    expect(told).toEqual([
+      ['r1', { url: 'a' }],
+      ['r2', { url: 'b' }],
+    ]);
+    expect([first.inits, second.inits]).toEqual([1, 1]);
+    // The scope belongs to the lookup that gave it, not to later ones.
+    c.lazyPut(Other, ({ route }) => (route ? new Other() : undefined) as Other, { perRoute: true });
+    expect(c.runInRoute('r3', () => c.find(Other))).toBeUndefined();
+
+    c.removeRouteBound('r1');
+    expect([first.closed, second.closed]).toEqual([1, 0]);
+    expect(c.runInRoute('r1', () => c.isCreated(Service))).toBe(false);
+    expect(c.runInRoute('r2', () => c.peek(Service))).toBe(second);
+    expect(c.isRegistered(Service)).toBe(true);
+  });
+
   it('keeps route-bound objects when full clean-up is off', () => {
     const c = new Container(false);
     c.setRouteProvider(() => '/a#1');

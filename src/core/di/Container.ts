@@ -12,9 +12,26 @@ export interface Lifecycle {
 
 export type RegistrationKind = 'instancePermanent' | 'instance' | 'lazy' | 'factoryPermanent';
 
+/** The page a lookup is made for, as its page tells it (`useController`). */
+export interface RouteScope {
+  readonly arguments: unknown;
+  /** Removes that page, wherever it lies on the stack. */
+  close(): void;
+}
+
+/** What a builder knows of the lookup that asked for it. */
+export interface BuildScope {
+  /** The route that is current (or named by `runInRoute`) during the lookup. */
+  readonly routeKey: string | undefined;
+  /** Set when the lookup comes from a page. */
+  readonly route?: RouteScope;
+}
+
 interface Registration {
   kind: RegistrationKind;
-  builder?: () => unknown;
+  builder?: (scope: BuildScope) => unknown;
+  /** A lazy registration that keeps one instance for each route that asks for it. */
+  perRoute?: Map<string, unknown>;
   instance?: unknown;
   hasInstance: boolean;
   /** Route key that was current when the instance came into being. */
@@ -63,6 +80,7 @@ export class Container {
   private readonly registry = new Map<Key<unknown>, Map<string, Registration>>();
   private routeProvider: () => string | undefined = () => undefined;
   private routeOverride: string | undefined;
+  private routeScope: RouteScope | undefined;
 
   constructor(readonly fullCleanup = true) {}
 
@@ -72,13 +90,16 @@ export class Container {
   }
 
   /** Runs fn as if the given route were current, so what it creates belongs to that route. */
-  runInRoute<T>(routeKey: string, fn: () => T): T {
+  runInRoute<T>(routeKey: string, fn: () => T, scope?: RouteScope): T {
     const previous = this.routeOverride;
+    const previousScope = this.routeScope;
     this.routeOverride = routeKey;
+    this.routeScope = scope;
     try {
       return fn();
     } finally {
       this.routeOverride = previous;
+      this.routeScope = previousScope;
     }
   }
 
@@ -102,25 +123,30 @@ export class Container {
     return instance;
   }
 
-  /** Registers a builder run at the first lookup; after removal the next lookup builds anew. */
+  /**
+   * Registers a builder run at the first lookup; after removal the next lookup builds anew. With
+   * `perRoute`, each route that looks it up gets an instance of its own (a page's controller built
+   * from that page's arguments), removed with that route.
+   */
   lazyPut<T>(
     key: Key<T>,
-    builder: () => T,
-    options: TagOption & { ifAbsent?: boolean; routeBound?: boolean } = {},
+    builder: (scope: BuildScope) => T,
+    options: TagOption & { ifAbsent?: boolean; routeBound?: boolean; perRoute?: boolean } = {},
   ): void {
     const existing = this.entry(key, options.tag);
     if (existing && options.ifAbsent) return;
-    if (existing?.hasInstance) this.close(existing.instance);
+    if (existing) this.dropInstance(existing);
     this.store(key, options.tag, {
       kind: 'lazy',
       builder,
       hasInstance: false,
-      routeBound: options.routeBound ?? true,
+      routeBound: options.perRoute ? true : (options.routeBound ?? true),
+      perRoute: options.perRoute ? new Map() : undefined,
     });
   }
 
   /** A permanent factory: every lookup builds a new object, which the container does not keep. */
-  create<T>(key: Key<T>, builder: () => T, options: TagOption = {}): void {
+  create<T>(key: Key<T>, builder: (scope: BuildScope) => T, options: TagOption = {}): void {
     this.store(key, options.tag, {
       kind: 'factoryPermanent',
       builder,
@@ -138,6 +164,7 @@ export class Container {
   /** The registered object, or undefined; never builds a lazy one. */
   peek<T>(key: Key<T>, options: TagOption = {}): T | undefined {
     const reg = this.entry(key, options.tag);
+    if (reg?.perRoute) return reg.perRoute.get(this.currentRoute() ?? '') as T | undefined;
     return reg?.hasInstance ? (reg.instance as T) : undefined;
   }
 
@@ -147,7 +174,9 @@ export class Container {
 
   /** True when the object exists now (a lazy registration that has been built). */
   isCreated(key: Key<unknown>, options: TagOption = {}): boolean {
-    return this.entry(key, options.tag)?.hasInstance ?? false;
+    const reg = this.entry(key, options.tag);
+    if (reg?.perRoute) return reg.perRoute.has(this.currentRoute() ?? '');
+    return reg?.hasInstance ?? false;
   }
 
   kindOf(key: Key<unknown>, options: TagOption = {}): RegistrationKind | undefined {
@@ -184,10 +213,14 @@ export class Container {
     for (const [key, byTag] of this.registry) {
       for (const [tag, reg] of byTag) {
         if (
-          reg.routeKey !== routeKey ||
+          (!reg.perRoute && reg.routeKey !== routeKey) ||
           reg.kind === 'instancePermanent' ||
           reg.kind === 'factoryPermanent'
         ) {
+          continue;
+        }
+        if (reg.perRoute) {
+          this.dropRouteInstance(reg.perRoute, routeKey);
           continue;
         }
         this.dropInstance(reg);
@@ -206,22 +239,43 @@ export class Container {
   }
 
   private resolve(key: Key<unknown>, reg: Registration): unknown {
+    const routeKey = this.currentRoute();
+    if (reg.perRoute) {
+      const slot = routeKey ?? '';
+      if (!reg.perRoute.has(slot)) {
+        const made = reg.builder!({ routeKey, route: this.routeScope });
+        reg.perRoute.set(slot, made);
+        (made as Lifecycle | null)?.onInit?.();
+      }
+      return reg.perRoute.get(slot);
+    }
     if (reg.kind === 'factoryPermanent') {
-      const made = reg.builder!();
+      const made = reg.builder!({ routeKey, route: this.routeScope });
       (made as Lifecycle | null)?.onInit?.();
       return made;
     }
     if (!reg.hasInstance) {
       if (!reg.builder) throw new DependencyNotFoundError(keyName(key));
-      reg.instance = reg.builder();
+      reg.instance = reg.builder({ routeKey, route: this.routeScope });
       reg.hasInstance = true;
-      reg.routeKey = reg.routeBound ? this.currentRoute() : undefined;
+      reg.routeKey = reg.routeBound ? routeKey : undefined;
       (reg.instance as Lifecycle | null)?.onInit?.();
     }
     return reg.instance;
   }
 
+  private dropRouteInstance(instances: Map<string, unknown>, routeKey: string): void {
+    if (!instances.has(routeKey)) return;
+    const instance = instances.get(routeKey);
+    instances.delete(routeKey);
+    this.close(instance);
+  }
+
   private dropInstance(reg: Registration): void {
+    if (reg.perRoute) {
+      for (const routeKey of [...reg.perRoute.keys()]) this.dropRouteInstance(reg.perRoute, routeKey);
+      return;
+    }
     if (!reg.hasInstance) return;
     const instance = reg.instance;
     reg.instance = undefined;

@@ -44,6 +44,7 @@ import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
+import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { DependencyInjection } from './DependencyInjection';
 
@@ -93,6 +94,7 @@ const ROWS: readonly Row[] = [
   row(ImMessageStreamToken, 'lazy'),
   row(MAIN_CONTROLLER, 'factoryPermanent'),
   row(LoginController, 'lazy', 'route-bound'),
+  row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}) {

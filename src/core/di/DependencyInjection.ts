@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
@@ -43,6 +44,9 @@ import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
+import { FrameWebView } from '@/core/platform/webview/FrameWebView';
+import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
+import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 import { appContainer } from './appContainer';
 import type { Container } from './Container';
@@ -244,5 +248,22 @@ export class DependencyInjection {
     // Delegates at each lookup, so the router never keeps a main controller that has been closed.
     container.create(MAIN_CONTROLLER, () => container.find(MainController));
     container.lazyPut(LoginController, () => new LoginController());
+    DependencyInjection.registerPageControllers(container);
+  }
+
+  /** Controllers of pages that can be open more than once: each page gets its own, from its arguments. */
+  static registerPageControllers(container: Container): void {
+    container.lazyPut(
+      WebViewPageController,
+      ({ route }) =>
+        new WebViewPageController({
+          ...webViewArguments(route?.arguments),
+          webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
+          deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
+          closePage: () => route?.close(),
+          translate: (key) => i18next.t(key),
+        }),
+      { perRoute: true },
+    );
   }
 }

@@ -15,6 +15,11 @@ export function useCurrentRouteKey(): string | undefined {
   return useContext(RouteContext)?.entry.key;
 }
 
+/** The page the component is in, with its navigator; undefined outside the navigator's pages. */
+export function useOptionalRoute(): RouteContextValue | undefined {
+  return useContext(RouteContext) ?? undefined;
+}
+
 function useRouteContext(): RouteContextValue {
   const value = useContext(RouteContext);
   if (!value) throw new Error('This hook is only available inside a page of the navigator');

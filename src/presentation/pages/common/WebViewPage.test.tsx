@@ -2,15 +2,17 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
+import { DependencyInjection } from '@/core/di/DependencyInjection';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { setupI18n } from '@/core/resources/i18n';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { StackNavigator } from '@/core/router/StackNavigator';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import type { AppLocale } from '@/core/widgets/antdSetup';
-import { FakeWebView } from './webview/FakeWebView';
-import { WEB_VIEW_PORT, WebViewPage } from './WebViewPage';
-import { WebViewPageController } from './WebViewPageController';
+import { FakeWebView } from '@/core/platform/webview/FakeWebView';
+import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
+import { WebViewPage } from './WebViewPage';
+import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 
 const WEBVIEW = '/common/webview_page';
 
@@ -18,6 +20,7 @@ function renderPage(args: unknown) {
   const container = new Container();
   const webView = new FakeWebView();
   container.put(WEB_VIEW_PORT, webView);
+  DependencyInjection.registerPageControllers(container);
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,
@@ -42,7 +45,7 @@ function renderPage(args: unknown) {
   );
   const pages = () => navigator.stack.map((e) => e.name);
   const key = navigator.stack[1]!.key;
-  const controller = () => container.peek(WebViewPageController, { tag: key });
+  const controller = () => container.runInRoute(key, () => container.peek(WebViewPageController));
   return { navigator, webView, handleOutsideUri, pages, controller };
 }
 

@@ -3,28 +3,16 @@ import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutl
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer } from '@/core/di/ContainerContext';
-import { InjectionToken } from '@/core/di/InjectionToken';
-import { useBackHandler, useNavigator, useRoute, useRouteArguments } from '@/core/router/RouteContext';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
-import type { WebViewArguments } from '@/core/utils/WebViewUtils';
-import { FrameWebView } from './webview/FrameWebView';
-import type { WebViewPort } from './webview/WebViewPort';
-import { WebViewPageController } from './WebViewPageController';
+import { useController } from '@/core/di/ContainerContext';
+import { useBackHandler } from '@/core/router/RouteContext';
+import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 import styles from './WebViewPage.module.css';
-
-/** A new platform web view for each page; registered as a factory where the platform offers one. */
-export const WEB_VIEW_PORT = new InjectionToken<WebViewPort>('WebViewPort');
-
-function textArgument(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The in-app browser page: an app bar with the title, a progress bar and the web content. */
 export const WebViewPage = observer(function WebViewPage() {
-  const controller = useWebViewPageController();
+  const controller = useController(WebViewPageController);
   const { t } = useTranslation();
   const host = useRef<HTMLDivElement>(null);
   const webView = controller.webViewController;
@@ -76,34 +64,5 @@ export const WebViewPage = observer(function WebViewPage() {
     </div>
   );
 });
-
-/** This page's own controller, registered with its route and released with it. */
-function useWebViewPageController(): WebViewPageController {
-  const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const args = useRouteArguments<Partial<Record<keyof WebViewArguments, unknown>>>();
-  const { t } = useTranslation();
-  // Built once; registering it starts it, which must happen once even under StrictMode.
-  const [controller] = useState(
-    () =>
-      new WebViewPageController({
-        url: textArgument(args?.url) ?? '',
-        title: textArgument(args?.title),
-        webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
-        deepLinks: {
-          handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link),
-        },
-        closePage: () => void navigator.removeRoute((entry) => entry.key === route.key),
-        translate: (key) => t(key),
-      }),
-  );
-  useEffect(() => {
-    const options = { tag: route.key };
-    if (container.peek(WebViewPageController, options) === controller) return;
-    container.runInRoute(route.key, () => container.put(WebViewPageController, controller, options));
-  }, [container, controller, route.key]);
-  return controller;
-}
 
 export default WebViewPage;

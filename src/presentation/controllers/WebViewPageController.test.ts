@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeWebView } from './webview/FakeWebView';
-import { WebViewPageController } from './WebViewPageController';
+import { FakeWebView } from '@/core/platform/webview/FakeWebView';
+import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 
 const OWN_HOST = 'm.lumora.example';
 

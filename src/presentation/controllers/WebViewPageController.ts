@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { GeneratedRouteParams } from '@/core/router/GeneratedRouteParams';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
-import type { NavigationDelegate, WebViewPort } from './webview/WebViewPort';
+import type { NavigationDelegate, WebViewPort } from '@/core/platform/webview/WebViewPort';
 
 const TAG = 'WebViewPageController';
 const APP_SCHEME = 'lumora';
@@ -19,6 +19,16 @@ export interface WebViewPageControllerDeps {
   translate: (key: string) => string;
   /** Host names of the app's own web sites. */
   appWebHosts?: readonly string[];
+}
+
+function textArgument(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The address and title a web view page was opened with; anything but text counts as absent. */
+export function webViewArguments(raw: unknown): { url: string; title?: string } {
+  const args = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  return { url: textArgument(args.url) ?? '', title: textArgument(args.title) };
 }
 
 /**

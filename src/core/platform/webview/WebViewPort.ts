@@ -1,3 +1,5 @@
+import { InjectionToken } from '@/core/di/InjectionToken';
+
 /** What the page decides about an address the web content wants to open. */
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -30,3 +32,6 @@ export interface WebViewPort {
   /** Forgets the pages visited inside, before the page that shows the web view closes. */
   clearHistory(): void;
 }
+
+/** A new platform web view for each page; registered as a factory where the platform offers one. */
+export const WEB_VIEW_PORT = new InjectionToken<WebViewPort>('WebViewPort');
