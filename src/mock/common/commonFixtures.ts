@@ -1,5 +1,5 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
-import { backendTime } from '@/mock/auth/authFixtures';
+import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockDb } from '@/mock/MockDatabase';
 
 /**
@@ -280,7 +280,6 @@ export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
       createTime: time,
       updateTime: time,
       readCount: 100 + id,
-      isRead: index < 3 ? 0 : 1,
     };
   }),
 );
@@ -299,9 +298,22 @@ export const mockSystemMessages = mockDb.table<MockJson[]>('common.systemMessage
       createTime: time,
       updateTime: time,
       readCount: 1,
-      isRead: index < 2 ? 0 : 1,
     };
   }),
+);
+
+/** What each account has read of the notices and system messages, as message ids. */
+export interface MockBroadcastReads {
+  notice: string[];
+  systemMessage: string[];
+}
+
+const idsUpTo = (last: number) => Array.from({ length: last }, (_unused, i) => String(i + 1));
+
+/** Read marks by user id; the seeded member has left the three newest notices and two newest messages unread. */
+export const mockBroadcastReads = mockDb.table<Record<string, MockBroadcastReads>>(
+  'common.broadcastReads',
+  () => ({ [MOCK_REGISTERED_USER_ID]: { notice: idsUpTo(22), systemMessage: idsUpTo(20) } }),
 );
 
 export const mockOrderSwitch = mockDb.table<MockJson>('common.orderSwitch', () => ({
