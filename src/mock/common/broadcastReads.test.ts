@@ -59,7 +59,14 @@ const countersOf = async (api: UgcApi, id: string) => {
 /** A notice that goes out now, after every account made so far. */
 function sendNotice(id: number): void {
   const time = backendTime(new Date(Date.now() + 60_000));
-  mockNotices.value.unshift({ id, typ: 1, title: '新公告', content: '', publishTime: time, createTime: time });
+  mockNotices.value.unshift({
+    id,
+    typ: 1,
+    title: '新公告',
+    content: '',
+    publishTime: time,
+    createTime: time,
+  });
 }
 
 describe('mock notices and system messages: unread for whom', () => {
@@ -80,7 +87,10 @@ describe('mock notices and system messages: unread for whom', () => {
   it('keeps the seeded member’s unread ones, in his counters and his lists', async () => {
     const member = await loginAs('seeded member');
     expect(member.id).toBe(MEMBER);
-    expect(await member.ugc.getUserStats(MEMBER)).toMatchObject({ sysmsgNoReadCount: 2, noticeNoReadCount: 3 });
+    expect(await member.ugc.getUserStats(MEMBER)).toMatchObject({
+      sysmsgNoReadCount: 2,
+      noticeNoReadCount: 3,
+    });
     const notices = await member.common.getOfficialNoticeList(MEMBER, 1);
     expect(notices.filter((n) => n.isRead === 0).map((n) => n.id)).toEqual([25, 24, 23]);
     const messages = await member.common.getSystemMessageList(MEMBER, 1);

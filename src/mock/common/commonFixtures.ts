@@ -34,8 +34,9 @@ export function assetImageJson(
   };
 }
 
+/** A phone screen's worth (750 × 1624), as an operator would upload it. */
 export const mockSplashImages = mockDb.table<MockJson[]>('common.splash', () => [
-  assetImageJson('9001', 'backgrounds/bg_page.webp', 188, 406),
+  assetImageJson('9001', 'samples/splash.webp', 750, 1624),
 ]);
 
 function moduleJson(fields: MockJson): MockJson {
@@ -53,14 +54,33 @@ function moduleJson(fields: MockJson): MockJson {
   };
 }
 
+/** The daily banner's cards, 323 × 420 design units drawn at twice that. */
 export const mockPopups = mockDb.table<MockJson[]>('common.popups', () => [
   moduleJson({
     id: '8001',
     name: '新人福利',
     jumpUrl: '/activity/score/score_sign_page',
     entranceImgId: '9101',
-    entranceImgFile: assetImageJson('9101', 'backgrounds/bg_invitation_friend_card.webp', 300, 400),
+    entranceImgFile: assetImageJson('9101', 'samples/banner_welcome.webp', 646, 840),
     sort: 1,
+  }),
+  moduleJson({
+    id: '8002',
+    name: '夏日周边上新',
+    jumpUrl: '/goods_page',
+    entranceImgId: '9102',
+    entranceImgFile: assetImageJson('9102', 'samples/banner_badges.webp', 646, 840),
+    sort: 2,
+  }),
+  moduleJson({
+    id: '8003',
+    ipThemeId: MOCK_IP_THEME_IDS.starlight,
+    name: '星河战姬专场',
+    jumpType: 2,
+    jumpUrl: 'https://lumora.example/events/starlight',
+    entranceImgId: '9103',
+    entranceImgFile: assetImageJson('9103', 'samples/banner_stand.webp', 646, 840),
+    sort: 3,
   }),
 ]);
 
