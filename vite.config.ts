@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -23,8 +24,23 @@ function mockServiceWorker(): Plugin {
   };
 }
 
+/** The sample pictures in public/ are only the mock backend's: other builds leave them out. */
+function withoutSamplePictures(): Plugin {
+  let samples = '';
+  return {
+    name: 'lumora-without-sample-pictures',
+    apply: 'build',
+    configResolved(config) {
+      samples = resolve(config.root, config.build.outDir, 'assets/images/samples');
+    },
+    closeBundle() {
+      rmSync(samples, { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'mock' ? [mockServiceWorker()] : [])],
+  plugins: [react(), ...(mode === 'mock' ? [mockServiceWorker()] : [withoutSamplePictures()])],
   resolve: { alias: { '@': srcDir } },
   envPrefix: 'LUMORA_',
   build: {

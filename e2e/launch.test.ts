@@ -96,7 +96,7 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   // The consented run asked for the splash list and kept its image for the next start.
   await expect
     .poll(() => unifiedBox(page, 'splash_image_url'))
-    .toMatch(/\/uploads\/assets\/images\/backgrounds\/bg_page\.webp$/);
+    .toMatch(/\/uploads\/assets\/images\/samples\/splash\.webp$/);
   await launch.shot('3-second-start-without-card');
 });
 
@@ -112,7 +112,7 @@ test('a start after consent shows the backend splash for at least 3 s, then the 
   const started = Date.now();
   await page.reload();
   await expect(launch.splash).toBeVisible();
-  await expect(launch.splash).toHaveJSProperty('naturalWidth', 188);
+  await expect(launch.splash).toHaveJSProperty('naturalWidth', 750);
   const box = await launch.splash.boundingBox();
   expect([box?.width, box?.height]).toEqual([375, 812]);
   await expect(launch.card).toHaveCount(0);
@@ -120,7 +120,7 @@ test('a start after consent shows the backend splash for at least 3 s, then the 
 
   await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
   expect(Date.now() - started).toBeGreaterThanOrEqual(MIN_SPLASH_MS);
-  expect(await unifiedBox(page, 'splash_image_path')).toMatch(/bg_page\.webp$/);
+  expect(await unifiedBox(page, 'splash_image_path')).toMatch(/samples\/splash\.webp$/);
 });
 
 test('"不同意" closes the card; a browser cannot close the app, so the web build stays on the splash', async ({

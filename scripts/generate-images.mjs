@@ -1,5 +1,6 @@
 // Draws the app's image assets: simple shapes in the app's palette, one file for every path that
-// src/core/resources/Images.ts lists, written to public/ in the format its extension names.
+// src/core/resources/Images.ts lists, written to public/ in the format its extension names; and the
+// sample pictures the mock backend serves (banner cards, the splash), below assets/images/samples/.
 // Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp).
 //   node scripts/generate-images.mjs
 import { execFileSync } from 'node:child_process';
@@ -270,6 +271,325 @@ function iconSvg(name) {
   return svg(48, 48, placed(48, 6, glyph(C.primary)));
 }
 
+// ——— Sample art: the update dialog's three pieces, and the pictures the mock backend serves ———
+
+/** A small repeatable random sequence, so the script draws the same pictures on every run. */
+function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const FONT = `font-family="Noto Sans CJK SC, Noto Sans CJK, sans-serif"`;
+
+const text = (x, y, size, color, body, { weight = 400, anchor = 'start', spacing = 0 } = {}) =>
+  `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" letter-spacing="${spacing}">${body}</text>`;
+
+/** A four-pointed twinkle of radius r. */
+const sparkle = (x, y, r, color, opacity = 1) =>
+  `<path d="M${x} ${y - r} Q${x + r * 0.18} ${y - r * 0.18} ${x + r} ${y} Q${x + r * 0.18} ${y + r * 0.18} ${x} ${y + r} Q${x - r * 0.18} ${y + r * 0.18} ${x - r} ${y} Q${x - r * 0.18} ${y - r * 0.18} ${x} ${y - r} Z" fill="${color}" opacity="${opacity}"/>`;
+
+/** Twinkles and dots scattered over a box. */
+function confetti(w, h, seed, colors, count = 26, [dx, dy] = [0, 0]) {
+  const next = seeded(seed);
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const [x, y] = [dx + next() * w, dy + next() * h];
+    const color = colors[i % colors.length];
+    out +=
+      i % 3 === 0
+        ? sparkle(x, y, 6 + next() * 10, color, 0.85)
+        : `<circle cx="${x}" cy="${y}" r="${2 + next() * 4}" fill="${color}" opacity="${0.35 + next() * 0.4}"/>`;
+  }
+  return out;
+}
+
+/** A chibi character's head, centred on its face, 100 units across at scale 1. */
+function chibi(cx, cy, scale, { hair, eye = C.dark, ornament = C.pink, ears = false }) {
+  const earShapes = ears
+    ? `<path d="M-50 -28 L-44 -78 L-12 -50 Z" fill="${hair}"/><path d="M50 -28 L44 -78 L12 -50 Z" fill="${hair}"/>` +
+      `<path d="M-42 -40 L-40 -64 L-24 -50 Z" fill="${C.pink}"/><path d="M42 -40 L40 -64 L24 -50 Z" fill="${C.pink}"/>`
+    : '';
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${scale})">` +
+    earShapes +
+    `<path d="M-56 6 C-60 -46 -30 -62 0 -62 C30 -62 60 -46 56 6 L60 52 C50 60 40 58 34 50 L-34 50 C-40 58 -50 60 -60 52 Z" fill="${hair}"/>` +
+    `<ellipse cx="0" cy="10" rx="46" ry="42" fill="#FFE9DC"/>` +
+    `<path d="M-50 6 C-52 -40 52 -40 50 6 C42 -12 26 -18 14 -10 C8 -22 -8 -22 -14 -10 C-26 -18 -42 -12 -50 6 Z" fill="${hair}"/>` +
+    `<ellipse cx="-18" cy="14" rx="8" ry="11" fill="${eye}"/><ellipse cx="18" cy="14" rx="8" ry="11" fill="${eye}"/>` +
+    `<circle cx="-15" cy="9" r="3.2" fill="#FFFFFF"/><circle cx="21" cy="9" r="3.2" fill="#FFFFFF"/>` +
+    `<ellipse cx="-30" cy="30" rx="8" ry="4.5" fill="${C.pink}" opacity="0.8"/><ellipse cx="30" cy="30" rx="8" ry="4.5" fill="${C.pink}" opacity="0.8"/>` +
+    `<path d="M-6 32 Q0 38 6 32" fill="none" stroke="${C.dark}" stroke-width="3" stroke-linecap="round"/>` +
+    sparkle(34, -36, 12, ornament) +
+    '</g>'
+  );
+}
+
+let clipCount = 0;
+
+/** A round pin badge: metal rim, printed face with a character, and a gloss. */
+function badge(cx, cy, r, { back, hair, eye, rotate = 0, ears = false }) {
+  const id = `badge${++clipCount}`;
+  return (
+    `<defs><clipPath id="${id}"><circle r="${r - 8}"/></clipPath>` +
+    `<linearGradient id="${id}rim" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#CFC6E6"/></linearGradient></defs>` +
+    `<g transform="translate(${cx} ${cy}) rotate(${rotate})">` +
+    `<circle cx="6" cy="12" r="${r}" fill="#2A1F45" opacity="0.18"/>` +
+    `<circle r="${r}" fill="url(#${id}rim)"/>` +
+    `<g clip-path="url(#${id})"><circle r="${r}" fill="${back}"/>` +
+    confetti(2 * r, 2 * r, r * 7, ['#FFFFFF'], 10, [-r, -r]) +
+    `<path d="M${-r * 0.75} ${r} C${-r * 0.7} ${r * 0.45} ${r * 0.7} ${r * 0.45} ${r * 0.75} ${r} Z" fill="#FFFFFF" opacity="0.9"/>` +
+    chibi(0, -r * 0.08, r / 78, { hair, eye, ears }) +
+    '</g>' +
+    `<path d="M${-r * 0.72} ${-r * 0.22} A${r * 0.76} ${r * 0.76} 0 0 1 ${r * 0.2} ${-r * 0.74}" fill="none" stroke="#FFFFFF" stroke-width="${r * 0.09}" stroke-linecap="round" opacity="0.55"/>` +
+    '</g>'
+  );
+}
+
+/** An acrylic stand: a character cut out with a clear margin, slotted into an oval base. */
+function acrylicStand(cx, baseY, scale, { hair, dress, eye }) {
+  const figure = (stroke) => {
+    const s = stroke ? ` stroke="#FFFFFF" stroke-width="26" stroke-linejoin="round"` : '';
+    const fillOr = (c) => (stroke ? '#FFFFFF' : c);
+    return (
+      `<path d="M-30 -150 L-78 -20 Q0 8 78 -20 L30 -150 Z" fill="${fillOr(dress)}"${s}/>` +
+      `<path d="M-30 -140 L-66 -80 L-52 -70 L-22 -118 Z" fill="${fillOr('#FFE9DC')}"${s}/>` +
+      `<path d="M30 -140 L70 -96 L58 -84 L22 -118 Z" fill="${fillOr('#FFE9DC')}"${s}/>` +
+      `<rect x="-26" y="-12" width="16" height="34" rx="6" fill="${fillOr('#FFE9DC')}"${s}/><rect x="10" y="-12" width="16" height="34" rx="6" fill="${fillOr('#FFE9DC')}"${s}/>` +
+      (stroke
+        ? `<circle cx="0" cy="-204" r="66" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="26"/><circle cx="82" cy="-112" r="26" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="26"/>`
+        : `<path d="M-30 -150 Q0 -132 30 -150 L34 -138 Q0 -118 -34 -138 Z" fill="#FFFFFF" opacity="0.85"/>` +
+          `<path d="M-70 -30 Q0 -6 70 -30" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-dasharray="2 12" stroke-linecap="round"/>` +
+          `<line x1="66" y1="-92" x2="84" y2="-124" stroke="${C.dark}" stroke-width="5" stroke-linecap="round"/>` +
+          sparkle(86, -130, 22, '#FFD36E') +
+          chibi(0, -204, 1.15, { hair, eye }))
+    );
+  };
+  return (
+    `<g transform="translate(${cx} ${baseY}) scale(${scale})">` +
+    `<ellipse cx="0" cy="34" rx="150" ry="36" fill="#2A1F45" opacity="0.16"/>` +
+    `<ellipse cx="0" cy="22" rx="140" ry="34" fill="#FFFFFF" opacity="0.7" stroke="#FFFFFF" stroke-width="4"/>` +
+    `<ellipse cx="0" cy="16" rx="120" ry="24" fill="#E8E2FA" opacity="0.8"/>` +
+    `<g opacity="0.92">${figure(true)}</g>` +
+    figure(false) +
+    `<path d="M-92 -60 L-40 -250 M-70 -20 L-30 -170" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" opacity="0.45"/>` +
+    `<rect x="-44" y="8" width="88" height="14" rx="7" fill="#FFFFFF" opacity="0.95"/>` +
+    '</g>'
+  );
+}
+
+/** A round plush with ears, a stitched belly and little feet. */
+function plush(cx, cy, scale, { body, belly }) {
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${scale})">` +
+    `<ellipse cx="8" cy="104" rx="120" ry="18" fill="#2A1F45" opacity="0.16"/>` +
+    `<circle cx="-66" cy="-76" r="34" fill="${body}"/><circle cx="66" cy="-76" r="34" fill="${body}"/>` +
+    `<circle cx="-66" cy="-76" r="18" fill="${C.pink}"/><circle cx="66" cy="-76" r="18" fill="${C.pink}"/>` +
+    `<ellipse cx="0" cy="6" rx="116" ry="100" fill="${body}"/>` +
+    `<ellipse cx="0" cy="40" rx="66" ry="54" fill="${belly}"/>` +
+    `<ellipse cx="0" cy="40" rx="56" ry="44" fill="none" stroke="${body}" stroke-width="3" stroke-dasharray="6 8"/>` +
+    `<circle cx="-38" cy="-18" r="10" fill="${C.dark}"/><circle cx="38" cy="-18" r="10" fill="${C.dark}"/>` +
+    `<circle cx="-35" cy="-22" r="3.5" fill="#FFFFFF"/><circle cx="41" cy="-22" r="3.5" fill="#FFFFFF"/>` +
+    `<ellipse cx="0" cy="0" rx="10" ry="7" fill="${C.dark}"/>` +
+    `<path d="M-12 10 Q0 22 12 10" fill="none" stroke="${C.dark}" stroke-width="3.5" stroke-linecap="round"/>` +
+    `<ellipse cx="-62" cy="6" rx="14" ry="8" fill="${C.pink}" opacity="0.8"/><ellipse cx="62" cy="6" rx="14" ry="8" fill="${C.pink}" opacity="0.8"/>` +
+    `<ellipse cx="-56" cy="98" rx="34" ry="18" fill="${body}"/><ellipse cx="56" cy="98" rx="34" ry="18" fill="${body}"/>` +
+    '</g>'
+  );
+}
+
+/** A gift box with a ribbon bow, its lid a little open. */
+function giftBox(cx, cy, scale, { box, ribbon }) {
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${scale})">` +
+    `<rect x="-110" y="-40" width="220" height="150" rx="14" fill="${box}"/>` +
+    `<rect x="-126" y="-78" width="252" height="52" rx="12" fill="${box}" transform="rotate(-6)"/>` +
+    `<rect x="-18" y="-40" width="36" height="150" fill="${ribbon}"/>` +
+    `<rect x="-18" y="-84" width="36" height="54" fill="${ribbon}" transform="rotate(-6)"/>` +
+    `<path d="M-6 -92 C-60 -150 -96 -96 -10 -88 Z M6 -96 C52 -160 100 -110 10 -90 Z" fill="${ribbon}" transform="rotate(-6)"/>` +
+    `<rect x="-110" y="-40" width="220" height="26" fill="#2A1F45" opacity="0.08"/>` +
+    '</g>'
+  );
+}
+
+/** A white ticket with a notched edge and a price. */
+function coupon(x, y, rotate, label, value) {
+  return (
+    `<g transform="translate(${x} ${y}) rotate(${rotate})">` +
+    `<path d="M0 0 H150 A12 12 0 0 0 150 24 V66 A12 12 0 0 0 150 90 H0 Z" fill="#FFFFFF"/>` +
+    `<line x1="108" y1="10" x2="108" y2="80" stroke="${C.pink}" stroke-width="3" stroke-dasharray="6 6"/>` +
+    text(16, 52, 34, C.red, value, { weight: 700 }) +
+    text(16, 76, 16, C.grey, label) +
+    '</g>'
+  );
+}
+
+/** A promotion card of the daily banner: artwork above, a white panel with title and dates below. */
+function bannerCard({ seed, from, to, title, subtitle, date, art }) {
+  const [w, h] = [646, 840];
+  const defs =
+    `<linearGradient id="bg" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>` +
+    `<linearGradient id="pill" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${C.light}"/><stop offset="1" stop-color="${C.primary}"/></linearGradient>`;
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    `<circle cx="${w - 40}" cy="90" r="180" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="520" r="140" fill="#FFFFFF" opacity="0.10"/>` +
+    confetti(w, 560, seed, ['#FFFFFF', '#FFE38A', '#FFD1E6']) +
+    `<rect x="32" y="32" width="150" height="44" rx="22" fill="#FFFFFF" opacity="0.9"/>` +
+    text(107, 62, 22, C.primary, 'Lumora', { weight: 700, anchor: 'middle', spacing: 1 }) +
+    art +
+    `<rect x="32" y="586" width="${w - 64}" height="222" rx="28" fill="#FFFFFF" opacity="0.96"/>` +
+    text(64, 656, 46, C.dark, title, { weight: 700 }) +
+    text(64, 704, 26, C.grey, subtitle) +
+    `<rect x="64" y="736" width="24" height="22" rx="4" fill="none" stroke="${C.primary}" stroke-width="3"/><line x1="64" y1="744" x2="88" y2="744" stroke="${C.primary}" stroke-width="3"/>` +
+    text(100, 756, 24, C.primary, date, { weight: 500 }) +
+    `<rect x="${w - 232}" y="718" width="168" height="56" rx="28" fill="url(#pill)"/>` +
+    text(w - 148, 755, 24, '#FFFFFF', '立即查看', { weight: 500, anchor: 'middle' });
+  return svg(w, h, body, defs);
+}
+
+const BANNERS = {
+  banner_welcome: () =>
+    bannerCard({
+      seed: 11,
+      from: '#FFB3D6',
+      to: '#A68BFF',
+      title: '新人福利',
+      subtitle: '每日签到领积分，兑换限定周边',
+      date: '2025.06.01 - 06.30',
+      art:
+        coupon(60, 150, -12, '新人券', '¥10') +
+        coupon(446, 120, 10, '满减券', '¥20') +
+        giftBox(323, 450, 1.05, { box: '#FFFFFF', ribbon: C.primary }) +
+        plush(323, 300, 0.72, { body: '#FFD9A8', belly: '#FFF3E2' }),
+    }),
+  banner_badges: () =>
+    bannerCard({
+      seed: 23,
+      from: '#5ED1FF',
+      to: '#7D66FF',
+      title: '夏日周边上新',
+      subtitle: '吧唧、色纸、立牌 全系列开订',
+      date: '2025.06.15 - 07.15',
+      art:
+        badge(180, 330, 118, { back: '#FFABD3', hair: '#6B4BD8', rotate: -12 }) +
+        badge(470, 300, 104, { back: '#FFE38A', hair: '#3A8DDE', rotate: 10, ears: true }) +
+        badge(330, 440, 126, { back: '#B8E8FF', hair: '#F08A4B', rotate: 0 }),
+    }),
+  banner_stand: () =>
+    bannerCard({
+      seed: 37,
+      from: '#2E2463',
+      to: '#7D66FF',
+      title: '星河战姬专场',
+      subtitle: '亚克力立牌 限量预售',
+      date: '2025.07.01 - 07.31',
+      art:
+        `<circle cx="323" cy="330" r="210" fill="#FFFFFF" opacity="0.08"/>` +
+        `<path d="M60 520 Q323 440 586 520" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>` +
+        acrylicStand(323, 520, 1.05, { hair: '#5ED1FF', dress: '#FF8FC0', eye: '#4A3A6D' }),
+    }),
+  banner_friends: () =>
+    bannerCard({
+      seed: 41,
+      from: '#A68BFF',
+      to: '#5ED1FF',
+      title: '邀请好友',
+      subtitle: '和同好一起收集喜欢的角色周边',
+      date: '2025.06.01 - 12.31',
+      art:
+        badge(210, 360, 128, { back: '#FFFFFF', hair: '#7D66FF', rotate: -8 }) +
+        badge(436, 360, 128, { back: '#FFF0F7', hair: '#F08A4B', rotate: 8, ears: true }) +
+        `<path d="M300 210 C300 180 340 180 340 210 C340 180 380 180 380 210 C380 240 340 262 340 270 C340 262 300 240 300 210 Z" fill="#FF6F9E" transform="translate(-17 -40)"/>`,
+    }),
+};
+
+/** The start-up picture of a returning start: a phone screen's worth, the brand over a shelf of goods. */
+function splashSvg() {
+  const [w, h] = [750, 1624];
+  const defs =
+    gradientDef('sky', '#F3EEFF', '#FFE7F2', true) +
+    gradientDef('mark', C.blue, C.primary) +
+    `<linearGradient id="shelf" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E6DEFA"/></linearGradient>`;
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    `<circle cx="640" cy="220" r="260" fill="${C.lighter}" opacity="0.22"/>` +
+    `<circle cx="80" cy="760" r="220" fill="${C.blue}" opacity="0.12"/>` +
+    `<circle cx="700" cy="1180" r="200" fill="${C.pink}" opacity="0.18"/>` +
+    confetti(w, 1100, 5, [C.light, C.pink, C.blue], 34) +
+    `<rect x="275" y="360" width="200" height="200" rx="52" fill="url(#mark)"/>` +
+    `<rect x="275" y="360" width="200" height="200" rx="52" fill="none" stroke="#FFFFFF" stroke-width="6" opacity="0.6"/>` +
+    `<g transform="translate(275 360) scale(${200 / 96})">${placed(96, 18, GLYPHS.letter(C.white))}</g>` +
+    text(375, 680, 84, C.dark, 'Lumora', { weight: 700, anchor: 'middle', spacing: 2 }) +
+    text(375, 746, 32, C.grey, '和同好一起收集喜欢的角色周边', { anchor: 'middle', spacing: 2 }) +
+    // The shelf, with a badge, an acrylic stand and a plush on it.
+    badge(190, 1110, 92, { back: '#FFE38A', hair: '#6B4BD8', rotate: -10 }) +
+    acrylicStand(390, 1188, 0.62, { hair: '#5ED1FF', dress: '#FF8FC0', eye: C.dark }) +
+    plush(586, 1110, 0.62, { body: '#FFD9A8', belly: '#FFF3E2' }) +
+    `<rect x="60" y="1196" width="630" height="34" rx="12" fill="url(#shelf)"/>` +
+    `<rect x="90" y="1230" width="24" height="70" rx="6" fill="#E6DEFA"/><rect x="636" y="1230" width="24" height="70" rx="6" fill="#E6DEFA"/>` +
+    text(375, 1500, 26, C.lighter, 'Lumora 角色周边收藏社区', { anchor: 'middle', spacing: 4 });
+  return svg(w, h, body, defs);
+}
+
+/**
+ * The update dialog is three stretched pictures stacked edge to edge: all three share one width,
+ * each joint has one colour on both sides (white), and only the card's outer corners are rounded.
+ */
+function updateSvg(name) {
+  const [w, r] = [510, 32];
+  if (name.endsWith('bottom'))
+    return svg(
+      w,
+      40,
+      `<path d="M0 0 H${w} V${40 - r} A${r} ${r} 0 0 1 ${w - r} 40 H${r} A${r} ${r} 0 0 1 0 ${40 - r} Z" fill="#FFFFFF"/>`,
+    );
+  if (!name.endsWith('top')) return svg(w, 40, `<rect width="${w}" height="40" fill="#FFFFFF"/>`);
+  const h = 260;
+  const defs =
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8C74FF"/><stop offset="0.42" stop-color="#C2B2FF"/><stop offset="0.7" stop-color="#F1ECFF"/><stop offset="0.88" stop-color="#FFFFFF"/></linearGradient>` +
+    `<linearGradient id="hull" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E2DAFF"/></linearGradient>` +
+    `<linearGradient id="flame" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE38A"/><stop offset="1" stop-color="#FF8FB8" stop-opacity="0"/></linearGradient>` +
+    `<clipPath id="card"><path d="M0 ${h} V${r} A${r} ${r} 0 0 1 ${r} 0 H${w - r} A${r} ${r} 0 0 1 ${w} ${r} V${h} Z"/></clipPath>`;
+  const cloud = (x, y, s) =>
+    `<g transform="translate(${x} ${y}) scale(${s})" fill="#FFFFFF"><circle cx="0" cy="0" r="30"/><circle cx="34" cy="-14" r="38"/><circle cx="74" cy="0" r="30"/><rect x="0" y="0" width="74" height="30"/></g>`;
+  const body =
+    `<g clip-path="url(#card)">` +
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    `<circle cx="${w - 40}" cy="10" r="120" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="-30" r="90" fill="#FFFFFF" opacity="0.10"/>` +
+    sparkle(60, 46, 10, '#FFFFFF') +
+    sparkle(150, 24, 6, '#FFFFFF', 0.8) +
+    sparkle(250, 60, 8, '#FFFFFF', 0.9) +
+    sparkle(310, 22, 5, '#FFFFFF', 0.7) +
+    `<circle cx="110" cy="84" r="3" fill="#FFFFFF" opacity="0.8"/><circle cx="200" cy="100" r="2.5" fill="#FFFFFF" opacity="0.7"/>` +
+    // The rocket, climbing to the upper right out of the clouds.
+    `<g transform="translate(400 118) rotate(32)">` +
+    `<path d="M-20 52 Q0 150 20 52 Z" fill="url(#flame)"/>` +
+    `<path d="M-12 52 Q0 112 12 52 Z" fill="#FFFFFF" opacity="0.85"/>` +
+    `<path d="M-30 20 L-54 58 L-24 50 Z" fill="${C.primary}"/><path d="M30 20 L54 58 L24 50 Z" fill="${C.primary}"/>` +
+    `<path d="M0 -86 C34 -62 38 -18 30 54 H-30 C-38 -18 -34 -62 0 -86 Z" fill="url(#hull)"/>` +
+    `<path d="M0 -86 C16 -75 24 -62 28 -48 H-28 C-24 -62 -16 -75 0 -86 Z" fill="${C.pink}"/>` +
+    `<circle cx="0" cy="-14" r="15" fill="${C.blue}" stroke="${C.primary}" stroke-width="6"/>` +
+    `<circle cx="-5" cy="-19" r="4" fill="#FFFFFF" opacity="0.9"/>` +
+    `<rect x="-6" y="30" width="12" height="24" rx="4" fill="${C.primary}" opacity="0.5"/>` +
+    '</g>' +
+    cloud(300, 226, 1.1) +
+    cloud(420, 214, 1.25) +
+    cloud(-20, 246, 0.9) +
+    `<rect y="${h - 20}" width="${w}" height="20" fill="#FFFFFF"/>` +
+    '</g>';
+  return svg(w, h, body, defs);
+}
+
+/** Pictures that only the mock backend hands out, below assets/images/samples/. */
+const SAMPLES = {
+  ...Object.fromEntries(
+    Object.entries(BANNERS).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
+  ),
+  'assets/images/samples/splash.webp': splashSvg,
+};
+
 function backgroundSvg(name) {
   const bubbles = (w, h, c) =>
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="${c}" opacity="0.18"/>` +
@@ -279,21 +599,7 @@ function backgroundSvg(name) {
     const defs = gradientDef('g', disabled ? '#D6D0E3' : C.primary, disabled ? '#E4DFEE' : C.light);
     return svg(343, 48, `<rect width="343" height="48" rx="24" fill="url(#g)"/>`, defs);
   }
-  if (/update/.test(name)) {
-    const h = name.endsWith('top') ? 120 : name.endsWith('bottom') ? 60 : 360;
-    const defs = gradientDef(
-      'g',
-      name.endsWith('bottom') ? C.white : C.lighter,
-      name.endsWith('top') ? C.white : C.pale,
-      true,
-    );
-    return svg(
-      300,
-      h,
-      `<rect width="300" height="${h}" rx="${name.endsWith('update') ? 16 : 0}" fill="url(#g)"/>${bubbles(300, h, C.primary)}`,
-      defs,
-    );
-  }
+  if (/update/.test(name)) return updateSvg(name);
   if (name === 'bg_page' || name === 'bg_message') {
     const defs = gradientDef('g', '#EDE5FF', '#F8F5FF', true);
     return svg(
@@ -326,27 +632,37 @@ need('rsvg-convert', '--version');
 need('cwebp', '-version');
 const work = mkdtempSync(join(tmpdir(), 'lumora-images-'));
 let total = 0;
+
+/** Writes one picture to public/, in the format its extension names. */
+function write(path, text) {
+  const file = path.split('/').pop();
+  const [name, ext] = [file.replace(/\.[^.]+$/, ''), file.split('.').pop()];
+  const target = join(root, 'public', path);
+  mkdirSync(dirname(target), { recursive: true });
+  if (ext === 'svg') {
+    writeFileSync(target, text);
+  } else {
+    const svgFile = join(work, `${name}.svg`);
+    const pngFile = ext === 'png' ? target : join(work, `${name}.png`);
+    writeFileSync(svgFile, text);
+    execFileSync('rsvg-convert', ['-o', pngFile, svgFile]);
+    if (ext === 'webp')
+      execFileSync('cwebp', ['-quiet', '-q', '85', '-alpha_q', '100', '-m', '6', pngFile, '-o', target]);
+    else if (ext !== 'png') throw new Error(`No converter for .${ext}: ${path}`);
+  }
+  total += readFileSync(target).length;
+}
+
 try {
   for (const path of paths) {
-    const file = path.split('/').pop();
-    const [name, ext] = [file.replace(/\.[^.]+$/, ''), file.split('.').pop()];
-    const text = path.includes('/backgrounds/') ? backgroundSvg(name) : iconSvg(name);
-    const target = join(root, 'public', path);
-    mkdirSync(dirname(target), { recursive: true });
-    if (ext === 'svg') {
-      writeFileSync(target, text);
-    } else {
-      const svgFile = join(work, `${name}.svg`);
-      const pngFile = ext === 'png' ? target : join(work, `${name}.png`);
-      writeFileSync(svgFile, text);
-      execFileSync('rsvg-convert', ['-o', pngFile, svgFile]);
-      if (ext === 'webp')
-        execFileSync('cwebp', ['-quiet', '-q', '85', '-alpha_q', '100', '-m', '6', pngFile, '-o', target]);
-      else if (ext !== 'png') throw new Error(`No converter for .${ext}: ${path}`);
-    }
-    total += readFileSync(target).length;
+    const name = path
+      .split('/')
+      .pop()
+      .replace(/\.[^.]+$/, '');
+    write(path, path.includes('/backgrounds/') ? backgroundSvg(name) : iconSvg(name));
   }
+  for (const [path, draw] of Object.entries(SAMPLES)) write(path, draw());
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`${paths.length} images, ${Math.round(total / 1024)} KB`);
+console.log(`${paths.length + Object.keys(SAMPLES).length} images, ${Math.round(total / 1024)} KB`);

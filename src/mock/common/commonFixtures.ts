@@ -1,5 +1,5 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
-import { backendTime } from '@/mock/auth/authFixtures';
+import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockDb } from '@/mock/MockDatabase';
 
 /**
@@ -34,8 +34,9 @@ export function assetImageJson(
   };
 }
 
+/** A phone screen's worth (750 × 1624), as an operator would upload it. */
 export const mockSplashImages = mockDb.table<MockJson[]>('common.splash', () => [
-  assetImageJson('9001', 'backgrounds/bg_page.webp', 188, 406),
+  assetImageJson('9001', 'samples/splash.webp', 750, 1624),
 ]);
 
 function moduleJson(fields: MockJson): MockJson {
@@ -53,14 +54,33 @@ function moduleJson(fields: MockJson): MockJson {
   };
 }
 
+/** The daily banner's cards, 323 × 420 design units drawn at twice that. */
 export const mockPopups = mockDb.table<MockJson[]>('common.popups', () => [
   moduleJson({
     id: '8001',
     name: '新人福利',
     jumpUrl: '/activity/score/score_sign_page',
     entranceImgId: '9101',
-    entranceImgFile: assetImageJson('9101', 'backgrounds/bg_invitation_friend_card.webp', 300, 400),
+    entranceImgFile: assetImageJson('9101', 'samples/banner_welcome.webp', 646, 840),
     sort: 1,
+  }),
+  moduleJson({
+    id: '8002',
+    name: '夏日周边上新',
+    jumpUrl: '/goods_page',
+    entranceImgId: '9102',
+    entranceImgFile: assetImageJson('9102', 'samples/banner_badges.webp', 646, 840),
+    sort: 2,
+  }),
+  moduleJson({
+    id: '8003',
+    ipThemeId: MOCK_IP_THEME_IDS.starlight,
+    name: '星河战姬专场',
+    jumpType: 2,
+    jumpUrl: 'https://lumora.example/events/starlight',
+    entranceImgId: '9103',
+    entranceImgFile: assetImageJson('9103', 'samples/banner_stand.webp', 646, 840),
+    sort: 3,
   }),
 ]);
 
@@ -280,7 +300,6 @@ export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
       createTime: time,
       updateTime: time,
       readCount: 100 + id,
-      isRead: index < 3 ? 0 : 1,
     };
   }),
 );
@@ -299,9 +318,22 @@ export const mockSystemMessages = mockDb.table<MockJson[]>('common.systemMessage
       createTime: time,
       updateTime: time,
       readCount: 1,
-      isRead: index < 2 ? 0 : 1,
     };
   }),
+);
+
+/** What each account has read of the notices and system messages, as message ids. */
+export interface MockBroadcastReads {
+  notice: string[];
+  systemMessage: string[];
+}
+
+const idsUpTo = (last: number) => Array.from({ length: last }, (_unused, i) => String(i + 1));
+
+/** Read marks by user id; the seeded member has left the three newest notices and two newest messages unread. */
+export const mockBroadcastReads = mockDb.table<Record<string, MockBroadcastReads>>(
+  'common.broadcastReads',
+  () => ({ [MOCK_REGISTERED_USER_ID]: { notice: idsUpTo(22), systemMessage: idsUpTo(20) } }),
 );
 
 export const mockOrderSwitch = mockDb.table<MockJson>('common.orderSwitch', () => ({

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { sessionOf } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import {
@@ -8,18 +9,17 @@ import {
   mockClientVersion,
   mockFeedback,
   mockMessageSwitches,
-  mockNotices,
   mockOrderSwitch,
   mockPageBackgrounds,
   mockPopups,
   mockReports,
   mockServiceCards,
   mockSplashImages,
-  mockSystemMessages,
   mockTextConfigs,
   mockVisualModules,
   type MockJson,
 } from './commonFixtures';
+import { broadcastsFor } from './broadcastReads';
 
 /** A query value as the number it stands for; undefined when absent or not a number. */
 function numberParam(url: URL, key: string): number | undefined {
@@ -32,6 +32,12 @@ function numberParam(url: URL, key: string): number | undefined {
 /** Modules of a theme, and those for every theme; no theme asked: all of them. */
 function forTheme(ipThemeId: string | null) {
   return (item: MockJson) => !ipThemeId || item.ipThemeId === '' || item.ipThemeId === ipThemeId;
+}
+
+/** Whose read marks a list carries: the logged-in user's, else nobody's. */
+function sessionUserId(request: Request): string | undefined {
+  const lookup = sessionOf(request);
+  return lookup.kind === 'ok' ? lookup.user.id : undefined;
 }
 
 function page<T>(rows: readonly T[], url: URL): Response {
@@ -129,11 +135,11 @@ export const commonHandlers = [
   ),
 
   http.get(apiPath('ugc/backOfficialNotice/list'), ({ request }) =>
-    page(mockNotices.value, new URL(request.url)),
+    page(broadcastsFor('notice', sessionUserId(request)), new URL(request.url)),
   ),
 
   http.get(apiPath('ugc/backOfficialSysmsg/list'), ({ request }) =>
-    page(mockSystemMessages.value, new URL(request.url)),
+    page(broadcastsFor('systemMessage', sessionUserId(request)), new URL(request.url)),
   ),
 
   http.get(apiPath('mall/client/order/order/switch'), () => ok(mockOrderSwitch.value)),

@@ -53,14 +53,14 @@ const BANNERS = [
     id: 'h1',
     name: '新人福利',
     entranceImgFile: new ImageModel({
-      url: pictureUrl('assets/images/backgrounds/bg_invitation_friend_card.webp'),
+      url: pictureUrl('assets/images/samples/banner_welcome.webp'),
     }),
   }),
   new VisualModuleConfigVo({
     id: 'h2',
     name: '邀请好友',
     entranceImgFile: new ImageModel({
-      url: pictureUrl('assets/images/backgrounds/bg_invitation_friend.webp'),
+      url: pictureUrl('assets/images/samples/banner_friends.webp'),
     }),
   }),
   new VisualModuleConfigVo({ id: 'h3', name: '没有图片的活动' }),

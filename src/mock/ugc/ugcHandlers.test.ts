@@ -6,7 +6,6 @@ import { UserApi } from '@/data/api/UserApi';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedCommentForm';
 import { createMockUser, issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
-import { mockSystemMessages } from '@/mock/common/commonFixtures';
 import { mockUploads } from '@/mock/common/uploadHandlers';
 import { MOCK_AUTHOR_IDS } from './ugcFixtures';
 
@@ -311,7 +310,6 @@ describe('mock community: follows and inboxes', () => {
       sysmsgNoReadCount: 1,
       noticeNoReadCount: 1,
     });
-    expect(mockSystemMessages.value.find((m) => m.id === 22)?.isRead).toBe(1);
     await ugc.clearAllUnread({});
     expect(await ugc.getUserStats(ME)).toMatchObject({ sysmsgNoReadCount: 0, noticeNoReadCount: 0 });
     expect((await ugc.getLikeList(ME, 1))?.every((l) => l.isRead === 1)).toBe(true);

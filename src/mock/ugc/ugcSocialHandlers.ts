@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
-import { mockNotices, mockSystemMessages } from '@/mock/common/commonFixtures';
+import { markBroadcastsRead, unreadBroadcastCount } from '@/mock/common/broadcastReads';
 import { apiPath, ok, okRows } from '@/mock/envelope';
 import { commentsReaching } from './ugcCommentHandlers';
 import {
@@ -21,19 +21,6 @@ function likesReaching(userId: string): MockLike[] {
   return mockLikes.value.filter(
     (like) => like.userId !== userId && (like.targetType === 1 ? posts.has(like.targetId) : comments.has(like.targetId)),
   );
-}
-
-type Messages = typeof mockNotices;
-
-// The common mock keeps one read mark per message, shared by every user.
-const unreadCount = (messages: Messages) => messages.value.filter((m) => m.isRead !== 1).length;
-
-/** Marks the messages with the given ids read; no ids marks them all. */
-function markRead(messages: Messages, ids: string[]): void {
-  for (const message of messages.value) {
-    const id = typeof message.id === 'number' || typeof message.id === 'string' ? String(message.id) : '';
-    if (ids.length === 0 || ids.includes(id)) message.isRead = 1;
-  }
 }
 
 /** One liked post or comment with its likes, newest first. */
@@ -176,8 +163,8 @@ export const ugcSocialHandlers = [
         follows: mockFollows.value.filter((f) => f.followerId === userId).length,
         isFollow: isFollowing(user.id, userId) ? 1 : 0,
         ipName: mockAuthorOf(userId).ipName,
-        sysmsgNoReadCount: unread(() => unreadCount(mockSystemMessages)),
-        noticeNoReadCount: unread(() => unreadCount(mockNotices)),
+        sysmsgNoReadCount: unread(() => unreadBroadcastCount('systemMessage', userId)),
+        noticeNoReadCount: unread(() => unreadBroadcastCount('notice', userId)),
         likeNoReadCount: unread(() => likesReaching(userId).filter((like) => !like.isRead).length),
         followNoReadCount: unread(() => mockFollows.value.filter((f) => f.followeeId === userId && !f.isRead).length),
         commentNoReadCount: unread(() => commentsReaching(userId).filter((c) => !c.isRead).length),
@@ -186,15 +173,15 @@ export const ugcSocialHandlers = [
   ),
 
   http.post(apiPath('ugc/appNotice/readSysMsg'), ({ request }) =>
-    withSession(request, async () => {
-      markRead(mockSystemMessages, idListOf(await jsonBody(request)));
+    withSession(request, async (user) => {
+      markBroadcastsRead('systemMessage', user.id, idListOf(await jsonBody(request)));
       return ok(null);
     }),
   ),
 
   http.post(apiPath('ugc/appNotice/readNoticeMsg'), ({ request }) =>
-    withSession(request, async () => {
-      markRead(mockNotices, idListOf(await jsonBody(request)));
+    withSession(request, async (user) => {
+      markBroadcastsRead('notice', user.id, idListOf(await jsonBody(request)));
       return ok(null);
     }),
   ),
@@ -202,8 +189,8 @@ export const ugcSocialHandlers = [
   // Every inbox at once: messages, notices, likes, new followers and comments.
   http.post(apiPath('ugc/appNotice/readAllMsg'), ({ request }) =>
     withSession(request, (user) => {
-      markRead(mockSystemMessages, []);
-      markRead(mockNotices, []);
+      markBroadcastsRead('systemMessage', user.id, []);
+      markBroadcastsRead('notice', user.id, []);
       for (const like of likesReaching(user.id)) like.isRead = true;
       for (const follow of mockFollows.value) if (follow.followeeId === user.id) follow.isRead = true;
       for (const comment of commentsReaching(user.id)) comment.isRead = true;
