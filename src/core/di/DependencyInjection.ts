@@ -35,6 +35,7 @@ import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { HomeController } from '@/presentation/controllers/HomeController';
+import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { UserController } from '@/presentation/controllers/UserController';
@@ -176,5 +177,7 @@ export class DependencyInjection {
     // Delegates at each lookup, so the router never keeps a main controller that has been closed.
     container.create(MAIN_CONTROLLER, () => container.find(MainController));
     container.lazyPut(LoginController, () => new LoginController());
+    // The launch page's own: built when that page asks, gone with its route.
+    container.lazyPut(LaunchController, () => LaunchController.create(container));
   }
 }

@@ -5,13 +5,13 @@ import { FakeImKit } from '@/core/platform/im/FakeImKit';
 import { MemorySplashImageStore } from '@/core/platform/splash/MemorySplashImageStore';
 import { FakeWeChatRegistration } from '@/core/platform/wechat/FakeWeChatRegistration';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { StorageService } from '@/core/storage/StorageService';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
+import { MemoryStorage } from './launch/MemoryStorage';
 import { LaunchController, type LaunchControllerDeps } from './LaunchController';
 import { UserController } from './UserController';
 
@@ -20,59 +20,6 @@ const MINUTE = 60_000;
 const VERSION = '1.1.6';
 const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';
 const ACCOUNT_OFF = '/profile/account_off_status_page';
-
-/** The store as the controller sees it, in memory, with the real store's kind checks. */
-class MemoryStorage extends StorageService {
-  readonly values = new Map<string, unknown>();
-  getString(key: string, defaultValue = ''): string {
-    const value = this.values.get(key);
-    if (value === undefined) return defaultValue;
-    if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-    return value;
-  }
-  getBool(key: string, defaultValue: boolean): boolean {
-    const value = this.values.get(key);
-    if (value === undefined) return defaultValue;
-    if (typeof value !== 'boolean') throw new TypeError(`${key} is not a truth value`);
-    return value;
-  }
-  getInt(key: string): number {
-    const value = this.values.get(key);
-    if (value === undefined) return 0;
-    if (typeof value !== 'number') throw new TypeError(`${key} is not an integer`);
-    return value;
-  }
-  get(key: string): unknown {
-    return this.values.get(key);
-  }
-  getObject<T>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
-  }
-  put(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  putString(key: string, value: string): Promise<void> {
-    return this.put(key, value);
-  }
-  putBool(key: string, value: boolean): Promise<void> {
-    return this.put(key, value);
-  }
-  putInt(key: string, value: number): Promise<void> {
-    return this.put(key, value);
-  }
-  putObject(key: string, value: object): Promise<void> {
-    return this.put(key, JSON.stringify(value));
-  }
-  delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-  clear(): Promise<void> {
-    this.values.clear();
-    return Promise.resolve();
-  }
-}
 
 /** "yyyy-MM-dd HH:mm:ss", local, as the backend writes it. */
 function backendTime(minutesAgo: number): string {
@@ -209,7 +156,7 @@ function launch(setup: Setup = {}) {
     splashStore: new MemorySplashImageStore(),
     privacyDialog: (isFirstTime, agree) => dialogs.push({ isFirstTime, agree }),
     appVersion: () => VERSION,
-    startPush: vi.fn(),
+    startPush: vi.fn(() => Promise.resolve()),
     imService: () => im,
     deepLinks: () => deepLinks,
     router: {

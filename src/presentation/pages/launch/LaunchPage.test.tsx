@@ -119,8 +119,10 @@ async function appContainer() {
   container.put(DeepLinkService, deepLinks as unknown as DeepLinkService);
   container.lazyPut(PushService, () => {
     pushLookups();
-    return {} as PushService;
+    return { start: () => Promise.resolve() } as unknown as PushService;
   });
+  // As the app's registrations have it: the page's own, built when the page asks.
+  container.lazyPut(LaunchController, () => LaunchController.create(container));
   container.lazyPut(
     DeviceIdService,
     () =>
@@ -198,6 +200,7 @@ describe('LaunchPage splash layer', () => {
       isSplashLoaded: true,
       localSplashSource: undefined,
       splashImages: [],
+      presentPrivacyDialogWith: () => undefined,
       ...state,
     });
     container.put(LaunchController, controller as unknown as LaunchController);
