@@ -15,6 +15,7 @@ import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import { GoodsRepositoryMock } from '@/data/repositories/GoodsRepositoryMock';
 import { UserRepository } from '@/data/repositories/UserRepository';
+import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { Container } from './Container';
 import { DependencyInjection } from './DependencyInjection';
@@ -59,5 +60,16 @@ describe('DependencyInjection', () => {
     }
     expect(container.isCreated(DeviceIdService)).toBe(false);
     expect(container.find(StorageService)).toBe(UnifiedStorageService.instance);
+  });
+
+  it("builds the launch page's controller for the route that asks, and drops it with that route", async () => {
+    const container = await initIn('development');
+    const launch = container.runInRoute('launch-1', () => container.find(LaunchController));
+    expect(launch).toBeInstanceOf(LaunchController);
+
+    container.removeRouteBound('launch-1');
+    expect(container.isCreated(LaunchController)).toBe(false);
+    expect(container.isRegistered(LaunchController)).toBe(true);
+    expect(container.isCreated(UserController)).toBe(true);
   });
 });
