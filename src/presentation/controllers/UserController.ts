@@ -129,6 +129,7 @@ export class UserController implements NativeUserStore {
 
   private readonly stopListening: (() => void) | undefined;
   private cancelledStepTimer: ReturnType<typeof setTimeout> | undefined;
+  private initialized = false;
 
   /** Without deps (tests of the user alone) the counters are never loaded and IM counts 0. */
   constructor(
@@ -136,7 +137,10 @@ export class UserController implements NativeUserStore {
     private readonly deps?: UserControllerDeps,
   ) {
     this.stopListening = deps?.events?.on(MessageReadEvent, (event) => this.markRead(event.type), this);
-    makeAutoObservable<this, '_userRepository' | 'deps' | 'stopListening' | 'cancelledStepTimer'>(
+    makeAutoObservable<
+      this,
+      '_userRepository' | 'deps' | 'stopListening' | 'cancelledStepTimer' | 'initialized'
+    >(
       this,
       {
         currentUser: observableRef,
@@ -146,6 +150,7 @@ export class UserController implements NativeUserStore {
         deps: false,
         stopListening: false,
         cancelledStepTimer: false,
+        initialized: false,
       },
       { autoBind: true },
     );
@@ -204,7 +209,10 @@ export class UserController implements NativeUserStore {
     if (type === 'all_read') void this.refreshUgcStats();
   }
 
+  /** The container registers the same controller under a second key too: it is told once. */
   onInit(): void {
+    if (this.initialized) return;
+    this.initialized = true;
     Logger.info('UserController: 初始化完成');
   }
 
