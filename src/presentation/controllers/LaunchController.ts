@@ -2,13 +2,11 @@ import { makeAutoObservable, when } from 'mobx';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import type { Container } from '@/core/di/Container';
 import { ApiManager } from '@/core/network/ApiManager';
-import type { AnalyticsSdkPort } from '@/core/platform/analytics/AnalyticsSdkPort';
 import { CapacitorAnalyticsSdk } from '@/core/platform/analytics/CapacitorAnalyticsSdk';
 import { CapacitorCommonBridge } from '@/core/platform/commonBridge/CapacitorCommonBridge';
 import { platformSplashImageStore } from '@/core/platform/splash/platformSplashImageStore';
 import type { SplashImageStorePort } from '@/core/platform/splash/SplashImageStorePort';
 import { CapacitorWeChatRegistration } from '@/core/platform/wechat/CapacitorWeChatRegistration';
-import type { WeChatRegistrationPort } from '@/core/platform/wechat/WeChatRegistrationPort';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { CommonBridge } from '@/core/services/CommonBridge';
@@ -33,7 +31,7 @@ import { LaunchSplash } from './launch/LaunchSplash';
 import { LaunchTimers, type AfterFrame } from './launch/LaunchTimers';
 import { PrivacyGate, type PrivacyDialogPresenter } from './launch/PrivacyGate';
 import { SessionRestorer, type LaunchUserStore } from './launch/SessionRestorer';
-import { ThirdPartyStarter } from './launch/ThirdPartyStarter';
+import { ThirdPartyStarter, type ThirdPartyStarterDeps } from './launch/ThirdPartyStarter';
 import { UserController } from './UserController';
 
 export type { LaunchRouter, LaunchUserStore, PrivacyDialogPresenter };
@@ -42,7 +40,8 @@ const ACCOUNT_CANCELLING = 2;
 const REGISTERED_USER = 1;
 const LOGIN_PAGE_WAIT_MS = 2000;
 
-export interface LaunchControllerDeps {
+/** What the launch needs; the SDK starts' part is theirs. */
+export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   storage: StorageService;
   authRepository: Pick<AuthRepository, 'guestLogin' | 'refreshToken'>;
   deviceIdService: Pick<DeviceIdService, 'acceptPrivacyAndInitialize' | 'isInitialized' | 'deviceUuid'>;
@@ -59,19 +58,9 @@ export interface LaunchControllerDeps {
   privacyDialog?: PrivacyDialogPresenter;
   /** The app version the platform reports. */
   appVersion: () => string;
-  /** Creates the push service and starts it; rejects when push could not start. */
-  startPush: () => Promise<void>;
   imService: () => Pick<ImInitService, 'loginViaApi'>;
   deepLinks: () => Pick<DeepLinkService, 'notifyLaunchCompleted'>;
   router: LaunchRouter;
-  weChat: WeChatRegistrationPort;
-  weChatAppId: () => string;
-  analytics: AnalyticsSdkPort;
-  analyticsKeys: () => { androidAppKey: string; iosAppKey: string };
-  /** The class-level channel name that request headers and the update check read. */
-  channel: { get(): string; set(name: string): void };
-  /** The native side's channel name; rejects when the native call fails. */
-  nativeChannel: () => Promise<string | null>;
   firstFrame: { allowOnce(): void };
   /** Failures are the bridge's own business: it never rejects. */
   removeSplashOverlay: () => Promise<void>;
