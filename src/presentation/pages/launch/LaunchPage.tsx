@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
@@ -58,8 +58,8 @@ const SplashFullScreenLayer = observer(function SplashFullScreenLayer({
 /** The registered controller of this route; the page hands it the card it draws. */
 function useLaunchController(): LaunchController {
   const controller = useController(LaunchController);
-  // Before the first frame: the card is shown only after it.
-  useState(() => controller.presentPrivacyDialogWith(showPrivacyAgreement));
+  // A card that fell due before this ran waits in the controller until now.
+  useEffect(() => controller.presentPrivacyDialogWith(showPrivacyAgreement), [controller]);
   return controller;
 }
 
