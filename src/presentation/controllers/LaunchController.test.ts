@@ -635,6 +635,17 @@ describe('LaunchController third-party start', () => {
     expect(h.routes).toEqual(['/main_page']);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(new Error('getui refused'))],
+    ['never ends', () => new Promise<void>(() => undefined)],
+  ])('goes on to the first route when the push start %s', async (_name, push) => {
+    const h = launch({ stored: FRESH_TOKEN });
+    vi.mocked(h.deps.startPush).mockImplementation(push);
+    await h.start();
+    expect(h.routes).toEqual(['/main_page']);
+    expect(logLines).not.toContain('PushService 已在隐私同意后初始化');
+  });
+
   it('keeps the channel when the native side fails, and gives analytics up after 10 s without holding the launch', async () => {
     const h = launch({ stored: FRESH_TOKEN });
     vi.mocked(h.deps.nativeChannel).mockRejectedValue(new Error('no bridge'));
