@@ -3,7 +3,11 @@ import { expect, test } from './fixtures';
 
 const LAUNCH = '/launch_page';
 const MAIN = '/main_page';
+const ACCOUNT_OFF = '/profile/account_off_status_page';
 const MIN_SPLASH_MS = 3000;
+const DAY_MS = 86_400_000;
+/** The kept session of the mock backend's member under cancellation review. */
+const ACCOUNT_OFF_TOKEN = 'mock.account-off-under-review';
 
 /** The launch page and its privacy card, as the user meets them. */
 class LaunchScreen {
@@ -109,18 +113,43 @@ test('a start after consent shows the backend splash for at least 3 s, then the 
   // As an earlier run that was agreed to, and whose session has ended, would have left it.
   await unifiedBox(page, 'privacy_accepted', true);
 
-  const started = Date.now();
+  // The page's clock stands still from the reload on: the test alone lets the 3 s pass.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.reload();
+  // The guest login and the user load need no time; then only the splash's minimum holds the page.
+  await page.waitForLoadState('networkidle');
+
+  await page.clock.runFor(MIN_SPLASH_MS - 1);
   await expect(launch.splash).toBeVisible();
   await expect(launch.splash).toHaveJSProperty('naturalWidth', 750);
   const box = await launch.splash.boundingBox();
   expect([box?.width, box?.height]).toEqual([375, 812]);
   await expect(launch.card).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${LAUNCH}$`));
+  await expect(page.locator(`section[data-route="${MAIN}"]`)).toHaveCount(0);
   await launch.shot('4-consented-start-splash');
 
+  await page.clock.runFor(1);
+  await page.clock.resume();
   await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
-  expect(Date.now() - started).toBeGreaterThanOrEqual(MIN_SPLASH_MS);
   expect(await unifiedBox(page, 'splash_image_path')).toMatch(/samples\/splash\.webp$/);
+});
+
+test('a member whose account cancellation is under review ends on its status page', async ({ page }) => {
+  const launch = new LaunchScreen(page);
+  await page.goto('/');
+  await launch.cardAtRest();
+  // As a run of that member would have left it: consent given and a session kept.
+  await unifiedBox(page, 'privacy_accepted', true);
+  await unifiedBox(page, 'auth_token', ACCOUNT_OFF_TOKEN);
+  await unifiedBox(page, 'auth_token_expire_at', Date.now() + 3 * DAY_MS);
+
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`${ACCOUNT_OFF}$`));
+  await expect(page.locator(`section[data-route="${ACCOUNT_OFF}"]`)).toBeVisible();
+  await expect(page.locator(`section[data-route="${LAUNCH}"]`)).toHaveCount(0);
+  await launch.shot('6-account-under-review');
 });
 
 test('"不同意" closes the card; a browser cannot close the app, so the web build stays on the splash', async ({

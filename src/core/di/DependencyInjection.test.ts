@@ -40,6 +40,7 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { HomeController } from '@/presentation/controllers/HomeController';
+import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -94,6 +95,7 @@ const ROWS: readonly Row[] = [
   row(ImMessageStreamToken, 'lazy'),
   row(MAIN_CONTROLLER, 'factoryPermanent'),
   row(LoginController, 'lazy', 'route-bound'),
+  row(LaunchController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 
@@ -235,5 +237,16 @@ describe('DependencyInjection wiring', () => {
     vi.advanceTimersByTime(1000);
     expect(check).toHaveBeenCalledTimes(1);
     expect(container.isCreated(UpdateController)).toBe(true);
+  });
+
+  it("builds the launch page's controller for the route that asks, and drops it with that route", async () => {
+    const container = await initIn('development');
+    const launch = container.runInRoute('launch-1', () => container.find(LaunchController));
+    expect(launch).toBeInstanceOf(LaunchController);
+
+    container.removeRouteBound('launch-1');
+    expect(container.isCreated(LaunchController)).toBe(false);
+    expect(container.isRegistered(LaunchController)).toBe(true);
+    expect(container.isCreated(UserController)).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
 import { AuthGuard } from '@/core/router/AuthGuard';
 import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
+import { AppToast } from '@/core/widgets/AppToast';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
@@ -40,6 +41,7 @@ import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { HomeController } from '@/presentation/controllers/HomeController';
+import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -48,10 +50,20 @@ import { FrameWebView } from '@/core/platform/webview/FrameWebView';
 import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
 import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
+import { CapacitorCommonBridge } from '@/core/platform/commonBridge/CapacitorCommonBridge';
+import { CommonBridge } from '@/core/services/CommonBridge';
+import { platformSplashImageStore } from '@/core/platform/splash/platformSplashImageStore';
+import { CapacitorWeChatRegistration } from '@/core/platform/wechat/CapacitorWeChatRegistration';
+import { CapacitorAnalyticsSdk } from '@/core/platform/analytics/CapacitorAnalyticsSdk';
+import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
+import { RoutePath } from '@/core/router/RoutePath';
+import { when } from 'mobx';
 import { appContainer } from './appContainer';
 import type { Container } from './Container';
 
 const TAG = 'DependencyInjection';
+/** How long the launch waits for the login page to be on top before it lets links through. */
+const LOGIN_PAGE_WAIT_MS = 2000;
 
 /**
  * Registrations whose classes are still to be built; each one that lands moves into `init` and
@@ -213,6 +225,18 @@ export class DependencyInjection {
         imInit: () => container.find(ImInitService),
         im: () => container.find(ImKitToken),
         events: container.find(EventBusService),
+        session: {
+          msgSwitches: () => api(container).commonApi,
+          router: {
+            // Before the navigator is bound (start-up) no page is current.
+            currentRoute: () => (AppRouter.isBound ? AppRouter.currentRoute : ''),
+            offAll: (name) => void AppRouter.offAll(name),
+          },
+          auth: () => container.find(AuthRepository),
+          deviceUuid: () => knownDeviceUuid(container) ?? '',
+          storage: () => container.find(StorageService),
+          toast: (text) => AppToast.show(text),
+        },
       }),
       { permanent: true },
     );
@@ -248,7 +272,61 @@ export class DependencyInjection {
     // Delegates at each lookup, so the router never keeps a main controller that has been closed.
     container.create(MAIN_CONTROLLER, () => container.find(MainController));
     container.lazyPut(LoginController, () => new LoginController());
+    DependencyInjection.registerLaunchPage(container);
     DependencyInjection.registerPageControllers(container);
+  }
+
+  /** The launch page's own controller: built when that page asks, gone with its route. */
+  static registerLaunchPage(container: Container): void {
+    container.lazyPut(LaunchController, () => DependencyInjection.launchController(container));
+  }
+
+  /** The launch controller over the container's services and the platform's ports. */
+  private static launchController(container: Container): LaunchController {
+    const bridge = new CapacitorCommonBridge();
+    const commonBridge = new CommonBridge(bridge);
+    return new LaunchController({
+      storage: container.find(StorageService),
+      authRepository: container.find(AuthRepository),
+      deviceIdService: container.find(DeviceIdService),
+      userController: container.find(UserController),
+      ipThemeRepository: container.find(IpThemeRepository),
+      userRepository: container.find(UserRepository),
+      commonApi: () => container.find(ApiManager).commonApi,
+      ugcApi: () => container.find(ApiManager).ugcApi,
+      splashStore: platformSplashImageStore((url, fileName) =>
+        container.find(ImageSaveService).saveNetworkImageToCache(url, fileName),
+      ),
+      appVersion: () => PlatformUtils.getAppInfo().version,
+      // Looking the service up creates it; its start answers whether push came up.
+      startPush: () => container.find(PushService).start(),
+      imService: () => container.find(ImInitService),
+      deepLinks: () => container.find(DeepLinkService),
+      router: {
+        offAll: (name) => void AppRouter.offAll(name),
+        offToLogin: async () => {
+          AppRouter.offToLogin();
+          // The router opens the login page a moment later; links must wait until it is there.
+          await when(() => AppRouter.currentRoute === RoutePath.loginPage, { timeout: LOGIN_PAGE_WAIT_MS });
+        },
+      },
+      weChat: new CapacitorWeChatRegistration(),
+      weChatAppId: () => import.meta.env.LUMORA_WECHAT_APP_ID ?? '',
+      analytics: new CapacitorAnalyticsSdk(),
+      analyticsKeys: () => ({
+        androidAppKey: EnvironmentConfig.umengAndroidAppKey,
+        iosAppKey: EnvironmentConfig.umengIosAppKey,
+      }),
+      channel: {
+        get: () => EnvironmentConfig.channel,
+        set: (name) => {
+          EnvironmentConfig.channel = name;
+        },
+      },
+      nativeChannel: () => bridge.getChannel(),
+      firstFrame: FirstFrameGate,
+      removeSplashOverlay: () => commonBridge.removeSplashOverlay(),
+    });
   }
 
   /** Controllers of pages that can be open more than once: each page gets its own, from its arguments. */

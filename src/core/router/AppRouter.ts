@@ -92,6 +92,11 @@ export class AppRouter {
     return AppRouter.bound().historyObserver;
   }
 
+  /** False until start-up has bound the navigator (and in tests that never do). */
+  static get isBound(): boolean {
+    return AppRouter.bindings !== undefined;
+  }
+
   static get currentRoute(): string {
     return AppRouter.bound().navigator.current?.name ?? '';
   }

@@ -9,6 +9,12 @@ export const MOCK_SMS_CODE = '123456';
 export const MOCK_REGISTERED_PHONE = '13800138000';
 export const MOCK_REGISTERED_USER_ID = '10001';
 export const MOCK_TOKEN_LIFETIME_MINUTES = 1440;
+/**
+ * A member who has asked for the account to be cancelled (status 2, under review), with a session
+ * of its own: a start whose stored token is `MOCK_ACCOUNT_OFF_TOKEN` restores this member.
+ */
+export const MOCK_ACCOUNT_OFF_USER_ID = '10000';
+export const MOCK_ACCOUNT_OFF_TOKEN = 'mock.account-off-under-review';
 
 export const MOCK_SLIDER_TOKEN = 'mock-slider-puzzle';
 export const MOCK_SLIDER_ANSWER_X = 120;
@@ -69,8 +75,23 @@ function registeredUser(): MockUser {
   };
 }
 
-export const mockUsers = mockDb.table<MockUser[]>('auth.users', () => [registeredUser()]);
-export const mockSessions = mockDb.table<MockSession[]>('auth.sessions', () => []);
+function accountOffUser(): MockUser {
+  return {
+    ...registeredUser(),
+    id: MOCK_ACCOUNT_OFF_USER_ID,
+    lmNum: `LM${MOCK_ACCOUNT_OFF_USER_ID}`,
+    nickname: '注销审核中',
+    phone: '13800138010',
+    signature: '',
+    status: 2,
+  };
+}
+
+export const mockUsers = mockDb.table<MockUser[]>('auth.users', () => [registeredUser(), accountOffUser()]);
+export const mockSessions = mockDb.table<MockSession[]>('auth.sessions', () => [
+  // Far ahead, like a session kept from an earlier run.
+  { token: MOCK_ACCOUNT_OFF_TOKEN, userId: MOCK_ACCOUNT_OFF_USER_ID, expiresAt: Date.now() + 30 * 86_400_000 },
+]);
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

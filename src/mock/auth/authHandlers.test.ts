@@ -7,6 +7,8 @@ import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequ
 import { UserModel } from '@/data/models/UserModel';
 import {
   expireMockToken,
+  MOCK_ACCOUNT_OFF_TOKEN,
+  MOCK_ACCOUNT_OFF_USER_ID,
   MOCK_REGISTERED_PHONE,
   MOCK_REGISTERED_USER_ID,
   MOCK_SLIDER_ANSWER_X,
@@ -51,6 +53,11 @@ describe('mock auth backend', () => {
       code: 500,
       message: '验证码错误',
     });
+  });
+
+  it('keeps a session of the member whose cancellation is under review', async () => {
+    const user = await api(MOCK_ACCOUNT_OFF_TOKEN).getCurrentInfo();
+    expect(user).toMatchObject({ id: MOCK_ACCOUNT_OFF_USER_ID, userType: 1, status: 2 });
   });
 
   it('registers a new number at its first SMS login', async () => {

@@ -1,75 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { FakeAnalyticsSdk } from '@/core/platform/analytics/FakeAnalyticsSdk';
+import { FakeImKit } from '@/core/platform/im/FakeImKit';
 import { MemorySplashImageStore } from '@/core/platform/splash/MemorySplashImageStore';
 import { FakeWeChatRegistration } from '@/core/platform/wechat/FakeWeChatRegistration';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { StorageService } from '@/core/storage/StorageService';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
-import { LaunchController, type LaunchControllerDeps, type LaunchUserStore } from './LaunchController';
+import type { UserRepository } from '@/data/repositories/UserRepository';
+import { MemoryStorage } from './launch/MemoryStorage';
+import { LaunchController, type LaunchControllerDeps } from './LaunchController';
+import { UserController } from './UserController';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 const MINUTE = 60_000;
 const VERSION = '1.1.6';
 const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';
 const ACCOUNT_OFF = '/profile/account_off_status_page';
-
-/** The store as the controller sees it, in memory, with the real store's kind checks. */
-class MemoryStorage extends StorageService {
-  readonly values = new Map<string, unknown>();
-  getString(key: string, defaultValue = ''): string {
-    const value = this.values.get(key);
-    if (value === undefined) return defaultValue;
-    if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-    return value;
-  }
-  getBool(key: string, defaultValue: boolean): boolean {
-    const value = this.values.get(key);
-    if (value === undefined) return defaultValue;
-    if (typeof value !== 'boolean') throw new TypeError(`${key} is not a truth value`);
-    return value;
-  }
-  getInt(key: string): number {
-    const value = this.values.get(key);
-    if (value === undefined) return 0;
-    if (typeof value !== 'number') throw new TypeError(`${key} is not an integer`);
-    return value;
-  }
-  get(key: string): unknown {
-    return this.values.get(key);
-  }
-  getObject<T>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
-  }
-  put(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  putString(key: string, value: string): Promise<void> {
-    return this.put(key, value);
-  }
-  putBool(key: string, value: boolean): Promise<void> {
-    return this.put(key, value);
-  }
-  putInt(key: string, value: number): Promise<void> {
-    return this.put(key, value);
-  }
-  putObject(key: string, value: object): Promise<void> {
-    return this.put(key, JSON.stringify(value));
-  }
-  delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-  clear(): Promise<void> {
-    this.values.clear();
-    return Promise.resolve();
-  }
-}
 
 /** "yyyy-MM-dd HH:mm:ss", local, as the backend writes it. */
 function backendTime(minutesAgo: number): string {
@@ -95,23 +45,34 @@ const guest = (minutesAgo: number, fields: Partial<UserModel> = {}) =>
   });
 const theme = (id: string, requiredStatus: number) => new IpThemeModel({ id, requiredStatus });
 
-/** Holds the user as the account feature does: a user in cancellation replaces every route. */
-class FakeUserStore implements LaunchUserStore {
-  currentUser = UserModel.empty();
-  answer: UserModel | Error = registered;
-  readonly setUgcStats = vi.fn();
-  readonly getCurrentUserInfo = vi.fn(() => {
-    if (this.answer instanceof Error) return Promise.reject(this.answer);
-    this.currentUser = this.answer;
-    return Promise.resolve(this.answer);
+/** The account feature's own controller over a fake backend: its routes land in `routes`. */
+function userControllerFor(routes: string[], answer: () => UserModel | Error) {
+  const repository = {
+    getCurrentUserInfo: vi.fn(() => {
+      const user = answer();
+      return user instanceof Error ? Promise.reject(user) : Promise.resolve(user);
+    }),
+  };
+  const controller = new UserController(repository as unknown as UserRepository, {
+    userStats: () => Promise.reject(new Error('not asked by the launch')),
+    imInit: () => ({ ensureInitialized: () => Promise.resolve() }),
+    im: () => new FakeImKit(),
+    session: {
+      msgSwitches: () => ({
+        getUserMsgSwitch: () => Promise.resolve({}),
+        saveUserMsgSwitch: () => Promise.resolve(null),
+      }),
+      router: { currentRoute: () => routes.at(-1) ?? '/launch_page', offAll: (name) => void routes.push(name) },
+      auth: () => ({
+        loginOut: () => Promise.resolve(true),
+        guestLogin: () => Promise.reject(new Error('not asked by the launch')),
+      }),
+      deviceUuid: () => '',
+      storage: () => ({ putString: () => Promise.resolve(), putInt: () => Promise.resolve() }),
+      toast: () => undefined,
+    },
   });
-
-  constructor(private readonly routes: string[]) {}
-
-  setCurrentUser(user: UserModel): void {
-    this.currentUser = user;
-    if (user.status === 2 && this.routes.at(-1) !== ACCOUNT_OFF) this.routes.push(ACCOUNT_OFF);
-  }
+  return { controller, repository };
 }
 
 interface Setup {
@@ -140,8 +101,7 @@ function launch(setup: Setup = {}) {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(setup.stored ?? {})) storage.values.set(key, value);
   const routes: string[] = [];
-  const user = new FakeUserStore(routes);
-  if (setup.user) user.answer = setup.user;
+  const { controller: user, repository: userApi } = userControllerFor(routes, () => setup.user ?? registered);
   const deviceId = {
     isInitialized: setup.deviceReady ?? true,
     deviceUuid: setup.deviceUuid ?? 'device-uuid-0123456789',
@@ -196,7 +156,7 @@ function launch(setup: Setup = {}) {
     splashStore: new MemorySplashImageStore(),
     privacyDialog: (isFirstTime, agree) => dialogs.push({ isFirstTime, agree }),
     appVersion: () => VERSION,
-    startPush: vi.fn(),
+    startPush: vi.fn(() => Promise.resolve()),
     imService: () => im,
     deepLinks: () => deepLinks,
     router: {
@@ -229,6 +189,7 @@ function launch(setup: Setup = {}) {
     store,
     routes,
     user,
+    userApi,
     deviceId,
     auth,
     ipThemes,
@@ -334,7 +295,7 @@ describe('LaunchController first route', () => {
     const h = launch({ stored: ACCEPTED, guestLogin: new Error('500') });
     await h.start(6000);
 
-    expect(h.user.getCurrentUserInfo).not.toHaveBeenCalled();
+    expect(h.userApi.getCurrentUserInfo).not.toHaveBeenCalled();
     expect(h.controller.errorMessage).toBe('网络错误，请稍后重试');
     expect(h.storage.get(StorageKeys.authToken)).toBeUndefined();
   });
@@ -390,7 +351,7 @@ describe('LaunchController token restore', () => {
     expect(h.controller.errorMessage).toBe('网络错误，请稍后重试');
     expect(h.storage.get(StorageKeys.authToken)).toBe('stored-token');
     expect(h.storage.get(StorageKeys.authTokenExpireAt)).toBe(0);
-    expect(h.user.getCurrentUserInfo).toHaveBeenCalledTimes(1);
+    expect(h.userApi.getCurrentUserInfo).toHaveBeenCalledTimes(1);
     expect(h.routes).toEqual(['/main_page']);
   });
 
@@ -415,7 +376,7 @@ describe('LaunchController user load', () => {
       '10001',
     );
     expect(h.ugcApi.getUserStats).toHaveBeenCalledWith('10001');
-    expect(h.user.setUgcStats).toHaveBeenCalledWith(expect.objectContaining({ fans: 3 }));
+    expect(h.user.ugcStats).toEqual(expect.objectContaining({ fans: 3 }));
   });
 
   it('leaves a guest out of IM', async () => {
@@ -672,6 +633,17 @@ describe('LaunchController third-party start', () => {
     expect(h.analytics.configs).toEqual([]);
     expect(logLines).toContain('第三方服务初始化失败: Error: WeChat SDK is not available on this platform');
     expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(new Error('getui refused'))],
+    ['never ends', () => new Promise<void>(() => undefined)],
+  ])('goes on to the first route when the push start %s', async (_name, push) => {
+    const h = launch({ stored: FRESH_TOKEN });
+    vi.mocked(h.deps.startPush).mockImplementation(push);
+    await h.start();
+    expect(h.routes).toEqual(['/main_page']);
+    expect(logLines).not.toContain('PushService 已在隐私同意后初始化');
   });
 
   it('keeps the channel when the native side fails, and gives analytics up after 10 s without holding the launch', async () => {

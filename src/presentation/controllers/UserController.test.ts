@@ -7,6 +7,7 @@ import { FakeStatusBar } from '@/core/platform/statusBar/FakeStatusBar';
 import { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent, type MessageReadType } from '@/core/services/events/MessageReadEvent';
 import { ImInitService } from '@/core/services/ImInitService';
+import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
@@ -305,5 +306,137 @@ describe('UserController unread counters', () => {
     await vi.waitFor(() => expect(main.hasUnreadMessages).toBe(true));
     main.onClose();
     expect(im.messageListenerCount).toBe(0);
+  });
+});
+
+const ACCOUNT_OFF = '/profile/account_off_status_page';
+const SESSION_NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
+
+/** A controller whose follow-ups run against fakes: router, switches, auth, store, toast. */
+function sessionWith(options: { route?: string; loadAnswer?: UserModel } = {}) {
+  const routes: string[] = [options.route ?? '/main_page'];
+  const stored = new Map<string, unknown>();
+  const switches = {
+    getUserMsgSwitch: vi.fn((): Promise<unknown> => Promise.resolve({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信' })),
+    saveUserMsgSwitch: vi.fn((_body: Record<string, unknown>) => Promise.resolve(null)),
+  };
+  const auth = {
+    loginOut: vi.fn(() => Promise.resolve(false)),
+    guestLogin: vi.fn((uuid: string) => Promise.resolve(new LoginResponseModel(`guest-of-${uuid}`, 120))),
+  };
+  const toast = vi.fn();
+  const guestUser = options.loadAnswer ?? new UserModel({ id: '20001', nickname: '游客20001', userType: 0 });
+  const getCurrentUserInfo = vi.fn(() => Promise.resolve(guestUser));
+  const controller = new UserController({ getCurrentUserInfo } as unknown as UserRepository, {
+    userStats: () => Promise.resolve(STATS),
+    imInit: () => ({ ensureInitialized: () => Promise.resolve() }),
+    im: () => new FakeImKit(),
+    session: {
+      msgSwitches: () => switches,
+      router: { currentRoute: () => routes.at(-1) ?? '', offAll: (name) => void routes.push(name) },
+      auth: () => auth,
+      deviceUuid: () => 'device-uuid-42',
+      storage: () => ({
+        putString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
+        putInt: (key: string, value: number) => Promise.resolve(void stored.set(key, value)),
+      }),
+      toast,
+      now: () => Date.now(),
+    },
+  });
+  return { controller, routes, stored, switches, auth, toast, getCurrentUserInfo, guestUser };
+}
+
+describe('UserController installing a user', () => {
+  let info: { mock: { calls: unknown[][] } };
+  beforeEach(() => {
+    vi.useFakeTimers({ now: SESSION_NOW });
+    info = vi.spyOn(Logger, 'info').mockImplementation(() => {});
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    return () => vi.useRealTimers();
+  });
+
+  it.each<[string, number, string, string[], boolean]>([
+    ['under cancellation review, from another page', 2, '/main_page', ['/main_page', ACCOUNT_OFF], false],
+    ['under cancellation review, already on its page', 2, ACCOUNT_OFF, [ACCOUNT_OFF], true],
+    ['in good standing', 1, '/launch_page', ['/launch_page'], true],
+  ])('a user %s: routes %j, logged: %s', (_name, status, route, routes, logged) => {
+    const h = sessionWith({ route });
+    h.controller.setCurrentUser(new UserModel({ id: '7', nickname: 'Ann', userType: 1, status }));
+    expect(h.routes).toEqual(routes);
+    expect(h.controller.currentUser.status).toBe(status);
+    expect(info.mock.calls.some(([line]) => line === 'UserController: 设置当前用户: Ann')).toBe(logged);
+  });
+
+  it('asks for the message switches when the id changes, not when the same user comes again', async () => {
+    const h = sessionWith();
+    h.controller.setCurrentUser(REGISTERED);
+    h.controller.setCurrentUser(REGISTERED.copyWith({ nickname: 'Ann B.' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.switches.getUserMsgSwitch).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信' });
+
+    h.switches.getUserMsgSwitch.mockResolvedValue(null);
+    h.controller.setCurrentUser(new UserModel({ id: '8', userType: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.switches.getUserMsgSwitch).toHaveBeenCalledTimes(2);
+    expect(h.controller.userMsgSwitch.size).toBe(0);
+  });
+
+  it('posts every switch as it stands', async () => {
+    const h = sessionWith();
+    h.controller.setCurrentUser(REGISTERED);
+    await vi.advanceTimersByTimeAsync(0);
+    h.controller.userMsgSwitch.set('chatMsgSwitch', 0);
+    h.controller.saveUserMsgSwitch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.switches.saveUserMsgSwitch).toHaveBeenCalledWith({ chatMsgSwitch: 0, chatMsgSwitchDesc: '私信' });
+  });
+
+  it('turns a cancelled account into a guest half a second later: toast, logout, guest login, token, user', async () => {
+    const h = sessionWith();
+    const cancelled = new UserModel({ id: '7', nickname: 'Ann', userType: 1, status: 4 });
+    // The launch installs the loaded user a second time: still one step.
+    h.controller.setCurrentUser(cancelled);
+    h.controller.setCurrentUser(cancelled);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(h.toast).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.toast).toHaveBeenCalledTimes(1);
+    expect(h.toast).toHaveBeenCalledWith('账号已注销');
+    expect(h.auth.loginOut).toHaveBeenCalledTimes(1);
+    expect(h.auth.guestLogin).toHaveBeenCalledWith('device-uuid-42');
+    expect(h.stored.get('auth_token')).toBe('guest-of-device-uuid-42');
+    expect(h.stored.get('auth_token_expire_at')).toBe(SESSION_NOW + 500 + 7_200_000);
+    expect(h.controller.currentUser).toBe(h.guestUser);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('stops the step when the guest login fails, and keeps the token it had', async () => {
+    const h = sessionWith();
+    h.auth.guestLogin.mockRejectedValue(new Error('500'));
+    h.controller.setCurrentUser(new UserModel({ id: '7', userType: 1, status: 4 }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.toast).toHaveBeenCalledWith('账号已注销');
+    expect(h.stored.size).toBe(0);
+    expect(h.getCurrentUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('drops a pending step when it closes', async () => {
+    const h = sessionWith();
+    h.controller.setCurrentUser(new UserModel({ id: '7', userType: 1, status: 4 }));
+    h.controller.onClose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.toast).not.toHaveBeenCalled();
+    expect(h.auth.loginOut).not.toHaveBeenCalled();
+  });
+
+  it('stores a token lifetime of 120 minutes as 7,200,000 ms from now', async () => {
+    const h = sessionWith();
+    await h.controller._saveToken(new LoginResponseModel('t-1', 120));
+    expect(h.stored.get('auth_token')).toBe('t-1');
+    expect(h.stored.get('auth_token_expire_at')).toBe(SESSION_NOW + 7_200_000);
+    expect(info.mock.calls.flat().join('\n')).not.toContain('t-1');
   });
 });

@@ -1,6 +1,11 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { RoutePath } from '@/core/router/RoutePath';
+import type { RouteName } from '@/core/router/routeTable';
+import type { StorageService } from '@/core/storage/StorageService';
+import type { LoginResponseModel } from '@/data/models/LoginResponseModel';
+import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import type { ImKitPort } from '@/core/platform/im/ImKitPort';
 import type { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent, type MessageReadType } from '@/core/services/events/MessageReadEvent';
@@ -10,6 +15,7 @@ import type { UgcUserStatsFields, UgcUserStatsModel } from '@/data/models/UgcUse
 import type { UserRepository } from '@/data/repositories/UserRepository';
 import type { Container } from '@/core/di/Container';
 import type { NativeUserStore } from '@/core/services/NativeUserStore';
+import { saveToken, saveTokenExpire, type TokenStoreTarget } from './launch/authTokenStore';
 
 /** Where the unread counters come from. */
 export interface UserControllerDeps {
@@ -20,7 +26,32 @@ export interface UserControllerDeps {
   im: () => Pick<ImKitPort, 'loggedInAccount' | 'totalUnreadCount'>;
   /** The bus whose `MessageReadEvent`s clear counters; none where there is no bus. */
   events?: EventBusService;
+  /** What installing a user sets off: switches, the cancellation routes, the guest fallback. */
+  session?: UserSessionDeps;
 }
+
+/** The follow-ups of installing a user. */
+export interface UserSessionDeps {
+  /** The user's message switches at the backend. */
+  msgSwitches: () => {
+    getUserMsgSwitch(): Promise<unknown>;
+    saveUserMsgSwitch(body: Record<string, unknown>): Promise<unknown>;
+  };
+  router: { currentRoute(): string; offAll(name: RouteName): void };
+  auth: () => Pick<AuthRepository, 'loginOut' | 'guestLogin'>;
+  /** The device UUID, "" while there is none. */
+  deviceUuid: () => string;
+  storage: () => Pick<StorageService, 'putString' | 'putInt'>;
+  toast: (text: string) => void;
+  now?: () => number;
+}
+
+const TAG = 'UserController';
+/** `status` of an account whose cancellation is under review. */
+const ACCOUNT_CANCELLING = 2;
+/** `status` of an account that has been cancelled. */
+const ACCOUNT_CANCELLED = 4;
+const CANCELLED_STEP_DELAY_MS = 500;
 
 type UnreadCounter = keyof Pick<
   UgcUserStatsFields,
@@ -61,8 +92,12 @@ export class UserController implements NativeUserStore {
   /** The community counters; none until they have been loaded or set. */
   ugcStats: UgcUserStatsModel | undefined = undefined;
   imUnreadCount = 0;
+  /** The user's message switches and their descriptions, as the backend sends them. */
+  readonly userMsgSwitch = observable.map<string, unknown>();
 
   private readonly stopListening: (() => void) | undefined;
+  private cancelledStepTimer: ReturnType<typeof setTimeout> | undefined;
+  private initialized = false;
 
   /** Without deps (tests of the user alone) the counters are never loaded and IM counts 0. */
   constructor(
@@ -70,14 +105,20 @@ export class UserController implements NativeUserStore {
     private readonly deps?: UserControllerDeps,
   ) {
     this.stopListening = deps?.events?.on(MessageReadEvent, (event) => this.markRead(event.type), this);
-    makeAutoObservable<this, '_userRepository' | 'deps' | 'stopListening'>(
+    makeAutoObservable<
+      this,
+      '_userRepository' | 'deps' | 'stopListening' | 'cancelledStepTimer' | 'initialized'
+    >(
       this,
       {
         currentUser: observableRef,
         ugcStats: observableRef,
+        userMsgSwitch: false,
         _userRepository: false,
         deps: false,
         stopListening: false,
+        cancelledStepTimer: false,
+        initialized: false,
       },
       { autoBind: true },
     );
@@ -90,7 +131,7 @@ export class UserController implements NativeUserStore {
     return community + this.imUnreadCount;
   }
 
-  setUgcStats(stats: UgcUserStatsModel): void {
+  setUgcStats(stats: UgcUserStatsModel | undefined): void {
     this.ugcStats = stats;
   }
 
@@ -124,13 +165,30 @@ export class UserController implements NativeUserStore {
 
   /** Clears the counters that a kind of read names. */
   markRead(type: MessageReadType): void {
+    if (!this.ugcStats) return;
     const counters = COUNTERS_READ[type] as readonly UnreadCounter[] | undefined;
-    if (!this.ugcStats || !counters) return;
+    if (!counters) {
+      Logger.warning(`未知的消息类型: ${String(type)}`);
+      return;
+    }
     this.ugcStats = this.ugcStats.copyWith(Object.fromEntries(counters.map((counter) => [counter, 0])));
+    Logger.info(`UserController: 更新UGC统计字段 ${type} 为 0`);
+    // Comment counts are only cleared by the reload.
+    if (type === 'all_read') void this.refreshUgcStats();
+  }
+
+  /** The container registers the same controller under a second key too: it is told once. */
+  onInit(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    Logger.info('UserController: 初始化完成');
   }
 
   onClose(): void {
     this.stopListening?.();
+    if (this.cancelledStepTimer !== undefined) clearTimeout(this.cancelledStepTimer);
+    this.cancelledStepTimer = undefined;
+    Logger.info('UserController: 控制器关闭');
   }
 
   private setImUnreadCount(count: number): void {
@@ -149,16 +207,97 @@ export class UserController implements NativeUserStore {
     Logger.info('UserController: 清除当前用户');
   }
 
+  /**
+   * Installs a user: a new id loads its message switches; an account under cancellation review
+   * opens its status page in place of every route; a cancelled one falls back to a guest shortly.
+   */
   setCurrentUser(user: UserModel): void {
+    const session = this.deps?.session;
+    if (session && user.id !== this.currentUser.id) this.loadUserMsgSwitch(session);
     this.currentUser = user;
     this.isUserLoaded = true;
+    if (session && user.status === ACCOUNT_CANCELLING) {
+      const page = RoutePath.profile.accountOffStatusPage;
+      if (session.router.currentRoute() !== page) {
+        session.router.offAll(page);
+        return;
+      }
+    }
+    if (session && user.status === ACCOUNT_CANCELLED) this.scheduleCancelledAccountStep(session);
     Logger.info(`UserController: 设置当前用户: ${user.nickname}`);
+  }
+
+  /** Posts every switch; the answer is not waited for. */
+  saveUserMsgSwitch(): void {
+    const session = this.deps?.session;
+    if (!session) return;
+    const body = Object.fromEntries(this.userMsgSwitch);
+    Promise.resolve()
+      .then(() => session.msgSwitches().saveUserMsgSwitch(body))
+      .catch((cause: unknown) => Logger.error(`保存消息开关失败: ${valueText(cause)}`, { tag: TAG }));
+  }
+
+  /** Stores a login's token under "auth_token" and its expiry; a failed write is only logged. */
+  async _saveToken(response: LoginResponseModel): Promise<void> {
+    const target = this.tokenTarget();
+    if (target) await saveToken(target, response);
+  }
+
+  /** `expiresIn` counts minutes. */
+  async _saveTokenExpire(expiresIn: number): Promise<void> {
+    const target = this.tokenTarget();
+    if (!target) return;
+    try {
+      await saveTokenExpire(target, expiresIn);
+    } catch (cause) {
+      Logger.error(`保存Token失败: ${valueText(cause)}`, { tag: TAG, error: cause });
+    }
+  }
+
+  private tokenTarget(): TokenStoreTarget | undefined {
+    const session = this.deps?.session;
+    return session && { storage: session.storage(), now: session.now ?? Date.now, tag: TAG };
+  }
+
+  private loadUserMsgSwitch(session: UserSessionDeps): void {
+    // Written whenever it arrives, also when another user has been installed meanwhile.
+    Promise.resolve()
+      .then(() => session.msgSwitches().getUserMsgSwitch())
+      .then((record) => this.setUserMsgSwitch(record))
+      .catch((cause: unknown) => Logger.error(`获取消息开关失败: ${valueText(cause)}`, { tag: TAG }));
+  }
+
+  private setUserMsgSwitch(record: unknown): void {
+    const entries = typeof record === 'object' && record !== null && !Array.isArray(record) ? record : {};
+    this.userMsgSwitch.replace(Object.entries(entries));
+  }
+
+  /** One pending step at a time: the launch installs the same user twice. */
+  private scheduleCancelledAccountStep(session: UserSessionDeps): void {
+    if (this.cancelledStepTimer !== undefined) return;
+    this.cancelledStepTimer = setTimeout(() => {
+      this.cancelledStepTimer = undefined;
+      this.replaceCancelledAccount(session).catch((cause: unknown) =>
+        Logger.error(`游客登录失败: ${valueText(cause)}`, { tag: TAG, error: cause }),
+      );
+    }, CANCELLED_STEP_DELAY_MS);
+  }
+
+  /** A cancelled account is logged out and the device continues as a guest. */
+  private async replaceCancelledAccount(session: UserSessionDeps): Promise<void> {
+    session.toast('账号已注销');
+    const auth = session.auth();
+    await auth.loginOut();
+    const response = await auth.guestLogin(session.deviceUuid());
+    await this._saveToken(response);
+    await this.getCurrentUserInfo();
   }
 
   async getCurrentUserInfo(): Promise<UserModel> {
     try {
       const user = await this._userRepository.getCurrentUserInfo();
       this.setCurrentUser(user);
+      Logger.info(`UserController: 获取当前用户信息成功: ${user.nickname}`);
       return user;
     } catch (error) {
       Logger.error(`UserController: 获取当前用户信息失败: ${valueText(error)}`);

@@ -4,6 +4,7 @@ import { observable } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
+import { DependencyInjection } from '@/core/di/DependencyInjection';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
@@ -119,8 +120,10 @@ async function appContainer() {
   container.put(DeepLinkService, deepLinks as unknown as DeepLinkService);
   container.lazyPut(PushService, () => {
     pushLookups();
-    return {} as PushService;
+    return { start: () => Promise.resolve() } as unknown as PushService;
   });
+  // As the app's registrations have it: the page's own, built when the page asks.
+  DependencyInjection.registerLaunchPage(container);
   container.lazyPut(
     DeviceIdService,
     () =>
@@ -198,6 +201,7 @@ describe('LaunchPage splash layer', () => {
       isSplashLoaded: true,
       localSplashSource: undefined,
       splashImages: [],
+      presentPrivacyDialogWith: () => undefined,
       ...state,
     });
     container.put(LaunchController, controller as unknown as LaunchController);

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useContainer } from '@/core/di/ContainerContext';
+import { useEffect } from 'react';
+import { useController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { useRoute } from '@/core/router/RouteContext';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { LaunchController, type PrivacyDialogPresenter } from '@/presentation/controllers/LaunchController';
 import styles from './LaunchPage.module.css';
@@ -56,25 +55,11 @@ const SplashFullScreenLayer = observer(function SplashFullScreenLayer({
   );
 });
 
-/**
- * This page's controller, put into the container with the page's route. A controller already
- * registered is kept, as the container keeps the first registration while it lives.
- */
+/** The registered controller of this route; the page hands it the card it draws. */
 function useLaunchController(): LaunchController {
-  const container = useContainer();
-  const route = useRoute();
-  // Built once; registering it starts the launch, which must happen once even under StrictMode.
-  const [controller] = useState(
-    () =>
-      container.peek(LaunchController) ??
-      container.runInRoute(route.key, () =>
-        LaunchController.create(container, { privacyDialog: showPrivacyAgreement }),
-      ),
-  );
-  useEffect(() => {
-    if (container.peek(LaunchController) === controller) return;
-    container.runInRoute(route.key, () => container.put(LaunchController, controller, { ifAbsent: true }));
-  }, [container, controller, route.key]);
+  const controller = useController(LaunchController);
+  // A card that fell due before this ran waits in the controller until now.
+  useEffect(() => controller.presentPrivacyDialogWith(showPrivacyAgreement), [controller]);
   return controller;
 }
 

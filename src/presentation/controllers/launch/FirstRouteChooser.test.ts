@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
+import { IpThemeModel } from '@/data/models/IpThemeModel';
+import { UserModel } from '@/data/models/UserModel';
+import { FirstRouteChooser } from './FirstRouteChooser';
+
+const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
+
+function chooser(options: { cancelCheck?: unknown; offAll?: (name: string) => void } = {}) {
+  const routes: string[] = [];
+  const deepLinks = { notifyLaunchCompleted: vi.fn() };
+  const splashWait = vi.fn(() => Promise.resolve());
+  const routesChooser = new FirstRouteChooser({
+    router: {
+      offAll: options.offAll ?? ((name) => void routes.push(name)),
+      offToLogin: () => Promise.resolve(void routes.push('/login_page')),
+    },
+    userRepository: { cancelFailProgress: () => Promise.resolve(options.cancelCheck ?? true) },
+    ipThemeRepository: { getUserIpList: () => Promise.resolve([new IpThemeModel({ id: '1', requiredStatus: 1 })]) },
+    deepLinks: () => deepLinks,
+    currentUser: () => new UserModel({ id: '10002', userType: 0, createTime: '2025-06-01 11:55:00' }),
+    ensureMinimumSplashDuration: splashWait,
+    now: () => NOW,
+  });
+  return { chooser: routesChooser, routes, deepLinks, splashWait };
+}
+
+let infoLines: string[];
+beforeEach(() => {
+  infoLines = [];
+  vi.spyOn(Logger, 'info').mockImplementation((message: string) => void infoLines.push(message));
+  vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+});
+
+describe('FirstRouteChooser', () => {
+  it('makes the first move only: a later one is logged and dropped', async () => {
+    const h = chooser();
+    await h.chooser._navigateToIpThemeSelectionPage();
+    await h.chooser._navigateToMainPage();
+    await h.chooser.goToLogin();
+    expect(h.routes).toEqual(['/ip_theme_selection_page']);
+    expect(h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
+    expect(infoLines).toContain('启动流程已完成跳转，忽略: /login_page');
+  });
+
+  it('waits for the splash before leaving it', async () => {
+    const h = chooser();
+    let release!: () => void;
+    h.splashWait.mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    const moving = h.chooser._navigateToMainPage();
+    await Promise.resolve();
+    expect(h.routes).toEqual([]);
+    release();
+    await moving;
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('moves no more once the user controller has opened the account-off page, and tells the deep links', async () => {
+    const h = chooser();
+    h.chooser.leftToUserController();
+    await h.chooser._navigateToMainPage();
+    expect(h.routes).toEqual([]);
+    expect(h.chooser.hasNavigated).toBe(true);
+    expect(h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the deep links even when the router fails', async () => {
+    const h = chooser({
+      offAll: () => {
+        throw new Error('no navigator');
+      },
+    });
+    await h.chooser._navigateToMainPage();
+    expect(h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
+  });
+});

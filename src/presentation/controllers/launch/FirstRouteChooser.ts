@@ -1,0 +1,145 @@
+import type { RouteName } from '@/core/router/routeTable';
+import { RoutePath } from '@/core/router/RoutePath';
+import type { DeepLinkService } from '@/core/services/DeepLinkService';
+import { parseDateText } from '@/data/models/dateText';
+import type { IpThemeModel } from '@/data/models/IpThemeModel';
+import type { UserModel } from '@/data/models/UserModel';
+import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
+import type { UserRepository } from '@/data/repositories/UserRepository';
+import { launchLog as log } from './launchLog';
+
+/** Accounts younger than this (whole minutes) may still be led to the theme choice. */
+const NEW_ACCOUNT_MAX_MINUTES = 30;
+
+/** The moves that end the launch. Each replaces every route. */
+export interface LaunchRouter {
+  offAll(name: RouteName): void;
+  /** Resolves once the login page is on top (or it gave up waiting). */
+  offToLogin(): Promise<void>;
+}
+
+export interface FirstRouteChooserDeps {
+  router: LaunchRouter;
+  userRepository: Pick<UserRepository, 'cancelFailProgress'>;
+  ipThemeRepository: Pick<IpThemeRepository, 'getUserIpList'>;
+  deepLinks: () => Pick<DeepLinkService, 'notifyLaunchCompleted'>;
+  currentUser: () => UserModel;
+  /** Waited for before every move away from the splash. */
+  ensureMinimumSplashDuration: () => Promise<void>;
+  now: () => number;
+}
+
+/** A backend date-time ("yyyy-MM-dd HH:mm:ss", or with "T") as local time in milliseconds. */
+function localMillis(text: string): number | undefined {
+  const parts = parseDateText(text);
+  if (!parts) return undefined;
+  return new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second).getTime();
+}
+
+/**
+ * The one route the launch ends on: login, theme choice, account-off status or main page. The
+ * first move wins; each tells the deep links that the launch is over.
+ */
+export class FirstRouteChooser {
+  private navigated = false;
+
+  constructor(private readonly deps: FirstRouteChooserDeps) {}
+
+  get hasNavigated(): boolean {
+    return this.navigated;
+  }
+
+  /** The user controller has opened the account-off status page: the launch ends there. */
+  leftToUserController(): void {
+    if (!this.claimNavigation(RoutePath.profile.accountOffStatusPage)) return;
+    this._notifyDeepLinkLaunchCompleted();
+  }
+
+  async _navigateToMainPage(): Promise<void> {
+    if (this.navigated) return;
+    try {
+      await this.deps.ensureMinimumSplashDuration();
+      let cancelCheck: boolean | undefined;
+      try {
+        const answer = await this.deps.userRepository.cancelFailProgress(this.deps.currentUser().id);
+        cancelCheck = typeof answer === 'boolean' ? answer : undefined;
+      } catch (cause) {
+        // An unanswered check is no reason to keep the user on the splash: it counts as none.
+        log.error('检查账号注销状态失败: ', cause);
+      }
+      const route = cancelCheck === false ? RoutePath.profile.accountOffStatusPage : RoutePath.mainPage;
+      if (!this.claimNavigation(route)) return;
+      try {
+        this.deps.router.offAll(route);
+      } finally {
+        this._notifyDeepLinkLaunchCompleted();
+      }
+    } catch (cause) {
+      log.error('导航到主页面失败: ', cause);
+    }
+  }
+
+  async _navigateToIpThemeSelectionPage(): Promise<void> {
+    if (this.navigated) return;
+    await this.deps.ensureMinimumSplashDuration();
+    let themes: IpThemeModel[] = [];
+    try {
+      themes = await this.deps.ipThemeRepository.getUserIpList(1, 1);
+    } catch (cause) {
+      // Unknown themes are no reason to ask for a choice: the main page follows.
+      log.error('加载用户IP主题失败: ', cause);
+    }
+    const isNew = this.isNewAccount(this.deps.currentUser().createTime);
+    const allRequired = themes.length > 0 && themes.every((theme) => theme.requiredStatus === 1);
+    if (!isNew || !allRequired) {
+      await this._navigateToMainPage();
+      return;
+    }
+    if (!this.claimNavigation(RoutePath.ipThemeSelectionPage)) return;
+    try {
+      this.deps.router.offAll(RoutePath.ipThemeSelectionPage);
+    } catch (cause) {
+      log.error('导航到IP主题选择页面失败: ', cause);
+    } finally {
+      this._notifyDeepLinkLaunchCompleted();
+    }
+  }
+
+  async goToLogin(): Promise<void> {
+    if (!this.claimNavigation(RoutePath.loginPage)) return;
+    try {
+      await this.deps.router.offToLogin();
+    } catch (cause) {
+      log.error('导航到登录页面失败: ', cause);
+    } finally {
+      this._notifyDeepLinkLaunchCompleted();
+    }
+  }
+
+  /** Created at most 30 whole minutes ago; an unreadable or future time is not new. */
+  private isNewAccount(createTime: string): boolean {
+    if (createTime === '') return false;
+    const created = localMillis(createTime);
+    if (created === undefined) return false;
+    const minutes = Math.floor((this.deps.now() - created) / 60_000);
+    return minutes >= 0 && minutes <= NEW_ACCOUNT_MAX_MINUTES;
+  }
+
+  /** The launch navigates once: a later attempt is logged and dropped. */
+  private claimNavigation(route: string): boolean {
+    if (this.navigated) {
+      log.info(`启动流程已完成跳转，忽略: ${route}`);
+      return false;
+    }
+    this.navigated = true;
+    return true;
+  }
+
+  private _notifyDeepLinkLaunchCompleted(): void {
+    try {
+      this.deps.deepLinks().notifyLaunchCompleted();
+    } catch {
+      // Without a deep-link service there is nobody waiting.
+    }
+  }
+}
