@@ -13,7 +13,10 @@ describe('logNativeFailure', () => {
     logNativeFailure('推送服务', '推送服务初始化失败: ', new NotAvailableError('push'), 'PushService');
     logNativeFailure('推送服务', '推送服务初始化失败: ', new NotAvailableError('push'), 'PushService');
     logNativeFailure('NFC', 'NFC失败: ', new NotAvailableError('nfc'), 'NfcService');
-    expect(info.mock.calls.map(([line]) => line)).toEqual(['推送服务在浏览器中不可用', 'NFC在浏览器中不可用']);
+    expect(info.mock.calls.map(([line]) => line)).toEqual([
+      '推送服务在浏览器中不可用',
+      'NFC在浏览器中不可用',
+    ]);
     expect(error).not.toHaveBeenCalled();
   });
 

@@ -32,9 +32,8 @@ export interface AppRouterBindings {
 type Args<N extends RouteName> = GeneratedRouteParams[N];
 
 /** A page that reads arguments must be handed them; a page that reads none takes none. */
-export type ArgumentsOption<N extends RouteName> = undefined extends Args<N>
-  ? { arguments?: Args<N> }
-  : { arguments: Args<N> };
+export type ArgumentsOption<N extends RouteName> =
+  undefined extends Args<N> ? { arguments?: Args<N> } : { arguments: Args<N> };
 
 /** The options are left out only where the arguments may be. */
 type Optional<N extends RouteName, O> = undefined extends Args<N> ? [options?: O] : [options: O];
@@ -44,7 +43,7 @@ export type GoToOptions<N extends RouteName, T> = ArgumentsOption<N> & {
   preventDuplicates?: boolean;
   /** The pop result is handed back only when it passes this check. */
   is?: (value: unknown) => value is T;
-}
+};
 
 export interface BackOptions {
   result?: unknown;
@@ -126,7 +125,10 @@ export class AppRouter {
     navigator.back(options.result);
   }
 
-  static offAll<N extends RouteName>(name: N, ...[options]: Optional<N, ArgumentsOption<N>>): Promise<unknown> {
+  static offAll<N extends RouteName>(
+    name: N,
+    ...[options]: Optional<N, ArgumentsOption<N>>
+  ): Promise<unknown> {
     trace('offAll');
     return AppRouter.bound().navigator.offAll(name, { arguments: options?.arguments });
   }

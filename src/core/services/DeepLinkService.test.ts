@@ -92,8 +92,12 @@ describe('DeepLinkService, links from outside', () => {
   it('holds the last link that arrives before the launch completes, and opens it then', async () => {
     const { service, channel, navigator } = setup();
     const cached = { success: true, handled: false, cached: true };
-    await expect(channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=1' })).resolves.toEqual(cached);
-    await expect(channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=2' })).resolves.toEqual(cached);
+    await expect(channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=1' })).resolves.toEqual(
+      cached,
+    );
+    await expect(channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=2' })).resolves.toEqual(
+      cached,
+    );
     expect(navigator.current?.name).toBe('/main_page');
     service.notifyLaunchCompleted();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/main_page', '/post_detail_page']);
@@ -101,10 +105,15 @@ describe('DeepLinkService, links from outside', () => {
   });
 
   it('keeps the link the app was cold-started with, and those the system opens later', async () => {
-    const { service, appLinks, navigator } = setup({ coldStart: 'lumora://app/goods/goods_detail_page?goodsId=3' });
+    const { service, appLinks, navigator } = setup({
+      coldStart: 'lumora://app/goods/goods_detail_page?goodsId=3',
+    });
     await Promise.resolve();
     service.notifyLaunchCompleted();
-    expect(navigator.current).toMatchObject({ name: '/goods/goods_detail_page', arguments: { goodsId: '3' } });
+    expect(navigator.current).toMatchObject({
+      name: '/goods/goods_detail_page',
+      arguments: { goodsId: '3' },
+    });
     appLinks.listener!('lumora://app/post_detail_page?postId=8');
     expect(navigator.current).toMatchObject({ name: '/post_detail_page', arguments: { postId: '8' } });
   });
@@ -141,7 +150,9 @@ describe('DeepLinkService, links from outside', () => {
       throw new Error('no navigator');
     });
     expect(() => service.notifyLaunchCompleted()).not.toThrow();
-    await expect(channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=2' })).resolves.toMatchObject({
+    await expect(
+      channel.call('onLink', { url: 'lumora://app/post_detail_page?postId=2' }),
+    ).resolves.toMatchObject({
       success: false,
     });
   });
@@ -153,7 +164,11 @@ describe('DeepLinkService, links from outside', () => {
     ['onLink', { url: 5 }, { success: false, error: expect.stringContaining('TypeError') as string }],
     ['onLink', 'lumora://x', { success: false, error: expect.stringContaining('TypeError') as string }],
     ['onLink', { url: 'http://' }, { success: false, error: expect.stringContaining('TypeError') as string }],
-    ['onLink', { url: 'lumora://app/%' }, { success: false, error: expect.stringContaining('URIError') as string }],
+    [
+      'onLink',
+      { url: 'lumora://app/%' },
+      { success: false, error: expect.stringContaining('URIError') as string },
+    ],
   ])('answers %s %j with %j', async (method, args, reply) => {
     const { channel } = setup();
     await expect(channel.call(method, args)).resolves.toEqual(reply);
@@ -282,7 +297,10 @@ describe('DeepLinkService, odd links from outside', () => {
   it.each(MOMENTS)('none throws, opens a page or reads a tag %s', async (moment) => {
     for (const link of ODD_LINKS) {
       const { navigator, nfc, answers } = await deliver(moment, link);
-      expect(navigator.stack.map((e) => e.name), link).toEqual(['/main_page']);
+      expect(
+        navigator.stack.map((e) => e.name),
+        link,
+      ).toEqual(['/main_page']);
       expect(nfc.getAuthData, link).not.toHaveBeenCalled();
       expect(answers, link).not.toContainEqual(expect.objectContaining({ handled: true }));
       expect(answers, link).not.toContain(true);

@@ -173,7 +173,9 @@ export class DeepLinkService {
   private receiveOutsideLink(link: string): Outcome {
     const read = readLink(link);
     const { uri } = read;
-    info(`scheme: ${uri.protocol.replace(/:$/, '')}, host: ${uri.host}, path: ${uri.pathname}, query: ${uri.search}`);
+    info(
+      `scheme: ${uri.protocol.replace(/:$/, '')}, host: ${uri.host}, path: ${uri.pathname}, query: ${uri.search}`,
+    );
     if (!this.launchCompleted) {
       info(`Launch not completed, caching URI: ${link}`);
       this.pending = read;

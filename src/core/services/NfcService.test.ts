@@ -48,7 +48,7 @@ describe('NfcService start', () => {
     expect(channel.calls).not.toContain('getVersionCode');
   });
 
-  it('tells a browser\'s missing reader once per run, at info level, however often it starts', async () => {
+  it("tells a browser's missing reader once per run, at info level, however often it starts", async () => {
     for (let run = 0; run < 2; run++) {
       const channel = new FakeNfcChannel();
       channel.initAnswers = [new NotAvailableError('nfc_bridge.initNfc')];
@@ -72,7 +72,9 @@ describe('NfcService.getAuthData', () => {
     const { service, channel } = await start();
     await vi.waitFor(() => expect(service.isNfcInitialized).toBe(true));
     await service.getAuthData();
-    expect(channel.authRequests).toEqual([{ isContinueScan: true, hintText: null, hexRandom: '', withPuf: true }]);
+    expect(channel.authRequests).toEqual([
+      { isContinueScan: true, hintText: null, hexRandom: '', withPuf: true },
+    ]);
   });
 
   it('tries one more initialisation first when the reader is not ready', async () => {
@@ -117,9 +119,19 @@ describe('NfcService.getAuthData', () => {
 
 describe('NfcService, calls from the native side', () => {
   it.each<[string, unknown, JumpType, string]>([
-    ['an integer type', { jumpType: 1, jumpUrl: '/goods/goods_detail_page?goodsId=9' }, JumpType.internalUrl, '/goods/goods_detail_page?goodsId=9'],
+    [
+      'an integer type',
+      { jumpType: 1, jumpUrl: '/goods/goods_detail_page?goodsId=9' },
+      JumpType.internalUrl,
+      '/goods/goods_detail_page?goodsId=9',
+    ],
     ['a text type', { jumpType: '3', jumpUrl: 'gh_1234' }, JumpType.miniProgram, 'gh_1234'],
-    ['a padded text type', { jumpType: ' 2 ', jumpUrl: 'https://a.example' }, JumpType.externalUrl, 'https://a.example'],
+    [
+      'a padded text type',
+      { jumpType: ' 2 ', jumpUrl: 'https://a.example' },
+      JumpType.externalUrl,
+      'https://a.example',
+    ],
     ['an unknown type', { jumpType: 9, jumpUrl: '/x' }, JumpType.internalUrl, '/x'],
   ])('a verify result with %s hands on its jump', async (_case, result, type, url) => {
     const { channel, jumps } = await start();
@@ -160,7 +172,9 @@ describe('NfcService, calls from the native side', () => {
   it('accepts the uid callbacks without doing anything', async () => {
     const { service, channel, jumps } = await start();
     await expect(channel.call('onUidComplete', '04A1B2')).resolves.toBeNull();
-    await expect(channel.call('onAuthUidCallBack', { uid: '04A1', hexRandom: 'ff', withPuf: true })).resolves.toBeNull();
+    await expect(
+      channel.call('onAuthUidCallBack', { uid: '04A1', hexRandom: 'ff', withPuf: true }),
+    ).resolves.toBeNull();
     expect(jumps.handleTap).not.toHaveBeenCalled();
     expect(service.errorMessage).toBe('');
   });
@@ -169,6 +183,9 @@ describe('NfcService, calls from the native side', () => {
     const { channel } = await start();
     const error = await channel.call('onSomethingElse').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MethodCallError);
-    expect(error).toMatchObject({ code: 'NOT_IMPLEMENTED', message: 'Method onSomethingElse not implemented' });
+    expect(error).toMatchObject({
+      code: 'NOT_IMPLEMENTED',
+      message: 'Method onSomethingElse not implemented',
+    });
   });
 });

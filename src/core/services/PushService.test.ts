@@ -126,10 +126,13 @@ describe('PushService start-up', () => {
     expect(pushClient.operations()).toEqual(['initialize']);
     expect(service.isInitialized).toBe(false);
     expect(messages(logs)).not.toContain('推送服务初始化完成');
-    expect(messages(logs, 'error')).toEqual(['Android推送SDK初始化失败: Error: SDK crashed', '推送服务初始化失败']);
+    expect(messages(logs, 'error')).toEqual([
+      'Android推送SDK初始化失败: Error: SDK crashed',
+      '推送服务初始化失败',
+    ]);
   });
 
-  it('tells a browser\'s missing push client once, at info level, on every start of the run', async () => {
+  it("tells a browser's missing push client once, at info level, on every start of the run", async () => {
     const logs = captureLogs();
     for (let run = 0; run < 2; run++) {
       const { service, pushClient } = setup();
@@ -138,11 +141,18 @@ describe('PushService start-up', () => {
       expect(service.isInitialized).toBe(false);
     }
     // The launch flow logs its own line for the rejected start through the same helper.
-    logNativeFailure('推送服务', 'PushService 初始化失败: ', new NotAvailableError('Getui push'), 'LaunchController');
+    logNativeFailure(
+      '推送服务',
+      'PushService 初始化失败: ',
+      new NotAvailableError('Getui push'),
+      'LaunchController',
+    );
 
     expect(messages(logs, 'error')).toEqual([]);
     expect(messages(logs, 'warning')).toEqual([]);
-    expect(messages(logs).filter((line) => line.includes('推送服务在浏览器中不可用'))).toEqual(['推送服务在浏览器中不可用']);
+    expect(messages(logs).filter((line) => line.includes('推送服务在浏览器中不可用'))).toEqual([
+      '推送服务在浏览器中不可用',
+    ]);
     expect(messages(logs)).not.toContain('推送服务初始化完成');
   });
 

@@ -106,7 +106,8 @@ export class CommentModel {
 
   static fromJson(this: void, json: JsonMap): CommentModel {
     const r = modelReader(MODEL, json);
-    const image = (key: string) => readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
+    const image = (key: string) =>
+      readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
     return new CommentModel({
       id: anyValueText(json.id),
       contentId: anyValueText(json.contentId),
@@ -129,7 +130,9 @@ export class CommentModel {
       ipAddress: r.string('ipAddress'),
       ipName: r.string('ipName'),
       status: r.int('status', -1),
-      childrensList: readNested(MODEL, json, 'childrens', () => r.modelList('childrens', CommentModel.fromJson)),
+      childrensList: readNested(MODEL, json, 'childrens', () =>
+        r.modelList('childrens', CommentModel.fromJson),
+      ),
       subCount: r.int('subCount'),
       nickname: r.string('nickname'),
       avatarId: anyValueText(json.avatarId),

@@ -47,7 +47,9 @@ export class FollowUserModel {
       nickName: r.string('nickName'),
       lmNum: r.string('lmNum'),
       avatarId: r.string('avatarId'),
-      avatarFile: readNested(MODEL, json, 'avatarFile', () => r.optionalModel('avatarFile', ImageModel.fromJson)),
+      avatarFile: readNested(MODEL, json, 'avatarFile', () =>
+        r.optionalModel('avatarFile', ImageModel.fromJson),
+      ),
       createTime: r.string('createTime'),
       pubTime: r.string('pubTime'),
       isMyFollow: r.int('isMyFollow'),

@@ -58,7 +58,8 @@ export class GetCommentVo {
 
   static fromJson(this: void, json: JsonMap): GetCommentVo {
     const r = modelReader(MODEL, json);
-    const image = (key: string) => readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
+    const image = (key: string) =>
+      readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
     const entry = new GetCommentVo({
       id: anyValueText(json.id),
       commentId: anyValueText(json.commentId),

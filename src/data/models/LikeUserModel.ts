@@ -43,8 +43,10 @@ export class LikeUserModel {
 
   static fromJson(this: void, json: JsonMap): LikeUserModel {
     const r = modelReader(MODEL, json);
-    const image = (key: string) => readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
-    const imagesCode = json.imagesCode === undefined || json.imagesCode === null ? undefined : r.string('imagesCode');
+    const image = (key: string) =>
+      readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
+    const imagesCode =
+      json.imagesCode === undefined || json.imagesCode === null ? undefined : r.string('imagesCode');
     return new LikeUserModel({
       id: r.string('id'),
       userId: r.string('userId'),

@@ -19,7 +19,10 @@ export type UgcPostModelFields = Omit<
 
 /** The fields the feeds change in place after a like, collect, follow, visibility or comment. */
 export type UgcPostModelChanges = Partial<
-  Pick<UgcPostModelFields, 'likeCount' | 'isLike' | 'isCollect' | 'collectCount' | 'commentCount' | 'isOpen' | 'isFollow'>
+  Pick<
+    UgcPostModelFields,
+    'likeCount' | 'isLike' | 'isCollect' | 'collectCount' | 'commentCount' | 'isOpen' | 'isFollow'
+  >
 >;
 
 const MODEL = 'UgcPostModel';
@@ -103,7 +106,8 @@ export class UgcPostModel {
 
   static fromJson(this: void, json: JsonMap): UgcPostModel {
     const r = modelReader(MODEL, json);
-    const image = (key: string) => readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
+    const image = (key: string) =>
+      readNested(MODEL, json, key, () => r.optionalModel(key, ImageModel.fromJson));
     return new UgcPostModel({
       id: r.string('id'),
       typ: r.int('typ', 1),
@@ -127,7 +131,9 @@ export class UgcPostModel {
       isFollow: r.int('isFollow'),
       isOpen: PostVisibility.read(MODEL, json, 'isOpen'),
       collectCount: r.int('collectCount'),
-      imageFileVos: readNested(MODEL, json, 'imageFileVos', () => r.modelList('imageFileVos', ImageModel.fromJson)),
+      imageFileVos: readNested(MODEL, json, 'imageFileVos', () =>
+        r.modelList('imageFileVos', ImageModel.fromJson),
+      ),
       imagesCode: r.string('imagesCode'),
       pubTime: r.string('pubTime'),
       commentCount: r.int('commentCount'),

@@ -90,7 +90,11 @@ function accountOffUser(): MockUser {
 export const mockUsers = mockDb.table<MockUser[]>('auth.users', () => [registeredUser(), accountOffUser()]);
 export const mockSessions = mockDb.table<MockSession[]>('auth.sessions', () => [
   // Far ahead, like a session kept from an earlier run.
-  { token: MOCK_ACCOUNT_OFF_TOKEN, userId: MOCK_ACCOUNT_OFF_USER_ID, expiresAt: Date.now() + 30 * 86_400_000 },
+  {
+    token: MOCK_ACCOUNT_OFF_TOKEN,
+    userId: MOCK_ACCOUNT_OFF_USER_ID,
+    expiresAt: Date.now() + 30 * 86_400_000,
+  },
 ]);
 
 const pad = (value: number) => String(value).padStart(2, '0');

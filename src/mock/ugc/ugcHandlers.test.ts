@@ -30,7 +30,8 @@ async function failure(call: Promise<unknown>): Promise<EnvelopeTestError> {
     () => undefined,
     (e: unknown) => e,
   );
-  if (!(error instanceof EnvelopeTestError)) throw new Error(`expected a failed envelope, got ${String(error)}`);
+  if (!(error instanceof EnvelopeTestError))
+    throw new Error(`expected a failed envelope, got ${String(error)}`);
   return error;
 }
 
@@ -41,15 +42,29 @@ describe('mock community: posts', () => {
     expect(posts.map((p) => p.id)).toEqual(['5001', '5007', '5006', '5004', '5003', '5002']);
     expect(posts.every((p) => p.isOpen === PostVisibility.public)).toBe(true);
     const first = posts[0];
-    expect(first).toMatchObject({ isTop: 1, avatarId: '4001', imagesCode: '3001,3002,3003', isLike: 1, isFollow: 1 });
+    expect(first).toMatchObject({
+      isTop: 1,
+      avatarId: '4001',
+      imagesCode: '3001,3002,3003',
+      isLike: 1,
+      isFollow: 1,
+    });
     expect(first?.coverImage?.url).toBe('/assets/images/backgrounds/bg_custom_services.webp');
-    expect(first?.titleVo.ipThemeVo).toMatchObject({ ipThemeName: '星河战姬', groupName: '官方周边', tagNames: ['吧唧', '立牌'] });
+    expect(first?.titleVo.ipThemeVo).toMatchObject({
+      ipThemeName: '星河战姬',
+      groupName: '官方周边',
+      tagNames: ['吧唧', '立牌'],
+    });
   });
 
   it.each([
     ['the video feed', { typ: 2, contentType: 2 }, ['5006', '5003']],
     ['a theme, group and tag', { themeId: '103', groupId: '1031', tag: '10311' }, ['5007', '5003']],
-    ['empty filters', { themeId: '', groupId: '', tag: '' }, ['5001', '5007', '5006', '5004', '5003', '5002']],
+    [
+      'empty filters',
+      { themeId: '', groupId: '', tag: '' },
+      ['5001', '5007', '5006', '5004', '5003', '5002'],
+    ],
     ['a keyword in the title or text', { title: '开箱' }, ['5002']],
     ['a second page of two', { pageNum: 2, pageSize: 2 }, ['5006', '5004']],
   ])('filters %s', async (_case, query, expected) => {
@@ -60,9 +75,12 @@ describe('mock community: posts', () => {
     const [video] = await feed(as(ME).ugc, { typ: 2 });
     expect(video?.isVideo).toBe(true);
     expect(video?.coverImage?.url).not.toBe('');
-    const response = await axios.get(`${TEST_API_BASE.replace(/api\/$/, '')}uploads${video?.videoFileVo.url ?? ''}`, {
-      validateStatus: () => true,
-    });
+    const response = await axios.get(
+      `${TEST_API_BASE.replace(/api\/$/, '')}uploads${video?.videoFileVo.url ?? ''}`,
+      {
+        validateStatus: () => true,
+      },
+    );
     expect(response.status).toBe(404);
   });
 
@@ -84,7 +102,10 @@ describe('mock community: posts', () => {
     await ugc.favoriteAdd('5006', ME);
     await ugc.favoriteAdd('5006', ME);
     const collected = await ugc.getMyUgcList({ pageNum: 1, pageSize: 20, viewType: 2 });
-    expect(collected.map((p) => [p.id, p.isCollect])).toEqual([['5006', 1], ['5002', 1]]);
+    expect(collected.map((p) => [p.id, p.isCollect])).toEqual([
+      ['5006', 1],
+      ['5002', 1],
+    ]);
     expect(collected[0]?.collectCount).toBe(1);
 
     await ugc.favoriteCancel('5006', ME);
@@ -102,15 +123,22 @@ describe('mock community: posts', () => {
     expect(browsed.map((p) => p.id)).toEqual(['5001', '5003']);
   });
 
-  it("shows private posts to their author only and lets only the author change or delete them", async () => {
+  it('shows private posts to their author only and lets only the author change or delete them', async () => {
     const other = otherUser();
     const { ugc: mine } = as(ME);
     const { ugc: theirs } = as(other);
-    expect((await mine.getMyUgcList({ userId: ME, authorId: ME, pageNum: 1 })).map((p) => p.id)).toEqual(['5005', '5004']);
-    expect((await theirs.getMyUgcList({ userId: other, authorId: ME, pageNum: 1 })).map((p) => p.id)).toEqual(['5004']);
+    expect((await mine.getMyUgcList({ userId: ME, authorId: ME, pageNum: 1 })).map((p) => p.id)).toEqual([
+      '5005',
+      '5004',
+    ]);
+    expect((await theirs.getMyUgcList({ userId: other, authorId: ME, pageNum: 1 })).map((p) => p.id)).toEqual(
+      ['5004'],
+    );
     expect(await failure(theirs.getUgcDetail('5005', other))).toMatchObject({ code: 500 });
 
-    expect(await failure(theirs.isopenUpdate('5004', 0, ME))).toMatchObject({ message: '只能修改自己的帖子' });
+    expect(await failure(theirs.isopenUpdate('5004', 0, ME))).toMatchObject({
+      message: '只能修改自己的帖子',
+    });
     expect(await failure(theirs.delContent(other, '5004'))).toMatchObject({ message: '只能删除自己的帖子' });
 
     await mine.isopenUpdate('5004', PostVisibility.private.value, ME);
@@ -137,7 +165,11 @@ describe('mock community: posts', () => {
     });
     const [created] = await ugc.getMyUgcList({ userId: ME, authorId: ME, pageNum: 1 });
     expect(created).toMatchObject({ title: '新帖', imagesCode: '3004,3002' });
-    expect(created?.titleVo.ipThemeVo).toMatchObject({ ipThemeName: '星河战姬', groupName: '同人创作', tagNames: ['手作'] });
+    expect(created?.titleVo.ipThemeVo).toMatchObject({
+      ipThemeName: '星河战姬',
+      groupName: '同人创作',
+      tagNames: ['手作'],
+    });
     expect(await failure(ugc.createUgcContent({ title: ' ', content: '' }))).toMatchObject({ code: 500 });
   });
 
@@ -164,7 +196,14 @@ describe('mock community: comments', () => {
   });
 
   it('opens at a comment: its thread first, with the reply it points at', async () => {
-    const threads = await as(ME).ugc.getCommentList({ contentId: '5001', userId: ME, pageNum: 1, pageSize: 20, parentId: '7001', commentId: '7007' });
+    const threads = await as(ME).ugc.getCommentList({
+      contentId: '5001',
+      userId: ME,
+      pageNum: 1,
+      pageSize: 20,
+      parentId: '7001',
+      commentId: '7007',
+    });
     expect(threads[0]?.id).toBe('7001');
     expect(threads[0]?.childrensList.map((r) => r.id)).toEqual(['7002', '7003', '7007']);
   });
@@ -172,7 +211,13 @@ describe('mock community: comments', () => {
   it('stores a comment and a reply to a reply, counts them, and deletes a thread with its replies', async () => {
     const { ugc } = as(ME);
     const top = await ugc.createThreadedComment(
-      new UgcThreadedCommentForm({ contentId: '5002', authorId: MOCK_AUTHOR_IDS.shop, userId: ME, content: '想要', isAuthor: 0 }),
+      new UgcThreadedCommentForm({
+        contentId: '5002',
+        authorId: MOCK_AUTHOR_IDS.shop,
+        userId: ME,
+        content: '想要',
+        isAuthor: 0,
+      }),
     );
     expect(top).toMatchObject({ contentId: '5002', userId: ME, depth: 0, typ: 1, parentId: '' });
 
@@ -191,7 +236,13 @@ describe('mock community: comments', () => {
         isAuthor: 0,
       }),
     );
-    expect(reply).toMatchObject({ parentId: top.id, depth: 1, typ: 2, replyTo: ME, threadPath: `${top.id}/${reply.id}` });
+    expect(reply).toMatchObject({
+      parentId: top.id,
+      depth: 1,
+      typ: 2,
+      replyTo: ME,
+      threadPath: `${top.id}/${reply.id}`,
+    });
     const second = await ugc.createThreadedComment(
       new UgcThreadedCommentForm({
         contentId: '5002',
@@ -217,10 +268,26 @@ describe('mock community: comments', () => {
   });
 
   it('attaches the picture uploaded to the mock file service under the sent file code', async () => {
-    const record = { id: '700001', code: 'c0ffee', name: 'a.png', size: 3, width: 1, height: 1, diskName: 'a.png', url: '/mock-files/700001/a.png' };
+    const record = {
+      id: '700001',
+      code: 'c0ffee',
+      name: 'a.png',
+      size: 3,
+      width: 1,
+      height: 1,
+      diskName: 'a.png',
+      url: '/mock-files/700001/a.png',
+    };
     mockUploads.value.push({ record, type: 'image/png', bytes: new ArrayBuffer(3) });
     const comment = await as(ME).ugc.createThreadedComment(
-      new UgcThreadedCommentForm({ contentId: '5001', authorId: MOCK_AUTHOR_IDS.star, userId: ME, content: '', imagesCode: 'c0ffee', isAuthor: 0 }),
+      new UgcThreadedCommentForm({
+        contentId: '5001',
+        authorId: MOCK_AUTHOR_IDS.star,
+        userId: ME,
+        content: '',
+        imagesCode: 'c0ffee',
+        isAuthor: 0,
+      }),
     );
     expect(comment.imageFile).toMatchObject({ id: '700001', url: '/mock-files/700001/a.png' });
   });
@@ -230,7 +297,14 @@ describe('mock community: comments', () => {
     ['a reply to a missing thread', { parentId: '1' }, '回复的评论不存在'],
     ['a post that does not exist', { contentId: '1' }, '帖子不存在或已删除'],
   ])('refuses %s', async (_case, fields, message) => {
-    const form = new UgcThreadedCommentForm({ contentId: '5001', authorId: MOCK_AUTHOR_IDS.star, userId: ME, content: 'x', isAuthor: 0, ...fields });
+    const form = new UgcThreadedCommentForm({
+      contentId: '5001',
+      authorId: MOCK_AUTHOR_IDS.star,
+      userId: ME,
+      content: 'x',
+      isAuthor: 0,
+      ...fields,
+    });
     expect(await failure(as(ME).ugc.createThreadedComment(form))).toMatchObject({ message });
   });
 
@@ -260,8 +334,15 @@ describe('mock community: follows and inboxes', () => {
     expect(following[1]?.contentNewCount).toBe(1);
 
     const fans = await user.getFansList(ME, 1);
-    expect(fans.map((f) => [f.userId, f.isMyFollow])).toEqual([[MOCK_AUTHOR_IDS.star, 1], [MOCK_AUTHOR_IDS.shop, 0]]);
-    expect(await ugc.getUserStats(MOCK_AUTHOR_IDS.lab)).toMatchObject({ fans: 1, isFollow: 1, sysmsgNoReadCount: 0 });
+    expect(fans.map((f) => [f.userId, f.isMyFollow])).toEqual([
+      [MOCK_AUTHOR_IDS.star, 1],
+      [MOCK_AUTHOR_IDS.shop, 0],
+    ]);
+    expect(await ugc.getUserStats(MOCK_AUTHOR_IDS.lab)).toMatchObject({
+      fans: 1,
+      isFollow: 1,
+      sysmsgNoReadCount: 0,
+    });
 
     await ugc.followCancel(ME, MOCK_AUTHOR_IDS.lab);
     expect((await ugc.getUserStats(ME)).follows).toBe(1);
@@ -296,7 +377,11 @@ describe('mock community: follows and inboxes', () => {
     await ugc.readLikeMsg([]);
 
     const comments = await ugc.getCommentMineList(ME, 1);
-    expect(comments.map((c) => [c.commentId, c.typ])).toEqual([['7005', 1], ['7007', 2], ['7002', 2]]);
+    expect(comments.map((c) => [c.commentId, c.typ])).toEqual([
+      ['7005', 1],
+      ['7007', 2],
+      ['7002', 2],
+    ]);
     expect(comments[1]).toMatchObject({ id: '5001', myContent: '好全！羡慕了', title: '新到的吧唧全家福' });
     await ugc.readCommentMsg({});
     await ugc.readFansMsg({});
@@ -317,6 +402,12 @@ describe('mock community: follows and inboxes', () => {
 
   it("gives another user's counters without their unread counts", async () => {
     const stats = await as(otherUser()).ugc.getUserStats(ME);
-    expect(stats).toMatchObject({ fans: 2, contents: 1, likeNoReadCount: 0, commentNoReadCount: 0, sysmsgNoReadCount: 0 });
+    expect(stats).toMatchObject({
+      fans: 2,
+      contents: 1,
+      likeNoReadCount: 0,
+      commentNoReadCount: 0,
+      sysmsgNoReadCount: 0,
+    });
   });
 });

@@ -3,14 +3,7 @@ import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { markBroadcastsRead, unreadBroadcastCount } from '@/mock/common/broadcastReads';
 import { apiPath, ok, okRows } from '@/mock/envelope';
 import { commentsReaching } from './ugcCommentHandlers';
-import {
-  mockAuthorOf,
-  mockComments,
-  mockFollows,
-  mockLikes,
-  mockPosts,
-  type MockLike,
-} from './ugcFixtures';
+import { mockAuthorOf, mockComments, mockFollows, mockLikes, mockPosts, type MockLike } from './ugcFixtures';
 import { displayTime, isFollowing } from './ugcJson';
 import { idListOf, pageOf, queryOf } from './ugcRequest';
 
@@ -19,7 +12,9 @@ function likesReaching(userId: string): MockLike[] {
   const posts = new Set(mockPosts.value.filter((p) => p.userId === userId).map((p) => p.id));
   const comments = new Set(mockComments.value.filter((c) => c.userId === userId).map((c) => c.id));
   return mockLikes.value.filter(
-    (like) => like.userId !== userId && (like.targetType === 1 ? posts.has(like.targetId) : comments.has(like.targetId)),
+    (like) =>
+      like.userId !== userId &&
+      (like.targetType === 1 ? posts.has(like.targetId) : comments.has(like.targetId)),
   );
 }
 
@@ -67,7 +62,14 @@ export const ugcSocialHandlers = [
         groups.set(key, [...(groups.get(key) ?? []), like]);
       }
       const entries = [...groups.values()]
-        .map((likes) => ({ likes, latest: likes.map((l) => l.createTime).sort().at(-1) ?? '' }))
+        .map((likes) => ({
+          likes,
+          latest:
+            likes
+              .map((l) => l.createTime)
+              .sort()
+              .at(-1) ?? '',
+        }))
         .sort((a, b) => b.latest.localeCompare(a.latest))
         .map(({ likes }) => likeEntryJson(likes[0]?.targetType ?? 1, likes[0]?.targetId ?? '', likes));
       return okRows(pageOf(entries, queryOf(request)), entries.length);
@@ -78,7 +80,8 @@ export const ugcSocialHandlers = [
   http.post(apiPath('ugc/ugcLike/readMsg'), ({ request }) =>
     withSession(request, async (user) => {
       const ids = idListOf(await jsonBody(request));
-      for (const like of likesReaching(user.id)) if (ids.length === 0 || ids.includes(like.targetId)) like.isRead = true;
+      for (const like of likesReaching(user.id))
+        if (ids.length === 0 || ids.includes(like.targetId)) like.isRead = true;
       return ok(null);
     }),
   ),
@@ -166,7 +169,9 @@ export const ugcSocialHandlers = [
         sysmsgNoReadCount: unread(() => unreadBroadcastCount('systemMessage', userId)),
         noticeNoReadCount: unread(() => unreadBroadcastCount('notice', userId)),
         likeNoReadCount: unread(() => likesReaching(userId).filter((like) => !like.isRead).length),
-        followNoReadCount: unread(() => mockFollows.value.filter((f) => f.followeeId === userId && !f.isRead).length),
+        followNoReadCount: unread(
+          () => mockFollows.value.filter((f) => f.followeeId === userId && !f.isRead).length,
+        ),
         commentNoReadCount: unread(() => commentsReaching(userId).filter((c) => !c.isRead).length),
       });
     }),

@@ -62,7 +62,10 @@ function userControllerFor(routes: string[], answer: () => UserModel | Error) {
         getUserMsgSwitch: () => Promise.resolve({}),
         saveUserMsgSwitch: () => Promise.resolve(null),
       }),
-      router: { currentRoute: () => routes.at(-1) ?? '/launch_page', offAll: (name) => void routes.push(name) },
+      router: {
+        currentRoute: () => routes.at(-1) ?? '/launch_page',
+        offAll: (name) => void routes.push(name),
+      },
       auth: () => ({
         loginOut: () => Promise.resolve(true),
         guestLogin: () => Promise.reject(new Error('not asked by the launch')),

@@ -230,7 +230,8 @@ export class LaunchController {
         this.routes.leftToUserController();
         return;
       }
-      if (this._userController.currentUser.userType === REGISTERED_USER) await this.routes._navigateToMainPage();
+      if (this._userController.currentUser.userType === REGISTERED_USER)
+        await this.routes._navigateToMainPage();
       else await this.routes._navigateToIpThemeSelectionPage();
     } catch (cause) {
       log.error('启动流程失败: ', cause);

@@ -317,7 +317,9 @@ function sessionWith(options: { route?: string; loadAnswer?: UserModel } = {}) {
   const routes: string[] = [options.route ?? '/main_page'];
   const stored = new Map<string, unknown>();
   const switches = {
-    getUserMsgSwitch: vi.fn((): Promise<unknown> => Promise.resolve({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信' })),
+    getUserMsgSwitch: vi.fn((): Promise<unknown> =>
+      Promise.resolve({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信' }),
+    ),
     saveUserMsgSwitch: vi.fn((_body: Record<string, unknown>) => Promise.resolve(null)),
   };
   const auth = {
@@ -374,7 +376,10 @@ describe('UserController installing a user', () => {
     h.controller.setCurrentUser(REGISTERED.copyWith({ nickname: 'Ann B.' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(h.switches.getUserMsgSwitch).toHaveBeenCalledTimes(1);
-    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信' });
+    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual({
+      chatMsgSwitch: 1,
+      chatMsgSwitchDesc: '私信',
+    });
 
     h.switches.getUserMsgSwitch.mockResolvedValue(null);
     h.controller.setCurrentUser(new UserModel({ id: '8', userType: 1 }));
@@ -390,7 +395,10 @@ describe('UserController installing a user', () => {
     h.controller.userMsgSwitch.set('chatMsgSwitch', 0);
     h.controller.saveUserMsgSwitch();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.switches.saveUserMsgSwitch).toHaveBeenCalledWith({ chatMsgSwitch: 0, chatMsgSwitchDesc: '私信' });
+    expect(h.switches.saveUserMsgSwitch).toHaveBeenCalledWith({
+      chatMsgSwitch: 0,
+      chatMsgSwitchDesc: '私信',
+    });
   });
 
   it('turns a cancelled account into a guest half a second later: toast, logout, guest login, token, user', async () => {

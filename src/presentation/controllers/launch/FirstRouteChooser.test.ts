@@ -16,7 +16,9 @@ function chooser(options: { cancelCheck?: unknown; offAll?: (name: string) => vo
       offToLogin: () => Promise.resolve(void routes.push('/login_page')),
     },
     userRepository: { cancelFailProgress: () => Promise.resolve(options.cancelCheck ?? true) },
-    ipThemeRepository: { getUserIpList: () => Promise.resolve([new IpThemeModel({ id: '1', requiredStatus: 1 })]) },
+    ipThemeRepository: {
+      getUserIpList: () => Promise.resolve([new IpThemeModel({ id: '1', requiredStatus: 1 })]),
+    },
     deepLinks: () => deepLinks,
     currentUser: () => new UserModel({ id: '10002', userType: 0, createTime: '2025-06-01 11:55:00' }),
     ensureMinimumSplashDuration: splashWait,

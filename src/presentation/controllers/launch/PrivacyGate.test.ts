@@ -51,8 +51,18 @@ describe('PrivacyGate', () => {
 
   it.each<[string, Record<string, unknown>, boolean[], boolean]>([
     ['a first start', {}, [true], false],
-    ['an accepted agreement, shown for this version', { privacy_accepted: true, privacy_update_accepted: '1.1.6' }, [], true],
-    ['an accepted agreement after an update that forces it', { privacy_accepted: true, privacy_update_accepted: '1.0.0' }, [false], false],
+    [
+      'an accepted agreement, shown for this version',
+      { privacy_accepted: true, privacy_update_accepted: '1.1.6' },
+      [],
+      true,
+    ],
+    [
+      'an accepted agreement after an update that forces it',
+      { privacy_accepted: true, privacy_update_accepted: '1.0.0' },
+      [false],
+      false,
+    ],
     ['a stored answer that is not a truth value', { privacy_accepted: 'yes' }, [true], false],
   ])('%s: cards %j, continues at once: %s', async (_name, stored, cards, continues) => {
     const h = gate(stored);

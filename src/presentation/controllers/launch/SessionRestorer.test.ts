@@ -26,7 +26,10 @@ function restorer(device: { isInitialized?: boolean; deviceUuid?: string } = {})
   const session = new SessionRestorer({
     storage,
     authRepository: auth,
-    deviceIdService: { isInitialized: device.isInitialized ?? true, deviceUuid: device.deviceUuid ?? 'uuid-0123456789' },
+    deviceIdService: {
+      isInitialized: device.isInitialized ?? true,
+      deviceUuid: device.deviceUuid ?? 'uuid-0123456789',
+    },
     userController: users,
     ugcApi: () => ({ getUserStats: () => Promise.resolve(new UgcUserStatsModel({ fans: 1 })) }),
     imService: () => im,

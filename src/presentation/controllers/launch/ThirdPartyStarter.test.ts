@@ -74,7 +74,10 @@ describe('ThirdPartyStarter on a device', () => {
     const h = starter();
     h.weChat.error = new Error('sdk refused');
     await h.third._initThirdParty();
-    expect(errors()).toEqual(['微信SDK注册失败: Error: sdk refused', '第三方服务初始化失败: Error: sdk refused']);
+    expect(errors()).toEqual([
+      '微信SDK注册失败: Error: sdk refused',
+      '第三方服务初始化失败: Error: sdk refused',
+    ]);
   });
 
   it('logs push as started only once its start has succeeded', async () => {
