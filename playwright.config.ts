@@ -8,6 +8,8 @@ const runningAsRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  // The runner's own helpers have unit tests of their own, run by Vitest.
+  testIgnore: 'support/**',
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
