@@ -13,7 +13,9 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  // The retry is there to name a flaky test, not to let it pass.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: true,
   workers: 4,
   reporter: 'list',
   // The server only serves dist-mock/; `npm run test:e2e` and `npm test` build it first.

@@ -1,4 +1,13 @@
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -61,14 +70,27 @@ afterEach(() => {
 
 describe('findChromium', () => {
   it.each([
-    { name: 'CHROMIUM_PATH before PATH', onPath: 'chromium', configured: true, expected: 'configured/chrome' },
+    {
+      name: 'CHROMIUM_PATH before PATH',
+      onPath: 'chromium',
+      configured: true,
+      expected: 'configured/chrome',
+    },
     { name: 'chromium on PATH', onPath: 'chromium', configured: false, expected: 'bin/chromium' },
-    { name: 'chromium-browser on PATH', onPath: 'chromium-browser', configured: false, expected: 'bin/chromium-browser' },
+    {
+      name: 'chromium-browser on PATH',
+      onPath: 'chromium-browser',
+      configured: false,
+      expected: 'bin/chromium-browser',
+    },
   ])('takes $name, never the packaged one', ({ onPath, configured, expected }) => {
     const root = projectWithPackagedBrowser();
     executable(path.join(dir, 'bin', onPath));
     if (configured) executable(path.join(dir, 'configured', 'chrome'));
-    const env = { PATH: `${path.join(dir, 'empty')}${path.delimiter}${path.join(dir, 'bin')}`, ...(configured ? { CHROMIUM_PATH: path.join(dir, 'configured', 'chrome') } : {}) };
+    const env = {
+      PATH: `${path.join(dir, 'empty')}${path.delimiter}${path.join(dir, 'bin')}`,
+      ...(configured ? { CHROMIUM_PATH: path.join(dir, 'configured', 'chrome') } : {}),
+    };
 
     expect(findChromium(env, root)).toBe(path.join(dir, expected));
     expect(unpacks()).toBe(0);
@@ -79,9 +101,9 @@ describe('findChromium', () => {
     executable(path.join(dir, 'bin', 'chromium'));
     writeFileSync(path.join(dir, 'plain'), '');
 
-    expect(() => findChromium({ CHROMIUM_PATH: path.join(dir, 'plain'), PATH: path.join(dir, 'bin') }, root)).toThrow(
-      /CHROMIUM_PATH .*plain.* not an executable file/,
-    );
+    expect(() =>
+      findChromium({ CHROMIUM_PATH: path.join(dir, 'plain'), PATH: path.join(dir, 'bin') }, root),
+    ).toThrow(/CHROMIUM_PATH .*plain.* not an executable file/);
   });
 
   it('with none on PATH, unpacks the packaged browser once into the project cache and reuses it', () => {
@@ -100,7 +122,9 @@ describe('findChromium', () => {
     const root = projectWithPackagedBrowser('throw new Error("disk full");');
     const cache = path.join(root, 'node_modules', '.cache', 'lumora-chromium');
 
-    expect(() => findChromium({ PATH: '' }, root)).toThrow(/Unpacking the Chromium of @sparticuz\/chromium 9\.9\.9 failed: .*disk full/s);
+    expect(() => findChromium({ PATH: '' }, root)).toThrow(
+      /Unpacking the Chromium of @sparticuz\/chromium 9\.9\.9 failed: .*disk full/s,
+    );
     expect(readdirSync(cache)).toEqual([]);
   });
 

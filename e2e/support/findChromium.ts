@@ -1,5 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -67,13 +76,19 @@ function packagedChromium(root: string, env: NodeJS.ProcessEnv): string {
   rmSync(partial, { recursive: true, force: true });
   mkdirSync(partial, { recursive: true });
   try {
-    const run = spawnSync(process.execPath, ['--input-type=module', '-e', UNPACK_SCRIPT, pathToFileURL(entry).href], {
-      env: { ...env, TMPDIR: partial, TMP: partial, TEMP: partial },
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      process.execPath,
+      ['--input-type=module', '-e', UNPACK_SCRIPT, pathToFileURL(entry).href],
+      {
+        env: { ...env, TMPDIR: partial, TMP: partial, TEMP: partial },
+        encoding: 'utf8',
+      },
+    );
     if (run.error || run.status !== 0 || !isExecutableFile(path.join(partial, 'chromium'))) {
       const why = run.error?.message ?? run.stderr.trim();
-      throw new Error(`Unpacking the Chromium of ${PACKAGED} ${version} failed: ${why || `exit code ${run.status}`}`);
+      throw new Error(
+        `Unpacking the Chromium of ${PACKAGED} ${version} failed: ${why || `exit code ${run.status}`}`,
+      );
     }
     try {
       renameSync(partial, target);
@@ -91,7 +106,10 @@ function packagedChromium(root: string, env: NodeJS.ProcessEnv): string {
  * The Chromium for the end-to-end tests: `CHROMIUM_PATH` first, then the usual names on PATH, then
  * the headless Chromium that `npm ci` installs. The tests never download a browser.
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env, root = path.resolve(import.meta.dirname, '..', '..')): string {
+export function findChromium(
+  env: NodeJS.ProcessEnv = process.env,
+  root = path.resolve(import.meta.dirname, '..', '..'),
+): string {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
     if (isExecutableFile(configured)) return configured;
