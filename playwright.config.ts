@@ -8,10 +8,14 @@ const runningAsRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  // The runner's own helpers have unit tests of their own, run by Vitest.
+  testIgnore: 'support/**',
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  // The retry is there to name a flaky test, not to let it pass.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: true,
   workers: 4,
   reporter: 'list',
   // The server only serves dist-mock/; `npm run test:e2e` and `npm test` build it first.

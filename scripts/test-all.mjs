@@ -1,16 +1,19 @@
 // Everything `npm test` checks, in order; stops at the first failing step. The last line printed
-// is the summed count of both test suites.
+// is the summed count of both test suites; a test that passed only on a retry counts as failed and
+// is named just above it.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addCounts, playwrightCounts, summaryLines, vitestCounts } from './testSummary.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reportDir = path.join(root, '.test-reports');
 const vitestReport = path.join(reportDir, 'vitest.json');
 const playwrightReport = path.join(reportDir, 'playwright.json');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const bin = (name) => path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+const bin = (name) =>
+  path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 
 function readJson(file) {
   try {
@@ -20,24 +23,16 @@ function readJson(file) {
   }
 }
 
-function vitestCounts() {
-  const report = readJson(vitestReport);
-  if (!report) return undefined;
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: report.numFailedTests ?? 0,
-    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
-  };
-}
+const readCounts = (file, count) => () => {
+  const report = readJson(file);
+  return report && count(report, root);
+};
 
-function playwrightCounts() {
-  const stats = readJson(playwrightReport)?.stats;
-  if (!stats) return undefined;
-  return {
-    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-    failed: stats.unexpected ?? 0,
-    skipped: stats.skipped ?? 0,
-  };
+function whyFailed(run, counts) {
+  if (run.error) return run.error.message;
+  if (run.signal) return `signal ${run.signal}`;
+  if (run.status !== 0) return `exit code ${run.status}`;
+  return `${counts.failed} failed in its report`;
 }
 
 const steps = [
@@ -46,8 +41,14 @@ const steps = [
   {
     name: 'unit tests',
     command: bin('vitest'),
-    args: ['run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
-    counts: vitestCounts,
+    args: [
+      'run',
+      '--passWithNoTests',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${vitestReport}`,
+    ],
+    counts: readCounts(vitestReport, vitestCounts),
   },
   { name: 'production build', command: npm, args: ['run', 'build'] },
   { name: 'mock build', command: npm, args: ['run', 'build:mock'] },
@@ -56,7 +57,7 @@ const steps = [
     command: bin('playwright'),
     args: ['test', '--reporter=list,json'],
     env: { PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightReport },
-    counts: playwrightCounts,
+    counts: readCounts(playwrightReport, playwrightCounts),
   },
 ];
 
@@ -65,7 +66,7 @@ mkdirSync(reportDir, { recursive: true });
 rmSync(vitestReport, { force: true });
 rmSync(playwrightReport, { force: true });
 
-const total = { passed: 0, failed: 0, skipped: 0 };
+let total = { passed: 0, failed: 0, skipped: 0, flaky: [] };
 let failedStep;
 for (const step of steps) {
   console.log(`\n▶ ${step.name}`);
@@ -75,14 +76,12 @@ for (const step of steps) {
     env: { ...process.env, ...step.env },
   });
   const counts = step.counts?.();
-  if (counts) {
-    total.passed += counts.passed;
-    total.failed += counts.failed;
-    total.skipped += counts.skipped;
-  }
-  if (run.error || run.status !== 0) {
+  if (counts) total = addCounts(total, counts);
+  // A failure in the report fails the step even when the runner exits 0 (as it does for a test
+  // that passed only on retry).
+  if (run.error || run.status !== 0 || counts?.failed > 0) {
     failedStep = step;
-    const why = run.error ? run.error.message : run.signal ? `signal ${run.signal}` : `exit code ${run.status}`;
+    const why = whyFailed(run, counts);
     const later = step === steps.at(-1) ? '' : '; later steps did not run';
     console.log(`\n✖ ${step.name} failed (${why})${later}.`);
     break;
@@ -91,6 +90,5 @@ for (const step of steps) {
 
 // A step that fails without a failing test (a type error, a broken build) still counts as one.
 if (failedStep && total.failed === 0) total.failed = 1;
-const summary = `${total.passed} passed, ${total.failed} failed` + (total.skipped > 0 ? `, ${total.skipped} skipped` : '');
-console.log(summary);
+for (const line of summaryLines(total)) console.log(line);
 process.exit(failedStep ? 1 : 0);

@@ -148,8 +148,9 @@ export function QuantitySelector({
 
 /** The minus and plus glyphs of the 24-unit icon grid. */
 function StepIcon({ size, plus }: { size: string; plus: boolean }) {
+  // The size is a CSS expression: as width/height attributes older WebViews reject it.
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg style={{ width: size, height: size }} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path fill="currentColor" d={plus ? 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z' : 'M19 13H5v-2h14v2z'} />
     </svg>
   );

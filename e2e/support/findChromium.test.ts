@@ -1,0 +1,138 @@
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findChromium } from './findChromium';
+
+let dir: string;
+
+function executable(file: string): string {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, '#!/bin/sh\n');
+  chmodSync(file, 0o755);
+  return file;
+}
+
+/**
+ * A project root whose browser package behaves like the real one: it unpacks into the OS temp
+ * folder and answers the path there. Each unpack is counted in `unpacks.log` beside the root.
+ */
+function projectWithPackagedBrowser(body = 'writeFileSync(file, "#!/bin/sh\\n", { mode: 0o755 });'): string {
+  const root = path.join(dir, 'project');
+  const pkg = path.join(root, 'node_modules', '@sparticuz', 'chromium');
+  mkdirSync(pkg, { recursive: true });
+  writeFileSync(path.join(root, 'package.json'), '{}');
+  writeFileSync(
+    path.join(pkg, 'package.json'),
+    JSON.stringify({ name: '@sparticuz/chromium', version: '9.9.9', type: 'module', main: 'build/index.js' }),
+  );
+  mkdirSync(path.join(pkg, 'build'));
+  // As in the real package, the build folder has a package.json of its own, without the version.
+  writeFileSync(path.join(pkg, 'build', 'package.json'), '{ "type": "module" }');
+  writeFileSync(
+    path.join(pkg, 'build', 'index.js'),
+    `import { appendFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+export default {
+  async executablePath() {
+    appendFileSync(${JSON.stringify(path.join(dir, 'unpacks.log'))}, 'unpack\\n');
+    const file = join(tmpdir(), 'chromium');
+    ${body}
+    return file;
+  },
+};
+`,
+  );
+  return root;
+}
+
+function unpacks(): number {
+  const log = path.join(dir, 'unpacks.log');
+  return existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean).length : 0;
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'find-chromium-'));
+});
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('findChromium', () => {
+  it.each([
+    {
+      name: 'CHROMIUM_PATH before PATH',
+      onPath: 'chromium',
+      configured: true,
+      expected: 'configured/chrome',
+    },
+    { name: 'chromium on PATH', onPath: 'chromium', configured: false, expected: 'bin/chromium' },
+    {
+      name: 'chromium-browser on PATH',
+      onPath: 'chromium-browser',
+      configured: false,
+      expected: 'bin/chromium-browser',
+    },
+  ])('takes $name, never the packaged one', ({ onPath, configured, expected }) => {
+    const root = projectWithPackagedBrowser();
+    executable(path.join(dir, 'bin', onPath));
+    if (configured) executable(path.join(dir, 'configured', 'chrome'));
+    const env = {
+      PATH: `${path.join(dir, 'empty')}${path.delimiter}${path.join(dir, 'bin')}`,
+      ...(configured ? { CHROMIUM_PATH: path.join(dir, 'configured', 'chrome') } : {}),
+    };
+
+    expect(findChromium(env, root)).toBe(path.join(dir, expected));
+    expect(unpacks()).toBe(0);
+  });
+
+  it('refuses a CHROMIUM_PATH that is not an executable file instead of looking further', () => {
+    const root = projectWithPackagedBrowser();
+    executable(path.join(dir, 'bin', 'chromium'));
+    writeFileSync(path.join(dir, 'plain'), '');
+
+    expect(() =>
+      findChromium({ CHROMIUM_PATH: path.join(dir, 'plain'), PATH: path.join(dir, 'bin') }, root),
+    ).toThrow(/CHROMIUM_PATH .*plain.* not an executable file/);
+  });
+
+  it('with none on PATH, unpacks the packaged browser once into the project cache and reuses it', () => {
+    const root = projectWithPackagedBrowser();
+    const cached = path.join(root, 'node_modules', '.cache', 'lumora-chromium', '9.9.9', 'chromium');
+
+    expect(findChromium({ PATH: path.join(dir, 'empty') }, root)).toBe(cached);
+    expect(findChromium({ PATH: '' }, root)).toBe(cached);
+
+    expect(unpacks()).toBe(1);
+    // No half-done unpack is left beside the finished one.
+    expect(readdirSync(path.dirname(path.dirname(cached)))).toEqual(['9.9.9']);
+  });
+
+  it('leaves nothing to be taken as ready when unpacking fails, and says why', () => {
+    const root = projectWithPackagedBrowser('throw new Error("disk full");');
+    const cache = path.join(root, 'node_modules', '.cache', 'lumora-chromium');
+
+    expect(() => findChromium({ PATH: '' }, root)).toThrow(
+      /Unpacking the Chromium of @sparticuz\/chromium 9\.9\.9 failed: .*disk full/s,
+    );
+    expect(readdirSync(cache)).toEqual([]);
+  });
+
+  it('names the way out when the packaged browser is not installed either', () => {
+    const root = path.join(dir, 'bare');
+    mkdirSync(root);
+    writeFileSync(path.join(root, 'package.json'), '{}');
+
+    expect(() => findChromium({ PATH: '' }, root)).toThrow(/No Chromium found.*npm ci/s);
+  });
+});
