@@ -1,6 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { BusinessException } from '@/core/errors/BusinessException';
+import type { AppException } from '@/core/errors/AppException';
 import { NetworkException } from '@/core/errors/NetworkException';
+import { ValidationException } from '@/core/errors/ValidationException';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
@@ -64,6 +66,7 @@ export class AuthInterceptor implements HttpInterceptor {
     try {
       return this.processHttpResultResponse(response);
     } catch (error) {
+      if (error instanceof ValidationException) throw failureOf(error, response);
       if (!(error instanceof BusinessException)) throw error;
       if (error.businessCode === 401) await this.handleUnauthorized();
       throw failureOf(error, response);
@@ -104,45 +107,47 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** The envelope rule: the payload in place of the envelope, or a `BusinessException`. */
   processHttpResultResponse(response: AxiosResponse): AxiosResponse {
-    try {
-      let body: unknown = response.data;
-      if (typeof body === 'string' && body.includes('code')) body = JSON.parse(body);
-      if (!isJsonObject(body) || !('code' in body)) return response;
-
-      const code = body.code;
-      const msg = body.msg;
-      if (typeof code !== 'number' || !Number.isInteger(code))
-        throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
-      if (msg !== undefined && msg !== null && typeof msg !== 'string')
-        throw new TypeError(`"msg" is not a text: ${JSON.stringify(msg)}`);
-
-      if (code !== 200) {
-        if (code === 500) this.options.toast(msg ?? '服务异常');
-        // Code and message only: the body may carry personal data.
-        Logger.warning(`业务错误: ${this.options.address(response.config)} - ${code} - ${msg ?? 'null'}`, {
-          tag: TAG,
-        });
-        throw new BusinessException(msg ?? '请求失败', {
-          code: String(code),
-          details: body,
-          businessCode: code,
-        });
+    let body: unknown = response.data;
+    if (typeof body === 'string' && body.includes('code')) {
+      try {
+        body = JSON.parse(body);
+      } catch (error) {
+        // Plain bodies exist: a text that merely mentions "code" is passed on as it is.
+        Logger.error(`处理响应失败: ${valueText(error)}`, { tag: TAG });
+        return response;
       }
-
-      const payload = 'data' in body ? body.data : 'rows' in body ? body.rows : body;
-      return {
-        data: payload,
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-        config: response.config,
-        request: response.request as unknown,
-      };
-    } catch (error) {
-      if (error instanceof BusinessException || error instanceof AxiosError) throw error;
-      Logger.error(`处理响应失败: ${valueText(error)}`, { tag: TAG });
-      return response;
     }
+    if (!isJsonObject(body) || !('code' in body)) return response;
+
+    // An envelope whose code or message cannot be read must not pass for a success.
+    const code = envelopeCode(body.code);
+    const msg = body.msg;
+    if (code === undefined) throw unreadableEnvelope('code', body.code, body);
+    if (msg !== undefined && msg !== null && typeof msg !== 'string')
+      throw unreadableEnvelope('msg', msg, body);
+
+    if (code !== 200) {
+      if (code === 500) this.options.toast(msg ?? '服务异常');
+      // Code and message only: the body may carry personal data.
+      Logger.warning(`业务错误: ${this.options.address(response.config)} - ${code} - ${msg ?? 'null'}`, {
+        tag: TAG,
+      });
+      throw new BusinessException(msg ?? '请求失败', {
+        code: String(code),
+        details: body,
+        businessCode: code,
+      });
+    }
+
+    const payload = 'data' in body ? body.data : 'rows' in body ? body.rows : body;
+    return {
+      data: payload,
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      config: response.config,
+      request: response.request as unknown,
+    };
   }
 
   /** Logs the user out: current user and token go, the login page opens shortly after. */
@@ -190,12 +195,33 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 }
 
+/** The envelope's code: an integer, or an integer written as decimal digits; otherwise nothing. */
+function envelopeCode(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) {
+    const code = Number(value);
+    return Number.isSafeInteger(code) ? code : undefined;
+  }
+  return undefined;
+}
+
+function unreadableEnvelope(key: string, value: unknown, body: unknown): ValidationException {
+  const exception = new ValidationException('数据验证失败', {
+    code: 'VALIDATION_ERROR',
+    details: body,
+    field: key,
+    value,
+  });
+  Logger.error(`处理响应失败: ${exception.toString()}`, { tag: TAG });
+  return exception;
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A failure raised by the response stage: kind bad response, carrying the answer. */
-function failureOf(exception: BusinessException | NetworkException, response: AxiosResponse): DioFailure {
+function failureOf(exception: AppException, response: AxiosResponse): DioFailure {
   const cause = new AxiosError(
     exception.message,
     AxiosError.ERR_BAD_RESPONSE,
