@@ -11,6 +11,7 @@ import type { StorageService } from '@/core/storage/StorageService';
 import { DioFailure } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
 import { NetworkErrorHandler } from './NetworkErrorHandler';
+import { retryCountOf } from './requestExtra';
 import type { SessionHooks } from './SessionHooks';
 
 const TAG = 'DioClient';
@@ -38,10 +39,15 @@ export class AuthInterceptor implements HttpInterceptor {
   /** Read from the device id service by the first request, then kept for the run. */
   private cachedDeviceUuid: string | undefined;
   private readonly loginTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Requests sent again by the retry stage: their failures are not the caller's outcome. */
+  private readonly resends = new WeakSet<InternalAxiosRequestConfig>();
+  /** Failures this stage mapped to a network exception: the ones that show a toast. */
+  private readonly toastable = new WeakSet<DioFailure>();
 
   constructor(private readonly options: AuthInterceptorOptions) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (retryCountOf(config.extra) > 0) this.resends.add(config);
     const token = this.getAuthToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else Logger.debug('未找到有效token，跳过认证', { tag: TAG });
@@ -77,8 +83,15 @@ export class AuthInterceptor implements HttpInterceptor {
     if (error instanceof DioFailure) return { next: error };
     Logger.error(`网络请求错误: ${error.message}`, { tag: 'Network', error });
     const exception = NetworkErrorHandler.handleDioException(error);
-    if (exception instanceof NetworkException) this.options.toast(exception.message);
-    return { next: new DioFailure(exception, error) };
+    const failure = new DioFailure(exception, error);
+    if (exception instanceof NetworkException) this.toastable.add(failure);
+    return { next: failure };
+  }
+
+  /** One toast per call: for the failure its caller gets, once the retries are spent. */
+  onFailed(error: TransportError): void {
+    if (error.config && this.resends.has(error.config)) return;
+    if (error instanceof DioFailure && this.toastable.has(error)) this.options.toast(error.message);
   }
 
   /** The token to send: only a stored one that has not expired; never cached. */

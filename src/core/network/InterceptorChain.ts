@@ -48,6 +48,7 @@ export class InterceptorChain {
       if ('resolve' in outcome) return outcome.resolve;
       current = outcome.next;
     }
+    for (const stage of this.stages) stage.onFailed?.(current);
     throw current;
   }
 }
