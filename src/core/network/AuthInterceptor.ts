@@ -10,6 +10,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
 import { DioFailure } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
+import { parseJsonExact } from './exactJson';
 import { NetworkErrorHandler } from './NetworkErrorHandler';
 import { retryCountOf } from './requestExtra';
 import type { SessionHooks } from './SessionHooks';
@@ -123,7 +124,7 @@ export class AuthInterceptor implements HttpInterceptor {
     let body: unknown = response.data;
     if (typeof body === 'string' && body.includes('code')) {
       try {
-        body = JSON.parse(body);
+        body = parseJsonExact(body);
       } catch (error) {
         // Plain bodies exist: a text that merely mentions "code" is passed on as it is.
         Logger.error(`处理响应失败: ${valueText(error)}`, { tag: TAG });

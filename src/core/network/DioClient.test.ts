@@ -326,3 +326,37 @@ describe('expired login', () => {
     expect(session.openLogin).not.toHaveBeenCalled();
   });
 });
+
+describe('large integers in replies', () => {
+  const reply = '{"code":200,"msg":"操作成功","data":{"id":9007199254740993,"nickname":"小明","sex":1}}';
+
+  it.each(['xhr', 'fetch', 'http'] as const)('reach a model exactly, over %s', async (adapter) => {
+    const { client } = await startTestClient({ adapter });
+    mockServer.use(
+      http.get(
+        apiPath('system/client/user/getCurrentInfo'),
+        () => new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const user = await client.apiManager.userApi.getCurrentInfo();
+    expect(user).toMatchObject({ id: '9007199254740993', nickname: '小明', sex: 1 });
+  });
+
+  it('are kept in a text reply whose envelope is decoded by the client', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(http.get(apiPath('text'), () => HttpResponse.text(reply)));
+    const response = await dio.get('text', { responseType: 'text' });
+    expect(response.data).toMatchObject({ id: '9007199254740993' });
+  });
+
+  it('leave a reply that is no JSON as text', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(
+      http.get(
+        apiPath('broken'),
+        () => new HttpResponse('oops', { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    expect((await dio.get('broken')).data).toBe('oops');
+  });
+});
