@@ -8,7 +8,7 @@ import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { DioClient } from './DioClient';
 import { DioFailure } from './DioFailure';
-import { logMessages, resetTestClient, startTestClient, TEST_NOW } from './dioClientTesting';
+import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
 
 afterEach(() => {
   vi.useRealTimers();

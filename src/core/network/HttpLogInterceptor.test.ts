@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
-import { resetTestClient, startTestClient } from './dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { HTTP_ERROR_TITLE, HTTP_REQUEST_TITLE, HTTP_RESPONSE_TITLE } from './HttpLogInterceptor';
 
 afterEach(() => resetTestClient());

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
 import { FakePushClient } from '@/core/platform/push/FakePushClient';
-import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { mockServer } from '@/mock/node';
 import type { CurrentUserView } from './CurrentUserSource';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '@/data/models/AddressModel';
 import { AddressApi } from './AddressApi';
-import { answerWith, envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 
 
 

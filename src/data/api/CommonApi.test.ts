@@ -8,7 +8,7 @@ import { SearchKeywordQueryModel } from '@/data/models/request/SearchKeywordQuer
 import { useNativeFormData } from '@/mock/common/nativeFormData';
 import { mockServer } from '@/mock/node';
 import { CommonApi } from './CommonApi';
-import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
 
 
 

@@ -5,7 +5,7 @@ import { JsonReadError } from '@/data/models/jsonRead';
 import { CollectGoodsRequestModel } from '@/data/models/request/CollectGoodsRequestModel';
 import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { SearchKeywordQueryModel } from '@/data/models/request/SearchKeywordQueryModel';
-import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { GoodsApi } from './GoodsApi';
 
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EmptyBodyModel } from '@/data/models/EmptyBodyModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
-import { answerWith, envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { IpThemeApi } from './IpThemeApi';
 
 

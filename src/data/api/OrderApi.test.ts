@@ -7,7 +7,7 @@ import { OrderType } from '@/data/models/OrderType';
 import { PayRequest } from '@/data/models/PayRequest';
 import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import { OrderListRequestModel } from '@/data/models/request/OrderListRequestModel';
-import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { OrderApi } from './OrderApi';
 
 

@@ -3,7 +3,7 @@ import type { CommentModel } from '@/data/models/CommentModel';
 import { JsonReadError } from '@/data/models/jsonRead';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedCommentForm';
-import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UgcApi } from './UgcApi';
 
 

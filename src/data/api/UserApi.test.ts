@@ -5,7 +5,7 @@ import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';
 import { RefreshTokenRequestModel } from '@/data/models/request/RefreshTokenRequestModel';
 import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
 import { UserModel } from '@/data/models/UserModel';
-import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from './UserApi';
 
 

@@ -8,7 +8,7 @@ import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AppToast } from '@/core/widgets/AppToast';
-import { DioClient } from './DioClient';
+import { DioClient } from '@/core/network/DioClient';
 
 /** Test only: the fixed "now" of the client's clock. */
 export const TEST_NOW = 1_750_000_000_000;
