@@ -1,4 +1,4 @@
-import { isSecretKey, maskSecrets } from '@/core/logger/maskSecrets';
+import { isSecretKey, maskCredentials } from '@/core/logger/maskSecrets';
 import type { UserModel } from '@/data/models/UserModel';
 
 /** The user record a crash event carries. */
@@ -35,7 +35,8 @@ export function withoutSecrets(json: Record<string, unknown>): Record<string, un
 }
 
 function cleanValue(value: unknown, path: Set<object>): unknown {
-  if (typeof value === 'string') return maskSecrets(value);
+  // The user's own record keeps its phone number: it is how a report is matched to an account.
+  if (typeof value === 'string') return maskCredentials(value);
   if (typeof value !== 'object' || value === null) return value;
   if (path.has(value)) return '[circular]';
   path.add(value);

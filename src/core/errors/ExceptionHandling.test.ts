@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DioFailure } from '@/core/network/DioFailure';
-import { logMessages, resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { logMessages, resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { apiPath } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { BusinessException } from './BusinessException';

@@ -1,4 +1,4 @@
-import { captureStack } from './callerFrames';
+import { captureStack, enterLog } from './callerFrames';
 import { printLine } from './deviceConsole';
 import type { LogConsole, LogEntry } from './LogConsole';
 import { valueText } from './logText';
@@ -56,7 +56,7 @@ export class Logger {
     try {
       await TalkerService.instance.init(maxHistoryItems);
       this._isInitialized = true;
-      Logger._log('INFO', '统一日志系统初始化完成');
+      enterLog(() => Logger._log('INFO', '统一日志系统初始化完成'));
     } catch (e) {
       this._isInitialized = false;
       printLine('error', `统一日志系统初始化失败: ${valueText(e)}`);
@@ -66,25 +66,25 @@ export class Logger {
   }
 
   static debug(message: string, options: LogOptions = {}): void {
-    Logger._log('DEBUG', message, options.tag);
+    enterLog(() => Logger._log('DEBUG', message, options.tag));
   }
 
   static info(message: string, options: LogOptions = {}): void {
-    Logger._log('INFO', message, options.tag);
+    enterLog(() => Logger._log('INFO', message, options.tag));
   }
 
   /** `error` and `stackTrace` are accepted and not recorded: warnings never reach the crash reporter. */
   static warning(message: string, options: ErrorLogOptions = {}): void {
-    Logger._log('WARNING', message, options.tag);
+    enterLog(() => Logger._log('WARNING', message, options.tag));
   }
 
   /** With both `error` and `stackTrace` the error is recorded as such and reported to the crash reporter. */
   static error(message: string, options: ErrorLogOptions = {}): void {
-    Logger._log('ERROR', message, options.tag, options.error, options.stackTrace);
+    enterLog(() => Logger._log('ERROR', message, options.tag, options.error, options.stackTrace));
   }
 
   static success(message: string, tag?: string): void {
-    Logger._log('SUCCESS', message, tag);
+    enterLog(() => Logger._log('SUCCESS', message, tag));
   }
 
   /** The common step behind the level operations. */
@@ -151,47 +151,52 @@ export class Logger {
   }
 
   static logUserAction(action: string, options: { parameters?: Record<string, unknown> } = {}): void {
-    Logger.guarded('用户行为日志记录失败: ', () =>
-      TalkerService.instance.logUserAction(action, options.parameters),
+    enterLog(() =>
+      Logger.guarded('用户行为日志记录失败: ', () =>
+        TalkerService.instance.logUserAction(action, options.parameters),
+      ),
     );
   }
 
   /** A sample request entry for the log console page. */
   static logNetworkRequest(headers: Record<string, unknown>): void {
-    Logger.guarded('网络请求日志记录失败: ', () =>
-      TalkerService.instance.logNetworkRequest('GET', SAMPLE_USERS_URL, headers),
+    enterLog(() =>
+      Logger.guarded('网络请求日志记录失败: ', () =>
+        TalkerService.instance.logNetworkRequest('GET', SAMPLE_USERS_URL, headers),
+      ),
     );
   }
 
   /** A sample response entry for the log console page. */
   static logNetworkResponse(data: Record<string, unknown>): void {
-    Logger.guarded('网络响应日志记录失败: ', () =>
-      TalkerService.instance.logNetworkResponse('GET', SAMPLE_USERS_URL, 200, 300, data),
+    enterLog(() =>
+      Logger.guarded('网络响应日志记录失败: ', () =>
+        TalkerService.instance.logNetworkResponse('GET', SAMPLE_USERS_URL, 200, 300, data),
+      ),
     );
   }
 
   static logAppLifecycle(): void {
-    Logger.guarded('应用生命周期日志记录失败: ', () => TalkerService.instance.logAppLifecycle());
+    enterLog(() =>
+      Logger.guarded('应用生命周期日志记录失败: ', () => TalkerService.instance.logAppLifecycle()),
+    );
   }
 
   /** Times the work; its failure is logged (and so reported) and then passed on unchanged. */
   static async measurePerformance<T>(operationName: string, work: () => Promise<T> | T): Promise<T> {
     const startedAt = Date.now();
-    Logger._log('DEBUG', `开始执行: ${operationName}`, 'Performance');
+    enterLog(() => Logger._log('DEBUG', `开始执行: ${operationName}`, 'Performance'));
     let value: T;
     try {
       value = await work();
     } catch (error) {
       // A thrown value that is no Error has no trace of its own; the one of this catch still locates it.
       const stackTrace = (isErrorObject(error) ? error.stack : undefined) ?? captureStack();
-      Logger._log('ERROR', `执行失败: ${operationName}`, 'Performance', error, stackTrace);
+      enterLog(() => Logger._log('ERROR', `执行失败: ${operationName}`, 'Performance', error, stackTrace));
       throw error;
     }
-    Logger._log(
-      'DEBUG',
-      `执行完成: ${operationName}, 耗时: ${Math.trunc(Date.now() - startedAt)}ms`,
-      'Performance',
-    );
+    const elapsed = Math.trunc(Date.now() - startedAt);
+    enterLog(() => Logger._log('DEBUG', `执行完成: ${operationName}, 耗时: ${elapsed}ms`, 'Performance'));
     return value;
   }
 

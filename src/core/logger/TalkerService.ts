@@ -1,4 +1,4 @@
-import { callerLocation, callStack, captureStack, type StackProvider } from './callerFrames';
+import { callerLocation, callStack, captureStack, enterLog, type StackProvider } from './callerFrames';
 import type { CrashLevel, CrashReporter } from './CrashReporter';
 import { printLine } from './deviceConsole';
 import { LogConsole, type LogEntry } from './LogConsole';
@@ -79,27 +79,35 @@ export class TalkerService {
   }
 
   debug(message: string, tag?: string, includeStack = false): void {
-    this.write('debug', message, () => this.talker.debug(this.formatMessage(message, includeStack, tag)));
+    enterLog(() =>
+      this.write('debug', message, () => this.talker.debug(this.formatMessage(message, includeStack, tag))),
+    );
   }
 
   info(message: string, tag?: string, includeStack = false): void {
-    this.write('info', message, () => this.talker.info(this.formatMessage(message, includeStack, tag)));
+    enterLog(() =>
+      this.write('info', message, () => this.talker.info(this.formatMessage(message, includeStack, tag))),
+    );
   }
 
   warning(message: string, tag?: string): void {
-    this.write('warning', message, () => this.talker.warning(this.formatMessage(message, true, tag)));
+    enterLog(() =>
+      this.write('warning', message, () => this.talker.warning(this.formatMessage(message, true, tag))),
+    );
   }
 
   success(message: string, tag?: string): void {
-    this.write('success', message, () => this.talker.info(this.formatMessage(`✅ ${message}`, true, tag)));
+    enterLog(() =>
+      this.write('success', message, () => this.talker.info(this.formatMessage(`✅ ${message}`, true, tag))),
+    );
   }
 
   error(message: string, error?: unknown, stackTrace?: string | null, tag?: string): void {
-    this.writeError('error', message, error, stackTrace, tag);
+    enterLog(() => this.writeError('error', message, error, stackTrace, tag));
   }
 
   fatal(message: string, error?: unknown, stackTrace?: string | null, tag?: string): void {
-    this.writeError('fatal', message, error, stackTrace, tag);
+    enterLog(() => this.writeError('fatal', message, error, stackTrace, tag));
   }
 
   getHistory(): readonly LogEntry[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callerLocation, callStack, captureStack, parseFrame } from './callerFrames';
+import { callerLocation, callStack, captureStack, enterLog, parseFrame } from './callerFrames';
 
 const V8 = [
   'Error',
@@ -18,6 +18,104 @@ const FIREFOX = [
   'async*run@http://localhost:5173/src/main.tsx:12:3',
   '',
 ].join('\n');
+
+/**
+ * Stacks of a production build in Chromium, as they stood when the log line was printed (the top
+ * frames are the device console's). Logger and caller share one minified chunk.
+ */
+const CHUNK = 'http://127.0.0.1:4404/assets/index-BUOh9-lO.js';
+const PRODUCTION_WARNING = [
+  'Error',
+  '    at console.<computed> [as warn] (<anonymous>:6:86)',
+  `    at ur (${CHUNK}:11:1921)`,
+  `    at vr.add (${CHUNK}:13:198)`,
+  `    at vr.warning (${CHUNK}:11:3659)`,
+  `    at ${CHUNK}:13:1136`,
+  `    at e.write (${CHUNK}:13:2674)`,
+  `    at ${CHUNK}:13:1102`,
+  `    at lumoraLogEntry (${CHUNK}:10:76994)`,
+  `    at e.warning (${CHUNK}:13:1090)`,
+  `    at e._log (${CHUNK}:14:1731)`,
+  `    at ${CHUNK}:14:1376`,
+  `    at lumoraLogEntry (${CHUNK}:10:76994)`,
+  `    at e.warning (${CHUNK}:14:1367)`,
+  `    at gT.initNfc (${CHUNK}:45:8657)`,
+].join('\n');
+const PRODUCTION_INFO = [
+  'Error',
+  '    at console.<computed> [as info] (<anonymous>:6:86)',
+  `    at ur (${CHUNK}:11:1921)`,
+  `    at vr.add (${CHUNK}:13:198)`,
+  `    at vr.info (${CHUNK}:11:3616)`,
+  `    at ${CHUNK}:13:1043`,
+  `    at e.write (${CHUNK}:13:2674)`,
+  `    at ${CHUNK}:13:1012`,
+  `    at lumoraLogEntry (${CHUNK}:10:76994)`,
+  `    at e.info (${CHUNK}:13:1000)`,
+  `    at e._log (${CHUNK}:14:1696)`,
+  `    at ${CHUNK}:14:1322`,
+  `    at lumoraLogEntry (${CHUNK}:10:76994)`,
+  `    at e.info (${CHUNK}:14:1313)`,
+  `    at K (http://127.0.0.1:4404/assets/LaunchPage-DA7LMyr8.js:2:8934)`,
+  `    at e._recordSplashStartTime (http://127.0.0.1:4404/assets/LaunchPage-DA7LMyr8.js:2:12103)`,
+  `    at xv (${CHUNK}:32:18105)`,
+  `    at e._recordSplashStartTime (${CHUNK}:32:17651)`,
+  `    at e.onInit (http://127.0.0.1:4404/assets/LaunchPage-DA7LMyr8.js:2:11283)`,
+  `    at xv (${CHUNK}:32:18105)`,
+].join('\n');
+/** The same bundle as WebKit and Firefox write it: function name, "@", position. */
+const PRODUCTION_WEBKIT = [
+  `add@${CHUNK}:13:198`,
+  `warning@${CHUNK}:11:3659`,
+  `@${CHUNK}:13:1136`,
+  `write@${CHUNK}:13:2674`,
+  `lumoraLogEntry@${CHUNK}:10:76994`,
+  `warning@${CHUNK}:13:1090`,
+  `_log@${CHUNK}:14:1731`,
+  `lumoraLogEntry@${CHUNK}:10:76994`,
+  `warning@${CHUNK}:14:1367`,
+  `initNfc@${CHUNK}:45:8657`,
+  `async*init@${CHUNK}:49:7095`,
+].join('\n');
+
+describe('callers in a production build', () => {
+  it.each([
+    [
+      'a warning from the logger’s own chunk',
+      PRODUCTION_WARNING,
+      'index-BUOh9-lO.js:45',
+      'index-BUOh9-lO.js:45:8657',
+    ],
+    [
+      'an info line from a page chunk',
+      PRODUCTION_INFO,
+      'LaunchPage-DA7LMyr8.js:2',
+      'LaunchPage-DA7LMyr8.js:2:8934 → LaunchPage-DA7LMyr8.js:2:12103 → index-BUOh9-lO.js:32:18105 → index-BUOh9-lO.js:32:17651 → LaunchPage-DA7LMyr8.js:2:11283',
+    ],
+    [
+      'a WebKit stack',
+      PRODUCTION_WEBKIT,
+      'index-BUOh9-lO.js:45',
+      'index-BUOh9-lO.js:45:8657 → index-BUOh9-lO.js:49:7095',
+    ],
+  ])('are found below the logging operation in %s', (_case, stack, location, frames) => {
+    expect(callerLocation(stack)).toBe(location);
+    expect(callStack(stack)).toBe(frames);
+  });
+
+  it('are found in a real stack entered the same way', () => {
+    let entered: string | undefined;
+    const operation = (): void => {
+      enterLog(() => {
+        entered = captureStack();
+      });
+    };
+    // Both on one line: the place of the call is the caller's location.
+    const [here] = [captureStack(), operation()];
+    expect(callerLocation(entered)).toBe(callerLocation(here));
+    expect(callerLocation(here)).toMatch(/^callerFrames\.test\.ts:\d+$/);
+  });
+});
 
 describe('parseFrame', () => {
   it.each([

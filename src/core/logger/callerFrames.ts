@@ -10,9 +10,12 @@ export interface StackFrame {
 export type StackProvider = () => string | undefined;
 
 /**
- * The logger's own files live in this folder; their frames are skipped so that the first frame left
- * is the logger's caller. Chunk names of a bundle cannot be relied on, the source folder can.
+ * The name of the function every logging operation is entered through. A property key, so a
+ * minifier keeps it; in a bundle the logger shares its chunk with its callers, so neither file nor
+ * folder names can tell its frames apart.
  */
+const LOG_ENTRY = 'lumoraLogEntry';
+/** Without an entry frame (a stack written by hand, an engine that drops it): the source folder. */
 const LOGGER_SOURCE_FOLDER = '/core/logger/';
 const STACK_DEPTH = 40;
 const MAX_FRAMES = 5;
@@ -20,6 +23,19 @@ const MAX_FRAMES = 5;
 // "at fn (http://host/src/x/File.ts:42:7)", "at http://host/x.js:1:2", "fn@http://host/src/x/File.ts:42:7"
 const FRAME_POSITION = /([^\s()@]+?):(\d+)(?::(\d+))?\)?\s*$/;
 const SOURCE_FILE = /\.[A-Za-z0-9]+$/;
+
+const entryMark = {
+  // A plain statement, not `return run()`: engines with proper tail calls would drop this frame.
+  [LOG_ENTRY](this: void, run: () => void): void {
+    run();
+  },
+};
+
+/**
+ * Runs a logging operation so that its caller can be found: the frame after this one is the
+ * operation itself, the one after that its caller. Call it as a statement, never in tail position.
+ */
+export const enterLog: (run: () => void) => void = entryMark[LOG_ENTRY];
 
 /** The current stack; enough frames are kept that the logger's own do not crowd out the caller's. */
 export const captureStack: StackProvider = () => {
@@ -48,13 +64,30 @@ function isLoggerFrame(frame: { path: string; file: string }): boolean {
   return frame.path.includes(LOGGER_SOURCE_FOLDER) && !frame.file.includes('.test.');
 }
 
+/**
+ * The stack lines below the logger: after the outermost entry frame and the operation that entered
+ * it. Undefined when the stack holds no entry frame.
+ */
+function linesBelowEntry(lines: readonly string[]): string[] | undefined {
+  let entry = -1;
+  lines.forEach((stackLine, index) => {
+    if (stackLine.includes(LOG_ENTRY)) entry = index;
+  });
+  if (entry < 0) return undefined;
+  let operation = entry + 1;
+  while (operation < lines.length && !parseFrame(lines[operation] ?? '')) operation += 1;
+  return lines.slice(operation + 1);
+}
+
 /** The caller's frames, innermost first, with the logger's own frames left out. */
 export function callerFrames(stack: string | undefined): StackFrame[] {
   if (!stack) return [];
+  const lines = stack.split('\n');
+  const below = linesBelowEntry(lines);
   const frames: StackFrame[] = [];
-  for (const stackLine of stack.split('\n')) {
+  for (const stackLine of below ?? lines) {
     const frame = parseFrame(stackLine);
-    if (!frame || isLoggerFrame(frame)) continue;
+    if (!frame || (below === undefined && isLoggerFrame(frame))) continue;
     frames.push({
       file: frame.file,
       line: frame.line,

@@ -47,7 +47,7 @@ describe('maskSecrets', () => {
     [
       'login code as JSON text',
       `{"phone":"13800000000","code":"654321"}`,
-      '{"phone":"13800000000","code":"***"}',
+      '{"phone":"138****0000","code":"***"}',
     ],
     [
       'login code in a query',
@@ -55,7 +55,11 @@ describe('maskSecrets', () => {
       'auth/client/checkSmsByUpdatePhone?phone=138&code=***',
     ],
     ['envelope code stays readable', '{"code": 500, "msg": "服务异常"}', '{"code": 500, "msg": "服务异常"}'],
-    ['a status in a log line stays readable', '业务状态码错误: code=500, msg=服务异常', '业务状态码错误: code=500, msg=服务异常'],
+    [
+      'a status in a log line stays readable',
+      '业务状态码错误: code=500, msg=服务异常',
+      '业务状态码错误: code=500, msg=服务异常',
+    ],
     ['map text code stays readable', '{code: 200, msg: ok}', '{code: 200, msg: ok}'],
     ['secret', `{"AppSecret": "${LONG}"}`, '{"AppSecret": "eyJhbG***ture"}'],
     ['map text form', 'params: {token: abc, page: 2}', 'params: {token: ***, page: 2}'],
@@ -69,6 +73,44 @@ describe('maskSecrets', () => {
   ])('%s', (_name, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
     expect(maskSecrets(masked)).toBe(masked);
+  });
+});
+
+describe('mobile numbers', () => {
+  it.each([
+    [
+      'a query',
+      'auth/client/sendSmsByUpdatePhone?phone=13912345678',
+      'auth/client/sendSmsByUpdatePhone?phone=139****5678',
+    ],
+    ['a path segment', 'user/byPhone/15000001111/detail', 'user/byPhone/150****1111/detail'],
+    [
+      'a JSON body',
+      '{"phone":"18698765432","newPhone": 17712340000}',
+      '{"phone":"186****5432","newPhone": 177****0000}',
+    ],
+    ['a form body', 'phone=13800138000&name=a', 'phone=138****8000&name=a'],
+    ['beside Chinese text', '验证码已发送至13800138000，请查收', '验证码已发送至138****8000，请查收'],
+    ['with the country code', 'tel:+8613800138000', 'tel:+86138****8000'],
+    ['two in one line', '13800138000 → 13900139000', '138****8000 → 139****9000'],
+    ['a 19-digit id', '{"id":1380013800012345678}', '{"id":1380013800012345678}'],
+    ['a 12-digit run', 'order 138001380001', 'order 138001380001'],
+    ['a 10-digit run', 'order 1380013800', 'order 1380013800'],
+    [
+      'an 11-digit run that is no mobile',
+      '{"time":10012345678,"no":12012345678}',
+      '{"time":10012345678,"no":12012345678}',
+    ],
+    ['a millisecond time', '{"expireAt": 1750000000000}', '{"expireAt": 1750000000000}'],
+  ])('in %s', (_name, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+    expect(maskSecrets(masked)).toBe(masked);
+  });
+
+  it('are masked in a logged value too', () => {
+    expect(valueText({ phone: '13800138000', ids: [13800138000] })).toBe(
+      '{phone: 138****8000, ids: [138****8000]}',
+    );
   });
 });
 

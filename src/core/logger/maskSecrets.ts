@@ -50,11 +50,27 @@ const QUOTED_VALUE = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(["'])((?:
 // "key": 123, key: value, key=value (query strings, form bodies, header lines).
 const BARE_VALUE = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)((?:bearer\s+)?[^\s,;&#}\]"')]+)/gi;
 
+// A mainland mobile number standing alone as a run of digits (a longer run is an id, not a phone).
+const MOBILE_NUMBER = /(?:(?<=\+86)|(?<!\d))(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
+/** Masks mainland mobile numbers wherever they stand: "13812345678" becomes "138****5678". */
+export function maskPhoneNumbers(text: string): string {
+  return text.replace(MOBILE_NUMBER, (_all, head: string, tail: string) => `${head}****${tail}`);
+}
+
 /**
- * Masks credentials inside free text: bearer tokens, JSON and map entries and `key=value` pairs
- * whose key names a secret. Masking twice gives the same text as masking once.
+ * Masks credentials and mobile numbers inside free text, for log lines and crash messages. Masking
+ * twice gives the same text as masking once.
  */
 export function maskSecrets(text: string): string {
+  return maskCredentials(maskPhoneNumbers(text));
+}
+
+/**
+ * Masks credentials inside free text: bearer tokens, JSON and map entries and `key=value` pairs
+ * whose key names a secret.
+ */
+export function maskCredentials(text: string): string {
   const bearerMasked = text.replace(
     BEARER,
     (_all, scheme: string, gap: string, token: string) => `${scheme}${gap}${maskToken(token)}`,

@@ -5,7 +5,7 @@ import { UserApi } from '@/data/api/UserApi';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { ApiManager } from './ApiManager';
-import { resetTestClient, startTestClient } from './dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 
 afterEach(() => {
   ApiManager.resetForTesting();

@@ -1,6 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { BusinessException } from '@/core/errors/BusinessException';
+import type { AppException } from '@/core/errors/AppException';
 import { NetworkException } from '@/core/errors/NetworkException';
+import { ValidationException } from '@/core/errors/ValidationException';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
@@ -9,7 +11,9 @@ import type { StorageService } from '@/core/storage/StorageService';
 import { isJsonMap } from '@/data/models/jsonRead';
 import { DioFailure } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
+import { parseJsonExact } from './exactJson';
 import { NetworkErrorHandler } from './NetworkErrorHandler';
+import { retryCountOf } from './requestExtra';
 import type { SessionHooks } from './SessionHooks';
 
 const TAG = 'DioClient';
@@ -37,10 +41,15 @@ export class AuthInterceptor implements HttpInterceptor {
   /** Read from the device id service by the first request, then kept for the run. */
   private cachedDeviceUuid: string | undefined;
   private readonly loginTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Requests sent again by the retry stage: their failures are not the caller's outcome. */
+  private readonly resends = new WeakSet<InternalAxiosRequestConfig>();
+  /** Failures this stage mapped to a network exception: the ones that show a toast. */
+  private readonly toastable = new WeakSet<DioFailure>();
 
   constructor(private readonly options: AuthInterceptorOptions) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (retryCountOf(config.extra) > 0) this.resends.add(config);
     const token = this.getAuthToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else Logger.debug('未找到有效token，跳过认证', { tag: TAG });
@@ -65,6 +74,7 @@ export class AuthInterceptor implements HttpInterceptor {
     try {
       return this.processHttpResultResponse(response);
     } catch (error) {
+      if (error instanceof ValidationException) throw failureOf(error, response);
       if (!(error instanceof BusinessException)) throw error;
       if (error.businessCode === 401) await this.handleUnauthorized();
       throw failureOf(error, response);
@@ -75,8 +85,15 @@ export class AuthInterceptor implements HttpInterceptor {
     if (error instanceof DioFailure) return { next: error };
     Logger.error(`网络请求错误: ${error.message}`, { tag: 'Network', error });
     const exception = NetworkErrorHandler.handleDioException(error);
-    if (exception instanceof NetworkException) this.options.toast(exception.message);
-    return { next: new DioFailure(exception, error) };
+    const failure = new DioFailure(exception, error);
+    if (exception instanceof NetworkException) this.toastable.add(failure);
+    return { next: failure };
+  }
+
+  /** One toast per call: for the failure its caller gets, once the retries are spent. */
+  onFailed(error: TransportError): void {
+    if (error.config && this.resends.has(error.config)) return;
+    if (error instanceof DioFailure && this.toastable.has(error)) this.options.toast(error.message);
   }
 
   /** The token to send: only a stored one that has not expired; never cached. */
@@ -105,45 +122,47 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** The envelope rule: the payload in place of the envelope, or a `BusinessException`. */
   processHttpResultResponse(response: AxiosResponse): AxiosResponse {
-    try {
-      let body: unknown = response.data;
-      if (typeof body === 'string' && body.includes('code')) body = JSON.parse(body);
-      if (!isJsonMap(body) || !('code' in body)) return response;
-
-      const code = body.code;
-      const msg = body.msg;
-      if (typeof code !== 'number' || !Number.isInteger(code))
-        throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
-      if (msg !== undefined && msg !== null && typeof msg !== 'string')
-        throw new TypeError(`"msg" is not a text: ${JSON.stringify(msg)}`);
-
-      if (code !== 200) {
-        if (code === 500) this.options.toast(msg ?? '服务异常');
-        // Code and message only: the body may carry personal data.
-        Logger.warning(`业务错误: ${this.options.address(response.config)} - ${code} - ${msg ?? 'null'}`, {
-          tag: TAG,
-        });
-        throw new BusinessException(msg ?? '请求失败', {
-          code: String(code),
-          details: body,
-          businessCode: code,
-        });
+    let body: unknown = response.data;
+    if (typeof body === 'string' && body.includes('code')) {
+      try {
+        body = parseJsonExact(body);
+      } catch (error) {
+        // Plain bodies exist: a text that merely mentions "code" is passed on as it is.
+        Logger.error(`处理响应失败: ${valueText(error)}`, { tag: TAG });
+        return response;
       }
-
-      const payload = 'data' in body ? body.data : 'rows' in body ? body.rows : body;
-      return {
-        data: payload,
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-        config: response.config,
-        request: response.request as unknown,
-      };
-    } catch (error) {
-      if (error instanceof BusinessException || error instanceof AxiosError) throw error;
-      Logger.error(`处理响应失败: ${valueText(error)}`, { tag: TAG });
-      return response;
     }
+    if (!isJsonMap(body) || !('code' in body)) return response;
+
+    // An envelope whose code or message cannot be read must not pass for a success.
+    const code = envelopeCode(body.code);
+    const msg = body.msg;
+    if (code === undefined) throw unreadableEnvelope('code', body.code, body);
+    if (msg !== undefined && msg !== null && typeof msg !== 'string')
+      throw unreadableEnvelope('msg', msg, body);
+
+    if (code !== 200) {
+      if (code === 500) this.options.toast(msg ?? '服务异常');
+      // Code and message only: the body may carry personal data.
+      Logger.warning(`业务错误: ${this.options.address(response.config)} - ${code} - ${msg ?? 'null'}`, {
+        tag: TAG,
+      });
+      throw new BusinessException(msg ?? '请求失败', {
+        code: String(code),
+        details: body,
+        businessCode: code,
+      });
+    }
+
+    const payload = 'data' in body ? body.data : 'rows' in body ? body.rows : body;
+    return {
+      data: payload,
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      config: response.config,
+      request: response.request as unknown,
+    };
   }
 
   /** Logs the user out: current user and token go, the login page opens shortly after. */
@@ -191,8 +210,29 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 }
 
+/** The envelope's code: an integer, or an integer written as decimal digits; otherwise nothing. */
+function envelopeCode(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) {
+    const code = Number(value);
+    return Number.isSafeInteger(code) ? code : undefined;
+  }
+  return undefined;
+}
+
+function unreadableEnvelope(key: string, value: unknown, body: unknown): ValidationException {
+  const exception = new ValidationException('数据验证失败', {
+    code: 'VALIDATION_ERROR',
+    details: body,
+    field: key,
+    value,
+  });
+  Logger.error(`处理响应失败: ${exception.toString()}`, { tag: TAG });
+  return exception;
+}
+
 /** A failure raised by the response stage: kind bad response, carrying the answer. */
-function failureOf(exception: BusinessException | NetworkException, response: AxiosResponse): DioFailure {
+function failureOf(exception: AppException, response: AxiosResponse): DioFailure {
   const cause = new AxiosError(
     exception.message,
     AxiosError.ERR_BAD_RESPONSE,

@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
 import { NetworkException } from '@/core/errors/NetworkException';
+import { ValidationException } from '@/core/errors/ValidationException';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { DioClient } from './DioClient';
 import { DioFailure } from './DioFailure';
-import { logMessages, resetTestClient, startTestClient, TEST_NOW } from './dioClientTesting';
+import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -149,7 +150,7 @@ describe('envelope', () => {
     ['JSON with code', '{"code":200,"data":5}', 5],
     ['no "code" in it', 'plain words', 'plain words'],
     ['"code" but no JSON', 'code: broken', 'code: broken'],
-    ['code sent as the text "200"', '{"code":"200","data":1}', '{"code":"200","data":1}'],
+    ['code sent as the text "200"', '{"code":"200","data":1}', 1],
   ])('text body with %s', async (_case, text, payload) => {
     const { dio } = await startTestClient();
     mockServer.use(http.get(apiPath('text'), () => HttpResponse.text(text)));
@@ -157,12 +158,43 @@ describe('envelope', () => {
     expect(response.data).toEqual(payload);
   });
 
-  it('logs a code that is no integer as a failed processing and passes the raw body on', async () => {
+  it.each([
+    ['a text that is no number', { code: 'ok', data: 1 }, 'code'],
+    ['null', { code: null, data: 1 }, 'code'],
+    ['a fraction', { code: 200.5, data: 1 }, 'code'],
+    ['a fraction written as text', { code: '200.0', data: 1 }, 'code'],
+    ['a truth value', { code: true, data: 1 }, 'code'],
+    ['a msg that is no text', { code: 200, msg: 7, data: 1 }, 'msg'],
+    ['a msg that is a map', { code: 500, msg: { text: 'x' } }, 'msg'],
+  ])(
+    'fails the call when the envelope has %s, instead of passing the body on',
+    async (_case, body, field) => {
+      const { dio, toast, session } = await startTestClient();
+      mockServer.use(http.post(apiPath('env'), () => HttpResponse.json(body)));
+      const failure = await failureOf(dio.post('env', {}));
+      expect(failure.appException).toBeInstanceOf(ValidationException);
+      expect(failure.appException).toMatchObject({ field, details: body });
+      expect(failure.kind).toBe('badResponse');
+      expect(toast).not.toHaveBeenCalled();
+      expect(session.clearCurrentUser).not.toHaveBeenCalled();
+      expect(logMessages().some((m) => m.includes('处理响应失败: '))).toBe(true);
+    },
+  );
+
+  it('fails an unreadable text body envelope too', async () => {
     const { dio } = await startTestClient();
-    mockServer.use(http.get(apiPath('env'), () => HttpResponse.json({ code: '200', data: 1 })));
-    const response = await dio.get('env');
-    expect(response.data).toEqual({ code: '200', data: 1 });
-    expect(logMessages().some((m) => m.includes('处理响应失败: '))).toBe(true);
+    mockServer.use(http.get(apiPath('text'), () => HttpResponse.text('{"code":null,"data":1}')));
+    const failure = await failureOf(dio.get('text', { responseType: 'text' }));
+    expect(failure.appException).toBeInstanceOf(ValidationException);
+  });
+
+  it('reads a code written as a whole-number text as that number', async () => {
+    const { dio, toast } = await startTestClient();
+    mockServer.use(http.post(apiPath('order'), () => HttpResponse.json({ code: '500', msg: '下单失败' })));
+    const failure = await failureOf(dio.post('order', {}));
+    expect(failure.appException).toBeInstanceOf(BusinessException);
+    expect(failure.appException).toMatchObject({ message: '下单失败', businessCode: 500, code: '500' });
+    expect(toast).toHaveBeenCalledExactlyOnceWith('下单失败');
   });
 
   it.each([
@@ -232,6 +264,7 @@ describe('expired login', () => {
     ['HTTP 401', () => HttpResponse.json({ msg: 'no' }, { status: 401 }), '登录失效，请重新登录'],
     ['HTTP 403', () => new HttpResponse(null, { status: 403 }), '登录失效，请重新登录'],
     ['envelope code 401', () => fail(401, '请先登录'), '请先登录'],
+    ['envelope code "401" as text', () => HttpResponse.json({ code: '401' }), '请求失败'],
   ])('%s logs out and opens the login page after 500 ms', async (_case, answer, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { dio, storage, session, toast } = await startTestClient({ stored: loggedIn });
@@ -291,5 +324,39 @@ describe('expired login', () => {
     client.onClose();
     vi.advanceTimersByTime(1000);
     expect(session.openLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('large integers in replies', () => {
+  const reply = '{"code":200,"msg":"操作成功","data":{"id":9007199254740993,"nickname":"小明","sex":1}}';
+
+  it.each(['xhr', 'fetch', 'http'] as const)('reach a model exactly, over %s', async (adapter) => {
+    const { client } = await startTestClient({ adapter });
+    mockServer.use(
+      http.get(
+        apiPath('system/client/user/getCurrentInfo'),
+        () => new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const user = await client.apiManager.userApi.getCurrentInfo();
+    expect(user).toMatchObject({ id: '9007199254740993', nickname: '小明', sex: 1 });
+  });
+
+  it('are kept in a text reply whose envelope is decoded by the client', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(http.get(apiPath('text'), () => HttpResponse.text(reply)));
+    const response = await dio.get('text', { responseType: 'text' });
+    expect(response.data).toMatchObject({ id: '9007199254740993' });
+  });
+
+  it('leave a reply that is no JSON as text', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(
+      http.get(
+        apiPath('broken'),
+        () => new HttpResponse('oops', { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    expect((await dio.get('broken')).data).toBe('oops');
   });
 });

@@ -4,11 +4,26 @@ import { Logger } from '@/core/logger/Logger';
 import type { StorageService } from '@/core/storage/StorageService';
 import { AppToast } from '@/core/widgets/AppToast';
 import { ApiManager } from './ApiManager';
+import { parseJsonExact } from './exactJson';
 import { AuthInterceptor } from './AuthInterceptor';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
 import { InterceptorChain } from './InterceptorChain';
 import { RetryInterceptor } from './RetryInterceptor';
 import type { SessionHooks } from './SessionHooks';
+
+/**
+ * axios's JSON step, with large integers kept exact: every adapter hands a JSON reply over as text.
+ * A reply asked for as JSON that does not decode stays text, as axios leaves it by default.
+ */
+function exactJsonResponse(this: InternalAxiosRequestConfig, data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  if (this.responseType !== undefined && this.responseType !== 'json') return data;
+  try {
+    return parseJsonExact(data);
+  } catch {
+    return data;
+  }
+}
 
 export interface DioClientDependencies {
   session: SessionHooks;
@@ -77,6 +92,7 @@ export class DioClient {
     defaults.timeout = EnvironmentConfig.networkTimeout;
     defaults.headers.common['Content-Type'] = 'application/json';
     defaults.responseType = 'json';
+    defaults.transformResponse = [exactJsonResponse];
     defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
     // 401 and 403 go to the response stage, which logs the user out.
     defaults.validateStatus = (status) => (status >= 200 && status < 300) || status === 401 || status === 403;

@@ -15,4 +15,9 @@ export interface HttpInterceptor {
   /** Throwing fails the request at once: no later response stage and no error stage runs. */
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: TransportError): ErrorOutcome | Promise<ErrorOutcome>;
+  /**
+   * The request ends failed after every error stage: told once per send, with the failure that
+   * send's caller receives (a resend's caller is the retry stage of the send before it).
+   */
+  onFailed?(error: TransportError): void;
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
-import { resetTestClient, startTestClient } from './dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { HTTP_ERROR_TITLE, HTTP_REQUEST_TITLE, HTTP_RESPONSE_TITLE } from './HttpLogInterceptor';
 
 afterEach(() => resetTestClient());
@@ -49,7 +49,7 @@ describe('HTTP log', () => {
     expect(request?.level).toBe('debug');
     expect(request?.message).toContain('[POST] ');
     expect(request?.message).toContain('Bearer eyJhbG***ture');
-    expect(request?.message).toContain('"phone": "13800000000"');
+    expect(request?.message).toContain('"phone": "138****0000"');
     expect(request?.message).toContain('"deviceType": "1"');
     expect(response?.message).toContain('Status: 200');
     expect(response?.message).toMatch(/Time: \d+ ms/);
@@ -123,6 +123,27 @@ describe('HTTP log', () => {
     ])
       expect(text).not.toContain(hidden);
   });
+
+  it.each(['development', 'production'] as const)(
+    'keeps mobile numbers out of every log line in %s',
+    async (environment) => {
+      const { dio } = await startTestClient({ environment });
+      mockServer.use(
+        http.get(apiPath('auth/client/sendSmsByUpdatePhone'), () => ok({ phone: '13912345678' })),
+        http.get(apiPath('user/13912345678'), () =>
+          HttpResponse.json({ message: '13912345678不存在' }, { status: 404 }),
+        ),
+      );
+      await dio.get('auth/client/sendSmsByUpdatePhone', { params: { phone: '13912345678' } });
+      await dio.get('user/13912345678').catch(() => undefined);
+
+      const everything = Logger.getHistory()
+        .map((entry) => `${entry.message}\n${entry.stackTrace ?? ''}`)
+        .join('\n');
+      expect(everything).toContain('sendSmsByUpdatePhone?phone=139****5678');
+      expect(everything).not.toContain('13912345678');
+    },
+  );
 
   it('never breaks a request while the logger has not started', async () => {
     const { dio } = await startTestClient();

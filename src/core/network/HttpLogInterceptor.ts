@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { LogConsole } from '@/core/logger/LogConsole';
 import { isSecretEntry, maskCredential, maskSecrets } from '@/core/logger/maskSecrets';
+import { parseJsonExact } from './exactJson';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
 
 export const HTTP_REQUEST_TITLE = 'http-request';
@@ -98,7 +99,7 @@ function maskedJson(value: unknown): string {
   let shown = value;
   if (typeof value === 'string') {
     try {
-      shown = JSON.parse(value);
+      shown = parseJsonExact(value);
     } catch {
       return value;
     }

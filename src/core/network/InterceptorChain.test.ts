@@ -66,6 +66,29 @@ describe('InterceptorChain', () => {
     expect(steps).toEqual(['a.request', 'b.request', 'a.response']);
   });
 
+  it('tells every stage of the failure the caller gets, after the error stages, and never lets that fail', async () => {
+    const steps: string[] = [];
+    const told: unknown[] = [];
+    const dio = clientWith([
+      recordingStage('a', steps, {
+        onFailed: () => {
+          steps.push('a.failed');
+          throw new Error('toast failed');
+        },
+      }),
+      recordingStage('b', steps, {
+        onFailed: (error) => {
+          steps.push('b.failed');
+          told.push(error);
+        },
+      }),
+    ]);
+    mockServer.use(http.get(apiPath('broken'), () => HttpResponse.error()));
+    const failure = await dio.get('broken').catch((e: unknown) => e);
+    expect(steps).toEqual(['a.request', 'b.request', 'a.error', 'b.error', 'a.failed', 'b.failed']);
+    expect(told).toEqual([failure]);
+  });
+
   it('lets an error stage complete the request, skipping the later ones', async () => {
     const steps: string[] = [];
     const recovered = { data: 'recovered', status: 200 } as AxiosResponse;

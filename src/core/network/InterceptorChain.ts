@@ -48,6 +48,13 @@ export class InterceptorChain {
       if ('resolve' in outcome) return outcome.resolve;
       current = outcome.next;
     }
+    for (const stage of this.stages) {
+      try {
+        stage.onFailed?.(current);
+      } catch {
+        // Telling a stage (a toast) must not replace the failure the caller gets.
+      }
+    }
     throw current;
   }
 }

@@ -7,7 +7,7 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { apiPath } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { DioFailure } from './DioFailure';
-import { logMessages, resetTestClient, startTestClient } from './dioClientTesting';
+import { logMessages, resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { NetworkErrorHandler } from './NetworkErrorHandler';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { DioFailure } from './DioFailure';
-import { logMessages, resetTestClient, startTestClient } from './dioClientTesting';
+import { logMessages, resetTestClient, startTestClient } from '@/test/dioClientTesting';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -62,13 +62,8 @@ describe('RetryInterceptor', () => {
     expect(failure.response?.status).toBe(501);
     expect(failure.appException).toMatchObject({ code: 'HTTP_ERROR', statusCode: 501 });
     expect(failure.config?.extra?.retryCount).toBe(1);
-    // Every failed send went through the mapping stage and showed its toast.
-    expect(toast.mock.calls.map(([m]) => m)).toEqual([
-      'send 1',
-      '网关错误，请稍后重试',
-      '服务暂时不可用，请稍后重试',
-      '网关超时，请稍后重试',
-    ]);
+    // One toast, for the failure the caller got, after the last resend.
+    expect(toast.mock.calls).toEqual([['send 1']]);
     const url = `${EnvironmentConfig.apiBaseUrlWithPrefix}list`;
     const retryLines = logMessages().filter((m) => m.includes('重试请求 '));
     expect(retryLines.map((m) => /重试请求 (\d\/3): (\S+)/.exec(m)?.slice(1).join(' '))).toEqual([
@@ -80,7 +75,7 @@ describe('RetryInterceptor', () => {
 
   it('completes the first request with the answer of a resend that succeeds, unwrapped', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { dio, storage } = await startTestClient();
+    const { dio, storage, toast } = await startTestClient();
     const sends = answerWith('get', 'list', (n) => {
       // A login between the sends: the resends carry the new token.
       if (n === 1) void storage.putString('auth_token', 'new');
@@ -90,6 +85,24 @@ describe('RetryInterceptor', () => {
     expect(response).toMatchObject({ data: [{ id: 1 }], status: 200 });
     expect(sends.map((s) => s.authorization)).toEqual([null, 'Bearer new', 'Bearer new']);
     expect(gaps(sends)).toEqual([1000, 2000]);
+    // The call succeeded: the failed sends before it show nothing.
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server error, then a client error', [500, 404], ['服务器内部错误，请稍后重试']],
+    ['a client error at once', [404], ['请求的资源不存在']],
+    ['server errors, then success', [502, 503, 200], []],
+    ['a validation failure after a server error', [503, 422], ['服务暂时不可用，请稍后重试']],
+  ])('shows at most one toast for a call that meets %s', async (_case, statuses, toasts) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { dio, toast } = await startTestClient();
+    answerWith('get', 'thing', (n) => {
+      const status = statuses[n - 1] ?? 200;
+      return status === 200 ? ok(1) : new HttpResponse(null, { status });
+    });
+    await settle(dio.get('thing'), 10_000);
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
   });
 
   it('retries a HEAD request too', async () => {
@@ -141,17 +154,20 @@ describe('RetryInterceptor', () => {
     expect(sends).toHaveLength(1);
   });
 
-  it('retries a GET that timed out on every send and shows the time-out toast for each', async () => {
+  it('retries a GET that timed out on every send and shows the time-out toast once, at the end', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { dio, toast } = await startTestClient({ adapter: 'fetch', environment: 'production' });
     const sends = answerWith('get', 'slow', async () => {
       await delay('infinite');
       return ok(1);
     });
-    const error = await settle(dio.get('slow'), 4 * 15_000 + 6_000 + 1_000);
+    const request = dio.get('slow');
+    await vi.advanceTimersByTimeAsync(3 * 15_000 + 6_000 + 1_000);
+    expect(toast).not.toHaveBeenCalled();
+    const error = await settle(request, 15_000);
     expect(sends).toHaveLength(4);
     expect(gaps(sends)).toEqual([16_000, 17_000, 18_000]);
     expect((error as DioFailure).appException.code).toBe('RECEIVE_TIMEOUT');
-    expect(toast.mock.calls).toEqual(Array.from({ length: 4 }, () => ['响应接收超时，请稍后重试']));
+    expect(toast.mock.calls).toEqual([['响应接收超时，请稍后重试']]);
   });
 });

@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { dioErrorKind, type DioErrorKind } from './dioErrorKind';
 import { DioFailure } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
-import { requestExtra } from './requestExtra';
+import { RETRY_COUNT_KEY, requestExtra, retryCountOf } from './requestExtra';
 
-export const RETRY_COUNT_KEY = 'retryCount';
+export { RETRY_COUNT_KEY };
 
 const RETRIED_KINDS: ReadonlySet<DioErrorKind> = new Set([
   'connectionTimeout',
@@ -72,11 +72,6 @@ export class RetryInterceptor implements HttpInterceptor {
     const status = error.response?.status;
     return status !== undefined && status >= 500;
   }
-}
-
-function retryCountOf(extra: Record<string, unknown>): number {
-  const count = extra[RETRY_COUNT_KEY];
-  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
 }
 
 function wait(milliseconds: number): Promise<void> {

@@ -12,3 +12,11 @@ export function requestExtra(config: AxiosRequestConfig): Record<string, unknown
   config.extra ??= {};
   return config.extra;
 }
+
+export const RETRY_COUNT_KEY = 'retryCount';
+
+/** How many times this request has been sent again; absent or unreadable means 0. */
+export function retryCountOf(extra: Readonly<Record<string, unknown>> | undefined): number {
+  const count = extra?.[RETRY_COUNT_KEY];
+  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+}

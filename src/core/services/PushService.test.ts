@@ -5,7 +5,7 @@ import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeL
 import { logNativeFailure, resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailure';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { FakePushClient } from '@/core/platform/push/FakePushClient';
-import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { mockServer } from '@/mock/node';
 import type { CurrentUserView } from './CurrentUserSource';

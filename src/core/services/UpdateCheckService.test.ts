@@ -4,7 +4,7 @@ import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { CommonApi } from '@/data/api/CommonApi';
-import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { captureLogs, messages } from './serviceTesting';

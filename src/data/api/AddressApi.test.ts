@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '@/data/models/AddressModel';
 import { AddressApi } from './AddressApi';
-import { answerWith, envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
 
 
 
-const api = () => new AddressApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new AddressApi(client.dio(), TEST_API_BASE);
 const address = new AddressModel({ id: '2001', name: '林小满', phone: '13800138000', isDefault: true });
 
 describe('AddressApi endpoints', () => {

@@ -8,11 +8,13 @@ import { SearchKeywordQueryModel } from '@/data/models/request/SearchKeywordQuer
 import { useNativeFormData } from '@/mock/common/nativeFormData';
 import { mockServer } from '@/mock/node';
 import { CommonApi } from './CommonApi';
-import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
 
 
 
-const api = () => new CommonApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new CommonApi(client.dio(), TEST_API_BASE);
 const FORM = 'application/x-www-form-urlencoded';
 
 type Case = [

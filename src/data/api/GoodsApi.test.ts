@@ -5,12 +5,15 @@ import { JsonReadError } from '@/data/models/jsonRead';
 import { CollectGoodsRequestModel } from '@/data/models/request/CollectGoodsRequestModel';
 import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { SearchKeywordQueryModel } from '@/data/models/request/SearchKeywordQueryModel';
-import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
+import { DioFailure } from '@/core/network/DioFailure';
 import { GoodsApi } from './GoodsApi';
 
 
 
-const api = () => new GoodsApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new GoodsApi(client.dio(), TEST_API_BASE);
 const entry = { id: 'g1', name: '立牌', miniPrice: 9.9 };
 const isGoodsList = (value: unknown) => {
   expect(value).toEqual([GoodsModel.fromJson(entry)]);
@@ -240,8 +243,8 @@ describe('GoodsApi failures', () => {
     const failure = await api()
       .getGoodsDetail('nope')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(EnvelopeTestError);
-    expect((failure as EnvelopeTestError).message).toBe('商品不存在');
+    expect(failure).toBeInstanceOf(DioFailure);
+    expect((failure as DioFailure).appException).toMatchObject({ businessCode: 500, message: '商品不存在' });
   });
 
   it('yields an empty list for an empty array', async () => {

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { EmptyBodyModel } from '@/data/models/EmptyBodyModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
-import { answerWith, envelopeTestClient, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
 import { IpThemeApi } from './IpThemeApi';
 
 
 
-const api = () => new IpThemeApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new IpThemeApi(client.dio(), TEST_API_BASE);
 
 describe('IpThemeApi endpoints', () => {
   it.each([

@@ -7,12 +7,14 @@ import { OrderType } from '@/data/models/OrderType';
 import { PayRequest } from '@/data/models/PayRequest';
 import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import { OrderListRequestModel } from '@/data/models/request/OrderListRequestModel';
-import { answerWith, envelopeTestClient, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
 import { OrderApi } from './OrderApi';
 
 
 
-const api = () => new OrderApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new OrderApi(client.dio(), TEST_API_BASE);
 const payRequest = new PayRequest({ id: 'o1', orderNo: 'LM1', payableAmountFen: 5997, payableAmount: 59.97 });
 const createRequest = new OrderCreateRequestModel({
   productId: '4',

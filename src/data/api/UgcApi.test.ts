@@ -3,12 +3,15 @@ import type { CommentModel } from '@/data/models/CommentModel';
 import { JsonReadError } from '@/data/models/jsonRead';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedCommentForm';
-import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
+import { DioFailure } from '@/core/network/DioFailure';
 import { UgcApi } from './UgcApi';
 
 
 
-const api = () => new UgcApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new UgcApi(client.dio(), TEST_API_BASE);
 const FORM = 'application/x-www-form-urlencoded';
 
 const topLevel = new UgcThreadedCommentForm({ contentId: 'p9', authorId: 'a1', userId: 'u1', content: '好看', isAuthor: 0 });
@@ -136,7 +139,7 @@ describe('UgcApi payload checks', () => {
 
     answerWith(undefined, { code: 500, msg: '帖子不存在', data: null });
     const failure = await api().ugcPostLike('p', 'u', 'a').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(EnvelopeTestError);
-    expect(failure).toMatchObject({ code: 500, message: '帖子不存在' });
+    expect(failure).toBeInstanceOf(DioFailure);
+    expect((failure as DioFailure).appException).toMatchObject({ businessCode: 500, message: '帖子不存在' });
   });
 });

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/data/models/jsonRead';
 import { CheckSmsByUpdatePhoneModel } from '@/data/models/request/CheckSmsByUpdatePhoneModel';
@@ -5,12 +6,19 @@ import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';
 import { RefreshTokenRequestModel } from '@/data/models/request/RefreshTokenRequestModel';
 import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
 import { UserModel } from '@/data/models/UserModel';
-import { answerWith, envelopeTestClient, EnvelopeTestError, type SentRequest, TEST_API_BASE } from './envelopeTestClient';
+import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { clientForEachTest } from '@/test/dioClientTesting';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { DioFailure } from '@/core/network/DioFailure';
+import { BusinessException } from '@/core/errors/BusinessException';
+import { ValidationException } from '@/core/errors/ValidationException';
+import { mockServer } from '@/mock/node';
 import { UserApi } from './UserApi';
 
 
 
-const api = () => new UserApi(envelopeTestClient(), TEST_API_BASE);
+const client = clientForEachTest();
+const api = () => new UserApi(client.dio(), TEST_API_BASE);
 const login = { access_token: 'tok-1', expires_in: 1440 };
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -303,16 +311,52 @@ describe('UserApi path parameters', () => {
   });
 });
 
+describe('UserApi through the client’s envelope check', () => {
+  it.each([
+    ['a code that is null', { code: null, data: { id: 'u-1' } }, ValidationException],
+    ['a fractional code', { code: 200.5, data: { id: 'u-1' } }, ValidationException],
+    ['a code that is no number', { code: 'ok', data: { id: 'u-1' } }, ValidationException],
+    ['a code "500" written as text', { code: '500', msg: '查询失败' }, BusinessException],
+  ])('getCurrentInfo fails on %s instead of giving a blank user', async (_case, envelope, kind) => {
+    answerWith(undefined, envelope);
+    const failure = await api()
+      .getCurrentInfo()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DioFailure);
+    expect((failure as DioFailure).appException).toBeInstanceOf(kind);
+  });
+
+  it('logs out on a code "401" written as text', async () => {
+    answerWith(undefined, { code: '401' });
+    await expect(api().getCurrentInfo()).rejects.toBeInstanceOf(DioFailure);
+    expect(client.started().session.clearCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a 64-bit user id sent as a JSON number exactly', async () => {
+    mockServer.use(
+      http.get(
+        '*',
+        () =>
+          new HttpResponse('{"code":200,"data":{"id":1916384756209348610,"nickname":"小明"}}', {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    await expect(api().getCurrentInfo()).resolves.toMatchObject({ id: '1916384756209348610' });
+  });
+});
+
 describe('UserApi base address', () => {
   it.each([
-    ['', 'https://api.lumora.test/api/system/client/user/getCurrentInfo'],
-    ['   ', 'https://api.lumora.test/api/system/client/user/getCurrentInfo'],
+    ['', 'system/client/user/getCurrentInfo'],
+    ['   ', 'system/client/user/getCurrentInfo'],
     ['https://other.test/v2/', 'https://other.test/v2/system/client/user/getCurrentInfo'],
-    ['v2/', 'https://api.lumora.test/api/v2/system/client/user/getCurrentInfo'],
+    ['v2/', 'v2/system/client/user/getCurrentInfo'],
   ])('with baseUrl "%s" sends to %s', async (baseUrl, url) => {
     const seen = answerWith({ id: '1' });
-    await new UserApi(envelopeTestClient(), baseUrl).getCurrentInfo();
-    expect(seen[0]?.url.href).toBe(url);
+    await new UserApi(client.dio(), baseUrl).getCurrentInfo();
+    // Relative to the HTTP client's own base address, the environment's.
+    expect(seen[0]?.url.href).toBe(new URL(url, EnvironmentConfig.apiBaseUrlWithPrefix).href);
   });
 });
 
@@ -348,7 +392,7 @@ describe('UserApi payload checks', () => {
     const failure = await api()
       .loginOut()
       .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(EnvelopeTestError);
-    expect(failure).toMatchObject({ code: 500, message: '服务异常' });
+    expect(failure).toBeInstanceOf(DioFailure);
+    expect((failure as DioFailure).appException).toMatchObject({ businessCode: 500, message: '服务异常' });
   });
 });

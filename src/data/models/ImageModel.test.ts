@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { ImageModel } from './ImageModel';
 import { JsonReadError } from './jsonRead';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { DioFailure } from '@/core/network/DioFailure';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AddressApi } from '@/data/api/AddressApi';
 import { AddressModel } from '@/data/models/AddressModel';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
 import { Logger } from '@/core/logger/Logger';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { UserApi } from '@/data/api/UserApi';
 import { MOCK_REGISTERED_PHONE, MOCK_SMS_CODE, mockUsers } from '@/mock/auth/authFixtures';
 import { apiPath, fail, ok } from '@/mock/envelope';

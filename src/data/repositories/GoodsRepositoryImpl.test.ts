@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { DioFailure } from '@/core/network/DioFailure';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { GoodsApi } from '@/data/api/GoodsApi';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { DioFailure } from '@/core/network/DioFailure';
-import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/core/network/dioClientTesting';
+import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';

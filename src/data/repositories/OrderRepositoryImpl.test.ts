@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
 import { NetworkException } from '@/core/errors/NetworkException';
 import { Logger } from '@/core/logger/Logger';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { OrderApi } from '@/data/api/OrderApi';
 import { CancelStatus } from '@/data/models/CancelStatus';

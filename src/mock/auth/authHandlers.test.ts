@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeTestClient, EnvelopeTestError } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, EnvelopeTestError } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';
 import { RefreshTokenRequestModel } from '@/data/models/request/RefreshTokenRequestModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonApi } from '@/data/api/CommonApi';
-import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UgcApi } from '@/data/api/UgcApi';
 import { UserApi } from '@/data/api/UserApi';
 import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';

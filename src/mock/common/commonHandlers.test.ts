@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi } from '@/data/api/CommonApi';
-import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { JumpType } from '@/data/models/JumpType';
 import { ModuleType } from '@/data/models/ModuleType';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';

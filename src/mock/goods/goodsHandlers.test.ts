@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeTestClient, EnvelopeTestError } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, EnvelopeTestError } from '@/test/envelopeTestClient';
 import { GoodsApi } from '@/data/api/GoodsApi';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { CollectGoodsRequestModel } from '@/data/models/request/CollectGoodsRequestModel';

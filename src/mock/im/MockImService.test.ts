@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { ImInitService } from '@/core/services/ImInitService';
-import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockServer } from '@/mock/node';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetTestClient, startTestClient } from '@/core/network/dioClientTesting';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { createMockUser, issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeTestClient } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { mockCancelFailProgress } from './launchHandlers';
 

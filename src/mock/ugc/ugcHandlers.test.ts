@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UgcApi } from '@/data/api/UgcApi';
 import { UserApi } from '@/data/api/UserApi';
 import { PostVisibility } from '@/data/models/PostVisibility';

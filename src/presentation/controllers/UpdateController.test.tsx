@@ -11,7 +11,7 @@ import { AppToast } from '@/core/widgets/AppToast';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import { CommonApi } from '@/data/api/CommonApi';
-import { envelopeTestClient, TEST_API_BASE } from '@/data/api/envelopeTestClient';
+import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UpdateInfo } from '@/data/models/UpdateInfo';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';

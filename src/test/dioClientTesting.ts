@@ -1,5 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
-import { vi } from 'vitest';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { FakePackageInfo } from '@/core/platform/packageInfo/FakePackageInfo';
@@ -8,7 +8,7 @@ import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AppToast } from '@/core/widgets/AppToast';
-import { DioClient } from './DioClient';
+import { DioClient } from '@/core/network/DioClient';
 
 /** Test only: the fixed "now" of the client's clock. */
 export const TEST_NOW = 1_750_000_000_000;
@@ -63,4 +63,30 @@ export function resetTestClient(): void {
   UnifiedStorageService.resetForTesting();
   EnvironmentConfig.resetForTesting();
   Logger.resetForTesting();
+}
+
+type StartedTestClient = Awaited<ReturnType<typeof startTestClient>>;
+
+/**
+ * Test only: a freshly started client for every test of the calling file, with the whole chain of
+ * the app (token and envelope, retry, HTTP log); `dio()` gives the current test's instance and
+ * `started()` the rest of what `startTestClient` gave.
+ */
+export function clientForEachTest(options: TestClientOptions = {}): {
+  dio: () => AxiosInstance;
+  started: () => StartedTestClient;
+} {
+  let current: StartedTestClient | undefined;
+  beforeEach(async () => {
+    current = await startTestClient(options);
+  });
+  afterEach(() => {
+    current = undefined;
+    resetTestClient();
+  });
+  const started = () => {
+    if (!current) throw new Error('The test client starts before each test');
+    return current;
+  };
+  return { dio: () => started().dio, started };
 }
