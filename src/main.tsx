@@ -5,16 +5,12 @@ import { DependencyInjection } from '@/core/di/DependencyInjection';
 import { Logger } from '@/core/logger/Logger';
 import { CapacitorAppLifecycle } from '@/core/platform/app/CapacitorAppLifecycle';
 import { BrowserHistory } from '@/core/router/HistoryPort';
-import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
-import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { LoggingAnalytics } from '@/core/platform/analytics/LoggingAnalytics';
 import { AppAnalysis } from '@/core/router/AppAnalysis';
 import { AppRouter } from '@/core/router/AppRouter';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RoutePath } from '@/core/router/RoutePath';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { NfcService } from '@/core/services/NfcService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
@@ -72,14 +68,7 @@ async function main(): Promise<void> {
   // The mock build's IM service answers with seeded conversations before anything asks for IM.
   if (mock) mock.installMockImService(appContainer);
   // Listening before the first frame, so a link that cold-started the app is kept.
-  appContainer.put(
-    DeepLinkService,
-    new DeepLinkService({
-      channel: new CapacitorDeepLinkChannel(),
-      appLinks: new CapacitorAppLinks(),
-      nfc: appContainer.find(NfcService),
-    }),
-  );
+  DependencyInjection.registerDeepLinks(appContainer);
 
   // Asked before the pages on every back, so an open dialog or sheet closes first.
   appOverlay.attachTo(appNavigator);

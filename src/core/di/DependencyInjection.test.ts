@@ -8,6 +8,7 @@ import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -237,6 +238,17 @@ describe('DependencyInjection wiring', () => {
     vi.advanceTimersByTime(1000);
     expect(check).toHaveBeenCalledTimes(1);
     expect(container.isCreated(UpdateController)).toBe(true);
+  });
+
+  it('registers the deep-link service over the NFC service for the run, after the rest', async () => {
+    const container = await initIn('development');
+    expect(container.isRegistered(DeepLinkService)).toBe(false);
+    DependencyInjection.registerDeepLinks(container);
+    expect(container.kindOf(DeepLinkService)).toBe('instance');
+    expect(container.isRouteBound(DeepLinkService)).toBe(true);
+    // Start-up registers it before any page exists, so no route removal ever takes it.
+    container.removeRouteBound('launch-1');
+    expect(container.isCreated(DeepLinkService)).toBe(true);
   });
 
   it("builds the launch page's controller for the route that asks, and drops it with that route", async () => {

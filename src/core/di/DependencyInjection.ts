@@ -58,6 +58,8 @@ import { CapacitorAnalyticsSdk } from '@/core/platform/analytics/CapacitorAnalyt
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { RoutePath } from '@/core/router/RoutePath';
 import { when } from 'mobx';
+import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
+import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { appContainer } from './appContainer';
 import type { Container } from './Container';
 
@@ -274,6 +276,21 @@ export class DependencyInjection {
     container.lazyPut(LoginController, () => new LoginController());
     DependencyInjection.registerLaunchPage(container);
     DependencyInjection.registerPageControllers(container);
+  }
+
+  /**
+   * The deep-link service, registered by start-up right after the rest and before the first frame,
+   * so a link that cold-started the app is kept.
+   */
+  static registerDeepLinks(container: Container): void {
+    container.put(
+      DeepLinkService,
+      new DeepLinkService({
+        channel: new CapacitorDeepLinkChannel(),
+        appLinks: new CapacitorAppLinks(),
+        nfc: container.find(NfcService),
+      }),
+    );
   }
 
   /** The launch page's own controller: built when that page asks, gone with its route. */

@@ -11,7 +11,7 @@ import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
-import { MemoryStorage } from './launch/MemoryStorage';
+import { MemoryStorage } from '@/test/MemoryStorage';
 import { LaunchController, type LaunchControllerDeps } from './LaunchController';
 import { UserController } from './UserController';
 

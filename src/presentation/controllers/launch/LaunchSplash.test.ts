@@ -5,7 +5,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { ImageModel } from '@/data/models/ImageModel';
 import { LaunchSplash } from './LaunchSplash';
 import { LaunchTimers } from './LaunchTimers';
-import { MemoryStorage } from './MemoryStorage';
+import { MemoryStorage } from '@/test/MemoryStorage';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';

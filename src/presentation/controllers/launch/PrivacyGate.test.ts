@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { MemoryStorage } from './MemoryStorage';
+import { MemoryStorage } from '@/test/MemoryStorage';
 import { PrivacyGate } from './PrivacyGate';
 
 function gate(stored: Record<string, unknown> = {}) {

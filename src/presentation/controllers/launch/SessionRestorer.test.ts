@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
-import { MemoryStorage } from './MemoryStorage';
+import { MemoryStorage } from '@/test/MemoryStorage';
 import { SessionRestorer } from './SessionRestorer';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
