@@ -59,6 +59,9 @@ describe('the first address', () => {
     `https://shop.example/${OWN_HOST}/post_detail_page`,
     `https://${OWN_HOST}.shop.example/post_detail_page`,
     `https://${OWN_HOST}/goods/goods_detail_page/extra`,
+    // Outside links take the app's own hosts over https only; anything else is a plain page.
+    `http://${OWN_HOST}/goods/goods_detail_page?goodsId=3`,
+    `httpx://${OWN_HOST}/goods/goods_detail_page?goodsId=3`,
     'not a url at all',
   ])('%s loads in the web view', async (url) => {
     const { controller, webView, handleOutsideUri, closePage } = setUp(url);

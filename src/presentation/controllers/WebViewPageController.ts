@@ -136,15 +136,16 @@ export class WebViewPageController {
   }
 
   /**
-   * True when the app takes the address: the "lumora" scheme, or the app's own web hosts naming a
-   * page of the deep-link table by its exact path. An own-host address of any other page loads.
+   * True when the app takes the address: the "lumora" scheme, or the app's own web hosts (over
+   * https, as outside links must come) naming a page of the deep-link table by its exact path. An
+   * own-host address of any other page loads.
    */
   private handleIfAppDeepLink(url: string): boolean {
     try {
       const uri = new URL(url);
       const scheme = uri.protocol.replace(/:$/, '').toLowerCase();
       const isApp =
-        scheme === APP_SCHEME || (scheme.startsWith('http') && this.appWebHosts.has(uri.hostname));
+        scheme === APP_SCHEME || (scheme === 'https' && this.appWebHosts.has(uri.hostname));
       if (!isApp) return false;
       const path = uri.pathname.startsWith('/') ? uri.pathname : `/${uri.pathname}`;
       if (Object.prototype.hasOwnProperty.call(GeneratedRouteParams, path)) {
