@@ -115,6 +115,20 @@ describe('callers in a production build', () => {
     expect(callerLocation(entered)).toBe(callerLocation(here));
     expect(callerLocation(here)).toMatch(/^callerFrames\.test\.ts:\d+$/);
   });
+
+  it('pass over a logging helper that enters the same way, naming the helper\'s caller', () => {
+    let entered: string | undefined;
+    const operation = (): void => {
+      enterLog(() => {
+        entered = captureStack();
+      });
+    };
+    const helper = (): void => {
+      enterLog(() => operation());
+    };
+    const [here] = [captureStack(), helper()];
+    expect(callerLocation(entered)).toBe(callerLocation(here));
+  });
 });
 
 describe('parseFrame', () => {
