@@ -2,6 +2,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -39,8 +40,74 @@ function withoutSamplePictures(): Plugin {
   };
 }
 
+/** The modules of the first screen: the launch page and the privacy card it shows on a first start. */
+const FIRST_SCREEN = [
+  'src/presentation/pages/launch/LaunchPage.tsx',
+  'src/presentation/pages/launch/PrivacyAgreementText.tsx',
+  'src/core/widgets/overlay/OverlayView.tsx',
+];
+/** The mock build's start-up modules, which main waits for before the first screen. */
+const MOCK_FIRST_SCREEN = ['src/mock/browser.ts'];
+
+/**
+ * The first screen's chunks are loaded lazily, one after the other: each asks for the next only once
+ * it runs. Announced in the page, the browser fetches them all beside the entry, in one wave.
+ */
+function preloadFirstScreen(sources: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'lumora-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const seen = new Set<string>();
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (chunk.isEntry || seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          if (!html.includes(chunk.fileName)) files.add(chunk.fileName);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? [])
+            if (!html.includes(sheet)) css.add(sheet);
+          for (const imported of chunk.imports) {
+            const next = byFile.get(imported);
+            if (next) visit(next);
+          }
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          if (sources.some((source) => id.endsWith(`/${source}`))) visit(chunk);
+        }
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'mock' ? [mockServiceWorker()] : [withoutSamplePictures()])],
+  plugins: [
+    react(),
+    ...(mode === 'mock' ? [mockServiceWorker()] : [withoutSamplePictures()]),
+    preloadFirstScreen(mode === 'mock' ? [...FIRST_SCREEN, ...MOCK_FIRST_SCREEN] : FIRST_SCREEN),
+  ],
   resolve: { alias: { '@': srcDir } },
   envPrefix: 'LUMORA_',
   build: {

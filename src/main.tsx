@@ -11,6 +11,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RoutePath } from '@/core/router/RoutePath';
+import { preloadRoute } from '@/core/router/routeTable';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
   await applyStartupSystemUi(new CapacitorSystemUi());
 
   appNavigator.register(AppRouter.routes);
+  // Its chunk is announced by the page; loaded by the first render, the page draws in that render.
+  const firstPage = preloadRoute(INITIAL_ROUTE);
   let initialRoute: string = INITIAL_ROUTE;
   // Loaded only in the mock build, so production carries no mock code or data.
   const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/browser') : undefined;
@@ -70,6 +73,9 @@ async function main(): Promise<void> {
   // Listening before the first frame, so a link that cold-started the app is kept.
   DependencyInjection.registerDeepLinks(appContainer);
 
+  // The test-only pages start past the launch, which otherwise loads what they use.
+  if (mock && initialRoute !== INITIAL_ROUTE) await DependencyInjection.loadAppServices(appContainer);
+
   // Asked before the pages on every back, so an open dialog or sheet closes first.
   appOverlay.attachTo(appNavigator);
   startNavigation(appNavigator, {
@@ -77,6 +83,7 @@ async function main(): Promise<void> {
     history: new BrowserHistory(),
     lifecycle: new CapacitorAppLifecycle(),
   });
+  await firstPage;
   await startCrashReporting({
     sdk: new SentryCrashReportSdk(() => UserController.currentIn(appContainer)),
     app: (

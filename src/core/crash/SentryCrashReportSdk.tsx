@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { isNativePlatform } from '@/core/platform/Platform';
-import { createBeforeSend } from './beforeSend';
 import { CrashBoundary } from './CrashBoundary';
 import type { CrashReportSdk } from './CrashReportSdk';
 import type { CrashReportSettings } from './crashReportSettings';
@@ -35,7 +34,11 @@ export class SentryCrashReportSdk implements CrashReportSdk {
       Logger.info('崩溃报告 DSN 为空，不加载 SDK，不发送任何事件');
       return;
     }
-    const sentry = await import('./sentryRuntime');
+    // The before-send hook knows the HTTP client's failure type, so it comes with the SDK's chunk.
+    const [sentry, { createBeforeSend }] = await Promise.all([
+      import('./sentryRuntime'),
+      import('./beforeSend'),
+    ]);
     sentry.startSentry(
       settings,
       { beforeSend: createBeforeSend(this.currentUser), tracesSampler: createTraceSampler() },

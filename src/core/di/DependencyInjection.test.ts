@@ -63,12 +63,19 @@ const row = (key: Key<unknown>, kind: RegistrationKind, scope: Row['scope'] = 'a
   scope,
 });
 
-/** Every registration the app starts with. */
-const ROWS: readonly Row[] = [
+/** What the first screen needs, registered by `init`. */
+const STARTUP_ROWS: readonly Row[] = [
   row(StorageService, 'lazy'),
+  row(DeviceIdService, 'lazy'),
+  row(EventBusService, 'lazy'),
+  row(LaunchController, 'lazy', 'route-bound'),
+];
+
+/** Every registration once the services past the first screen have loaded. */
+const ROWS: readonly Row[] = [
+  ...STARTUP_ROWS,
   row(DioClient, 'instancePermanent'),
   row(ApiManager, 'instancePermanent'),
-  row(DeviceIdService, 'lazy'),
   row(ImageSaveService, 'lazy'),
   row(PermissionService, 'lazy'),
   row(SecurityService, 'lazy'),
@@ -78,7 +85,6 @@ const ROWS: readonly Row[] = [
   row(FileUploadService, 'lazy'),
   row(PushService, 'lazy'),
   row(UpdateCheckService, 'lazy'),
-  row(EventBusService, 'lazy'),
   row(NfcService, 'instancePermanent'),
   row(ImKitToken, 'lazy'),
   row(ImInitService, 'lazy'),
@@ -96,11 +102,10 @@ const ROWS: readonly Row[] = [
   row(ImMessageStreamToken, 'lazy'),
   row(MAIN_CONTROLLER, 'factoryPermanent'),
   row(LoginController, 'lazy', 'route-bound'),
-  row(LaunchController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 
-async function initIn(environment: string, stored: Record<string, unknown> = {}) {
+async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {
   for (const method of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, method).mockImplementation(() => {});
   await UnifiedStorageService.initializeService({
@@ -112,6 +117,7 @@ async function initIn(environment: string, stored: Record<string, unknown> = {})
   EnvironmentConfig.init();
   const container = new Container();
   await DependencyInjection.init(container);
+  if (loaded) await DependencyInjection.loadAppServices(container);
   return container;
 }
 
@@ -130,6 +136,26 @@ describe('DependencyInjection registrations', () => {
     const container = await initIn('development');
     expect(container.kindOf(key)).toBe(kind);
     expect(container.isRouteBound(key)).toBe(scope === 'route-bound');
+  });
+
+  it('gives the first screen only its own few services until the rest is loaded, then all of them', async () => {
+    const container = await initIn('development', {}, { loaded: false });
+    const names = (keys: readonly { key: Key<unknown> }[]) => keys.map(({ key }) => keyName(key)).sort();
+    expect(names(container.registeredKeys())).toEqual(names(STARTUP_ROWS));
+
+    await Promise.all([
+      DependencyInjection.loadAppServices(container),
+      DependencyInjection.loadAppServices(container),
+    ]);
+    expect(names(container.registeredKeys())).toEqual(names(ROWS));
+  });
+
+  it('keeps an IM service put in before the rest loads (the mock build installs its own)', async () => {
+    const container = await initIn('development', {}, { loaded: false });
+    const im = new FakeImKit();
+    container.put(ImKitToken, im, { permanent: true });
+    await DependencyInjection.loadAppServices(container);
+    expect(container.find(ImKitToken)).toBe(im);
   });
 
   it('registers nothing beyond its rows, and builds no lazy object that nobody asked for', async () => {

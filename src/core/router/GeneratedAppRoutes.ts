@@ -1,6 +1,6 @@
-import { lazy } from 'react';
 import type { RouteDefinition } from './RouteDefinition';
 import { AuthMiddleware } from './AuthMiddleware';
+import { lazyOnce } from './loadOnce';
 import { NotFoundPage } from './NotFoundPage';
 import { routeSpecs, type RouteName, type RouteSpec } from './routeTable';
 
@@ -18,7 +18,7 @@ function entry(name: RouteName, spec: RouteSpec): AppRouteEntry {
   return {
     name,
     page: spec.page,
-    component: load ? lazy(() => load().then((component) => ({ default: component }))) : NotFoundPage,
+    component: load ? lazyOnce(load) : NotFoundPage,
     middlewares: spec.guarded ? [new AuthMiddleware()] : undefined,
     pending: !load,
   };

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadOnce, type Loader } from './loadOnce';
 import type { WebViewArguments } from '@/core/utils/WebViewUtils';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 
@@ -32,7 +33,7 @@ export interface RouteSpec extends RouteOptions {
   /** The page component's name: the named export `load` resolves to. */
   readonly page: string;
   /** Absent while the page is still to be built: the route then shows the not-found page. */
-  readonly load?: () => Promise<ComponentType>;
+  readonly load?: Loader<ComponentType>;
 }
 
 type NoOptions = Record<never, never>;
@@ -54,10 +55,10 @@ function built<
   page: K,
   load: () => Promise<M>,
   options?: O,
-): { readonly page: K; readonly load: () => Promise<ComponentType> } & O {
-  return { page, load: () => load().then((module) => module[page]), ...options } as {
+): { readonly page: K; readonly load: Loader<ComponentType> } & O {
+  return { page, load: loadOnce(() => load().then((module) => module[page])), ...options } as {
     readonly page: K;
-    readonly load: () => Promise<ComponentType>;
+    readonly load: Loader<ComponentType>;
   } & O;
 }
 
@@ -193,4 +194,16 @@ export const routeSpecs: readonly (readonly [RouteName, RouteSpec])[] = Object.e
 /** Narrows a name that arrives as text (a link, a push) to a route of the table. */
 export function isRouteName(text: string): text is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, text);
+}
+
+/**
+ * Loads a page's chunk ahead of its first opening, so it then renders at once; a failed load is
+ * left to the opening, which tries again.
+ */
+export function preloadRoute(name: RouteName): Promise<void> {
+  const spec: RouteSpec = routeTable[name];
+  return (spec.load?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -149,11 +149,12 @@ function launch(setup: Setup = {}) {
   };
   const deps: LaunchControllerDeps = {
     storage,
-    authRepository: auth,
+    loadServices: vi.fn(() => Promise.resolve()),
+    authRepository: () => auth,
     deviceIdService: deviceId,
-    userController: user,
-    ipThemeRepository: ipThemes,
-    userRepository,
+    userController: () => user,
+    ipThemeRepository: () => ipThemes,
+    userRepository: () => userRepository,
     commonApi: () => commonApi,
     ugcApi: () => ugcApi,
     splashStore: new MemorySplashImageStore(),
@@ -421,6 +422,65 @@ describe('LaunchController privacy gate', () => {
     expect(h.controller.privacyAccepted).toBe(true);
     expect(h.deviceId.acceptPrivacyAndInitialize).toHaveBeenCalledTimes(1);
     expect(h.deps.startPush).toHaveBeenCalledTimes(1);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  /** A launch whose services load when the test says, and whose idle moments the test hands out. */
+  function withDeferredServices(h: ReturnType<typeof launch>) {
+    let finishLoading = () => {};
+    const loading = new Promise<void>((resolve) => (finishLoading = resolve));
+    const idle: (() => void)[] = [];
+    const shown: (() => void)[] = [];
+    h.deps.loadServices = vi.fn(() => loading);
+    h.deps.prepareNextPages = vi.fn();
+    h.deps.whenIdle = (fn) => {
+      idle.push(fn);
+      return () => idle.splice(idle.indexOf(fn), 1);
+    };
+    h.deps.privacyDialog = (isFirstTime, agree, onShown) => {
+      h.dialogs.push({ isFirstTime, agree });
+      if (onShown) shown.push(onShown);
+    };
+    const controller = h.make();
+    return { controller, idle, shown, finishLoading: () => finishLoading() };
+  }
+
+  it('prepares what follows only once the card is on the screen, and asks the backend only once loaded', async () => {
+    const h = launch({ stored: {} });
+    const run = withDeferredServices(h);
+    run.controller.onInit();
+    h.drawFrame();
+    expect(h.dialogs).toHaveLength(1);
+    expect(run.idle).toEqual([]);
+
+    run.shown[0]!();
+    for (const fn of run.idle.splice(0)) fn();
+    expect(h.deps.prepareNextPages).toHaveBeenCalledTimes(1);
+
+    h.dialogs[0]!.agree();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.storage.get(StorageKeys.privacyAccepted)).toBe(true);
+    expect(h.deviceId.acceptPrivacyAndInitialize).not.toHaveBeenCalled();
+    expect(h.auth.guestLogin).not.toHaveBeenCalled();
+
+    run.finishLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.deviceId.acceptPrivacyAndInitialize).toHaveBeenCalledTimes(1);
+    expect(h.auth.guestLogin).toHaveBeenCalledTimes(1);
+    expect(h.routes).toEqual(['/main_page']);
+  });
+
+  it('on a returning start prepares what follows at once and checks the agreement once loaded', async () => {
+    const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.privacyUpdateAccepted]: '1.0.0' } });
+    const run = withDeferredServices(h);
+    run.controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.idle).toHaveLength(1);
+    expect(h.commonApi.getProtocolForceStatus).not.toHaveBeenCalled();
+
+    run.finishLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.commonApi.getProtocolForceStatus).toHaveBeenCalledTimes(1);
     expect(h.routes).toEqual(['/main_page']);
   });
 

@@ -14,7 +14,7 @@ import { DeviceIdReadiness } from './launch/DeviceIdReadiness';
 import { FirstRouteChooser, type LaunchRouter } from './launch/FirstRouteChooser';
 import { launchLog as log } from './launch/launchLog';
 import { LaunchSplash } from './launch/LaunchSplash';
-import { LaunchTimers, type AfterFrame } from './launch/LaunchTimers';
+import { LaunchTimers, whenIdle, type AfterFrame } from './launch/LaunchTimers';
 import { PrivacyGate, type PrivacyDialogPresenter } from './launch/PrivacyGate';
 import { SessionRestorer, type LaunchUserStore } from './launch/SessionRestorer';
 import { ThirdPartyStarter, type ThirdPartyStarterDeps } from './launch/ThirdPartyStarter';
@@ -27,11 +27,16 @@ const REGISTERED_USER = 1;
 /** What the launch needs; the SDK starts' part is theirs. */
 export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   storage: StorageService;
-  authRepository: Pick<AuthRepository, 'guestLogin' | 'refreshToken'>;
+  /**
+   * Loads what the launch asks of the backend and the SDKs (resolves at once when loaded). Awaited
+   * before the first of them, so the getters below are only read after it.
+   */
+  loadServices: () => Promise<void>;
+  authRepository: () => Pick<AuthRepository, 'guestLogin' | 'refreshToken'>;
   deviceIdService: Pick<DeviceIdService, 'acceptPrivacyAndInitialize' | 'isInitialized' | 'deviceUuid'>;
-  userController: LaunchUserStore;
-  ipThemeRepository: Pick<IpThemeRepository, 'getUserIpList'>;
-  userRepository: Pick<UserRepository, 'cancelFailProgress'>;
+  userController: () => LaunchUserStore;
+  ipThemeRepository: () => Pick<IpThemeRepository, 'getUserIpList'>;
+  userRepository: () => Pick<UserRepository, 'cancelFailProgress'>;
   commonApi: () => Pick<
     CommonApi,
     'getSplashConfigList' | 'getProtocolForceStatus' | 'getPrivacyForceStatus'
@@ -48,8 +53,15 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   firstFrame: { allowOnce(): void };
   /** Failures are the bridge's own business: it never rejects. */
   removeSplashOverlay: () => Promise<void>;
+  /**
+   * Fetches what the pages after the launch need (services, the main page, its icons) while the user
+   * reads the card or the splash, so the way on does not wait for it. Never rejects.
+   */
+  prepareNextPages?: () => void;
   now?: () => number;
   afterFrame?: AfterFrame;
+  /** When the card has been drawn and nothing more urgent is left; defaults to the engine's idle time. */
+  whenIdle?: AfterFrame;
 }
 
 /**
@@ -58,11 +70,7 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
  */
 export class LaunchController {
   readonly _storageService: StorageService;
-  readonly _authRepository: LaunchControllerDeps['authRepository'];
   readonly _deviceIdService: LaunchControllerDeps['deviceIdService'];
-  readonly _userController: LaunchUserStore;
-  readonly _ipThemeRepository: LaunchControllerDeps['ipThemeRepository'];
-  readonly userRepository: LaunchControllerDeps['userRepository'];
 
   isLoading = true;
 
@@ -73,25 +81,27 @@ export class LaunchController {
   private readonly thirdParty: ThirdPartyStarter;
   private readonly session: SessionRestorer;
   private readonly routes: FirstRouteChooser;
+  private cancelPreparing: (() => void) | undefined;
 
-  constructor(deps: LaunchControllerDeps) {
+  constructor(private readonly deps: LaunchControllerDeps) {
     const now = deps.now ?? Date.now;
     this._storageService = deps.storage;
-    this._authRepository = deps.authRepository;
     this._deviceIdService = deps.deviceIdService;
-    this._userController = deps.userController;
-    this._ipThemeRepository = deps.ipThemeRepository;
-    this.userRepository = deps.userRepository;
+    // The backend is asked only once its client has loaded.
+    const commonApi = async () => {
+      await deps.loadServices();
+      return deps.commonApi();
+    };
     this.privacy = new PrivacyGate({
       storage: deps.storage,
-      commonApi: deps.commonApi,
+      commonApi,
       appVersion: deps.appVersion,
       afterFrame: deps.afterFrame,
     });
-    if (deps.privacyDialog) this.privacy.setPresenter(deps.privacyDialog);
+    if (deps.privacyDialog) this.privacy.setPresenter(this.preparingNextPages(deps.privacyDialog));
     this.splash = new LaunchSplash({
       storage: deps.storage,
-      commonApi: deps.commonApi,
+      commonApi,
       splashStore: deps.splashStore,
       firstFrame: deps.firstFrame,
       removeSplashOverlay: deps.removeSplashOverlay,
@@ -107,19 +117,29 @@ export class LaunchController {
       userRepository: deps.userRepository,
       ipThemeRepository: deps.ipThemeRepository,
       deepLinks: deps.deepLinks,
-      currentUser: () => deps.userController.currentUser,
+      currentUser: () => deps.userController().currentUser,
       ensureMinimumSplashDuration: () => this.splash._ensureMinimumSplashDuration(),
       now,
     });
     makeAutoObservable<
       this,
-      'timers' | 'splash' | 'privacy' | 'deviceId' | 'thirdParty' | 'session' | 'routes'
+      | 'deps'
+      | 'timers'
+      | 'splash'
+      | 'privacy'
+      | 'deviceId'
+      | 'thirdParty'
+      | 'session'
+      | 'routes'
+      | 'cancelPreparing'
     >(
       this,
       {
+        deps: false,
+        cancelPreparing: false,
         _storageService: false,
-        _authRepository: false,
         _deviceIdService: false,
+        _authRepository: false,
         _userController: false,
         _ipThemeRepository: false,
         userRepository: false,
@@ -133,6 +153,19 @@ export class LaunchController {
       },
       { autoBind: true },
     );
+  }
+
+  get _authRepository(): ReturnType<LaunchControllerDeps['authRepository']> {
+    return this.deps.authRepository();
+  }
+  get _userController(): LaunchUserStore {
+    return this.deps.userController();
+  }
+  get _ipThemeRepository(): ReturnType<LaunchControllerDeps['ipThemeRepository']> {
+    return this.deps.ipThemeRepository();
+  }
+  get userRepository(): ReturnType<LaunchControllerDeps['userRepository']> {
+    return this.deps.userRepository();
   }
 
   // ---- what the page reads ----
@@ -180,7 +213,22 @@ export class LaunchController {
 
   /** The page draws the agreement card; a card that is already due shows now. */
   presentPrivacyDialogWith(presenter: PrivacyDialogPresenter): void {
-    this.privacy.setPresenter(presenter);
+    this.privacy.setPresenter(this.preparingNextPages(presenter));
+  }
+
+  /** The card first, then, while it waits for the tap, what comes after it. */
+  private preparingNextPages(presenter: PrivacyDialogPresenter): PrivacyDialogPresenter {
+    return (isFirstTime, onAgree, onShown) =>
+      presenter(isFirstTime, onAgree, () => {
+        onShown?.();
+        this.prepareNextPagesWhenIdle();
+      });
+  }
+
+  private prepareNextPagesWhenIdle(): void {
+    const prepare = this.deps.prepareNextPages;
+    if (!prepare || this.cancelPreparing) return;
+    this.cancelPreparing = (this.deps.whenIdle ?? whenIdle)(prepare);
   }
 
   /** The container has taken the controller: the launch begins. */
@@ -188,9 +236,12 @@ export class LaunchController {
     this.splash._recordSplashStartTime();
     void this.privacy._checkPrivacyStatus(() => void this.acceptPrivacyAndContinue());
     void this.splash._loadSplashData();
+    // A returning start shows no card: the splash's time serves.
+    if (this.privacy.privacyAccepted) this.prepareNextPagesWhenIdle();
   }
 
   onClose(): void {
+    this.cancelPreparing?.();
     this.privacy.close();
     this.thirdParty.close();
     this.timers.close();
@@ -201,6 +252,7 @@ export class LaunchController {
   async acceptPrivacyAndContinue(): Promise<void> {
     try {
       await this.privacy.accept();
+      await this.deps.loadServices();
       await this.deviceId.ready();
       this.thirdParty.startPush();
       await this._startLaunchProcess();
@@ -230,7 +282,7 @@ export class LaunchController {
         this.routes.leftToUserController();
         return;
       }
-      if (this._userController.currentUser.userType === REGISTERED_USER)
+      if (this.deps.userController().currentUser.userType === REGISTERED_USER)
         await this.routes._navigateToMainPage();
       else await this.routes._navigateToIpThemeSelectionPage();
     } catch (cause) {

@@ -15,10 +15,10 @@ function chooser(options: { cancelCheck?: unknown; offAll?: (name: string) => vo
       offAll: options.offAll ?? ((name) => void routes.push(name)),
       offToLogin: () => Promise.resolve(void routes.push('/login_page')),
     },
-    userRepository: { cancelFailProgress: () => Promise.resolve(options.cancelCheck ?? true) },
-    ipThemeRepository: {
+    userRepository: () => ({ cancelFailProgress: () => Promise.resolve(options.cancelCheck ?? true) }),
+    ipThemeRepository: () => ({
       getUserIpList: () => Promise.resolve([new IpThemeModel({ id: '1', requiredStatus: 1 })]),
-    },
+    }),
     deepLinks: () => deepLinks,
     currentUser: () => new UserModel({ id: '10002', userType: 0, createTime: '2025-06-01 11:55:00' }),
     ensureMinimumSplashDuration: splashWait,

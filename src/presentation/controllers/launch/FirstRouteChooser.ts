@@ -20,8 +20,8 @@ export interface LaunchRouter {
 
 export interface FirstRouteChooserDeps {
   router: LaunchRouter;
-  userRepository: Pick<UserRepository, 'cancelFailProgress'>;
-  ipThemeRepository: Pick<IpThemeRepository, 'getUserIpList'>;
+  userRepository: () => Pick<UserRepository, 'cancelFailProgress'>;
+  ipThemeRepository: () => Pick<IpThemeRepository, 'getUserIpList'>;
   deepLinks: () => Pick<DeepLinkService, 'notifyLaunchCompleted'>;
   currentUser: () => UserModel;
   /** Waited for before every move away from the splash. */
@@ -61,7 +61,7 @@ export class FirstRouteChooser {
       await this.deps.ensureMinimumSplashDuration();
       let cancelCheck: boolean | undefined;
       try {
-        const answer = await this.deps.userRepository.cancelFailProgress(this.deps.currentUser().id);
+        const answer = await this.deps.userRepository().cancelFailProgress(this.deps.currentUser().id);
         cancelCheck = typeof answer === 'boolean' ? answer : undefined;
       } catch (cause) {
         // An unanswered check is no reason to keep the user on the splash: it counts as none.
@@ -84,7 +84,7 @@ export class FirstRouteChooser {
     await this.deps.ensureMinimumSplashDuration();
     let themes: IpThemeModel[] = [];
     try {
-      themes = await this.deps.ipThemeRepository.getUserIpList(1, 1);
+      themes = await this.deps.ipThemeRepository().getUserIpList(1, 1);
     } catch (cause) {
       // Unknown themes are no reason to ask for a choice: the main page follows.
       log.error('加载用户IP主题失败: ', cause);

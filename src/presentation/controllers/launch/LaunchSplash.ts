@@ -6,13 +6,13 @@ import type { StorageService } from '@/core/storage/StorageService';
 import type { CommonApi } from '@/data/api/CommonApi';
 import type { ImageModel } from '@/data/models/ImageModel';
 import { launchLog as log } from './launchLog';
-import type { LaunchTimers } from './LaunchTimers';
+import type { LaunchTimers, MaybePromise } from './LaunchTimers';
 
 const MIN_SPLASH_MS = 3000;
 
 export interface LaunchSplashDeps {
   storage: Pick<StorageService, 'getString' | 'putString'>;
-  commonApi: () => Pick<CommonApi, 'getSplashConfigList'>;
+  commonApi: () => MaybePromise<Pick<CommonApi, 'getSplashConfigList'>>;
   splashStore: SplashImageStorePort;
   firstFrame: { allowOnce(): void };
   /** Failures are the bridge's own business: it never rejects. */
@@ -103,7 +103,7 @@ export class LaunchSplash {
     if (!this.deps.privacyAccepted()) return;
     const store = this.deps.splashStore;
     try {
-      const list = await this.deps.commonApi().getSplashConfigList({});
+      const list = await (await this.deps.commonApi()).getSplashConfigList({});
       // Shown (and counted for the minimum time) while the download runs: a launch faster than the
       // download would otherwise leave before the image ever appeared.
       if (list.length > 0) this.setNetworkSplash(list, true);

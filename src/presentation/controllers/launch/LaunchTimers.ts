@@ -1,3 +1,6 @@
+/** A value now, or once what it needs has loaded. */
+export type MaybePromise<T> = T | Promise<T>;
+
 /** Runs `fn` once the current frame has been drawn; answers a cancel function. */
 export type AfterFrame = (fn: () => void) => () => void;
 
@@ -7,6 +10,21 @@ export function afterCurrentFrame(fn: () => void): () => void {
     return () => cancelAnimationFrame(id);
   }
   const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}
+
+/** How long an idle moment may be waited for before the work runs anyway. */
+const IDLE_TIMEOUT_MS = 1000;
+/** Where the engine cannot tell idle moments (Safari), a pause after the frame stands in for one. */
+const IDLE_FALLBACK_MS = 300;
+
+/** Runs `fn` once the page has nothing more urgent to draw; answers a cancel function. */
+export function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, IDLE_FALLBACK_MS);
   return () => clearTimeout(timer);
 }
 

@@ -3,14 +3,21 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { CommonApi } from '@/data/api/CommonApi';
 import { launchLog as log } from './launchLog';
-import { afterCurrentFrame, type AfterFrame } from './LaunchTimers';
+import { afterCurrentFrame, type AfterFrame, type MaybePromise } from './LaunchTimers';
 
-/** Shows the agreement card: first-time or update form; `onAgree` runs when the user agrees. */
-export type PrivacyDialogPresenter = (isFirstTime: boolean, onAgree: () => void) => void;
+/**
+ * Shows the agreement card: first-time or update form; `onAgree` runs when the user agrees, `onShown`
+ * once the card is on the screen.
+ */
+export type PrivacyDialogPresenter = (
+  isFirstTime: boolean,
+  onAgree: () => void,
+  onShown?: () => void,
+) => void;
 
 export interface PrivacyGateDeps {
   storage: Pick<StorageService, 'getBool' | 'getString' | 'putBool' | 'putString'>;
-  commonApi: () => Pick<CommonApi, 'getProtocolForceStatus' | 'getPrivacyForceStatus'>;
+  commonApi: () => MaybePromise<Pick<CommonApi, 'getProtocolForceStatus' | 'getPrivacyForceStatus'>>;
   /** The app version the platform reports. */
   appVersion: () => string;
   afterFrame?: AfterFrame;
@@ -76,7 +83,7 @@ export class PrivacyGate {
   private async _checkProtocolStatusByNetwork(): Promise<boolean> {
     const shownFor = this.deps.storage.getString(StorageKeys.privacyUpdateAccepted, '');
     if (shownFor !== '' && shownFor === this.deps.appVersion()) return false;
-    const api = this.deps.commonApi();
+    const api = await this.deps.commonApi();
     const protocol = (await api.getProtocolForceStatus()) ?? false;
     const privacy = (await api.getPrivacyForceStatus()) ?? false;
     return protocol || privacy;

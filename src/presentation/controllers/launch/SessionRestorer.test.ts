@@ -25,12 +25,12 @@ function restorer(device: { isInitialized?: boolean; deviceUuid?: string } = {})
   const im = { loginViaApi: vi.fn(() => Promise.resolve()) };
   const session = new SessionRestorer({
     storage,
-    authRepository: auth,
+    authRepository: () => auth,
     deviceIdService: {
       isInitialized: device.isInitialized ?? true,
       deviceUuid: device.deviceUuid ?? 'uuid-0123456789',
     },
-    userController: users,
+    userController: () => users,
     ugcApi: () => ({ getUserStats: () => Promise.resolve(new UgcUserStatsModel({ fans: 1 })) }),
     imService: () => im,
     now: () => NOW,

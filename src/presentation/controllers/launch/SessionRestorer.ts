@@ -30,9 +30,9 @@ export interface LaunchUserStore {
 
 export interface SessionRestorerDeps {
   storage: Pick<StorageService, 'getString' | 'getInt' | 'putString' | 'putInt'>;
-  authRepository: Pick<AuthRepository, 'guestLogin' | 'refreshToken'>;
+  authRepository: () => Pick<AuthRepository, 'guestLogin' | 'refreshToken'>;
   deviceIdService: Pick<DeviceIdService, 'isInitialized' | 'deviceUuid'>;
-  userController: LaunchUserStore;
+  userController: () => LaunchUserStore;
   ugcApi: () => Pick<UgcApi, 'getUserStats'>;
   imService: () => Pick<ImInitService, 'loginViaApi'>;
   now: () => number;
@@ -89,7 +89,7 @@ export class SessionRestorer {
       }
       // The UUID is the guest's only credential: masked like a token.
       log.info(`开始游客登录，设备UUID: ${maskToken(uuid)}`);
-      const response = await this.deps.authRepository.guestLogin(uuid);
+      const response = await this.deps.authRepository().guestLogin(uuid);
       this.setTokenValid();
       await saveToken(this.tokens, response);
       return true;
@@ -105,7 +105,7 @@ export class SessionRestorer {
   /** The loaded user, installed; undefined when it could not be loaded. */
   async _loadUserInfo(): Promise<UserModel | undefined> {
     this.setUserLoading(true);
-    const users = this.deps.userController;
+    const users = this.deps.userController();
     try {
       const user = await users.getCurrentUserInfo();
       users.setCurrentUser(user);
@@ -134,7 +134,7 @@ export class SessionRestorer {
       if (minutesLeft > REFRESH_WITHIN_MINUTES) return;
     }
     try {
-      const expiresIn = await this.deps.authRepository.refreshToken(token);
+      const expiresIn = await this.deps.authRepository().refreshToken(token);
       this.setTokenValid();
       await saveTokenExpire(this.tokens, expiresIn ?? DEFAULT_TOKEN_MINUTES);
       log.info('Token刷新成功');

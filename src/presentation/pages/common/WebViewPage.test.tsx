@@ -2,7 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { DependencyInjection } from '@/core/di/DependencyInjection';
+import { registerPageControllers } from '@/core/di/appRegistrations';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { setupI18n } from '@/core/resources/i18n';
 import { NavigatorView } from '@/core/router/NavigatorView';
@@ -20,7 +20,7 @@ function renderPage(args: unknown) {
   const container = new Container();
   const webView = new FakeWebView();
   container.put(WEB_VIEW_PORT, webView);
-  DependencyInjection.registerPageControllers(container);
+  registerPageControllers(container);
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,

@@ -38,6 +38,13 @@ import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { LaunchPage } from './LaunchPage';
 import { PrivacyAgreementText } from './PrivacyAgreementText';
+import type * as Registrations from '@/core/di/appRegistrations';
+
+// The page runs on the fakes each test puts into the container: the services past the card register nothing of their own.
+vi.mock('@/core/di/appRegistrations', async (importOriginal) => ({
+  ...(await importOriginal<typeof Registrations>()),
+  registerAppServices: () => Promise.resolve(),
+}));
 
 const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';
 /** antd-mobile's dialog animations run in real time, even in jsdom. */

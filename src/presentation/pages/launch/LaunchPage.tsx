@@ -10,9 +10,9 @@ import styles from './LaunchPage.module.css';
 const SPLASH_ALT = '启动图';
 
 /** The card and its dialog code load only when a card is due, keeping them off the first route. */
-const showPrivacyAgreement: PrivacyDialogPresenter = (isFirstTime, onAgree) => {
+const showPrivacyAgreement: PrivacyDialogPresenter = (isFirstTime, onAgree, onShown) => {
   import('./PrivacyAgreementText')
-    .then(({ showPrivacyAgreementDialog }) => showPrivacyAgreementDialog(isFirstTime, onAgree))
+    .then(({ showPrivacyAgreementDialog }) => showPrivacyAgreementDialog(isFirstTime, onAgree, onShown))
     .catch((error: unknown) =>
       Logger.error(`显示隐私协议对话框失败: ${valueText(error)}`, { tag: 'LaunchPage', error }),
     );

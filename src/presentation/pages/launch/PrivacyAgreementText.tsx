@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useEffect, type KeyboardEvent } from 'react';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import styles from './PrivacyAgreementText.module.css';
@@ -25,7 +25,14 @@ function DocumentLink({ label, open }: { label: string; open: () => void }) {
 }
 
 /** The agreement card's text: its opening, the two document links, and its closing. */
-export function PrivacyAgreementText({ isFirstTime }: { isFirstTime: boolean }) {
+export function PrivacyAgreementText({
+  isFirstTime,
+  onShown,
+}: {
+  isFirstTime: boolean;
+  onShown?: () => void;
+}) {
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <p className={styles.text}>
       {isFirstTime ? FIRST_TIME_OPENING : UPDATE_OPENING}
@@ -38,6 +45,13 @@ export function PrivacyAgreementText({ isFirstTime }: { isFirstTime: boolean }) 
 }
 
 /** The consent card; "不同意" leaves the app (where the platform can), "同意" runs `onAgree`. */
-export function showPrivacyAgreementDialog(isFirstTime: boolean, onAgree: () => void): void {
-  void AppDialog.showTwoVerticalButtonDialog(<PrivacyAgreementText isFirstTime={isFirstTime} />, onAgree);
+export function showPrivacyAgreementDialog(
+  isFirstTime: boolean,
+  onAgree: () => void,
+  onShown?: () => void,
+): void {
+  void AppDialog.showTwoVerticalButtonDialog(
+    <PrivacyAgreementText isFirstTime={isFirstTime} onShown={onShown} />,
+    onAgree,
+  );
 }

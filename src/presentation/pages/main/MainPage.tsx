@@ -5,6 +5,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type UIEvent } 
 import { useTranslation } from 'react-i18next';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
+import { prefetchAssetImages } from '@/core/resources/prefetchAssetImages';
 import { R } from '@/core/resources/R';
 import { useBackHandler, useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
@@ -16,6 +17,9 @@ import { barVisibleAfterScroll } from './bottomBarVisibility';
 import { mainTabs, type MainTab } from './mainTabs';
 import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
 import styles from './MainPage.module.css';
+
+// The launch fetches this chunk while the user reads the card; the icons come along, so the bar paints whole.
+prefetchAssetImages(mainTabs.flatMap((tab) => [tab.icon, tab.selectedIcon]));
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 

@@ -1,0 +1,260 @@
+import i18next from 'i18next';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { Logger } from '@/core/logger/Logger';
+import { ApiManager } from '@/core/network/ApiManager';
+import { DioClient } from '@/core/network/DioClient';
+import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
+import { FrameWebView } from '@/core/platform/webview/FrameWebView';
+import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
+import { AuthGuard } from '@/core/router/AuthGuard';
+import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
+import { CurrentUserSourceToken, currentUserIn } from '@/core/services/CurrentUserSource';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { DeviceIdService } from '@/core/services/DeviceIdService';
+import { EncryptBridge } from '@/core/services/EncryptBridge';
+import { EventBusService } from '@/core/services/EventBusService';
+import { FileUploadService } from '@/core/services/FileUploadService';
+import { ImInitService } from '@/core/services/ImInitService';
+import { ImageSaveService } from '@/core/services/ImageSaveService';
+import { NativeUserBridge } from '@/core/services/NativeUserBridge';
+import { NfcJumpHandler } from '@/core/services/NfcJumpHandler';
+import { NfcService } from '@/core/services/NfcService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { PushService } from '@/core/services/PushService';
+import { SecurityService } from '@/core/services/SecurityService';
+import { ShareService } from '@/core/services/ShareService';
+import { UpdateCheckService } from '@/core/services/UpdateCheckService';
+import { StorageService } from '@/core/storage/StorageService';
+import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { PlatformUtils } from '@/core/utils/PlatformUtils';
+import { AppToast } from '@/core/widgets/AppToast';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { AuthRepositoryImpl } from '@/data/repositories/AuthRepositoryImpl';
+import { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
+import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
+import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
+import { UserRepository } from '@/data/repositories/UserRepository';
+import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { HomeController } from '@/presentation/controllers/HomeController';
+import { LoginController } from '@/presentation/controllers/LoginController';
+import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { UpdateController } from '@/presentation/controllers/UpdateController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
+import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
+import type { Container } from './Container';
+
+const TAG = 'DependencyInjection';
+
+/**
+ * Services and repositories live for the run: the first page that asks for one (usually the launch
+ * page) must not take it along when it goes; the next lookup after a delete still builds anew.
+ */
+const APP_WIDE = { routeBound: false } as const;
+
+const api = (container: Container) => container.find(ApiManager);
+
+/** The device id once the service has made it; asking never starts the service before consent. */
+const knownDeviceUuid = (container: Container) =>
+  container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
+
+/**
+ * Sample goods made on the device serve a mock-environment run that has no backend to ask. The mock
+ * build embeds a mock backend whose order endpoints know only its own goods and SKUs, so its goods
+ * come from there too; a production build carries no sample data.
+ */
+const usesSampleGoods = () =>
+  EnvironmentConfig.isMock && import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'mock';
+
+/**
+ * Everything past the first screen, in the order of the start-up registrations: core services, then
+ * repositories, then controllers. Its code is a chunk of its own, so the first screen carries none of
+ * the data layer or the SDK services.
+ */
+export async function registerAppServices(container: Container): Promise<void> {
+  registerServices(container);
+  await registerRepositories(container);
+  registerControllers(container);
+  registerPageControllers(container);
+}
+
+function registerServices(container: Container): void {
+  const dio = DioClient.init({
+    session: {
+      clearCurrentUser: () => container.find(UserController).clearCurrentUser(),
+      openLogin: () => AppRouter.login(),
+    },
+    storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
+    deviceUuid: () => knownDeviceUuid(container),
+  });
+  container.put(DioClient, dio, { permanent: true });
+  container.put(ApiManager, dio.apiManager, { permanent: true });
+  container.lazyPut(
+    ImageSaveService,
+    () => ImageSaveService.create(container.find(PermissionService)),
+    APP_WIDE,
+  );
+  container.lazyPut(PermissionService, () => PermissionService.instance, APP_WIDE);
+  container.lazyPut(SecurityService, () => SecurityService.instance, APP_WIDE);
+  container.put(ShareService, ShareService.create(), { permanent: true });
+  container.lazyPut(
+    NativeUserBridge,
+    () => new NativeUserBridge({ users: container.find(UserController) }),
+    APP_WIDE,
+  );
+  container.lazyPut(EncryptBridge, () => EncryptBridge.instance, APP_WIDE);
+  container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)), APP_WIDE);
+  // Looking it up starts push, which the launch flow does only after the privacy consent.
+  container.lazyPut(
+    PushService,
+    () =>
+      PushService.create({
+        deepLinks: () => container.find(DeepLinkService),
+        userApi: () => api(container).userApi,
+        currentUser: () => currentUserIn(container),
+      }),
+    APP_WIDE,
+  );
+  container.lazyPut(
+    UpdateCheckService,
+    () => UpdateCheckService.create(container.find(StorageService)),
+    APP_WIDE,
+  );
+  container.put(
+    NfcService,
+    new NfcService({ jumps: new NfcJumpHandler({ deepLinks: () => container.find(DeepLinkService) }) }),
+    { permanent: true },
+  );
+  // The mock build has put its in-memory IM service here already, before anything asked for IM.
+  if (!container.isRegistered(ImKitToken))
+    container.lazyPut(ImKitToken, () => new CapacitorImKit(), APP_WIDE);
+  container.lazyPut(
+    ImInitService,
+    () =>
+      new ImInitService({
+        im: container.find(ImKitToken),
+        userApi: () => api(container).userApi,
+        storage: () => container.find(StorageService),
+        pushClientId: () => container.find(PushService).clientId,
+        currentUser: () => currentUserIn(container),
+      }),
+    APP_WIDE,
+  );
+}
+
+async function registerRepositories(container: Container): Promise<void> {
+  container.lazyPut(UserRepository, () => new UserRepositoryImpl(api(container).userApi), APP_WIDE);
+  container.lazyPut(
+    AuthRepository,
+    () => new AuthRepositoryImpl(api(container).userApi, () => knownDeviceUuid(container)),
+    APP_WIDE,
+  );
+  container.lazyPut(IpThemeRepository, () => new IpThemeRepositoryImpl(api(container).ipThemeApi), APP_WIDE);
+  container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api(container).orderApi), APP_WIDE);
+  container.lazyPut(AddressRepository, () => new AddressRepositoryImpl(api(container).addressApi), APP_WIDE);
+  if (usesSampleGoods()) {
+    Logger.info('使用Mock商品仓库实现', { tag: TAG });
+    const { GoodsRepositoryMock } = await import('@/data/repositories/GoodsRepositoryMock');
+    container.lazyPut(GoodsRepository, () => new GoodsRepositoryMock(), APP_WIDE);
+  } else {
+    Logger.info('使用真实商品仓库实现', { tag: TAG });
+    container.lazyPut(
+      GoodsRepository,
+      () => new GoodsRepositoryImpl(api(container).goodsApi, () => AuthGuard.ensureLoggedIn(container)),
+      APP_WIDE,
+    );
+  }
+}
+
+function registerControllers(container: Container): void {
+  const users = container.put(
+    UserController,
+    new UserController(container.find(UserRepository), {
+      userStats: (userId) => api(container).ugcApi.getUserStats(userId),
+      imInit: () => container.find(ImInitService),
+      im: () => container.find(ImKitToken),
+      events: container.find(EventBusService),
+      session: {
+        msgSwitches: () => api(container).commonApi,
+        router: {
+          // Before the navigator is bound (start-up) no page is current.
+          currentRoute: () => (AppRouter.isBound ? AppRouter.currentRoute : ''),
+          offAll: (name) => void AppRouter.offAll(name),
+        },
+        auth: () => container.find(AuthRepository),
+        deviceUuid: () => knownDeviceUuid(container) ?? '',
+        storage: () => container.find(StorageService),
+        toast: (text) => AppToast.show(text),
+      },
+    }),
+    { permanent: true },
+  );
+  // The shell services read the current user through this key, without importing the account feature.
+  container.put(CurrentUserSourceToken, users, { permanent: true });
+  container.lazyPut(HomeController, () => new HomeController());
+  container.lazyPut(
+    MainController,
+    () =>
+      new MainController({
+        user: () => users,
+        messages: () => container.find(ImMessageStreamToken),
+        statusBar: new CapacitorStatusBar(),
+        router: { login: () => AppRouter.login(), goTo: (route) => void AppRouter.goTo(route) },
+        storage: () => container.find(StorageService),
+        bannerItems: () => api(container).commonApi.getMainConfigList({}),
+        exitApp: () => PlatformUtils.exitApp(),
+        // Found when the check starts: the update controller goes with the page that made it.
+        checkForUpdate: () => container.find(UpdateController).checkForUpdate(),
+      }),
+  );
+  container.lazyPut(
+    UpdateController,
+    () =>
+      new UpdateController(
+        container.find(UpdateCheckService),
+        container.find(StorageService),
+        updateDialogPresenter(container.find(ShareService)),
+      ),
+  );
+  // The main page's received-message stream is the IM SDK's own (the mock build's when installed).
+  container.lazyPut(ImMessageStreamToken, () => container.find(ImKitToken), APP_WIDE);
+  // Delegates at each lookup, so the router never keeps a main controller that has been closed.
+  container.create(MAIN_CONTROLLER, () => container.find(MainController));
+  container.lazyPut(LoginController, () => new LoginController());
+}
+
+/** What the first screen's objects look up past the card, once this chunk has registered it. */
+export function lateLookups(container: Container) {
+  return {
+    commonApi: () => api(container).commonApi,
+    ugcApi: () => api(container).ugcApi,
+    startPush: () => container.find(PushService).start(),
+    imService: () => container.find(ImInitService),
+    nfc: () => container.find(NfcService),
+    saveNetworkImageToCache: (url: string, fileName: string) =>
+      container.find(ImageSaveService).saveNetworkImageToCache(url, fileName),
+  };
+}
+
+/** Controllers of pages that can be open more than once: each page gets its own, from its arguments. */
+export function registerPageControllers(container: Container): void {
+  container.lazyPut(
+    WebViewPageController,
+    ({ route }) =>
+      new WebViewPageController({
+        ...webViewArguments(route?.arguments),
+        webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
+        deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
+        closePage: () => route?.close(),
+        translate: (key) => i18next.t(key),
+      }),
+    { perRoute: true },
+  );
+}
