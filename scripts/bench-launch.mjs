@@ -194,10 +194,24 @@ export function splashWait(lines) {
   return start ? done[0] - start[0] : 0;
 }
 
+const MARKS = {
+  card: 'privacy card',
+  tapAt: 'tap on "同意"',
+  tabsAfterTap: 'tab bar after the tap',
+  tabs: 'tab bar of the returning start',
+};
+
 const mark = (page, name) =>
   page
     .waitForFunction((key) => window.__bench?.marks[key], name, { timeout: STEP_TIMEOUT_MS })
-    .then((handle) => handle.jsonValue());
+    .then(
+      (handle) => handle.jsonValue(),
+      (error) => {
+        throw new Error(
+          `no ${MARKS[name]} within ${STEP_TIMEOUT_MS / 1000} s (${error.message.split('\n')[0]})`,
+        );
+      },
+    );
 
 async function phonePage(browser) {
   const context = await browser.newContext({
@@ -320,7 +334,7 @@ function report(samples, failure) {
       app: figures.card[0],
       reference: figures.card[1],
       ratio: cardRatio,
-      budget: `≤ ${CARD_BUDGET}×`,
+      budget: `≤ ${CARD_BUDGET.toFixed(1)}×`,
     },
     {
       road: 'tap "同意" → tab bar painted',
@@ -334,7 +348,7 @@ function report(samples, failure) {
       app: figures.whole[0],
       reference: figures.whole[1],
       ratio: wholeRatio,
-      budget: `≤ ${WHOLE_BUDGET}× (aim ${WHOLE_AIM}×)`,
+      budget: `≤ ${WHOLE_BUDGET.toFixed(1)}× (aim ${WHOLE_AIM.toFixed(1)}×)`,
     },
     {
       road: 'returning start (vs ref. whole)',
@@ -359,21 +373,29 @@ function report(samples, failure) {
   if (failure) problems.push(failure);
   if (samples.length < MIN_ROUNDS)
     problems.push(`only ${samples.length} rounds; the budgets need at least ${MIN_ROUNDS}`);
-  if (cardRatio === undefined || cardRatio > CARD_BUDGET)
-    problems.push(`privacy card at ${times(cardRatio)} the reference (budget ${CARD_BUDGET}×)`);
-  if (wholeRatio === undefined || wholeRatio > WHOLE_BUDGET)
-    problems.push(`whole first start at ${times(wholeRatio)} the reference (budget ${WHOLE_BUDGET}×)`);
+  if (cardRatio > CARD_BUDGET)
+    problems.push(`privacy card at ${times(cardRatio)} the reference (budget ${CARD_BUDGET.toFixed(1)}×)`);
+  if (wholeRatio > WHOLE_BUDGET)
+    problems.push(
+      `whole first start at ${times(wholeRatio)} the reference (budget ${WHOLE_BUDGET.toFixed(1)}×)`,
+    );
   if (problems.length) console.log(`\nFAILED: ${problems.join('; ')}.`);
-  else console.log(`\nWithin budget${wholeRatio > WHOLE_AIM ? `, above the aim of ${WHOLE_AIM}×` : ''}.`);
+  else
+    console.log(
+      `\nWithin budget${wholeRatio > WHOLE_AIM ? `, above the aim of ${WHOLE_AIM.toFixed(1)}×` : ''}.`,
+    );
   return problems.length === 0;
 }
 
-function printRound(index, first, s) {
-  const one = (r) => `${ms(r.card)} + ${ms(r.afterTap)} = ${ms(r.whole)}`;
-  const back = s.app ? `; returning ${ms(s.app.returning)} (splash minimum ${ms(s.app.splashWait)})` : '';
-  console.log(
-    `round ${index + 1} (${first} first): app ${s.app ? one(s.app) : 'failed'}${back} | reference ${s.reference ? one(s.reference) : 'failed'} ms`,
-  );
+function printRound(index, order, result, failed) {
+  const one = (key) => {
+    const r = result[key];
+    if (!r) return key === failed ? 'failed' : 'not run';
+    const back =
+      r.returning === undefined ? '' : `; returning ${ms(r.returning)} (splash minimum ${ms(r.splashWait)})`;
+    return `${ms(r.card)} + ${ms(r.afterTap)} = ${ms(r.whole)}${back}`;
+  };
+  console.log(`round ${index + 1} (${order[0]} first): app ${one('app')} | reference ${one('reference')}`);
 }
 
 // --- Run.
@@ -394,8 +416,10 @@ async function main() {
       browser?.close(),
       ...servers.map((server) => new Promise((resolve) => server.close(resolve).closeAllConnections())),
     ]));
+  let interrupted = false;
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
+      interrupted = true;
       console.error(`\n${signal}: stopping the bench.`);
       void stop().finally(() => process.exit(130));
     });
@@ -427,15 +451,18 @@ async function main() {
     for (let round = 0; round < ROUNDS && !failure; round++) {
       const order = round % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
       const result = {};
+      let failed;
       for (const key of order) {
         try {
           result[key] = await sample(browser, TARGETS[key]);
         } catch (error) {
+          if (interrupted) return false;
+          failed = key;
           failure = `round ${round + 1}, ${key}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
           break;
         }
       }
-      printRound(round, order[0], result);
+      printRound(round, order, result, failed);
       if (!failure) samples.push(result);
     }
     return report(samples, failure);
