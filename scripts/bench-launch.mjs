@@ -110,11 +110,18 @@ function serve({ dir, port }) {
       res.writeHead(file === undefined ? 400 : 404).end();
       return;
     }
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      res.writeHead(500).end();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    res.end(readFileSync(file));
+    res.end(body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
