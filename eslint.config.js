@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const reactModules = ['react', 'react-dom', 'react-dom/*', 'mobx-react-lite', 'react-i18next', 'antd-mobile', 'antd-mobile/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-mock', 'node_modules', 'test-results', 'playwright-report', '.test-reports', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-mock', 'bench/reference/dist', 'node_modules', 'test-results', 'playwright-report', '.test-reports', 'android', 'ios'] },
   js.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,14 +1,20 @@
 // Initial JavaScript of the launch route, gzip level 9, against the budget. Builds first, so the
-// figure is always of the current sources.
+// figure is always of the current sources. The first route is the entry with its static imports,
+// the launch page and the privacy card's own chain (its text and the overlay view that draws it),
+// and whatever index.html preloads.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** Manifest keys of the first route's page; a page not built yet is skipped with a note. */
-const FIRST_ROUTE_SOURCES = ['src/presentation/pages/launch/LaunchPage.tsx'];
-const BUDGET_KB = 250;
+/** Manifest keys of the first route's lazy parts, with why; one not built yet is skipped with a note. */
+export const FIRST_ROUTE_SOURCES = [
+  ['src/presentation/pages/launch/LaunchPage.tsx', 'launch page'],
+  ['src/presentation/pages/launch/PrivacyAgreementText.tsx', 'privacy card text'],
+  ['src/core/widgets/overlay/OverlayView.tsx', 'privacy card overlay'],
+];
+const BUDGET_KB = 170;
 // Kilobytes of 1000 bytes, as Vite's own build report counts them.
 const KB = 1000;
 
@@ -16,52 +22,84 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-const build = spawnSync(npm, ['run', 'build'], { cwd: root, stdio: 'inherit' });
-if (build.error || build.status !== 0) {
-  console.error('The production build failed; nothing to measure.');
-  process.exit(build.status || 1);
+/** Files (relative to the build folder) that `index.html` modulepreloads. */
+export function preloadedFiles(html) {
+  return [...html.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\brel=["']?modulepreload\b/.test(tag))
+    .map((tag) => /\bhref=["']?([^"' >]+)/.exec(tag)?.[1])
+    .filter(Boolean)
+    .map((href) => new URL(href, 'http://localhost/').pathname.slice(1));
 }
 
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
-
-/** key → why it is loaded; static imports are followed, dynamic ones are loaded later. */
-const loaded = new Map();
-function include(key, reason) {
-  if (loaded.has(key) || !manifest[key]) return;
-  loaded.set(key, reason);
-  for (const imported of manifest[key].imports ?? []) include(imported, `imported by ${key}`);
+/**
+ * The files the first route loads, each once with why (the first reason met), and notes on sources
+ * missing from the build. Static imports are followed; dynamic ones are loaded later.
+ */
+export function firstRouteFiles(manifest, html, sources = FIRST_ROUTE_SOURCES) {
+  /** key → why it is loaded. */
+  const loaded = new Map();
+  const include = (key, reason) => {
+    if (loaded.has(key) || !manifest[key]) return;
+    loaded.set(key, reason);
+    for (const imported of manifest[key].imports ?? []) include(imported, `imported by ${key}`);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry) include(key, 'entry');
+  }
+  const notes = [];
+  for (const [source, reason] of sources) {
+    if (manifest[source]) include(source, reason);
+    else notes.push(`${source}: not in the build yet, skipped`);
+  }
+  // The page fetches what it preloads at once, whether or not the chunks above import it.
+  const preloaded = preloadedFiles(html);
+  for (const file of preloaded) {
+    const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+    if (key) include(key, 'preloaded by index.html');
+  }
+  const files = new Map([...loaded].map(([key, reason]) => [manifest[key].file, reason]));
+  for (const file of preloaded) if (!files.has(file)) files.set(file, 'preloaded by index.html');
+  return { files, notes };
 }
 
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (chunk.isEntry) include(key, 'entry');
+function main() {
+  const build = spawnSync(npm, ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  if (build.error || build.status !== 0) {
+    console.error('The production build failed; nothing to measure.');
+    return false;
+  }
+
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const { files, notes } = firstRouteFiles(manifest, html);
+
+  const rows = [];
+  for (const [file, reason] of files) {
+    if (!/\.m?js$/.test(file)) continue;
+    const bytes = readFileSync(path.join(dist, file));
+    rows.push({ file, reason, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+  }
+
+  const kb = (bytes) => (bytes / KB).toFixed(2);
+  const header = ['file', 'loaded as', 'raw KB', 'gzip KB'];
+  const table = rows.map((r) => [r.file, r.reason, kb(r.raw), kb(r.gzip)]);
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i >= 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+
+  console.log('\nInitial JavaScript of the first route');
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of table) console.log(line(row));
+  for (const note of notes) console.log(`note: ${note}`);
+
+  const totalGzip = rows.reduce((sum, r) => sum + r.gzip, 0);
+  const over = totalGzip > BUDGET_KB * KB;
+  console.log(`\nTotal: ${kb(totalGzip)} KB gzip (budget ${BUDGET_KB} KB)${over ? ' — OVER BUDGET' : ''}`);
+  return !over;
 }
-const notes = [];
-for (const source of FIRST_ROUTE_SOURCES) {
-  if (manifest[source]) include(source, 'first route page');
-  else notes.push(`${source}: not in the build yet, skipped`);
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  process.exit(main() ? 0 : 1);
 }
-
-const rows = [];
-for (const [key, reason] of loaded) {
-  const file = manifest[key].file;
-  if (!/\.m?js$/.test(file)) continue;
-  const bytes = readFileSync(path.join(dist, file));
-  rows.push({ file, reason, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
-}
-
-const kb = (bytes) => (bytes / KB).toFixed(2);
-const header = ['file', 'loaded as', 'raw KB', 'gzip KB'];
-const table = rows.map((r) => [r.file, r.reason, kb(r.raw), kb(r.gzip)]);
-const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-const line = (cells) => cells.map((c, i) => (i >= 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
-
-console.log('\nInitial JavaScript of the first route');
-console.log(line(header));
-console.log(line(widths.map((w) => '-'.repeat(w))));
-for (const row of table) console.log(line(row));
-for (const note of notes) console.log(`note: ${note}`);
-
-const totalGzip = rows.reduce((sum, r) => sum + r.gzip, 0);
-const over = totalGzip > BUDGET_KB * KB;
-console.log(`\nTotal: ${kb(totalGzip)} KB gzip (budget ${BUDGET_KB} KB)${over ? ' — OVER BUDGET' : ''}`);
-process.exit(over ? 1 : 0);

@@ -1,19 +1,39 @@
-/* global requestAnimationFrame */
-// The launch road in Chromium on a mid-range phone profile, median of 5 runs: a first start from
-// navigation to the painted privacy card, plus from the tap on "同意" to the painted main tab bar.
-// The user's own time in between is left out. (A returning start shows the cached splash for its
-// fixed minimum of 3 s, so it says nothing about the app's speed.)
-import { spawn, spawnSync } from 'node:child_process';
+/* global document, window, requestAnimationFrame, XPathResult, innerWidth, innerHeight, getComputedStyle, addEventListener */
+// The launch road of the mock build against a bare page of the same stack (bench/reference/), both
+// production-built and timed interleaved in one run, because absolute times on these machines move
+// by 2× from run to run. Each round times a first start of each in a fresh browser context:
+// navigation → privacy card painted, and tap on "同意" → main tab bar painted (the user's own time in
+// between is left out). The app then starts once more with the privacy already agreed (a returning
+// start), reported with and without the splash's 3 s minimum; it has no budget.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const RUNS = 5;
+const MIN_ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS);
 const CPU_SLOWDOWN = 4;
-const BUDGET_MS = 1500;
+const CARD_BUDGET = 1.5;
+const WHOLE_BUDGET = 2.0;
+const WHOLE_AIM = 1.3;
 const PORT = Number(process.env.BENCH_PORT ?? 4319);
-const BASE = `http://127.0.0.1:${PORT}`;
+/** One step of a sample (a load, a tap, a wait for quiet) that takes longer has failed. */
+const STEP_TIMEOUT_MS = 30_000;
+/** The app counts as quiet once no request has been open for this long. */
+const QUIET_MS = 500;
+/** However the browser behaves, the bench ends by then. */
+const WATCHDOG_MS = 10 * 60_000;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const bin = (name) =>
+  path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+
+const TARGETS = {
+  app: { label: 'app', dir: path.join(root, 'dist-mock'), port: PORT },
+  reference: { label: 'reference', dir: path.join(root, 'bench', 'reference', 'dist'), port: PORT + 1 },
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,86 +50,438 @@ function findChromium() {
   throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH.');
 }
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-
-const build = spawnSync(npm, ['run', 'build:mock'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status || 1);
-
-const server = spawn(
-  path.join(root, 'node_modules', '.bin', 'vite'),
-  ['preview', '--outDir', 'dist-mock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  { cwd: root, stdio: 'ignore', detached: true },
-);
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-};
-
-async function waitForServer() {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(BASE)).ok) return;
-    } catch {
-      // Not up yet.
+/** Both builds, from the current sources; false when one fails. */
+function buildBoth() {
+  for (const [what, args] of [
+    ['the mock build', [npm, 'run', 'build:mock']],
+    ['the reference page', [bin('vite'), 'build', '--config', 'bench/reference/vite.config.ts']],
+  ]) {
+    const build = spawnSync(args[0], args.slice(1), { cwd: root, stdio: 'inherit' });
+    if (build.error || build.status !== 0) {
+      console.error(`Building ${what} failed; nothing to measure.`);
+      return false;
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`the preview server did not answer on ${BASE}`);
+  return true;
 }
 
-const browser = await chromium
-  .launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  })
-  .catch((error) => {
-    stopServer();
-    throw error;
-  });
+// --- Serving: one small static server per build, the same for both, so neither gets an edge.
 
-/** The frame after the current one has been painted, in page time. */
-const painted = (page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))));
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
 
-try {
-  await waitForServer();
-  const times = [];
-  const parts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(BASE);
-    const agree = page.getByRole('button', { name: '同意', exact: true });
-    await agree.waitFor();
-    const cardAt = await painted(page);
-    const tapAt = await page.evaluate(() => performance.now());
-    await agree.click();
-    await page.getByText('探索', { exact: true }).waitFor();
-    const tabsAt = await painted(page);
-    const ms = cardAt + (tabsAt - tapAt);
-    parts.push(`${Math.round(cardAt)} + ${Math.round(tabsAt - tapAt)}`);
-    times.push(ms);
-    await context.close();
+/** The file under `dir` a request names; paths leaving `dir` are refused, unknown routes get the page. */
+export function fileFor(dir, url) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  } catch {
+    return undefined;
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`\nFirst start to the painted main tab bar, without the user's own time (CPU ×${CPU_SLOWDOWN}), ${RUNS} runs:`);
-  console.log(`  to the card + from the tap: ${parts.join(', ')} ms`);
-  console.log(`Median: ${Math.round(median)} ms (budget ${BUDGET_MS} ms)${median > BUDGET_MS ? ' — OVER BUDGET' : ''}`);
-  process.exitCode = median > BUDGET_MS ? 1 : 0;
-} finally {
-  await browser.close();
-  stopServer();
+  const file = path.resolve(dir, `.${pathname}`);
+  if (file !== dir && !file.startsWith(dir + path.sep)) return undefined;
+  try {
+    if (statSync(file).isFile()) return file;
+  } catch {
+    // Not a file: an app route, or a missing asset.
+  }
+  return path.extname(pathname) === '' ? path.join(dir, 'index.html') : null;
+}
+
+function serve({ dir, port }) {
+  const server = createServer((req, res) => {
+    const file = fileFor(dir, req.url ?? '/');
+    if (!file) {
+      res.writeHead(file === undefined ? 400 : 404).end();
+      return;
+    }
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      res.writeHead(500).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    res.end(body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+// --- In the page: marks in page time (ms since navigation start), taken from the frames themselves
+// so no polling delay of the driver is counted.
+
+function pageProbe() {
+  const marks = {};
+  const splashLog = [];
+  window.__bench = { marks, splashLog };
+  const AGREE = '//*[self::button or @role="button"][normalize-space(.)="同意"]';
+  const EXPLORE = '//*[text()[normalize-space(.)="探索"]]';
+  // Seen by the user: laid out inside the viewport, not hidden, and the start-up cover of the page
+  // (index.html's #splash, above everything) already gone.
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight &&
+      getComputedStyle(el).visibility === 'visible' &&
+      !document.getElementById('splash')
+    );
+  };
+  const present = (xpath) => {
+    const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) if (shown(found.snapshotItem(i))) return true;
+    return false;
+  };
+  // Checked before each paint; the timeout after the frame that first shows it runs once it is painted.
+  const watch = (name, xpath) => {
+    const frame = () => {
+      if (present(xpath)) setTimeout(() => (marks[name] = performance.now()));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  watch('card', AGREE);
+  watch('tabs', EXPLORE);
+  const onTap = (event) => {
+    if (marks.tapAt !== undefined) return;
+    marks.tapAt = event.timeStamp;
+    watch('tabsAfterTap', EXPLORE);
+  };
+  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
+    addEventListener(type, onTap, { capture: true, passive: true });
+  }
+  // The launch's splash lines, with the page time they were written at.
+  for (const method of ['log', 'info', 'warn']) {
+    const original = console[method];
+    console[method] = function (...args) {
+      if (typeof args[0] === 'string' && args[0].includes('启动页'))
+        splashLog.push([performance.now(), args[0]]);
+      return original.apply(this, args);
+    };
+  }
+}
+
+const WAIT_LINE = '启动页还需显示';
+const DONE_LINE = '启动页最小显示时间已满足';
+
+/**
+ * Page time spent in the splash's minimum, from `[pageTime, text]` lines: from the line that starts
+ * the wait to the first that ends it after; 0 when it ended without waiting, undefined when unknown.
+ */
+export function splashWait(lines) {
+  const start = lines.find(([, text]) => text.includes(WAIT_LINE));
+  const done = lines.find(([at, text]) => text.includes(DONE_LINE) && (!start || at >= start[0]));
+  if (!done) return undefined;
+  return start ? done[0] - start[0] : 0;
+}
+
+const MARKS = {
+  card: 'privacy card',
+  tapAt: 'tap on "同意"',
+  tabsAfterTap: 'tab bar after the tap',
+  tabs: 'tab bar of the returning start',
+};
+
+const mark = (page, name) =>
+  page
+    .waitForFunction((key) => window.__bench?.marks[key], name, { timeout: STEP_TIMEOUT_MS })
+    .then(
+      (handle) => handle.jsonValue(),
+      (error) => {
+        throw new Error(
+          `no ${MARKS[name]} within ${STEP_TIMEOUT_MS / 1000} s (${error.message.split('\n')[0]})`,
+        );
+      },
+    );
+
+async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Follows the page's requests from now on; `quiet()` resolves once none has been open for QUIET_MS. */
+function requestTracker(page) {
+  const open = new Set();
+  let changedAt = Date.now();
+  const started = (request) => (open.add(request), (changedAt = Date.now()));
+  const ended = (request) => (open.delete(request), (changedAt = Date.now()));
+  page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
+  return {
+    async quiet() {
+      const deadline = Date.now() + STEP_TIMEOUT_MS;
+      while (open.size > 0 || Date.now() - changedAt < QUIET_MS) {
+        if (Date.now() > deadline) {
+          throw new Error(
+            `still loading after ${STEP_TIMEOUT_MS / 1000} s: ${[...open].map((r) => r.url()).join(', ')}`,
+          );
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+/** One first start (and, for the app, the returning start after it) in a fresh context. */
+async function sample(browser, target) {
+  const { context, page } = await phonePage(browser);
+  try {
+    const url = `http://127.0.0.1:${target.port}/`;
+    const requests = requestTracker(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const card = await mark(page, 'card');
+    await page.getByRole('button', { name: '同意', exact: true }).tap();
+    const tapAt = await mark(page, 'tapAt');
+    const afterTap = (await mark(page, 'tabsAfterTap')) - tapAt;
+    const result = { card, afterTap, whole: card + afterTap };
+    if (target === TARGETS.app) {
+      // The splash download of the first start is done before the next one begins.
+      await requests.quiet();
+      await page.reload({ waitUntil: 'commit' });
+      result.returning = await mark(page, 'tabs');
+      const wait = splashWait(await page.evaluate(() => window.__bench.splashLog));
+      result.splashWait = wait;
+      result.returningBare = wait === undefined ? undefined : result.returning - wait;
+    }
+    return result;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+// --- Figures.
+
+export const median = (values) => {
+  const sorted = values.filter((v) => v !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)}`);
+const ratio = (a, b) => (a === undefined || b === undefined ? undefined : a / b);
+const times = (value) => (value === undefined ? 'n/a' : `${value.toFixed(2)}×`);
+
+/** Columns as a terminal draws them: CJK characters take two cells. */
+const cellWidth = (text) =>
+  [...text].reduce((sum, ch) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0);
+const pad = (text, width, start) => {
+  const fill = ' '.repeat(Math.max(0, width - cellWidth(text)));
+  return start ? fill + text : text + fill;
+};
+
+function printTable(rows) {
+  const header = ['road', 'app ms', 'reference ms', 'ratio', 'budget'];
+  const cells = rows.map((r) => [r.road, ms(r.app), ms(r.reference), times(r.ratio), r.budget]);
+  const widths = header.map((h, i) => Math.max(cellWidth(h), ...cells.map((c) => cellWidth(c[i]))));
+  const line = (c) =>
+    c
+      .map((text, i) => pad(text, widths[i], i >= 1 && i <= 3))
+      .join('  ')
+      .trimEnd();
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const c of cells) console.log(line(c));
+}
+
+function report(samples, failure) {
+  const app = samples.map((s) => s.app).filter(Boolean);
+  const ref = samples.map((s) => s.reference).filter(Boolean);
+  const m = (list, key) => median(list.map((s) => s[key]));
+  const figures = {
+    card: [m(app, 'card'), m(ref, 'card')],
+    afterTap: [m(app, 'afterTap'), m(ref, 'afterTap')],
+    whole: [m(app, 'whole'), m(ref, 'whole')],
+  };
+  const cardRatio = ratio(...figures.card);
+  const wholeRatio = ratio(...figures.whole);
+  const returning = m(app, 'returning');
+  const returningBare = m(app, 'returningBare');
+
+  console.log(
+    `\nLaunch, app against the bare reference page: CPU ×${CPU_SLOWDOWN}, 375 × 812 @2×, ${samples.length} of ${ROUNDS} rounds, medians.`,
+  );
+  printTable([
+    {
+      road: 'navigation → privacy card painted',
+      app: figures.card[0],
+      reference: figures.card[1],
+      ratio: cardRatio,
+      budget: `≤ ${CARD_BUDGET.toFixed(1)}×`,
+    },
+    {
+      road: 'tap "同意" → tab bar painted',
+      app: figures.afterTap[0],
+      reference: figures.afterTap[1],
+      ratio: ratio(...figures.afterTap),
+      budget: '',
+    },
+    {
+      road: 'whole first start',
+      app: figures.whole[0],
+      reference: figures.whole[1],
+      ratio: wholeRatio,
+      budget: `≤ ${WHOLE_BUDGET.toFixed(1)}× (aim ${WHOLE_AIM.toFixed(1)}×)`,
+    },
+    {
+      road: 'returning start (vs ref. whole)',
+      app: returning,
+      reference: figures.whole[1],
+      ratio: ratio(returning, figures.whole[1]),
+      budget: 'none',
+    },
+    {
+      road: '  without the splash minimum',
+      app: returningBare,
+      reference: figures.whole[1],
+      ratio: ratio(returningBare, figures.whole[1]),
+      budget: 'none',
+    },
+  ]);
+  console.log(
+    `The splash minimum is the page time from the launch's log line "${WAIT_LINE} …ms" to "${DONE_LINE}" (0 when it did not wait); n/a when neither line reached the console.`,
+  );
+
+  const problems = [];
+  if (failure) problems.push(failure);
+  if (samples.length < MIN_ROUNDS)
+    problems.push(`only ${samples.length} rounds; the budgets need at least ${MIN_ROUNDS}`);
+  if (cardRatio > CARD_BUDGET)
+    problems.push(`privacy card at ${times(cardRatio)} the reference (budget ${CARD_BUDGET.toFixed(1)}×)`);
+  if (wholeRatio > WHOLE_BUDGET)
+    problems.push(
+      `whole first start at ${times(wholeRatio)} the reference (budget ${WHOLE_BUDGET.toFixed(1)}×)`,
+    );
+  if (problems.length) console.log(`\nFAILED: ${problems.join('; ')}.`);
+  else
+    console.log(
+      `\nWithin budget${wholeRatio > WHOLE_AIM ? `, above the aim of ${WHOLE_AIM.toFixed(1)}×` : ''}.`,
+    );
+  return problems.length === 0;
+}
+
+function printRound(index, order, result, failed) {
+  const one = (key) => {
+    const r = result[key];
+    if (!r) return key === failed ? 'failed' : 'not run';
+    const back =
+      r.returning === undefined ? '' : `; returning ${ms(r.returning)} (splash minimum ${ms(r.splashWait)})`;
+    return `${ms(r.card)} + ${ms(r.afterTap)} = ${ms(r.whole)}${back}`;
+  };
+  console.log(`round ${index + 1} (${order[0]} first): app ${one('app')} | reference ${one('reference')}`);
+}
+
+// --- Run.
+
+/** The whole bench; answers whether every round ran and both budgets held. */
+async function main() {
+  if (!Number.isInteger(ROUNDS) || ROUNDS < 1) {
+    console.error(`BENCH_ROUNDS must be a whole number of rounds, not "${process.env.BENCH_ROUNDS}".`);
+    return false;
+  }
+  if (!buildBoth()) return false;
+  const { chromium } = await import('@playwright/test');
+  const servers = [];
+  let browser;
+  let stopping;
+  const stop = () =>
+    (stopping ??= Promise.allSettled([
+      browser?.close(),
+      ...servers.map((server) => new Promise((resolve) => server.close(resolve).closeAllConnections())),
+    ]));
+  let interrupted = false;
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      interrupted = true;
+      console.error(`\n${signal}: stopping the bench.`);
+      void stop().finally(() => process.exit(130));
+    });
+  }
+  const watchdog = setTimeout(() => {
+    console.error(`\nThe bench did not end within ${WATCHDOG_MS / 60_000} min; stopping it.`);
+    void stop().finally(() => process.exit(1));
+  }, WATCHDOG_MS);
+
+  try {
+    for (const target of Object.values(TARGETS)) servers.push(await serve(target));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+      // The handlers above close the browser and the servers together.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+    });
+    console.log(
+      `\nTiming ${ROUNDS} rounds (app on port ${PORT}, reference on ${PORT + 1}); figures in ms, card + after tap = whole.`,
+    );
+    const samples = [];
+    let failure;
+    for (let round = 0; round < ROUNDS && !failure; round++) {
+      const order = round % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+      const result = {};
+      let failed;
+      for (const key of order) {
+        try {
+          result[key] = await sample(browser, TARGETS[key]);
+        } catch (error) {
+          if (interrupted) return false;
+          failed = key;
+          failure = `round ${round + 1}, ${key}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+          break;
+        }
+      }
+      printRound(round, order, result, failed);
+      if (!failure) samples.push(result);
+    }
+    return report(samples, failure);
+  } catch (error) {
+    console.error(error);
+    return false;
+  } finally {
+    clearTimeout(watchdog);
+    await stop();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  process.exit((await main()) ? 0 : 1);
 }
