@@ -15,12 +15,10 @@ import { preloadRoute } from '@/core/router/routeTable';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
-import { setupI18n } from '@/core/resources/i18n';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { setupAntdRenderer } from '@/core/widgets/antdSetup';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { LoginController } from '@/presentation/controllers/LoginController';
-import { UserController } from '@/presentation/controllers/UserController';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
@@ -54,7 +52,6 @@ async function main(): Promise<void> {
   EnvironmentConfig.init();
   await PlatformUtils.init();
   await Logger.instance.init(1000);
-  await setupI18n('zh_CN');
 
   const historyObserver = new NavigationHistoryObserver();
   appNavigator.addObserver(historyObserver);
@@ -85,7 +82,7 @@ async function main(): Promise<void> {
   });
   await firstPage;
   await startCrashReporting({
-    sdk: new SentryCrashReportSdk(() => UserController.currentIn(appContainer)),
+    sdk: new SentryCrashReportSdk(() => DependencyInjection.currentUser(appContainer)),
     app: (
       <MyApp
         container={appContainer}

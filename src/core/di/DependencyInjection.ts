@@ -11,7 +11,6 @@ import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { LaunchController } from '@/presentation/controllers/LaunchController';
-import { UserController } from '@/presentation/controllers/UserController';
 import { CapacitorCommonBridge } from '@/core/platform/commonBridge/CapacitorCommonBridge';
 import { CommonBridge } from '@/core/services/CommonBridge';
 import { platformSplashImageStore } from '@/core/platform/splash/platformSplashImageStore';
@@ -23,10 +22,10 @@ import { preloadRoute } from '@/core/router/routeTable';
 import { when } from 'mobx';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
-import { loadMessageFormat } from '@/core/resources/i18n';
 import { appContainer } from './appContainer';
 import type * as AppServicesChunkModule from './appRegistrations';
 import type { Container } from './Container';
+import type { UserModel } from '@/data/models/UserModel';
 
 const TAG = 'DependencyInjection';
 /** How long the launch waits for the login page to be on top before it lets links through. */
@@ -83,8 +82,8 @@ export class DependencyInjection {
   }
 
   /**
-   * Loads and registers everything past the first screen, with the message formatter the later pages'
-   * texts need; every caller shares one load, and a failed load is tried again by the next caller.
+   * Loads and registers everything past the first screen, and sets up the translator its pages read;
+   * every caller shares one load, and a failed load is tried again by the next caller.
    */
   static loadAppServices(container: Container = appContainer): Promise<void> {
     let load = appServiceLoads.get(container);
@@ -94,7 +93,8 @@ export class DependencyInjection {
           appServicesChunk = chunk;
           return chunk.registerAppServices(container);
         }),
-        loadMessageFormat(),
+        // The translator serves only the pages past the first screen.
+        import('@/core/resources/i18n').then(({ setupI18n }) => setupI18n()),
       ]).then(() => undefined);
       load.catch((error: unknown) => {
         appServiceLoads.delete(container);
@@ -103,6 +103,11 @@ export class DependencyInjection {
       appServiceLoads.set(container, load);
     }
     return load;
+  }
+
+  /** The signed-in user for crash reports; none while the account feature has not loaded. */
+  static currentUser(container: Container = appContainer): UserModel | undefined {
+    return appServicesChunk ? lateLookups(container).currentUser() : undefined;
   }
 
   private static registerStartupServices(container: Container): void {
@@ -151,7 +156,7 @@ export class DependencyInjection {
       loadServices: () => DependencyInjection.loadAppServices(container),
       authRepository: () => container.find(AuthRepository),
       deviceIdService: container.find(DeviceIdService),
-      userController: () => container.find(UserController),
+      userController: () => lateLookups(container).userController(),
       ipThemeRepository: () => container.find(IpThemeRepository),
       userRepository: () => container.find(UserRepository),
       commonApi: () => lateLookups(container).commonApi(),

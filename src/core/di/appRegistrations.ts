@@ -238,6 +238,8 @@ export function lateLookups(container: Container) {
     startPush: () => container.find(PushService).start(),
     imService: () => container.find(ImInitService),
     nfc: () => container.find(NfcService),
+    userController: () => container.find(UserController),
+    currentUser: () => UserController.currentIn(container),
     saveNetworkImageToCache: (url: string, fileName: string) =>
       container.find(ImageSaveService).saveNetworkImageToCache(url, fileName),
   };

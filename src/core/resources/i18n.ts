@@ -1,11 +1,8 @@
 import i18next, { type i18n, type InitOptions } from 'i18next';
+import ICU from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
 import { applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
-import { DeferredMessageFormat } from './DeferredMessageFormat';
 import { Languages } from './Languages';
-
-/** The app translator's message format; its ICU parser loads after the first screen. */
-const appMessageFormat = new DeferredMessageFormat();
 
 // i18next and Intl want BCP 47 tags; the app speaks of zh_CN.
 const LANGUAGE_TAGS: Readonly<Record<AppLocale, string>> = { zh_CN: 'zh-CN', zh: 'zh', en: 'en' };
@@ -32,9 +29,7 @@ function optionsFor(locale: AppLocale): InitOptions {
 /** A translator of its own, apart from the app's (tests, previews). */
 export async function createI18n(locale: AppLocale = Languages.defaultLocale): Promise<i18n> {
   const instance = i18next.createInstance();
-  const format = new DeferredMessageFormat();
-  await instance.use(format).init(optionsFor(locale));
-  await format.load();
+  await instance.use(new ICU()).init(optionsFor(locale));
   return instance;
 }
 
@@ -46,18 +41,10 @@ export async function setupI18n(locale: AppLocale = Languages.defaultLocale): Pr
   if (i18next.isInitialized) {
     await i18next.changeLanguage(LANGUAGE_TAGS[locale]);
   } else {
-    await i18next.use(appMessageFormat).use(initReactI18next).init(optionsFor(locale));
+    await i18next.use(new ICU()).use(initReactI18next).init(optionsFor(locale));
   }
   applyAntdLocale(locale);
   return i18next;
-}
-
-/**
- * Loads the ICU parser of the app translator: plurals and selects need it, plain "{name}" texts do
- * not. The launch loads it before any page past the first screen shows.
- */
-export function loadMessageFormat(): Promise<void> {
-  return appMessageFormat.load();
 }
 
 /** The translator's current locale, else the default one. */

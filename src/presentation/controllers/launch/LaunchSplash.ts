@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { SplashImageStorePort } from '@/core/platform/splash/SplashImageStorePort';
 import { StorageKeys } from '@/core/storage/StorageKeys';
@@ -9,6 +8,13 @@ import { launchLog as log } from './launchLog';
 import type { LaunchTimers, MaybePromise } from './LaunchTimers';
 
 const MIN_SPLASH_MS = 3000;
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" in local time; the first screen carries no date library for one line. */
+function localTimeText(ms: number): string {
+  const t = new Date(ms);
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}.${p(t.getMilliseconds(), 3)}`;
+}
 
 export interface LaunchSplashDeps {
   storage: Pick<StorageService, 'getString' | 'putString'>;
@@ -49,7 +55,7 @@ export class LaunchSplash {
   _recordSplashStartTime(): void {
     const start = this.deps.now();
     this.splashStartTime = start;
-    log.info(`启动页开始时间: ${dayjs(start).format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+    log.info(`启动页开始时间: ${localTimeText(start)}`);
   }
 
   async _loadSplashData(): Promise<void> {
