@@ -8,19 +8,27 @@ import react from '@vitejs/plugin-react';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+const bypassFile = fileURLToPath(new URL('./src/mock/worker/ownFilesBypass.js', import.meta.url));
+const localDomainsFile = fileURLToPath(new URL('./src/mock/localDomains.ts', import.meta.url));
 
-/** Serves and emits MSW's worker only in the mock build, so production ships no mock code. */
+/**
+ * The mock build's backend parts, so production ships no mock code: MSW's worker behind our
+ * bypass for the app's own files (MSW's integrity checksum is a constant in its text, so the
+ * library still accepts it), and the cookie store's public-suffix list left out.
+ */
 function mockServiceWorker(): Plugin {
+  const workerSource = () => `${readFileSync(bypassFile, 'utf8')}\n${readFileSync(workerFile, 'utf8')}`;
   return {
     name: 'lumora-mock-service-worker',
+    config: () => ({ resolve: { alias: { tldts: localDomainsFile } } }),
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
+        res.end(workerSource());
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerSource() });
     },
   };
 }

@@ -39,9 +39,10 @@ async function main(): Promise<void> {
   const firstPage = preloadRoute(INITIAL_ROUTE);
   let initialRoute: string = INITIAL_ROUTE;
   // Loaded only in the mock build, so production carries no mock code or data.
-  const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/browser') : undefined;
+  const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/mockStartup') : undefined;
   if (mock) {
-    await mock.startMockBackend();
+    // Comes up beside the launch; the app's requests wait until it answers.
+    void mock.startMockBackend();
     appNavigator.register(mock.harnessRoutes);
     initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
   }

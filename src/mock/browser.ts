@@ -2,10 +2,6 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { mockDb } from './MockDatabase';
 
-export { seedDeveloperSettings } from './developerSettings';
-export { installMockImService } from './im/installMockIm';
-export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
-
 const MOCK_DB_KEY = 'lumora_mock_db';
 
 declare global {

@@ -9,6 +9,7 @@ import { AuthInterceptor } from './AuthInterceptor';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
 import { InterceptorChain } from './InterceptorChain';
 import { RetryInterceptor } from './RetryInterceptor';
+import { whenRequestsMayLeave } from './requestGate';
 import type { SessionHooks } from './SessionHooks';
 
 /**
@@ -121,6 +122,11 @@ export class DioClient {
       address,
     });
     new InterceptorChain([auth, retry, httpLog]).install(this._dio);
+    // Registered last so axios runs it first: a held request is stamped and logged when it leaves.
+    this._dio.interceptors.request.use(async (config) => {
+      await whenRequestsMayLeave();
+      return config;
+    });
     return auth;
   }
 

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { whenRequestsMayLeave } from '@/core/network/requestGate';
 import type { RouteDefinition } from '@/core/router/RouteDefinition';
 
 /** The harness routes' names, spelled only here. */
@@ -15,12 +16,20 @@ export const HarnessPath = {
  * before the app's own pages exist. They are never part of production.
  */
 export const harnessRoutes: RouteDefinition[] = [
-  { name: HarnessPath.stackFirst, component: lazy(() => import('./StackFirstPage')) },
-  { name: HarnessPath.stackSecond, component: lazy(() => import('./StackSecondPage')) },
-  { name: HarnessPath.widgets, component: lazy(() => import('./WidgetsHarnessPage')) },
-  { name: HarnessPath.dialogs, component: lazy(() => import('./DialogsHarnessPage')) },
-  { name: HarnessPath.update, component: lazy(() => import('./UpdateHarnessPage')) },
+  { name: HarnessPath.stackFirst, component: afterBackend(() => import('./StackFirstPage')) },
+  { name: HarnessPath.stackSecond, component: afterBackend(() => import('./StackSecondPage')) },
+  { name: HarnessPath.widgets, component: afterBackend(() => import('./WidgetsHarnessPage')) },
+  { name: HarnessPath.dialogs, component: afterBackend(() => import('./DialogsHarnessPage')) },
+  { name: HarnessPath.update, component: afterBackend(() => import('./UpdateHarnessPage')) },
 ];
+
+/**
+ * A harness page is the first page, with no launch flow before it: it shows (and may load
+ * pictures from the mock origin) only once the mock backend answers.
+ */
+function afterBackend(load: () => Promise<{ default: ComponentType }>) {
+  return lazy(() => whenRequestsMayLeave().then(load));
+}
 
 export function harnessInitialRoute(location: Location): string | undefined {
   return harnessRoutes.some((r) => r.name === location.pathname) ? location.pathname : undefined;
