@@ -55,7 +55,7 @@ const FIRST_SCREEN = [
   'src/core/widgets/overlay/OverlayView.tsx',
 ];
 /** The mock build's start-up modules, which main waits for before the first screen. */
-const MOCK_FIRST_SCREEN = ['src/mock/browser.ts'];
+const MOCK_FIRST_SCREEN = ['src/mock/mockStartup.ts'];
 
 /**
  * The first screen's chunks are loaded lazily, one after the other: each asks for the next only once

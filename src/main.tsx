@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/mockStartup') : undefined;
   if (mock) {
     // Comes up beside the launch; the app's requests wait until it answers.
-    void mock.startMockBackend();
+    mock.startMockBackend();
     appNavigator.register(mock.harnessRoutes);
     initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
   }

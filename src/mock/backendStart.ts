@@ -3,14 +3,13 @@ import { holdRequestsUntil } from '@/core/network/requestGate';
 let started: Promise<void> | undefined;
 
 /**
- * Starts the embedded mock backend beside the launch instead of before it: the app's requests
- * wait until it answers, as they would for a server that is slow to reply. Later calls return the
- * same start.
+ * Readies the embedded mock backend without loading it: it comes up when the app prepares its
+ * first request (while the privacy card or the splash shows) or when that request leaves, as a
+ * server costs the page nothing before it is asked. The app's requests wait until it answers.
  */
-export function startMockBackend(): Promise<void> {
-  if (!started) {
-    started = import('./browser').then((backend) => backend.startMockBackend());
-    holdRequestsUntil(started);
-  }
-  return started;
+export function startMockBackend(): void {
+  holdRequestsUntil(() => {
+    started ??= import('./browser').then((backend) => backend.startMockBackend());
+    return started;
+  });
 }

@@ -19,6 +19,7 @@ import { CapacitorAnalyticsSdk } from '@/core/platform/analytics/CapacitorAnalyt
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { RoutePath } from '@/core/router/RoutePath';
 import { preloadRoute } from '@/core/router/routeTable';
+import { prepareRequests } from '@/core/network/requestGate';
 import { when } from 'mobx';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
@@ -197,6 +198,7 @@ export class DependencyInjection {
         // A failed load is logged there and tried again when the launch needs it.
         DependencyInjection.loadAppServices(container).catch(() => undefined);
         void preloadRoute(RoutePath.mainPage);
+        prepareRequests();
       },
     });
   }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { logMessages, resetTestClient, startTestClient } from '@/test/dioClientTesting';
-import { holdRequestsUntil, resetRequestGateForTesting } from './requestGate';
+import { holdRequestsUntil, prepareRequests, resetRequestGateForTesting } from './requestGate';
 
 afterEach(() => {
   resetRequestGateForTesting();
@@ -42,7 +42,10 @@ describe('the request gate', () => {
     const backend = deferred();
     holdRequestsUntil(backend.promise);
 
-    const replies = Promise.all([dio.get('echo', { params: { n: 1 } }), dio.get('echo', { params: { n: 2 } })]);
+    const replies = Promise.all([
+      dio.get('echo', { params: { n: 1 } }),
+      dio.get('echo', { params: { n: 2 } }),
+    ]);
     await settle();
     expect(arrived).toEqual([]);
 
@@ -72,5 +75,31 @@ describe('the request gate', () => {
     const arrived = countingEcho();
     await dio.get('echo', { params: { n: 1 } });
     expect(arrived).toEqual(['1']);
+  });
+
+  it.each([
+    ['the first request', false],
+    ['preparing ahead of it', true],
+  ])('starts a held start only when first needed: by %s, once', async (_by, prepare) => {
+    const { dio } = await startTestClient();
+    const arrived = countingEcho();
+    const backend = deferred();
+    let starts = 0;
+    holdRequestsUntil(() => {
+      starts += 1;
+      return backend.promise;
+    });
+    await settle();
+    expect(starts).toBe(0);
+
+    if (prepare) prepareRequests();
+    const reply = dio.get('echo', { params: { n: 1 } });
+    await settle();
+    expect([starts, arrived.length]).toEqual([1, 0]);
+
+    backend.resolve();
+    await reply;
+    await dio.get('echo', { params: { n: 2 } });
+    expect([starts, arrived]).toEqual([1, ['1', '2']]);
   });
 });
