@@ -75,4 +75,37 @@ describe('FirstRouteChooser', () => {
     await h.chooser._navigateToMainPage();
     expect(h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a new guest whose themes are all required', '2025-06-01 11:55:00', ['/ip_theme_selection_page']],
+    ['an older guest', '2025-05-01 11:55:00', ['/main_page']],
+  ])(
+    'for %s asks the account check beside the theme list, and still decides in turn',
+    async (_name, createTime, route) => {
+      const asked: string[] = [];
+      const answers: Record<string, (value: unknown) => void> = {};
+      const pending = (name: string) =>
+        new Promise((resolve) => ((answers[name] = resolve), asked.push(name)));
+      const routes: string[] = [];
+      const routesChooser = new FirstRouteChooser({
+        router: { offAll: (name) => void routes.push(name), offToLogin: () => Promise.resolve() },
+        userRepository: () => ({ cancelFailProgress: () => pending('cancel') }),
+        ipThemeRepository: () => ({ getUserIpList: () => pending('themes') as Promise<IpThemeModel[]> }),
+        deepLinks: () => ({ notifyLaunchCompleted: () => undefined }),
+        currentUser: () => new UserModel({ id: '10002', userType: 0, createTime }),
+        ensureMinimumSplashDuration: () => Promise.resolve(),
+        now: () => NOW,
+      });
+      const moving = routesChooser._navigateToIpThemeSelectionPage();
+      await vi.waitFor(() => expect(asked.sort()).toEqual(['cancel', 'themes']));
+      answers.cancel!(true);
+      await Promise.resolve();
+      expect(routes).toEqual([]);
+
+      answers.themes!([new IpThemeModel({ id: '1', requiredStatus: 1 })]);
+      await moving;
+      expect(routes).toEqual(route);
+      expect(asked).toHaveLength(2);
+    },
+  );
 });

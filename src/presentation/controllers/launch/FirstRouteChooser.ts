@@ -42,6 +42,8 @@ function localMillis(text: string): number | undefined {
  */
 export class FirstRouteChooser {
   private navigated = false;
+  /** The account check, asked once per user as early as the launch knows it may need it. */
+  private cancelCheck: { userId: string; answer: Promise<boolean | undefined> } | undefined;
 
   constructor(private readonly deps: FirstRouteChooserDeps) {}
 
@@ -55,18 +57,34 @@ export class FirstRouteChooser {
     this._notifyDeepLinkLaunchCompleted();
   }
 
+  /**
+   * The account check for the current user: its request leaves now, while the splash time and the
+   * theme list run; the decision still waits for its turn.
+   */
+  private accountCheck(): Promise<boolean | undefined> {
+    const userId = this.deps.currentUser().id;
+    if (this.cancelCheck?.userId !== userId) {
+      const answer = Promise.resolve()
+        .then(() => this.deps.userRepository().cancelFailProgress(userId))
+        .then(
+          (value) => (typeof value === 'boolean' ? value : undefined),
+          (cause: unknown) => {
+            // An unanswered check is no reason to keep the user on the splash: it counts as none.
+            log.error('检查账号注销状态失败: ', cause);
+            return undefined;
+          },
+        );
+      this.cancelCheck = { userId, answer };
+    }
+    return this.cancelCheck.answer;
+  }
+
   async _navigateToMainPage(): Promise<void> {
     if (this.navigated) return;
     try {
+      const check = this.accountCheck();
       await this.deps.ensureMinimumSplashDuration();
-      let cancelCheck: boolean | undefined;
-      try {
-        const answer = await this.deps.userRepository().cancelFailProgress(this.deps.currentUser().id);
-        cancelCheck = typeof answer === 'boolean' ? answer : undefined;
-      } catch (cause) {
-        // An unanswered check is no reason to keep the user on the splash: it counts as none.
-        log.error('检查账号注销状态失败: ', cause);
-      }
+      const cancelCheck = await check;
       const route = cancelCheck === false ? RoutePath.profile.accountOffStatusPage : RoutePath.mainPage;
       if (!this.claimNavigation(route)) return;
       try {
@@ -81,6 +99,8 @@ export class FirstRouteChooser {
 
   async _navigateToIpThemeSelectionPage(): Promise<void> {
     if (this.navigated) return;
+    // Asked beside the theme list: most guests go on to the main page, which needs it.
+    void this.accountCheck();
     await this.deps.ensureMinimumSplashDuration();
     let themes: IpThemeModel[] = [];
     try {

@@ -83,4 +83,18 @@ describe('SessionRestorer user load', () => {
     expect(h.users.setCurrentUser).not.toHaveBeenCalled();
     expect(h.session.isUserLoading).toBe(false);
   });
+
+  it('logs a registered user in to IM and loads the counters side by side', async () => {
+    const h = restorer();
+    const member = new UserModel({ id: '10001', nickname: '谷子收藏家', userType: 1 });
+    h.users.getCurrentUserInfo.mockResolvedValue(member);
+    let finishIm!: () => void;
+    h.im.loginViaApi.mockReturnValue(new Promise<void>((resolve) => (finishIm = resolve)));
+    const loading = h.session._loadUserInfo();
+    await vi.waitFor(() => expect(h.users.setUgcStats).toHaveBeenCalled());
+    expect(h.im.loginViaApi).toHaveBeenCalledTimes(1);
+
+    finishIm();
+    await expect(loading).resolves.toBe(member);
+  });
 });

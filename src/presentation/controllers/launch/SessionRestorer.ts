@@ -102,6 +102,15 @@ export class SessionRestorer {
     }
   }
 
+  private async loadUgcStats(user: UserModel): Promise<void> {
+    try {
+      const stats = await this.deps.ugcApi().getUserStats(user.id);
+      this.deps.userController().setUgcStats?.(stats);
+    } catch (cause) {
+      log.error('加载UGC统计失败: ', cause);
+    }
+  }
+
   /** The loaded user, installed; undefined when it could not be loaded. */
   async _loadUserInfo(): Promise<UserModel | undefined> {
     this.setUserLoading(true);
@@ -109,15 +118,11 @@ export class SessionRestorer {
     try {
       const user = await users.getCurrentUserInfo();
       users.setCurrentUser(user);
-      if (user.userType !== 0) await this._imLogin(user);
-      if (user.id !== '') {
-        try {
-          const stats = await this.deps.ugcApi().getUserStats(user.id);
-          users.setUgcStats?.(stats);
-        } catch (cause) {
-          log.error('加载UGC统计失败: ', cause);
-        }
-      }
+      // The IM login and the counters do not depend on each other: both requests go at once.
+      await Promise.all([
+        user.userType !== 0 ? this._imLogin(user) : undefined,
+        user.id !== '' ? this.loadUgcStats(user) : undefined,
+      ]);
       log.info(`用户信息加载成功: ${user.nickname}`);
       return user;
     } catch (cause) {
