@@ -1,11 +1,26 @@
 import i18next, { type i18n, type InitOptions } from 'i18next';
-import ICU from 'i18next-icu';
+import ICU, { type IcuInstance } from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
 import { applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
 import { Languages } from './Languages';
 
 // i18next and Intl want BCP 47 tags; the app speaks of zh_CN.
 const LANGUAGE_TAGS: Readonly<Record<AppLocale, string>> = { zh_CN: 'zh-CN', zh: 'zh', en: 'en' };
+
+type Parse = (res: unknown, ...rest: unknown[]) => unknown;
+
+/**
+ * ICU's formatter, except that a text with nothing to format (no braces, no quotes) is answered as
+ * it stands: most labels are plain, and each one parsed costs a locale lookup of its own.
+ */
+function messageFormat(): IcuInstance {
+  const icu = new ICU();
+  const parse = (icu as unknown as { parse: Parse }).parse.bind(icu);
+  return Object.assign(icu, {
+    parse: (res: unknown, ...rest: unknown[]) =>
+      typeof res === 'string' && !/[{}']/.test(res) ? res : parse(res, ...rest),
+  });
+}
 
 function optionsFor(locale: AppLocale): InitOptions {
   const resources = Object.fromEntries(
@@ -29,7 +44,7 @@ function optionsFor(locale: AppLocale): InitOptions {
 /** A translator of its own, apart from the app's (tests, previews). */
 export async function createI18n(locale: AppLocale = Languages.defaultLocale): Promise<i18n> {
   const instance = i18next.createInstance();
-  await instance.use(new ICU()).init(optionsFor(locale));
+  await instance.use(messageFormat()).init(optionsFor(locale));
   return instance;
 }
 
@@ -41,7 +56,7 @@ export async function setupI18n(locale: AppLocale = Languages.defaultLocale): Pr
   if (i18next.isInitialized) {
     await i18next.changeLanguage(LANGUAGE_TAGS[locale]);
   } else {
-    await i18next.use(new ICU()).use(initReactI18next).init(optionsFor(locale));
+    await i18next.use(messageFormat()).use(initReactI18next).init(optionsFor(locale));
   }
   applyAntdLocale(locale);
   return i18next;
