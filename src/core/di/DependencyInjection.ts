@@ -172,6 +172,7 @@ export class DependencyInjection {
       deepLinks: () => container.find(DeepLinkService),
       router: {
         offAll: (name) => void AppRouter.offAll(name),
+        prepare: (name) => preloadRoute(name),
         offToLogin: async () => {
           AppRouter.offToLogin();
           // The router opens the login page a moment later; links must wait until it is there.

@@ -108,4 +108,34 @@ describe('FirstRouteChooser', () => {
       expect(asked).toHaveLength(2);
     },
   );
+
+  it('opens the main page once its chunk has loaded, asked for before the account check answered', async () => {
+    const routes: string[] = [];
+    let answer!: (value: boolean) => void;
+    let loaded!: () => void;
+    // One load for every caller, as the route's chunk loader has it.
+    const chunk = new Promise<void>((resolve) => (loaded = resolve));
+    const prepare = vi.fn(() => chunk);
+    const routesChooser = new FirstRouteChooser({
+      router: { offAll: (name) => void routes.push(name), offToLogin: () => Promise.resolve(), prepare },
+      userRepository: () => ({
+        cancelFailProgress: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      }),
+      ipThemeRepository: () => ({ getUserIpList: () => Promise.resolve([]) }),
+      deepLinks: () => ({ notifyLaunchCompleted: () => undefined }),
+      currentUser: () => new UserModel({ id: '10001', userType: 1 }),
+      ensureMinimumSplashDuration: () => Promise.resolve(),
+      now: () => NOW,
+    });
+    const moving = routesChooser._navigateToMainPage();
+    expect(prepare).toHaveBeenCalledWith('/main_page');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer(true);
+    await Promise.resolve();
+    expect(routes).toEqual([]);
+
+    loaded();
+    await moving;
+    expect(routes).toEqual(['/main_page']);
+  });
 });

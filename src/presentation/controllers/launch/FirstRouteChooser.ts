@@ -14,6 +14,8 @@ const NEW_ACCOUNT_MAX_MINUTES = 30;
 /** The moves that end the launch. Each replaces every route. */
 export interface LaunchRouter {
   offAll(name: RouteName): void;
+  /** Loads a page ahead of opening it, so it draws at once when opened; never rejects. */
+  prepare?(name: RouteName): Promise<void>;
   /** Resolves once the login page is on top (or it gave up waiting). */
   offToLogin(): Promise<void>;
 }
@@ -83,9 +85,11 @@ export class FirstRouteChooser {
     if (this.navigated) return;
     try {
       const check = this.accountCheck();
+      void this.deps.router.prepare?.(RoutePath.mainPage);
       await this.deps.ensureMinimumSplashDuration();
       const cancelCheck = await check;
       const route = cancelCheck === false ? RoutePath.profile.accountOffStatusPage : RoutePath.mainPage;
+      await this.deps.router.prepare?.(route);
       if (!this.claimNavigation(route)) return;
       try {
         this.deps.router.offAll(route);
@@ -99,8 +103,9 @@ export class FirstRouteChooser {
 
   async _navigateToIpThemeSelectionPage(): Promise<void> {
     if (this.navigated) return;
-    // Asked beside the theme list: most guests go on to the main page, which needs it.
+    // Asked beside the theme list: most guests go on to the main page, which needs both.
     void this.accountCheck();
+    void this.deps.router.prepare?.(RoutePath.mainPage);
     await this.deps.ensureMinimumSplashDuration();
     let themes: IpThemeModel[] = [];
     try {
@@ -115,6 +120,7 @@ export class FirstRouteChooser {
       await this._navigateToMainPage();
       return;
     }
+    await this.deps.router.prepare?.(RoutePath.ipThemeSelectionPage);
     if (!this.claimNavigation(RoutePath.ipThemeSelectionPage)) return;
     try {
       this.deps.router.offAll(RoutePath.ipThemeSelectionPage);
