@@ -383,6 +383,26 @@ describe('LaunchController user load', () => {
     expect(h.user.ugcStats).toEqual(expect.objectContaining({ fans: 3 }));
   });
 
+  it('asks what the route choice reads while the counters still load, and still chooses after them', async () => {
+    const h = launch({ stored: ACCEPTED, user: guest(40) });
+    let finish!: () => void;
+    h.ugcApi.getUserStats.mockReturnValue(
+      new Promise((resolve) => (finish = () => resolve(new UgcUserStatsModel({ fans: 3 })))),
+    );
+    await h.start();
+    h.drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.ipThemes.getUserIpList).toHaveBeenCalledTimes(1);
+    expect(h.userRepository.cancelFailProgress).toHaveBeenCalledTimes(1);
+    expect(h.routes).toEqual([]);
+
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.routes).toEqual(['/main_page']);
+    expect(h.ipThemes.getUserIpList).toHaveBeenCalledTimes(1);
+    expect(h.userRepository.cancelFailProgress).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a guest out of IM', async () => {
     const h = launch({ stored: ACCEPTED, user: guest(31) });
     await h.start();

@@ -11,7 +11,12 @@ import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import type { UserRepository } from '@/data/repositories/UserRepository';
 import { DeviceIdReadiness } from './launch/DeviceIdReadiness';
-import { FirstRouteChooser, type LaunchRouter } from './launch/FirstRouteChooser';
+import {
+  ACCOUNT_CANCELLING,
+  FirstRouteChooser,
+  REGISTERED_USER,
+  type LaunchRouter,
+} from './launch/FirstRouteChooser';
 import { launchLog as log } from './launch/launchLog';
 import { LaunchSplash } from './launch/LaunchSplash';
 import { LaunchTimers, whenIdle, type AfterFrame } from './launch/LaunchTimers';
@@ -20,9 +25,6 @@ import { SessionRestorer, type LaunchUserStore } from './launch/SessionRestorer'
 import { ThirdPartyStarter, type ThirdPartyStarterDeps } from './launch/ThirdPartyStarter';
 
 export type { LaunchRouter, LaunchUserStore, PrivacyDialogPresenter };
-
-const ACCOUNT_CANCELLING = 2;
-const REGISTERED_USER = 1;
 
 /** What the launch needs; the SDK starts' part is theirs. */
 export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
@@ -111,7 +113,12 @@ export class LaunchController {
     });
     this.deviceId = new DeviceIdReadiness({ deviceIdService: deps.deviceIdService, timers: this.timers });
     this.thirdParty = new ThirdPartyStarter(deps);
-    this.session = new SessionRestorer({ ...deps, now });
+    this.session = new SessionRestorer({
+      ...deps,
+      now,
+      // The route choice's requests go beside the IM login and the counters.
+      onUserKnown: (user) => this.routes.prefetch(user),
+    });
     this.routes = new FirstRouteChooser({
       router: deps.router,
       userRepository: deps.userRepository,

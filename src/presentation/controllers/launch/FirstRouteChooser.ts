@@ -10,6 +10,10 @@ import { launchLog as log } from './launchLog';
 
 /** Accounts younger than this (whole minutes) may still be led to the theme choice. */
 const NEW_ACCOUNT_MAX_MINUTES = 30;
+/** A user's `status` while the account is being cancelled. */
+export const ACCOUNT_CANCELLING = 2;
+/** A user's `userType` when registered; any other is a guest. */
+export const REGISTERED_USER = 1;
 
 /** The moves that end the launch. Each replaces every route. */
 export interface LaunchRouter {
@@ -46,6 +50,8 @@ export class FirstRouteChooser {
   private navigated = false;
   /** The account check, asked once per user as early as the launch knows it may need it. */
   private cancelCheck: { userId: string; answer: Promise<boolean | undefined> } | undefined;
+  /** The theme list, likewise asked once per user. */
+  private themeList: { userId: string; themes: Promise<IpThemeModel[]> } | undefined;
 
   constructor(private readonly deps: FirstRouteChooserDeps) {}
 
@@ -81,6 +87,32 @@ export class FirstRouteChooser {
     return this.cancelCheck.answer;
   }
 
+  /**
+   * Asks now what the choice for this user will read (the account check, and a guest's theme list),
+   * and loads the main page; the choice itself still comes in its turn.
+   */
+  prefetch(user: UserModel): void {
+    if (this.navigated || user.id === '' || user.status === ACCOUNT_CANCELLING) return;
+    void this.accountCheck();
+    if (user.userType !== REGISTERED_USER) void this.userThemes();
+    void this.deps.router.prepare?.(RoutePath.mainPage);
+  }
+
+  private userThemes(): Promise<IpThemeModel[]> {
+    const userId = this.deps.currentUser().id;
+    if (this.themeList?.userId !== userId) {
+      const themes = Promise.resolve()
+        .then(() => this.deps.ipThemeRepository().getUserIpList(1, 1))
+        .catch((cause: unknown) => {
+          // Unknown themes are no reason to ask for a choice: the main page follows.
+          log.error('加载用户IP主题失败: ', cause);
+          return [];
+        });
+      this.themeList = { userId, themes };
+    }
+    return this.themeList.themes;
+  }
+
   async _navigateToMainPage(): Promise<void> {
     if (this.navigated) return;
     try {
@@ -107,13 +139,7 @@ export class FirstRouteChooser {
     void this.accountCheck();
     void this.deps.router.prepare?.(RoutePath.mainPage);
     await this.deps.ensureMinimumSplashDuration();
-    let themes: IpThemeModel[] = [];
-    try {
-      themes = await this.deps.ipThemeRepository().getUserIpList(1, 1);
-    } catch (cause) {
-      // Unknown themes are no reason to ask for a choice: the main page follows.
-      log.error('加载用户IP主题失败: ', cause);
-    }
+    const themes = await this.userThemes();
     const isNew = this.isNewAccount(this.deps.currentUser().createTime);
     const allRequired = themes.length > 0 && themes.every((theme) => theme.requiredStatus === 1);
     if (!isNew || !allRequired) {

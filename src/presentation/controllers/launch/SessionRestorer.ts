@@ -35,6 +35,8 @@ export interface SessionRestorerDeps {
   userController: () => LaunchUserStore;
   ugcApi: () => Pick<UgcApi, 'getUserStats'>;
   imService: () => Pick<ImInitService, 'loginViaApi'>;
+  /** The user is known (IM and the counters still loading): what the route choice reads may be asked now. */
+  onUserKnown?: (user: UserModel) => void;
   now: () => number;
 }
 
@@ -118,6 +120,7 @@ export class SessionRestorer {
     try {
       const user = await users.getCurrentUserInfo();
       users.setCurrentUser(user);
+      this.deps.onUserKnown?.(user);
       // The IM login and the counters do not depend on each other: both requests go at once.
       await Promise.all([
         user.userType !== 0 ? this._imLogin(user) : undefined,
