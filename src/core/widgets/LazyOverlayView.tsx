@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { lazyOnce, loadOnce } from '@/core/router/loadOnce';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
@@ -9,35 +8,19 @@ const loadOverlayView = loadOnce(() =>
 const OverlayView = lazyOnce(loadOverlayView);
 
 /**
- * The overlay layer and its animation library stay off the launch path: they load when the first
- * overlay opens, or when the browser is idle, whichever comes first, and stay mounted from then on.
+ * The overlay layer and its animation library are a chunk of their own, announced with the first
+ * screen: loaded from the first render and mounted once loaded, so the first overlay draws at once.
  */
-export const LazyOverlayView = observer(function LazyOverlayView({ host }: { host: OverlayHost }) {
+export function LazyOverlayView({ host }: { host: OverlayHost }) {
   const [loaded, setLoaded] = useState(() => loadOverlayView.value !== undefined);
-  const needed = host.entries.length > 0;
 
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    // Mounted only once loaded, so the first overlay draws at once instead of through a suspense.
-    const load = () => void loadOverlayView().then(() => live && setLoaded(true));
-    if (needed) {
-      load();
-      return () => void (live = false);
-    }
-    if ('requestIdleCallback' in window) {
-      const handle = window.requestIdleCallback(load);
-      return () => {
-        live = false;
-        window.cancelIdleCallback(handle);
-      };
-    }
-    const timer = setTimeout(load, 1500);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [needed, loaded]);
+    // Loading from the first render: on a first start the privacy card follows one frame later.
+    void loadOverlayView().then(() => live && setLoaded(true));
+    return () => void (live = false);
+  }, [loaded]);
 
   if (!loaded) return null;
   return (
@@ -45,4 +28,4 @@ export const LazyOverlayView = observer(function LazyOverlayView({ host }: { hos
       <OverlayView host={host} />
     </Suspense>
   );
-});
+}
