@@ -24,6 +24,7 @@ import { when } from 'mobx';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { appContainer } from './appContainer';
+import { APP_WIDE } from './appWide';
 import type * as AppServicesChunkModule from './appRegistrations';
 import type { Container } from './Container';
 import type { UserModel } from '@/data/models/UserModel';
@@ -50,8 +51,6 @@ export const PENDING_REGISTRATIONS: readonly string[] = [
   'AttentionController',
   'SecurityDemoController',
 ];
-
-const APP_WIDE = { routeBound: false } as const;
 
 type AppServicesChunk = typeof AppServicesChunkModule;
 

@@ -49,15 +49,10 @@ import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
+import { APP_WIDE } from './appWide';
 import type { Container } from './Container';
 
 const TAG = 'DependencyInjection';
-
-/**
- * Services and repositories live for the run: the first page that asks for one (usually the launch
- * page) must not take it along when it goes; the next lookup after a delete still builds anew.
- */
-const APP_WIDE = { routeBound: false } as const;
 
 const api = (container: Container) => container.find(ApiManager);
 

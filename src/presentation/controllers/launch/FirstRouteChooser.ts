@@ -42,16 +42,53 @@ function localMillis(text: string): number | undefined {
   return new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second).getTime();
 }
 
+/** One request per user: asked for the current user once, the same answer for every later asker. */
+function oncePerUser<T>(currentUserId: () => string, ask: (userId: string) => Promise<T>): () => Promise<T> {
+  let asked: { userId: string; answer: Promise<T> } | undefined;
+  return () => {
+    const userId = currentUserId();
+    if (asked?.userId !== userId) asked = { userId, answer: ask(userId) };
+    return asked.answer;
+  };
+}
+
 /**
  * The one route the launch ends on: login, theme choice, account-off status or main page. The
  * first move wins; each tells the deep links that the launch is over.
  */
 export class FirstRouteChooser {
   private navigated = false;
-  /** The account check, asked once per user as early as the launch knows it may need it. */
-  private cancelCheck: { userId: string; answer: Promise<boolean | undefined> } | undefined;
-  /** The theme list, likewise asked once per user. */
-  private themeList: { userId: string; themes: Promise<IpThemeModel[]> } | undefined;
+  /**
+   * The account check for the current user: asked as early as the launch knows it may need it, while
+   * the splash time and the theme list run; the decision still waits for its turn.
+   */
+  private readonly accountCheck = oncePerUser(
+    () => this.deps.currentUser().id,
+    (userId) =>
+      Promise.resolve()
+        .then(() => this.deps.userRepository().cancelFailProgress(userId))
+        .then(
+          (value) => (typeof value === 'boolean' ? value : undefined),
+          (cause: unknown) => {
+            // An unanswered check is no reason to keep the user on the splash: it counts as none.
+            log.error('检查账号注销状态失败: ', cause);
+            return undefined;
+          },
+        ),
+  );
+
+  /** The user's theme list, likewise asked once per user. */
+  private readonly userThemes = oncePerUser(
+    () => this.deps.currentUser().id,
+    (): Promise<IpThemeModel[]> =>
+      Promise.resolve()
+        .then(() => this.deps.ipThemeRepository().getUserIpList(1, 1))
+        .catch((cause: unknown) => {
+          // Unknown themes are no reason to ask for a choice: the main page follows.
+          log.error('加载用户IP主题失败: ', cause);
+          return [];
+        }),
+  );
 
   constructor(private readonly deps: FirstRouteChooserDeps) {}
 
@@ -66,28 +103,6 @@ export class FirstRouteChooser {
   }
 
   /**
-   * The account check for the current user: its request leaves now, while the splash time and the
-   * theme list run; the decision still waits for its turn.
-   */
-  private accountCheck(): Promise<boolean | undefined> {
-    const userId = this.deps.currentUser().id;
-    if (this.cancelCheck?.userId !== userId) {
-      const answer = Promise.resolve()
-        .then(() => this.deps.userRepository().cancelFailProgress(userId))
-        .then(
-          (value) => (typeof value === 'boolean' ? value : undefined),
-          (cause: unknown) => {
-            // An unanswered check is no reason to keep the user on the splash: it counts as none.
-            log.error('检查账号注销状态失败: ', cause);
-            return undefined;
-          },
-        );
-      this.cancelCheck = { userId, answer };
-    }
-    return this.cancelCheck.answer;
-  }
-
-  /**
    * Asks now what the choice for this user will read (the account check, and a guest's theme list),
    * and loads the main page; the choice itself still comes in its turn.
    */
@@ -96,21 +111,6 @@ export class FirstRouteChooser {
     void this.accountCheck();
     if (user.userType !== REGISTERED_USER) void this.userThemes();
     void this.deps.router.prepare?.(RoutePath.mainPage);
-  }
-
-  private userThemes(): Promise<IpThemeModel[]> {
-    const userId = this.deps.currentUser().id;
-    if (this.themeList?.userId !== userId) {
-      const themes = Promise.resolve()
-        .then(() => this.deps.ipThemeRepository().getUserIpList(1, 1))
-        .catch((cause: unknown) => {
-          // Unknown themes are no reason to ask for a choice: the main page follows.
-          log.error('加载用户IP主题失败: ', cause);
-          return [];
-        });
-      this.themeList = { userId, themes };
-    }
-    return this.themeList.themes;
   }
 
   async _navigateToMainPage(): Promise<void> {
