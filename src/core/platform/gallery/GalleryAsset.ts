@@ -4,6 +4,8 @@ export interface GalleryAsset {
   readonly title?: string;
   /** "image/jpeg", …; may be absent. */
   readonly mimeType?: string;
+  /** An address an image element can show the picture from; absent when the source gives none. */
+  readonly previewUrl?: string;
   /** The asset's file (possibly an edited version), or undefined. */
   file(): Promise<string | undefined>;
   /** The unedited source's bytes, or undefined. */

@@ -1,0 +1,195 @@
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import PictureWrongOutline from 'antd-mobile-icons/es/PictureWrongOutline';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import type { CssColor } from '@/core/resources/argbColor';
+import { dw } from '@/core/utils/screen/screen';
+import styles from './ImagePickerWidget.module.css';
+
+/** Design units. */
+export interface StripPadding {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface ImagePickerWidgetProps {
+  /** The chosen photos, in order; an observable list redraws the strip when it changes. */
+  images: readonly GalleryAsset[];
+  /** Design units; `itemHeight` when absent. */
+  itemWidth?: number;
+  /** Design units: tile and strip height. */
+  itemHeight?: number;
+  /** The add tile is offered while fewer images are chosen. */
+  maxCount: number;
+  /** Design units. */
+  spacing: number;
+  /** Design units. */
+  borderRadius: number;
+  addButtonColor: CssColor;
+  /** The 1-pixel border of the image tiles. */
+  borderColor: CssColor;
+  addIconColor: CssColor;
+  deleteButtonColor: CssColor;
+  deleteIconColor?: CssColor;
+  onAddTap?: () => void;
+  onRemove: (index: number) => void;
+  onImageTap?: (index: number) => void;
+  showDeleteButton?: boolean;
+  showAddButton: boolean;
+  fit?: CSSProperties['objectFit'];
+  /** Replaces the built-in add tile. */
+  addButton?: ReactNode;
+  padding?: StripPadding;
+}
+
+const DEFAULT_HEIGHT = 72;
+const DEFAULT_PADDING: StripPadding = { left: 16, right: 16 };
+
+/** Stable keys for the tiles, so a removed photo does not hand its tile's state to the next one. */
+const tileKeys = new WeakMap<GalleryAsset, number>();
+let nextTileKey = 0;
+function tileKey(asset: GalleryAsset): number {
+  let key = tileKeys.get(asset);
+  if (key === undefined) {
+    key = nextTileKey++;
+    tileKeys.set(asset, key);
+  }
+  return key;
+}
+
+interface TileProps extends Pick<ImagePickerWidgetProps, 'borderColor' | 'deleteButtonColor' | 'fit'> {
+  image: GalleryAsset;
+  size: CSSProperties;
+  radius: string;
+  deleteIconColor: CssColor;
+  showDeleteButton: boolean;
+  onTap?: () => void;
+  onRemove: () => void;
+}
+
+function ImageTile({
+  image,
+  size,
+  radius,
+  borderColor,
+  fit,
+  deleteButtonColor,
+  deleteIconColor,
+  showDeleteButton,
+  onTap,
+  onRemove,
+}: TileProps) {
+  const [failed, setFailed] = useState(false);
+  const picture =
+    failed || !image.previewUrl ? (
+      <span className={styles.broken} role="img" aria-label={image.title ?? ''}>
+        <PictureWrongOutline className={styles.brokenIcon} style={{ fontSize: dw(24) }} aria-hidden />
+      </span>
+    ) : (
+      <img
+        className={styles.picture}
+        src={image.previewUrl}
+        alt={image.title ?? ''}
+        style={{ objectFit: fit }}
+        decoding="async"
+        draggable={false}
+        onError={() => setFailed(true)}
+      />
+    );
+  return (
+    <div className={styles.tile} style={{ ...size, borderRadius: radius, borderColor }}>
+      {onTap ? (
+        <button type="button" className={styles.pictureButton} onClick={onTap}>
+          {picture}
+        </button>
+      ) : (
+        picture
+      )}
+      {showDeleteButton && (
+        <button
+          type="button"
+          className={styles.delete}
+          style={{ top: dw(4), right: dw(4), width: dw(20), height: dw(20), background: deleteButtonColor }}
+          aria-label="删除图片"
+          onClick={onRemove}
+        >
+          <CloseOutline style={{ fontSize: dw(14), color: deleteIconColor }} aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The chosen photos as a horizontal strip of square tiles with delete badges, then an add tile while more may be chosen. */
+export const ImagePickerWidget = observer(function ImagePickerWidget({
+  images,
+  itemWidth,
+  itemHeight = DEFAULT_HEIGHT,
+  maxCount,
+  spacing,
+  borderRadius,
+  addButtonColor,
+  borderColor,
+  addIconColor,
+  deleteButtonColor,
+  deleteIconColor = '#FFFFFF',
+  onAddTap,
+  onRemove,
+  onImageTap,
+  showDeleteButton = true,
+  showAddButton,
+  fit = 'cover',
+  addButton,
+  padding = DEFAULT_PADDING,
+}: ImagePickerWidgetProps) {
+  const size: CSSProperties = { width: dw(itemWidth ?? itemHeight), height: dw(itemHeight) };
+  const radius = dw(borderRadius);
+  const offerAdd = showAddButton && images.length < maxCount;
+  return (
+    <div className={styles.strip} style={{ height: dw(itemHeight) }} data-testid="image-picker-strip">
+      <div
+        className={styles.list}
+        style={{
+          gap: dw(spacing),
+          padding: `${dw(padding.top ?? 0)} ${dw(padding.right ?? 0)} ${dw(padding.bottom ?? 0)} ${dw(padding.left ?? 0)}`,
+        }}
+      >
+        {images.map((image, index) => (
+          <ImageTile
+            key={tileKey(image)}
+            image={image}
+            size={size}
+            radius={radius}
+            borderColor={borderColor}
+            fit={fit}
+            deleteButtonColor={deleteButtonColor}
+            deleteIconColor={deleteIconColor}
+            showDeleteButton={showDeleteButton}
+            onTap={onImageTap && (() => onImageTap(index))}
+            onRemove={() => onRemove(index)}
+          />
+        ))}
+        {offerAdd &&
+          (addButton !== undefined ? (
+            <div className={styles.customAdd} onClick={onAddTap}>
+              {addButton}
+            </div>
+          ) : (
+            <button
+              type="button"
+              className={styles.add}
+              style={{ ...size, borderRadius: radius, background: addButtonColor }}
+              aria-label="添加图片"
+              onClick={onAddTap}
+            >
+              <AddOutline style={{ fontSize: dw(24), color: addIconColor }} aria-hidden />
+            </button>
+          ))}
+      </div>
+    </div>
+  );
+});
