@@ -16,23 +16,37 @@ export const MOCK_TOKEN_LIFETIME_MINUTES = 1440;
 export const MOCK_ACCOUNT_OFF_USER_ID = '10000';
 export const MOCK_ACCOUNT_OFF_TOKEN = 'mock.account-off-under-review';
 
+/** A session of the seeded registered member: a start whose stored token is this one is that member's. */
+export const MOCK_MEMBER_TOKEN = 'mock.member-collector';
+
 export const MOCK_SLIDER_TOKEN = 'mock-slider-puzzle';
 export const MOCK_SLIDER_ANSWER_X = 120;
 export const MOCK_SLIDER_TOLERANCE = 6;
 
+/** A data URI with a Base64 payload, as the backend sends its puzzle pictures. */
 const svg = (body: string, width: number, height: number) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${btoa(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`,
   )}`;
 
-/** The one puzzle the mock backend hands out: a gap at x 120, y 50 on a 300 × 150 picture. */
+/** The one puzzle the mock backend hands out: a 58 × 50 gap at x 120, y 50 on a 300 × 150 picture. */
 export const mockSliderPuzzle = {
+  // A shelf of plush collectibles on a lilac wall, with the gap the piece fills.
   bgImage: svg(
-    '<rect width="300" height="150" fill="#b9a4e0"/><rect x="120" y="50" width="50" height="50" fill="#ffffff" opacity="0.7"/>',
+    '<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d9ccf5"/><stop offset="1" stop-color="#b9a4e0"/></linearGradient></defs>' +
+      '<rect width="300" height="150" fill="url(#w)"/><rect y="118" width="300" height="32" fill="#8d6fc9"/>' +
+      '<circle cx="50" cy="92" r="26" fill="#f6c6d8"/><circle cx="36" cy="66" r="9" fill="#f6c6d8"/><circle cx="64" cy="66" r="9" fill="#f6c6d8"/>' +
+      '<circle cx="42" cy="90" r="3" fill="#4a3a6d"/><circle cx="58" cy="90" r="3" fill="#4a3a6d"/>' +
+      '<circle cx="240" cy="90" r="28" fill="#fff1b8"/><circle cx="230" cy="86" r="3" fill="#4a3a6d"/><circle cx="250" cy="86" r="3" fill="#4a3a6d"/>' +
+      '<rect x="120" y="50" width="58" height="50" rx="6" fill="#ffffff" opacity="0.75" stroke="#6a4bb5" stroke-width="2"/>',
     300,
     150,
   ),
-  sliderImage: svg('<rect width="50" height="50" fill="#6a4bb5"/>', 50, 50),
+  sliderImage: svg(
+    '<rect x="1" y="1" width="56" height="48" rx="6" fill="#c9b6ee" stroke="#6a4bb5" stroke-width="2"/><circle cx="29" cy="25" r="12" fill="#f6c6d8"/>',
+    58,
+    50,
+  ),
   token: MOCK_SLIDER_TOKEN,
   sliderY: 50,
 };
@@ -58,7 +72,18 @@ function registeredUser(): MockUser {
     lmNum: 'LM10001',
     name: '',
     nickname: '谷子收藏家',
-    avatarId: '',
+    avatarId: '9501',
+    // The collector's avatar: one of their character badges, drawn by the image script.
+    avatarFile: {
+      id: '9501',
+      code: 'asset-9501',
+      name: 'goods_badges.webp',
+      size: 11442,
+      width: 480,
+      height: 480,
+      diskName: 'goods_badges.webp',
+      url: '/assets/images/samples/goods_badges.webp',
+    },
     backgroundImgId: '',
     phone: MOCK_REGISTERED_PHONE,
     sex: 1,
@@ -95,6 +120,7 @@ export const mockSessions = mockDb.table<MockSession[]>('auth.sessions', () => [
     userId: MOCK_ACCOUNT_OFF_USER_ID,
     expiresAt: Date.now() + 30 * 86_400_000,
   },
+  { token: MOCK_MEMBER_TOKEN, userId: MOCK_REGISTERED_USER_ID, expiresAt: Date.now() + 30 * 86_400_000 },
 ]);
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -94,6 +94,13 @@ describe('mock auth backend', () => {
       api().validateSliderAndSendSms(new SliderVerifyRequestModel('13800138000', puzzle.token, x));
     await expect(answer(MOCK_SLIDER_ANSWER_X + 3)).resolves.toBeUndefined();
     expect(await failureOf(answer(MOCK_SLIDER_ANSWER_X + 40))).toMatchObject({ code: 500 });
+    const badPhone = api().validateSliderAndSendSms(
+      new SliderVerifyRequestModel('1380013800', puzzle.token, 120),
+    );
+    expect(await failureOf(badPhone)).toMatchObject({ code: 5310 });
+    // The pictures are Base64 data URIs, the form the slider dialog decodes.
+    for (const picture of [puzzle.bgImage, puzzle.sliderImage])
+      expect(atob(picture.split(',')[1] ?? '')).toContain('<svg');
   });
 
   it('lets the user change the profile and shows others by id', async () => {

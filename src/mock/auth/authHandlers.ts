@@ -16,6 +16,8 @@ import {
 import { jsonBody } from './mockRequest';
 
 const PHONE = /^1\d{10}$/;
+/** The slider check's refusal of a malformed phone number. */
+export const MOCK_PHONE_FORMAT_CODE = 5310;
 
 function loginAnswer(userId: string) {
   const session = issueMockToken(userId);
@@ -62,7 +64,9 @@ export const authHandlers = [
 
   http.post(apiPath('auth/client/imgscalr/validate'), async ({ request }) => {
     const { phone, token, slideX } = await jsonBody(request);
-    if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(500, '手机号格式不正确');
+    // The real backend answers a malformed number with its own code, before looking at the puzzle.
+    if (typeof phone !== 'string' || !PHONE.test(phone))
+      return fail(MOCK_PHONE_FORMAT_CODE, '手机号格式错误');
     const solved =
       token === MOCK_SLIDER_TOKEN &&
       typeof slideX === 'number' &&

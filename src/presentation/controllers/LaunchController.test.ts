@@ -71,7 +71,11 @@ function userControllerFor(routes: string[], answer: () => UserModel | Error) {
         guestLogin: () => Promise.reject(new Error('not asked by the launch')),
       }),
       deviceUuid: () => '',
-      storage: () => ({ putString: () => Promise.resolve(), putInt: () => Promise.resolve() }),
+      storage: () => ({
+        putString: () => Promise.resolve(),
+        putInt: () => Promise.resolve(),
+        delete: () => Promise.resolve(),
+      }),
       toast: () => undefined,
     },
   });

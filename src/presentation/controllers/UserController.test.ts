@@ -11,6 +11,7 @@ import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
+import { UserEntity } from '@/domain/entities/UserEntity';
 import { MainController } from './MainController';
 import { UserController, type UserControllerDeps } from './UserController';
 
@@ -73,24 +74,40 @@ describe('UserController', () => {
     expect(controller.isUserLoaded).toBe(false);
   });
 
-  it('updates and saves names for the native user screens, answering undefined on failure', async () => {
-    vi.spyOn(Logger, 'error').mockImplementation(() => {});
-    const asyncUpdateUser = vi.fn(() => Promise.resolve(undefined));
-    const asyncSaveUser = vi.fn(() => Promise.resolve({ id: 'local-9' }));
+  it.each<[string, (c: UserController) => Promise<UserModel | undefined>, Partial<UserModel> | undefined]>([
+    [
+      'another id: the current user stays',
+      (c) => c.updateUser('8', 'Bob', 'b@x'),
+      { id: '7', nickname: 'Ann' },
+    ],
+    [
+      'the current id: the current user takes the name and e-mail',
+      (c) => c.updateUser('7', 'Cat', 'c@x'),
+      { id: '7', nickname: 'Cat', name: 'c@x' },
+    ],
+    ['an id without a stored record', (c) => c.updateUser('404', 'Eve', 'e@x'), undefined],
+    ['a new record', (c) => c.saveUser('Dan', 'd@x'), { id: 'local-9', nickname: 'Dan', name: 'd@x' }],
+  ])('native user records, %s', async (_name, call, expected) => {
+    const stored = (id: string) => (id === '404' ? undefined : new UserEntity(id, 'n', 'e', new Date(0)));
+    const asyncUpdateUser = vi.fn((id: string) => Promise.resolve(stored(id)));
+    const asyncSaveUser = vi.fn(() => Promise.resolve(stored('local-9')));
     const controller = new UserController({ asyncUpdateUser, asyncSaveUser } as unknown as UserRepository);
     controller.setCurrentUser(new UserModel({ id: '7', nickname: 'Ann', userType: 1 }));
+    const answer = await call(controller);
+    if (expected) expect(answer).toMatchObject(expected);
+    else expect(answer).toBeUndefined();
+    if (expected) expect(controller.currentUser).toBe(answer);
+  });
 
-    const other = await controller.updateUser('8', 'Bob', 'b@x');
-    expect(other?.nickname).toBe('Ann');
-    const same = await controller.updateUser('7', 'Cat', 'c@x');
-    expect(same).toMatchObject({ id: '7', nickname: 'Cat', name: 'c@x' });
-    await expect(controller.saveUser('Dan', 'd@x')).resolves.toMatchObject({
-      id: 'local-9',
-      nickname: 'Dan',
-    });
-
-    asyncUpdateUser.mockRejectedValueOnce(new Error('disk'));
+  it('answers nothing when a native record cannot be stored, and a blank user by id', async () => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const asyncUpdateUser = vi.fn(() => Promise.reject(new Error('disk')));
+    const asyncSaveUser = vi.fn(() => Promise.resolve(undefined));
+    const controller = new UserController({ asyncUpdateUser, asyncSaveUser } as unknown as UserRepository);
+    controller.setCurrentUser(new UserModel({ id: '7', nickname: 'Ann', userType: 1 }));
     await expect(controller.updateUser('7', 'Eve', 'e@x')).resolves.toBeUndefined();
+    await expect(controller.saveUser('Eve', 'e@x')).resolves.toBeUndefined();
+    expect(controller.currentUser.nickname).toBe('Ann');
     expect(controller.getUserById('anything')).toEqual(UserModel.fromJson({}));
   });
 
@@ -315,7 +332,13 @@ const SESSION_NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 /** A controller whose follow-ups run against fakes: router, switches, auth, store, toast. */
 function sessionWith(options: { route?: string; loadAnswer?: UserModel } = {}) {
   const routes: string[] = [options.route ?? '/main_page'];
-  const stored = new Map<string, unknown>();
+  // What the cancelled account's login left.
+  const stored = new Map<string, unknown>([
+    ['auth_token', 'cancelled-token'],
+    ['auth_token_expire_at', 1],
+    ['auth_token_expires', 1],
+    ['auth_im_token', 'im-token'],
+  ]);
   const switches = {
     getUserMsgSwitch: vi.fn((): Promise<unknown> =>
       Promise.resolve({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信' }),
@@ -341,6 +364,7 @@ function sessionWith(options: { route?: string; loadAnswer?: UserModel } = {}) {
       storage: () => ({
         putString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
         putInt: (key: string, value: number) => Promise.resolve(void stored.set(key, value)),
+        delete: (key: string) => Promise.resolve(void stored.delete(key)),
       }),
       toast,
       now: () => Date.now(),
@@ -421,15 +445,23 @@ describe('UserController installing a user', () => {
     expect(h.routes).toEqual(['/main_page']);
   });
 
-  it('stops the step when the guest login fails, and keeps the token it had', async () => {
-    const h = sessionWith();
-    h.auth.guestLogin.mockRejectedValue(new Error('500'));
-    h.controller.setCurrentUser(new UserModel({ id: '7', userType: 1, status: 4 }));
-    await vi.advanceTimersByTimeAsync(500);
-    expect(h.toast).toHaveBeenCalledWith('账号已注销');
-    expect(h.stored.size).toBe(0);
-    expect(h.getCurrentUserInfo).not.toHaveBeenCalled();
-  });
+  it.each<[string, (h: ReturnType<typeof sessionWith>) => void]>([
+    ['the guest login fails', (h) => h.auth.guestLogin.mockRejectedValue(new Error('offline'))],
+    ['the guest user cannot be loaded', (h) => h.getCurrentUserInfo.mockRejectedValue(new Error('500'))],
+  ])(
+    'when %s, the cancelled account still ends: toast first, no token left, no user',
+    async (_n, breakIt) => {
+      const h = sessionWith();
+      breakIt(h);
+      h.controller.setCurrentUser(new UserModel({ id: '7', userType: 1, status: 4 }));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(h.toast).toHaveBeenCalledWith('账号已注销');
+      expect(h.auth.loginOut).toHaveBeenCalledTimes(1);
+      expect([...h.stored.keys()]).toEqual([]);
+      expect(h.controller.currentUser).toEqual(UserModel.empty());
+      expect(h.controller.isGuest).toBe(true);
+    },
+  );
 
   it('drops a pending step when it closes', async () => {
     const h = sessionWith();
@@ -446,5 +478,128 @@ describe('UserController installing a user', () => {
     expect(h.stored.get('auth_token')).toBe('t-1');
     expect(h.stored.get('auth_token_expire_at')).toBe(SESSION_NOW + 7_200_000);
     expect(info.mock.calls.flat().join('\n')).not.toContain('t-1');
+  });
+
+  it('drops a switch answer that arrives after another user was installed', async () => {
+    const h = sessionWith();
+    const answers: ((record: unknown) => void)[] = [];
+    h.switches.getUserMsgSwitch.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    h.controller.setCurrentUser(REGISTERED);
+    h.controller.setCurrentUser(new UserModel({ id: '8', userType: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    answers[1]!({ chatMsgSwitch: 0 });
+    answers[0]!({ chatMsgSwitch: 1, platformRecommendSwitch: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual({ chatMsgSwitch: 0 });
+  });
+});
+
+describe('UserController message switches', () => {
+  beforeEach(() => {
+    vi.spyOn(Logger, 'info').mockImplementation(() => {});
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+  });
+
+  /** Each save waits until the test answers it; `bodies` is what each one sent. */
+  async function switchesWith(record: Record<string, unknown>) {
+    const h = sessionWith();
+    h.switches.getUserMsgSwitch.mockResolvedValue(record);
+    const replies: { resolve: () => void; reject: () => void }[] = [];
+    h.switches.saveUserMsgSwitch.mockImplementation(
+      () =>
+        new Promise((resolve, reject) =>
+          replies.push({ resolve: () => resolve(null), reject: () => reject(new Error('500')) }),
+        ),
+    );
+    h.controller.setCurrentUser(REGISTERED);
+    await vi.waitFor(() => expect(h.controller.userMsgSwitch.size).toBe(Object.keys(record).length));
+    const bodies = () => h.switches.saveUserMsgSwitch.mock.calls.map(([body]) => body);
+    const settle = async (index: number, how: 'resolve' | 'reject') => {
+      await vi.waitFor(() => expect(replies[index]).toBeDefined());
+      replies[index]![how]();
+    };
+    return { ...h, bodies, settle };
+  }
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['missing', true, {}],
+    ['1', true, { chatMsgSwitch: 1 }],
+    ['0', false, { chatMsgSwitch: 0 }],
+    ['null', true, { chatMsgSwitch: null }],
+  ])('a switch whose value is %s is on: %s', async (_name, on, record) => {
+    const h = await switchesWith(record);
+    expect(h.controller.isMsgSwitchOn('chatMsgSwitch')).toBe(on);
+  });
+
+  it('turns a switch over at once and sends every switch, one save after the other', async () => {
+    const h = await switchesWith({ chatMsgSwitch: 1, chatMsgSwitchDesc: '私信', personalizedPushSwitch: 0 });
+    const first = h.controller.toggleMsgSwitch('chatMsgSwitch');
+    expect(h.controller.isMsgSwitchOn('chatMsgSwitch')).toBe(false);
+    const second = h.controller.toggleMsgSwitch('chatMsgSwitch');
+    expect(h.controller.isMsgSwitchOn('chatMsgSwitch')).toBe(true);
+    await vi.waitFor(() => expect(h.bodies()).toHaveLength(1));
+    // The second waits for the first answer.
+    await Promise.resolve();
+    expect(h.bodies()).toHaveLength(1);
+    await h.settle(0, 'resolve');
+    await h.settle(1, 'resolve');
+    await Promise.all([first, second]);
+    expect(h.bodies()).toEqual([
+      { chatMsgSwitch: 1, chatMsgSwitchDesc: '私信', personalizedPushSwitch: 0 },
+      { chatMsgSwitch: 1, chatMsgSwitchDesc: '私信', personalizedPushSwitch: 0 },
+    ]);
+  });
+
+  it('sends a missing switch as 0 on its first tap', async () => {
+    const h = await switchesWith({});
+    const toggled = h.controller.toggleMsgSwitch('platformRecommendSwitch');
+    await h.settle(0, 'resolve');
+    await toggled;
+    expect(h.bodies()).toEqual([{ platformRecommendSwitch: 0 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['back to its value', { chatMsgSwitch: 1 }, 'chatMsgSwitch', { chatMsgSwitch: 1 }],
+    ['back to missing', {}, 'chatMsgSwitch', {}],
+  ])('a refused save puts the switch %s, with no message of its own', async (_name, record, key, after) => {
+    const h = await switchesWith(record);
+    const toggled = h.controller.toggleMsgSwitch(key);
+    await h.settle(0, 'reject');
+    await toggled;
+    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual(after);
+    expect(h.controller.isMsgSwitchOn(key)).toBe(true);
+    expect(h.toast).not.toHaveBeenCalled();
+  });
+
+  it('keeps a later tap when an earlier save is refused, and rolls back only its own switch', async () => {
+    const h = await switchesWith({ chatMsgSwitch: 1, personalizedPushSwitch: 1 });
+    const taps = [
+      h.controller.toggleMsgSwitch('chatMsgSwitch'),
+      h.controller.toggleMsgSwitch('chatMsgSwitch'),
+      h.controller.toggleMsgSwitch('personalizedPushSwitch'),
+    ];
+    await h.settle(0, 'reject');
+    await h.settle(1, 'resolve');
+    await h.settle(2, 'reject');
+    await Promise.all(taps);
+    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual({
+      chatMsgSwitch: 1,
+      personalizedPushSwitch: 1,
+    });
+    expect(h.bodies()[1]).toEqual({ chatMsgSwitch: 1, personalizedPushSwitch: 0 });
+  });
+
+  it('neither sends nor rolls back into the switches of a user installed meanwhile', async () => {
+    const h = await switchesWith({ chatMsgSwitch: 1 });
+    const first = h.controller.toggleMsgSwitch('chatMsgSwitch');
+    const queued = h.controller.toggleMsgSwitch('chatMsgSwitch');
+    await vi.waitFor(() => expect(h.bodies()).toHaveLength(1));
+    h.switches.getUserMsgSwitch.mockResolvedValue({ chatMsgSwitch: 0 });
+    h.controller.setCurrentUser(new UserModel({ id: '8', userType: 1 }));
+    await vi.waitFor(() => expect(h.controller.isMsgSwitchOn('chatMsgSwitch')).toBe(false));
+    await h.settle(0, 'reject');
+    await Promise.all([first, queued]);
+    expect(h.bodies()).toHaveLength(1);
+    expect(Object.fromEntries(h.controller.userMsgSwitch)).toEqual({ chatMsgSwitch: 0 });
   });
 });

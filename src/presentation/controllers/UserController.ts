@@ -15,7 +15,7 @@ import type { UgcUserStatsFields, UgcUserStatsModel } from '@/data/models/UgcUse
 import type { UserRepository } from '@/data/repositories/UserRepository';
 import type { Container } from '@/core/di/Container';
 import type { NativeUserStore } from '@/core/services/NativeUserStore';
-import { saveToken, saveTokenExpire, type TokenStoreTarget } from './launch/authTokenStore';
+import { deleteTokens, saveToken, saveTokenExpire, type TokenStoreTarget } from './launch/authTokenStore';
 
 /** Where the unread counters come from. */
 export interface UserControllerDeps {
@@ -41,7 +41,7 @@ export interface UserSessionDeps {
   auth: () => Pick<AuthRepository, 'loginOut' | 'guestLogin'>;
   /** The device UUID, "" while there is none. */
   deviceUuid: () => string;
-  storage: () => Pick<StorageService, 'putString' | 'putInt'>;
+  storage: () => Pick<StorageService, 'putString' | 'putInt' | 'delete'>;
   toast: (text: string) => void;
   now?: () => number;
 }
@@ -98,6 +98,12 @@ export class UserController implements NativeUserStore {
   private readonly stopListening: (() => void) | undefined;
   private cancelledStepTimer: ReturnType<typeof setTimeout> | undefined;
   private initialized = false;
+  /** Counts the users whose switches were asked for: a late answer or save of an earlier one is dropped. */
+  private switchOwner = 0;
+  /** Per switch key, how often it has been toggled: a failed save rolls back only the latest toggle. */
+  private readonly switchToggles = new Map<string, number>();
+  /** Saves run one after another, so the backend ends with the last tap. */
+  private switchSaves: Promise<void> = Promise.resolve();
 
   /** Without deps (tests of the user alone) the counters are never loaded and IM counts 0. */
   constructor(
@@ -107,7 +113,14 @@ export class UserController implements NativeUserStore {
     this.stopListening = deps?.events?.on(MessageReadEvent, (event) => this.markRead(event.type), this);
     makeAutoObservable<
       this,
-      '_userRepository' | 'deps' | 'stopListening' | 'cancelledStepTimer' | 'initialized'
+      | '_userRepository'
+      | 'deps'
+      | 'stopListening'
+      | 'cancelledStepTimer'
+      | 'initialized'
+      | 'switchOwner'
+      | 'switchToggles'
+      | 'switchSaves'
     >(
       this,
       {
@@ -119,6 +132,9 @@ export class UserController implements NativeUserStore {
         stopListening: false,
         cancelledStepTimer: false,
         initialized: false,
+        switchOwner: false,
+        switchToggles: false,
+        switchSaves: false,
       },
       { autoBind: true },
     );
@@ -227,14 +243,55 @@ export class UserController implements NativeUserStore {
     Logger.info(`UserController: 设置当前用户: ${user.nickname}`);
   }
 
-  /** Posts every switch; the answer is not waited for. */
+  /** Posts every switch after the saves before it; the answer is not waited for. */
   saveUserMsgSwitch(): void {
+    void this.queueMsgSwitchSave();
+  }
+
+  /** On unless the value is there and is not 1: a switch the backend has not sent is on. */
+  isMsgSwitchOn(key: string): boolean {
+    const value = this.userMsgSwitch.get(key);
+    return value === undefined || value === null || value === 1;
+  }
+
+  /**
+   * Turns a switch over at once and saves every switch. When the backend refuses, the switch goes
+   * back to what it was, unless it has been tapped again since; the network layer tells the user.
+   */
+  toggleMsgSwitch(key: string): Promise<void> {
+    const previous = this.userMsgSwitch.get(key);
+    this.userMsgSwitch.set(key, this.isMsgSwitchOn(key) ? 0 : 1);
+    const toggle = (this.switchToggles.get(key) ?? 0) + 1;
+    this.switchToggles.set(key, toggle);
+    const owner = this.switchOwner;
+    return this.queueMsgSwitchSave(() => {
+      if (owner === this.switchOwner && this.switchToggles.get(key) === toggle)
+        this.restoreMsgSwitch(key, previous);
+    });
+  }
+
+  private queueMsgSwitchSave(onRefused?: () => void): Promise<void> {
     const session = this.deps?.session;
-    if (!session) return;
-    const body = Object.fromEntries(this.userMsgSwitch);
-    Promise.resolve()
-      .then(() => session.msgSwitches().saveUserMsgSwitch(body))
-      .catch((cause: unknown) => Logger.error(`保存消息开关失败: ${valueText(cause)}`, { tag: TAG }));
+    if (!session) return Promise.resolve();
+    const owner = this.switchOwner;
+    const save = this.switchSaves.then(async () => {
+      // Another user's token is in place by now: the earlier user's switches are not sent.
+      if (owner !== this.switchOwner) return;
+      try {
+        // The map as it stands when sent, after any rollback of an earlier save.
+        await session.msgSwitches().saveUserMsgSwitch(Object.fromEntries(this.userMsgSwitch));
+      } catch (cause) {
+        Logger.error(`保存消息开关失败: ${valueText(cause)}`, { tag: TAG });
+        onRefused?.();
+      }
+    });
+    this.switchSaves = save;
+    return save;
+  }
+
+  private restoreMsgSwitch(key: string, previous: unknown): void {
+    if (previous === undefined) this.userMsgSwitch.delete(key);
+    else this.userMsgSwitch.set(key, previous);
   }
 
   /** Stores a login's token under "auth_token" and its expiry; a failed write is only logged. */
@@ -260,14 +317,16 @@ export class UserController implements NativeUserStore {
   }
 
   private loadUserMsgSwitch(session: UserSessionDeps): void {
-    // Written whenever it arrives, also when another user has been installed meanwhile.
+    const owner = ++this.switchOwner;
     Promise.resolve()
       .then(() => session.msgSwitches().getUserMsgSwitch())
-      .then((record) => this.setUserMsgSwitch(record))
+      .then((record) => this.setUserMsgSwitch(owner, record))
       .catch((cause: unknown) => Logger.error(`获取消息开关失败: ${valueText(cause)}`, { tag: TAG }));
   }
 
-  private setUserMsgSwitch(record: unknown): void {
+  /** Only the answer for the user installed last is taken. */
+  private setUserMsgSwitch(owner: number, record: unknown): void {
+    if (owner !== this.switchOwner) return;
     const entries = typeof record === 'object' && record !== null && !Array.isArray(record) ? record : {};
     this.userMsgSwitch.replace(Object.entries(entries));
   }
@@ -283,14 +342,27 @@ export class UserController implements NativeUserStore {
     }, CANCELLED_STEP_DELAY_MS);
   }
 
-  /** A cancelled account is logged out and the device continues as a guest. */
+  /**
+   * A cancelled account is logged out and the device continues as a guest. When no guest can be
+   * had, the cancelled account's token must not stay: the app goes on as a guest without one.
+   */
   private async replaceCancelledAccount(session: UserSessionDeps): Promise<void> {
     session.toast('账号已注销');
-    const auth = session.auth();
-    await auth.loginOut();
-    const response = await auth.guestLogin(session.deviceUuid());
-    await this._saveToken(response);
-    await this.getCurrentUserInfo();
+    try {
+      const auth = session.auth();
+      await auth.loginOut();
+      const response = await auth.guestLogin(session.deviceUuid());
+      await this._saveToken(response);
+      await this.getCurrentUserInfo();
+    } catch (cause) {
+      Logger.error(`游客登录失败: ${valueText(cause)}`, { tag: TAG, error: cause });
+      try {
+        await deleteTokens(session.storage());
+      } catch (deleteCause) {
+        Logger.error(`清除Token失败: ${valueText(deleteCause)}`, { tag: TAG, error: deleteCause });
+      }
+      this.clearCurrentUser();
+    }
   }
 
   async getCurrentUserInfo(): Promise<UserModel> {
@@ -305,12 +377,18 @@ export class UserController implements NativeUserStore {
     }
   }
 
-  /** Stores a name and e-mail for a user; the current user follows when it is the same id. */
+  /**
+   * Stores a name and e-mail for a user; the current user follows when it is the same id. Nothing
+   * is answered when no record was stored under that id.
+   */
   async updateUser(id: string, name: string, email: string): Promise<UserModel | undefined> {
     try {
-      await this._userRepository.asyncUpdateUser(id, name, email);
-      if (id === this.currentUser.id)
-        this.currentUser = this.currentUser.copyWith({ nickname: name, name: email });
+      const stored = await this._userRepository.asyncUpdateUser(id, name, email);
+      if (!stored) return undefined;
+      if (id === this.currentUser.id) {
+        this.setCurrentUser(this.currentUser.copyWith({ id: stored.id, nickname: name, name: email }));
+        Logger.info(`UserController: 更新用户信息成功: ${name}`);
+      }
       return this.currentUser;
     } catch (error) {
       Logger.error(`UserController: 更新用户信息失败: ${valueText(error)}`);
@@ -318,15 +396,12 @@ export class UserController implements NativeUserStore {
     }
   }
 
-  /** Saves a new local user; the current user takes its id, name and e-mail. */
+  /** Saves a new local user; the current user takes its id, name and e-mail. Nothing when none was stored. */
   async saveUser(name: string, email: string): Promise<UserModel | undefined> {
     try {
       const saved = await this._userRepository.asyncSaveUser(name, email);
-      this.currentUser = this.currentUser.copyWith({
-        id: saved?.id ?? this.currentUser.id,
-        nickname: name,
-        name: email,
-      });
+      if (!saved) return undefined;
+      this.setCurrentUser(this.currentUser.copyWith({ id: saved.id, nickname: name, name: email }));
       return this.currentUser;
     } catch (error) {
       Logger.error(`UserController: 保存用户信息失败: ${valueText(error)}`);

@@ -1,6 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { Logger } from '@/core/logger/Logger';
-import { valueText } from '@/core/logger/logText';
 import { maskToken } from '@/core/logger/maskSecrets';
 import type { DeviceIdService } from '@/core/services/DeviceIdService';
 import type { ImInitService } from '@/core/services/ImInitService';
@@ -11,9 +9,9 @@ import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
 import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import { saveToken, saveTokenExpire, type TokenStoreTarget } from './authTokenStore';
+import { imLoginUser } from './userImLogin';
 import { LAUNCH_TAG, launchLog as log } from './launchLog';
 
-const IM_TAG = 'LoginController';
 /** A token with more than a day left is used as it is. */
 const REFRESH_WITHIN_MINUTES = 1440;
 /** Lifetime (minutes) stored when a refresh answers none. */
@@ -153,14 +151,8 @@ export class SessionRestorer {
     }
   }
 
-  private async _imLogin(user: UserModel): Promise<void> {
-    try {
-      const avatarUrl = user.avatarFile ? user.avatarFile.fullUrl : undefined;
-      await this.deps.imService().loginViaApi(avatarUrl, user.nickname, user.id);
-      Logger.info(`云信登录成功: ${user.id}`, { tag: IM_TAG });
-    } catch (cause) {
-      Logger.error(`云信登录失败: ${valueText(cause)}`, { tag: IM_TAG, error: cause });
-    }
+  private _imLogin(user: UserModel): Promise<void> {
+    return imLoginUser(this.deps.imService(), user);
   }
 
   private setUserLoading(value: boolean): void {

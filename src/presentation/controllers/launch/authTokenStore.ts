@@ -29,3 +29,16 @@ export async function saveToken(target: TokenStoreTarget, response: LoginRespons
     Logger.error(`保存Token失败: ${valueText(cause)}`, { tag: target.tag, error: cause });
   }
 }
+
+/** Every key a login leaves behind: the token, both expiry keys and the IM token. */
+const SESSION_KEYS = [
+  StorageKeys.authToken,
+  StorageKeys.authTokenExpireAt,
+  StorageKeys.authTokenExpires,
+  StorageKeys.authImToken,
+] as const;
+
+/** Removes the stored login, so no later request carries the old token. */
+export async function deleteTokens(storage: Pick<StorageService, 'delete'>): Promise<void> {
+  for (const key of SESSION_KEYS) await storage.delete(key);
+}

@@ -1,0 +1,120 @@
+import { SpinLoading } from 'antd-mobile';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useController } from '@/core/di/ContainerContext';
+import { Logger } from '@/core/logger/Logger';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { useBackHandler, useNavigator } from '@/core/router/RouteContext';
+import { dw } from '@/core/utils/screen/screen';
+import { LoginController } from '@/presentation/controllers/LoginController';
+import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
+import { LoginAgreementLine, LoginTitle } from './LoginPageParts';
+import shared from './login.module.css';
+import styles from './LoginPage.module.css';
+
+/** The phone number, the agreement and the code request. */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
+  const navigator = useNavigator();
+
+  const handleBackPress = () => {
+    try {
+      if (navigator.canPop) {
+        controller.goBack();
+        return;
+      }
+    } catch (error) {
+      Logger.error(`处理返回按钮事件失败: ${String(error)}`, { tag: 'LoginPage' });
+    }
+    void controller.performGuestLoginAndNavigateToMain();
+  };
+  useBackHandler(handleBackPress);
+
+  useEffect(() => {
+    controller.leaveIfLoggedIn();
+  }, [controller]);
+
+  return (
+    <div className={shared.page}>
+      <BackgroundContainer showBottomGlow />
+      {/* A tap on no control takes the keyboard away. */}
+      <div
+        className={shared.column}
+        onClick={(event) => event.target === event.currentTarget && controller.hideKeyboard()}
+      >
+        <div className={shared.header}>
+          <button type="button" className={shared.back} aria-label="返回" onClick={handleBackPress}>
+            <LeftOutline aria-hidden />
+          </button>
+          {controller.isBindingMode && <h1 className={shared.heading}>绑定手机</h1>}
+        </div>
+        <div className={styles.titleSpace}>
+          {!controller.isBindingMode && <LoginTitle text="手机号登陆" />}
+        </div>
+        <PhoneRow controller={controller} />
+        {!controller.isBindingMode && (
+          <LoginAgreementLine
+            className={styles.agreement}
+            controller={controller}
+            accepted={controller.isAgreementAccepted}
+            onToggle={() => controller.toggleAgreement()}
+          />
+        )}
+        <button
+          type="button"
+          className={`${shared.button} ${styles.codeButton}`}
+          disabled={!controller.isLoginButtonEnabled}
+          onClick={() => void controller.getVerificationCode()}
+        >
+          {controller.isLoading ? (
+            <SpinLoading color="white" style={{ '--size': dw(20) }} aria-label="加载中" />
+          ) : (
+            '获取验证码'
+          )}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const PhoneRow = observer(function PhoneRow({ controller }: { controller: LoginController }) {
+  const input = useRef<HTMLInputElement>(null);
+  const { text, caret } = controller.phoneField;
+  // The controller regroups the text; the caret goes where it says, beside the digit it followed.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (field && document.activeElement === field) field.setSelectionRange(caret, caret);
+  }, [text, caret]);
+  return (
+    <div className={styles.phoneRow}>
+      <AssetImage path={R.images.icBracket} alt="" width={dw(12)} height={dw(51)} />
+      <input
+        ref={input}
+        className={styles.phone}
+        type="tel"
+        inputMode="tel"
+        aria-label="手机号"
+        placeholder="请输入手机号"
+        maxLength={13}
+        value={text}
+        onChange={(event) =>
+          controller.updatePhoneNumber(
+            event.target.value,
+            event.target.selectionStart ?? event.target.value.length,
+          )
+        }
+      />
+      <AssetImage
+        path={R.images.icBracket}
+        alt=""
+        width={dw(12)}
+        height={dw(51)}
+        style={{ transform: 'rotate(180deg)' }}
+      />
+    </div>
+  );
+});
+
+export default LoginPage;

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/di/ContainerContext';
+import { NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { AccountPageBar } from './AccountPageBar';
+import shared from './accountPages.module.css';
+import styles from './NotifyPage.module.css';
+
+/** The rows in order: switch key, and the key of its label as the server words it. */
+const ROWS: readonly (readonly [string, string])[] = [
+  ['chatMsgSwitch', 'chatMsgSwitchDesc'],
+  ['platformRecommendSwitch', 'platformRecommendSwitchDesc'],
+  ['personalizedPushSwitch', 'personalizedPushSwitchDesc'],
+];
+
+function MySwitch({ on, label, onChange }: { on: boolean; label: string; onChange: (on: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      className={on ? `${styles.switch} ${styles.on}` : styles.switch}
+      onClick={() => onChange(!on)}
+    >
+      <span className={styles.knob} />
+    </button>
+  );
+}
+
+/** The user's message switches, each saved as soon as it is flipped. */
+export const NotifyPage = observer(function NotifyPage() {
+  const notify = useController(NOTIFY_SWITCHES);
+
+  return (
+    <div className={shared.page}>
+      <AccountPageBar title="消息通知" />
+      <ul className={styles.card}>
+        {ROWS.map(([key, labelKey]) => {
+          const text = notify.label(labelKey);
+          return (
+            <li key={key} className={styles.row}>
+              <span className={styles.label}>{text}</span>
+              <MySwitch on={notify.isOn(key)} label={text} onChange={() => notify.toggle(key)} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+});
+
+export default NotifyPage;

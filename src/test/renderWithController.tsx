@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Container, type Key } from '@/core/di/Container';
+import { ContainerProvider } from '@/core/di/ContainerContext';
+
+/** Test only: renders a page whose controller the container already holds. */
+export function renderWithController<T>(Page: ComponentType, key: Key<T>, controller: T) {
+  const container = new Container();
+  container.put(key, controller);
+  return render(
+    <ContainerProvider container={container}>
+      <Page />
+    </ContainerProvider>,
+  );
+}
