@@ -1,6 +1,7 @@
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { CATALOGUE_SIZES, catalogueSeeds } from './goodsCatalogue';
 import { appAssetUrl, mockGoodsPictures, type MockGoodsPicture } from './goodsPictures';
 
 /**
@@ -51,9 +52,15 @@ export type MockGoods = Record<string, unknown> & {
 /** Goods ids per user, most recent first. */
 export type MockUserLists = Record<string, string[]>;
 
-type SkuSeed = [name: string, price: number, crossedPrice: number, stockNum: number, restrictNum: number];
+export type SkuSeed = [
+  name: string,
+  price: number,
+  crossedPrice: number,
+  stockNum: number,
+  restrictNum: number,
+];
 
-interface GoodsSeed {
+export interface GoodsSeed {
   id: string;
   name: string;
   introduction: string;
@@ -81,22 +88,22 @@ const BY_DISTANCE: [number, string, number] = [2, '按距离估算', 12];
 // One goods a line reads best as a table.
 // prettier-ignore
 const SEEDS: GoodsSeed[] = [
-  { id: '1', name: '角色亚克力立牌 · 典藏款', introduction: '高透亚克力双面印刷，附带专属底座。', ipThemeId: T1, categoryId: '4', tagIds: ['t1'], skus: [['标准款', 39, 49, 120, -1], ['豪华款', 69, 79, 40, -1]], sales: 860, likes: 320, collects: 150, shelveTime: '2025-05-20 10:00:00', freight: FIXED(6), pictures: [0, 7, 8] },
-  { id: '2', name: '角色吧唧套装 · 六枚装', introduction: '58mm马口铁吧唧，六款角色各一枚。', ipThemeId: T1, categoryId: '2', tagIds: ['t2', 't3'], skus: [['单枚随机', 15, 18, 300, -1], ['六枚套装', 80, 108, 50, 2]], sales: 2300, likes: 910, collects: 420, shelveTime: '2025-04-02 12:00:00', freight: FREE, pictures: [1, 3, 9] },
-  { id: '3', name: '1/7 比例手办 · 预售', introduction: '全新涂装，附赠特典色纸（特典版）。', ipThemeId: T1, categoryId: '1', tagIds: ['t2', 't4'], skus: [['普通版', 599, 699, 20, 1], ['特典版', 799, 899, 0, 1]], sales: 140, likes: 560, collects: 610, shelveTime: '2025-06-01 20:00:00', freight: BY_DISTANCE, pictures: [2, 7, 8, 9], restrictAreas: true },
-  { id: '4', name: '镭射票根 · 第二弹', introduction: '随机镭射票根，整盒十张不重复。', ipThemeId: T2, categoryId: '3', tagIds: ['t1'], skus: [['随机一张', 9.9, 12, 500, -1], ['整盒十张', 89, 99, 30, 3]], sales: 4100, likes: 380, collects: 95, shelveTime: '2025-05-28 09:30:00', freight: FIXED(8), pictures: [3, 8] },
-  { id: '5', name: '毛绒挂件 · 双色', introduction: '柔软短毛绒，附金属挂扣。已售罄，补货请留意上新。', ipThemeId: T2, categoryId: '4', tagIds: ['t3'], skus: [['白色', 45, 55, 0, -1], ['粉色', 45, 55, 0, -1]], sales: 1500, likes: 700, collects: 300, shelveTime: '2025-03-15 10:00:00', freight: FREE, pictures: [4, 9] },
-  { id: '6', name: '角色痛包 · 开售预告', introduction: '大容量透明视窗痛包，开售时间另行通知。', ipThemeId: T2, categoryId: '4', tagIds: ['t4'], skus: [['单款', 129.5, 159, 15, 0]], sales: 0, likes: 240, collects: 180, shelveTime: '2025-06-05 18:00:00', freight: FIXED(10), pictures: [5, 7] },
-  { id: '7', name: '签名色纸 · 三款', introduction: '复刻签名色纸，C款限量发售。', ipThemeId: T3, categoryId: '3', tagIds: ['t2'], skus: [['A款', 25, 30, 80, -1], ['B款', 25, 30, 80, -1], ['C款', 25, 30, 5, 2]], sales: 620, likes: 410, collects: 205, shelveTime: '2025-05-10 11:00:00', freight: FIXED(6), pictures: [6, 8, 9] },
-  { id: '8', name: '金属徽章 · 茶会', introduction: '烤漆金属徽章，背面蝴蝶扣。', ipThemeId: T3, categoryId: '2', tagIds: [], skus: [['单款', 38.8, 45, 200, -1]], sales: 330, likes: 120, collects: 60, shelveTime: '2025-02-01 10:00:00', freight: FREE, pictures: [7, 0] },
-  { id: '9', name: '场景手办 · 午后茶会', introduction: '场景底座可与同系列拼接。', ipThemeId: T3, categoryId: '1', tagIds: ['t2'], skus: [['单款', 399, 459, 8, 2]], sales: 75, likes: 290, collects: 330, shelveTime: '2025-04-20 20:00:00', freight: BY_DISTANCE, pictures: [8, 1, 2] },
-  { id: '10', name: '拼装模型 · 机甲', introduction: '免胶拼装，限定涂装版附展示台。', ipThemeId: T4, categoryId: '1', tagIds: ['t1', 't2'], skus: [['标准版', 268, 299, 60, -1], ['限定涂装版', 328, 369, 10, 1]], sales: 510, likes: 480, collects: 260, shelveTime: '2025-05-30 10:00:00', freight: FIXED(12), pictures: [9, 3, 4] },
-  { id: '11', name: '徽章盲盒 · 机甲', introduction: '单盒随机一枚，整端八盒不重复。', ipThemeId: T4, categoryId: '2', tagIds: ['t3'], skus: [['单盒', 19.9, 25, 999, -1], ['整端八盒', 149, 159.2, 25, 2]], sales: 5200, likes: 650, collects: 210, shelveTime: '2025-01-18 10:00:00', freight: FREE, pictures: [0, 5] },
-  { id: '12', name: '卡牌补充包', introduction: '每包五张，含一张闪卡。', ipThemeId: T4, categoryId: '3', tagIds: [], skus: [['单包', 12.5, 15, 1000, -1]], sales: 8800, likes: 330, collects: 88, shelveTime: '2024-12-01 10:00:00', freight: FIXED(5), pictures: [1, 6] },
-  { id: '13', name: '闲置 · 角色吧唧（九成新）', introduction: '自用闲置，无划痕。', ipThemeId: T1, categoryId: '2', tagIds: [], type: 2, skus: [['单枚', 10, 15, 1, 1]], sales: 0, likes: 12, collects: 3, shelveTime: '2025-06-03 21:00:00', freight: FIXED(5), pictures: [2] },
-  { id: '14', name: '转手 · 特典色纸', introduction: '抽中的特典色纸，转给需要的人。', ipThemeId: T2, categoryId: '3', tagIds: [], type: 3, skus: [['单张', 66, 80, 1, 1]], sales: 0, likes: 30, collects: 9, shelveTime: '2025-06-04 08:00:00', freight: FREE, pictures: [6] },
-  { id: '15', name: '亚克力钥匙扣 · 两款', introduction: '双面印刷亚克力钥匙扣。', ipThemeId: T3, categoryId: '4', tagIds: ['t1'], skus: [['款式一', 29, 35, 100, -1], ['款式二', 29, 35, 100, -1]], sales: 260, likes: 150, collects: 70, shelveTime: '2025-05-25 10:00:00', freight: FIXED(6), pictures: [3, 7] },
-  { id: '16', name: '角色立牌 · 已下架', introduction: '该商品已下架。', ipThemeId: T4, categoryId: '4', tagIds: [], status: 0, skus: [['单款', 49, 59, 0, -1]], sales: 90, likes: 20, collects: 10, shelveTime: '2024-10-01 10:00:00', freight: FIXED(6), pictures: [4] },
+  { id: '1', name: '角色亚克力立牌 · 典藏款', introduction: '高透亚克力双面印刷，附带专属底座。', ipThemeId: T1, categoryId: '4', tagIds: ['t1'], skus: [['标准款', 39, 49, 120, -1], ['豪华款', 69, 79, 40, -1]], sales: 860, likes: 320, collects: 150, shelveTime: '2025-05-20 10:00:00', freight: FIXED(6), pictures: [11, 12, 10] },
+  { id: '2', name: '角色吧唧套装 · 六枚装', introduction: '58mm马口铁吧唧，六款角色各一枚。', ipThemeId: T1, categoryId: '2', tagIds: ['t2', 't3'], skus: [['单枚随机', 15, 18, 300, -1], ['六枚套装', 80, 108, 50, 2]], sales: 2300, likes: 910, collects: 420, shelveTime: '2025-04-02 12:00:00', freight: FREE, pictures: [10, 13, 11] },
+  { id: '3', name: '1/7 比例手办 · 预售', introduction: '全新涂装，附赠特典色纸（特典版）。', ipThemeId: T1, categoryId: '1', tagIds: ['t2', 't4'], skus: [['普通版', 599, 699, 20, 1], ['特典版', 799, 899, 0, 1]], sales: 140, likes: 560, collects: 610, shelveTime: '2025-06-01 20:00:00', freight: BY_DISTANCE, pictures: [16, 11, 12, 10], restrictAreas: true },
+  { id: '4', name: '镭射票根 · 第二弹', introduction: '随机镭射票根，整盒十张不重复。', ipThemeId: T2, categoryId: '3', tagIds: ['t1'], skus: [['随机一张', 9.9, 12, 500, -1], ['整盒十张', 89, 99, 30, 3]], sales: 4100, likes: 380, collects: 95, shelveTime: '2025-05-28 09:30:00', freight: FIXED(8), pictures: [13, 14] },
+  { id: '5', name: '毛绒挂件 · 双色', introduction: '柔软短毛绒，附金属挂扣。已售罄，补货请留意上新。', ipThemeId: T2, categoryId: '4', tagIds: ['t3'], skus: [['白色', 45, 55, 0, -1], ['粉色', 45, 55, 0, -1]], sales: 1500, likes: 700, collects: 300, shelveTime: '2025-03-15 10:00:00', freight: FREE, pictures: [15, 10] },
+  { id: '6', name: '角色痛包 · 开售预告', introduction: '大容量透明视窗痛包，开售时间另行通知。', ipThemeId: T2, categoryId: '4', tagIds: ['t4'], skus: [['单款', 129.5, 159, 15, 0]], sales: 0, likes: 240, collects: 180, shelveTime: '2025-06-05 18:00:00', freight: FIXED(10), pictures: [11, 15] },
+  { id: '7', name: '签名色纸 · 三款', introduction: '复刻签名色纸，C款限量发售。', ipThemeId: T3, categoryId: '3', tagIds: ['t2'], skus: [['A款', 25, 30, 80, -1], ['B款', 25, 30, 80, -1], ['C款', 25, 30, 5, 2]], sales: 620, likes: 410, collects: 205, shelveTime: '2025-05-10 11:00:00', freight: FIXED(6), pictures: [12, 14, 10] },
+  { id: '8', name: '金属徽章 · 茶会', introduction: '烤漆金属徽章，背面蝴蝶扣。', ipThemeId: T3, categoryId: '2', tagIds: [], skus: [['单款', 38.8, 45, 200, -1]], sales: 330, likes: 120, collects: 60, shelveTime: '2025-02-01 10:00:00', freight: FREE, pictures: [10, 12] },
+  { id: '9', name: '场景手办 · 午后茶会', introduction: '场景底座可与同系列拼接。', ipThemeId: T3, categoryId: '1', tagIds: ['t2'], skus: [['单款', 399, 459, 8, 2]], sales: 75, likes: 290, collects: 330, shelveTime: '2025-04-20 20:00:00', freight: BY_DISTANCE, pictures: [16, 11, 15] },
+  { id: '10', name: '拼装模型 · 机甲', introduction: '免胶拼装，限定涂装版附展示台。', ipThemeId: T4, categoryId: '1', tagIds: ['t1', 't2'], skus: [['标准版', 268, 299, 60, -1], ['限定涂装版', 328, 369, 10, 1]], sales: 510, likes: 480, collects: 260, shelveTime: '2025-05-30 10:00:00', freight: FIXED(12), pictures: [16, 13, 10] },
+  { id: '11', name: '徽章盲盒 · 机甲', introduction: '单盒随机一枚，整端八盒不重复。', ipThemeId: T4, categoryId: '2', tagIds: ['t3'], skus: [['单盒', 19.9, 25, 999, -1], ['整端八盒', 149, 159.2, 25, 2]], sales: 5200, likes: 650, collects: 210, shelveTime: '2025-01-18 10:00:00', freight: FREE, pictures: [10, 15] },
+  { id: '12', name: '卡牌补充包', introduction: '每包五张，含一张闪卡。', ipThemeId: T4, categoryId: '3', tagIds: [], skus: [['单包', 12.5, 15, 1000, -1]], sales: 8800, likes: 330, collects: 88, shelveTime: '2024-12-01 10:00:00', freight: FIXED(5), pictures: [14, 13] },
+  { id: '13', name: '闲置 · 角色吧唧（九成新）', introduction: '自用闲置，无划痕。', ipThemeId: T1, categoryId: '2', tagIds: [], type: 2, skus: [['单枚', 10, 15, 1, 1]], sales: 0, likes: 12, collects: 3, shelveTime: '2025-06-03 21:00:00', freight: FIXED(5), pictures: [10] },
+  { id: '14', name: '转手 · 特典色纸', introduction: '抽中的特典色纸，转给需要的人。', ipThemeId: T2, categoryId: '3', tagIds: [], type: 3, skus: [['单张', 66, 80, 1, 1]], sales: 0, likes: 30, collects: 9, shelveTime: '2025-06-04 08:00:00', freight: FREE, pictures: [12] },
+  { id: '15', name: '亚克力钥匙扣 · 两款', introduction: '双面印刷亚克力钥匙扣。', ipThemeId: T3, categoryId: '4', tagIds: ['t1'], skus: [['款式一', 29, 35, 100, -1], ['款式二', 29, 35, 100, -1]], sales: 260, likes: 150, collects: 70, shelveTime: '2025-05-25 10:00:00', freight: FIXED(6), pictures: [11, 10] },
+  { id: '16', name: '角色立牌 · 已下架', introduction: '该商品已下架。', ipThemeId: T4, categoryId: '4', tagIds: [], status: 0, skus: [['单款', 49, 59, 0, -1]], sales: 90, likes: 20, collects: 10, shelveTime: '2024-10-01 10:00:00', freight: FIXED(6), pictures: [11] },
 ];
 
 function imageJson(id: string, picture: MockGoodsPicture) {
@@ -210,7 +217,35 @@ function goodsRecord(seed: GoodsSeed): MockGoods {
   };
 }
 
-export const mockGoods = mockDb.table<MockGoods[]>('goods.products', () => SEEDS.map(goodsRecord));
+/**
+ * The bench switch: a page that sets this sessionStorage key to a number before the app starts (a
+ * Playwright init script: `sessionStorage.setItem('lumora_mock_goods_count', '2000')`) gets a shelf
+ * whose first theme, the one a fresh guest or member has joined first, holds that many goods, so one
+ * goods page pages through them all; resets keep it for the tab. Absent or not a count: the usual shelf.
+ */
+export const MOCK_GOODS_COUNT_KEY = 'lumora_mock_goods_count';
+const MAX_GOODS_COUNT = 10_000;
+
+function requestedGoodsCount(): number | undefined {
+  let text: string | null | undefined;
+  try {
+    text = globalThis.sessionStorage?.getItem(MOCK_GOODS_COUNT_KEY);
+  } catch {
+    // Storage turned off: the usual shelf.
+    return undefined;
+  }
+  const count = Number(text);
+  return text && Number.isInteger(count) && count > 0 && count <= MAX_GOODS_COUNT ? count : undefined;
+}
+
+function shelfSeeds(): GoodsSeed[] {
+  const count = requestedGoodsCount();
+  if (count === undefined) return [...SEEDS, ...catalogueSeeds()];
+  const handWritten = SEEDS.filter((seed) => seed.ipThemeId === T1 && (seed.status ?? 1) === 1).length;
+  return [...SEEDS, ...catalogueSeeds({ ...CATALOGUE_SIZES, [T1]: Math.max(0, count - handWritten) })];
+}
+
+export const mockGoods = mockDb.table<MockGoods[]>('goods.products', () => shelfSeeds().map(goodsRecord));
 export const mockGoodsCollects = mockDb.table<MockUserLists>('goods.collects', () => ({
   [MOCK_REGISTERED_USER_ID]: ['3', '7'],
 }));

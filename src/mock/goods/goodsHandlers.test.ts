@@ -21,16 +21,26 @@ const list = (fields: Partial<GoodsQueryFields> = {}) =>
   api().getGoodsList(new GoodsQueryModel({ pageNum: 1, pageSize: 20, ...fields }).toMap());
 const ids = (goods: GoodsModel[]) => goods.map((g) => g.id);
 
+/** Every page of a query, as a goods page turns them, until a short page. */
+async function listAll(fields: Partial<GoodsQueryFields> = {}, pageSize = 100): Promise<GoodsModel[]> {
+  const all: GoodsModel[] = [];
+  for (let pageNum = 1; ; pageNum += 1) {
+    const goods = await list({ ...fields, pageNum, pageSize });
+    all.push(...goods);
+    if (goods.length < pageSize) return all;
+  }
+}
+
 describe('mock goods backend: lists', () => {
   it('pages the goods on the shelf and leaves the off-shelf one out', async () => {
-    const all = await list({ pageSize: 100 });
+    const all = await listAll();
     expect(all).toHaveLength(mockGoods.value.length - 1);
     expect(ids(all)).not.toContain(MOCK_OFF_SHELF_GOODS_ID);
     const first = await list({ pageSize: 6 });
     const third = await list({ pageNum: 3, pageSize: 6 });
     expect(ids(first)).toEqual(ids(all).slice(0, 6));
-    expect(ids(third)).toEqual(ids(all).slice(12));
-    await expect(list({ pageNum: 9, pageSize: 6 })).resolves.toEqual([]);
+    expect(ids(third)).toEqual(ids(all).slice(12, 18));
+    await expect(list({ pageNum: Math.ceil(all.length / 6) + 1, pageSize: 6 })).resolves.toEqual([]);
   });
 
   it.each(MOCK_GOODS_THEME_IDS)('filters by the IP theme %s', async (theme) => {
@@ -85,7 +95,8 @@ describe('mock goods backend: lists', () => {
 
   it('gives the newest goods of a theme, at most six', async () => {
     const goods = await api().getNewGoodsList(MOCK_GOODS_THEME_IDS[0]);
-    expect(ids(goods)).toEqual(['13', '3', '1', '2']);
+    expect(goods).toHaveLength(6);
+    expect(ids(goods).slice(0, 4)).toEqual(['13', '3', '1', '2']);
     await expect(api().getNewGoodsList('404')).resolves.toEqual([]);
   });
 
@@ -109,7 +120,11 @@ describe('mock goods backend: lists', () => {
       pageNum: 1,
       pageSize: 20,
     });
-    expect(ids(goods)).toEqual(['12', '11', '10']);
+    expect(goods).toHaveLength(20);
+    expect(goods.every((g) => g.ipThemeId === MOCK_GOODS_THEME_IDS[3])).toBe(true);
+    expect(goods[0]?.id).toBe('12');
+    const sales = goods.map((g) => g.salesNumTotal);
+    expect(sales).toEqual([...sales].sort((a, b) => b - a));
   });
 
   it.each([

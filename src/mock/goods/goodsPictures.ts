@@ -20,6 +20,14 @@ export const mockGoodsPictures: readonly MockGoodsPicture[] = [
   { path: 'backgrounds/bg_goods_category.webp', width: 375, height: 220, size: 750 },
   { path: 'backgrounds/bg_goods_detail_title.webp', width: 375, height: 220, size: 750 },
   { path: 'backgrounds/bg_used_sell.webp', width: 375, height: 220, size: 758 },
+  // Goods photos drawn by scripts/generate-images.mjs, in the shapes such goods are photographed in.
+  { path: 'samples/goods_badges.webp', width: 480, height: 480, size: 11442 },
+  { path: 'samples/goods_stand.webp', width: 480, height: 640, size: 9998 },
+  { path: 'samples/goods_shikishi.webp', width: 480, height: 540, size: 8040 },
+  { path: 'samples/goods_ticket.webp', width: 640, height: 360, size: 16562 },
+  { path: 'samples/goods_card.webp', width: 480, height: 670, size: 11204 },
+  { path: 'samples/goods_plush.webp', width: 480, height: 560, size: 5760 },
+  { path: 'samples/goods_figure.webp', width: 480, height: 720, size: 11564 },
 ];
 
 /** The address of one of the app's own images, e.g. "icons/ic_goods.png". */

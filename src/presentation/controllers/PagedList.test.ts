@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { PagedList } from './PagedList';
+
+interface Row {
+  id: string;
+  v?: number;
+}
+
+const rows = (...ids: string[]): Row[] => ids.map((id) => ({ id }));
+
+function list(pages: Row[][]) {
+  return new PagedList<Row, number>({
+    start: 0,
+    fetch: (page) =>
+      Promise.resolve({ items: pages[page] ?? [], next: page + 1, hasMore: page + 1 < pages.length }),
+    idOf: (row) => row.id,
+  });
+}
+
+describe('PagedList', () => {
+  it('drops entries a later page repeats, and hands out a new list on every change', async () => {
+    const paged = list([rows('a', 'b'), rows('b', 'c')]);
+    await paged.refresh();
+    const first = paged.items;
+    await paged.loadMore();
+    expect(paged.items.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(paged.items).not.toBe(first);
+
+    const before = paged.items;
+    expect(paged.replace({ id: 'b', v: 1 })).toBe(true);
+    expect(paged.items).not.toBe(before);
+    expect(paged.items[1]).toEqual({ id: 'b', v: 1 });
+    expect(paged.replace({ id: 'x' })).toBe(false);
+  });
+
+  it('asks for nothing past the last page', async () => {
+    const paged = list([rows('a')]);
+    await paged.refresh();
+    expect(paged.hasMore).toBe(false);
+    expect(await paged.loadMore()).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+/** One answered page, and where the next one starts. */
+export interface PageAnswer<T, C> {
+  readonly items: readonly T[];
+  readonly next: C;
+  readonly hasMore: boolean;
+}
+
+export interface PagedListOptions<T, C> {
+  /** Where the first page starts. */
+  readonly start: C;
+  /** Loads the page at the cursor; a failure rejects. */
+  readonly fetch: (cursor: C) => Promise<PageAnswer<T, C>>;
+  /** Entries with an id already in the list are dropped when a later page repeats them. */
+  readonly idOf: (item: T) => string;
+}
+
+/**
+ * The paged list every list page uses. Each reload starts a new generation, so a late answer of an
+ * older query or sort never lands in the newer list; the cursor moves only when a page arrived, so a
+ * failed page is asked for again.
+ */
+export class PagedList<T, C> {
+  items: T[] = [];
+  hasMore = true;
+  /** A load of the current list is out. */
+  loading = false;
+  /** The last load's failure; cleared when the next load starts. */
+  error: unknown = undefined;
+  /** The first page has been answered (or failed) since the last reload. */
+  loadedOnce = false;
+  /** Counts the pages taken into the list; a view that asks for pages on its own waits for it to move. */
+  pagesTaken = 0;
+  cursor: C;
+
+  private generation = 0;
+
+  constructor(private readonly options: PagedListOptions<T, C>) {
+    this.cursor = options.start;
+    makeAutoObservable<this, 'options' | 'generation'>(
+      this,
+      { options: false, generation: false },
+      { autoBind: true },
+    );
+  }
+
+  get failed(): boolean {
+    return this.error !== undefined;
+  }
+
+  /**
+   * Drops the list and loads its first page. Resolves true when the answer was taken, false when a
+   * newer reload superseded it; rejects with the failure of a current load.
+   */
+  refresh(): Promise<boolean> {
+    this.generation += 1;
+    this.items = [];
+    this.hasMore = true;
+    this.loadedOnce = false;
+    this.cursor = this.options.start;
+    return this.load(this.generation, true);
+  }
+
+  /**
+   * Appends the next page. Resolves false without asking while a load is out or nothing is left;
+   * rejects with the failure, so a retry footer can show.
+   */
+  loadMore(): Promise<boolean> {
+    if (this.loading || !this.hasMore) return Promise.resolve(false);
+    return this.load(this.generation, false);
+  }
+
+  /** Puts a changed copy in place of the entry with its id; false when the id is not listed. */
+  replace(item: T): boolean {
+    const id = this.options.idOf(item);
+    const index = this.items.findIndex((entry) => this.options.idOf(entry) === id);
+    if (index < 0) return false;
+    // A new list, never a change in place: views that memoise on the list see every change.
+    this.items = this.items.map((entry, i) => (i === index ? item : entry));
+    return true;
+  }
+
+  private async load(generation: number, first: boolean): Promise<boolean> {
+    this.loading = true;
+    this.error = undefined;
+    let answer: PageAnswer<T, C>;
+    try {
+      answer = await this.options.fetch(this.cursor);
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      runInAction(() => {
+        this.error = error ?? new Error('page load failed');
+        this.loading = false;
+        if (first) this.loadedOnce = true;
+      });
+      throw error;
+    }
+    if (generation !== this.generation) return false;
+    runInAction(() => {
+      const { idOf } = this.options;
+      const known = new Set(this.items.map(idOf));
+      const added: T[] = [];
+      for (const item of answer.items) {
+        const id = idOf(item);
+        if (known.has(id)) continue;
+        known.add(id);
+        added.push(item);
+      }
+      this.items = [...this.items, ...added];
+      this.cursor = answer.next;
+      this.hasMore = answer.hasMore;
+      this.loading = false;
+      this.loadedOnce = true;
+      this.pagesTaken += 1;
+    });
+    return true;
+  }
+}

@@ -1,0 +1,173 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '@/core/di/ContainerContext';
+import { Logger } from '@/core/logger/Logger';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { AppRouter } from '@/core/router/AppRouter';
+import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
+import { RoutePath } from '@/core/router/RoutePath';
+import type { GoodsPageArguments } from '@/core/router/routeTable';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
+import { AppToast } from '@/core/widgets/AppToast';
+import type { GoodsModel } from '@/data/models/GoodsModel';
+import { NavigationType } from '@/data/models/NavigationType';
+import { GoodsController } from '@/presentation/controllers/GoodsController';
+import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
+import { GoodsPullToLoadGrid } from '@/presentation/widgets/GoodsPullToLoadGrid';
+import {
+  GOODS_GRID_CONFIG,
+  goodsGridCallbacks,
+  goodsGridData,
+  HeaderGradient,
+  TOP_ROW_HEIGHT,
+  useGoodsListScroll,
+} from './GoodsListChrome';
+import { goodsPageStart } from './goodsPageStart';
+import chrome from './GoodsListChrome.module.css';
+import styles from './GoodsPage.module.css';
+
+const TAG = 'GoodsPage';
+const TAB_HEADER = 280;
+const THEME_HEADER = 180;
+const NEW_GOODS_HEIGHT = 118;
+
+const NewGoodsStrip = observer(function NewGoodsStrip({ goods }: { goods: readonly GoodsModel[] }) {
+  if (goods.length === 0) return null;
+  return (
+    <section
+      className={styles.newGoods}
+      aria-label="最近上新"
+      style={{ height: dw(118), margin: `0 ${dw(16)}` }}
+    >
+      <div className={styles.newGoodsHeader} style={{ height: dw(32), padding: `0 ${dw(8)}` }}>
+        <AssetImage path={R.images.icNewGoodsTip} alt="最近上新" width={dw(58)} height={dw(14)} />
+        <AssetImage path={R.images.icNewGoodsMore} alt="" width={dw(17)} height={dw(17)} />
+      </div>
+      <ul className={styles.newGoodsList} style={{ height: dw(69), paddingLeft: dw(8), gap: dw(4) }}>
+        {goods.map((item) => (
+          <li key={item.id} className={styles.newGoodsItem} style={{ width: dw(67), height: dw(69) }}>
+            <button
+              type="button"
+              className={styles.newGoodsButton}
+              aria-label={item.name}
+              onClick={() => void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: item })}
+            >
+              <AppNetworkImage
+                imageUrl={item.mainImgFile?.url ?? ''}
+                width={toPx(67)}
+                height={toPx(69)}
+                fit="cover"
+                borderRadius={toPx(4)}
+                alt=""
+              />
+              <span className={styles.newGoodsPrice} style={{ borderRadius: `0 ${dw(4)} 0 ${dw(4)}` }}>
+                {String(item.miniPrice % 1 === 0 ? item.miniPrice.toFixed(1) : item.miniPrice)}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+});
+
+/** The search bar of the header; the search opens on the goods of the current theme. */
+export function SearchBar({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.search}
+      style={{ height: dw(32), borderRadius: dw(16), paddingLeft: dw(12) }}
+      onClick={onOpen}
+    >
+      <SearchOutline style={{ fontSize: dw(16), color: '#EDE5FF', flex: 'none' }} aria-hidden />
+      <span className={styles.searchHint} style={{ marginLeft: dw(8), fontSize: dsp(10) }}>
+        搜索好物
+      </span>
+    </button>
+  );
+}
+
+function refreshing(status: string) {
+  if (status === 'refreshing') return <SpinLoading color={R.colors.primary} style={{ '--size': dw(24) }} />;
+  return undefined;
+}
+
+/** The goods of one IP theme: its newest goods, then the sortable goods list that runs on into recommendations. */
+export const GoodsPage = observer(function GoodsPage() {
+  const controller = useController(GoodsController);
+  const args = useRouteArguments<GoodsPageArguments>();
+  const query = useRouteQuery();
+  const [start] = useState(() => goodsPageStart(args, query));
+  const isTabMode = start.kind === 'none';
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const headerFull = () =>
+    (isTabMode ? TAB_HEADER : THEME_HEADER) - (controller.newGoods.length === 0 ? NEW_GOODS_HEIGHT : 0);
+  const collapse = useGoodsListScroll(controller, scrollRef, headerFull);
+  const [callbacks] = useState(() => goodsGridCallbacks(controller));
+
+  useEffect(() => {
+    if (start.kind === 'theme') void controller.selectRouteTheme(start.theme);
+    else if (start.kind === 'themeId') void controller.setSelectedIpThemeById(start.id);
+    else if (start.kind === 'invalid') AppToast.show('圈子不存在');
+    controller.setPageType(false);
+    Logger.info(`GoodsPage - 商品数量: ${controller.goodsList.length}`, { tag: TAG });
+    Logger.info(`GoodsPage - 分类数量: ${controller.categories.length}`, { tag: TAG });
+    Logger.info(`GoodsPage - 加载状态: ${controller.isLoading}`, { tag: TAG });
+  }, [controller, start]);
+
+  return (
+    <div className={chrome.page}>
+      <HeaderGradient collapse={collapse} full={headerFull()} />
+      <div className={styles.topRow} style={{ height: TOP_ROW_HEIGHT, padding: `0 ${dw(16)}` }} data-top-row>
+        {!isTabMode && (
+          <button
+            type="button"
+            className={styles.back}
+            style={{ width: dw(32), height: dw(32) }}
+            aria-label="返回"
+            onClick={() => AppRouter.back()}
+          >
+            <LeftOutline style={{ fontSize: dw(22) }} aria-hidden />
+          </button>
+        )}
+        <CustomMenuButton
+          themes={controller.joinedIpThemes}
+          selectedTheme={controller.selectedIpTheme}
+          onSelected={(theme) => void controller.setSelectedIpTheme(theme)}
+          color={R.colors.primary}
+          fontSize={20}
+          showSubhead={false}
+        />
+        <SearchBar
+          onOpen={() =>
+            void AppRouter.goTo(RoutePath.search.searchPage, {
+              arguments: {
+                type_search_key: NavigationType.goods.value,
+                type_search_ip_theme_key: controller.selectedIpTheme,
+              },
+            })
+          }
+        />
+      </div>
+      <div ref={scrollRef} className={chrome.scroll} data-testid="goods-scroll">
+        <PullToRefresh onRefresh={() => controller.refresh()} renderText={refreshing}>
+          <NewGoodsStrip goods={controller.newGoods} />
+          <div style={{ height: dw(10) }} />
+          <GoodsPullToLoadGrid
+            scrollRef={scrollRef}
+            config={GOODS_GRID_CONFIG}
+            data={goodsGridData(controller)}
+            callbacks={callbacks}
+          />
+          <div style={{ height: dw(100) }} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,49 @@
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import type { QueryParams } from '@/core/router/RouteDefinition';
+import { IpThemeModel } from '@/data/models/IpThemeModel';
+
+const TAG = 'goods_page';
+
+/** What the goods page was opened with: a theme, a theme's id, or nothing (the taller tab look). */
+export type GoodsPageStart =
+  | { readonly kind: 'theme'; readonly theme: IpThemeModel }
+  | { readonly kind: 'themeId'; readonly id: string }
+  /** An id was passed that no theme can have: refused, and the page says so. */
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'none' };
+
+/** Theme ids are whole numbers, sent as text. */
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string' && /^\d{1,20}$/.test(value.trim())) return value.trim();
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return undefined;
+}
+
+/** Reads the route's argument, then its query, as the page's start. A malformed id counts as none. */
+export function goodsPageStart(args: unknown, query: QueryParams): GoodsPageStart {
+  Logger.info(valueText(args), { tag: TAG });
+  if (args instanceof IpThemeModel) {
+    Logger.info(args.toString(), { tag: TAG });
+    return { kind: 'theme', theme: args };
+  }
+  if (args !== null && typeof args === 'object' && 'ipThemeId' in args) {
+    const raw = args.ipThemeId;
+    if (raw !== null && raw !== undefined) {
+      Logger.info(`通过 arguments 传入的 ipThemeId: ${valueText(raw)}`, { tag: TAG });
+      const id = idText(raw);
+      if (id) return { kind: 'themeId', id };
+      Logger.warning(`ipThemeId 无效: ${valueText(raw)}`, { tag: TAG });
+      return { kind: 'invalid' };
+    }
+  }
+  const fromQuery = query.ipThemeId;
+  if (fromQuery !== undefined && fromQuery !== null) {
+    Logger.info(`通过 parameters 传入的 ipThemeId: ${valueText(fromQuery)}`, { tag: TAG });
+    const id = idText(fromQuery);
+    if (id) return { kind: 'themeId', id };
+    Logger.warning(`ipThemeId 无效: ${valueText(fromQuery)}`, { tag: TAG });
+    return { kind: 'invalid' };
+  }
+  return { kind: 'none' };
+}

@@ -1,0 +1,259 @@
+import { memo, useCallback, type RefObject } from 'react';
+import { Logger } from '@/core/logger/Logger';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import type { GoodsModel } from '@/data/models/GoodsModel';
+import type { GroupCategoryModel } from '@/data/models/GroupCategoryModel';
+import type { SortOrderType } from '@/data/models/SortOrderType';
+import type { SortType } from '@/data/models/SortType';
+import type { TagModel } from '@/data/models/TagModel';
+import { CommonSliverHeaderDelegate } from './CommonSliverHeaderDelegate';
+import { EmptyWidget } from './EmptyWidget';
+import { FilterSortWidget } from './FilterSortWidget';
+import { GoodsCard } from './GoodsCard';
+import styles from './GoodsPullToLoadGrid.module.css';
+import { GridFirstLoad, PullToLoadSliverGrid } from './PullToLoadSliverGrid';
+import { TagWidget } from './TagWidget';
+
+const GOODS_LOAD_THRESHOLD = 250;
+
+/** What the goods list shows; the owner passes it from its controller's state. */
+export interface GoodsGridData {
+  categories: readonly GroupCategoryModel[];
+  tags: readonly TagModel[];
+  goods: readonly GoodsModel[];
+  recommendGoods: readonly GoodsModel[];
+  selectedCategory?: GroupCategoryModel;
+  selectedTag?: TagModel;
+  sortType: SortType;
+  sortOrder: SortOrderType;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  /** The first page failed with nothing listed: an error with a retry instead of the list. */
+  loadFailed?: boolean;
+  /** A further page failed: the list ends in a retry footer. */
+  loadMoreFailed?: boolean;
+}
+
+/** Layout in design units. */
+export interface GoodsGridConfig {
+  showSort: boolean;
+  crossAxisCount: number;
+  mainAxisSpacing: number;
+  crossAxisSpacing: number;
+  padding: { left: number; top: number; right: number; bottom: number };
+}
+
+export interface GoodsGridCallbacks {
+  /** Resolves false when nothing was asked for; rejects when the page failed. */
+  onLoadMore: () => Promise<unknown>;
+  onCategorySelected?: (category: GroupCategoryModel) => void;
+  onSortChanged?: (sortType: SortType, sortOrder: SortOrderType) => void;
+  onGoodsTap: (goods: GoodsModel) => void;
+  onGoodsUpdated: (goods: GoodsModel) => void;
+  onTagSelected?: (tag: TagModel) => void;
+  /** Asks for the failed page again. */
+  onRetry?: () => void;
+}
+
+export interface GoodsPullToLoadGridProps {
+  scrollRef: RefObject<HTMLElement | null>;
+  config: GoodsGridConfig;
+  data: GoodsGridData;
+  callbacks: GoodsGridCallbacks;
+}
+
+const goodsKey = (goods: GoodsModel) => goods.id;
+
+/** A card whose props stay the same while its goods does, so a rebuilt grid leaves drawn cards alone. */
+const GoodsCell = memo(function GoodsCell({
+  goods,
+  onGoodsTap,
+  onGoodsUpdated,
+}: {
+  goods: GoodsModel;
+  onGoodsTap: (goods: GoodsModel) => void;
+  onGoodsUpdated: (goods: GoodsModel) => void;
+}) {
+  return <GoodsCard goods={goods} onTap={() => onGoodsTap(goods)} onGoodsUpdated={onGoodsUpdated} />;
+});
+
+/**
+ * A goods card's height before it is drawn: the picture in its ratio, the title (two lines for a
+ * name that will not fit one), the price row and the tags. Measuring corrects it once drawn.
+ */
+export function estimateGoodsCardHeight(goods: GoodsModel, columnWidth: number): number {
+  const unit = toPx(1);
+  const textWidth = (goods.name.length + 3) * 14 * unit;
+  const titleLines = textWidth > columnWidth - 16 * unit ? 2 : 1;
+  const tags = goods.tagNames.length > 0 ? 24 : 0;
+  return columnWidth / goods.aspectRatio + (16 + titleLines * 22 + 8 + 15 + tags) * unit;
+}
+
+function CategoryRow({
+  categories,
+  selected,
+  onSelected,
+}: {
+  categories: readonly GroupCategoryModel[];
+  selected: GroupCategoryModel | undefined;
+  onSelected?: (category: GroupCategoryModel) => void;
+}) {
+  return (
+    <div className={styles.categoryBand} style={{ height: dw(27), paddingBottom: dw(8) }}>
+      <div className={styles.categoryList} style={{ paddingLeft: dw(8) }}>
+        {categories.map((category) => {
+          const isSelected = selected?.id === category.id;
+          return (
+            <button
+              type="button"
+              key={category.id}
+              className={styles.category}
+              style={{ height: dw(27), padding: `0 ${dw(8)}` }}
+              aria-pressed={isSelected}
+              onClick={() => {
+                Logger.info(`Selected category: ${category.name}`);
+                onSelected?.(category);
+              }}
+            >
+              {isSelected && (
+                <AssetImage
+                  path={R.images.icTabCategory}
+                  alt=""
+                  width={dw(37)}
+                  className={styles.categoryMark}
+                />
+              )}
+              <span
+                className={styles.categoryName}
+                style={{
+                  fontFamily: R.fonts.youSheStack,
+                  fontSize: dsp(isSelected ? 20 : 16),
+                  color: isSelected ? R.colors.darkPurple : R.colors.greyPurple,
+                }}
+              >
+                {category.name}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function TagRow({
+  tags,
+  selected,
+  onSelected,
+}: {
+  tags: readonly TagModel[];
+  selected: TagModel | undefined;
+  onSelected?: (tag: TagModel) => void;
+}) {
+  return (
+    <div className={styles.tagRow} style={{ height: dw(20), marginLeft: dw(16), gap: dw(8) }}>
+      {tags.map((tag, index) => (
+        <button type="button" key={tag.id} className={styles.tag} onClick={() => onSelected?.(tag)}>
+          {TagWidget.tag(tag.name, index, tag.id === selected?.id)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RecommendHeader() {
+  return (
+    <div className={styles.recommendHeader} style={{ height: dw(44), paddingLeft: dw(16) }}>
+      <AssetImage path={R.images.icUgcHot} alt="" width={dw(15)} height={dw(15)} tint={R.colors.primary} />
+      <h2
+        className={styles.recommendTitle}
+        style={{ fontSize: dsp(14), letterSpacing: dsp(0.14), marginLeft: dw(4) }}
+      >
+        热门推荐
+      </h2>
+    </div>
+  );
+}
+
+/**
+ * The goods list of a page: optional category row, sort bar and tag row, the goods grid, its empty
+ * state, and a second grid of recommendations under "热门推荐".
+ */
+export function GoodsPullToLoadGrid({ scrollRef, config, data, callbacks }: GoodsPullToLoadGridProps) {
+  const { onGoodsTap, onGoodsUpdated } = callbacks;
+  const card = useCallback(
+    (_index: number, goods: GoodsModel) => (
+      <GoodsCell goods={goods} onGoodsTap={onGoodsTap} onGoodsUpdated={onGoodsUpdated} />
+    ),
+    [onGoodsTap, onGoodsUpdated],
+  );
+  const unit = toPx(1);
+  const grid = (items: readonly GoodsModel[]) => (
+    <PullToLoadSliverGrid
+      scrollRef={scrollRef}
+      onLoadMore={callbacks.onLoadMore}
+      items={items}
+      itemKey={goodsKey}
+      itemBuilder={card}
+      estimateHeight={estimateGoodsCardHeight}
+      crossAxisCount={config.crossAxisCount}
+      mainAxisSpacing={config.mainAxisSpacing * unit}
+      crossAxisSpacing={config.crossAxisSpacing * unit}
+      padding={{
+        left: config.padding.left * unit,
+        top: config.padding.top * unit,
+        right: config.padding.right * unit,
+        bottom: config.padding.bottom * unit,
+      }}
+      isLoading={data.isLoading}
+      showEmpty={false}
+      isLoadingMore={data.isLoadingMore}
+      hasMore={data.hasMore}
+      loadMoreThreshold={GOODS_LOAD_THRESHOLD}
+      loadMoreFailed={data.loadMoreFailed}
+      onRetry={callbacks.onRetry}
+    />
+  );
+  const nothing = data.goods.length === 0 && data.recommendGoods.length === 0;
+  return (
+    <>
+      {data.categories.length > 0 && (
+        <CommonSliverHeaderDelegate height={dw(35)}>
+          <CategoryRow
+            categories={data.categories}
+            selected={data.selectedCategory}
+            onSelected={callbacks.onCategorySelected}
+          />
+        </CommonSliverHeaderDelegate>
+      )}
+      {config.showSort && data.goods.length > 0 && (
+        <FilterSortWidget
+          sortType={data.sortType}
+          sortOrderType={data.sortOrder}
+          onChanged={(sortType, sortOrder) => callbacks.onSortChanged?.(sortType, sortOrder)}
+        />
+      )}
+      {data.tags.length > 0 && (
+        <TagRow tags={data.tags} selected={data.selectedTag} onSelected={callbacks.onTagSelected} />
+      )}
+      {data.goods.length > 0 && grid(data.goods)}
+      {nothing && data.isLoading && <GridFirstLoad />}
+      {nothing && !data.isLoading && data.loadFailed && callbacks.onRetry && (
+        <EmptyWidget
+          imagePath={R.images.icEmptyGoods}
+          text="网络异常，请稍后重试"
+          buttonText="重试"
+          buttonBelow
+          onButtonTap={callbacks.onRetry}
+          topPadding={dw(40)}
+        />
+      )}
+      {nothing && !data.hasMore && !data.isLoading && !data.loadFailed && EmptyWidget.goods()}
+      {data.recommendGoods.length > 0 && <RecommendHeader />}
+      {data.recommendGoods.length > 0 && grid(data.recommendGoods)}
+    </>
+  );
+}
