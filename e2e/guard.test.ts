@@ -6,7 +6,7 @@ test('a guest who opens a members-only page lands on the login route', async ({ 
   await first.open();
   await page.getByRole('button', { name: 'Open a members-only page' }).click();
   await expect(page).toHaveURL('/login_page');
-  // The login page itself is still to be built: its route is what the guard chose.
+  // The route is what the guard chose.
   await expect(page.locator('section[data-route="/login_page"]')).toBeVisible();
   await expect(page.locator('section[data-route="/message/chat_page"]')).toHaveCount(0);
 });

@@ -147,8 +147,16 @@ test('a member whose account cancellation is under review ends on its status pag
 
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`${ACCOUNT_OFF}$`));
-  await expect(page.locator(`section[data-route="${ACCOUNT_OFF}"]`)).toBeVisible();
+  const statusPage = page.locator(`section[data-route="${ACCOUNT_OFF}"]`);
+  await expect(statusPage).toBeVisible();
   await expect(page.locator(`section[data-route="${LAUNCH}"]`)).toHaveCount(0);
+  // The member's own request, still under review: it can be withdrawn, and there is no way back.
+  await expect(statusPage.getByRole('heading', { name: '账号注销中' })).toBeVisible();
+  await expect(statusPage.getByText('申请时间：2025-06-01 18:07:00')).toBeVisible();
+  await expect(statusPage.getByText('账号注销审核中')).toBeVisible();
+  await expect(statusPage.getByRole('button', { name: '中止注销' })).toBeVisible();
+  await expect(statusPage.getByRole('button', { name: '回到首页' })).toHaveCount(0);
+  await expect(statusPage.getByRole('button', { name: '返回' })).toHaveCount(0);
   await launch.shot('6-account-under-review');
 });
 

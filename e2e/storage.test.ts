@@ -27,6 +27,8 @@ test('the mock build selects the mock environment on first start and keeps a sto
   await expect.poll(() => unifiedBox(page, 'environment_override')).toBe('mock');
 
   await unifiedBox(page, 'environment_override', 'development');
+  // The mock backend reloads a page its worker does not control yet; reload only once it does.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.reload();
   await expect(consent).toBeVisible();
   expect(await unifiedBox(page, 'environment_override')).toBe('development');

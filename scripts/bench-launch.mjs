@@ -35,7 +35,15 @@ const TARGETS = {
   reference: { label: 'reference', dir: path.join(root, 'bench', 'reference', 'dist'), port: PORT + 1 },
 };
 
-function findChromium() {
+/** The same quiet browser for every bench: no GPU, no background downloads. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -51,7 +59,7 @@ function findChromium() {
 }
 
 /** Both builds, from the current sources; false when one fails. */
-function buildBoth() {
+export function buildBoth() {
   for (const [what, args] of [
     ['the mock build', [npm, 'run', 'build:mock']],
     ['the reference page', [bin('vite'), 'build', '--config', 'bench/reference/vite.config.ts']],
@@ -103,7 +111,7 @@ export function fileFor(dir, url) {
   return path.extname(pathname) === '' ? path.join(dir, 'index.html') : null;
 }
 
-function serve({ dir, port }) {
+export function serve({ dir, port }) {
   const server = createServer((req, res) => {
     const file = fileFor(dir, req.url ?? '/');
     if (!file) {
@@ -440,12 +448,7 @@ async function main() {
     for (const target of Object.values(TARGETS)) servers.push(await serve(target));
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-      ],
+      args: BROWSER_ARGS,
       // The handlers above close the browser and the servers together.
       handleSIGINT: false,
       handleSIGTERM: false,

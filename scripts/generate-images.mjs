@@ -1,6 +1,6 @@
 // Draws the app's image assets: simple shapes in the app's palette, one file for every path that
 // src/core/resources/Images.ts lists, written to public/ in the format its extension names; and the
-// sample pictures the mock backend serves (banner cards, the splash), below assets/images/samples/.
+// sample pictures the mock backend serves (banner cards, the splash, goods photos), below assets/images/samples/.
 // Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp).
 //   node scripts/generate-images.mjs
 import { execFileSync } from 'node:child_process';
@@ -533,6 +533,39 @@ function splashSvg() {
   return svg(w, h, body, defs);
 }
 
+/** The about page's picture (750 × 1000): the brand, what the app is for, and a shelf of goods. */
+function aboutSvg() {
+  const [w, h] = [750, 1000];
+  const defs =
+    gradientDef('aboutSky', '#F6F1FF', '#FFEAF4', true) +
+    gradientDef('aboutMark', C.blue, C.primary) +
+    `<linearGradient id="aboutShelf" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E6DEFA"/></linearGradient>`;
+  const feature = (y, glyph, title, line) =>
+    `<rect x="60" y="${y}" width="630" height="96" rx="24" fill="#FFFFFF" opacity="0.9"/>` +
+    `<rect x="84" y="${y + 20}" width="56" height="56" rx="16" fill="${C.pale}"/>` +
+    `<g transform="translate(84 ${y + 20}) scale(${56 / 24})">${glyph(C.primary)}</g>` +
+    text(164, y + 44, 28, C.dark, title, { weight: 700 }) +
+    text(164, y + 78, 22, C.grey, line);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#aboutSky)"/>` +
+    `<circle cx="660" cy="90" r="200" fill="${C.lighter}" opacity="0.22"/>` +
+    `<circle cx="60" cy="520" r="160" fill="${C.blue}" opacity="0.12"/>` +
+    confetti(w, 420, 11, [C.light, C.pink, C.blue], 22) +
+    `<rect x="305" y="70" width="140" height="140" rx="38" fill="url(#aboutMark)"/>` +
+    `<g transform="translate(305 70) scale(${140 / 96})">${placed(96, 18, GLYPHS.letter(C.white))}</g>` +
+    text(375, 280, 64, C.dark, 'Lumora', { weight: 700, anchor: 'middle', spacing: 2 }) +
+    text(375, 330, 26, C.grey, '角色周边收藏者的购物与交流社区', { anchor: 'middle', spacing: 2 }) +
+    feature(380, GLYPHS.bag, '正版周边', '徽章、立牌、卡片与玩偶，按IP主题逛') +
+    feature(496, GLYPHS.bubble, '同好社区', '晒谷子、聊角色，和同好一起收集') +
+    feature(612, GLYPHS.lock, '安心寄存', '买到的周边可寄存，随时发货到家') +
+    badge(200, 830, 70, { back: '#FFE38A', hair: '#6B4BD8', rotate: -8 }) +
+    acrylicStand(375, 900, 0.46, { hair: '#5ED1FF', dress: '#FF8FC0', eye: C.dark }) +
+    plush(550, 840, 0.46, { body: '#FFD9A8', belly: '#FFF3E2' }) +
+    `<rect x="80" y="904" width="590" height="28" rx="10" fill="url(#aboutShelf)"/>` +
+    text(375, 975, 20, C.lighter, 'Lumora 角色周边收藏社区', { anchor: 'middle', spacing: 4 });
+  return svg(w, h, body, defs);
+}
+
 /**
  * The update dialog is three stretched pictures stacked edge to edge: all three share one width,
  * each joint has one colour on both sides (white), and only the card's outer corners are rounded.
@@ -582,12 +615,131 @@ function updateSvg(name) {
   return svg(w, h, body, defs);
 }
 
+/** A goods photo: the item on a soft studio backdrop with a pale table top. */
+function goodsPhoto(w, h, { from, to, seed }, art, extraDefs = '') {
+  const defs = gradientDef('studio', from, to, true) + extraDefs;
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#studio)"/>` +
+    `<ellipse cx="${w / 2}" cy="${h * 0.9}" rx="${w * 0.75}" ry="${h * 0.16}" fill="#FFFFFF" opacity="0.4"/>` +
+    confetti(w, h * 0.55, seed, ['#FFFFFF'], 12) +
+    art;
+  return svg(w, h, body, defs);
+}
+
+/** A trading card: holographic frame, the character in the window, rarity and name below. */
+function tradingCard(w, h) {
+  const defs =
+    `<linearGradient id="holo" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFABD3"/><stop offset="0.35" stop-color="#FFE38A"/><stop offset="0.65" stop-color="#5ED1FF"/><stop offset="1" stop-color="#A68BFF"/></linearGradient>` +
+    gradientDef('window', '#2E2463', '#7D66FF', true);
+  const art =
+    `<rect x="66" y="60" width="${w - 120}" height="${h - 110}" rx="26" fill="#2A1F45" opacity="0.18"/>` +
+    `<rect x="56" y="46" width="${w - 120}" height="${h - 110}" rx="26" fill="url(#holo)"/>` +
+    `<rect x="80" y="70" width="${w - 168}" height="${h - 270}" rx="14" fill="url(#window)"/>` +
+    confetti(w - 168, h - 270, 53, ['#FFFFFF', '#FFE38A'], 16, [80, 70]) +
+    chibi(w / 2 - 4, 250, 1.9, { hair: '#5ED1FF', ornament: '#FFE38A' }) +
+    `<rect x="80" y="${h - 186}" width="${w - 168}" height="110" rx="14" fill="#FFFFFF" opacity="0.92"/>` +
+    text(104, h - 132, 30, C.dark, '★★★★★', { weight: 700, spacing: 2 }) +
+    text(104, h - 94, 24, C.grey, 'No.052 · SSR') +
+    sparkle(w - 110, 110, 20, '#FFFFFF') +
+    sparkle(120, h - 210, 12, '#FFFFFF', 0.8);
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#F3EEFF"/>${art}`, defs);
+}
+
+/** A laser ticket, tilted, with its stub torn along a dotted line. */
+function laserTicket(w, h) {
+  const defs =
+    `<linearGradient id="laser" x1="0" y1="0" x2="1" y2="0.4"><stop offset="0" stop-color="#B8E8FF"/><stop offset="0.3" stop-color="#FFD1E6"/><stop offset="0.55" stop-color="#FFF2B3"/><stop offset="0.8" stop-color="#C9B8FF"/><stop offset="1" stop-color="#8FE3D9"/></linearGradient>` +
+    gradientDef('desk', '#4A3A6D', '#2E2463', true);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#desk)"/>` +
+    confetti(w, h, 61, ['#FFFFFF', '#FFE38A'], 14) +
+    `<g transform="translate(${w / 2} ${h / 2}) rotate(-6)">` +
+    `<rect x="-272" y="-110" width="544" height="232" rx="18" fill="#000000" opacity="0.25"/>` +
+    `<path d="M-280 -120 H280 V-34 A18 18 0 0 0 280 2 V110 H-280 V2 A18 18 0 0 0 -280 -34 Z" fill="url(#laser)"/>` +
+    `<line x1="150" y1="-110" x2="150" y2="100" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="4 10" stroke-linecap="round"/>` +
+    chibi(-170, -10, 1.3, { hair: '#7D66FF', ears: true }) +
+    text(-80, -30, 38, C.dark, '纪念镭射票', { weight: 700, spacing: 2 }) +
+    text(-80, 16, 22, '#6B5B95', '2025 夏日 · 第二弹') +
+    text(-80, 60, 20, '#6B5B95', 'No.0520') +
+    text(214, 16, 26, C.dark, 'ADMIT', { weight: 700, anchor: 'middle' }) +
+    sparkle(236, -70, 16, '#FFFFFF') +
+    `<path d="M-280 -40 L280 -100 M-280 40 L280 -20" stroke="#FFFFFF" stroke-width="14" opacity="0.25"/>` +
+    '</g>';
+  return svg(w, h, body, defs);
+}
+
+/** A signed square board: gold edge, the character, a signature. */
+function shikishi(w, h) {
+  const defs = gradientDef('gold', '#F6D98B', '#C9A24B');
+  const art =
+    `<rect x="62" y="58" width="${w - 112}" height="${h - 120}" rx="6" fill="#2A1F45" opacity="0.16"/>` +
+    `<rect x="50" y="44" width="${w - 112}" height="${h - 120}" rx="6" fill="url(#gold)"/>` +
+    `<rect x="62" y="56" width="${w - 136}" height="${h - 144}" fill="#FFFBF3"/>` +
+    `<circle cx="${w / 2 - 6}" cy="210" r="120" fill="#FFE4F0"/>` +
+    chibi(w / 2 - 6, 210, 1.7, { hair: '#F08A4B', ornament: C.primary }) +
+    `<path d="M110 380 C140 340 160 400 190 360 S240 330 250 370 S300 390 330 350" fill="none" stroke="${C.dark}" stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M350 392 C350 380 366 380 366 392 C366 380 382 380 382 392 C382 404 366 412 366 416 C366 412 350 404 350 392 Z" fill="#FF6F9E"/>`;
+  return goodsPhoto(w, h, { from: '#F3EEFF', to: '#E3DAFF', seed: 67 }, art, defs);
+}
+
+/** A scale figure in its window box. */
+function figureBox(w, h) {
+  const defs =
+    gradientDef('window', '#FFFFFF', '#E6DEFA', true) + gradientDef('box', '#7D66FF', '#4A3A6D', true);
+  const body =
+    `<rect width="${w}" height="${h}" fill="#F6F1FF"/>` +
+    `<rect x="84" y="64" width="${w - 150}" height="${h - 100}" rx="12" fill="#2A1F45" opacity="0.18"/>` +
+    `<rect x="70" y="48" width="${w - 150}" height="${h - 100}" rx="12" fill="url(#box)"/>` +
+    `<rect x="96" y="120" width="${w - 202}" height="${h - 270}" rx="8" fill="url(#window)"/>` +
+    acrylicStand(w / 2 - 5, h - 200, 1.05, { hair: '#FFABD3', dress: '#5ED1FF', eye: C.dark }) +
+    `<path d="M110 130 L180 ${h - 160}" stroke="#FFFFFF" stroke-width="18" opacity="0.5"/>` +
+    text(w / 2 - 5, 98, 30, '#FFFFFF', 'Lumora', { weight: 700, anchor: 'middle', spacing: 2 }) +
+    text(w / 2 - 5, h - 96, 26, '#FFFFFF', '1/8 SCALE FIGURE', { weight: 700, anchor: 'middle', spacing: 1 });
+  return svg(w, h, body, defs);
+}
+
+/** The mock goods' own photos, in the shapes such goods are photographed in. */
+const GOODS = {
+  goods_badges: () =>
+    goodsPhoto(
+      480,
+      480,
+      { from: '#FFF0F7', to: '#FFD1E6', seed: 71 },
+      badge(210, 220, 150, { back: '#B8E8FF', hair: '#6B4BD8', rotate: -8 }) +
+        badge(370, 370, 74, { back: '#FFE38A', hair: '#F08A4B', rotate: 12, ears: true }),
+    ),
+  goods_stand: () =>
+    goodsPhoto(
+      480,
+      640,
+      { from: '#EAF8FF', to: '#C9E9FF', seed: 73 },
+      acrylicStand(240, 540, 1.3, { hair: '#7D66FF', dress: '#FFABD3', eye: C.dark }),
+    ),
+  goods_plush: () =>
+    goodsPhoto(
+      480,
+      560,
+      { from: '#FFF6E8', to: '#FFE2BF', seed: 79 },
+      `<circle cx="240" cy="78" r="34" fill="none" stroke="#B9B2C8" stroke-width="10"/>` +
+        `<path d="M240 112 V214" stroke="#B9B2C8" stroke-width="8" stroke-dasharray="10 6"/>` +
+        plush(240, 340, 1.3, { body: '#FFFFFF', belly: '#FFE4F0' }),
+    ),
+  goods_card: () => tradingCard(480, 670),
+  goods_ticket: () => laserTicket(640, 360),
+  goods_shikishi: () => shikishi(480, 540),
+  goods_figure: () => figureBox(480, 720),
+};
+
 /** Pictures that only the mock backend hands out, below assets/images/samples/. */
 const SAMPLES = {
   ...Object.fromEntries(
     Object.entries(BANNERS).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
   ),
   'assets/images/samples/splash.webp': splashSvg,
+  'assets/images/samples/about_lumora.webp': aboutSvg,
+  ...Object.fromEntries(
+    Object.entries(GOODS).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
+  ),
 };
 
 function backgroundSvg(name) {

@@ -45,6 +45,7 @@ async function main(): Promise<void> {
     mock.startMockBackend();
     appNavigator.register(mock.harnessRoutes);
     initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
+    mock.installOpenByName();
   }
 
   await UnifiedStorageService.initializeService({ adapters: [new UserEntityAdapter()] });
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
     routeObserver: appRouteObserver,
     historyObserver,
     overlay: appOverlay,
-    loginCleanup: () => LoginController.globalCleanup(),
+    loginCleanup: () => LoginController.globalCleanup(appContainer),
   });
   await DependencyInjection.init(appContainer);
   // The mock build's IM service answers with seeded conversations before anything asks for IM.

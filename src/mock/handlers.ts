@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { addressHandlers } from './address/addressHandlers';
+import { accountCancelHandlers } from './auth/accountCancelHandlers';
 import { authHandlers } from './auth/authHandlers';
 import { userHandlers } from './auth/userHandlers';
 import { commonHandlers } from './common/commonHandlers';
@@ -18,6 +19,7 @@ import { ugcHandlers } from './ugc/ugcHandlers';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...userHandlers,
+  ...accountCancelHandlers,
   ...addressHandlers,
   ...orderHandlers,
   ...ugcHandlers,

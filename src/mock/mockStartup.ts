@@ -6,3 +6,4 @@ export { startMockBackend } from './backendStart';
 export { seedDeveloperSettings } from './developerSettings';
 export { installMockImService } from './im/installMockIm';
 export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
+export { installOpenByName } from './harness/openByName';

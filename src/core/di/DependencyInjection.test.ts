@@ -26,11 +26,13 @@ import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { JumpType } from '@/data/models/JumpType';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { OrderType } from '@/data/models/OrderType';
 import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import { UserModel } from '@/data/models/UserModel';
+import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
@@ -40,13 +42,24 @@ import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
+import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
+import { AboutLmController } from '@/presentation/controllers/account/AboutLmController';
+import { AccountOffController } from '@/presentation/controllers/account/AccountOffController';
+import { AccountOffStatusController } from '@/presentation/controllers/account/AccountOffStatusController';
+import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
+import { ACCOUNT_SETTINGS } from '@/presentation/controllers/account/AccountSettingsPort';
+import { NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { DependencyInjection } from './DependencyInjection';
 
@@ -97,11 +110,22 @@ const ROWS: readonly Row[] = [
   row(UserController, 'instancePermanent'),
   row(CurrentUserSourceToken, 'instancePermanent'),
   row(HomeController, 'lazy', 'route-bound'),
+  row(VisualModuleActionHandler, 'lazy'),
   row(MainController, 'lazy', 'route-bound'),
   row(UpdateController, 'lazy', 'route-bound'),
   row(ImMessageStreamToken, 'lazy'),
   row(MAIN_CONTROLLER, 'factoryPermanent'),
+  row(GlobalLoginCountdown, 'instancePermanent'),
   row(LoginController, 'lazy', 'route-bound'),
+  row(SettingsController, 'lazy', 'route-bound'),
+  row(GoodsController, 'lazy', 'route-bound'),
+  row(ExploreController, 'factoryPermanent'),
+  row(ACCOUNT_SETTINGS, 'lazy', 'route-bound'),
+  row(AccountOffController, 'lazy', 'route-bound'),
+  row(AccountOffVerifyController, 'lazy', 'route-bound'),
+  row(AccountOffStatusController, 'lazy', 'route-bound'),
+  row(AboutLmController, 'lazy', 'route-bound'),
+  row(NOTIFY_SWITCHES, 'lazy'),
   row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 
@@ -264,6 +288,16 @@ describe('DependencyInjection wiring', () => {
     vi.advanceTimersByTime(1000);
     expect(check).toHaveBeenCalledTimes(1);
     expect(container.isCreated(UpdateController)).toBe(true);
+  });
+
+  it("performs the main page's banner jump through the deep-link service", async () => {
+    const container = await initIn('development');
+    const handleOutsideUri = vi.fn(() => true);
+    container.put(DeepLinkService, { handleOutsideUri } as unknown as DeepLinkService);
+    container
+      .find(MainController)
+      .openBanner(new VisualModuleConfigVo({ jumpType: JumpType.internalUrl, jumpUrl: '/goods_page' }));
+    expect(handleOutsideUri).toHaveBeenCalledWith('/goods_page');
   });
 
   it('registers the deep-link service over the NFC service for the run, after the rest', async () => {

@@ -6,10 +6,12 @@ import { DioClient } from '@/core/network/DioClient';
 import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
+import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
 import { FrameWebView } from '@/core/platform/webview/FrameWebView';
 import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
 import { AuthGuard } from '@/core/router/AuthGuard';
 import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
 import { CurrentUserSourceToken, currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
@@ -28,7 +30,9 @@ import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import { ColorExtractionUtils } from '@/core/utils/ColorExtractionUtils';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
+import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppToast } from '@/core/widgets/AppToast';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
@@ -42,12 +46,24 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
+import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
+import { AboutLmController } from '@/presentation/controllers/account/AboutLmController';
+import { AccountOffController } from '@/presentation/controllers/account/AccountOffController';
+import { AccountOffStatusController } from '@/presentation/controllers/account/AccountOffStatusController';
+import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
+import { ACCOUNT_SETTINGS } from '@/presentation/controllers/account/AccountSettingsPort';
+import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
+import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 import { APP_WIDE } from './appWide';
 import type { Container } from './Container';
@@ -77,6 +93,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerServices(container);
   await registerRepositories(container);
   registerControllers(container);
+  registerAccountPages(container);
   registerPageControllers(container);
 }
 
@@ -195,6 +212,17 @@ function registerControllers(container: Container): void {
   container.put(CurrentUserSourceToken, users, { permanent: true });
   container.lazyPut(HomeController, () => new HomeController());
   container.lazyPut(
+    VisualModuleActionHandler,
+    () =>
+      new VisualModuleActionHandler({
+        deepLinks: () => container.find(DeepLinkService),
+        openWebView: (url) => WebViewUtils.openWebView(url),
+        launcher: new CapacitorUrlLauncher(),
+        routeNames: AppRouter.routes.map((route) => route.name),
+      }),
+    APP_WIDE,
+  );
+  container.lazyPut(
     MainController,
     () =>
       new MainController({
@@ -207,6 +235,7 @@ function registerControllers(container: Container): void {
         exitApp: () => PlatformUtils.exitApp(),
         // Found when the check starts: the update controller goes with the page that made it.
         checkForUpdate: () => container.find(UpdateController).checkForUpdate(),
+        jumps: () => container.find(VisualModuleActionHandler),
       }),
   );
   container.lazyPut(
@@ -222,7 +251,114 @@ function registerControllers(container: Container): void {
   container.lazyPut(ImMessageStreamToken, () => container.find(ImKitToken), APP_WIDE);
   // Delegates at each lookup, so the router never keeps a main controller that has been closed.
   container.create(MAIN_CONTROLLER, () => container.find(MainController));
-  container.lazyPut(LoginController, () => new LoginController());
+  // The resend countdown of the last code outlives every login controller.
+  container.put(GlobalLoginCountdown, new GlobalLoginCountdown(), { permanent: true });
+  container.lazyPut(
+    LoginController,
+    () =>
+      new LoginController({
+        auth: () => container.find(AuthRepository),
+        slider: () => api(container).userApi,
+        users: () => users,
+        storage: () => container.find(StorageService),
+        im: () => container.find(ImInitService),
+        countdown: container.find(GlobalLoginCountdown),
+        router: {
+          goToVerificationCodePage: () => AppRouter.goTo(RoutePath.verificationCodePage),
+          back: () => AppRouter.back(),
+          backHomePage: () => AppRouter.backHomePage(),
+        },
+        showSliderDialog: sliderDialogPresenter,
+        toast: (text) => AppToast.show(text),
+        web: {
+          openUserAgreement: () => WebViewUtils.openUserAgreement(),
+          openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
+        },
+        deviceUuid: () => knownDeviceUuid(container),
+        // Keeps the builder: the next login page gets a fresh controller.
+        removeSelf: () => void container.delete(LoginController),
+        blurFocused: () => (document.activeElement as HTMLElement | null)?.blur(),
+      }),
+  );
+  // The account pages share it while any of them is open; it goes with the page that made it.
+  container.lazyPut(
+    SettingsController,
+    () =>
+      new SettingsController({
+        users: () => users,
+        userRepository: () => container.find(UserRepository),
+        auth: () => container.find(AuthRepository),
+        storage: () => container.find(StorageService),
+        deviceUuid: () => knownDeviceUuid(container) ?? '',
+        im: () => container.find(ImKitToken),
+        router: {
+          goTo: (name) => AppRouter.goTo(name),
+          offAll: (name) => void AppRouter.offAll(name),
+          backToExistingHomePageWithIndex: (index) => AppRouter.backToExistingHomePageWithIndex(index),
+        },
+        web: {
+          openUserAgreement: () => WebViewUtils.openUserAgreement(),
+          openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
+          openWebView: (url, options) => WebViewUtils.openWebView(url, options),
+        },
+        toast: (text) => AppToast.show(text),
+        appVersion: () => PlatformUtils.getAppInfo().version,
+      }),
+  );
+  // Shared by the goods page and the used-goods page while both are open; it goes with the page that made it.
+  container.lazyPut(
+    GoodsController,
+    () =>
+      new GoodsController(
+        container.find(GoodsRepository),
+        container.find(IpThemeRepository),
+        container.find(EventBusService),
+      ),
+  );
+  // Every explore page (both tabs, each detail page) builds its own at lookup and closes it itself.
+  container.create(
+    ExploreController,
+    () =>
+      new ExploreController({
+        commonApi: api(container).commonApi,
+        ugcApi: api(container).ugcApi,
+        goodsRepository: container.find(GoodsRepository),
+        ipThemeRepository: container.find(IpThemeRepository),
+        events: container.find(EventBusService),
+        toast: (text) => AppToast.show(text),
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        currentUserId: () => currentUserIn(container)?.id ?? '',
+        jumps: () => container.find(VisualModuleActionHandler),
+        extractColor: (url) => ColorExtractionUtils.extractDominantColorFromUrl(url),
+        // The theme page's route types no arguments yet; it is handed the navigation type as is.
+        goToIpThemePage: (navigationType) =>
+          void AppRouter.goToUnlisted('/ip_theme/ip_theme_page', navigationType),
+      }),
+  );
+}
+
+/** The account-cancellation, notification and about pages: each controller goes with its page. */
+function registerAccountPages(container: Container): void {
+  // The account pages share the settings controller while they are open; it goes with the page that made it.
+  container.lazyPut(ACCOUNT_SETTINGS, () => container.find(SettingsController));
+  container.lazyPut(
+    AccountOffController,
+    () =>
+      new AccountOffController({
+        settings: container.find(ACCOUNT_SETTINGS),
+        openWebView: (url, title) => WebViewUtils.openWebView(url, { title }),
+      }),
+  );
+  container.lazyPut(
+    AccountOffVerifyController,
+    () => new AccountOffVerifyController(container.find(ACCOUNT_SETTINGS)),
+  );
+  container.lazyPut(
+    AccountOffStatusController,
+    () => new AccountOffStatusController(container.find(ACCOUNT_SETTINGS)),
+  );
+  container.lazyPut(AboutLmController, () => new AboutLmController(container.find(ACCOUNT_SETTINGS)));
+  container.lazyPut(NOTIFY_SWITCHES, () => notifySwitchesOf(container.find(UserController)), APP_WIDE);
 }
 
 /** What the first screen's objects look up past the card, once this chunk has registered it. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { loadOnce, type Loader } from './loadOnce';
 import type { WebViewArguments } from '@/core/utils/WebViewUtils';
 import type { GoodsModel } from '@/data/models/GoodsModel';
+import type { IpThemeModel } from '@/data/models/IpThemeModel';
 
 /**
  * The one table of the app's routes: each name with the page it opens (or "pending" while that page
@@ -73,6 +74,15 @@ export interface LoginPageArguments {
   redirect?: string;
 }
 
+/** The goods page's theme: the theme itself, or its id (a map from a caller; the route name's query also may carry it). */
+export type GoodsPageArguments = IpThemeModel | { ipThemeId?: string | number | null } | undefined;
+
+/** What the search page is opened with: the navigation type, and the theme to search in. */
+export interface SearchPageArguments {
+  type_search_key: number;
+  type_search_ip_theme_key?: IpThemeModel;
+}
+
 export const routeTable = {
   '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
   '/demo/resource_demo_page': pending('ResourceDemoPage'),
@@ -113,11 +123,16 @@ export const routeTable = {
   '/ip_theme/ip_theme_page': pending('IpThemePage'),
   '/activity/score/score_sign_page': pending('ScoreSignPage'),
   '/activity/score/score_sign_detail_page': pending('ScoreSignDetailPage'),
-  '/verification_code_page': pending('VerificationCodePage'),
+  '/verification_code_page': built(
+    'VerificationCodePage',
+    () => import('@/presentation/pages/login/VerificationCodePage'),
+  ),
   '/video_feed_page': pending('VideoFeedPage', { link: ['ugc_post_id_key'] }),
   '/post_detail_page': pending('PostDetailPage', { link: ['postId'] }),
   '/profile11_page': pending('Profile11Page', { guarded: true }),
-  '/goods_page': pending('GoodsPage'),
+  '/goods_page': built('GoodsPage', () => import('@/presentation/pages/goods/GoodsPage'), {
+    args: argumentsOf<GoodsPageArguments>(),
+  }),
   '/launch_page': built('LaunchPage', () => import('@/presentation/pages/launch/LaunchPage')),
   '/publish_page': pending('PublishPage', { guarded: true }),
   '/message/praise_and_like_page': pending('PraiseAndLikePage'),
@@ -129,27 +144,38 @@ export const routeTable = {
   '/feedback_page': pending('FeedbackPage'),
   '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
   '/my_orders_page': pending('MyOrdersPage'),
-  '/search/search_page': pending('SearchPage'),
+  '/search/search_page': pending('SearchPage', { args: argumentsOf<SearchPageArguments>() }),
   '/second_page': pending('SecondPage'),
   '/ip_theme_selection_page': pending('IpThemeSelectionPage'),
-  '/login_page': pending('LoginPage', { args: argumentsOf<LoginPageArguments | undefined>() }),
+  '/login_page': built('LoginPage', () => import('@/presentation/pages/login/LoginPage'), {
+    args: argumentsOf<LoginPageArguments | undefined>(),
+  }),
   '/common/webview_page': built('WebViewPage', () => import('@/presentation/pages/common/WebViewPage'), {
     args: argumentsOf<WebViewArguments>(),
   }),
   '/common/report_page': pending('ReportPage'),
   '/publish/publish_post_page': pending('PublishPostFeedPage', { guarded: true }),
   '/publish/publish_used_page': pending('PublishUsedPage', { guarded: true }),
-  '/profile/notify_page': pending('NotifyPage'),
-  '/profile/about_lm_page': pending('AboutLmPage'),
-  '/profile/account_off_status_page': pending('AccountOffStatusPage'),
+  '/profile/notify_page': built('NotifyPage', () => import('@/presentation/pages/profile/NotifyPage')),
+  '/profile/about_lm_page': built('AboutLmPage', () => import('@/presentation/pages/profile/AboutLmPage')),
+  '/profile/account_off_status_page': built(
+    'AccountOffStatusPage',
+    () => import('@/presentation/pages/profile/AccountOffStatusPage'),
+  ),
   '/profile/address_manage_page': pending('AddressManagePage'),
   '/profile/order_address_page': pending('OrderAddressPage'),
   '/profile/cert_auth_page': pending('CertAuthPage'),
   '/profile/cert_auth_info_page': pending('CertAuthInfoPage'),
   '/profile/customer_service_page': pending('CustomerServicePage'),
-  '/profile/account_off_page': pending('AccountOffPage'),
-  '/profile/account_off_verify_page': pending('AccountOffVerifyPage'),
-  '/profile/settings_page': pending('SettingsPage'),
+  '/profile/account_off_page': built(
+    'AccountOffPage',
+    () => import('@/presentation/pages/profile/AccountOffPage'),
+  ),
+  '/profile/account_off_verify_page': built(
+    'AccountOffVerifyPage',
+    () => import('@/presentation/pages/profile/AccountOffVerifyPage'),
+  ),
+  '/profile/settings_page': built('SettingsPage', () => import('@/presentation/pages/profile/SettingsPage')),
   '/profile/address_edit_page': pending('AddressEditPage'),
   '/profile/join_chat_group_page': pending('JoinChatGroupPage'),
   '/profile/cert_auth_no_pass_page': pending('CertAuthNoPassPage'),
@@ -158,12 +184,16 @@ export const routeTable = {
   '/profile/edit_mobile_page': pending('EditMobilePage'),
   '/profile/invitation_friend_page': pending('InvitationFriendPage'),
   '/follow_list_page': pending('FollowListPage'),
-  '/goods/used_goods_page': pending('UsedGoodsPage'),
+  '/goods/used_goods_page': built('UsedGoodsPage', () => import('@/presentation/pages/goods/UsedGoodsPage'), {
+    args: argumentsOf<IpThemeModel | undefined>(),
+  }),
   '/goods/goods_detail_page': pending('GoodsDetailPage', {
     link: ['goodsId'],
     args: argumentsOf<GoodsModel>(),
   }),
-  '/parameter_page': pending('ParameterPage'),
+  '/parameter_page': built('ParameterPage', () => import('@/presentation/pages/demo/ParameterPage'), {
+    args: argumentsOf<{ id?: number; name?: string } | undefined>(),
+  }),
   '/explore_page': pending('ExplorePage', { link: ['ipThemeId', 'navigationType'] }),
   '/user_profile_page': pending('UserProfilePage'),
   '/after_sales_detail_page': pending('AfterSalesDetailPage'),

@@ -186,11 +186,32 @@ function textConfig(id: number, code: string, name: string, content: string): Mo
   return { id, code, name, content, type: 1, createTime: CREATED, updateTime: CREATED };
 }
 
-/** Configured texts by id (12 and 13: shipping descriptions; the others: the settings pages'). */
+/** Configured texts by id (12 and 13: shipping descriptions; 6, 7, 8 and 16: the account cancellation's). */
 export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
-  textConfig(6, 'user_agreement', '用户协议', '欢迎使用Lumora。请在使用前仔细阅读本协议。'),
-  textConfig(7, 'privacy_policy', '隐私政策', '我们只在提供服务所需的范围内收集和使用你的信息。'),
-  textConfig(8, 'community_rules', '社区规范', '友善交流，尊重原创，禁止发布违规内容。'),
+  textConfig(
+    6,
+    'cancel_review_reason',
+    '注销审核说明',
+    '为保障您的账号与资产安全，注销申请需经人工核实本人操作。\n' +
+      '审核期间将确认账号内无未完成的订单、售后及寄存商品。\n' +
+      '审核通过后，账号内的积分、优惠券与收藏记录将一并清除。',
+  ),
+  textConfig(
+    7,
+    'cancel_conditions',
+    '注销条件',
+    '1. 账号处于正常使用状态，近期未发生修改手机号等敏感操作；\n' +
+      '2. 账号内没有未完成的订单、未结束的售后及仍在寄存中的商品；\n' +
+      '3. 账号内没有未提现的余额，且不存在任何争议或纠纷。',
+  ),
+  textConfig(
+    8,
+    'cancel_assets',
+    '放弃的资产与权益',
+    '1. 账号内的积分、优惠券及签到记录；\n' +
+      '2. 已发布的帖子、评论、点赞与关注关系；\n' +
+      '3. 订单记录、寄存记录及收藏的周边商品。',
+  ),
   textConfig(
     12,
     'order_shipping',
@@ -198,10 +219,10 @@ export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
     '现货商品付款后48小时内发货，预售商品按页面约定时间发货。',
   ),
   textConfig(13, 'goods_shipping', '商品发货说明', '默认顺丰包邮，偏远地区除外。'),
-  textConfig(16, 'cancel_notice', '注销须知', '注销后账号信息将无法恢复，请谨慎操作。'),
+  textConfig(16, 'cancel_notice', '注销须知', 'https://lumora.example.com/docs/account_cancel_notice.html'),
 ]);
 
-/** Service-centre cards by id (1: customer service; 2: invitation and share cards). */
+/** Service-centre cards by id (1: customer service; 2: invitation and share cards; 3: the about page). */
 export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', () => [
   {
     id: 1,
@@ -221,8 +242,24 @@ export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', 
     updateTime: CREATED,
     newFileVo: assetImageJson('9402', 'icons/ic_logo.png', 96, 96, 2644),
   },
-  { id: 3, title: '在线客服', content: '点击进入在线客服', createTime: CREATED, updateTime: CREATED },
-  { id: 4, title: '客服电话', content: '400-000-0000', createTime: CREATED, updateTime: CREATED },
+  {
+    id: 3,
+    title: '关于Lumora',
+    imageId: '9403',
+    content: '',
+    createTime: CREATED,
+    updateTime: CREATED,
+    // 750 × 1000: shown 343 × 457 design pixels.
+    newFileVo: assetImageJson('9403', 'samples/about_lumora.webp', 750, 1000, 29916),
+  },
+  // The settings page opens this address as the personal-information list.
+  {
+    id: 4,
+    title: '个人信息收集清单',
+    content: 'https://docs.lumora.example/personal_info_list.html',
+    createTime: CREATED,
+    updateTime: CREATED,
+  },
 ]);
 
 /** The newest client version; the same as the app's, so the mock asks for no update. */
@@ -255,6 +292,10 @@ export const DEFAULT_MESSAGE_SWITCHES: Readonly<MockJson> = {
   likeMsgSwitchDesc: '点赞消息通知',
   followMsgSwitch: 1,
   followMsgSwitchDesc: '关注消息通知',
+  platformRecommendSwitch: 1,
+  platformRecommendSwitchDesc: '平台推荐消息通知',
+  personalizedPushSwitch: 1,
+  personalizedPushSwitchDesc: '个性化推荐推送',
 };
 
 /** Message switches by user id; a user without an entry has the defaults. */

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   mockPageBackgrounds,
   mockPopups,
+  mockServiceCards,
   mockSplashImages,
   mockVisualModules,
   type MockJson,
@@ -33,6 +34,7 @@ describe('the pictures the mock backend hands out', () => {
     ['daily banner', records(mockPopups.value, 'entranceImgFile')],
     ['visual module', records(mockVisualModules.value, 'entranceImgFile')],
     ['page background', records(mockPageBackgrounds.value, 'backgroundImgFile')],
+    ['service card', records(mockServiceCards.value, 'newFileVo')],
   ])('each %s record names a file of the size it states', (_kind, images) => {
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) {

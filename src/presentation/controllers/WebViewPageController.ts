@@ -144,8 +144,7 @@ export class WebViewPageController {
     try {
       const uri = new URL(url);
       const scheme = uri.protocol.replace(/:$/, '').toLowerCase();
-      const isApp =
-        scheme === APP_SCHEME || (scheme === 'https' && this.appWebHosts.has(uri.hostname));
+      const isApp = scheme === APP_SCHEME || (scheme === 'https' && this.appWebHosts.has(uri.hostname));
       if (!isApp) return false;
       const path = uri.pathname.startsWith('/') ? uri.pathname : `/${uri.pathname}`;
       if (Object.prototype.hasOwnProperty.call(GeneratedRouteParams, path)) {

@@ -1,6 +1,5 @@
 import { Button } from 'antd-mobile';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
-import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -8,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '@/core/di/ContainerContext';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
+import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './WebViewPage.module.css';
 
 /** The in-app browser page: an app bar with the title, a progress bar and the web content. */
@@ -25,25 +25,11 @@ export const WebViewPage = observer(function WebViewPage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="返回"
-          onClick={() => void controller.goBack()}
-        >
-          <LeftOutline aria-hidden />
-        </button>
-        <h1 className={styles.title}>{controller.pageTitle}</h1>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="刷新"
-          onClick={() => controller.refresh()}
-        >
-          <LoopOutline aria-hidden />
-        </button>
-      </header>
+      <PageAppBar
+        title={controller.pageTitle}
+        onBack={() => void controller.goBack()}
+        action={{ label: '刷新', icon: <LoopOutline aria-hidden />, onClick: () => controller.refresh() }}
+      />
       {controller.isLoading && (
         <div className={styles.progress} role="progressbar" aria-label="加载中">
           <div className={styles.progressBar} />

@@ -1,0 +1,76 @@
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import type { UrlLauncherPort } from '@/core/platform/urlLauncher/UrlLauncherPort';
+import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
+import type { OutsideLinkOpener } from '@/core/services/NfcJumpHandler';
+import { WebViewUtils } from '@/core/utils/WebViewUtils';
+import type { JumpActionModel } from '@/data/models/JumpActionModel';
+import { JumpType } from '@/data/models/JumpType';
+
+const TAG = 'VisualModuleActionHandler';
+const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+
+export interface VisualModuleActionHandlerDeps {
+  /** Looked up at each tap: the deep-link service belongs to start-up, this handler comes later. */
+  deepLinks: () => OutsideLinkOpener;
+  /** The in-app browser; it cleans the address itself. */
+  openWebView: (url: string) => void;
+  launcher: UrlLauncherPort;
+  /** The app's route names in table order, the demo pages left out. */
+  routeNames: readonly string[];
+}
+
+const info = (message: string) => Logger.info(message, { tag: TAG });
+const warning = (message: string) => Logger.warning(message, { tag: TAG });
+const failed = (error: unknown) => Logger.error(`处理视觉模块点击失败: ${valueText(error)}`, { tag: TAG });
+
+/** Throws on a text that is no absolute address. */
+function parse(text: string): URL {
+  return new URL(text);
+}
+
+/**
+ * Performs the jump the server attached to a banner, capsule, tile or pop-up card. The address is
+ * configured data, not the app's own code: an app page opens only through the deep-link allow-list,
+ * and the system is handed only web addresses (or a mini program's address when its launcher takes it).
+ */
+export class VisualModuleActionHandler implements JumpActionHandler {
+  constructor(private readonly deps: VisualModuleActionHandlerDeps) {}
+
+  /** Never throws: a tap that cannot be performed is logged and shows nothing. */
+  handleTap(action: JumpActionModel): void {
+    try {
+      this.perform(action);
+      info(`点击了视觉模块: ${valueText(action)}`);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  private perform({ jumpType, jumpUrl }: JumpActionModel): void {
+    if (jumpUrl.trim() === '') return;
+    if (jumpType === JumpType.miniProgram) {
+      // Handed over as stored: the address belongs to the app that opens it.
+      parse(jumpUrl);
+      this.launch(jumpUrl);
+    } else if (jumpType === JumpType.externalUrl) {
+      const url = WebViewUtils.normalizeUrl(jumpUrl);
+      if (!WEB_PROTOCOLS.has(parse(url).protocol)) {
+        warning(`不支持的跳转地址: ${url}`);
+        return;
+      }
+      this.launch(url);
+    } else if (this.deps.routeNames.some((name) => jumpUrl.includes(name))) {
+      if (!this.deps.deepLinks().handleOutsideUri(jumpUrl)) warning(`跳转地址不在允许范围内: ${jumpUrl}`);
+    } else {
+      this.deps.openWebView(jumpUrl);
+    }
+  }
+
+  /** Started, not awaited: the tap is done once the system has the address. */
+  private launch(url: string): void {
+    this.deps.launcher.openExternal(url).then((opened) => {
+      if (!opened) warning(`没有应用能打开跳转地址: ${url}`);
+    }, failed);
+  }
+}
