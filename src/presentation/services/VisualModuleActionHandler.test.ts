@@ -19,17 +19,17 @@ const TAG = { tag: 'VisualModuleActionHandler' };
 const routeNames = AppRouter.routes.map((route) => route.name);
 
 function setup({ allowed = true } = {}) {
-  const handleOutsideUri = vi.fn((_link: string) => allowed);
+  const handleUri = vi.fn((_link: string) => allowed);
   const openWebView = vi.fn<(url: string) => void>();
   const launcher = new FakeUrlLauncher();
   launcher.installed.add('https://').add('http://').add('weixin://');
   const handler = new VisualModuleActionHandler({
-    deepLinks: () => ({ handleOutsideUri }),
+    deepLinks: () => ({ handleUri }),
     openWebView,
     launcher,
     routeNames,
   });
-  return { handler, handleOutsideUri, openWebView, launcher };
+  return { handler, handleUri, openWebView, launcher };
 }
 
 const jump = (jumpType: JumpType, jumpUrl: string) => new JumpActionModel({ jumpType, jumpUrl });
@@ -62,17 +62,38 @@ describe('VisualModuleActionHandler, internal addresses', () => {
     ['a web page that names no route', 'https://lumora.example/events/starlight', 'web view'],
     ['a demo page, which is no route of the app', '/demo/toast_demo_page', 'web view'],
   ] as const)('opens %s (%s) whole by %s', (_case, url, road) => {
-    const { handler, handleOutsideUri, openWebView } = setup();
+    const { handler, handleUri, openWebView } = setup();
     handler.handleTap(jump(JumpType.internalUrl, url));
-    expect(handleOutsideUri.mock.calls).toEqual(road === 'deep link' ? [[url]] : []);
+    expect(handleUri.mock.calls).toEqual(road === 'deep link' ? [[url]] : []);
     expect(openWebView.mock.calls).toEqual(road === 'web view' ? [[url]] : []);
   });
 
-  it('opens nothing the allow-list refuses, and says so', () => {
+  it('says so when the deep-link service could not open the route', () => {
     const { handler, openWebView } = setup({ allowed: false });
-    handler.handleTap(jump(JumpType.internalUrl, '/profile/settings_page'));
+    handler.handleTap(jump(JumpType.internalUrl, '/post_detail_page'));
     expect(openWebView).not.toHaveBeenCalled();
-    expect(warning).toHaveBeenCalledWith('跳转地址不在允许范围内: /profile/settings_page', TAG);
+    expect(warning).toHaveBeenCalledWith('跳转地址未能打开: /post_detail_page', TAG);
+  });
+});
+
+describe('VisualModuleActionHandler, addresses that are never opened', () => {
+  const types = [JumpType.internalUrl, JumpType.externalUrl, JumpType.miniProgram];
+  it.each(
+    [
+      'javascript:alert(1)//goods_page',
+      ' JavaScript:alert(document.cookie)',
+      'java\tscript:alert(1)',
+      'data:text/html,<script>alert(1)</script>/goods_page',
+      'file:///etc/passwd',
+    ].flatMap((url) => types.map((type) => [type, url] as const)),
+  )('%s "%s" is logged and dropped', async (type, url) => {
+    const { handler, launcher, openWebView, handleUri } = setup();
+    handler.handleTap(jump(type, url));
+    await settle();
+    expect(launcher.tried).toEqual([]);
+    expect(openWebView).not.toHaveBeenCalled();
+    expect(handleUri).not.toHaveBeenCalled();
+    expect(warning).toHaveBeenCalledWith(`不支持的跳转地址: ${url}`, TAG);
   });
 });
 
@@ -85,12 +106,12 @@ describe('VisualModuleActionHandler, the system opens', () => {
     [JumpType.miniProgram, 'weixin://dl/business/?t=Ab%2Fc', 'weixin://dl/business/?t=Ab%2Fc'],
     [JumpType.miniProgram, 'https://lumora.example/mini', 'https://lumora.example/mini'],
   ])('%s "%s" as "%s"', async (type, url, launched) => {
-    const { handler, launcher, openWebView, handleOutsideUri } = setup();
+    const { handler, launcher, openWebView, handleUri } = setup();
     handler.handleTap(jump(type, url));
     await settle();
     expect(launcher.tried).toEqual([launched]);
     expect(openWebView).not.toHaveBeenCalled();
-    expect(handleOutsideUri).not.toHaveBeenCalled();
+    expect(handleUri).not.toHaveBeenCalled();
     expect(warning).not.toHaveBeenCalled();
   });
 
@@ -123,7 +144,7 @@ describe('VisualModuleActionHandler, logging and failures', () => {
   it.each([JumpType.internalUrl, JumpType.externalUrl, JumpType.miniProgram])(
     'does nothing for %s with an empty address but log the tap',
     async (type) => {
-      const { handler, launcher, openWebView, handleOutsideUri } = setup();
+      const { handler, launcher, openWebView, handleUri } = setup();
       const module = new VisualModuleConfigVo({
         jumpType: type,
         jumpUrl: ' ',
@@ -134,7 +155,7 @@ describe('VisualModuleActionHandler, logging and failures', () => {
       await settle();
       expect(launcher.tried).toEqual([]);
       expect(openWebView).not.toHaveBeenCalled();
-      expect(handleOutsideUri).not.toHaveBeenCalled();
+      expect(handleUri).not.toHaveBeenCalled();
       expect(info).toHaveBeenCalledWith(
         expect.stringMatching(/^点击了视觉模块: \{.*id: 7.*name: 夏日周边上新/),
         TAG,
@@ -158,7 +179,7 @@ describe('VisualModuleActionHandler, logging and failures', () => {
   it('catches a failure of the deep-link service', () => {
     const handler = new VisualModuleActionHandler({
       deepLinks: () => ({
-        handleOutsideUri: () => {
+        handleUri: () => {
           throw new Error('no navigator');
         },
       }),
@@ -215,13 +236,17 @@ describe('VisualModuleActionHandler with the deep-link service', () => {
     });
   });
 
-  it.each(['/profile/settings_page', 'https://evil.example/goods/goods_detail_page?goodsId=9'])(
-    'opens no page for %s, which no outside link may open',
-    (url) => {
-      const { handler, navigator, openWebView } = app();
-      handler.handleTap(jump(JumpType.internalUrl, url));
-      expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main_page']);
-      expect(openWebView).not.toHaveBeenCalled();
-    },
-  );
+  it("opens a page outside links may not open, as the app's own jump", () => {
+    const { handler, navigator, openWebView } = app();
+    handler.handleTap(jump(JumpType.internalUrl, '/profile/settings_page'));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main_page', '/profile/settings_page']);
+    expect(openWebView).not.toHaveBeenCalled();
+  });
+
+  it('opens a tab route as the main page on that tab', async () => {
+    const { handler, navigator } = app();
+    handler.handleTap(jump(JumpType.internalUrl, '/goods_page'));
+    await settle();
+    expect(navigator.stack).toMatchObject([{ name: '/main_page', arguments: { targetTab: '/goods_page' } }]);
+  });
 });

@@ -2,17 +2,23 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { UrlLauncherPort } from '@/core/platform/urlLauncher/UrlLauncherPort';
 import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
-import type { OutsideLinkOpener } from '@/core/services/NfcJumpHandler';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import type { JumpActionModel } from '@/data/models/JumpActionModel';
 import { JumpType } from '@/data/models/JumpType';
 
 const TAG = 'VisualModuleActionHandler';
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+/** Schemes that would run or read something on the device instead of opening a page. */
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
+
+/** The app's own jumps: any route of the app. */
+export interface InAppLinkOpener {
+  handleUri(link: string): boolean;
+}
 
 export interface VisualModuleActionHandlerDeps {
   /** Looked up at each tap: the deep-link service belongs to start-up, this handler comes later. */
-  deepLinks: () => OutsideLinkOpener;
+  deepLinks: () => InAppLinkOpener;
   /** The in-app browser; it cleans the address itself. */
   openWebView: (url: string) => void;
   launcher: UrlLauncherPort;
@@ -29,10 +35,19 @@ function parse(text: string): URL {
   return new URL(text);
 }
 
+/** The scheme as a browser reads it (tabs and line breaks dropped, any case); a path reads as the app's. */
+function schemeOf(text: string): string {
+  try {
+    return new URL(text.trim(), 'lumora://app/').protocol.slice(0, -1);
+  } catch {
+    return '';
+  }
+}
+
 /**
- * Performs the jump the server attached to a banner, capsule, tile or pop-up card. The address is
- * configured data, not the app's own code: an app page opens only through the deep-link allow-list,
- * and the system is handed only web addresses (or a mini program's address when its launcher takes it).
+ * Performs the jump the server attached to a banner, capsule, tile or pop-up card. An address that
+ * names an app route opens it as the app's own jump; the system is handed only web addresses (or a
+ * mini program's address as stored). Script, data and file addresses are never opened, whatever the type.
  */
 export class VisualModuleActionHandler implements JumpActionHandler {
   constructor(private readonly deps: VisualModuleActionHandlerDeps) {}
@@ -49,6 +64,10 @@ export class VisualModuleActionHandler implements JumpActionHandler {
 
   private perform({ jumpType, jumpUrl }: JumpActionModel): void {
     if (jumpUrl.trim() === '') return;
+    if (REFUSED_SCHEMES.has(schemeOf(jumpUrl))) {
+      warning(`不支持的跳转地址: ${jumpUrl}`);
+      return;
+    }
     if (jumpType === JumpType.miniProgram) {
       // Handed over as stored: the address belongs to the app that opens it.
       parse(jumpUrl);
@@ -61,7 +80,7 @@ export class VisualModuleActionHandler implements JumpActionHandler {
       }
       this.launch(url);
     } else if (this.deps.routeNames.some((name) => jumpUrl.includes(name))) {
-      if (!this.deps.deepLinks().handleOutsideUri(jumpUrl)) warning(`跳转地址不在允许范围内: ${jumpUrl}`);
+      if (!this.deps.deepLinks().handleUri(jumpUrl)) warning(`跳转地址未能打开: ${jumpUrl}`);
     } else {
       this.deps.openWebView(jumpUrl);
     }
