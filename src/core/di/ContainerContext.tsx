@@ -1,6 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { appContainer } from './appContainer';
-import type { Container, Key, TagOption } from './Container';
+import type { Container, Key, Lifecycle, TagOption } from './Container';
 import { useOptionalRoute } from '@/core/router/RouteContext';
 
 const ContainerContext = createContext<Container>(appContainer);
@@ -30,5 +30,25 @@ export function useController<T>(key: Key<T>, options: TagOption = {}): T {
     };
     return container.runInRoute(entry.key, () => container.find(key, options), scope);
   });
+  return controller;
+}
+
+const mounts = new WeakMap<object, number>();
+
+/**
+ * A controller that every lookup builds anew, closed when the component that found it goes. A
+ * remount within the same commit (the development double mount) keeps it open.
+ */
+export function useOwnedController<T extends object>(key: Key<T>, options: TagOption = {}): T {
+  const controller = useController(key, options);
+  useEffect(() => {
+    mounts.set(controller, (mounts.get(controller) ?? 0) + 1);
+    return () => {
+      mounts.set(controller, (mounts.get(controller) ?? 1) - 1);
+      queueMicrotask(() => {
+        if (mounts.get(controller) === 0) void (controller as Lifecycle).onClose?.();
+      });
+    };
+  }, [controller]);
   return controller;
 }

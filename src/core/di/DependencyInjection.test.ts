@@ -292,12 +292,12 @@ describe('DependencyInjection wiring', () => {
 
   it("performs the main page's banner jump through the deep-link service", async () => {
     const container = await initIn('development');
-    const handleOutsideUri = vi.fn(() => true);
-    container.put(DeepLinkService, { handleOutsideUri } as unknown as DeepLinkService);
+    const handleUri = vi.fn(() => true);
+    container.put(DeepLinkService, { handleUri } as unknown as DeepLinkService);
     container
       .find(MainController)
       .openBanner(new VisualModuleConfigVo({ jumpType: JumpType.internalUrl, jumpUrl: '/goods_page' }));
-    expect(handleOutsideUri).toHaveBeenCalledWith('/goods_page');
+    expect(handleUri).toHaveBeenCalledWith('/goods_page');
   });
 
   it('registers the deep-link service over the NFC service for the run, after the rest', async () => {

@@ -77,6 +77,12 @@ export interface LoginPageArguments {
 /** The goods page's theme: the theme itself, or its id (a map from a caller; the route name's query also may carry it). */
 export type GoodsPageArguments = IpThemeModel | { ipThemeId?: string | number | null } | undefined;
 
+/** The explore page's theme: the theme itself, or its id and navigation type (a link's texts, or a caller's map). */
+export type ExplorePageArguments =
+  | IpThemeModel
+  | { ipThemeId?: string; navigationType?: string | number }
+  | undefined;
+
 /** What the search page is opened with: the navigation type, and the theme to search in. */
 export interface SearchPageArguments {
   type_search_key: number;
@@ -194,7 +200,10 @@ export const routeTable = {
   '/parameter_page': built('ParameterPage', () => import('@/presentation/pages/demo/ParameterPage'), {
     args: argumentsOf<{ id?: number; name?: string } | undefined>(),
   }),
-  '/explore_page': pending('ExplorePage', { link: ['ipThemeId', 'navigationType'] }),
+  '/explore_page': built('ExplorePage', () => import('@/presentation/pages/explore/ExplorePage'), {
+    link: ['ipThemeId', 'navigationType'],
+    args: argumentsOf<ExplorePageArguments>(),
+  }),
   '/user_profile_page': pending('UserProfilePage'),
   '/after_sales_detail_page': pending('AfterSalesDetailPage'),
   '/collect_page': pending('CollectPage'),

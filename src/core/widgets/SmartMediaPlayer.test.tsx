@@ -47,4 +47,10 @@ describe('SmartMediaPlayer', () => {
       warns,
     );
   });
+
+  it('says nothing while there is no address yet', () => {
+    const warning = vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
+    render(<SmartMediaPlayer url="" height={325} />);
+    expect(warning).not.toHaveBeenCalled();
+  });
 });

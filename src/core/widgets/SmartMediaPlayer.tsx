@@ -22,7 +22,8 @@ export function SmartMediaPlayer({ url, height, placeholderUrl, onError, playerK
   const placeholder = placeholderUrl || undefined;
   const type = useMemo(() => getMediaType(url), [url]);
   useEffect(() => {
-    if (type === MediaType.unknown)
+    // No address yet (the theme still loading) is no unknown type.
+    if (type === MediaType.unknown && url !== '')
       Logger.warning(`未知媒体类型，使用默认图片组件: ${url}`, { tag: 'SmartMediaPlayer' });
   }, [type, url]);
   switch (type) {

@@ -180,6 +180,25 @@ export class ExploreController {
     return this.goods.loading;
   }
 
+  /** The goods grid's first page failed and nothing is listed: the grid offers a retry. */
+  get goodsLoadFailed(): boolean {
+    return this.goods.failed && this.goods.items.length === 0;
+  }
+
+  /** A further goods page failed: the grid ends in a retry footer. */
+  get goodsLoadMoreFailed(): boolean {
+    return this.goods.failed && this.goods.items.length > 0;
+  }
+
+  /** The feed's first page failed and nothing is listed. */
+  get feedLoadFailed(): boolean {
+    return this.feed.failed && this.feed.items.length === 0;
+  }
+
+  get feedLoadMoreFailed(): boolean {
+    return this.feed.failed && this.feed.items.length > 0;
+  }
+
   get goodsPageNum(): number {
     return Math.max(1, this.goods.cursor.themePage);
   }
@@ -335,8 +354,20 @@ export class ExploreController {
     await this.saveMembership(theme, joined, false);
   }
 
+  /** The logged-in user's id, "" for none; read at the moment of a tap. */
+  userId(): string {
+    return this.deps.currentUserId();
+  }
+
   goSelectIpPage(): void {
     this.deps.goToIpThemePage(this.navigationType);
+  }
+
+  /** A card's changed copy (a like) takes the place of the goods with its id, wherever it is listed. */
+  updateGoods(goods: GoodsModel): void {
+    this.goods.replace(goods);
+    if (this.recommendedGoods.some((item) => item.id === goods.id))
+      this.recommendedGoods = this.recommendedGoods.map((item) => (item.id === goods.id ? goods : item));
   }
 
   /** Likes a feed post at once; a refused like puts its state back. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { R } from '@/core/resources/R';
 import { RoutePath } from '@/core/router/RoutePath';
 
@@ -27,8 +27,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabExplore,
     selectedIcon: R.images.icHomeTabExploreSelected,
     pageKey: 'explore_tab',
-    // ExplorePage with navigation type home, once it exists.
-    page: undefined,
+    page: lazy(() => import('@/presentation/pages/explore/ExplorePage').then((m) => ({ default: m.ExploreHomeTab }))),
   },
   {
     route: RoutePath.goodsPage,
@@ -36,8 +35,8 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabGoods,
     selectedIcon: R.images.icHomeTabGoodsSelected,
     pageKey: 'goods_tab',
-    // ExplorePage with navigation type goods (not GoodsPage), once it exists.
-    page: undefined,
+    // The explore page in goods mode, not the goods page.
+    page: lazy(() => import('@/presentation/pages/explore/ExplorePage').then((m) => ({ default: m.ExploreGoodsTab }))),
   },
   {
     route: RoutePath.publishPage,

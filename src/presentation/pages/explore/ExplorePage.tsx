@@ -1,0 +1,658 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useOwnedController } from '@/core/di/ContainerContext';
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { argbToCss } from '@/core/resources/argbColor';
+import { R } from '@/core/resources/R';
+import { AppRouter } from '@/core/router/AppRouter';
+import {
+  useBackHandler,
+  useOptionalRoute,
+  useRouteAware,
+  useRouteQuery,
+} from '@/core/router/RouteContext';
+import { RoutePath } from '@/core/router/RoutePath';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
+import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
+import type { ExploreVideoPlayerHandle } from '@/core/widgets/exploreVideoPlayer/ExploreVideoPlayer';
+import { SmartMediaPlayer } from '@/core/widgets/SmartMediaPlayer';
+import type { IpThemeModel } from '@/data/models/IpThemeModel';
+import { NavigationType } from '@/data/models/NavigationType';
+import type { UgcPostModel } from '@/data/models/UgcPostModel';
+import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
+import { ExploreController } from '@/presentation/controllers/ExploreController';
+import type { ExplorePageArguments } from '@/core/router/routeTable';
+import { useTabVisibility } from '@/presentation/pages/main/TabVisibility';
+import { useListScroll } from '@/presentation/pages/goods/useListScroll';
+import { BannerWidget } from '@/presentation/widgets/BannerWidget';
+import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
+import { EdgeFadeImage } from '@/presentation/widgets/EdgeFadeImage';
+import {
+  GoodsPullToLoadGrid,
+  type GoodsGridCallbacks,
+  type GoodsGridConfig,
+} from '@/presentation/widgets/GoodsPullToLoadGrid';
+import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
+import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { estimatePostCardHeight, UGCPostCard } from '@/presentation/widgets/UGCPostCard';
+import { openUgcPost } from '@/presentation/widgets/ugcPostTap';
+import {
+  backgroundMediaUrl,
+  cardHeight,
+  collapsedHeight,
+  EXPANDED_HEIGHT,
+  expandRatio,
+  headerHeight,
+  joinButtonOf,
+  searchPillWidth,
+  showsKeyword,
+  snapTarget,
+  themeListOpacity,
+  type HeaderMetrics,
+} from './exploreHeader';
+import { HeaderScroll } from './HeaderScroll';
+import styles from './ExplorePage.module.css';
+
+const TAG = 'ExplorePage';
+const PAGE_GROUND = '#F8F5FF';
+const ACCENT = '#7D66FF';
+
+const GRID_CONFIG: GoodsGridConfig = {
+  showSort: true,
+  crossAxisCount: 2,
+  mainAxisSpacing: 10,
+  crossAxisSpacing: 13,
+  padding: { left: 16, top: 10, right: 16, bottom: 10 },
+};
+
+function metricsNow(): HeaderMetrics {
+  return { top: Math.max(ScreenUtils.statusBarHeightReal, 44), unit: toPx(1) };
+}
+
+/** `primaryColor` at an opacity, as CSS. */
+function primary(argb: number, opacity = 1): string {
+  const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
+  return argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+function refreshing(status: string) {
+  if (status === 'refreshing') return <SpinLoading color={ACCENT} style={{ '--size': dw(24) }} />;
+  return undefined;
+}
+
+interface LayerProps {
+  controller: ExploreController;
+  metrics: HeaderMetrics;
+}
+
+/** Behind the list: the theme's picture or animation, dissolving into the page, and the colour over it. */
+const BackgroundLayers = observer(function BackgroundLayers({
+  controller,
+  metrics,
+  playerRef,
+}: LayerProps & { playerRef: RefObject<ExploreVideoPlayerHandle | null> }) {
+  const p = Math.min(1, Math.max(0, controller.collapsePercent));
+  const theme = controller.ipTheme;
+  const mediaHeight = metrics.top + (1 - p) * EXPANDED_HEIGHT * metrics.unit;
+  const detail = !controller.isHomeMode;
+  const colour = controller.primaryColor;
+  const overlayHeight =
+    metrics.top + 48 * metrics.unit + (detail ? 80 * metrics.unit : (1 - p) * 100 * metrics.unit);
+  const stops = detail ? [0, 25, 70] : [0, 60, 100];
+  return (
+    <div className={styles.background} aria-hidden>
+      <EdgeFadeImage fadeColor="transparent" topFadeHeight={0} bottomFadeHeight={toPx(100)}>
+        <div style={{ height: mediaHeight, overflow: 'hidden' }}>
+          <SmartMediaPlayer
+            url={backgroundMediaUrl(theme, controller.collapsePercent)}
+            height={mediaHeight}
+            placeholderUrl={theme.masterImgUrl}
+            playerKey={playerRef}
+            onError={() => Logger.warning(`背景媒体播放失败: ${theme.masterGifUrl}`, { tag: TAG })}
+          />
+        </div>
+      </EdgeFadeImage>
+      <div
+        className={styles.overlay}
+        style={{
+          height: overlayHeight,
+          background: `linear-gradient(to bottom, ${primary(colour)} ${stops[0]}%, ${primary(colour, 0.9)} ${stops[1]}%, ${primary(colour, 0)} ${stops[2]}%)`,
+        }}
+      />
+    </div>
+  );
+});
+
+/** The rotating hot keyword: the next one slides in from below as the last one leaves upwards. */
+const RotatingKeyword = observer(function RotatingKeyword({ controller }: { controller: ExploreController }) {
+  const keywords = controller.hotKeywords;
+  const index = keywords.length > 0 ? controller.currentKeywordIndex % keywords.length : 0;
+  const [firstIndex] = useState(index);
+  const current = keywords[index] ?? '请输入关键词';
+  const previous = keywords.length > 1 ? keywords[(index - 1 + keywords.length) % keywords.length] : undefined;
+  const moved = index !== firstIndex;
+  return (
+    <span className={styles.keywordBox} style={{ fontSize: dsp(10) }}>
+      {moved && previous !== undefined && (
+        <span key={`out-${index}`} className={`${styles.keyword} ${styles.keywordOut}`} aria-hidden>
+          {previous}
+        </span>
+      )}
+      <span key={`in-${index}`} className={`${styles.keyword} ${moved ? styles.keywordIn : ''}`}>
+        {current}
+      </span>
+    </span>
+  );
+});
+
+const SearchPill = observer(function SearchPill({
+  controller,
+  scroll,
+}: {
+  controller: ExploreController;
+  scroll: HeaderScroll;
+}) {
+  const t = scroll.t;
+  const width = searchPillWidth(t);
+  return (
+    <button
+      type="button"
+      className={styles.search}
+      aria-label="搜索"
+      style={{ width: dw(width), marginLeft: dw(160 - width), height: dw(32), borderRadius: dw(16) }}
+      onClick={() =>
+        void AppRouter.goTo(RoutePath.search.searchPage, {
+          arguments: {
+            type_search_key: controller.navigationType,
+            type_search_ip_theme_key: controller.ipTheme,
+          },
+        })
+      }
+    >
+      <AssetImage path={R.images.icSearch} alt="" width={dw(16)} height={dw(16)} style={{ marginLeft: dw(12) }} />
+      {showsKeyword(t) && (
+        <span className={styles.keywordFade} style={{ marginLeft: dw(5), opacity: t }}>
+          <RotatingKeyword controller={controller} />
+        </span>
+      )}
+    </button>
+  );
+});
+
+/** The joined themes, then the tile that leads to joining more. */
+const ThemeList = observer(function ThemeList({ controller }: { controller: ExploreController }) {
+  const opacity = themeListOpacity(controller.collapsePercent);
+  if (opacity === undefined) return null;
+  const selectedId = controller.currentIpTheme.id;
+  return (
+    <ul
+      className={styles.themeList}
+      aria-label="已加入的圈子"
+      style={{ opacity, height: dw(100), margin: `${dw(16)} ${dw(16)} 0`, gap: dw(12) }}
+    >
+      {controller.joinedIpThemes.map((theme) => (
+        <li key={theme.id} className={styles.themeItem}>
+          <button
+            type="button"
+            className={styles.plain}
+            aria-label={theme.name}
+            aria-pressed={theme.id === selectedId}
+            onClick={() => {
+              Logger.info(`🎯 点击了 item: ${theme.id}`, { tag: TAG });
+              controller.selectIpTheme(theme);
+            }}
+          >
+            {IpThemeCard.homeRoundList(theme, theme.id === selectedId)}
+          </button>
+        </li>
+      ))}
+      <li className={styles.themeItem}>
+        <button type="button" className={`${styles.plain} ${styles.joinMore}`} onClick={() => controller.goSelectIpPage()}>
+          <span
+            className={styles.joinMoreIcon}
+            style={{ width: dw(42), height: dw(42), borderRadius: dw(42) }}
+            aria-hidden
+          >
+            <AddOutline style={{ fontSize: dw(24) }} />
+          </span>
+          <span style={{ fontSize: dsp(10), marginTop: dw(4), marginBottom: dw(6) }}>加入圈子</span>
+        </button>
+      </li>
+    </ul>
+  );
+});
+
+const TopRow = observer(function TopRow({
+  controller,
+  scroll,
+  metrics,
+}: LayerProps & { scroll: HeaderScroll }) {
+  const t = scroll.t;
+  return (
+    <div className={styles.topRow} style={{ marginTop: metrics.top, padding: `0 ${dw(16)}`, height: dw(40) }}>
+      <div className={styles.topLeft}>
+        <AssetImage
+          path={R.images.icExploreSlogan}
+          alt="Lumora"
+          width={dw(124)}
+          height={dw(22)}
+          className={styles.slogan}
+          style={{ top: dw(4), opacity: t }}
+        />
+        {t < 1 && (
+          <div className={styles.switcher} style={{ opacity: 1 - t, right: dw(54) }}>
+            <CustomMenuButton
+              themes={controller.joinedIpThemes}
+              selectedTheme={controller.currentIpTheme}
+              onSelected={(theme) => controller.selectIpTheme(theme)}
+              color={ACCENT}
+              fontSize={20}
+              showSubhead
+            />
+          </div>
+        )}
+        <div className={styles.searchSlot} style={{ left: dw(140) }}>
+          <SearchPill controller={controller} scroll={scroll} />
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.plain}
+        aria-label="选择圈子"
+        onClick={() => controller.goSelectIpPage()}
+      >
+        <AssetImage path={R.images.icExploreIpTheme} alt="" width={dw(32)} height={dw(32)} />
+      </button>
+    </div>
+  );
+});
+
+const DetailTitle = observer(function DetailTitle({
+  controller,
+  metrics,
+  onBack,
+}: LayerProps & { onBack: () => void }) {
+  const theme = controller.showDetailIpTheme;
+  if (!theme) return null;
+  const button = joinButtonOf(theme);
+  return (
+    <div className={styles.detailRow} style={{ marginTop: metrics.top, padding: `0 ${dw(16)}` }}>
+      <button
+        type="button"
+        className={styles.plain}
+        aria-label="返回"
+        style={{ width: dw(32), height: dw(32), color: '#fff' }}
+        onClick={onBack}
+      >
+        <LeftOutline style={{ fontSize: dw(18) }} />
+      </button>
+      <h1 className={styles.detailName} style={{ fontSize: dsp(20), fontFamily: R.fonts.youSheStack }}>
+        {theme.name}
+      </h1>
+      <span className={styles.detailSubhead} style={{ marginLeft: dw(12), fontSize: dsp(10) }}>
+        {theme.subhead}
+      </span>
+      <span className={styles.flex} />
+      {button && (
+        <button
+          type="button"
+          className={button === 'leave' ? styles.joined : styles.join}
+          style={{ fontSize: dsp(12), padding: `${dw(8)} ${dw(16)}`, borderRadius: dw(20) }}
+          disabled={controller.membershipSaving}
+          onClick={() => void (button === 'leave' ? controller.leaveIpTheme() : controller.joinIpTheme())}
+        >
+          {button === 'leave' ? '已加入' : '立即加入'}
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The pinned header: the bar's picture once closed, the colour wash, and the rows over them. */
+const Header = observer(function Header({
+  controller,
+  scroll,
+  metrics,
+  onBack,
+}: LayerProps & { scroll: HeaderScroll; onBack: () => void }) {
+  const p = Math.min(1, Math.max(0, controller.collapsePercent));
+  const bar = collapsedHeight(metrics);
+  const colour = controller.primaryColor;
+  return (
+    <header className={styles.header} style={{ height: bar }}>
+      {controller.collapsePercent === 1 && (
+        <div className={styles.collapsedGround} style={{ height: bar }} aria-hidden>
+          <EdgeFadeImage fadeColor={primary(colour)} topFadeHeight={0} bottomFadeHeight={toPx(40)}>
+            <AppNetworkImage imageUrl={controller.ipTheme.backgroundImgUrl} width={Infinity} height={bar} fit="cover" alt="" />
+          </EdgeFadeImage>
+        </div>
+      )}
+      <div
+        className={styles.collapsedWash}
+        aria-hidden
+        style={{
+          opacity: p,
+          height: bar + (EXPANDED_HEIGHT * metrics.unit - bar) * (1 - p),
+          background: `linear-gradient(to bottom, ${primary(colour)}, ${primary(colour, 0)})`,
+        }}
+      />
+      <div className={styles.headerContent}>
+        {controller.showDetailIpTheme === null ? (
+          <>
+            <TopRow controller={controller} scroll={scroll} metrics={metrics} />
+            <ThemeList controller={controller} />
+          </>
+        ) : (
+          <DetailTitle controller={controller} metrics={metrics} onBack={onBack} />
+        )}
+      </div>
+    </header>
+  );
+});
+
+function ModuleImage({ module, width, height }: { module: VisualModuleConfigVo; width: number; height: number }) {
+  return (
+    <AppNetworkImage
+      imageUrl={module.entranceImgFile?.url ?? ''}
+      width={toPx(width)}
+      height={toPx(height)}
+      fit="contain"
+      alt=""
+    />
+  );
+}
+
+/** The theme's card with its strip of capsules over the lower part. */
+const BackgroundCard = observer(function BackgroundCard({ controller }: { controller: ExploreController }) {
+  const capsules = controller.capsuleConfigs;
+  const file = controller.areaTree.backgroundImgFile;
+  if (capsules.length === 0 && file.id === '') return null;
+  const width = ScreenUtils.screenWidth - toPx(32);
+  const height = cardHeight(width, file);
+  return (
+    <div className={styles.cardBox} style={{ padding: `0 ${dw(16)}` }}>
+      <button
+        type="button"
+        className={styles.plain}
+        aria-label={controller.areaTree.name || '专区'}
+        onClick={() => controller.onVisualModuleTap(controller.areaTree)}
+      >
+        <AppNetworkImage imageUrl={file.url} width={width} height={height} fit="cover" alt="" />
+      </button>
+      {capsules.length > 0 && (
+        <div
+          className={styles.capsuleStrip}
+          style={{
+            height: Math.max(0, height - toPx(48)),
+            left: dw(16),
+            right: dw(16),
+            padding: `0 ${dw(7)} ${dw(8)} ${dw(5)}`,
+          }}
+        >
+          <ul className={styles.capsuleList} style={{ padding: `${dw(4)} ${dw(12)} 0 ${dw(8)}` }}>
+            {capsules.map((capsule, index) => (
+              <li key={capsule.id} className={styles.capsuleItem}>
+                {index > 0 && (
+                  <span
+                    className={styles.capsuleDivider}
+                    style={{ width: 1, height: dw(28), margin: `0 ${dw(12)} ${dw(15)}` }}
+                    aria-hidden
+                  />
+                )}
+                <button
+                  type="button"
+                  className={`${styles.plain} ${styles.capsule}`}
+                  onClick={() => controller.onVisualModuleTap(capsule)}
+                >
+                  <ModuleImage module={capsule} width={31} height={48} />
+                  <span style={{ marginTop: dw(3), fontSize: dsp(10) }}>{capsule.name}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const TileRow = observer(function TileRow({ controller }: { controller: ExploreController }) {
+  const tiles = controller.tileConfigs;
+  if (tiles.length === 0) return null;
+  return (
+    <ul className={styles.tiles} style={{ height: dw(90), paddingLeft: dw(16), gap: dw(8) }}>
+      {tiles.map((tile) => (
+        <li key={tile.id} className={styles.tile} style={{ width: dw(72), height: dw(80) }}>
+          <button
+            type="button"
+            className={`${styles.plain} ${styles.tileButton}`}
+            aria-label={tile.name}
+            onClick={() => controller.onVisualModuleTap(tile)}
+          >
+            <ModuleImage module={tile} width={72} height={72} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+const GoodsList = observer(function GoodsList({
+  controller,
+  scrollRef,
+}: {
+  controller: ExploreController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const [callbacks] = useState<GoodsGridCallbacks>(() => ({
+    onLoadMore: () => controller.loadMoreGoods(),
+    onSortChanged: (sortType, order) => controller.selectSort(sortType, order),
+    onGoodsTap: (goods) => AppRouter.goToGoodsDetailPage(goods),
+    onGoodsUpdated: (goods) => controller.updateGoods(goods),
+    // A first page that failed starts the list again; a further page is asked for once more.
+    onRetry: () =>
+      void (controller.goodsList.length === 0
+        ? controller.refreshData()
+        : controller.loadMoreGoods().catch(() => undefined)),
+  }));
+  return (
+    <GoodsPullToLoadGrid
+      scrollRef={scrollRef}
+      config={GRID_CONFIG}
+      callbacks={callbacks}
+      data={{
+        categories: controller.categories,
+        tags: controller.tags,
+        goods: controller.goodsList,
+        recommendGoods: controller.recommendedGoods,
+        selectedCategory: controller.selectedGroup,
+        selectedTag: controller.selectedTag,
+        sortType: controller.sortType,
+        sortOrder: controller.sortOrderType,
+        isLoading: controller.isLoadingMore || !controller.goods.loadedOnce,
+        isLoadingMore: false,
+        hasMore: controller.hasMoreGoods,
+        loadFailed: controller.goodsLoadFailed,
+        loadMoreFailed: controller.goodsLoadMoreFailed,
+      }}
+    />
+  );
+});
+
+const Feed = observer(function Feed({
+  controller,
+  scrollRef,
+}: {
+  controller: ExploreController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const posts = controller.feedItems;
+  const empty = posts.length === 0;
+  const loading = controller.isLoadingFeed || !controller.feed.loadedOnce;
+  const [open] = useState(() => (post: UgcPostModel) => openUgcPost(post, controller.userId()));
+  const [like] = useState(() => (post: UgcPostModel) => void controller.toggleLikeFeed(post.id));
+  return (
+    <PullToLoadSliverGrid
+      scrollRef={scrollRef}
+      onLoadMore={() => controller.loadMoreFeedItems()}
+      items={posts}
+      itemKey={(post) => post.id}
+      itemBuilder={(_index, post) => <UGCPostCard post={post} onTap={open} onLike={like} />}
+      estimateHeight={estimatePostCardHeight}
+      crossAxisCount={2}
+      mainAxisSpacing={toPx(10)}
+      crossAxisSpacing={toPx(13)}
+      padding={{ left: toPx(16), top: toPx(10), right: toPx(16), bottom: toPx(10) }}
+      isLoading={empty && loading}
+      showEmpty={empty && !loading && !controller.hasMoreFeed}
+      isLoadingMore={!empty && controller.isLoadingFeed}
+      hasMore={controller.hasMoreFeed}
+      loadMoreThreshold={toPx(200)}
+      loadMoreFailed={controller.feedLoadMoreFailed || controller.feedLoadFailed}
+      onRetry={() =>
+        void (empty ? controller.refreshData() : controller.loadMoreFeedItems().catch(() => undefined))
+      }
+    />
+  );
+});
+
+export interface ExplorePageProps {
+  /** Home (posts) or goods; the detail route's arguments may still choose. */
+  navigationType: number;
+}
+
+/**
+ * An IP theme's page: its picture and colours under a header that folds into a bar, its banners,
+ * card and tiles, then its posts (home) or goods. The main page's first two tabs, and the theme's
+ * detail page.
+ */
+export const ExploreView = observer(function ExploreView({ navigationType }: ExplorePageProps) {
+  const controller = useOwnedController(ExploreController);
+  const route = useOptionalRoute();
+  const query = useRouteQuery();
+  const onMainPage = route?.entry.name === RoutePath.mainPage;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const playerRef = useRef<ExploreVideoPlayerHandle | null>(null);
+  const [metrics] = useState(metricsNow);
+  const [scroll] = useState(() => new HeaderScroll());
+
+  useEffect(() => {
+    if (onMainPage) void controller.initHomeData({ navigationType });
+    else void controller.initParameters(route?.entry.arguments as ExplorePageArguments, query);
+    // Once per page: the arguments of a route never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useRouteAware({ didPopNext: () => void controller.onPageResumed() });
+
+  useTabVisibility({
+    onTabVisible: () => {
+      void controller.onPageResumed();
+      setTimeout(() => {
+        playerRef.current?.play().catch((error: unknown) =>
+          Logger.warning(`无法调用视频播放器的 play 方法: ${valueText(error)}`, { tag: TAG }),
+        );
+      }, 100);
+    },
+    onTabInvisible: () => {
+      playerRef.current?.pause(true).catch((error: unknown) =>
+        Logger.warning(`无法调用视频播放器的 pause 方法: ${valueText(error)}`, { tag: TAG }),
+      );
+    },
+  });
+
+  const handlePageReturn = () => {
+    try {
+      const theme: IpThemeModel | null = controller.showDetailIpTheme;
+      if (theme && theme.id !== '') {
+        Logger.info(`✅ 返回 IP 圈子数据: ${theme.name} (ID: ${theme.id})`, { tag: TAG });
+        AppRouter.back({ result: theme });
+        return;
+      }
+      Logger.warning('⚠️ 没有有效的 IP 圈子数据可返回', { tag: TAG });
+    } catch (error) {
+      Logger.error(`❌ 处理页面返回事件失败: ${valueText(error)}`, { tag: TAG, error });
+      AppRouter.back();
+    }
+  };
+  // On the main page's tabs the main page answers the system back itself.
+  useBackHandler(handlePageReturn, !onMainPage);
+
+  useListScroll(scrollRef, (element) => {
+    const t = expandRatio(headerHeight(element.scrollTop, metrics), metrics);
+    scroll.setT(t);
+    if (1 - t !== controller.collapsePercent) controller.updateCollapsePercent(1 - t);
+  });
+
+  // A finished drag or fling settles the header open or closed.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const settle = () => {
+      const target = snapTarget(element.scrollTop, metrics);
+      if (target !== undefined) element.scrollTo({ top: target, behavior: 'smooth' });
+    };
+    element.addEventListener('scrollend', settle);
+    return () => element.removeEventListener('scrollend', settle);
+  }, [metrics]);
+
+  const showGoods = controller.navigationType !== NavigationType.home.value;
+  const showFeed = controller.navigationType !== NavigationType.goods.value;
+
+  return (
+    <div className={styles.page} style={{ background: PAGE_GROUND }}>
+      <BackgroundLayers controller={controller} metrics={metrics} playerRef={playerRef} />
+      <div ref={scrollRef} className={styles.scroll} data-testid="explore-scroll">
+        <PullToRefresh onRefresh={() => controller.refreshData()} renderText={refreshing}>
+          <Header controller={controller} scroll={scroll} metrics={metrics} onBack={handlePageReturn} />
+          <div style={{ height: EXPANDED_HEIGHT * metrics.unit - collapsedHeight(metrics) }} />
+          <Modules controller={controller} />
+          <div style={{ height: dw(12) }} />
+          {showGoods && <GoodsList controller={controller} scrollRef={scrollRef} />}
+          {showFeed && <Feed controller={controller} scrollRef={scrollRef} />}
+          <div style={{ height: dw(100) }} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});
+
+const Modules = observer(function Modules({ controller }: { controller: ExploreController }) {
+  return (
+    <>
+      {controller.bannerConfigs.length > 0 && (
+        <div style={{ marginTop: dw(12) }}>
+          <BannerWidget
+            banners={controller.bannerConfigs}
+            onTap={(banner) => controller.onBannerTap(banner)}
+            height={72}
+            cornerRadius={4}
+          />
+        </div>
+      )}
+      <BackgroundCard controller={controller} />
+      <TileRow controller={controller} />
+    </>
+  );
+});
+
+/** The home tab of the main page. */
+export function ExploreHomeTab() {
+  return <ExploreView navigationType={NavigationType.home.value} />;
+}
+
+/** The goods tab of the main page. */
+export function ExploreGoodsTab() {
+  return <ExploreView navigationType={NavigationType.goods.value} />;
+}
+
+/** The page of its route: a theme's detail, or home when its arguments name none. */
+export function ExplorePage() {
+  return <ExploreView navigationType={NavigationType.home.value} />;
+}

@@ -1,0 +1,21 @@
+import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
+import { AppToast } from '@/core/widgets/AppToast';
+import { PostVisibility } from '@/data/models/PostVisibility';
+import type { UgcPostModel } from '@/data/models/UgcPostModel';
+
+/** Where a tap on a post card leads: the video feed, the post, or nowhere for someone else's private post. */
+export function ugcPostTapTarget(post: UgcPostModel, currentUserId: string): 'video' | 'detail' | 'private' {
+  if (post.videoFileVo.url !== '') return 'video';
+  if (post.isOpen === PostVisibility.public || (post.userId !== '' && post.userId === currentUserId))
+    return 'detail';
+  return 'private';
+}
+
+/** Opens the post a feed card stands for. */
+export function openUgcPost(post: UgcPostModel, currentUserId: string): void {
+  const target = ugcPostTapTarget(post, currentUserId);
+  if (target === 'video') void AppRouter.goTo(RoutePath.videoFeedPage, { arguments: { ugc_post_id_key: post.id } });
+  else if (target === 'detail') void AppRouter.goTo(RoutePath.postDetailPage, { arguments: { postId: post.id } });
+  else AppToast.show('该帖子仅用户自己可见');
+}
