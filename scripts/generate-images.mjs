@@ -851,16 +851,16 @@ const skyDef = (id, [top, middle, bottom]) =>
 const MASTER_SCENES = {
   starlight: () =>
     confetti(750, 420, 101, ['#FFFFFF', '#FFE38A', '#B8E8FF'], 46) +
-    `<circle cx="600" cy="150" r="96" fill="#FF9CCB"/><circle cx="600" cy="150" r="96" fill="url(#planetShade)"/>` +
-    `<ellipse cx="600" cy="156" rx="170" ry="34" fill="none" stroke="#FFE38A" stroke-width="10" opacity="0.85" transform="rotate(-14 600 156)"/>` +
+    `<circle cx="620" cy="330" r="72" fill="#FF9CCB"/><circle cx="620" cy="330" r="72" fill="url(#planetShade)"/>` +
+    `<ellipse cx="620" cy="335" rx="124" ry="26" fill="none" stroke="#FFE38A" stroke-width="8" opacity="0.85" transform="rotate(-14 620 335)"/>` +
     `<circle cx="110" cy="120" r="34" fill="#B8E8FF" opacity="0.9"/><circle cx="100" cy="112" r="34" fill="#120E3A" opacity="0.5"/>` +
     // A little starship crossing behind them.
-    `<g transform="translate(170 250) rotate(-18)"><path d="M0 0 L90 -16 L120 0 L90 16 Z" fill="#E2DAFF"/><path d="M30 -6 L10 -34 L54 -10 Z M30 6 L10 34 L54 10 Z" fill="${C.primary}"/><circle cx="88" cy="0" r="7" fill="${C.blue}"/><path d="M0 -6 L-60 0 L0 6 Z" fill="#FFE38A" opacity="0.7"/></g>` +
+    `<g transform="translate(30 300) rotate(-18) scale(0.9)"><path d="M0 0 L90 -16 L120 0 L90 16 Z" fill="#E2DAFF"/><path d="M30 -6 L10 -34 L54 -10 Z M30 6 L10 34 L54 10 Z" fill="${C.primary}"/><circle cx="88" cy="0" r="7" fill="${C.blue}"/><path d="M0 -6 L-60 0 L0 6 Z" fill="#FFE38A" opacity="0.7"/></g>` +
     `<path d="M0 560 Q375 470 750 560 V650 H0 Z" fill="#C9B8FF" opacity="0.35"/>` +
-    standingChibi(270, 560, 1.25, { hair: '#5ED1FF', dress: '#FF8FC0', ornament: '#FFE38A', wave: true }) +
-    standingChibi(490, 575, 1.32, { hair: '#FFABD3', dress: '#7D66FF', ornament: '#5ED1FF' }) +
+    standingChibi(280, 520, 1.25, { hair: '#5ED1FF', dress: '#FF8FC0', ornament: '#FFE38A', wave: true }) +
+    standingChibi(470, 535, 1.32, { hair: '#FFABD3', dress: '#7D66FF', ornament: '#5ED1FF' }) +
     sparkle(380, 230, 26, '#FFFFFF') +
-    sparkle(660, 330, 16, '#FFE38A'),
+    sparkle(700, 440, 16, '#FFE38A'),
   meow: () =>
     `<circle cx="620" cy="120" r="150" fill="#FFFFFF" opacity="0.22"/>` +
     [
@@ -874,11 +874,12 @@ const MASTER_SCENES = {
       .map(([x, y], i) => paw(x, y, 1.2 + (i % 3) * 0.3, '#FFFFFF', 0.45))
       .join('') +
     // A window sill with a yarn ball.
-    `<rect x="0" y="500" width="750" height="150" fill="#FFE3EE"/><rect x="0" y="490" width="750" height="20" fill="#FFFFFF" opacity="0.8"/>` +
+    `<g transform="translate(0 -40)">` +
+    `<rect x="0" y="500" width="750" height="190" fill="#FFE3EE"/><rect x="0" y="490" width="750" height="20" fill="#FFFFFF" opacity="0.8"/>` +
     `<circle cx="640" cy="470" r="44" fill="#7D66FF"/><path d="M604 450 Q640 430 676 460 M600 478 Q640 456 682 486 M614 500 Q640 480 670 508" stroke="#B8A3FF" stroke-width="6" fill="none"/>` +
     `<path d="M684 490 Q720 520 700 560" stroke="#7D66FF" stroke-width="5" fill="none"/>` +
     plush(150, 430, 0.7, { body: '#FFFFFF', belly: '#FFE4F0' }) +
-    standingChibi(380, 590, 1.3, {
+    standingChibi(380, 580, 1.3, {
       hair: '#F0A060',
       dress: '#FFFFFF',
       ornament: C.primary,
@@ -886,6 +887,7 @@ const MASTER_SCENES = {
       wave: true,
     }) +
     plush(560, 470, 0.5, { body: '#FFD9A8', belly: '#FFF3E2' }) +
+    '</g>' +
     confetti(750, 300, 103, ['#FFFFFF', '#FFE38A'], 16),
   forest: () =>
     `<circle cx="620" cy="110" r="62" fill="#FFF3B0"/><circle cx="620" cy="110" r="92" fill="#FFF3B0" opacity="0.3"/>` +
@@ -894,10 +896,10 @@ const MASTER_SCENES = {
     tree(80, 420, 1.3, '#4FA86A', '#2F7A4C') +
     tree(690, 440, 1.5, '#58B573', '#2F7A4C') +
     tree(560, 370, 0.9, '#6CC184', '#3E9460') +
-    mushroom(170, 560, 0.9, '#FF6F6F') +
-    mushroom(610, 590, 0.7, '#FFB14D') +
-    plush(240, 520, 0.5, { body: '#C98A5A', belly: '#F6DCC0' }) +
-    standingChibi(420, 600, 1.25, { hair: '#8A5A3C', dress: '#FFD36E', ornament: '#FF8FB8', wave: true }) +
+    mushroom(150, 520, 0.9, '#FF6F6F') +
+    mushroom(600, 540, 0.7, '#FFB14D') +
+    plush(240, 478, 0.5, { body: '#C98A5A', belly: '#F6DCC0' }) +
+    standingChibi(420, 545, 1.25, { hair: '#8A5A3C', dress: '#FFD36E', ornament: '#FF8FB8', wave: true }) +
     confetti(750, 500, 107, ['#FFF6A8', '#FFFFFF'], 24),
   mecha: () =>
     // A grid floor running to the horizon, and the mech towering behind its pilot.
@@ -913,13 +915,15 @@ const MASTER_SCENES = {
         (y) => `<line x1="0" y1="${y}" x2="750" y2="${y}" stroke="#5EF0FF" stroke-width="2" opacity="0.3"/>`,
       )
       .join('') +
-    gear(110, 140, 56, 10, '#FF9A3D', 0.5) +
-    gear(660, 90, 40, 8, '#5EF0FF', 0.35) +
+    gear(110, 300, 56, 10, '#FF9A3D', 0.5) +
+    gear(680, 330, 40, 8, '#5EF0FF', 0.35) +
+    `<g transform="translate(0 50)">` +
     `<path d="M250 470 L300 300 H450 L500 470 Z" fill="#2E5FB0"/><path d="M300 300 H450 L440 340 H310 Z" fill="#FFFFFF" opacity="0.15"/>` +
     `<rect x="200" y="300" width="70" height="170" rx="24" fill="#244C92"/><rect x="480" y="300" width="70" height="170" rx="24" fill="#244C92"/>` +
     `<circle cx="375" cy="390" r="30" fill="#5EF0FF" opacity="0.9"/><circle cx="375" cy="390" r="48" fill="#5EF0FF" opacity="0.25"/>` +
     robotHead(375, 220, 0.9, { armor: '#3A72D0', trim: '#FF9A3D', visor: '#5EF0FF' }) +
-    standingChibi(560, 600, 1.1, { hair: '#2A2A3A', dress: '#FF9A3D', ornament: '#5EF0FF', wave: true }) +
+    '</g>' +
+    standingChibi(570, 550, 1.1, { hair: '#2A2A3A', dress: '#FF9A3D', ornament: '#5EF0FF', wave: true }) +
     confetti(750, 400, 109, ['#5EF0FF', '#FFFFFF'], 18),
 };
 
