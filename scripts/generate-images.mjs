@@ -1,6 +1,7 @@
 // Draws the app's image assets: simple shapes in the app's palette, one file for every path that
 // src/core/resources/Images.ts lists, written to public/ in the format its extension names; and the
-// sample pictures the mock backend serves (banner cards, the splash, goods photos), below assets/images/samples/.
+// sample pictures the mock backend serves (banner cards, the splash, goods photos, the explore page's theme
+// pictures, banners, capsules and tiles), below assets/images/samples/.
 // Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp).
 //   node scripts/generate-images.mjs
 import { execFileSync } from 'node:child_process';
@@ -730,6 +731,392 @@ const GOODS = {
   goods_figure: () => figureBox(480, 720),
 };
 
+// ——— The explore page's pictures: theme key visuals, round cards and tint grounds, banners, the
+// background card, capsules and tiles ———
+
+/** A chibi standing in a dress, its feet at baseY; about 250 units tall at scale 1. */
+function standingChibi(
+  cx,
+  baseY,
+  scale,
+  { hair, dress, eye = C.dark, ornament = C.pink, ears = false, wave = false },
+) {
+  const arm = (side) =>
+    wave && side > 0
+      ? `<path d="M24 -52 L58 -108 L70 -100 L36 -44 Z" fill="#FFE9DC"/>`
+      : `<path d="M${side * 26} -52 L${side * 54} -4 L${side * 42} 2 L${side * 18} -40 Z" fill="#FFE9DC"/>`;
+  return (
+    `<g transform="translate(${cx} ${baseY}) scale(${scale})">` +
+    `<ellipse cx="0" cy="4" rx="70" ry="12" fill="#1A1330" opacity="0.22"/>` +
+    `<rect x="-24" y="20" width="16" height="44" rx="6" fill="#FFE9DC" transform="translate(0 -64)"/>` +
+    `<rect x="8" y="20" width="16" height="44" rx="6" fill="#FFE9DC" transform="translate(0 -64)"/>` +
+    `<rect x="-28" y="-6" width="22" height="10" rx="5" fill="${C.dark}"/><rect x="6" y="-6" width="22" height="10" rx="5" fill="${C.dark}"/>` +
+    arm(-1) +
+    arm(1) +
+    `<path d="M-30 -64 L-60 -30 Q0 -18 60 -30 L30 -64 Z" fill="${dress}"/>` +
+    `<path d="M-30 -64 Q0 -50 30 -64 L32 -56 Q0 -42 -32 -56 Z" fill="#FFFFFF" opacity="0.85"/>` +
+    `<path d="M-52 -34 Q0 -22 52 -34" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="2 9" stroke-linecap="round"/>` +
+    chibi(0, -124, 0.92, { hair, eye, ornament, ears }) +
+    '</g>'
+  );
+}
+
+/** A boxy robot head with a glowing visor, 200 units across at scale 1. */
+function robotHead(cx, cy, scale, { armor, trim, visor }) {
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${scale})">` +
+    `<rect x="-8" y="-150" width="16" height="50" rx="6" fill="${trim}"/><circle cx="0" cy="-154" r="14" fill="${visor}"/>` +
+    `<rect x="-122" y="-40" width="30" height="90" rx="12" fill="${trim}"/><rect x="92" y="-40" width="30" height="90" rx="12" fill="${trim}"/>` +
+    `<path d="M-96 -60 Q-96 -108 -50 -108 H50 Q96 -108 96 -60 V60 Q96 100 56 100 H-56 Q-96 100 -96 60 Z" fill="${armor}"/>` +
+    `<path d="M-96 -60 Q-96 -108 -50 -108 H50 Q96 -108 96 -60 V-40 H-96 Z" fill="#FFFFFF" opacity="0.18"/>` +
+    `<rect x="-74" y="-26" width="148" height="50" rx="25" fill="#0E1630"/>` +
+    `<rect x="-62" y="-16" width="48" height="30" rx="15" fill="${visor}"/><rect x="14" y="-16" width="48" height="30" rx="15" fill="${visor}"/>` +
+    `<rect x="-52" y="-10" width="14" height="8" rx="4" fill="#FFFFFF" opacity="0.8"/><rect x="24" y="-10" width="14" height="8" rx="4" fill="#FFFFFF" opacity="0.8"/>` +
+    `<path d="M-36 52 H36 M-36 70 H36" stroke="${trim}" stroke-width="8" stroke-linecap="round"/>` +
+    `<path d="M-70 -92 L-40 -64 M70 -92 L40 -64" stroke="${trim}" stroke-width="8" stroke-linecap="round"/>` +
+    '</g>'
+  );
+}
+
+/** A round tree: a trunk under three leafy lobes. */
+const tree = (x, baseY, s, leaf, shade) =>
+  `<g transform="translate(${x} ${baseY}) scale(${s})">` +
+  `<rect x="-10" y="-70" width="20" height="72" rx="6" fill="#7A5236"/>` +
+  `<circle cx="-34" cy="-92" r="44" fill="${shade}"/><circle cx="34" cy="-92" r="44" fill="${shade}"/>` +
+  `<circle cx="0" cy="-128" r="56" fill="${leaf}"/><circle cx="-30" cy="-100" r="40" fill="${leaf}"/><circle cx="30" cy="-104" r="40" fill="${leaf}"/>` +
+  `<circle cx="-18" cy="-146" r="14" fill="#FFFFFF" opacity="0.2"/>` +
+  '</g>';
+
+/** A spotted toadstool. */
+const mushroom = (x, baseY, s, cap) =>
+  `<g transform="translate(${x} ${baseY}) scale(${s})">` +
+  `<path d="M-12 0 Q-16 -30 -10 -40 H10 Q16 -30 12 0 Z" fill="#FFF3E2"/>` +
+  `<path d="M-42 -36 Q-40 -84 0 -86 Q40 -84 42 -36 Z" fill="${cap}"/>` +
+  `<circle cx="-18" cy="-60" r="7" fill="#FFFFFF"/><circle cx="12" cy="-70" r="6" fill="#FFFFFF"/><circle cx="24" cy="-48" r="5" fill="#FFFFFF"/>` +
+  '</g>';
+
+/** A cat's paw print. */
+const paw = (x, y, s, color, opacity = 0.5) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="${color}" opacity="${opacity}">` +
+  `<ellipse cx="0" cy="8" rx="14" ry="12"/><circle cx="-14" cy="-10" r="6"/><circle cx="-4" cy="-18" r="6"/><circle cx="8" cy="-18" r="6"/><circle cx="17" cy="-9" r="6"/></g>`;
+
+/** A cog of n teeth, radius r. */
+function gear(x, y, r, teeth, color, opacity = 1) {
+  let d = '';
+  for (let i = 0; i < teeth; i++) {
+    d += `<rect x="${-r * 0.16}" y="${-r * 1.22}" width="${r * 0.32}" height="${r * 0.36}" rx="${r * 0.06}" transform="rotate(${(i * 360) / teeth})"/>`;
+  }
+  return (
+    `<g transform="translate(${x} ${y})" fill="${color}" opacity="${opacity}">${d}` +
+    `<circle r="${r}"/><circle r="${r * 0.42}" fill="#0E1630" opacity="0.5"/></g>`
+  );
+}
+
+/** Each theme's colours: its key-visual sky, its dominant tint, and its characters. */
+const THEME_ART = {
+  starlight: {
+    sky: ['#120E3A', '#3B2A9A', '#8A62F0'],
+    tint: '#5B45D6',
+    tintTo: '#7A5CF0',
+    chara: { hair: '#5ED1FF', dress: '#FF8FC0', ornament: '#FFE38A' },
+    name: '星河战姬',
+  },
+  meow: {
+    sky: ['#FFD6E6', '#FF9CC2', '#F0679A'],
+    tint: '#F27AA6',
+    tintTo: '#FF9DBF',
+    chara: { hair: '#F0A060', dress: '#FFFFFF', ornament: C.primary, ears: true },
+    name: '喵喵物语',
+  },
+  forest: {
+    sky: ['#D9F5C8', '#7CCB8A', '#2F8A5B'],
+    tint: '#3F9E64',
+    tintTo: '#62B97A',
+    chara: { hair: '#8A5A3C', dress: '#FFD36E', ornament: '#FF8FB8' },
+    name: '森林小镇',
+  },
+  mecha: {
+    sky: ['#0D1B3D', '#1F4E9E', '#3C8AF0'],
+    tint: '#2766C8',
+    tintTo: '#3F86E8',
+    chara: { hair: '#2A2A3A', dress: '#FF9A3D', ornament: '#5EF0FF' },
+    name: '机甲学院',
+  },
+};
+
+const skyDef = (id, [top, middle, bottom]) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="0.55" stop-color="${middle}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
+
+/** The scenes behind and around each theme's characters, in a 750 × 650 key visual. */
+const MASTER_SCENES = {
+  starlight: () =>
+    confetti(750, 420, 101, ['#FFFFFF', '#FFE38A', '#B8E8FF'], 46) +
+    `<circle cx="620" cy="330" r="72" fill="#FF9CCB"/><circle cx="620" cy="330" r="72" fill="url(#planetShade)"/>` +
+    `<ellipse cx="620" cy="335" rx="124" ry="26" fill="none" stroke="#FFE38A" stroke-width="8" opacity="0.85" transform="rotate(-14 620 335)"/>` +
+    `<circle cx="110" cy="120" r="34" fill="#B8E8FF" opacity="0.9"/><circle cx="100" cy="112" r="34" fill="#120E3A" opacity="0.5"/>` +
+    // A little starship crossing behind them.
+    `<g transform="translate(30 300) rotate(-18) scale(0.9)"><path d="M0 0 L90 -16 L120 0 L90 16 Z" fill="#E2DAFF"/><path d="M30 -6 L10 -34 L54 -10 Z M30 6 L10 34 L54 10 Z" fill="${C.primary}"/><circle cx="88" cy="0" r="7" fill="${C.blue}"/><path d="M0 -6 L-60 0 L0 6 Z" fill="#FFE38A" opacity="0.7"/></g>` +
+    `<path d="M0 560 Q375 470 750 560 V650 H0 Z" fill="#C9B8FF" opacity="0.35"/>` +
+    standingChibi(280, 520, 1.25, { hair: '#5ED1FF', dress: '#FF8FC0', ornament: '#FFE38A', wave: true }) +
+    standingChibi(470, 535, 1.32, { hair: '#FFABD3', dress: '#7D66FF', ornament: '#5ED1FF' }) +
+    sparkle(380, 230, 26, '#FFFFFF') +
+    sparkle(700, 440, 16, '#FFE38A'),
+  meow: () =>
+    `<circle cx="620" cy="120" r="150" fill="#FFFFFF" opacity="0.22"/>` +
+    [
+      [90, 120],
+      [200, 60],
+      [330, 150],
+      [520, 260],
+      [660, 300],
+      [60, 330],
+    ]
+      .map(([x, y], i) => paw(x, y, 1.2 + (i % 3) * 0.3, '#FFFFFF', 0.45))
+      .join('') +
+    // A window sill with a yarn ball.
+    `<g transform="translate(0 -40)">` +
+    `<rect x="0" y="500" width="750" height="190" fill="#FFE3EE"/><rect x="0" y="490" width="750" height="20" fill="#FFFFFF" opacity="0.8"/>` +
+    `<circle cx="640" cy="470" r="44" fill="#7D66FF"/><path d="M604 450 Q640 430 676 460 M600 478 Q640 456 682 486 M614 500 Q640 480 670 508" stroke="#B8A3FF" stroke-width="6" fill="none"/>` +
+    `<path d="M684 490 Q720 520 700 560" stroke="#7D66FF" stroke-width="5" fill="none"/>` +
+    plush(150, 430, 0.7, { body: '#FFFFFF', belly: '#FFE4F0' }) +
+    standingChibi(380, 580, 1.3, {
+      hair: '#F0A060',
+      dress: '#FFFFFF',
+      ornament: C.primary,
+      ears: true,
+      wave: true,
+    }) +
+    plush(560, 470, 0.5, { body: '#FFD9A8', belly: '#FFF3E2' }) +
+    '</g>' +
+    confetti(750, 300, 103, ['#FFFFFF', '#FFE38A'], 16),
+  forest: () =>
+    `<circle cx="620" cy="110" r="62" fill="#FFF3B0"/><circle cx="620" cy="110" r="92" fill="#FFF3B0" opacity="0.3"/>` +
+    `<path d="M0 380 Q180 300 380 370 Q560 430 750 340 V650 H0 Z" fill="#5DB274"/>` +
+    `<path d="M0 470 Q240 410 480 470 Q640 510 750 460 V650 H0 Z" fill="#3E9460"/>` +
+    tree(80, 420, 1.3, '#4FA86A', '#2F7A4C') +
+    tree(690, 440, 1.5, '#58B573', '#2F7A4C') +
+    tree(560, 370, 0.9, '#6CC184', '#3E9460') +
+    mushroom(150, 520, 0.9, '#FF6F6F') +
+    mushroom(600, 540, 0.7, '#FFB14D') +
+    plush(240, 478, 0.5, { body: '#C98A5A', belly: '#F6DCC0' }) +
+    standingChibi(420, 545, 1.25, { hair: '#8A5A3C', dress: '#FFD36E', ornament: '#FF8FB8', wave: true }) +
+    confetti(750, 500, 107, ['#FFF6A8', '#FFFFFF'], 24),
+  mecha: () =>
+    // A grid floor running to the horizon, and the mech towering behind its pilot.
+    `<path d="M0 430 H750 V650 H0 Z" fill="#0D1B3D" opacity="0.55"/>` +
+    [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+      .map(
+        (i) =>
+          `<line x1="${375 + (i - 5) * 40}" y1="430" x2="${375 + (i - 5) * 190}" y2="650" stroke="#5EF0FF" stroke-width="2" opacity="0.35"/>`,
+      )
+      .join('') +
+    [450, 480, 522, 580, 650]
+      .map(
+        (y) => `<line x1="0" y1="${y}" x2="750" y2="${y}" stroke="#5EF0FF" stroke-width="2" opacity="0.3"/>`,
+      )
+      .join('') +
+    gear(110, 300, 56, 10, '#FF9A3D', 0.5) +
+    gear(680, 330, 40, 8, '#5EF0FF', 0.35) +
+    `<g transform="translate(0 50)">` +
+    `<path d="M250 470 L300 300 H450 L500 470 Z" fill="#2E5FB0"/><path d="M300 300 H450 L440 340 H310 Z" fill="#FFFFFF" opacity="0.15"/>` +
+    `<rect x="200" y="300" width="70" height="170" rx="24" fill="#244C92"/><rect x="480" y="300" width="70" height="170" rx="24" fill="#244C92"/>` +
+    `<circle cx="375" cy="390" r="30" fill="#5EF0FF" opacity="0.9"/><circle cx="375" cy="390" r="48" fill="#5EF0FF" opacity="0.25"/>` +
+    robotHead(375, 220, 0.9, { armor: '#3A72D0', trim: '#FF9A3D', visor: '#5EF0FF' }) +
+    '</g>' +
+    standingChibi(570, 550, 1.1, { hair: '#2A2A3A', dress: '#FF9A3D', ornament: '#5EF0FF', wave: true }) +
+    confetti(750, 400, 109, ['#5EF0FF', '#FFFFFF'], 18),
+};
+
+function themeMasterSvg(code) {
+  const art = THEME_ART[code];
+  const [w, h] = [750, 650];
+  const defs =
+    skyDef('masterSky', art.sky) +
+    `<radialGradient id="planetShade" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.35"/><stop offset="1" stop-color="#3B2A9A" stop-opacity="0.6"/></radialGradient>`;
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#masterSky)"/>` +
+    MASTER_SCENES[code]() +
+    text(w - 28, 236, 24, '#FFFFFF', art.name, { weight: 700, anchor: 'end', spacing: 4 });
+  return svg(w, h, body, defs);
+}
+
+/** The theme's round card: its emblem, a face close up on the theme's colours. */
+function themeSmallSvg(code) {
+  const art = THEME_ART[code];
+  const defs = skyDef('smallSky', art.sky);
+  const face =
+    code === 'mecha'
+      ? robotHead(100, 118, 0.62, { armor: '#3A72D0', trim: '#FF9A3D', visor: '#5EF0FF' })
+      : code === 'forest'
+        ? plush(100, 110, 0.62, { body: '#C98A5A', belly: '#F6DCC0' })
+        : chibi(100, 112, 1.2, art.chara);
+  const body =
+    `<rect width="200" height="200" fill="url(#smallSky)"/>` +
+    `<circle cx="100" cy="108" r="82" fill="#FFFFFF" opacity="0.2"/>` +
+    confetti(200, 200, code.length * 13, ['#FFFFFF'], 10) +
+    face;
+  return svg(200, 200, body, defs);
+}
+
+/** The ground the header's tint is taken from: the theme's colour, lightly patterned. */
+function themeBackgroundSvg(code) {
+  const art = THEME_ART[code];
+  const [w, h] = [750, 400];
+  const defs = gradientDef('tint', art.tint, art.tintTo);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#tint)"/>` +
+    `<circle cx="640" cy="60" r="180" fill="#FFFFFF" opacity="0.08"/><circle cx="90" cy="360" r="140" fill="#FFFFFF" opacity="0.06"/>` +
+    confetti(w, h, code.length * 17, ['#FFFFFF'], 20).replace(/opacity="[0-9.]+"/g, 'opacity="0.18"');
+  return svg(w, h, body, defs);
+}
+
+/** An explore banner (343 × 72 design units at twice that): title and dates left, art right. */
+function exploreBanner({ seed, from, to, title, subtitle, date, art, ink = '#FFFFFF' }) {
+  const [w, h] = [686, 144];
+  const defs = gradientDef('bannerBg', from, to);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#bannerBg)"/>` +
+    `<circle cx="${w - 150}" cy="40" r="120" fill="#FFFFFF" opacity="0.12"/><circle cx="60" cy="150" r="70" fill="#FFFFFF" opacity="0.08"/>` +
+    confetti(w, h, seed, ['#FFFFFF', '#FFE38A'], 14) +
+    text(32, 58, 38, ink, title, { weight: 700, spacing: 1 }) +
+    text(32, 92, 20, ink, subtitle) +
+    `<rect x="32" y="106" width="${date.length * 11 + 24}" height="26" rx="13" fill="#FFFFFF" opacity="0.9"/>` +
+    text(44, 125, 17, C.primary, date, { weight: 500 }) +
+    art;
+  return svg(w, h, body, defs);
+}
+
+const EXPLORE_BANNERS = {
+  explore_banner_summer: () =>
+    exploreBanner({
+      seed: 201,
+      from: '#5ED1FF',
+      to: '#7D66FF',
+      title: '夏日周边上新',
+      subtitle: '吧唧、色纸、立牌 全系列开订',
+      date: '2025.06.15 - 07.15',
+      art:
+        badge(470, 86, 46, { back: '#FFABD3', hair: '#6B4BD8', rotate: -12 }) +
+        badge(620, 72, 50, { back: '#FFE38A', hair: '#3A8DDE', rotate: 10, ears: true }) +
+        badge(548, 104, 38, { back: '#B8E8FF', hair: '#F08A4B' }),
+    }),
+  explore_banner_starlight: () =>
+    exploreBanner({
+      seed: 203,
+      from: '#1E1757',
+      to: '#7D66FF',
+      title: '星河战姬专场',
+      subtitle: '亚克力立牌 限量预售',
+      date: '2025.07.01 - 07.31',
+      art:
+        `<circle cx="600" cy="40" r="24" fill="#FF9CCB" opacity="0.9"/><ellipse cx="600" cy="42" rx="42" ry="9" fill="none" stroke="#FFE38A" stroke-width="3" transform="rotate(-14 600 42)"/>` +
+        acrylicStand(520, 122, 0.34, { hair: '#5ED1FF', dress: '#FF8FC0', eye: C.dark }) +
+        sparkle(640, 110, 12, '#FFFFFF'),
+    }),
+  explore_banner_meow: () =>
+    exploreBanner({
+      seed: 205,
+      from: '#FF8FB8',
+      to: '#FFC2A8',
+      title: '喵喵毛绒挂件节',
+      subtitle: '软萌挂件 第二件半价',
+      date: '2025.07.10 - 08.10',
+      art:
+        paw(430, 40, 0.9, '#FFFFFF') +
+        plush(520, 82, 0.36, { body: '#FFFFFF', belly: '#FFE4F0' }) +
+        plush(624, 94, 0.28, { body: '#FFD9A8', belly: '#FFF3E2' }),
+    }),
+  explore_banner_mecha: () =>
+    exploreBanner({
+      seed: 207,
+      from: '#0D1B3D',
+      to: '#2F6FD6',
+      title: '机甲学院模型预售',
+      subtitle: '1/100 可动模型 开放预约',
+      date: '2025.08.01 - 08.31',
+      art:
+        gear(640, 40, 24, 8, '#FF9A3D', 0.6) +
+        robotHead(560, 78, 0.42, { armor: '#3A72D0', trim: '#FF9A3D', visor: '#5EF0FF' }),
+    }),
+};
+
+/**
+ * The goods area's card (343 × 130 design units at twice that). Its title sits in the top 48 units;
+ * the capsule strip with white names covers the rest, so that part is a calm, deep ground.
+ */
+function goodsAreaCardSvg() {
+  const [w, h] = [686, 260];
+  const defs =
+    gradientDef('areaTop', '#8C74FF', '#B49CFF') +
+    `<linearGradient id="areaLow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6A52E8"/><stop offset="1" stop-color="#4E3BB8"/></linearGradient>`;
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#areaTop)"/>` +
+    confetti(w, 90, 211, ['#FFFFFF', '#FFE38A'], 12) +
+    text(32, 62, 38, '#FFFFFF', '谷子专区', { weight: 700, spacing: 2 }) +
+    text(214, 60, 20, '#FFFFFF', '吧唧 · 立牌 · 卡片 · 毛绒', { spacing: 1 }) +
+    badge(630, 44, 30, { back: '#FFE38A', hair: '#6B4BD8', rotate: 12 }) +
+    `<path d="M0 96 H${w} V${h} H0 Z" fill="url(#areaLow)"/>` +
+    `<path d="M0 96 Q${w / 2} 120 ${w} 96" fill="#FFFFFF" opacity="0.14"/>` +
+    `<circle cx="${w - 60}" cy="${h - 10}" r="90" fill="#FFFFFF" opacity="0.05"/><circle cx="80" cy="${h + 20}" r="70" fill="#FFFFFF" opacity="0.05"/>`;
+  return svg(w, h, body, defs);
+}
+
+/** A small trading card, tilted, for a capsule. */
+const miniCard = (cx, cy) =>
+  `<defs>${gradientDef('miniHolo', '#FFABD3', '#5ED1FF')}</defs>` +
+  `<g transform="translate(${cx} ${cy}) rotate(-8) scale(1.2)">` +
+  `<rect x="-22" y="-30" width="44" height="62" rx="5" fill="url(#miniHolo)"/>` +
+  `<rect x="-17" y="-25" width="34" height="36" rx="3" fill="#2E2463"/>` +
+  chibi(0, -6, 0.26, { hair: '#5ED1FF', ornament: '#FFE38A' }) +
+  `<rect x="-17" y="15" width="34" height="11" rx="2" fill="#FFFFFF" opacity="0.9"/>` +
+  `<path d="M-12 -20 L2 10" stroke="#FFFFFF" stroke-width="3" opacity="0.4"/>` +
+  '</g>';
+
+/** Capsules: one small standing item each (31 × 48 design units at twice that), on transparency. */
+const CAPSULES = {
+  capsule_badge: () => svg(62, 96, badge(31, 56, 27, { back: '#FFABD3', hair: '#6B4BD8', rotate: -8 })),
+  capsule_stand: () =>
+    svg(62, 96, acrylicStand(31, 82, 0.2, { hair: '#5ED1FF', dress: '#FF8FC0', eye: C.dark })),
+  capsule_card: () => svg(62, 96, miniCard(31, 56)),
+  capsule_plush: () => svg(62, 96, plush(31, 64, 0.25, { body: '#FFD9A8', belly: '#FFF3E2' })),
+  capsule_gift: () => svg(62, 96, giftBox(31, 68, 0.23, { box: '#FFABD3', ribbon: C.primary })),
+};
+
+/** Tiles (72 × 72 design units at twice that): an icon card with its label drawn in. */
+function tileSvg(label, glyph, from, to) {
+  const defs =
+    gradientDef('tileBg', from, to, true) +
+    `<clipPath id="tileCard"><rect x="4" y="4" width="136" height="136" rx="24"/></clipPath>`;
+  const body =
+    `<rect x="4" y="4" width="136" height="136" rx="24" fill="url(#tileBg)"/>` +
+    `<circle cx="116" cy="24" r="34" fill="#FFFFFF" opacity="0.18" clip-path="url(#tileCard)"/>` +
+    `<circle cx="72" cy="56" r="34" fill="#FFFFFF" opacity="0.95"/>` +
+    `<g transform="translate(50 34) scale(${44 / 24})">${glyph(from)}</g>` +
+    text(72, 120, 24, '#FFFFFF', label, { weight: 700, anchor: 'middle' });
+  return svg(144, 144, body, defs);
+}
+
+const TILES = {
+  tile_score_sign: () => tileSvg('积分签到', GLYPHS.coin, '#FFB547', '#FF8A3D'),
+  tile_used_goods: () => tileSvg('闲置好物', GLYPHS.bag, '#3FC6E8', '#3A8DDE'),
+  tile_official: () => tileSvg('官方自营', GLYPHS.check, '#A68BFF', '#7D66FF'),
+  tile_presale: () => tileSvg('新品预售', GLYPHS.fire, '#FF8FB8', '#FF5C8A'),
+};
+
+const EXPLORE = {
+  ...Object.fromEntries(
+    Object.keys(THEME_ART).flatMap((code) => [
+      [`theme_${code}_master`, () => themeMasterSvg(code)],
+      [`theme_${code}_small`, () => themeSmallSvg(code)],
+      [`theme_${code}_bg`, () => themeBackgroundSvg(code)],
+    ]),
+  ),
+  ...EXPLORE_BANNERS,
+  explore_goods_area: goodsAreaCardSvg,
+  ...CAPSULES,
+  ...TILES,
+};
+
 /** Pictures that only the mock backend hands out, below assets/images/samples/. */
 const SAMPLES = {
   ...Object.fromEntries(
@@ -739,6 +1126,9 @@ const SAMPLES = {
   'assets/images/samples/about_lumora.webp': aboutSvg,
   ...Object.fromEntries(
     Object.entries(GOODS).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
+  ),
+  ...Object.fromEntries(
+    Object.entries(EXPLORE).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
   ),
 };
 

@@ -84,91 +84,101 @@ export const mockPopups = mockDb.table<MockJson[]>('common.popups', () => [
   }),
 ]);
 
-/** Banners, capsules and tiles; an empty `ipThemeId` shows on every theme. */
-export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () => {
-  const modules: MockJson[] = [];
-  for (const navigationType of [1, 2]) {
-    modules.push(
-      moduleJson({
-        id: `${navigationType}101`,
-        navigationType,
-        moduleType: 1,
-        name: '夏日周边上新',
-        jumpUrl: '/goods_page',
-        entranceImgId: `${navigationType}9201`,
-        entranceImgFile: assetImageJson(
-          `${navigationType}9201`,
-          'backgrounds/bg_goods_category.webp',
-          375,
-          220,
-        ),
-        sort: 1,
-      }),
-      moduleJson({
-        id: `${navigationType}102`,
-        navigationType,
-        moduleType: 1,
-        ipThemeId: MOCK_IP_THEME_IDS.starlight,
-        name: '星河战姬专场',
-        jumpType: 2,
-        jumpUrl: 'https://lumora.example/events/starlight',
-        entranceImgId: `${navigationType}9202`,
-        entranceImgFile: assetImageJson(
-          `${navigationType}9202`,
-          'backgrounds/bg_goods_detail_title.webp',
-          375,
-          220,
-        ),
-        sort: 2,
-      }),
-      moduleJson({
-        id: `${navigationType}201`,
-        navigationType,
-        moduleType: 2,
-        name: '每日签到',
-        jumpUrl: '/activity/score/score_sign_page',
-        entranceImgId: `${navigationType}9203`,
-        entranceImgFile: assetImageJson(`${navigationType}9203`, 'icons/ic_explore_points.webp', 72, 72, 836),
-        sort: 1,
-      }),
-      moduleJson({
-        id: `${navigationType}202`,
-        navigationType,
-        moduleType: 2,
-        name: '闲置好物',
-        jumpUrl: '/goods/used_goods_page',
-        entranceImgId: `${navigationType}9204`,
-        entranceImgFile: assetImageJson(
-          `${navigationType}9204`,
-          'icons/ic_explore_goods_used.webp',
-          72,
-          72,
-          836,
-        ),
-        sort: 2,
-      }),
-      moduleJson({
-        id: `${navigationType}301`,
-        navigationType,
-        moduleType: 3,
-        name: '官方自营',
-        jumpUrl: '/goods_page',
-        entranceImgId: `${navigationType}9205`,
-        entranceImgFile: assetImageJson(
-          `${navigationType}9205`,
-          'icons/ic_explore_goods_official.webp',
-          72,
-          72,
-          836,
-        ),
-        sort: 1,
-      }),
-    );
-  }
-  return modules;
-});
+/**
+ * The explore page's pictures below samples/, drawn at twice their design size: banners 343 × 72,
+ * capsules 31 × 48 (a small standing item on transparency), tiles 72 × 72.
+ */
+const MODULE_PICTURE_SIZES = { 1: [686, 144], 2: [62, 96], 3: [144, 144] } as const;
 
-/** Page backgrounds by navigation type; an empty `ipThemeId` is the one for every theme. */
+interface ModuleSeed {
+  /** Unique within the navigation type; the first digit is the module type. */
+  id: number;
+  name: string;
+  jumpUrl: string;
+  picture: string;
+  bytes: number;
+  ipThemeId?: string;
+  jumpType?: number;
+}
+
+const MODULE_SEEDS: readonly ModuleSeed[] = [
+  { id: 101, name: '夏日周边上新', jumpUrl: '/goods_page', picture: 'explore_banner_summer', bytes: 13672 },
+  {
+    id: 102,
+    ipThemeId: MOCK_IP_THEME_IDS.starlight,
+    name: '星河战姬专场',
+    jumpType: 2,
+    jumpUrl: 'https://lumora.example/events/starlight',
+    picture: 'explore_banner_starlight',
+    bytes: 11708,
+  },
+  {
+    id: 103,
+    ipThemeId: MOCK_IP_THEME_IDS.meow,
+    name: '喵喵毛绒挂件节',
+    jumpUrl: '/goods_page',
+    picture: 'explore_banner_meow',
+    bytes: 8668,
+  },
+  {
+    id: 104,
+    ipThemeId: MOCK_IP_THEME_IDS.mecha,
+    name: '机甲学院模型预售',
+    jumpUrl: '/goods_page',
+    picture: 'explore_banner_mecha',
+    bytes: 12470,
+  },
+  { id: 201, name: '吧唧', jumpUrl: '/goods_page', picture: 'capsule_badge', bytes: 1736 },
+  { id: 202, name: '立牌', jumpUrl: '/goods_page', picture: 'capsule_stand', bytes: 2360 },
+  { id: 203, name: '毛绒', jumpUrl: '/goods_page', picture: 'capsule_plush', bytes: 1478 },
+  { id: 204, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'capsule_card', bytes: 1860 },
+  {
+    id: 205,
+    name: '每日签到',
+    jumpUrl: '/activity/score/score_sign_page',
+    picture: 'capsule_gift',
+    bytes: 930,
+  },
+  {
+    id: 301,
+    name: '积分签到',
+    jumpUrl: '/activity/score/score_sign_page',
+    picture: 'tile_score_sign',
+    bytes: 3306,
+  },
+  { id: 302, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'tile_used_goods', bytes: 3322 },
+  { id: 303, name: '官方自营', jumpUrl: '/goods_page', picture: 'tile_official', bytes: 2714 },
+  { id: 304, name: '新品预售', jumpUrl: '/goods_page', picture: 'tile_presale', bytes: 2750 },
+];
+
+/** Banners, capsules and tiles of both explore tabs; an empty `ipThemeId` shows on every theme. */
+export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () =>
+  [1, 2].flatMap((navigationType) =>
+    MODULE_SEEDS.map((seed) => {
+      const moduleType = Math.floor(seed.id / 100) as keyof typeof MODULE_PICTURE_SIZES;
+      const [width, height] = MODULE_PICTURE_SIZES[moduleType];
+      const imageId = `${navigationType}9${seed.id}`;
+      return moduleJson({
+        id: `${navigationType}${seed.id}`,
+        navigationType,
+        moduleType,
+        ipThemeId: seed.ipThemeId ?? '',
+        name: seed.name,
+        jumpType: seed.jumpType ?? 1,
+        jumpUrl: seed.jumpUrl,
+        entranceImgId: imageId,
+        entranceImgFile: assetImageJson(imageId, `samples/${seed.picture}.webp`, width, height, seed.bytes),
+        sort: seed.id % 100,
+      });
+    }),
+  ),
+);
+
+/**
+ * Page backgrounds by navigation type; an empty `ipThemeId` is the one for every theme. The card is
+ * drawn 343 design units wide, so 686 × 260 shows as 343 × 130 with the capsule strip over its lower
+ * 82 units.
+ */
 export const mockPageBackgrounds = mockDb.table<MockJson[]>('common.pageBackgrounds', () =>
   [1, 2].map((navigationType) => ({
     jumpType: 1,
@@ -178,7 +188,13 @@ export const mockPageBackgrounds = mockDb.table<MockJson[]>('common.pageBackgrou
     ipThemeId: '',
     name: navigationType === 1 ? '首页背景' : '好物背景',
     backgroundImgId: `${navigationType}9301`,
-    backgroundImgFile: assetImageJson(`${navigationType}9301`, 'backgrounds/bg_page.webp', 188, 406),
+    backgroundImgFile: assetImageJson(
+      `${navigationType}9301`,
+      'samples/explore_goods_area.webp',
+      686,
+      260,
+      6686,
+    ),
   })),
 );
 

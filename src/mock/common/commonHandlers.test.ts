@@ -42,7 +42,7 @@ describe('mock common configuration', () => {
       moduleType: 1,
       ipThemeId: MOCK_IP_THEME_IDS.meow,
     });
-    expect(otherTheme.map((m) => m.name)).toEqual(['夏日周边上新']);
+    expect(otherTheme.map((m) => m.name)).toEqual(['夏日周边上新', '喵喵毛绒挂件节']);
     const capsules = await api().getVisualModuleConfigList({
       navigationType: 2,
       moduleType: 2,

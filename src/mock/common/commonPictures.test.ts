@@ -9,6 +9,7 @@ import {
   mockVisualModules,
   type MockJson,
 } from './commonFixtures';
+import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 
 const PUBLIC = join(process.cwd(), 'public');
 
@@ -27,6 +28,14 @@ function pictureSize(bytes: Buffer): [number, number] {
 
 const records = (rows: MockJson[], key: string) =>
   rows.map((row) => row[key] as MockJson).filter((image) => image !== undefined);
+
+const moduleImages = (moduleType: number) =>
+  records(
+    mockVisualModules.value.filter((module) => module.moduleType === moduleType),
+    'entranceImgFile',
+  );
+
+const fileSize = (url: unknown) => pictureSize(readFileSync(join(PUBLIC, String(url))));
 
 describe('the pictures the mock backend hands out', () => {
   it.each([
@@ -51,10 +60,35 @@ describe('the pictures the mock backend hands out', () => {
   it.each([
     ['splash', mockSplashImages.value, [375, 812]],
     ['daily banner', records(mockPopups.value, 'entranceImgFile'), [323, 420]],
+    ['explore banner', moduleImages(1), [343, 72]],
+    ['capsule', moduleImages(2), [31, 48]],
+    ['tile', moduleImages(3), [72, 72]],
   ] as const)('draws each %s at twice its box, in its shape', (_kind, images, [width, height]) => {
+    expect(images.length).toBeGreaterThan(0);
     for (const image of images) {
       expect(Number(image.width)).toBeGreaterThanOrEqual(2 * width);
       expect(Number(image.height) / Number(image.width)).toBeCloseTo(height / width, 2);
     }
+  });
+
+  // The card is drawn 343 units wide; the capsule strip covers all of it but the top 48 units and
+  // holds a 48-unit picture, 3 of space, a name line and 12 units of padding.
+  it('draws the background card wide enough and tall enough for its capsule strip', () => {
+    for (const image of records(mockPageBackgrounds.value, 'backgroundImgFile')) {
+      const cardHeight = (343 * Number(image.height)) / Number(image.width);
+      expect(Number(image.width)).toBeGreaterThanOrEqual(2 * 343);
+      expect(cardHeight - 48).toBeGreaterThanOrEqual(48 + 3 + 14 + 12);
+      expect(cardHeight).toBeLessThan(200);
+    }
+  });
+
+  it.each([
+    ['smallImgUrl', [200, 200]],
+    ['masterImgUrl', [750, 650]],
+    ['backgroundImgUrl', [750, 400]],
+  ] as const)('gives each theme a %s of its own, %j pixels', (key, size) => {
+    const urls = mockIpThemes.value.map((theme) => theme[key]);
+    expect(new Set(urls).size).toBe(urls.length);
+    for (const url of urls) expect([url, ...fileSize(url)]).toEqual([url, ...size]);
   });
 });

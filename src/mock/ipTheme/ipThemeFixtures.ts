@@ -3,8 +3,8 @@ import { mockDb } from '@/mock/MockDatabase';
 
 /**
  * The IP theme catalogue of the mock backend: two types holding four themes, each theme with two
- * group categories of two tags. Pictures are the app's own files under /assets/images/, as paths
- * below the image base (the mock's "/uploads/assets/…" route serves them). The goods mock may file
+ * group categories of two tags. Pictures are the sample files under /assets/images/samples/, as
+ * paths below the image base (the mock's "/uploads/assets/…" route serves them). The goods mock may file
  * its goods under these theme ids.
  */
 export const MOCK_IP_THEME_IDS = {
@@ -27,8 +27,6 @@ interface ThemeSeed {
   name: string;
   subhead: string;
   explanation: string;
-  image: string;
-  background: string;
   required: boolean;
   counts: [posts: number, comments: number, goods: number, orders: number];
 }
@@ -38,6 +36,14 @@ const UPDATED = '2025-05-20 09:30:00';
 
 const asset = (path: string) => `/assets/images/${path}`;
 
+/**
+ * Each theme's three pictures, drawn by scripts/generate-images.mjs: the round card (200 × 200), the
+ * header's key visual (750 × 650, the 375 × 325 header at twice that) and the ground the header's
+ * tint is taken from (750 × 400, mostly the theme's own colour).
+ */
+const themePicture = (code: string, kind: 'small' | 'master' | 'bg') =>
+  asset(`samples/theme_${code}_${kind}.webp`);
+
 const THEMES: readonly ThemeSeed[] = [
   {
     id: MOCK_IP_THEME_IDS.starlight,
@@ -45,8 +51,6 @@ const THEMES: readonly ThemeSeed[] = [
     name: '星河战姬',
     subhead: '银河舰队的少女们',
     explanation: '以星际舰队为舞台的原创动画，周边以吧唧和亚克力立牌为主。',
-    image: 'icons/ic_explore_ip_theme.webp',
-    background: 'backgrounds/bg_goods_category.webp',
     required: true,
     counts: [128, 860, 42, 315],
   },
@@ -56,8 +60,6 @@ const THEMES: readonly ThemeSeed[] = [
     name: '喵喵物语',
     subhead: '治愈系猫咪日常',
     explanation: '一群猫咪的温馨日常，毛绒挂件和徽章最受欢迎。',
-    image: 'icons/ic_logo_round.png',
-    background: 'backgrounds/bg_page.webp',
     required: false,
     counts: [76, 412, 18, 96],
   },
@@ -67,8 +69,6 @@ const THEMES: readonly ThemeSeed[] = [
     name: '森林小镇',
     subhead: '住在森林里的小动物',
     explanation: '原创绘本角色，周边包括明信片、贴纸和手办。',
-    image: 'icons/ic_explore_goods_official.webp',
-    background: 'backgrounds/bg_message.webp',
     required: false,
     counts: [34, 150, 12, 40],
   },
@@ -78,8 +78,6 @@ const THEMES: readonly ThemeSeed[] = [
     name: '机甲学院',
     subhead: '热血机甲校园',
     explanation: '机甲少年的校园故事，模型与色纸是收藏重点。',
-    image: 'icons/ic_explore_goods_used.webp',
-    background: 'backgrounds/bg_invitation_friend.webp',
     required: false,
     counts: [52, 233, 25, 77],
   },
@@ -128,13 +126,13 @@ function themeJson(seed: ThemeSeed, index: number): MockJson {
     subhead: seed.subhead,
     explanation: seed.explanation,
     smallImgId: `${seed.id}01`,
-    smallImgUrl: asset(seed.image),
+    smallImgUrl: themePicture(seed.code, 'small'),
     masterImgId: `${seed.id}02`,
-    masterImgUrl: asset(seed.image),
+    masterImgUrl: themePicture(seed.code, 'master'),
     masterGifId: '',
     masterGifUrl: '',
     backgroundImgId: `${seed.id}03`,
-    backgroundImgUrl: asset(seed.background),
+    backgroundImgUrl: themePicture(seed.code, 'bg'),
     requiredStatus: seed.required ? 1 : 0,
     sort: index + 1,
     postNum,
