@@ -243,6 +243,30 @@ function iconSvg(name) {
     );
   }
   if (/red_like/.test(name)) return svg(48, 48, placed(48, 6, glyph(C.red)));
+  if (name === 'ic_explore_slogan') {
+    // The explore header's word mark: white, drawn at twice its 124 × 22 size.
+    return svg(
+      248,
+      44,
+      `<text x="2" y="33" font-family="Noto Sans CJK SC, sans-serif" font-size="30" font-weight="900" font-style="italic" letter-spacing="1" fill="#FFFFFF">LUMORA</text>` +
+        `<rect x="132" y="9" width="2" height="26" rx="1" fill="#FFFFFF" opacity="0.7"/>` +
+        `<text x="142" y="32" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" letter-spacing="2" fill="#FFFFFF">谷子星球</text>` +
+        `<path d="M238 6 l2.5 6 6 2.5 -6 2.5 -2.5 6 -2.5 -6 -6 -2.5 6 -2.5z" fill="#FFE38A"/>`,
+    );
+  }
+  if (name === 'ic_explore_ip_theme') {
+    // The way to every theme: four theme cards on a frosted square.
+    const dot = (x, y, c) => `<rect x="${x}" y="${y}" width="15" height="15" rx="5" fill="${c}"/>`;
+    return svg(
+      64,
+      64,
+      `<rect width="64" height="64" rx="18" fill="#FFFFFF" opacity="0.28"/>` +
+        dot(15, 15, '#FFFFFF') +
+        dot(34, 15, '#FFE38A') +
+        dot(15, 34, '#FFABD3') +
+        `<circle cx="41.5" cy="41.5" r="8" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M47 47l5 5" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+    );
+  }
   if (
     /^ic_(profile|explore|publish_(sell|used)|order|share_|score|message|new_|official|notify)/.test(name)
   ) {
@@ -1025,6 +1049,19 @@ const EXPLORE_BANNERS = {
         paw(430, 40, 0.9, '#FFFFFF') +
         plush(520, 82, 0.36, { body: '#FFFFFF', belly: '#FFE4F0' }) +
         plush(624, 94, 0.28, { body: '#FFD9A8', belly: '#FFF3E2' }),
+    }),
+  explore_banner_forest: () =>
+    exploreBanner({
+      seed: 209,
+      from: '#2E8B57',
+      to: '#9BD77A',
+      title: '森林小镇 新圈开放',
+      subtitle: '加入圈子 领取新人徽章',
+      date: '2025.07.20 - 08.20',
+      art:
+        badge(500, 84, 40, { back: '#FFE38A', hair: '#2E8B57', rotate: -10, ears: true }) +
+        plush(610, 90, 0.32, { body: '#C8A27A', belly: '#F3E3CF' }) +
+        sparkle(450, 40, 10, '#FFFFFF'),
     }),
   explore_banner_mecha: () =>
     exploreBanner({

@@ -155,6 +155,17 @@ export class Container {
     });
   }
 
+  /**
+   * A new object of a factory registration, not yet started: its owner runs `onInit` and `onClose`.
+   * For a view that may build more objects than it keeps (a render that React throws away).
+   */
+  make<T>(key: Key<T>, options: TagOption = {}): T {
+    const reg = this.entry(key, options.tag);
+    if (reg?.kind !== 'factoryPermanent' || !reg.builder)
+      throw new DependencyNotFoundError(describe(key, options.tag));
+    return reg.builder({ routeKey: this.currentRoute(), route: this.routeScope }) as T;
+  }
+
   find<T>(key: Key<T>, options: TagOption = {}): T {
     const reg = this.entry(key, options.tag);
     if (!reg) throw new DependencyNotFoundError(describe(key, options.tag));

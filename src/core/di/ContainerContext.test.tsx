@@ -5,7 +5,11 @@ import { Container } from './Container';
 import { ContainerProvider, useOwnedController } from './ContainerContext';
 
 class Owned {
+  readonly onInit = vi.fn();
   readonly onClose = vi.fn();
+  get running() {
+    return this.onInit.mock.calls.length - this.onClose.mock.calls.length;
+  }
 }
 
 function Page() {
@@ -14,7 +18,7 @@ function Page() {
 }
 
 describe('useOwnedController', () => {
-  it('builds one per component, keeps it through the double mount and closes it when the component goes', async () => {
+  it('starts one object per component, leaves the ones of discarded renders unstarted, and closes it when the component goes', () => {
     const container = new Container();
     const made: Owned[] = [];
     container.create(Owned, () => {
@@ -22,6 +26,7 @@ describe('useOwnedController', () => {
       made.push(owned);
       return owned;
     });
+    // The development double render and double mount make the same demands as a discarded render.
     const view = render(
       <StrictMode>
         <ContainerProvider container={container}>
@@ -30,12 +35,20 @@ describe('useOwnedController', () => {
         </ContainerProvider>
       </StrictMode>,
     );
-    await Promise.resolve();
-    const closes = () => made.map((owned) => owned.onClose.mock.calls.length).filter((n) => n > 0);
-    expect(closes()).toEqual([]);
+    const started = made.filter((owned) => owned.onInit.mock.calls.length > 0);
+    expect(started.map((owned) => owned.running)).toEqual([1, 1]);
+    expect(
+      made
+        .filter((owned) => !started.includes(owned))
+        .every((owned) => owned.onClose.mock.calls.length === 0),
+    ).toBe(true);
     view.unmount();
-    await Promise.resolve();
-    // One for each page; a second build of the double render was never mounted.
-    expect(closes()).toEqual([1, 1]);
+    expect(started.map((owned) => owned.running)).toEqual([0, 0]);
+  });
+
+  it('refuses a registration that is no factory', () => {
+    const container = new Container();
+    container.lazyPut(Owned, () => new Owned());
+    expect(() => container.make(Owned)).toThrow();
   });
 });

@@ -19,36 +19,36 @@ export function useContainer(): Container {
  * arguments and how to close it.
  */
 export function useController<T>(key: Key<T>, options: TagOption = {}): T {
+  return usePageLookup((container) => container.find(key, options));
+}
+
+/** Runs a lookup once for the life of the component, as the page's own when it is inside one. */
+function usePageLookup<T>(lookUp: (container: Container) => T): T {
   const container = useContainer();
   const page = useOptionalRoute();
-  const [controller] = useState(() => {
-    if (!page) return container.find(key, options);
+  const [found] = useState(() => {
+    if (!page) return lookUp(container);
     const { entry, navigator } = page;
     const scope = {
       arguments: entry.arguments,
       close: () => void navigator.removeRoute((route) => route.key === entry.key),
     };
-    return container.runInRoute(entry.key, () => container.find(key, options), scope);
+    return container.runInRoute(entry.key, () => lookUp(container), scope);
   });
-  return controller;
+  return found;
 }
 
-const mounts = new WeakMap<object, number>();
-
 /**
- * A controller that every lookup builds anew, closed when the component that found it goes. A
- * remount within the same commit (the development double mount) keeps it open.
+ * A controller of a factory registration that belongs to this component alone: made once for it,
+ * started when it mounts and closed when it goes. Objects of renders that React throws away are
+ * never started, so they hold no listeners or timers.
  */
 export function useOwnedController<T extends object>(key: Key<T>, options: TagOption = {}): T {
-  const controller = useController(key, options);
+  const controller = usePageLookup((container) => container.make(key, options));
   useEffect(() => {
-    mounts.set(controller, (mounts.get(controller) ?? 0) + 1);
-    return () => {
-      mounts.set(controller, (mounts.get(controller) ?? 1) - 1);
-      queueMicrotask(() => {
-        if (mounts.get(controller) === 0) void (controller as Lifecycle).onClose?.();
-      });
-    };
+    const lifecycle = controller as Lifecycle;
+    lifecycle.onInit?.();
+    return () => void lifecycle.onClose?.();
   }, [controller]);
   return controller;
 }

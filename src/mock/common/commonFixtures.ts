@@ -99,6 +99,8 @@ interface ModuleSeed {
   bytes: number;
   ipThemeId?: string;
   jumpType?: number;
+  /** Place in its row; the id's last two digits when absent. */
+  sort?: number;
 }
 
 const MODULE_SEEDS: readonly ModuleSeed[] = [
@@ -127,6 +129,15 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     jumpUrl: '/goods_page',
     picture: 'explore_banner_mecha',
     bytes: 12470,
+  },
+  {
+    id: 105,
+    ipThemeId: MOCK_IP_THEME_IDS.starlight,
+    name: '森林小镇 新圈开放',
+    jumpUrl: `/explore_page?ipThemeId=${MOCK_IP_THEME_IDS.forest}&navigationType=1`,
+    picture: 'explore_banner_forest',
+    bytes: 11474,
+    sort: 0,
   },
   { id: 201, name: '吧唧', jumpUrl: '/goods_page', picture: 'capsule_badge', bytes: 1736 },
   { id: 202, name: '立牌', jumpUrl: '/goods_page', picture: 'capsule_stand', bytes: 2360 },
@@ -168,7 +179,7 @@ export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules'
         jumpUrl: seed.jumpUrl,
         entranceImgId: imageId,
         entranceImgFile: assetImageJson(imageId, `samples/${seed.picture}.webp`, width, height, seed.bytes),
-        sort: seed.id % 100,
+        sort: seed.sort ?? seed.id % 100,
       });
     }),
   ),

@@ -35,8 +35,8 @@ describe('mock common configuration', () => {
       moduleType: 1,
       ipThemeId: MOCK_IP_THEME_IDS.starlight,
     });
-    expect(banners.map((m) => m.name)).toEqual(['夏日周边上新', '星河战姬专场']);
-    expect(banners[1]!.jumpType).toBe(JumpType.externalUrl);
+    expect(banners.map((m) => m.name)).toEqual(['森林小镇 新圈开放', '夏日周边上新', '星河战姬专场']);
+    expect(banners[2]!.jumpType).toBe(JumpType.externalUrl);
     const otherTheme = await api().getVisualModuleConfigList({
       navigationType: 1,
       moduleType: 1,

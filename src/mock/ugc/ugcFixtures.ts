@@ -30,21 +30,21 @@ export function mockImage(id: string, url: string, width: number, height: number
   return { id, code: `code-${id}`, name, size, width, height, diskName: name, url };
 }
 
-const picture = (id: string, file: string, width: number, height: number) =>
-  mockImage(id, `/assets/images/backgrounds/${file}`, width, height);
+const picture = (id: string, file: string, width: number, height: number, size: number) =>
+  mockImage(id, `/assets/images/samples/${file}`, width, height, size);
 const avatar = (id: string, file: string) => mockImage(id, `/assets/images/${file}`, 96, 96, 2048);
 const video = (id: string) => mockImage(id, `/videos/ugc-${id}.mp4`, 720, 1280, 2_400_000);
 
-/** Pictures a post or comment may be given by their file id. */
+/** Pictures a post or comment may be given by their file id: collectors' photos of their goods. */
 export const mockPictures: readonly MockImage[] = [
-  picture('3001', 'bg_custom_services.webp', 375, 220),
-  picture('3002', 'bg_message.webp', 188, 406),
-  picture('3003', 'bg_page.webp', 188, 406),
-  picture('3004', 'bg_order_success.webp', 375, 160),
-  picture('3005', 'bg_goods_category.webp', 375, 220),
-  picture('3006', 'bg_report_success.webp', 375, 160),
-  picture('3007', 'bg_invitation_friend.webp', 375, 220),
-  picture('3008', 'bg_used_sell.webp', 375, 220),
+  picture('3001', 'goods_badges.webp', 480, 480, 11442),
+  picture('3002', 'goods_stand.webp', 480, 640, 9998),
+  picture('3003', 'goods_card.webp', 480, 670, 11204),
+  picture('3004', 'goods_figure.webp', 480, 720, 11564),
+  picture('3005', 'goods_plush.webp', 480, 560, 5760),
+  picture('3006', 'goods_shikishi.webp', 480, 540, 8040),
+  picture('3007', 'goods_ticket.webp', 640, 360, 16562),
+  picture('3008', 'goods_plush.webp', 480, 560, 5760),
 ];
 
 const pictureById = (id: string) => mockPictures.find((p) => p.id === id);
@@ -237,7 +237,7 @@ function seedPosts(): MockPost[] {
       title: '立牌开箱',
       content: '亚克力很厚实，底座也稳。',
       cover: pictureById('3004'),
-      images: pics('3004'),
+      images: pics('3002'),
       themeId: meow,
       groupId: `${meow}1`,
       tagIds: [`${meow}12`],
@@ -263,7 +263,7 @@ function seedPosts(): MockPost[] {
       title: '我的收藏角落',
       content: '终于把展示柜整理好了。',
       cover: pictureById('3006'),
-      images: pics('3006', '3007'),
+      images: pics('3004', '3007'),
       tagIds: [`${starlight}12`],
       createTime: '2025-06-04 12:00:00',
     }),
@@ -293,7 +293,7 @@ function seedPosts(): MockPost[] {
       userId: lab,
       title: '',
       content: '有没有同好一起拼团？',
-      images: pics('3002', '3005'),
+      images: pics('3006', '3005'),
       themeId: forest,
       groupId: `${forest}1`,
       tagIds: [`${forest}11`, `${forest}12`],

@@ -49,7 +49,7 @@ describe('mock community: posts', () => {
       isLike: 1,
       isFollow: 1,
     });
-    expect(first?.coverImage?.url).toBe('/assets/images/backgrounds/bg_custom_services.webp');
+    expect(first?.coverImage?.url).toBe('/assets/images/samples/goods_badges.webp');
     expect(first?.titleVo.ipThemeVo).toMatchObject({
       ipThemeName: '星河战姬',
       groupName: '官方周边',

@@ -227,6 +227,7 @@ export class ExploreController {
   }
 
   onInit(): void {
+    this.closed = false;
     this.primaryColor = DEFAULT_PRIMARY_COLOR;
     this.initEventListeners();
   }
