@@ -26,6 +26,7 @@ export function useController<T>(key: Key<T>, options: TagOption = {}): T {
     const { entry, navigator } = page;
     const scope = {
       arguments: entry.arguments,
+      query: entry.query,
       close: () => void navigator.removeRoute((route) => route.key === entry.key),
     };
     return container.runInRoute(entry.key, () => container.find(key, options), scope);
