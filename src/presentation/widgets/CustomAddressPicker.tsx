@@ -10,6 +10,8 @@ import styles from './CustomAddressPicker.module.css';
 
 const TITLE = '选择地区';
 const ITEM_HEIGHT = 40;
+/** The sheet's height less its header's: the wheels fill the rest. */
+const WHEELS_HEIGHT = 300 - 48;
 
 export interface CustomAddressPickerProps {
   tree: AddressAreaVo;
@@ -73,7 +75,7 @@ export const CustomAddressPicker = observer(function CustomAddressPicker({
         value={value}
         onChange={onChange}
         style={{
-          '--height': '100%',
+          '--height': `${WHEELS_HEIGHT}px`,
           '--item-height': `${ITEM_HEIGHT}px`,
           '--item-font-size': '14px',
         }}
