@@ -4,7 +4,7 @@ import { Logger } from '@/core/logger/Logger';
 import { resetTestClient } from '@/test/dioClientTesting';
 import { AddressAreaVo } from '@/data/models/AddressAreaVo';
 import { AddressModel } from '@/data/models/AddressModel';
-import { MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
+import { MOCK_DEFAULT_ADDRESS_ID, seedAddresses } from '@/mock/address/addressFixtures';
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
@@ -62,20 +62,8 @@ function fill(controller: AddressEditController, recipient: string, phone: strin
   controller.setDetail(detail);
 }
 
-const seeded = new AddressModel({
-  id: MOCK_DEFAULT_ADDRESS_ID,
-  userId: MOCK_REGISTERED_USER_ID,
-  name: '林小满',
-  phone: '13800138000',
-  province: '440000',
-  city: '440100',
-  district: '440106',
-  provinceName: '广东省',
-  cityName: '广州市',
-  districtName: '天河区',
-  detail: '天河路 385 号 1 栋 1201',
-  isDefault: true,
-});
+/** The seeded member's default address, as the book hands it to the editor. */
+const seeded = AddressModel.fromJson({ ...seedAddresses()[0] });
 
 describe('AddressEditController', () => {
   it('creates a new address from the picked region and closes with it, carrying the id the server gave', async () => {

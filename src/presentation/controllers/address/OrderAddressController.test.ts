@@ -2,7 +2,11 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AddressEditArguments } from '@/core/router/routeTable';
 import { AddressModel } from '@/data/models/AddressModel';
-import { MOCK_DEFAULT_ADDRESS_ID, MOCK_SECOND_ADDRESS_ID } from '@/mock/address/addressFixtures';
+import {
+  MOCK_DEFAULT_ADDRESS_ID,
+  MOCK_SECOND_ADDRESS_ID,
+  seedAddresses,
+} from '@/mock/address/addressFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { resetTestClient } from '@/test/dioClientTesting';
@@ -101,18 +105,8 @@ describe('OrderAddressController against the mock backend', () => {
     expect(goToAddressEdit).toHaveBeenLastCalledWith({ isEdit: false });
     expect(ids(controller)).toHaveLength(2);
 
-    const created = new AddressModel({
-      name: '陈二',
-      phone: '13700137000',
-      province: '110000',
-      city: '110100',
-      district: '110105',
-      provinceName: '北京市',
-      cityName: '北京市',
-      districtName: '朝阳区',
-      detail: '建国路 88 号',
-      isDefault: true,
-    });
+    // A copy of a seeded address under another name, made the default.
+    const created = AddressModel.fromJson({ ...seedAddresses()[1], id: '', name: '陈二', isDefault: 1 });
     editor.answer = async () => created.copyWith({ id: await repository.createAddress(created) });
     await controller.addNewAddress();
     const added = controller.addresses.find((a) => a.name === '陈二');

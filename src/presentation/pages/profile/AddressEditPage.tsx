@@ -5,7 +5,9 @@ import { useController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
+import { PillSwitch } from '@/presentation/widgets/PillSwitch';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
+import frame from './addressPages.module.css';
 import styles from './AddressEditPage.module.css';
 
 /** The label's characters, blanks included, spread evenly over the label's width. */
@@ -54,12 +56,12 @@ export const AddressEditPage = observer(function AddressEditPage() {
   const controller = useController(AddressEditController);
   const regionLabel = useId();
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageAppBar
         title={controller.isEdit ? '编辑收货地址' : '新增收货地址'}
         onBack={() => AppRouter.back()}
       />
-      <div className={styles.body}>
+      <div className={`${frame.body} ${styles.body}`}>
         <div className={styles.card}>
           <FieldRow
             label="收 件 人"
@@ -103,20 +105,15 @@ export const AddressEditPage = observer(function AddressEditPage() {
         <div className={styles.card}>
           <div className={styles.row}>
             <span className={styles.defaultLabel}>设为默认</span>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={controller.isDefault}
-              aria-label="设为默认"
-              className={controller.isDefault ? styles.switchOn : styles.switchOff}
-              onClick={() => controller.toggleDefault()}
-            >
-              <span className={styles.knob} />
-            </button>
+            <PillSwitch
+              on={controller.isDefault}
+              label="设为默认"
+              onChange={() => controller.toggleDefault()}
+            />
           </div>
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={frame.bottom}>
         <PrimaryButton text="保存并使用" onTap={() => void controller.saveAddress()} />
       </div>
     </div>

@@ -9,6 +9,7 @@ import { LoadRetry } from './LoadRetry';
 import { AddressWidget } from '@/presentation/widgets/AddressWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
+import frame from './addressPages.module.css';
 import styles from './AddressManagePage.module.css';
 
 const AddressList = observer(function AddressList({ controller }: { controller: OrderAddressController }) {
@@ -44,12 +45,12 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
 export const AddressManagePage = observer(function AddressManagePage() {
   const controller = useController(OrderAddressController);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageAppBar title="收货地址" onBack={() => AppRouter.back()} />
-      <div className={styles.body}>
+      <div className={`${frame.body} ${styles.body}`}>
         <AddressList controller={controller} />
       </div>
-      <div className={styles.bottom}>
+      <div className={frame.bottom}>
         <PrimaryButton text="添加收货地址" onTap={() => void controller.addNewAddress()} />
       </div>
     </div>
