@@ -63,6 +63,13 @@ describe('OrderAddressController against the mock backend', () => {
     expect((await repository.getAddressList()).map((a) => a.id)).toEqual([MOCK_DEFAULT_ADDRESS_ID]);
   });
 
+  it('lets go of the selected address when it is deleted', async () => {
+    const { controller } = await book();
+    await controller.deleteAddress(controller.selectedAddress);
+    expect(ids(controller)).toEqual([MOCK_SECOND_ADDRESS_ID]);
+    expect(controller.selectedAddress).toBe(AddressModel.empty);
+  });
+
   it('keeps the address when the deletion is cancelled or refused', async () => {
     const cancelled = await book({ confirm: false });
     await cancelled.controller.deleteAddress(cancelled.controller.addresses[1]!);

@@ -118,6 +118,10 @@ export class OrderAddressController {
       }
       runInAction(() => {
         this.addresses = this.addresses.filter((candidate) => candidate.id !== address.id);
+        // An order must never go on with an address that no longer exists.
+        if (this.selectedAddress.id === address.id) {
+          this.selectedAddress = this.addresses.find((candidate) => candidate.isDefault) ?? AddressModel.empty;
+        }
       });
       this.deps.toast('地址删除成功');
     } catch (failure) {
