@@ -15,6 +15,8 @@ export type RegistrationKind = 'instancePermanent' | 'instance' | 'lazy' | 'fact
 /** The page a lookup is made for, as its page tells it (`useController`). */
 export interface RouteScope {
   readonly arguments: unknown;
+  /** The texts of the route's query. */
+  readonly query?: Readonly<Record<string, string>>;
   /** Removes that page, wherever it lies on the stack. */
   close(): void;
 }

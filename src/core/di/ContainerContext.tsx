@@ -31,6 +31,7 @@ function usePageLookup<T>(lookUp: (container: Container) => T): T {
     const { entry, navigator } = page;
     const scope = {
       arguments: entry.arguments,
+      query: entry.query,
       close: () => void navigator.removeRoute((route) => route.key === entry.key),
     };
     return container.runInRoute(entry.key, () => lookUp(container), scope);

@@ -59,6 +59,8 @@ import { AccountOffStatusController } from '@/presentation/controllers/account/A
 import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
 import { ACCOUNT_SETTINGS } from '@/presentation/controllers/account/AccountSettingsPort';
 import { NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
+import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { DependencyInjection } from './DependencyInjection';
@@ -126,6 +128,8 @@ const ROWS: readonly Row[] = [
   row(AccountOffStatusController, 'lazy', 'route-bound'),
   row(AboutLmController, 'lazy', 'route-bound'),
   row(NOTIFY_SWITCHES, 'lazy'),
+  row(OrderAddressController, 'lazy', 'route-bound'),
+  row(AddressEditController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 

@@ -33,7 +33,9 @@ import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { ColorExtractionUtils } from '@/core/utils/ColorExtractionUtils';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
+import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
+import { AddressModel } from '@/data/models/AddressModel';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -62,6 +64,8 @@ import { AccountOffStatusController } from '@/presentation/controllers/account/A
 import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
 import { ACCOUNT_SETTINGS } from '@/presentation/controllers/account/AccountSettingsPort';
 import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
+import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
 import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
@@ -94,6 +98,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   await registerRepositories(container);
   registerControllers(container);
   registerAccountPages(container);
+  registerAddressPages(container);
   registerPageControllers(container);
 }
 
@@ -359,6 +364,47 @@ function registerAccountPages(container: Container): void {
   );
   container.lazyPut(AboutLmController, () => new AboutLmController(container.find(ACCOUNT_SETTINGS)));
   container.lazyPut(NOTIFY_SWITCHES, () => notifySwitchesOf(container.find(UserController)), APP_WIDE);
+}
+
+/** The address book and the editor; each controller goes with the page that made it. */
+function registerAddressPages(container: Container): void {
+  // Shared with the order address page when the book is opened over it.
+  container.lazyPut(
+    OrderAddressController,
+    () =>
+      new OrderAddressController({
+        repository: container.find(AddressRepository),
+        router: {
+          goToAddressEdit: (args) =>
+            AppRouter.goTo(RoutePath.profile.addressEditPage, {
+              arguments: args,
+              is: (value): value is AddressModel => value instanceof AddressModel,
+            }),
+          back: (result) => AppRouter.back({ result }),
+        },
+        confirmDelete: async (message) =>
+          (await AppDialog.showTwoButtonDialog(message, '取消', '删除', { title: '确认删除' })) === true,
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    AddressEditController,
+    ({ route }) =>
+      new AddressEditController({
+        repository: container.find(AddressRepository),
+        arguments: route?.arguments,
+        query: route?.query ?? {},
+        currentUserId: () => UserController.currentIn(container)?.id ?? '',
+        // The picker's wheels load with the first opening, not with the editor.
+        showRegionPicker: async (tree, names, onConfirm) => {
+          const { showCustomAddressPicker } = await import('@/presentation/widgets/CustomAddressPicker');
+          showCustomAddressPicker(tree, names, onConfirm);
+        },
+        toast: (text) => AppToast.show(text),
+        // The toast just shown must outlive the page.
+        closeWithResult: (address) => AppRouter.back({ result: address, closeOverlays: false }),
+      }),
+  );
 }
 
 /** What the first screen's objects look up past the card, once this chunk has registered it. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { loadOnce, type Loader } from './loadOnce';
 import type { WebViewArguments } from '@/core/utils/WebViewUtils';
 import type { GoodsModel } from '@/data/models/GoodsModel';
+import type { AddressModel } from '@/data/models/AddressModel';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
 
 /**
@@ -89,6 +90,12 @@ export interface SearchPageArguments {
   type_search_ip_theme_key?: IpThemeModel;
 }
 
+/** What the address editor reads: edit mode and, when editing, the address to change. */
+export interface AddressEditArguments {
+  isEdit?: boolean | null;
+  address?: AddressModel | null;
+}
+
 export const routeTable = {
   '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
   '/demo/resource_demo_page': pending('ResourceDemoPage'),
@@ -168,7 +175,10 @@ export const routeTable = {
     'AccountOffStatusPage',
     () => import('@/presentation/pages/profile/AccountOffStatusPage'),
   ),
-  '/profile/address_manage_page': pending('AddressManagePage'),
+  '/profile/address_manage_page': built(
+    'AddressManagePage',
+    () => import('@/presentation/pages/profile/AddressManagePage'),
+  ),
   '/profile/order_address_page': pending('OrderAddressPage'),
   '/profile/cert_auth_page': pending('CertAuthPage'),
   '/profile/cert_auth_info_page': pending('CertAuthInfoPage'),
@@ -182,7 +192,13 @@ export const routeTable = {
     () => import('@/presentation/pages/profile/AccountOffVerifyPage'),
   ),
   '/profile/settings_page': built('SettingsPage', () => import('@/presentation/pages/profile/SettingsPage')),
-  '/profile/address_edit_page': pending('AddressEditPage'),
+  '/profile/address_edit_page': built(
+    'AddressEditPage',
+    () => import('@/presentation/pages/profile/AddressEditPage'),
+    {
+      args: argumentsOf<AddressEditArguments | undefined>(),
+    },
+  ),
   '/profile/join_chat_group_page': pending('JoinChatGroupPage'),
   '/profile/cert_auth_no_pass_page': pending('CertAuthNoPassPage'),
   '/profile/mine_page': pending('MinePage'),

@@ -91,8 +91,12 @@ export function seedAreaTree(): MockAreaNode {
                 ['440305', '南山区'],
               ],
             ],
+            // A prefecture-level city without districts, as the real one is.
+            ['441900', '东莞市'],
           ],
         ],
+        // A region the tree holds no cities for.
+        ['810000', '香港特别行政区'],
       ],
     ],
     undefined,

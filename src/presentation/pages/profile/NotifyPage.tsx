@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { PillSwitch } from '@/presentation/widgets/PillSwitch';
 import { AccountPageBar } from './AccountPageBar';
 import shared from './accountPages.module.css';
 import styles from './NotifyPage.module.css';
@@ -11,21 +12,6 @@ const ROWS: readonly (readonly [string, string])[] = [
   ['platformRecommendSwitch', 'platformRecommendSwitchDesc'],
   ['personalizedPushSwitch', 'personalizedPushSwitchDesc'],
 ];
-
-function MySwitch({ on, label, onChange }: { on: boolean; label: string; onChange: (on: boolean) => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      className={on ? `${styles.switch} ${styles.on}` : styles.switch}
-      onClick={() => onChange(!on)}
-    >
-      <span className={styles.knob} />
-    </button>
-  );
-}
 
 /** The user's message switches, each saved as soon as it is flipped. */
 export const NotifyPage = observer(function NotifyPage() {
@@ -40,7 +26,7 @@ export const NotifyPage = observer(function NotifyPage() {
           return (
             <li key={key} className={styles.row}>
               <span className={styles.label}>{text}</span>
-              <MySwitch on={notify.isOn(key)} label={text} onChange={() => notify.toggle(key)} />
+              <PillSwitch on={notify.isOn(key)} label={text} onChange={() => notify.toggle(key)} />
             </li>
           );
         })}
