@@ -43,5 +43,7 @@ test('the seeded member browses the explore tabs, folds the header and joins a t
   // theme is among the joined ones.
   await page.clock.runFor(2500);
   await detail.root.getByRole('button', { name: '返回' }).click();
+  // The tap may have scrolled the banner into view: back to the top, where the theme row is.
+  await explore.scroller.evaluate((element) => element.scrollTo({ top: 0 }));
   await expect(explore.themeRow.getByRole('button', { name: '森林小镇' })).toBeVisible();
 });
