@@ -46,6 +46,15 @@ export interface GoodsGridConfig {
   padding: { left: number; top: number; right: number; bottom: number };
 }
 
+/** The two-column grid of the goods and explore pages. */
+export const GOODS_GRID_CONFIG: GoodsGridConfig = {
+  showSort: true,
+  crossAxisCount: 2,
+  mainAxisSpacing: 10,
+  crossAxisSpacing: 13,
+  padding: { left: 16, top: 10, right: 16, bottom: 10 },
+};
+
 export interface GoodsGridCallbacks {
   /** Resolves false when nothing was asked for; rejects when the page failed. */
   onLoadMore: () => Promise<unknown>;

@@ -34,9 +34,9 @@ import { BannerWidget } from '@/presentation/widgets/BannerWidget';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
 import { EdgeFadeImage } from '@/presentation/widgets/EdgeFadeImage';
 import {
+  GOODS_GRID_CONFIG,
   GoodsPullToLoadGrid,
   type GoodsGridCallbacks,
-  type GoodsGridConfig,
 } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
 import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
@@ -63,13 +63,6 @@ const TAG = 'ExplorePage';
 const PAGE_GROUND = '#F8F5FF';
 const ACCENT = '#7D66FF';
 
-const GRID_CONFIG: GoodsGridConfig = {
-  showSort: true,
-  crossAxisCount: 2,
-  mainAxisSpacing: 10,
-  crossAxisSpacing: 13,
-  padding: { left: 16, top: 10, right: 16, bottom: 10 },
-};
 
 function metricsNow(): HeaderMetrics {
   return { top: Math.max(ScreenUtils.statusBarHeightReal, 44), unit: toPx(1) };
@@ -464,7 +457,7 @@ const GoodsList = observer(function GoodsList({
   return (
     <GoodsPullToLoadGrid
       scrollRef={scrollRef}
-      config={GRID_CONFIG}
+      config={GOODS_GRID_CONFIG}
       callbacks={callbacks}
       data={{
         categories: controller.categories,

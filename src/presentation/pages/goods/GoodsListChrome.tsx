@@ -6,7 +6,6 @@ import type { GoodsController } from '@/presentation/controllers/GoodsController
 import { AppRouter } from '@/core/router/AppRouter';
 import type {
   GoodsGridCallbacks,
-  GoodsGridConfig,
   GoodsGridData,
 } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import styles from './GoodsListChrome.module.css';
@@ -16,13 +15,7 @@ import { useListScroll } from './useListScroll';
 /** Design units scrolled until the header has gone. */
 const COLLAPSE_RANGE = 280;
 
-export const GOODS_GRID_CONFIG: GoodsGridConfig = {
-  showSort: true,
-  crossAxisCount: 2,
-  mainAxisSpacing: 10,
-  crossAxisSpacing: 13,
-  padding: { left: 16, top: 10, right: 16, bottom: 10 },
-};
+export { GOODS_GRID_CONFIG } from '@/presentation/widgets/GoodsPullToLoadGrid';
 
 /**
  * What the goods grid shows of the shared controller. The used-goods page shows no category row
