@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { R } from '@/core/resources/R';
 import { RoutePath } from '@/core/router/RoutePath';
 
@@ -60,7 +60,6 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabMine,
     selectedIcon: R.images.icHomeTabMineSelected,
     pageKey: 'profile_tab',
-    // Profile11Page, once it exists.
-    page: undefined,
+    page: lazy(() => import('@/presentation/pages/profile/Profile11Page')),
   },
 ]);
