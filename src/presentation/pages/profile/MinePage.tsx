@@ -204,6 +204,8 @@ export const MinePage = observer(function MinePage() {
       </Popup>
 
       <DatePicker
+        // Opens on the row's date: a new text makes a new wheel, as the start is read only at mount.
+        key={controller.birthdayText}
         visible={sheet === 'birthday'}
         title="生日"
         cancelText="取消"
