@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { UserApi } from '@/data/api/UserApi';
 import { CheckSmsByUpdatePhoneModel } from '@/data/models/request/CheckSmsByUpdatePhoneModel';
 import type { UserModel } from '@/data/models/UserModel';
 import { mockUploads } from '@/mock/common/uploadHandlers';
 import { mockOrders } from '@/mock/order/orderFixtures';
-import { envelopeTestClient, EnvelopeTestError } from '@/test/envelopeTestClient';
-import { issueMockToken, MOCK_REGISTERED_PHONE, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE } from './authFixtures';
-
-function member(userId = MOCK_REGISTERED_USER_ID): UserApi {
-  const dio = envelopeTestClient();
-  dio.defaults.headers.common.Authorization = `Bearer ${issueMockToken(userId).token}`;
-  return new UserApi(dio, '');
-}
-
-async function refusal(call: Promise<unknown>): Promise<string> {
-  const error = await call.catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(EnvelopeTestError);
-  return (error as EnvelopeTestError).message;
-}
+import { mockMemberApi as member, refusal } from '@/test/mockMemberApi';
+import type { UserApi } from '@/data/api/UserApi';
+import { MOCK_REGISTERED_PHONE, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE } from './authFixtures';
 
 const bind = (api: UserApi, phone: string, code = MOCK_SMS_CODE, original = MOCK_REGISTERED_PHONE) =>
   api.checkUserSmsByUpdatePhone(new CheckSmsByUpdatePhoneModel(original, phone, code));
@@ -48,7 +36,16 @@ describe('mock profile update', () => {
     expect(await refusal(api.updateUserInfo(current.copyWith({ avatarId: '799999' })))).toBe('图片不存在');
 
     mockUploads.value.push({
-      record: { id: '700001', code: 'c', name: 'a.png', size: 3, width: 1, height: 1, diskName: 'd', url: '/mock-files/700001/a.png' },
+      record: {
+        id: '700001',
+        code: 'c',
+        name: 'a.png',
+        size: 3,
+        width: 1,
+        height: 1,
+        diskName: 'd',
+        url: '/mock-files/700001/a.png',
+      },
       type: 'image/png',
       bytes: new ArrayBuffer(3),
     });
@@ -61,7 +58,7 @@ describe('mock profile update', () => {
 });
 
 describe('mock order counts', () => {
-  it('counts the member\'s own orders by state', async () => {
+  it("counts the member's own orders by state", async () => {
     const api = member();
     const counts = await api.orderStatisticalCount();
     const own = mockOrders.value.filter((o) => o.userId === MOCK_REGISTERED_USER_ID);

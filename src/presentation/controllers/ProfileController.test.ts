@@ -17,7 +17,11 @@ const member = new UserModel({
   avatarFile: new ImageModel({ id: '1', url: '/a.webp' }),
   userType: 1,
 });
-const parcels = [new LogisticsModel({ id: 'p1' }), new LogisticsModel({ id: 'p2' }), new LogisticsModel({ id: 'p3' })];
+const parcels = [
+  new LogisticsModel({ id: 'p1' }),
+  new LogisticsModel({ id: 'p2' }),
+  new LogisticsModel({ id: 'p3' }),
+];
 
 function setUp(user: UserModel = member) {
   const calls: string[] = [];

@@ -23,17 +23,30 @@ function setUp() {
   picker.answer = [fakeGalleryAsset('a.jpg')];
   const camera = new FakeCamera();
   camera.answer = fakeGalleryAsset('shot.jpg');
-  const permissions = { requestPermission: vi.fn((_type: PermissionType, _s?: BusinessScenario) => Promise.resolve(true)) };
+  const permissions = {
+    requestPermission: vi.fn((_type: PermissionType, _s?: BusinessScenario) => Promise.resolve(true)),
+  };
   const uploader = { uploadAssetEntity: vi.fn(() => Promise.resolve(uploaded)) };
   const toast = vi.fn();
   const controller = new SettingsController({
     users: () => users,
     userRepository: () => repository as unknown as UserRepository,
-    auth: () => ({ loginOut: () => Promise.resolve(true), guestLogin: () => Promise.reject(new Error('no')) }),
-    storage: () => ({ putString: () => Promise.resolve(), putInt: () => Promise.resolve(), delete: () => Promise.resolve() }),
+    auth: () => ({
+      loginOut: () => Promise.resolve(true),
+      guestLogin: () => Promise.reject(new Error('no')),
+    }),
+    storage: () => ({
+      putString: () => Promise.resolve(),
+      putInt: () => Promise.resolve(),
+      delete: () => Promise.resolve(),
+    }),
     deviceUuid: () => '',
     im: () => new FakeImKit(),
-    router: { goTo: () => Promise.resolve(undefined), offAll: vi.fn(), backToExistingHomePageWithIndex: vi.fn() },
+    router: {
+      goTo: () => Promise.resolve(undefined),
+      offAll: vi.fn(),
+      backToExistingHomePageWithIndex: vi.fn(),
+    },
     web: { openUserAgreement: vi.fn(), openPrivacyPolicy: vi.fn(), openWebView: vi.fn() },
     toast,
     appVersion: () => '1.1.6',
@@ -47,14 +60,48 @@ function setUp() {
   return { controller, users, repository, picker, camera, permissions, uploader, toast };
 }
 
-type Op = 'pickAndUpdateAvatar' | 'takeAndUpdateAvatar' | 'pickAndUpdateBackground' | 'takeAndUpdateBackground';
+type Op =
+  'pickAndUpdateAvatar' | 'takeAndUpdateAvatar' | 'pickAndUpdateBackground' | 'takeAndUpdateBackground';
 
-const OPS: [Op, PermissionType, BusinessScenario, 'avatar' | 'cover', string, string | undefined, string][] = [
-  ['pickAndUpdateAvatar', PermissionType.photos, BusinessScenario.avatarSetting, 'avatar', '头像已更新', '更新头像失败', '更新头像失败: '],
-  ['takeAndUpdateAvatar', PermissionType.camera, BusinessScenario.avatarSetting, 'avatar', '头像已更新', '更新头像失败', '拍照更新头像失败: '],
-  ['pickAndUpdateBackground', PermissionType.photos, BusinessScenario.profileEdit, 'cover', '封面已更新', undefined, '更新封面失败: '],
-  ['takeAndUpdateBackground', PermissionType.camera, BusinessScenario.profileEdit, 'cover', '封面已更新', undefined, '拍照更新封面失败: '],
-];
+const OPS: [Op, PermissionType, BusinessScenario, 'avatar' | 'cover', string, string | undefined, string][] =
+  [
+    [
+      'pickAndUpdateAvatar',
+      PermissionType.photos,
+      BusinessScenario.avatarSetting,
+      'avatar',
+      '头像已更新',
+      '更新头像失败',
+      '更新头像失败: ',
+    ],
+    [
+      'takeAndUpdateAvatar',
+      PermissionType.camera,
+      BusinessScenario.avatarSetting,
+      'avatar',
+      '头像已更新',
+      '更新头像失败',
+      '拍照更新头像失败: ',
+    ],
+    [
+      'pickAndUpdateBackground',
+      PermissionType.photos,
+      BusinessScenario.profileEdit,
+      'cover',
+      '封面已更新',
+      undefined,
+      '更新封面失败: ',
+    ],
+    [
+      'takeAndUpdateBackground',
+      PermissionType.camera,
+      BusinessScenario.profileEdit,
+      'cover',
+      '封面已更新',
+      undefined,
+      '拍照更新封面失败: ',
+    ],
+  ];
 
 beforeEach(() => {
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
@@ -62,17 +109,22 @@ beforeEach(() => {
 });
 
 describe('SettingsController picture changes', () => {
-  it.each(OPS)('%s writes the uploaded picture into the latest record', async (op, type, scenario, target, success) => {
-    const s = setUp();
-    await expect(s.controller[op]()).resolves.toBe(true);
-    expect(s.permissions.requestPermission).toHaveBeenCalledWith(type, scenario);
-    const sent = s.repository.updateUserInfo.mock.calls[0]![0];
-    if (target === 'avatar') expect(sent).toMatchObject({ avatarId: '700001', avatarFile: uploaded, nickname: '谷子收藏家' });
-    else expect(sent).toMatchObject({ backgroundImgId: '700001', backgroundImgFile: uploaded, avatarId: '1' });
-    expect(s.users.setCurrentUser).toHaveBeenLastCalledWith(sent);
-    expect(s.toast).toHaveBeenCalledWith(success);
-    expect(s.toast).not.toHaveBeenCalledWith('保存成功！');
-  });
+  it.each(OPS)(
+    '%s writes the uploaded picture into the latest record',
+    async (op, type, scenario, target, success) => {
+      const s = setUp();
+      await expect(s.controller[op]()).resolves.toBe(true);
+      expect(s.permissions.requestPermission).toHaveBeenCalledWith(type, scenario);
+      const sent = s.repository.updateUserInfo.mock.calls[0]![0];
+      if (target === 'avatar')
+        expect(sent).toMatchObject({ avatarId: '700001', avatarFile: uploaded, nickname: '谷子收藏家' });
+      else
+        expect(sent).toMatchObject({ backgroundImgId: '700001', backgroundImgFile: uploaded, avatarId: '1' });
+      expect(s.users.setCurrentUser).toHaveBeenLastCalledWith(sent);
+      expect(s.toast).toHaveBeenCalledWith(success);
+      expect(s.toast).not.toHaveBeenCalledWith('保存成功！');
+    },
+  );
 
   it.each(OPS)('%s does nothing more when the permission is not granted', async (op) => {
     const s = setUp();
@@ -92,15 +144,21 @@ describe('SettingsController picture changes', () => {
     expect(s.toast).not.toHaveBeenCalled();
   });
 
-  it.each(OPS)('%s logs a failed update; only the avatar says so', async (op, _t, _s, _target, _ok, failureToast, log) => {
-    const s = setUp();
-    s.repository.updateUserInfo.mockRejectedValueOnce(new Error('refused'));
-    await expect(s.controller[op]()).resolves.toBe(false);
-    expect(Logger.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${log}`)), expect.anything());
-    expect(s.users.setCurrentUser).toHaveBeenCalledTimes(1); // the reload only
-    if (failureToast) expect(s.toast).toHaveBeenCalledWith(failureToast);
-    else expect(s.toast).not.toHaveBeenCalled();
-  });
+  it.each(OPS)(
+    '%s logs a failed update; only the avatar says so',
+    async (op, _t, _s, _target, _ok, failureToast, log) => {
+      const s = setUp();
+      s.repository.updateUserInfo.mockRejectedValueOnce(new Error('refused'));
+      await expect(s.controller[op]()).resolves.toBe(false);
+      expect(Logger.error).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`^${log}`)),
+        expect.anything(),
+      );
+      expect(s.users.setCurrentUser).toHaveBeenCalledTimes(1); // the reload only
+      if (failureToast) expect(s.toast).toHaveBeenCalledWith(failureToast);
+      else expect(s.toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('asks the gallery for one image', async () => {
     const s = setUp();

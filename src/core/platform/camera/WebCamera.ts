@@ -1,16 +1,6 @@
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import { fileAsset } from '@/core/platform/photoPicker/WebPhotoPicker';
 import type { CameraPort } from './CameraPort';
-
-function fileAsset(file: File): GalleryAsset {
-  return {
-    title: file.name,
-    mimeType: file.type,
-    previewUrl: URL.createObjectURL(file),
-    file: () => Promise.resolve(undefined),
-    originBytes: async () => new Uint8Array(await file.arrayBuffer()),
-    originFile: () => Promise.resolve(undefined),
-  };
-}
 
 /**
  * The browser's capture input: phones open their camera for it, desktops a file dialog. Whatever

@@ -35,17 +35,20 @@ describe('AvatarSettingController', () => {
   it.each<['pickAvatarImage' | 'takeAvatarPhoto', PermissionType, string]>([
     ['pickAvatarImage', PermissionType.photos, 'a.jpg'],
     ['takeAvatarPhoto', PermissionType.camera, 'shot.jpg'],
-  ])('%s asks for its permission, selects the picture, and saving closes with "头像已更新"', async (op, type, title) => {
-    const { controller, permissions, settings, deps } = setUp();
-    await controller[op]();
-    expect(permissions.requestPermission).toHaveBeenCalledWith(type, BusinessScenario.avatarSetting);
-    expect(controller.selected?.title).toBe(title);
-    expect(controller.canSave).toBe(true);
-    await controller.uploadAvatar();
-    expect(settings.uploadAvatarAsset).toHaveBeenCalledWith(controller.selected);
-    expect(deps.toast).toHaveBeenCalledWith('头像已更新');
-    expect(deps.close).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s asks for its permission, selects the picture, and saving closes with "头像已更新"',
+    async (op, type, title) => {
+      const { controller, permissions, settings, deps } = setUp();
+      await controller[op]();
+      expect(permissions.requestPermission).toHaveBeenCalledWith(type, BusinessScenario.avatarSetting);
+      expect(controller.selected?.title).toBe(title);
+      expect(controller.canSave).toBe(true);
+      await controller.uploadAvatar();
+      expect(settings.uploadAvatarAsset).toHaveBeenCalledWith(controller.selected);
+      expect(deps.toast).toHaveBeenCalledWith('头像已更新');
+      expect(deps.close).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('selects nothing when the permission is refused or nothing was chosen', async () => {
     const { controller, permissions, settings } = setUp();
@@ -58,8 +61,16 @@ describe('AvatarSettingController', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an app exception shows its own message', new ValidationException('无法获取图片数据'), '上传失败: 无法获取图片数据'],
-    ['anything else shows no raw text', new TypeError('x is undefined at f (main.js:1:2)'), '上传失败: 未知错误'],
+    [
+      'an app exception shows its own message',
+      new ValidationException('无法获取图片数据'),
+      '上传失败: 无法获取图片数据',
+    ],
+    [
+      'anything else shows no raw text',
+      new TypeError('x is undefined at f (main.js:1:2)'),
+      '上传失败: 未知错误',
+    ],
   ])('a failed save stays open with the picture: %s', async (_name, error, toast) => {
     const { controller, settings, deps } = setUp();
     await controller.pickAvatarImage();

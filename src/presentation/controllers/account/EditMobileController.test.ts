@@ -16,7 +16,10 @@ const NEW_PHONE = '13912345678';
 /** The phone change of the seeded member, over the app's client against the mock backend. */
 async function memberChange() {
   const started = await startTestClient({
-    stored: { [StorageKeys.authToken]: MOCK_MEMBER_TOKEN, [StorageKeys.authTokenExpireAt]: TEST_NOW + 86_400_000 },
+    stored: {
+      [StorageKeys.authToken]: MOCK_MEMBER_TOKEN,
+      [StorageKeys.authTokenExpireAt]: TEST_NOW + 86_400_000,
+    },
   });
   const repository = new UserRepositoryImpl(started.client.apiManager.userApi);
   const users = new UserController(repository);
@@ -24,11 +27,18 @@ async function memberChange() {
   const settings = new SettingsController({
     users: () => users,
     userRepository: () => repository,
-    auth: () => ({ loginOut: () => Promise.resolve(true), guestLogin: () => Promise.reject(new Error('no')) }),
+    auth: () => ({
+      loginOut: () => Promise.resolve(true),
+      guestLogin: () => Promise.reject(new Error('no')),
+    }),
     storage: () => started.storage,
     deviceUuid: () => '',
     im: () => new FakeImKit(),
-    router: { goTo: () => Promise.resolve(undefined), offAll: vi.fn(), backToExistingHomePageWithIndex: vi.fn() },
+    router: {
+      goTo: () => Promise.resolve(undefined),
+      offAll: vi.fn(),
+      backToExistingHomePageWithIndex: vi.fn(),
+    },
     web: { openUserAgreement: vi.fn(), openPrivacyPolicy: vi.fn(), openWebView: vi.fn() },
     toast: ownToast,
     appVersion: () => '1.1.6',

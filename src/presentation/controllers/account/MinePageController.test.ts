@@ -4,6 +4,7 @@ import { FakeSystemPermissions } from '@/core/platform/permission/FakeSystemPerm
 import type { SystemPermissionStatus } from '@/core/platform/permission/SystemPermissionPort';
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserModel } from '@/data/models/UserModel';
+import { fakeProfileSettings } from '@/test/fakeProfileSettings';
 import { MinePageController, type ProfileSettings } from './MinePageController';
 
 const stored = new UserModel({
@@ -22,22 +23,13 @@ function deferred() {
   return { promise, resolve };
 }
 
-function fakeSettings() {
-  return {
-    getCurrentUserInfo: vi.fn(() => Promise.resolve(stored)),
-    updateUserInfo: vi.fn((_user: UserModel) => Promise.resolve()),
-    goToEditMobilePage: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
-    pickAndUpdateAvatar: vi.fn(() => Promise.resolve(true)),
-    takeAndUpdateAvatar: vi.fn(() => Promise.resolve(true)),
-    pickAndUpdateBackground: vi.fn(() => Promise.resolve(true)),
-    takeAndUpdateBackground: vi.fn(() => Promise.resolve(true)),
-  } satisfies ProfileSettings;
-}
-
 function setUp(settingsOverrides: Partial<Record<keyof ProfileSettings, unknown>> = {}) {
   const system = new FakeSystemPermissions();
   const permissions = new PermissionService({ system, sdkLevel: () => Promise.resolve(undefined) });
-  const settings: ReturnType<typeof fakeSettings> = Object.assign(fakeSettings(), settingsOverrides);
+  const settings: ReturnType<typeof fakeProfileSettings> = Object.assign(
+    fakeProfileSettings(stored),
+    settingsOverrides,
+  );
   const deps = {
     settings,
     permissions: () => permissions,
@@ -92,7 +84,12 @@ describe('MinePageController edits', () => {
     expect(controller.nickname).toBe('新昵称');
     expect(controller.sheet).toBeUndefined();
     const saved = settings.updateUserInfo.mock.calls[0]![0];
-    expect(saved).toMatchObject({ nickname: '新昵称', signature: '只收 喜欢的', birthday: '2000-01-05', sex: 1 });
+    expect(saved).toMatchObject({
+      nickname: '新昵称',
+      signature: '只收 喜欢的',
+      birthday: '2000-01-05',
+      sex: 1,
+    });
   });
 
   it('saves the bio with its inner spaces, the birthday as yyyy-MM-dd and the sex into the record', async () => {
@@ -218,7 +215,7 @@ describe('MinePageController picture changes by the permissions the system refus
     expect(deps.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the sheet\'s choice for the picture it was opened for and reloads only after a change', async () => {
+  it("runs the sheet's choice for the picture it was opened for and reloads only after a change", async () => {
     const pickAndUpdateBackground = vi.fn(() => Promise.resolve(false));
     const { controller, settings } = setUp({ pickAndUpdateBackground });
     await controller.changeImage('cover');

@@ -4,19 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PermissionService } from '@/core/services/PermissionService';
 import { UserModel } from '@/data/models/UserModel';
 import { MinePageController } from '@/presentation/controllers/account/MinePageController';
+import { fakeProfileSettings } from '@/test/fakeProfileSettings';
 import { renderWithController } from '@/test/renderWithController';
 import { MinePage } from './MinePage';
 
 function renderPage(user: UserModel) {
-  const settings = {
-    getCurrentUserInfo: vi.fn(() => Promise.resolve(user)),
-    updateUserInfo: vi.fn((_u: UserModel) => Promise.resolve()),
-    goToEditMobilePage: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
-    pickAndUpdateAvatar: vi.fn(() => Promise.resolve(false)),
-    takeAndUpdateAvatar: vi.fn(() => Promise.resolve(false)),
-    pickAndUpdateBackground: vi.fn(() => Promise.resolve(false)),
-    takeAndUpdateBackground: vi.fn(() => Promise.resolve(false)),
-  };
+  const settings = fakeProfileSettings(user);
   const permissions = { isPermissionPermanentlyDenied: () => Promise.resolve(false) } as Pick<
     PermissionService,
     'isPermissionPermanentlyDenied'

@@ -17,6 +17,7 @@ import {
 } from '@/presentation/controllers/account/profileEditRules';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { LoadRetry } from './LoadRetry';
+import shared from './accountPages.module.css';
 import styles from './MinePage.module.css';
 
 const UNIT = { year: '年', month: '月', day: '日' } as const;
@@ -106,9 +107,9 @@ export const MinePage = observer(function MinePage() {
   const today = toLocalDate(new Date());
 
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <PageAppBar title="个人资料" onBack={() => controller.back()} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         <section className={styles.header} aria-label="封面和头像">
           <AppNetworkImage
             imageUrl={user.backgroundImgFile?.url}

@@ -18,7 +18,10 @@ import { ProfilePage } from './ProfilePage';
 
 const member = new UserModel({ id: '10001', nickname: '谷子收藏家', lmNum: 'LM10001', userType: 1 });
 const parcel = (id: string, steps: string[]) =>
-  new LogisticsModel({ id, allExpressDetailList: steps.map((context) => new LogisticsStepModel('', context, '')) });
+  new LogisticsModel({
+    id,
+    allExpressDetailList: steps.map((context) => new LogisticsStepModel('', context, '')),
+  });
 
 function setUp({
   counts = new OrderStatisticalCountModel(0, 5, 100, 99, 1),

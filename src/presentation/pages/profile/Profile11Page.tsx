@@ -4,13 +4,13 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { useTabVisibility } from '@/presentation/pages/main/TabVisibility';
-import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import {
   AllOrdersLink,
   OrderStatusRow,
   ProfileCounts,
   ProfileEntries,
   ProfileHeader,
+  ProfileScaffold,
   ProfileTools,
   profileStyles as styles,
 } from './ProfileSections';
@@ -24,53 +24,33 @@ export const Profile11Page = observer(function Profile11Page() {
   });
 
   return (
-    <div className={styles.scroll}>
-      <BackgroundContainer />
-      <div className={styles.content}>
-        <div className={styles.section}>
-          <ProfileHeader
-            controller={controller}
-            settings={
-              <button
-                type="button"
-                className={styles.settings}
-                aria-label="设置"
-                onClick={() => controller.goToSettings()}
-              >
-                <AssetImage path={R.images.icSetting} alt="" width="calc(24 * var(--dw))" />
-              </button>
-            }
-          />
-        </div>
-        <div className={styles.section}>
-          <ProfileCounts controller={controller} />
-        </div>
-        <div className={styles.section}>
-          <ProfileEntries controller={controller} />
-        </div>
-        <section className={`${styles.section} ${styles.card}`} aria-label="我的订单">
-          <div className={styles.orderHead}>
-            <div className={styles.orderTabs} role="tablist">
-              <button
-                type="button"
-                role="tab"
-                aria-selected
-                className={`${styles.orderTab} ${styles.orderTabSelected}`}
-                onClick={() => controller.changeTab(0)}
-              >
-                我的订单
-              </button>
-            </div>
-            <AllOrdersLink controller={controller} />
+    <ProfileScaffold>
+      <ProfileHeader
+        controller={controller}
+        settingsIcon={<AssetImage path={R.images.icSetting} alt="" width="calc(24 * var(--dw))" />}
+      />
+      <ProfileCounts controller={controller} />
+      <ProfileEntries controller={controller} />
+      <section className={`${styles.section} ${styles.card}`} aria-label="我的订单">
+        <div className={styles.orderHead}>
+          <div className={styles.orderTabs} role="tablist">
+            <button
+              type="button"
+              role="tab"
+              aria-selected
+              className={`${styles.orderTab} ${styles.orderTabSelected}`}
+              onClick={() => controller.changeTab(0)}
+            >
+              我的订单
+            </button>
           </div>
-          {/* Whatever tab the second layout left chosen, this tab has only bought goods. */}
-          <OrderStatusRow controller={controller} showStrip />
-        </section>
-        <div className={styles.section}>
-          <ProfileTools controller={controller} />
+          <AllOrdersLink controller={controller} />
         </div>
-      </div>
-    </div>
+        {/* Whatever tab the second layout left chosen, this tab has only bought goods. */}
+        <OrderStatusRow controller={controller} showStrip />
+      </section>
+      <ProfileTools controller={controller} />
+    </ProfileScaffold>
   );
 });
 

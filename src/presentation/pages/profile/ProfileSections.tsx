@@ -7,6 +7,7 @@ import { R } from '@/core/resources/R';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import type { ProfileController } from '@/presentation/controllers/ProfileController';
+import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import { OrderStatusItem } from '@/presentation/widgets/OrderStatusItem';
 import { PostStatusWidget } from '@/presentation/widgets/PostStatusWidget';
 import { StatItem } from '@/presentation/widgets/StatItem';
@@ -15,14 +16,24 @@ import styles from './ProfileSections.module.css';
 
 type Props = { controller: ProfileController };
 
-/** Nickname, number badge and avatar; the settings control is the layout's own. */
+/** The scrolling page both layouts are drawn in, over the shared background. */
+export function ProfileScaffold({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.scroll}>
+      <BackgroundContainer />
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}
+
+/** Nickname, number badge and avatar; the settings icon is the layout's own. */
 export const ProfileHeader = observer(function ProfileHeader({
   controller,
-  settings,
+  settingsIcon,
   fixedBadge = false,
-}: Props & { settings: ReactNode; fixedBadge?: boolean }) {
+}: Props & { settingsIcon: ReactNode; fixedBadge?: boolean }) {
   return (
-    <header className={styles.header}>
+    <header className={`${styles.section} ${styles.header}`}>
       <div className={styles.identity}>
         <button type="button" className={styles.nickname} onClick={() => controller.goToUserProfile()}>
           {controller.userName}
@@ -43,9 +54,23 @@ export const ProfileHeader = observer(function ProfileHeader({
         aria-label="头像"
         onClick={() => controller.goToUserProfile()}
       >
-        <AppNetworkImage imageUrl={controller.userAvatar} width={62} height={62} fit="cover" isCircle alt="" />
+        <AppNetworkImage
+          imageUrl={controller.userAvatar}
+          width={62}
+          height={62}
+          fit="cover"
+          isCircle
+          alt=""
+        />
       </button>
-      {settings}
+      <button
+        type="button"
+        className={styles.settings}
+        aria-label="设置"
+        onClick={() => controller.goToSettings()}
+      >
+        {settingsIcon}
+      </button>
     </header>
   );
 });
@@ -56,7 +81,7 @@ export const ProfileCounts = observer(function ProfileCounts({
   postsTap = true,
 }: Props & { postsTap?: boolean }) {
   return (
-    <section className={styles.counts} aria-label="社区数据">
+    <section className={`${styles.section} ${styles.counts}`} aria-label="社区数据">
       <StatItem label="获赞" count={controller.likesCount} onTap={() => controller.goToMyLikes()} />
       <StatItem label="粉丝" count={controller.followersCount} onTap={() => controller.goToFansList()} />
       <StatItem label="关注" count={controller.followingCount} onTap={() => controller.goToFollowList()} />
@@ -76,7 +101,7 @@ export function ProfileEntries({ controller }: Props) {
     ['我喜欢的', R.images.icProfileLiked, () => controller.goToLike()],
   ];
   return (
-    <section className={`${styles.card} ${styles.entries}`}>
+    <section className={`${styles.section} ${styles.card} ${styles.entries}`}>
       {entries.map(([label, icon, onTap]) => (
         <button key={label} type="button" className={styles.entry} onClick={onTap}>
           <AssetImage path={icon} alt="" width="calc(28 * var(--dw))" height="calc(28 * var(--dw))" />
@@ -129,7 +154,7 @@ export function ProfileTools({ controller }: Props) {
     ['客服中心', R.images.icProfileService, () => controller.goToCustomerService()],
   ];
   return (
-    <section className={`${styles.card} ${styles.tools}`} aria-label="常用工具">
+    <section className={`${styles.section} ${styles.card} ${styles.tools}`} aria-label="常用工具">
       <h2 className={styles.cardTitle}>常用工具</h2>
       {tools.map(([label, icon, onTap]) => (
         <ToolMenuItem key={label} label={label} icon={icon} onTap={onTap} />
