@@ -7,7 +7,7 @@ import { BusinessScenario } from '@/data/models/BusinessScenario';
 import { ImageModel } from '@/data/models/ImageModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { settingsDeps } from '@/test/settingsDeps';
 import { SettingsController } from './SettingsController';
 
 const latest = new UserModel({ id: '7', nickname: '谷子收藏家', avatarId: '1', userType: 1 });
@@ -28,35 +28,19 @@ function setUp() {
   };
   const uploader = { uploadAssetEntity: vi.fn(() => Promise.resolve(uploaded)) };
   const toast = vi.fn();
-  const controller = new SettingsController({
-    users: () => users,
-    userRepository: () => repository as unknown as UserRepository,
-    auth: () => ({
-      loginOut: () => Promise.resolve(true),
-      guestLogin: () => Promise.reject(new Error('no')),
+  const controller = new SettingsController(
+    settingsDeps({
+      users: () => users,
+      userRepository: () => repository as unknown as UserRepository,
+      toast,
+      images: {
+        permissions: () => permissions,
+        picker: () => picker,
+        camera: () => camera,
+        uploader: () => uploader,
+      },
     }),
-    storage: () => ({
-      putString: () => Promise.resolve(),
-      putInt: () => Promise.resolve(),
-      delete: () => Promise.resolve(),
-    }),
-    deviceUuid: () => '',
-    im: () => new FakeImKit(),
-    router: {
-      goTo: () => Promise.resolve(undefined),
-      offAll: vi.fn(),
-      backToExistingHomePageWithIndex: vi.fn(),
-    },
-    web: { openUserAgreement: vi.fn(), openPrivacyPolicy: vi.fn(), openWebView: vi.fn() },
-    toast,
-    appVersion: () => '1.1.6',
-    images: {
-      permissions: () => permissions,
-      picker: () => picker,
-      camera: () => camera,
-      uploader: () => uploader,
-    },
-  });
+  );
   return { controller, users, repository, picker, camera, permissions, uploader, toast };
 }
 

@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { MOCK_MEMBER_TOKEN, MOCK_REGISTERED_PHONE, MOCK_SMS_CODE, mockUsers } from '@/mock/auth/authFixtures';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
+import { settingsDeps } from '@/test/settingsDeps';
 import { resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UserController } from '@/presentation/controllers/UserController';
@@ -24,25 +24,10 @@ async function memberChange() {
   const repository = new UserRepositoryImpl(started.client.apiManager.userApi);
   const users = new UserController(repository);
   const ownToast = vi.fn();
-  const settings = new SettingsController({
-    users: () => users,
-    userRepository: () => repository,
-    auth: () => ({
-      loginOut: () => Promise.resolve(true),
-      guestLogin: () => Promise.reject(new Error('no')),
-    }),
-    storage: () => started.storage,
-    deviceUuid: () => '',
-    im: () => new FakeImKit(),
-    router: {
-      goTo: () => Promise.resolve(undefined),
-      offAll: vi.fn(),
-      backToExistingHomePageWithIndex: vi.fn(),
-    },
-    web: { openUserAgreement: vi.fn(), openPrivacyPolicy: vi.fn(), openWebView: vi.fn() },
-    toast: ownToast,
-    appVersion: () => '1.1.6',
-  });
+  const settings = new SettingsController(
+    settingsDeps({ users: () => users, userRepository: () => repository, toast: ownToast }),
+  );
+
   const close = vi.fn();
   const controller = new EditMobileController({ settings, close });
   await controller.load();
