@@ -65,8 +65,6 @@ export class MinePageController {
   maskedPhone = '';
   /** "2000年1月5日", or whatever stored text no form could read. */
   birthdayText = '';
-  /** The first load has not answered yet. */
-  loading = true;
   /** Nothing has been loaded and the last try failed. */
   loadFailed = false;
   sheet: MineSheet | undefined = undefined;
@@ -105,10 +103,6 @@ export class MinePageController {
       // The settings have logged it; only a page with nothing to show offers a retry.
       runInAction(() => {
         this.loadFailed = !this.loaded;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
       });
     }
   }
