@@ -49,6 +49,7 @@ import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
@@ -58,6 +59,9 @@ import { AccountOffController } from '@/presentation/controllers/account/Account
 import { AccountOffStatusController } from '@/presentation/controllers/account/AccountOffStatusController';
 import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
 import { ACCOUNT_SETTINGS } from '@/presentation/controllers/account/AccountSettingsPort';
+import { AvatarSettingController } from '@/presentation/controllers/account/AvatarSettingController';
+import { EditMobileController } from '@/presentation/controllers/account/EditMobileController';
+import { MinePageController } from '@/presentation/controllers/account/MinePageController';
 import { NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
@@ -130,6 +134,10 @@ const ROWS: readonly Row[] = [
   row(NOTIFY_SWITCHES, 'lazy'),
   row(OrderAddressController, 'lazy', 'route-bound'),
   row(AddressEditController, 'lazy', 'route-bound'),
+  row(ProfileController, 'lazy', 'route-bound'),
+  row(MinePageController, 'lazy', 'route-bound'),
+  row(AvatarSettingController, 'lazy', 'route-bound'),
+  row(EditMobileController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 

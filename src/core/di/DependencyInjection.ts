@@ -41,7 +41,6 @@ export const PENDING_REGISTRATIONS: readonly string[] = [
   'FloatingDebugService',
   'StorageController',
   'LoggerController',
-  'ProfileController',
   'MessageController',
   'IpThemeSelectionController',
   'FeedbackController',

@@ -3,7 +3,11 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
+import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
+import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
 import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
+import { CapacitorSystemPermissions } from '@/core/platform/permission/CapacitorSystemPermissions';
+import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
 import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
@@ -36,6 +40,7 @@ import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { AddressModel } from '@/data/models/AddressModel';
+import { OrderStatus } from '@/data/models/OrderStatus';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -54,6 +59,7 @@ import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
@@ -63,10 +69,14 @@ import { AccountOffController } from '@/presentation/controllers/account/Account
 import { AccountOffStatusController } from '@/presentation/controllers/account/AccountOffStatusController';
 import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
 import { ACCOUNT_SETTINGS } from '@/presentation/controllers/account/AccountSettingsPort';
+import { AvatarSettingController } from '@/presentation/controllers/account/AvatarSettingController';
+import { EditMobileController } from '@/presentation/controllers/account/EditMobileController';
+import { MinePageController } from '@/presentation/controllers/account/MinePageController';
 import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
+import { showLogisticsDialog } from '@/presentation/widgets/LogisticsDialogWidget';
 import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 import { APP_WIDE } from './appWide';
@@ -99,6 +109,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerControllers(container);
   registerAccountPages(container);
   registerAddressPages(container);
+  registerProfilePages(container);
   registerPageControllers(container);
 }
 
@@ -308,6 +319,12 @@ function registerControllers(container: Container): void {
         },
         toast: (text) => AppToast.show(text),
         appVersion: () => PlatformUtils.getAppInfo().version,
+        images: {
+          permissions: () => container.find(PermissionService),
+          picker: () => new CapacitorPhotoPicker(),
+          camera: () => new CapacitorCamera(),
+          uploader: () => container.find(FileUploadService),
+        },
       }),
   );
   // Shared by the goods page and the used-goods page while both are open; it goes with the page that made it.
@@ -403,6 +420,65 @@ function registerAddressPages(container: Container): void {
         toast: (text) => AppToast.show(text),
         // The toast just shown must outlive the page.
         closeWithResult: (address) => AppRouter.back({ result: address, closeOverlays: false }),
+      }),
+  );
+}
+
+/** The user's own corner and the pages that edit the profile; each controller goes with its page. */
+function registerProfilePages(container: Container): void {
+  // Made by the mine tab, it lives as long as the main page; the second layout shares it.
+  container.lazyPut(
+    ProfileController,
+    () =>
+      new ProfileController({
+        currentUser: () => container.find(UserController).currentUser,
+        userStats: (userId) => api(container).ugcApi.getUserStats(userId),
+        orderCounts: () => api(container).userApi.orderStatisticalCount(),
+        orders: () => container.find(OrderRepository),
+        router: {
+          goTo: (name) => void AppRouter.goTo(name),
+          goToUserProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
+          goToUserList: (name, userId) => void AppRouter.goTo(name, { arguments: { userId } }),
+          goToMyOrders: (status) =>
+            void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: status } }),
+        },
+        clipboard: new WebClipboard(),
+        toast: (text) => AppToast.show(text),
+        showLogistics: (list, startIndex) =>
+          showLogisticsDialog(list, startIndex, () =>
+            void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
+          ),
+      }),
+  );
+  container.lazyPut(
+    MinePageController,
+    () =>
+      new MinePageController({
+        settings: container.find(SettingsController),
+        permissions: () => container.find(PermissionService),
+        toast: (text) => AppToast.show(text),
+        confirm: ({ title, message, cancelText, confirmText }) =>
+          AppDialog.showConfirm(cancelText, confirmText, message, title),
+        openAppSettings: () => new CapacitorSystemPermissions().openAppSettings(),
+        close: (result) => AppRouter.back({ result }),
+      }),
+  );
+  container.lazyPut(
+    AvatarSettingController,
+    () =>
+      new AvatarSettingController({
+        settings: container.find(SettingsController),
+        permissions: () => container.find(PermissionService),
+        toast: (text) => AppToast.show(text),
+        close: () => AppRouter.back(),
+      }),
+  );
+  container.lazyPut(
+    EditMobileController,
+    () =>
+      new EditMobileController({
+        settings: container.find(SettingsController),
+        close: (result) => AppRouter.back({ result }),
       }),
   );
 }

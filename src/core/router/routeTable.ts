@@ -4,6 +4,7 @@ import type { WebViewArguments } from '@/core/utils/WebViewUtils';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { AddressModel } from '@/data/models/AddressModel';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
+import type { OrderStatus } from '@/data/models/OrderStatus';
 
 /**
  * The one table of the app's routes: each name with the page it opens (or "pending" while that page
@@ -96,6 +97,16 @@ export interface AddressEditArguments {
   address?: AddressModel | null;
 }
 
+/** The user whose list (fans, likes received) a page shows. */
+export interface UserIdArguments {
+  userId: string;
+}
+
+/** My orders opened on the tab of one status; `none` is every order. */
+export interface MyOrdersArguments {
+  orderTypeKey: OrderStatus;
+}
+
 export const routeTable = {
   '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
   '/demo/resource_demo_page': pending('ResourceDemoPage'),
@@ -116,7 +127,7 @@ export const routeTable = {
   '/demo/dialog_demo_page': pending('DialogDemoPage'),
   '/demo/platform_demo_page': pending('PlatformDemoPage'),
   '/demo/share_dialog_test_page': pending('ShareDialogTestPage'),
-  '/like_list_page': pending('LikeListPage'),
+  '/like_list_page': pending('LikeListPage', { args: argumentsOf<UserIdArguments>() }),
   '/main_page': built('MainPage', () => import('@/presentation/pages/main/MainPage'), {
     args: argumentsOf<MainPageArguments | undefined>(),
   }),
@@ -131,7 +142,7 @@ export const routeTable = {
   '/push_test_page': pending('PushTestPage'),
   '/push_debug_page': pending('PushDebugPage'),
   '/goods_storage_page': pending('GoodsStoragePage'),
-  '/fans_list_page': pending('FansListPage'),
+  '/fans_list_page': pending('FansListPage', { args: argumentsOf<UserIdArguments>() }),
   '/message_page': pending('MessagePage'),
   '/ip_theme/ip_theme_page': pending('IpThemePage'),
   '/activity/score/score_sign_page': pending('ScoreSignPage'),
@@ -142,7 +153,9 @@ export const routeTable = {
   ),
   '/video_feed_page': pending('VideoFeedPage', { link: ['ugc_post_id_key'] }),
   '/post_detail_page': pending('PostDetailPage', { link: ['postId'] }),
-  '/profile11_page': pending('Profile11Page', { guarded: true }),
+  '/profile11_page': built('Profile11Page', () => import('@/presentation/pages/profile/Profile11Page'), {
+    guarded: true,
+  }),
   '/goods_page': built('GoodsPage', () => import('@/presentation/pages/goods/GoodsPage'), {
     args: argumentsOf<GoodsPageArguments>(),
   }),
@@ -156,7 +169,7 @@ export const routeTable = {
   '/points_page': pending('PointsPage'),
   '/feedback_page': pending('FeedbackPage'),
   '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
-  '/my_orders_page': pending('MyOrdersPage'),
+  '/my_orders_page': pending('MyOrdersPage', { args: argumentsOf<MyOrdersArguments>() }),
   '/search/search_page': pending('SearchPage', { args: argumentsOf<SearchPageArguments>() }),
   '/second_page': pending('SecondPage'),
   '/ip_theme_selection_page': pending('IpThemeSelectionPage'),
@@ -201,9 +214,15 @@ export const routeTable = {
   ),
   '/profile/join_chat_group_page': pending('JoinChatGroupPage'),
   '/profile/cert_auth_no_pass_page': pending('CertAuthNoPassPage'),
-  '/profile/mine_page': pending('MinePage'),
-  '/profile/avatar_setting_page': pending('AvatarSettingPage'),
-  '/profile/edit_mobile_page': pending('EditMobilePage'),
+  '/profile/mine_page': built('MinePage', () => import('@/presentation/pages/profile/MinePage')),
+  '/profile/avatar_setting_page': built(
+    'AvatarSettingPage',
+    () => import('@/presentation/pages/profile/AvatarSettingPage'),
+  ),
+  '/profile/edit_mobile_page': built(
+    'EditMobilePage',
+    () => import('@/presentation/pages/profile/EditMobilePage'),
+  ),
   '/profile/invitation_friend_page': pending('InvitationFriendPage'),
   '/follow_list_page': pending('FollowListPage'),
   '/goods/used_goods_page': built('UsedGoodsPage', () => import('@/presentation/pages/goods/UsedGoodsPage'), {
@@ -220,11 +239,13 @@ export const routeTable = {
     link: ['ipThemeId', 'navigationType'],
     args: argumentsOf<ExplorePageArguments>(),
   }),
-  '/user_profile_page': pending('UserProfilePage'),
+  '/user_profile_page': pending('UserProfilePage', { args: argumentsOf<string>() }),
   '/after_sales_detail_page': pending('AfterSalesDetailPage'),
   '/collect_page': pending('CollectPage'),
   '/like_page': pending('LikePage'),
-  '/profile_page': pending('ProfilePage', { guarded: true }),
+  '/profile_page': built('ProfilePage', () => import('@/presentation/pages/profile/ProfilePage'), {
+    guarded: true,
+  }),
 } satisfies Readonly<Record<string, RouteSpec>>;
 
 export type RouteName = keyof typeof routeTable;

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { UserApi } from '@/data/api/UserApi';
-import { envelopeTestClient, EnvelopeTestError } from '@/test/envelopeTestClient';
+import { mockMemberApi as member, refusal } from '@/test/mockMemberApi';
 import {
-  issueMockToken,
   MOCK_ACCOUNT_OFF_USER_ID,
   MOCK_REGISTERED_PHONE,
   MOCK_REGISTERED_USER_ID,
   MOCK_SMS_CODE,
 } from './authFixtures';
-
-function member(userId = MOCK_REGISTERED_USER_ID): UserApi {
-  const dio = envelopeTestClient();
-  dio.defaults.headers.common.Authorization = `Bearer ${issueMockToken(userId).token}`;
-  return new UserApi(dio, '');
-}
-
-async function refusal(call: Promise<unknown>): Promise<string> {
-  const error = await call.catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(EnvelopeTestError);
-  return (error as EnvelopeTestError).message;
-}
 
 describe('mock account cancellation', () => {
   it('files a request only after the code of the own phone was checked, then withdraws it', async () => {

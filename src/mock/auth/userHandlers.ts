@@ -1,10 +1,45 @@
 import { http } from 'msw';
 import { apiPath, fail, ok } from '@/mock/envelope';
-import { mockUsers } from './authFixtures';
+import { mockUploads } from '@/mock/common/uploadHandlers';
+import { MOCK_SMS_CODE, mockUsers, type MockUser } from './authFixtures';
+import { mockPhoneChecks } from './accountCancelHandlers';
 import { jsonBody, withSession } from './mockRequest';
 
 /** Fields a user may change through the profile pages. */
-const EDITABLE = ['nickname', 'name', 'avatarId', 'backgroundImgId', 'sex', 'birthday', 'signature'] as const;
+const EDITABLE = ['nickname', 'name', 'sex', 'birthday', 'signature'] as const;
+
+/** The picture fields: the backend keeps the id and answers the stored file's record beside it. */
+const PICTURES = [
+  ['avatarId', 'avatarFile'],
+  ['backgroundImgId', 'backgroundImgFile'],
+] as const;
+
+/** The stored record for a new picture id; undefined when nothing was uploaded under it. */
+function pictureRecord(user: MockUser, idKey: string, fileKey: string, id: string) {
+  if (id === user[idKey]) return user[fileKey];
+  return mockUploads.value.find((upload) => upload.record.id === id)?.record;
+}
+
+const PHONE = /^1[3-9]\d{9}$/;
+
+/** The new number's binding: the old number checked by its code, the new one by its own. */
+function bindPhone(user: MockUser, body: Record<string, unknown>): Response {
+  const { originalPhone, phone, code } = body;
+  if (typeof originalPhone !== 'string' || typeof phone !== 'string' || typeof code !== 'string')
+    return fail(500, '参数错误');
+  if (originalPhone !== user.phone) return fail(500, '原手机号不正确');
+  if (mockPhoneChecks.value[originalPhone]?.checked !== true) return fail(500, '请先验证原手机号');
+  if (!PHONE.test(phone)) return fail(500, '手机号格式不正确');
+  if (phone === user.phone) return fail(500, '新手机号不能与原手机号相同');
+  if (mockUsers.value.some((other) => other.id !== user.id && other.phone === phone))
+    return fail(500, '该手机号已被绑定');
+  if (!mockPhoneChecks.value[phone]) return fail(500, '请先获取验证码');
+  if (code !== MOCK_SMS_CODE) return fail(500, '验证码错误');
+  delete mockPhoneChecks.value[originalPhone];
+  delete mockPhoneChecks.value[phone];
+  user.phone = phone;
+  return ok(true);
+}
 
 /** The current user and user details of the mock backend. */
 export const userHandlers = [
@@ -22,10 +57,26 @@ export const userHandlers = [
   http.put(apiPath('system/client/user/updateUserInfo'), ({ request }) =>
     withSession(request, async (user) => {
       const body = await jsonBody(request);
+      const pictures: [string, string, unknown][] = [];
+      for (const [idKey, fileKey] of PICTURES) {
+        const id = body[idKey];
+        if (typeof id !== 'string' || id === '') continue;
+        const record = pictureRecord(user, idKey, fileKey, id);
+        if (!record) return fail(500, '图片不存在');
+        pictures.push([idKey, fileKey, record]);
+      }
       for (const key of EDITABLE) {
         if (body[key] !== undefined && body[key] !== null) user[key] = body[key];
       }
+      for (const [idKey, fileKey, record] of pictures) {
+        user[idKey] = body[idKey];
+        user[fileKey] = record;
+      }
       return ok(null);
     }),
+  ),
+
+  http.post(apiPath('system/client/user/checkSmsByUpdatePhone'), ({ request }) =>
+    withSession(request, async (user) => bindPhone(user, await jsonBody(request))),
   ),
 ];

@@ -241,6 +241,21 @@ export const orderHandlers = [
     }),
   ),
 
+  http.get(apiPath('mall/client/order/statistical/count'), ({ request }) =>
+    withSession(request, (user) => {
+      const orders = ordersOf(user.id);
+      const count = (...statuses: OrderStatus[]) =>
+        orders.filter((order) => statuses.some((status) => status.value === order.orderStatus)).length;
+      return ok({
+        waitPayCount: count(OrderStatus.pendingPayment),
+        waitSendCount: count(OrderStatus.pendingShipment),
+        waitReceiveCount: count(OrderStatus.pendingReceipt),
+        completeCount: count(OrderStatus.completed, OrderStatus.transactionSuccess),
+        afterSaleCount: count(OrderStatus.afterSale),
+      });
+    }),
+  ),
+
   http.get(apiPath('mall/client/express/logistics/listByUser'), ({ request }) =>
     withSession(request, (user) =>
       ok(ordersOf(user.id).flatMap((order) => (order.logisticsVo ? [order.logisticsVo] : []))),

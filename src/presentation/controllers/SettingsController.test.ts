@@ -221,6 +221,14 @@ describe('SettingsController wrappers', () => {
       undefined,
     ],
     [
+      'checkUserSmsByUpdatePhone answered without data',
+      (c) => c.checkUserSmsByUpdatePhone('13800138000', '13900139000', '1234'),
+      'checkUserSmsByUpdatePhone',
+      () => Promise.resolve(null),
+      false,
+      undefined,
+    ],
+    [
       'textConfig',
       (c) => c.textConfig('6'),
       'textConfig',

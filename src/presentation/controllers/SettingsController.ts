@@ -1,9 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import type { CameraPort } from '@/core/platform/camera/CameraPort';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { ImKitPort } from '@/core/platform/im/ImKitPort';
+import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { RoutePath } from '@/core/router/RoutePath';
 import type { StorageService } from '@/core/storage/StorageService';
+import type { FileUploadService } from '@/core/services/FileUploadService';
+import type { PermissionService } from '@/core/services/PermissionService';
+import { PermissionType } from '@/core/services/permission/PermissionType';
+import { BusinessScenario } from '@/data/models/BusinessScenario';
+import type { ImageModel } from '@/data/models/ImageModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import type { UserRepository } from '@/data/repositories/UserRepository';
@@ -51,10 +59,45 @@ export interface SettingsControllerDeps {
   web: SettingsWebPages;
   toast: (text: string) => void;
   appVersion: () => string;
+  images?: ProfileImageDeps;
   now?: () => number;
 }
 
+/** What the avatar and cover changes take their pictures with. */
+export interface ProfileImageDeps {
+  permissions: () => Pick<PermissionService, 'requestPermission'>;
+  picker: () => PhotoPickerPort;
+  camera: () => CameraPort;
+  uploader: () => Pick<FileUploadService, 'uploadAssetEntity'>;
+}
+
 type JsonMap = Record<string, unknown>;
+
+type ImageSource = 'gallery' | 'camera';
+
+/** Which picture of the profile a change writes, and what it says. */
+interface ImageTarget {
+  scenario: BusinessScenario;
+  write: (user: UserModel, image: ImageModel) => UserModel;
+  success: string;
+  failure: Record<ImageSource, string>;
+  failureToast?: string;
+}
+
+const AVATAR: ImageTarget = {
+  scenario: BusinessScenario.avatarSetting,
+  write: (user, image) => user.copyWith({ avatarId: image.id, avatarFile: image }),
+  success: '头像已更新',
+  failure: { gallery: '更新头像失败: ', camera: '拍照更新头像失败: ' },
+  failureToast: '更新头像失败',
+};
+
+const COVER: ImageTarget = {
+  scenario: BusinessScenario.profileEdit,
+  write: (user, image) => user.copyWith({ backgroundImgId: image.id, backgroundImgFile: image }),
+  success: '封面已更新',
+  failure: { gallery: '更新封面失败: ', camera: '拍照更新封面失败: ' },
+};
 
 const asMap = (value: unknown): JsonMap | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
@@ -115,6 +158,41 @@ export class SettingsController {
     }
   }
 
+  /** Avatar from the gallery; true once the new one is the current user's. */
+  pickAndUpdateAvatar(): Promise<boolean> {
+    return this.changeImage(AVATAR, 'gallery');
+  }
+
+  takeAndUpdateAvatar(): Promise<boolean> {
+    return this.changeImage(AVATAR, 'camera');
+  }
+
+  pickAndUpdateBackground(): Promise<boolean> {
+    return this.changeImage(COVER, 'gallery');
+  }
+
+  takeAndUpdateBackground(): Promise<boolean> {
+    return this.changeImage(COVER, 'camera');
+  }
+
+  /** One picture from the gallery (images only), or undefined when none was chosen. */
+  async pickOneImage(): Promise<GalleryAsset | undefined> {
+    const picked = await this.imageDeps().picker().pickImages({ limit: 1 });
+    return picked?.[0];
+  }
+
+  takePhoto(): Promise<GalleryAsset | undefined> {
+    return this.imageDeps().camera().takePhoto();
+  }
+
+  /** Uploads the picture as the avatar and installs the user carrying it; a failure reaches the caller. */
+  async uploadAvatarAsset(asset: GalleryAsset): Promise<ImageModel> {
+    const image = await this.imageDeps().uploader().uploadAssetEntity(asset);
+    Logger.info(`头像上传成功: ${image.id}`, { tag: TAG });
+    await this.writeImage(AVATAR, image);
+    return image;
+  }
+
   serviceCenter(entryId: string): Promise<JsonMap | null> {
     return this.map(() => this.deps.userRepository().serviceCenter(entryId));
   }
@@ -144,8 +222,9 @@ export class SettingsController {
   }
 
   checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string): Promise<boolean> {
+    // Bound only when the backend says so: an answer without true binds nothing.
     return this.succeeds(
-      () => this.deps.userRepository().checkUserSmsByUpdatePhone(originalPhone, phone, code),
+      async () => (await this.deps.userRepository().checkUserSmsByUpdatePhone(originalPhone, phone, code)) === true,
       '绑定成功！',
     );
   }
@@ -219,6 +298,44 @@ export class SettingsController {
 
   openPersonalInfoList(): void {
     this.deps.web.openWebView(this.personalInfoListUrl, { title: '个人信息收集清单' });
+  }
+
+  private imageDeps(): ProfileImageDeps {
+    if (!this.deps.images) throw new Error('SettingsController: no picture sources were handed in');
+    return this.deps.images;
+  }
+
+  private async changeImage(target: ImageTarget, source: ImageSource): Promise<boolean> {
+    const type = source === 'gallery' ? PermissionType.photos : PermissionType.camera;
+    // The permission service has spoken for itself when it answers anything but true.
+    if ((await this.imageDeps().permissions().requestPermission(type, target.scenario)) !== true) return false;
+    let asset: GalleryAsset | undefined;
+    try {
+      asset = source === 'gallery' ? await this.pickOneImage() : await this.takePhoto();
+    } catch (error) {
+      Logger.error(`${target.failure[source]}${valueText(error)}`, { tag: TAG });
+      if (target.failureToast) this.deps.toast(target.failureToast);
+      return false;
+    }
+    if (!asset) return false;
+    try {
+      const image = await this.imageDeps().uploader().uploadAssetEntity(asset);
+      await this.writeImage(target, image);
+    } catch (error) {
+      Logger.error(`${target.failure[source]}${valueText(error)}`, { tag: TAG });
+      if (target.failureToast) this.deps.toast(target.failureToast);
+      return false;
+    }
+    this.deps.toast(target.success);
+    return true;
+  }
+
+  /** The latest record with the picture in it, sent whole and then installed. */
+  private async writeImage(target: ImageTarget, image: ImageModel): Promise<void> {
+    const latest = await this.getCurrentUserInfo();
+    const updated = target.write(latest, image);
+    await this.deps.userRepository().updateUserInfo(updated);
+    this.deps.users().setCurrentUser(updated);
   }
 
   private setUser(user: UserModel): void {

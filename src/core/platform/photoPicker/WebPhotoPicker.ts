@@ -2,7 +2,7 @@ import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { PhotoPickerPort, PhotoPickOptions } from './PhotoPickerPort';
 
 /** A picture the user chose in the browser's file dialog: only its bytes are there, no path. */
-function fileAsset(file: File): GalleryAsset {
+export function fileAsset(file: File): GalleryAsset {
   return {
     title: file.name,
     mimeType: file.type,

@@ -59,7 +59,6 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabMine,
     selectedIcon: R.images.icHomeTabMineSelected,
     pageKey: 'profile_tab',
-    // Profile11Page, once it exists.
-    page: undefined,
+    page: lazy(() => import('@/presentation/pages/profile/Profile11Page')),
   },
 ]);

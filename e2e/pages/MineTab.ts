@@ -1,0 +1,26 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The main page's fifth tab, the user's own corner. */
+export class MineTab {
+  readonly main: Locator;
+  readonly tab: Locator;
+
+  constructor(private readonly page: Page) {
+    this.main = page.locator('section[data-route="/main_page"]');
+    this.tab = this.main.locator('section[data-page-key="profile_tab"]');
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByText('我的', { exact: true }).click();
+  }
+
+  /** Leaves for the goods tab and comes back: the mine tab reloads when shown again. */
+  async showAgain(): Promise<void> {
+    await this.page.getByText('好物', { exact: true }).click();
+    await this.open();
+  }
+
+  nickname(name: string): Locator {
+    return this.tab.getByRole('button', { name, exact: true });
+  }
+}

@@ -1,0 +1,29 @@
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import { fileAsset } from '@/core/platform/photoPicker/WebPhotoPicker';
+import type { CameraPort } from './CameraPort';
+
+/**
+ * The browser's capture input: phones open their camera for it, desktops a file dialog. Whatever
+ * comes back that is not an image counts as no photo.
+ */
+export class WebCamera implements CameraPort {
+  constructor(private readonly doc: Document = document) {}
+
+  takePhoto(): Promise<GalleryAsset | undefined> {
+    return new Promise((resolve) => {
+      const input = this.doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.setAttribute('capture', 'user');
+      input.hidden = true;
+      const finish = (file: File | undefined) => {
+        input.remove();
+        resolve(file?.type.startsWith('image/') ? fileAsset(file) : undefined);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => finish(undefined), { once: true });
+      this.doc.body.appendChild(input);
+      input.click();
+    });
+  }
+}

@@ -1,0 +1,166 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { UserModel } from '@/data/models/UserModel';
+import type { SettingsController } from '@/presentation/controllers/SettingsController';
+import { SMS_COUNTDOWN_SECONDS } from './AccountOffVerifyController';
+
+const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
+
+export type MobileSettings = Pick<
+  SettingsController,
+  | 'getCurrentUserInfo'
+  | 'sendSmsByUpdatePhone'
+  | 'checkSmsByUpdatePhone'
+  | 'checkUserSmsByUpdatePhone'
+  | 'goToCustomerServicePage'
+>;
+
+export interface EditMobileControllerDeps {
+  settings: MobileSettings;
+  close: (result: boolean) => void;
+}
+
+/** One code button's countdown with its own timer. */
+class SmsCountdown {
+  seconds = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'timer'>(this, { timer: false }, { autoBind: true });
+  }
+
+  get running(): boolean {
+    return this.seconds >= 1;
+  }
+
+  get label(): string {
+    return this.seconds < 1 ? '获取验证码' : `已发送（${this.seconds}s）`;
+  }
+
+  start(): void {
+    this.seconds = SMS_COUNTDOWN_SECONDS;
+    this.stop();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    if (this.seconds >= 1) this.seconds -= 1;
+    else this.stop();
+  }
+}
+
+/**
+ * The phone change in two steps: the current number proves itself by a code, then the new number
+ * by its own code, and the binding request makes it the account's. The server checks every code.
+ */
+export class EditMobileController {
+  user: UserModel = UserModel.empty();
+  step: 1 | 2 = 1;
+  oldCode = '';
+  newPhone = '';
+  newCode = '';
+  readonly oldCountdown = new SmsCountdown();
+  readonly newCountdown = new SmsCountdown();
+
+  private busy = false;
+
+  constructor(private readonly deps: EditMobileControllerDeps) {
+    makeAutoObservable<this, 'deps' | 'busy'>(
+      this,
+      { user: observableRef, deps: false, busy: false, oldCountdown: false, newCountdown: false },
+      { autoBind: true },
+    );
+  }
+
+  get oldCodeEntered(): boolean {
+    return this.oldCode !== '';
+  }
+
+  /** A well-formed mainland number and any code; the code's form is the server's to judge. */
+  get newEntryComplete(): boolean {
+    return MAINLAND_MOBILE.test(this.newPhone) && this.newCode !== '';
+  }
+
+  /** A failure leaves the number line empty; the buttons then send to the empty number. */
+  async load(): Promise<void> {
+    try {
+      const user = await this.deps.settings.getCurrentUserInfo();
+      runInAction(() => (this.user = user));
+    } catch {
+      // Logged by the settings; the page shows no message of its own.
+    }
+  }
+
+  setOldCode(code: string): void {
+    this.oldCode = code;
+  }
+
+  setNewPhone(phone: string): void {
+    this.newPhone = phone;
+  }
+
+  setNewCode(code: string): void {
+    this.newCode = code;
+  }
+
+  sendOldCode(): Promise<void> {
+    return this.send(this.oldCountdown, this.user.phone);
+  }
+
+  /** Sent to the number as typed: the server decides whether it is one. */
+  sendNewCode(): Promise<void> {
+    return this.send(this.newCountdown, this.newPhone);
+  }
+
+  verifyOldPhone(): Promise<void> {
+    return this.exclusive(async () => {
+      if (await this.deps.settings.checkSmsByUpdatePhone(this.user.phone, this.oldCode))
+        runInAction(() => (this.step = 2));
+    });
+  }
+
+  bindNewPhone(): Promise<void> {
+    return this.exclusive(async () => {
+      const bound = await this.deps.settings.checkUserSmsByUpdatePhone(
+        this.user.phone,
+        this.newPhone,
+        this.newCode,
+      );
+      if (bound) this.deps.close(true);
+    });
+  }
+
+  contactCustomerService(): void {
+    this.deps.settings.goToCustomerServicePage();
+  }
+
+  /** The back arrow: the opener reloads the user whether or not the number changed. */
+  back(): void {
+    this.deps.close(true);
+  }
+
+  onClose(): void {
+    this.oldCountdown.stop();
+    this.newCountdown.stop();
+  }
+
+  private async send(countdown: SmsCountdown, phone: string): Promise<void> {
+    if (countdown.running) return;
+    if (await this.deps.settings.sendSmsByUpdatePhone(phone)) countdown.start();
+  }
+
+  /** One verification at a time: a tap while one is in flight is dropped. */
+  private async exclusive(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

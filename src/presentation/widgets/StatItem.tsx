@@ -1,0 +1,17 @@
+import styles from './StatItem.module.css';
+
+export interface StatItemProps {
+  label: string;
+  count: number;
+  onTap?: () => void;
+}
+
+/** A count over its label; the whole item is the tap target. */
+export function StatItem({ label, count, onTap }: StatItemProps) {
+  return (
+    <button type="button" className={styles.item} onClick={onTap} aria-label={`${label} ${count}`}>
+      <span className={styles.count}>{count}</span>
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
