@@ -14,8 +14,11 @@ import {
   mockSessions,
 } from '@/mock/auth/authFixtures';
 import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
-import { deferred, fakeLogin } from '@/test/fakeLogin';
-import { LoginController } from './LoginController';
+import { deferred, fakeLogin, ONE_CLICK_SETTINGS } from '@/test/fakeLogin';
+import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
+import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
+import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
+import { BIND_WECHAT, LoginController } from './LoginController';
 import { GlobalLoginCountdown } from './login/GlobalLoginCountdown';
 import { KNOB_TRAVEL } from './login/sliderGeometry';
 import { UserController } from './UserController';
@@ -186,7 +189,7 @@ describe('LoginController code entry and login', () => {
     const { controller, auth, router } = login;
     runInAction(() => {
       controller.isBindingMode = true;
-      controller.bindType = 'wechat';
+      controller.bindType = BIND_WECHAT;
     });
     controller.setVerificationCode('123456');
     await vi.advanceTimersByTimeAsync(100);
@@ -342,6 +345,10 @@ describe('LoginController against the mock backend', () => {
     };
     const controller = new LoginController({
       auth: () => new AuthRepositoryImpl(userApi, () => 'device-1'),
+      oneClick: () => new FakeOneClickLogin(),
+      wechat: () => new FakeWeChat(),
+      apple: () => new FakeAppleSignIn(),
+      oneClickSettings: () => ONE_CLICK_SETTINGS,
       slider: () => userApi,
       users: () => users,
       storage: () => started.storage,
