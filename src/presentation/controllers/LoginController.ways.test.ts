@@ -107,13 +107,16 @@ describe('LoginController one-click login', () => {
     expect(vi.mocked(deps.toast).mock.calls).toEqual(warns ? [['请先阅读并勾选协议']] : []);
   });
 
-  it.each(['700001', '700010', '700011'])('closes the SDK page when the user leaves it (%s)', async (code) => {
-    const { oneClick } = fakeLogin();
-    const quitsBefore = oneClick.quits;
-    oneClick.emit({ code });
-    await flush();
-    expect(oneClick.quits).toBe(quitsBefore + 1);
-  });
+  it.each(['700001', '700010', '700011'])(
+    'closes the SDK page when the user leaves it (%s)',
+    async (code) => {
+      const { oneClick } = fakeLogin();
+      const quitsBefore = oneClick.quits;
+      oneClick.emit({ code });
+      await flush();
+      expect(oneClick.quits).toBe(quitsBefore + 1);
+    },
+  );
 
   it('asks for the agreement when a custom item is tapped unticked, and starts nothing', async () => {
     const { controller, oneClick, wechat, apple, deps } = fakeLogin();
@@ -329,7 +332,12 @@ describe('LoginController phone binding', () => {
   });
 
   it.each([
-    ['a business refusal: its message, later', business(500, '该手机号已绑定其他微信'), '该手机号已绑定其他微信', true],
+    [
+      'a business refusal: its message, later',
+      business(500, '该手机号已绑定其他微信'),
+      '该手机号已绑定其他微信',
+      true,
+    ],
     ['a transport error: its message, later', new NetworkException('网络连接超时'), '网络连接超时', true],
     ['a transport error without a message', new NetworkException(''), '绑定失败，请重试', true],
     ['anything else: at once', new Error('boom'), '绑定失败，请重试', false],

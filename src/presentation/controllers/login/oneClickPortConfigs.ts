@@ -11,9 +11,11 @@ export interface OneClickSettings {
   privacyPolicyUrl: string;
 }
 
-const BUTTON_BACKGROUNDS = [R.images.bgFullWidthButton, R.images.bgFullWidthUnableButton, R.images.bgFullWidthButton].join(
-  ',',
-);
+const BUTTON_BACKGROUNDS = [
+  R.images.bgFullWidthButton,
+  R.images.bgFullWidthUnableButton,
+  R.images.bgFullWidthButton,
+].join(',');
 
 function common(settings: OneClickSettings) {
   return {
