@@ -71,7 +71,8 @@ describe('mock backend: WeChat and Apple sign-in with the phone binding', () => 
 
   it('asks a new WeChat account for a phone, binds it by one-click and then logs it in directly', async () => {
     const data = await wechatAsksForPhone();
-    expect(data).toMatchObject({ openId: MOCK_NEW_WECHAT_OPEN_ID, bindTicket: expect.any(String) });
+    expect(data.openId).toBe(MOCK_NEW_WECHAT_OPEN_ID);
+    expect(data.bindTicket).toMatch(/^[0-9a-f]{24}$/);
     const bound = await api().wechatBindingWithAliAuth({ ...carrier('13900139000'), ...data });
     const userId = await whoIs(bound.accessToken);
 
