@@ -653,7 +653,7 @@ export class LoginController {
   }
 
   getFullPortConfig(): OneClickUiConfig {
-    Logger.error('getFullPortConfig', { tag: TAG });
+    Logger.debug('getFullPortConfig', { tag: TAG });
     return fullPortConfig(this.deps.oneClickSettings());
   }
 
