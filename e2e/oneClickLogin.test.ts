@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { readUnifiedBox, startAsGuest } from './pages/appStart';
 import { LoginScreen, VerificationCodeScreen } from './pages/LoginScreens';
-import { OneClickSdkScreen } from './pages/OneClickScreens';
+import { OneClickSdkScreen, scriptLoginSdks } from './pages/OneClickScreens';
 
 // The mock puzzle's gap is at x 120 (± 6): a knob travel of 137 design units sends slideX 121.
 const TO_THE_GAP = 137;
@@ -13,9 +13,7 @@ test('a guest signs in with a new WeChat account from the one-click page and bin
   // The backend's "bind a phone first" is a refused login, which the repository logs as an error.
   expectedErrors.push(/微信一键登录失败: .*请先绑定手机号/);
   // The device has a SIM the carrier can vouch for, and WeChat with an account no phone is bound to.
-  await page.addInitScript(() => {
-    window.__lumoraLoginSdks = { oneClick: { phone: '13900139000' }, wechat: { openId: 'wx-open-newcomer' } };
-  });
+  await scriptLoginSdks(page, { oneClick: { phone: '13900139000' }, wechat: { openId: 'wx-open-newcomer' } });
   await page.clock.install();
   await startAsGuest(page);
   const guestToken = await readUnifiedBox(page, 'auth_token');

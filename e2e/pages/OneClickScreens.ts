@@ -1,4 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import type { LoginSdkScript } from '../../src/mock/loginSdks/loginSdkScript';
+
+/** What the mock build's login SDKs answer in this test; set before the app starts. */
+export async function scriptLoginSdks(page: Page, script: LoginSdkScript): Promise<void> {
+  await page.addInitScript((value) => {
+    window.__lumoraLoginSdks = value;
+  }, script);
+}
 
 /** The carrier SDK's full-screen page as the mock build draws it: login or phone binding. */
 export class OneClickSdkScreen {
