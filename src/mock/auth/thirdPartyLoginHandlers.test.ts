@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserApi } from '@/data/api/UserApi';
-import { envelopeTestClient, EnvelopeTestError } from '@/test/envelopeTestClient';
+import { envelopeFailureOf, envelopeUserApi } from '@/test/envelopeTestClient';
 import { MOCK_REGISTERED_PHONE, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE } from './authFixtures';
 import {
   MOCK_BOUND_WECHAT_OPEN_ID,
@@ -10,17 +9,8 @@ import {
   mockWechatCode,
 } from './thirdPartyFixtures';
 
-function api(token?: string): UserApi {
-  const dio = envelopeTestClient();
-  if (token) dio.defaults.headers.common.Authorization = `Bearer ${token}`;
-  return new UserApi(dio, '');
-}
-
-async function failureOf(call: Promise<unknown>): Promise<EnvelopeTestError> {
-  const error = await call.catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(EnvelopeTestError);
-  return error as EnvelopeTestError;
-}
+const api = envelopeUserApi;
+const failureOf = envelopeFailureOf;
 
 const whoIs = async (accessToken: string) => (await api(accessToken).getCurrentInfo()).id;
 

@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { removableListener } from '@/core/platform/removableListener';
 import { weChatPlugin } from './WeChatPlugin';
 import type {
   WeChatAuthRequest,
@@ -26,17 +26,6 @@ export class CapacitorWeChat implements WeChatPort {
   }
 
   addAuthResponseListener(listener: (response: WeChatAuthResponse) => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    void weChatPlugin
-      .addListener('authResponse', (response) => listener(response))
-      .then((h) => {
-        if (removed) void h.remove();
-        else handle = h;
-      });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
+    return removableListener(weChatPlugin.addListener('authResponse', (response) => listener(response)));
   }
 }
