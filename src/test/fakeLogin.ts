@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
 import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
 import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
@@ -24,6 +25,21 @@ export const ONE_CLICK_SETTINGS = {
   userAgreementUrl: 'https://docs.example/userAgree.html',
   privacyPolicyUrl: 'https://docs.example/privacy.html',
 };
+
+/** Test only: each case of the file starts with an empty, silent log and fake timers. */
+export function withLoginTestLogAndTimers(): void {
+  beforeEach(async () => {
+    Logger.resetForTesting();
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, method).mockImplementation(() => {});
+    await Logger.instance.init(1000);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/logger/Logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
@@ -14,7 +13,7 @@ import {
   mockSessions,
 } from '@/mock/auth/authFixtures';
 import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
-import { deferred, fakeLogin, ONE_CLICK_SETTINGS } from '@/test/fakeLogin';
+import { deferred, fakeLogin, ONE_CLICK_SETTINGS, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
 import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
@@ -34,18 +33,7 @@ async function onCodePage(login = fakeLogin()) {
 
 const logged = (text: string) => logMessages().some((line) => line.includes(text));
 
-beforeEach(async () => {
-  Logger.resetForTesting();
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  await Logger.instance.init(1000);
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('LoginController phone entry and the code request', () => {
   it('groups the field, validates the number and enables the button only for 11 digits beginning with 1', () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
 import { NetworkException } from '@/core/errors/NetworkException';
-import { Logger } from '@/core/logger/Logger';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { logMessages } from '@/test/dioClientTesting';
-import { fakeLogin } from '@/test/fakeLogin';
+import { fakeLogin, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { BIND_APPLE, BIND_WECHAT } from './LoginController';
 
 const logged = (text: string) => logMessages().some((line) => line.includes(text));
@@ -29,18 +28,7 @@ function agreed(overrides: Parameters<typeof fakeLogin>[0] = {}) {
   return login;
 }
 
-beforeEach(async () => {
-  Logger.resetForTesting();
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  await Logger.instance.init(1000);
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('LoginController one-click login', () => {
   it('listens once and opens the login page of the SDK with the build settings', () => {
