@@ -1179,6 +1179,15 @@ function backgroundSvg(name) {
     return svg(343, 48, `<rect width="343" height="48" rx="24" fill="url(#g)"/>`, defs);
   }
   if (/update/.test(name)) return updateSvg(name);
+  // The carrier page's entry to the SMS binding: an outlined button with its words.
+  if (name === 'bg_sms_bind') {
+    return svg(
+      343,
+      46,
+      `<rect x="1" y="1" width="341" height="44" rx="22" fill="#FFFFFF" stroke="${C.primary}" stroke-width="2"/>` +
+        text(171.5, 29, 15, C.primary, '使用短信验证码绑定', { weight: 600, anchor: 'middle' }),
+    );
+  }
   if (name === 'bg_page' || name === 'bg_message') {
     const defs = gradientDef('g', '#EDE5FF', '#F8F5FF', true);
     return svg(

@@ -69,6 +69,8 @@ async function main(): Promise<void> {
   await DependencyInjection.init(appContainer);
   // The mock build's IM service answers with seeded conversations before anything asks for IM.
   if (mock) mock.installMockImService(appContainer);
+  // Its login SDKs answer what a test scripted, and "not available" otherwise.
+  if (mock) mock.installMockLoginSdks(appContainer);
   // Listening before the first frame, so a link that cold-started the app is kept.
   DependencyInjection.registerDeepLinks(appContainer);
 

@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly LUMORA_UMENG_IOS_APP_KEY?: string;
   /** Application id of the app at the WeChat open platform, registered at launch. */
   readonly LUMORA_WECHAT_APP_ID?: string;
+  /** Keys of the carrier one-click login SDK (Base64, issued by the carrier-authentication service); empty = none. */
+  readonly LUMORA_ONE_CLICK_ANDROID_SECRET?: string;
+  readonly LUMORA_ONE_CLICK_IOS_SECRET?: string;
   /** Distribution channel until the native side reports its own. */
   readonly LUMORA_DEFAULT_CHANNEL?: string;
   /** Domain label of the storage service, whose addresses colour sampling also shrinks; empty = none. */

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { addressHandlers } from './address/addressHandlers';
 import { accountCancelHandlers } from './auth/accountCancelHandlers';
 import { authHandlers } from './auth/authHandlers';
+import { thirdPartyLoginHandlers } from './auth/thirdPartyLoginHandlers';
 import { userHandlers } from './auth/userHandlers';
 import { commonHandlers } from './common/commonHandlers';
 import { uploadHandlers } from './common/uploadHandlers';
@@ -18,6 +19,7 @@ import { ugcHandlers } from './ugc/ugcHandlers';
  */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  ...thirdPartyLoginHandlers,
   ...userHandlers,
   ...accountCancelHandlers,
   ...addressHandlers,

@@ -5,5 +5,6 @@
 export { startMockBackend } from './backendStart';
 export { seedDeveloperSettings } from './developerSettings';
 export { installMockImService } from './im/installMockIm';
+export { installMockLoginSdks } from './loginSdks/installMockLoginSdks';
 export { harnessInitialRoute, harnessRoutes } from './harness/harnessRoutes';
 export { installOpenByName } from './harness/openByName';

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
+import { UserApi } from '@/data/api/UserApi';
 import { mockServer } from '@/mock/node';
 
 export const TEST_API_BASE = 'https://api.lumora.test/api/';
@@ -32,6 +33,21 @@ export function envelopeTestClient(baseURL = TEST_API_BASE): AxiosInstance {
     return { ...response, data: payload };
   });
   return dio;
+}
+
+/** Test only: the user REST client over the envelope test client, with a bearer token if given. */
+export function envelopeUserApi(token?: string): UserApi {
+  const dio = envelopeTestClient();
+  if (token) dio.defaults.headers.common.Authorization = `Bearer ${token}`;
+  return new UserApi(dio, '');
+}
+
+/** Test only: the failed envelope a call ended with; the test fails when it did not fail so. */
+export async function envelopeFailureOf(call: Promise<unknown>): Promise<EnvelopeTestError> {
+  const error = await call.catch((e: unknown) => e);
+  if (!(error instanceof EnvelopeTestError))
+    throw new Error(`expected a failed envelope, got ${String(error)}`);
+  return error;
 }
 
 /** One request as the mock backend saw it. */

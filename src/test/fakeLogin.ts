@@ -1,4 +1,8 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
+import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
+import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
+import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
 import { UserModel } from '@/data/models/UserModel';
@@ -13,6 +17,29 @@ export const PUZZLE = new SliderVerifyGenerateModel(
   't1',
   50,
 );
+
+export const ONE_CLICK_SETTINGS = {
+  androidSecret: 'android-secret',
+  iosSecret: 'ios-secret',
+  debug: false,
+  userAgreementUrl: 'https://docs.example/userAgree.html',
+  privacyPolicyUrl: 'https://docs.example/privacy.html',
+};
+
+/** Test only: each case of the file starts with an empty, silent log and fake timers. */
+export function withLoginTestLogAndTimers(): void {
+  beforeEach(async () => {
+    Logger.resetForTesting();
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, method).mockImplementation(() => {});
+    await Logger.instance.init(1000);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -29,8 +56,21 @@ export function fakeLogin(overrides: Partial<LoginControllerDeps> = {}) {
       Promise.resolve(new LoginResponseModel('member-token', 120)),
     ),
     guestLogin: vi.fn((_uuid: string) => Promise.resolve(new LoginResponseModel('guest-token', 120))),
-    bindingPhoneWithSmsCode: vi.fn(() => Promise.resolve(new LoginResponseModel('bound', 120))),
+    bindingPhoneWithSmsCode: vi.fn(
+      (_phone: string, _code: string, _isWechat: boolean, _data: Readonly<Record<string, unknown>>) =>
+        Promise.resolve(new LoginResponseModel('bound', 120)),
+    ),
+    loginWithWechat: vi.fn((_code: string) => Promise.resolve(new LoginResponseModel('wechat-token', 120))),
+    loginWithAliAuth: vi.fn((_token: string) => Promise.resolve(new LoginResponseModel('carrier-token', 120))),
+    bindingWithAliAuth: vi.fn(
+      (_token: string, _isWechat: boolean, _data: Readonly<Record<string, unknown>>) =>
+        Promise.resolve(new LoginResponseModel('carrier-bound', 120)),
+    ),
+    loginWithApple: vi.fn(() => Promise.resolve(new LoginResponseModel('apple-token', 120))),
   };
+  const oneClick = new FakeOneClickLogin();
+  const wechat = new FakeWeChat();
+  const apple = new FakeAppleSignIn();
   const slider = {
     generateSliderVerify: vi.fn(() => Promise.resolve(PUZZLE)),
     validateSliderAndSendSms: vi.fn(() => Promise.resolve()),
@@ -49,6 +89,10 @@ export function fakeLogin(overrides: Partial<LoginControllerDeps> = {}) {
   };
   const deps: LoginControllerDeps = {
     auth: () => auth,
+    oneClick: () => oneClick,
+    wechat: () => wechat,
+    apple: () => apple,
+    oneClickSettings: () => ONE_CLICK_SETTINGS,
     slider: () => slider,
     users: () => users,
     storage: () => storage,
@@ -65,5 +109,19 @@ export function fakeLogin(overrides: Partial<LoginControllerDeps> = {}) {
   };
   const controller = new LoginController(deps);
   controller.onInit();
-  return { controller, deps, auth, slider, users, im, router, storage, codePage, member };
+  return {
+    controller,
+    deps,
+    auth,
+    slider,
+    users,
+    im,
+    router,
+    storage,
+    codePage,
+    member,
+    oneClick,
+    wechat,
+    apple,
+  };
 }

@@ -132,6 +132,12 @@ export class EnvironmentConfig {
     return appSettings().umengIosAppKey;
   }
 
+  /** The carrier one-click SDK's keys; empty unless the build sets them. */
+  static get oneClickSecrets(): { android: string; ios: string } {
+    const settings = appSettings();
+    return { android: settings.oneClickAndroidSecret, ios: settings.oneClickIosSecret };
+  }
+
   /** The distribution channel: the built-in default until the native side reports its own. */
   static get channel(): string {
     return EnvironmentConfig._channel ?? appSettings().defaultChannel;

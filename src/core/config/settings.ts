@@ -7,6 +7,8 @@ export interface AppSettings {
   umengAndroidAppKey: string;
   umengIosAppKey: string;
   defaultChannel: string;
+  oneClickAndroidSecret: string;
+  oneClickIosSecret: string;
 }
 
 export function appSettings(): AppSettings {
@@ -19,5 +21,7 @@ export function appSettings(): AppSettings {
     umengAndroidAppKey: env.LUMORA_UMENG_ANDROID_APP_KEY ?? '',
     umengIosAppKey: env.LUMORA_UMENG_IOS_APP_KEY ?? '',
     defaultChannel: env.LUMORA_DEFAULT_CHANNEL ?? '',
+    oneClickAndroidSecret: env.LUMORA_ONE_CLICK_ANDROID_SECRET ?? '',
+    oneClickIosSecret: env.LUMORA_ONE_CLICK_IOS_SECRET ?? '',
   };
 }

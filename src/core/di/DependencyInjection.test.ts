@@ -4,7 +4,10 @@ import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
 import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
+import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
@@ -106,6 +109,9 @@ const ROWS: readonly Row[] = [
   row(UpdateCheckService, 'lazy'),
   row(NfcService, 'instancePermanent'),
   row(ImKitToken, 'lazy'),
+  row(OneClickLoginToken, 'lazy'),
+  row(WeChatToken, 'lazy'),
+  row(AppleSignInToken, 'lazy'),
   row(ImInitService, 'lazy'),
   row(UserRepository, 'lazy'),
   row(AuthRepository, 'lazy'),

@@ -9,6 +9,12 @@ import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
 import { CapacitorSystemPermissions } from '@/core/platform/permission/CapacitorSystemPermissions';
 import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
+import { CapacitorAppleSignIn } from '@/core/platform/appleSignIn/CapacitorAppleSignIn';
+import { CapacitorOneClickLogin } from '@/core/platform/oneClickLogin/CapacitorOneClickLogin';
+import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
+import { CapacitorWeChat } from '@/core/platform/wechat/CapacitorWeChat';
+import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
 import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
 import { FrameWebView } from '@/core/platform/webview/FrameWebView';
@@ -163,6 +169,12 @@ function registerServices(container: Container): void {
   // The mock build has put its in-memory IM service here already, before anything asked for IM.
   if (!container.isRegistered(ImKitToken))
     container.lazyPut(ImKitToken, () => new CapacitorImKit(), APP_WIDE);
+  // The mock build puts scriptable login SDKs here first.
+  if (!container.isRegistered(OneClickLoginToken))
+    container.lazyPut(OneClickLoginToken, () => new CapacitorOneClickLogin(), APP_WIDE);
+  if (!container.isRegistered(WeChatToken)) container.lazyPut(WeChatToken, () => new CapacitorWeChat(), APP_WIDE);
+  if (!container.isRegistered(AppleSignInToken))
+    container.lazyPut(AppleSignInToken, () => new CapacitorAppleSignIn(), APP_WIDE);
   container.lazyPut(
     ImInitService,
     () =>
@@ -274,6 +286,16 @@ function registerControllers(container: Container): void {
     () =>
       new LoginController({
         auth: () => container.find(AuthRepository),
+        oneClick: () => container.find(OneClickLoginToken),
+        wechat: () => container.find(WeChatToken),
+        apple: () => container.find(AppleSignInToken),
+        oneClickSettings: () => ({
+          androidSecret: EnvironmentConfig.oneClickSecrets.android,
+          iosSecret: EnvironmentConfig.oneClickSecrets.ios,
+          debug: EnvironmentConfig.isDevelopment,
+          userAgreementUrl: WebViewUtils.userAgreementUrl,
+          privacyPolicyUrl: WebViewUtils.privacyPolicyUrl,
+        }),
         slider: () => api(container).userApi,
         users: () => users,
         storage: () => container.find(StorageService),

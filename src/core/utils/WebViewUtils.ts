@@ -42,11 +42,19 @@ export class WebViewUtils {
   }
 
   static openPrivacyPolicy(): void {
-    WebViewUtils.openWebView(WebViewUtils.documentUrl(PRIVACY_PATH), { title: '隐私政策' });
+    WebViewUtils.openWebView(WebViewUtils.privacyPolicyUrl, { title: '隐私政策' });
   }
 
   static openUserAgreement(): void {
-    WebViewUtils.openWebView(WebViewUtils.documentUrl(USER_AGREEMENT_PATH), { title: '用户协议' });
+    WebViewUtils.openWebView(WebViewUtils.userAgreementUrl, { title: '用户协议' });
+  }
+
+  static get privacyPolicyUrl(): string {
+    return WebViewUtils.documentUrl(PRIVACY_PATH);
+  }
+
+  static get userAgreementUrl(): string {
+    return WebViewUtils.documentUrl(USER_AGREEMENT_PATH);
   }
 
   /**

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeTestClient, EnvelopeTestError } from '@/test/envelopeTestClient';
-import { UserApi } from '@/data/api/UserApi';
+import { envelopeFailureOf, envelopeUserApi } from '@/test/envelopeTestClient';
 import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';
 import { RefreshTokenRequestModel } from '@/data/models/request/RefreshTokenRequestModel';
 import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
@@ -16,20 +15,11 @@ import {
   mockSessions,
 } from './authFixtures';
 
-function api(token?: string): UserApi {
-  const dio = envelopeTestClient();
-  if (token) dio.defaults.headers.common.Authorization = `Bearer ${token}`;
-  return new UserApi(dio, '');
-}
+const api = envelopeUserApi;
+const failureOf = envelopeFailureOf;
 
 const phoneLogin = (phone: string, code: string) =>
   api().phoneLogin(new LoginRequestModel({ deviceUuid: 'd-1', phone, code }));
-
-async function failureOf(call: Promise<unknown>): Promise<EnvelopeTestError> {
-  const error = await call.catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(EnvelopeTestError);
-  return error as EnvelopeTestError;
-}
 
 describe('mock auth backend', () => {
   it('logs a device in as the same guest each time, with a new random token per login', async () => {

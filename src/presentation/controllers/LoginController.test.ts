@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/logger/Logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
@@ -14,8 +13,11 @@ import {
   mockSessions,
 } from '@/mock/auth/authFixtures';
 import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
-import { deferred, fakeLogin } from '@/test/fakeLogin';
-import { LoginController } from './LoginController';
+import { deferred, fakeLogin, ONE_CLICK_SETTINGS, withLoginTestLogAndTimers } from '@/test/fakeLogin';
+import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
+import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
+import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
+import { BIND_WECHAT, LoginController } from './LoginController';
 import { GlobalLoginCountdown } from './login/GlobalLoginCountdown';
 import { KNOB_TRAVEL } from './login/sliderGeometry';
 import { UserController } from './UserController';
@@ -31,18 +33,7 @@ async function onCodePage(login = fakeLogin()) {
 
 const logged = (text: string) => logMessages().some((line) => line.includes(text));
 
-beforeEach(async () => {
-  Logger.resetForTesting();
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  await Logger.instance.init(1000);
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('LoginController phone entry and the code request', () => {
   it('groups the field, validates the number and enables the button only for 11 digits beginning with 1', () => {
@@ -186,7 +177,7 @@ describe('LoginController code entry and login', () => {
     const { controller, auth, router } = login;
     runInAction(() => {
       controller.isBindingMode = true;
-      controller.bindType = 'wechat';
+      controller.bindType = BIND_WECHAT;
     });
     controller.setVerificationCode('123456');
     await vi.advanceTimersByTimeAsync(100);
@@ -342,6 +333,10 @@ describe('LoginController against the mock backend', () => {
     };
     const controller = new LoginController({
       auth: () => new AuthRepositoryImpl(userApi, () => 'device-1'),
+      oneClick: () => new FakeOneClickLogin(),
+      wechat: () => new FakeWeChat(),
+      apple: () => new FakeAppleSignIn(),
+      oneClickSettings: () => ONE_CLICK_SETTINGS,
       slider: () => userApi,
       users: () => users,
       storage: () => started.storage,

@@ -5,6 +5,15 @@ import { BusinessException } from '@/core/errors/BusinessException';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { DioFailure } from '@/core/network/DioFailure';
+import { NetworkException } from '@/core/errors/NetworkException';
+import type { AppleSignInPort } from '@/core/platform/appleSignIn/AppleSignInPort';
+import { logNativeFailure } from '@/core/platform/logNativeFailure';
+import type {
+  OneClickEvent,
+  OneClickLoginPort,
+  OneClickUiConfig,
+} from '@/core/platform/oneClickLogin/OneClickLoginPort';
+import type { WeChatAuthResponse, WeChatPort } from '@/core/platform/wechat/WeChatPort';
 import type { ImInitService } from '@/core/services/ImInitService';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { UserApi } from '@/data/api/UserApi';
@@ -16,6 +25,7 @@ import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import { saveToken } from './launch/authTokenStore';
 import { imLoginUser } from './launch/userImLogin';
 import { GlobalLoginCountdown, RESEND_SECONDS } from './login/GlobalLoginCountdown';
+import { bindPortConfig, fullPortConfig, type OneClickSettings } from './login/oneClickPortConfigs';
 import { isValidPhone, phoneForLog, regroupPhoneField } from './login/phoneInput';
 import { dragPosition, slideXOf } from './login/sliderGeometry';
 import type { UserController } from './UserController';
@@ -33,6 +43,27 @@ const ACCOUNT_CANCELLING = 2;
 const CODE_ALREADY_SENT = 5200;
 const PHONE_FORMAT_ERROR = 5310;
 const SMS_SENT = '短信验证码已发送';
+const AGREEMENT_FIRST = '请先阅读并勾选协议';
+const BIND_FAILED = '绑定失败，请重试';
+/** The backend knows the WeChat or Apple account but no phone is bound to it yet. */
+const PHONE_NOT_BOUND = 600;
+/** The SMS binding refused with a message meant for the user. */
+const BIND_REFUSED = 602;
+const BIND_FAILURE_TOAST_MS = 800;
+const ONE_CLICK_FEATURE = '一键登录SDK';
+const WECHAT_FEATURE = '微信SDK';
+const APPLE_FEATURE = '苹果登录';
+
+/** Which sign-in asked for the phone binding. */
+export const BIND_WECHAT = 0;
+export const BIND_APPLE = 1;
+export type BindType = typeof BIND_WECHAT | typeof BIND_APPLE;
+
+/** A fresh random text for each WeChat authorisation, checked when the answer comes back. */
+function randomNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 export type SliderUiState = 'normal' | 'disabledPending' | 'overlayLoading';
 
@@ -61,7 +92,23 @@ export class LoginTextField {
 }
 
 export interface LoginControllerDeps {
-  auth: () => Pick<AuthRepository, 'login' | 'guestLogin' | 'bindingPhoneWithSmsCode'>;
+  auth: () => Pick<
+    AuthRepository,
+    | 'login'
+    | 'guestLogin'
+    | 'bindingPhoneWithSmsCode'
+    | 'loginWithWechat'
+    | 'loginWithAliAuth'
+    | 'bindingWithAliAuth'
+    | 'loginWithApple'
+  >;
+  /** The carrier's one-click login SDK. */
+  oneClick: () => OneClickLoginPort;
+  wechat: () => Pick<WeChatPort, 'isWeChatInstalled' | 'sendAuth' | 'addAuthResponseListener'>;
+  apple: () => AppleSignInPort;
+  oneClickSettings: () => OneClickSettings;
+  /** The state of a WeChat authorisation; random unless a test fixes it. */
+  newNonce?: () => string;
   slider: () => Pick<UserApi, 'generateSliderVerify' | 'validateSliderAndSendSms'>;
   users: () => Pick<UserController, 'getCurrentUserInfo' | 'setCurrentUser' | 'isGuest'>;
   storage: () => Pick<StorageService, 'putString' | 'putInt'>;
@@ -85,11 +132,39 @@ export interface LoginControllerDeps {
   now?: () => number;
 }
 
+/** The app exception inside a failed request. */
+function exceptionOf(error: unknown): unknown {
+  return error instanceof DioFailure ? error.appException : isAxiosError(error) ? error.cause : error;
+}
+
 /** The business code inside a failed request, if the backend sent one. */
 function businessCodeOf(error: unknown): number | undefined {
-  const exception =
-    error instanceof DioFailure ? error.appException : isAxiosError(error) ? error.cause : error;
+  const exception = exceptionOf(error);
   return exception instanceof BusinessException ? exception.businessCode : undefined;
+}
+
+/** The "data" map of the answer that asked for a phone binding; empty when it has none. */
+function bindDataOf(error: unknown): Record<string, unknown> {
+  const body = (exceptionOf(error) as BusinessException).details;
+  const data = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? { ...(data as Record<string, unknown>) }
+    : {};
+}
+
+/** An SDK event for the log: the carrier token stays out of it. */
+function oneClickEventForLog(event: OneClickEvent): string {
+  const data = event.code === '600000' ? '***' : valueText(event.data ?? null);
+  return `code=${event.code}, data=${data}, isChecked=${String(event.isChecked ?? null)}`;
+}
+
+/** "isChecked" of a main-button event: in its data map (or JSON text of one), else on the event. */
+function mainButtonChecked(event: OneClickEvent): boolean {
+  let data = event.data;
+  if (typeof data === 'string' && data.trim().startsWith('{')) data = JSON.parse(data) as unknown;
+  const inData =
+    typeof data === 'object' && data !== null && (data as Record<string, unknown>).isChecked === true;
+  return inData || event.isChecked === true;
 }
 
 const nextFrame = (fn: () => void) => setTimeout(fn, 0);
@@ -115,9 +190,13 @@ export class LoginController {
   sliderCurrentPosition = 0;
   sliderUiState: SliderUiState = 'normal';
 
+  /** The WeChat SDK said, after the page's first frame, that WeChat is on the device. */
+  isWeChatInstalled = false;
+  /** The one-click SDK said that it can run on this device. */
+  isOneClickAvailable = false;
   /** Binding a phone after a WeChat or Apple sign-in that asked for one. */
   isBindingMode = false;
-  bindType: 'wechat' | 'apple' | '' = '';
+  bindType: BindType = BIND_WECHAT;
   bindData: Readonly<Record<string, unknown>> = {};
 
   readonly phoneField = new LoginTextField();
@@ -133,6 +212,9 @@ export class LoginController {
   private loginInFlight = false;
   private watchers: IReactionDisposer[] = [];
   private closed = false;
+  private removeOneClickListener: (() => void) | undefined;
+  private removeWeChatHandler: (() => void) | undefined;
+  private bindFailureTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: LoginControllerDeps) {
     makeAutoObservable<
@@ -147,6 +229,9 @@ export class LoginController {
       | 'loginInFlight'
       | 'watchers'
       | 'closed'
+      | 'removeOneClickListener'
+      | 'removeWeChatHandler'
+      | 'bindFailureTimer'
     >(
       this,
       {
@@ -164,6 +249,9 @@ export class LoginController {
         loginInFlight: false,
         watchers: false,
         closed: false,
+        removeOneClickListener: false,
+        removeWeChatHandler: false,
+        bindFailureTimer: false,
       },
       { autoBind: true },
     );
@@ -197,6 +285,7 @@ export class LoginController {
       ),
     ];
     this.initializeGlobalCountdown();
+    this._initAliAuth();
     Logger.info('LoginController onInit 完成', { tag: TAG });
   }
 
@@ -207,6 +296,11 @@ export class LoginController {
     this.cancelDebounce();
     this.clearSliderSpinnerTimer();
     this.deps.countdown.stop();
+    this.clearBindFailureTimer();
+    this.removeWeChatHandlers();
+    void this.aliauthQuitPage();
+    this.removeOneClickListener?.();
+    this.removeOneClickListener = undefined;
     for (const dispose of this.watchers) dispose();
     this.watchers = [];
   }
@@ -329,7 +423,8 @@ export class LoginController {
 
   /** Guest login, then the main page; false when no guest could be logged in. */
   async performGuestLogin(deviceUuid: string): Promise<boolean> {
-    Logger.info(`开始执行游客登录，设备ID: ${deviceUuid === '' ? '' : '***'}`, { tag: TAG });
+    // The device UUID is the guest's credential: it stays out of the log.
+    Logger.info('开始执行游客登录，设备ID: ', { tag: TAG });
     this.setLoading(true);
     try {
       const response = await this.deps.auth().guestLogin(deviceUuid);
@@ -529,6 +624,298 @@ export class LoginController {
     this.sliderSpinnerTimer = undefined;
   }
 
+  // The other ways in: carrier one-click, WeChat, Apple, and the phone binding they may ask for.
+
+  /** Listens to the one-click SDK once per controller and opens its login page. */
+  _initAliAuth(): void {
+    if (this.removeOneClickListener === undefined) {
+      try {
+        this.removeOneClickListener = this.deps.oneClick().addListener((event) => this.onOneClickEvent(event));
+      } catch (error) {
+        Logger.error(`注册一键登录监听失败: ${valueText(error)}`, { tag: TAG });
+      }
+    }
+    this.openOneClickPage(this.getFullPortConfig());
+  }
+
+  /** The phone icon of the login page: the one-click page again. */
+  fastLogin(): void {
+    this.openOneClickPage(this.getFullPortConfig());
+  }
+
+  async aliauthQuitPage(): Promise<void> {
+    Logger.debug('aliauthQuitPage', { tag: TAG });
+    try {
+      await this.deps.oneClick().quitPage();
+    } catch (error) {
+      logNativeFailure(ONE_CLICK_FEATURE, '关闭一键登录页面失败: ', error, TAG);
+    }
+  }
+
+  getFullPortConfig(): OneClickUiConfig {
+    Logger.debug('getFullPortConfig', { tag: TAG });
+    return fullPortConfig(this.deps.oneClickSettings());
+  }
+
+  getBindPortConfig(): OneClickUiConfig {
+    return bindPortConfig(this.deps.oneClickSettings());
+  }
+
+  /** After the login page's first frame: whether WeChat is on this device. */
+  async checkWeChatInstalled(): Promise<void> {
+    let installed = false;
+    try {
+      installed = await this.deps.wechat().isWeChatInstalled();
+    } catch (error) {
+      logNativeFailure(WECHAT_FEATURE, '检查微信安装失败: ', error, TAG);
+    }
+    if (!this.closed) this.setWeChatInstalled(installed);
+  }
+
+  async _loginByAliauth(token: string): Promise<void> {
+    try {
+      const response = await this.deps.auth().loginWithAliAuth(token);
+      await this._saveToken(response);
+      await this._loadUserInfo();
+      await this.aliauthQuitPage();
+    } catch (error) {
+      Logger.error(`一键登录token验证失败: ${valueText(error)}`, { tag: TAG });
+    }
+  }
+
+  async _bindingWithAliAuth(token: string): Promise<void> {
+    try {
+      const response = await this.deps
+        .auth()
+        .bindingWithAliAuth(token, this.bindType === BIND_WECHAT, this.bindData);
+      await this._saveToken(response);
+      await this._loadUserInfo();
+    } catch (error) {
+      Logger.error(`一键绑定手机号失败: ${valueText(error)}`, { tag: TAG });
+      const exception = exceptionOf(error);
+      if (exception instanceof BusinessException) this.toastLater(exception.message);
+      else if (exception instanceof NetworkException) this.toastLater(exception.message || BIND_FAILED);
+      else this.deps.toast(BIND_FAILED);
+    }
+  }
+
+  async _wechatLogin(): Promise<void> {
+    if (!this.isAgreementAccepted) {
+      this.deps.toast(AGREEMENT_FIRST);
+      return;
+    }
+    this.removeWeChatHandlers();
+    const state = (this.deps.newNonce ?? randomNonce)();
+    const wechat = this.deps.wechat();
+    // Listening before the request goes out, so an answer cannot slip past.
+    this.removeWeChatHandler = wechat.addAuthResponseListener(
+      (response) => void this.onWeChatAuthResponse(response, state),
+    );
+    let sent = false;
+    try {
+      sent = await wechat.sendAuth({ scope: 'snsapi_userinfo', state });
+    } catch (error) {
+      logNativeFailure(WECHAT_FEATURE, '发送微信授权请求失败: ', error, TAG);
+    }
+    if (!sent) {
+      this.removeWeChatHandlers();
+      this.deps.toast('微信登录失败，请重试');
+    }
+  }
+
+  private async onWeChatAuthResponse(response: WeChatAuthResponse, state: string): Promise<void> {
+    // Only the answer to this request counts; anything else may be forged by another app.
+    if (response.state !== state) {
+      Logger.warning('微信登录回调state不匹配，已忽略', { tag: TAG });
+      return;
+    }
+    Logger.info(`微信登录回调: errCode=${response.errCode}`, { tag: TAG });
+    // One request is answered once.
+    this.removeWeChatHandlers();
+    const code = response.code ?? '';
+    if (code === '') {
+      this.deps.toast('微信授权失败，请重试');
+      return;
+    }
+    try {
+      const answer = await this.deps.auth().loginWithWechat(code);
+      await this._saveToken(answer);
+      await this._loadUserInfo();
+    } catch (error) {
+      if (businessCodeOf(error) !== PHONE_NOT_BOUND) {
+        Logger.error(`微信登录失败: ${valueText(error)}`, { tag: TAG });
+        return;
+      }
+      this.enterBindingMode(BIND_WECHAT, bindDataOf(error));
+      this.deps.toast('请先绑定手机号');
+      this.openOneClickPage(this.getBindPortConfig());
+    }
+  }
+
+  async _signInWithApple(): Promise<void> {
+    if (!this.isAgreementAccepted) {
+      this.deps.toast(AGREEMENT_FIRST);
+      return;
+    }
+    let credential;
+    try {
+      credential = await this.deps.apple().requestCredential(['email', 'fullName']);
+    } catch (error) {
+      logNativeFailure(APPLE_FEATURE, '获取苹果登录凭证失败: ', error, TAG);
+      return;
+    }
+    Logger.info('苹果登录凭证: ', { tag: TAG });
+    try {
+      const answer = await this.deps.auth().loginWithApple(credential);
+      await this._saveToken(answer);
+      await this._loadUserInfo();
+      await this.aliauthQuitPage();
+    } catch (error) {
+      if (businessCodeOf(error) !== PHONE_NOT_BOUND) {
+        Logger.error(`苹果登录失败: ${valueText(error)}`, { tag: TAG });
+        return;
+      }
+      this.enterBindingMode(BIND_APPLE, bindDataOf(error));
+      this.openOneClickPage(this.getBindPortConfig());
+      this.deps.toast('请先绑定手机号');
+    }
+  }
+
+  /** Binds the phone to the sign-in that asked for it; only the code that is on the page now is sent. */
+  async _bindingWithSmsCode(phone: string, code: string): Promise<void> {
+    if (!this.isVerificationCodeValid || code !== this.verificationCode || this.loginInFlight) return;
+    this.loginInFlight = true;
+    this.setLoading(true);
+    try {
+      const response = await this.deps
+        .auth()
+        .bindingPhoneWithSmsCode(phone, code, this.bindType === BIND_WECHAT, this.bindData);
+      await this._saveToken(response);
+      await this._loadUserInfo();
+    } catch (error) {
+      const exception = exceptionOf(error);
+      if (exception instanceof BusinessException) {
+        if (exception.businessCode === BIND_REFUSED) this.deps.toast(exception.message);
+        Logger.error(`绑定手机号失败: ${valueText(error)}`, { tag: TAG });
+      } else {
+        Logger.error(`绑定手机号异常: ${valueText(error)}`, { tag: TAG });
+      }
+    } finally {
+      this.loginInFlight = false;
+      this.setLoading(false);
+    }
+  }
+
+  private onOneClickEvent(event: OneClickEvent): void {
+    Logger.debug(`----------------> ${oneClickEventForLog(event)} <----------------`, { tag: TAG });
+    void this.handleOneClickEvent(event);
+  }
+
+  private async handleOneClickEvent(event: OneClickEvent): Promise<void> {
+    switch (event.code) {
+      case '600000': {
+        if (event.data === undefined || event.data === null) return;
+        this.setAgreementAccepted(true);
+        const token = typeof event.data === 'string' ? event.data : '';
+        if (this.isBindingMode) await this._bindingWithAliAuth(token);
+        else await this._loginByAliauth(token);
+        await this.aliauthQuitPage();
+        return;
+      }
+      case '600001':
+      case '600024':
+        this.setOneClickAvailable(true);
+        return;
+      case '700001':
+      case '700010':
+      case '700011':
+        await this.aliauthQuitPage();
+        return;
+      case '700002':
+        if (this.isBindingMode) return;
+        try {
+          this.setAgreementAccepted(mainButtonChecked(event));
+          if (!this.isAgreementAccepted) this.deps.toast(AGREEMENT_FIRST);
+        } catch (error) {
+          Logger.error(`解析一键登录返回数据失败: ${valueText(error)}`, { tag: TAG });
+        }
+        return;
+      case '700003':
+        this.setAgreementAccepted(event.isChecked === true);
+        return;
+      case '700005':
+        await this.onCustomItemTapped(event);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A custom item of the SDK page: the SMS binding while binding, else WeChat (0) or Apple (1). */
+  private async onCustomItemTapped(event: OneClickEvent): Promise<void> {
+    if (this.isBindingMode) {
+      await this.aliauthQuitPage();
+      return;
+    }
+    this.setAgreementAccepted(event.isChecked === true);
+    if (!this.isAgreementAccepted) {
+      this.deps.toast(AGREEMENT_FIRST);
+      return;
+    }
+    const item = Number(event.data);
+    if (item === 0) void this._wechatLogin();
+    else if (item === 1) await this._signInWithApple();
+    await this.aliauthQuitPage();
+  }
+
+  private openOneClickPage(config: OneClickUiConfig): void {
+    this.deps
+      .oneClick()
+      .open(config)
+      .catch((error: unknown) => logNativeFailure(ONE_CLICK_FEATURE, '初始化一键登录失败: ', error, TAG));
+  }
+
+  private enterBindingMode(type: BindType, data: Record<string, unknown>): void {
+    this.isBindingMode = true;
+    this.bindType = type;
+    this.bindData = data;
+  }
+
+  private setAgreementAccepted(value: boolean): void {
+    this.isAgreementAccepted = value;
+  }
+
+  private setOneClickAvailable(value: boolean): void {
+    this.isOneClickAvailable = value;
+  }
+
+  private setWeChatInstalled(value: boolean): void {
+    this.isWeChatInstalled = value;
+  }
+
+  private removeWeChatHandlers(): void {
+    try {
+      this.removeWeChatHandler?.();
+    } catch {
+      // Nothing left to remove.
+    }
+    this.removeWeChatHandler = undefined;
+  }
+
+  /** The binding's failure message, after the SDK page has had time to close. */
+  private toastLater(text: string): void {
+    this.clearBindFailureTimer();
+    this.bindFailureTimer = setTimeout(() => {
+      this.bindFailureTimer = undefined;
+      this.deps.toast(text);
+    }, BIND_FAILURE_TOAST_MS);
+  }
+
+  private clearBindFailureTimer(): void {
+    if (this.bindFailureTimer !== undefined) clearTimeout(this.bindFailureTimer);
+    this.bindFailureTimer = undefined;
+  }
+
   // The closing steps every way into an account shares.
 
   async _saveToken(response: LoginResponseModel): Promise<void> {
@@ -575,6 +962,8 @@ export class LoginController {
 
   private resetControllerState(): void {
     this.resetSharedState();
+    this.isWeChatInstalled = false;
+    this.isOneClickAvailable = false;
     Logger.info('LoginController状态重置完成', { tag: TAG });
   }
 
@@ -592,10 +981,12 @@ export class LoginController {
     this.countdownSeconds = RESEND_SECONDS;
     this.lastSentPhoneNumber = '';
     this.isBindingMode = false;
-    this.bindType = '';
+    this.bindType = BIND_WECHAT;
     this.bindData = {};
     this.sliderVerifyData = undefined;
     this.resetSlider();
+    this.removeWeChatHandlers();
+    void this.aliauthQuitPage();
   }
 
   // Watchers.
@@ -649,29 +1040,10 @@ export class LoginController {
     this.hideKeyboard();
     if (this.isBindingMode) {
       Logger.debug('_validateVerificationCode: 执行手机号绑定', { tag: CODE_TAG });
-      void this.bindingWithSmsCode(this.phoneNumber, code);
+      void this._bindingWithSmsCode(this.phoneNumber, code);
     } else {
       Logger.debug('_validateVerificationCode: 执行普通登录', { tag: CODE_TAG });
       void this.performLogin();
-    }
-  }
-
-  /** Binds the phone to the sign-in that asked for it; only the code that is on the page now is sent. */
-  private async bindingWithSmsCode(phone: string, code: string): Promise<void> {
-    if (!this.isVerificationCodeValid || code !== this.verificationCode || this.loginInFlight) return;
-    this.loginInFlight = true;
-    this.setLoading(true);
-    try {
-      const response = await this.deps
-        .auth()
-        .bindingPhoneWithSmsCode(phone, code, this.bindType === 'wechat', this.bindData);
-      await this._saveToken(response);
-      await this._loadUserInfo();
-    } catch (error) {
-      Logger.error(`绑定手机号异常: ${valueText(error)}`, { tag: TAG });
-    } finally {
-      this.loginInFlight = false;
-      this.setLoading(false);
     }
   }
 

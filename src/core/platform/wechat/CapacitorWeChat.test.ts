@@ -17,4 +17,12 @@ describe('CapacitorWeChat in a browser', () => {
       NotAvailableError,
     );
   });
+
+  it('reports WeChat as not installed and refuses a login authorisation', async () => {
+    const wechat = new CapacitorWeChat();
+    await expect(wechat.isWeChatInstalled()).resolves.toBe(false);
+    await expect(wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's' })).rejects.toBeInstanceOf(
+      NotAvailableError,
+    );
+  });
 });

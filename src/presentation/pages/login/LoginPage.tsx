@@ -35,6 +35,10 @@ export const LoginPage = observer(function LoginPage() {
   useEffect(() => {
     controller.leaveIfLoggedIn();
   }, [controller]);
+  // Asked once the page has drawn its first frame.
+  useEffect(() => {
+    void controller.checkWeChatInstalled();
+  }, [controller]);
 
   return (
     <div className={shared.page}>
@@ -74,6 +78,43 @@ export const LoginPage = observer(function LoginPage() {
             '获取验证码'
           )}
         </button>
+        {!controller.isBindingMode && (controller.isWeChatInstalled || controller.isOneClickAvailable) && (
+          <OtherWays controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+// Ideographic spaces around the words, as the design has them.
+const OTHER_WAYS_LINE = '───── \u3000其他登录方式\u3000 ─────';
+
+/** WeChat and the carrier one-click page, each shown only where the device has it. */
+const OtherWays = observer(function OtherWays({ controller }: { controller: LoginController }) {
+  return (
+    <div className={styles.otherWays}>
+      <p className={styles.otherWaysLine}>{OTHER_WAYS_LINE}</p>
+      <div className={styles.otherWaysRow}>
+        {controller.isWeChatInstalled && (
+          <button
+            type="button"
+            className={styles.wayIcon}
+            aria-label="微信登录"
+            onClick={() => void controller._wechatLogin()}
+          >
+            <AssetImage path={R.images.icShareWexin} alt="" width={dw(40)} height={dw(40)} />
+          </button>
+        )}
+        {controller.isOneClickAvailable && (
+          <button
+            type="button"
+            className={styles.wayIcon}
+            aria-label="本机号码一键登录"
+            onClick={() => controller.fastLogin()}
+          >
+            <AssetImage path={R.images.icPhoneFastLogin} alt="" width={dw(40)} height={dw(40)} />
+          </button>
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, render, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -11,8 +12,11 @@ import { LoginPage } from './LoginPage';
 import { VerificationCodePage } from './VerificationCodePage';
 
 /** The login pages over a navigator, sharing one controller, with `below` pages under them. */
-function renderPages(route: '/login_page' | '/verification_code_page', below: string[] = []) {
-  const login = fakeLogin();
+function renderPages(
+  route: '/login_page' | '/verification_code_page',
+  below: string[] = [],
+  login = fakeLogin(),
+) {
   const container = new Container();
   container.put(LoginController, login.controller);
   const navigator = new StackNavigator({
@@ -72,6 +76,47 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(router.backHomePage).toHaveBeenCalled());
       expect(auth.guestLogin).toHaveBeenCalledWith('device-1');
     }
+  });
+
+  it.each([
+    ['neither WeChat nor one-click', false, false, []],
+    ['WeChat only', true, false, ['微信登录']],
+    ['both', true, true, ['微信登录', '本机号码一键登录']],
+  ])('shows the other login ways for %s', async (_case, wechat, oneClick, icons) => {
+    const login = fakeLogin();
+    login.wechat.installed = wechat;
+    const { page } = renderPages('/login_page', ['/main_page'], login);
+    await act(() => Promise.resolve());
+    if (oneClick) act(() => login.oneClick.emit({ code: '600024' }));
+    expect(page.queryByText(/其他登录方式/) !== null).toBe(icons.length > 0);
+    const names = page.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names.filter((n) => n === '微信登录' || n === '本机号码一键登录')).toEqual(icons);
+  });
+
+  it('starts WeChat and reopens the one-click page from their icons', async () => {
+    const { page, ...login } = renderPages('/login_page', ['/main_page']);
+    act(() => login.oneClick.emit({ code: '600024' }));
+    const user = userEvent.setup();
+    await user.click(page.getByRole('checkbox', { name: '同意协议' }));
+    await user.click(await page.findByRole('button', { name: '微信登录' }));
+    expect(login.wechat.authRequests).toHaveLength(1);
+    const opened = login.oneClick.opened.length;
+    await user.click(page.getByRole('button', { name: '本机号码一键登录' }));
+    expect(login.oneClick.opened).toHaveLength(opened + 1);
+  });
+
+  it('in binding mode shows the heading "绑定手机" without title, agreement and other ways', async () => {
+    const { page, ...login } = renderPages('/login_page', ['/main_page']);
+    await act(() => Promise.resolve());
+    act(() => {
+      login.oneClick.emit({ code: '600024' });
+      runInAction(() => (login.controller.isBindingMode = true));
+    });
+    expect(page.getByRole('heading', { name: '绑定手机' })).toBeInTheDocument();
+    expect(page.queryByText('手机号登陆')).toBeNull();
+    expect(page.queryByRole('checkbox', { name: '同意协议' })).toBeNull();
+    expect(page.queryByText(/其他登录方式/)).toBeNull();
+    expect(page.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
   });
 
   it('leaves at once when a member reaches it', () => {

@@ -1,0 +1,23 @@
+/**
+ * What the mock build's login SDKs answer, set by a test before the app starts
+ * (`window.__lumoraLoginSdks`). Without a script every SDK answers as in a browser: not available.
+ */
+export interface LoginSdkScript {
+  /** Present: the device can run the carrier one-click login, for the SIM of `phone`. */
+  oneClick?: { phone: string };
+  /** Present: WeChat is installed; it authorises the account `openId`, or the user cancels. */
+  wechat?: { openId: string; cancel?: boolean; notSent?: boolean };
+  /** Present: Sign in with Apple answers for `userId`, or the user cancels. */
+  apple?: { userId: string; cancel?: boolean };
+}
+
+declare global {
+  interface Window {
+    __lumoraLoginSdks?: LoginSdkScript;
+  }
+}
+
+/** Read at every call, so a test may change its script while the app runs. */
+export function loginSdkScript(): LoginSdkScript {
+  return typeof window === 'undefined' ? {} : (window.__lumoraLoginSdks ?? {});
+}
