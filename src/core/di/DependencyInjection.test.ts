@@ -57,6 +57,11 @@ import { SettingsController } from '@/presentation/controllers/SettingsControlle
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
+import { StorageController } from '@/presentation/controllers/StorageController';
+import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
+import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
+import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
+import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { AboutLmController } from '@/presentation/controllers/account/AboutLmController';
 import { AccountOffController } from '@/presentation/controllers/account/AccountOffController';
 import { AccountOffStatusController } from '@/presentation/controllers/account/AccountOffStatusController';
@@ -144,6 +149,11 @@ const ROWS: readonly Row[] = [
   row(MinePageController, 'lazy', 'route-bound'),
   row(AvatarSettingController, 'lazy', 'route-bound'),
   row(EditMobileController, 'lazy', 'route-bound'),
+  row(StorageController, 'lazy'),
+  row(FeedbackController, 'lazy', 'route-bound'),
+  row(InvitationFriendController, 'lazy', 'route-bound'),
+  row(CustomerServiceController, 'lazy', 'route-bound'),
+  row(JoinChatGroupController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
 ];
 

@@ -39,11 +39,9 @@ const LOGIN_PAGE_WAIT_MS = 2000;
  */
 export const PENDING_REGISTRATIONS: readonly string[] = [
   'FloatingDebugService',
-  'StorageController',
   'LoggerController',
   'MessageController',
   'IpThemeSelectionController',
-  'FeedbackController',
   'CommentMineController',
   'NoticeSystemController',
   'AttentionController',

@@ -81,7 +81,14 @@ import { MinePageController } from '@/presentation/controllers/account/MinePageC
 import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
+import { StorageController } from '@/presentation/controllers/StorageController';
+import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
+import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
+import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
+import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
+import { sharePreviewOf, shareOptionsPresenter } from '@/presentation/widgets/ShareOptionsDialog';
+import { ShareSheetActions, shareLinkOf } from '@/presentation/widgets/shareSheetActions';
 import { showLogisticsDialog } from '@/presentation/widgets/LogisticsDialogWidget';
 import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
@@ -116,6 +123,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerAccountPages(container);
   registerAddressPages(container);
   registerProfilePages(container);
+  registerServicePages(container);
   registerPageControllers(container);
 }
 
@@ -501,6 +509,62 @@ function registerProfilePages(container: Container): void {
       new EditMobileController({
         settings: container.find(SettingsController),
         close: (result) => AppRouter.back({ result }),
+      }),
+  );
+}
+
+/** Feedback, invitation, customer service and chat groups; each controller goes with its page. */
+function registerServicePages(container: Container): void {
+  container.lazyPut(StorageController, () => new StorageController(container.find(StorageService)), APP_WIDE);
+  container.lazyPut(
+    FeedbackController,
+    () =>
+      new FeedbackController({
+        send: (body) => api(container).commonApi.feedback(body),
+        storage: () => container.find(StorageController),
+        currentUserId: () => UserController.currentIn(container)?.id ?? '',
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  const launcher = new CapacitorUrlLauncher();
+  const sheetActions = new ShareSheetActions({
+    imageSave: () => container.find(ImageSaveService),
+    share: () => container.find(ShareService),
+    clipboard: new WebClipboard(),
+    toast: (text) => AppToast.show(text),
+    apiBaseUrl: () => EnvironmentConfig.apiBaseUrl,
+  });
+  container.lazyPut(
+    InvitationFriendController,
+    () =>
+      new InvitationFriendController({
+        loadConfig: () => api(container).commonApi.getServiceCenterConfig(2),
+        imageSave: () => container.find(ImageSaveService),
+        showShareSheet: shareOptionsPresenter(sheetActions),
+        previewOf: (bytes) => sharePreviewOf(bytes, 269, 468),
+        linkOf: (address) => shareLinkOf(address, EnvironmentConfig.apiBaseUrl),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    CustomerServiceController,
+    () =>
+      new CustomerServiceController({
+        loadConfig: () => api(container).commonApi.getServiceCenterConfig(1),
+        imageSave: () => container.find(ImageSaveService),
+        launcher,
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    JoinChatGroupController,
+    () =>
+      new JoinChatGroupController({
+        loadGroups: () => api(container).commonApi.getChatGroupList(),
+        launcher,
+        clipboard: new WebClipboard(),
+        confirm: (message, leftText, rightText) => AppDialog.showTwoButtonDialog(message, leftText, rightText),
+        toast: (text) => AppToast.show(text),
       }),
   );
 }

@@ -167,7 +167,7 @@ export const routeTable = {
   '/message/attention_page': pending('AttentionPage'),
   '/message/notice_system_page': pending('NoticeSystemPage'),
   '/points_page': pending('PointsPage'),
-  '/feedback_page': pending('FeedbackPage'),
+  '/feedback_page': built('FeedbackPage', () => import('@/presentation/pages/profile/FeedbackPage')),
   '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
   '/my_orders_page': pending('MyOrdersPage', { args: argumentsOf<MyOrdersArguments>() }),
   '/search/search_page': pending('SearchPage', { args: argumentsOf<SearchPageArguments>() }),
@@ -193,9 +193,15 @@ export const routeTable = {
     () => import('@/presentation/pages/profile/AddressManagePage'),
   ),
   '/profile/order_address_page': pending('OrderAddressPage'),
-  '/profile/cert_auth_page': pending('CertAuthPage'),
-  '/profile/cert_auth_info_page': pending('CertAuthInfoPage'),
-  '/profile/customer_service_page': pending('CustomerServicePage'),
+  '/profile/cert_auth_page': built('CertAuthPage', () => import('@/presentation/pages/profile/CertAuthPage')),
+  '/profile/cert_auth_info_page': built(
+    'CertAuthInfoPage',
+    () => import('@/presentation/pages/profile/CertAuthInfoPage'),
+  ),
+  '/profile/customer_service_page': built(
+    'CustomerServicePage',
+    () => import('@/presentation/pages/profile/CustomerServicePage'),
+  ),
   '/profile/account_off_page': built(
     'AccountOffPage',
     () => import('@/presentation/pages/profile/AccountOffPage'),
@@ -212,8 +218,14 @@ export const routeTable = {
       args: argumentsOf<AddressEditArguments | undefined>(),
     },
   ),
-  '/profile/join_chat_group_page': pending('JoinChatGroupPage'),
-  '/profile/cert_auth_no_pass_page': pending('CertAuthNoPassPage'),
+  '/profile/join_chat_group_page': built(
+    'JoinChatGroupPage',
+    () => import('@/presentation/pages/profile/JoinChatGroupPage'),
+  ),
+  '/profile/cert_auth_no_pass_page': built(
+    'CertAuthNoPassPage',
+    () => import('@/presentation/pages/profile/CertAuthNoPassPage'),
+  ),
   '/profile/mine_page': built('MinePage', () => import('@/presentation/pages/profile/MinePage')),
   '/profile/avatar_setting_page': built(
     'AvatarSettingPage',
@@ -223,7 +235,10 @@ export const routeTable = {
     'EditMobilePage',
     () => import('@/presentation/pages/profile/EditMobilePage'),
   ),
-  '/profile/invitation_friend_page': pending('InvitationFriendPage'),
+  '/profile/invitation_friend_page': built(
+    'InvitationFriendPage',
+    () => import('@/presentation/pages/profile/InvitationFriendPage'),
+  ),
   '/follow_list_page': pending('FollowListPage'),
   '/goods/used_goods_page': built('UsedGoodsPage', () => import('@/presentation/pages/goods/UsedGoodsPage'), {
     args: argumentsOf<IpThemeModel | undefined>(),

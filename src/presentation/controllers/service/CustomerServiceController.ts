@@ -1,0 +1,85 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import type { UrlLauncherPort } from '@/core/platform/urlLauncher/UrlLauncherPort';
+import type { ImageSaveService } from '@/core/services/ImageSaveService';
+import type { ServiceCenterConfigVo } from '@/data/models/ServiceCenterConfigVo';
+import { qrImageUrlOf } from './serviceCenterCard';
+
+const TAG = 'CustomerService';
+const DEFAULT_HINT = '图片自动保存后，微信扫码添加客服';
+export const WECHAT_URL = 'weixin://';
+
+export interface CustomerServiceControllerDeps {
+  /** Service-centre card 1. */
+  loadConfig: () => Promise<ServiceCenterConfigVo>;
+  imageSave: () => Pick<ImageSaveService, 'saveNetworkImage'>;
+  launcher: UrlLauncherPort;
+  toast: (text: string) => void;
+  now?: () => number;
+}
+
+/** "联系我们": saves the service account's QR code to the album, then opens WeChat to scan it. */
+export class CustomerServiceController {
+  loading = false;
+  buttonLabel = '保存图片并添加客服';
+  hint = DEFAULT_HINT;
+  private qrUrl: string | undefined = undefined;
+
+  constructor(private readonly deps: CustomerServiceControllerDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  get qrCodeImageUrl(): string | undefined {
+    return this.qrUrl;
+  }
+
+  onInit(): void {
+    void this.loadServiceCenterConfig();
+  }
+
+  async loadServiceCenterConfig(): Promise<void> {
+    this.loading = true;
+    try {
+      const vo = await this.deps.loadConfig();
+      runInAction(() => {
+        this.buttonLabel = vo.title;
+        this.hint = vo.content ?? DEFAULT_HINT;
+        this.qrUrl = qrImageUrlOf(vo);
+      });
+    } catch (error) {
+      Logger.error(`获取服务中心配置失败: ${valueText(error)}`, { tag: TAG, error });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Opens WeChat whether or not the save went through: the user may still add the account by hand. */
+  saveQrCodeToPhone(): Promise<void> {
+    const url = this.qrUrl;
+    if (!url) {
+      this.deps.toast('暂无可保存的二维码');
+      return Promise.resolve();
+    }
+    const fileName = `service_qrcode_${(this.deps.now ?? Date.now)()}.png`;
+    return this.deps
+      .imageSave()
+      .saveNetworkImage(url, fileName)
+      .then((path) => {
+        if (path) this.deps.toast('二维码已保存到相册');
+      })
+      .finally(() => this.openWechat(url));
+  }
+
+  async openWechat(qrUrl: string | undefined): Promise<void> {
+    let opened = false;
+    try {
+      opened = await this.deps.launcher.openExternal(WECHAT_URL);
+    } catch (error) {
+      Logger.error(`打开微信失败: ${valueText(error)}`, { tag: TAG });
+    }
+    if (!opened) this.deps.toast(`打开微信失败，请手动搜索：${qrUrl ?? ''}`);
+  }
+}
