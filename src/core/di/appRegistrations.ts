@@ -180,7 +180,8 @@ function registerServices(container: Container): void {
   // The mock build puts scriptable login SDKs here first.
   if (!container.isRegistered(OneClickLoginToken))
     container.lazyPut(OneClickLoginToken, () => new CapacitorOneClickLogin(), APP_WIDE);
-  if (!container.isRegistered(WeChatToken)) container.lazyPut(WeChatToken, () => new CapacitorWeChat(), APP_WIDE);
+  if (!container.isRegistered(WeChatToken))
+    container.lazyPut(WeChatToken, () => new CapacitorWeChat(), APP_WIDE);
   if (!container.isRegistered(AppleSignInToken))
     container.lazyPut(AppleSignInToken, () => new CapacitorAppleSignIn(), APP_WIDE);
   container.lazyPut(
@@ -475,8 +476,11 @@ function registerProfilePages(container: Container): void {
         clipboard: new WebClipboard(),
         toast: (text) => AppToast.show(text),
         showLogistics: (list, startIndex) =>
-          showLogisticsDialog(list, startIndex, () =>
-            void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
+          showLogisticsDialog(
+            list,
+            startIndex,
+            () =>
+              void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
           ),
       }),
   );
@@ -563,7 +567,8 @@ function registerServicePages(container: Container): void {
         loadGroups: () => api(container).commonApi.getChatGroupList(),
         launcher,
         clipboard: new WebClipboard(),
-        confirm: (message, leftText, rightText) => AppDialog.showTwoButtonDialog(message, leftText, rightText),
+        confirm: (message, leftText, rightText) =>
+          AppDialog.showTwoButtonDialog(message, leftText, rightText),
         toast: (text) => AppToast.show(text),
       }),
   );

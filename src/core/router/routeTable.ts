@@ -81,9 +81,7 @@ export type GoodsPageArguments = IpThemeModel | { ipThemeId?: string | number | 
 
 /** The explore page's theme: the theme itself, or its id and navigation type (a link's texts, or a caller's map). */
 export type ExplorePageArguments =
-  | IpThemeModel
-  | { ipThemeId?: string; navigationType?: string | number }
-  | undefined;
+  IpThemeModel | { ipThemeId?: string; navigationType?: string | number } | undefined;
 
 /** What the search page is opened with: the navigation type, and the theme to search in. */
 export interface SearchPageArguments {

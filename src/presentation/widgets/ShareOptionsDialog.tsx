@@ -18,10 +18,20 @@ export interface ShareOptionsDialogProps {
 }
 
 /** The share sheet: the preview above "分享至" and its four ways to pass the picture on. */
-export function ShareOptionsDialog({ onClose, preview, link, longImage = false, actions }: ShareOptionsDialogProps) {
+export function ShareOptionsDialog({
+  onClose,
+  preview,
+  link,
+  longImage = false,
+  actions,
+}: ShareOptionsDialogProps) {
   // Each option closes the sheet first; the preview is drawn off screen, so it needs no open sheet.
   const options = [
-    { label: '微信', icon: R.images.icShareWexin, run: () => actions.shareToWeChat(preview, 'session', link, longImage) },
+    {
+      label: '微信',
+      icon: R.images.icShareWexin,
+      run: () => actions.shareToWeChat(preview, 'session', link, longImage),
+    },
     {
       label: '朋友圈',
       icon: R.images.icSharePyq,
@@ -66,10 +76,13 @@ export type ShareSheetOptions = Omit<ShareOptionsDialogProps, 'onClose' | 'actio
 /** Opens the sheet (a tap beside it does not close it); completes when it has closed. */
 export function shareOptionsPresenter(actions: ShareSheetActions) {
   return async (options: ShareSheetOptions): Promise<void> => {
-    await AppDialog.show(<ShareOptionsDialog {...options} actions={actions} onClose={() => AppDialog.dismiss()} />, {
-      barrierDismissible: false,
-      label: '分享至',
-    });
+    await AppDialog.show(
+      <ShareOptionsDialog {...options} actions={actions} onClose={() => AppDialog.dismiss()} />,
+      {
+        barrierDismissible: false,
+        label: '分享至',
+      },
+    );
   };
 }
 

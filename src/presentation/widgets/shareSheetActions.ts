@@ -28,7 +28,12 @@ export function shareLinkOf(address: string | undefined, apiBaseUrl: string): st
 export class ShareSheetActions {
   constructor(private readonly deps: ShareSheetDeps) {}
 
-  async shareToWeChat(preview: CaptureView, scene: WeChatScene, link: string, longImage = false): Promise<void> {
+  async shareToWeChat(
+    preview: CaptureView,
+    scene: WeChatScene,
+    link: string,
+    longImage = false,
+  ): Promise<void> {
     const prefix = scene === 'timeline' ? 'share_moments_' : 'share_wechat_';
     const path = await this.deps
       .imageSave()

@@ -86,7 +86,12 @@ export class JoinChatGroupController {
     );
   }
 
-  private async offerCopy(message: string, leftText: string, rightText: string, number: string): Promise<void> {
+  private async offerCopy(
+    message: string,
+    leftText: string,
+    rightText: string,
+    number: string,
+  ): Promise<void> {
     if ((await this.deps.confirm(message, leftText, rightText)) === true) await this.copyGroupNumber(number);
   }
 }

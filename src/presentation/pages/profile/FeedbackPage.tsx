@@ -41,7 +41,11 @@ const SubmitButton = observer(function SubmitButton({ controller }: { controller
         if (active) void controller.submitFeedback();
       }}
     >
-      {controller.submitting ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="提交中" /> : '提交'}
+      {controller.submitting ? (
+        <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="提交中" />
+      ) : (
+        '提交'
+      )}
     </button>
   );
 });
