@@ -1154,6 +1154,46 @@ const EXPLORE = {
   ...TILES,
 };
 
+/**
+ * A QR code as a phone shows one (280 × 280): the three finder squares, seeded modules and the
+ * brand mark in the middle. It encodes nothing; the mock backend's cards only need the look.
+ */
+function qrSvg(seed, ink) {
+  const [size, cells, quiet] = [280, 29, 16];
+  const cell = (size - 2 * quiet) / cells;
+  const random = seeded(seed);
+  const inFinder = (x, y) =>
+    [
+      [0, 0],
+      [cells - 7, 0],
+      [0, cells - 7],
+    ].some(([fx, fy]) => x >= fx - 1 && x <= fx + 7 && y >= fy - 1 && y <= fy + 7);
+  const inMark = (x, y) => Math.abs(x - 14) <= 3 && Math.abs(y - 14) <= 3;
+  let modules = '';
+  for (let y = 0; y < cells; y += 1)
+    for (let x = 0; x < cells; x += 1)
+      if (!inFinder(x, y) && !inMark(x, y) && random() < 0.5)
+        modules += `<rect x="${quiet + x * cell}" y="${quiet + y * cell}" width="${cell}" height="${cell}"/>`;
+  const finder = (fx, fy) => {
+    const [x, y] = [quiet + fx * cell, quiet + fy * cell];
+    return (
+      `<rect x="${x}" y="${y}" width="${7 * cell}" height="${7 * cell}" rx="${cell}" fill="${ink}"/>` +
+      `<rect x="${x + cell}" y="${y + cell}" width="${5 * cell}" height="${5 * cell}" rx="${cell / 2}" fill="#FFFFFF"/>` +
+      `<rect x="${x + 2 * cell}" y="${y + 2 * cell}" width="${3 * cell}" height="${3 * cell}" rx="${cell / 2}" fill="${ink}"/>`
+    );
+  };
+  const markAt = quiet + 11 * cell;
+  const body =
+    `<rect width="${size}" height="${size}" fill="#FFFFFF"/>` +
+    `<g fill="${ink}">${modules}</g>` +
+    finder(0, 0) +
+    finder(cells - 7, 0) +
+    finder(0, cells - 7) +
+    `<rect x="${markAt}" y="${markAt}" width="${7 * cell}" height="${7 * cell}" rx="${1.5 * cell}" fill="${C.primary}"/>` +
+    `<g transform="translate(${markAt} ${markAt}) scale(${(7 * cell) / 96})">${placed(96, 18, GLYPHS.letter(C.white))}</g>`;
+  return svg(size, size, body);
+}
+
 /** Pictures that only the mock backend hands out, below assets/images/samples/. */
 const SAMPLES = {
   ...Object.fromEntries(
@@ -1161,6 +1201,8 @@ const SAMPLES = {
   ),
   'assets/images/samples/splash.webp': splashSvg,
   'assets/images/samples/about_lumora.webp': aboutSvg,
+  'assets/images/samples/qr_customer_service.png': () => qrSvg(17, '#2B2240'),
+  'assets/images/samples/qr_invitation.png': () => qrSvg(29, '#3A2A78'),
   ...Object.fromEntries(
     Object.entries(GOODS).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
   ),

@@ -253,12 +253,12 @@ export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
 export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', () => [
   {
     id: 1,
-    title: '联系客服',
+    title: '保存二维码并添加客服',
     imageId: '9401',
-    content: '工作日 9:00-18:00 在线',
+    content: '工作日 9:00-18:00 在线，微信扫码添加客服',
     createTime: CREATED,
     updateTime: CREATED,
-    newFileVo: assetImageJson('9401', 'icons/ic_logo_round.png', 96, 96, 2644),
+    newFileVo: assetImageJson('9401', 'samples/qr_customer_service.png', 280, 280, 11085),
   },
   {
     id: 2,
@@ -267,7 +267,7 @@ export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', 
     content: '和同好一起收集喜欢的角色周边',
     createTime: CREATED,
     updateTime: CREATED,
-    newFileVo: assetImageJson('9402', 'icons/ic_logo.png', 96, 96, 2644),
+    newFileVo: assetImageJson('9402', 'samples/qr_invitation.png', 280, 280, 10704),
   },
   {
     id: 3,
