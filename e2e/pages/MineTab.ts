@@ -20,7 +20,17 @@ export class MineTab {
     await this.open();
   }
 
+  /** Opens a row of the tools card ("意见反馈", "交流群", …). */
+  async openTool(label: string): Promise<void> {
+    await this.tab.getByRole('button', { name: label, exact: true }).click();
+  }
+
   nickname(name: string): Locator {
     return this.tab.getByRole('button', { name, exact: true });
   }
+}
+
+/** A page opened from the mine tab's tools card, found by its route. */
+export function routeSection(page: Page, route: string): Locator {
+  return page.locator(`section[data-route="${route}"]`);
 }

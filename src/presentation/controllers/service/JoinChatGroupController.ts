@@ -59,7 +59,12 @@ export class JoinChatGroupController {
   }
 
   async copyGroupNumber(text: string): Promise<void> {
-    await this.deps.clipboard.setText(text);
+    try {
+      await this.deps.clipboard.setText(text);
+    } catch (error) {
+      Logger.error(`复制群号失败: ${valueText(error)}`, { tag: TAG });
+      return;
+    }
     this.deps.toast('群号已复制到剪贴板');
   }
 
