@@ -254,6 +254,37 @@ function iconSvg(name) {
         `<path d="M238 6 l2.5 6 6 2.5 -6 2.5 -2.5 6 -2.5 -6 -6 -2.5 6 -2.5z" fill="#FFE38A"/>`,
     );
   }
+  if (name === 'ic_share_slogan') {
+    // The invitation card's word art, drawn at twice its 186 × 70 size.
+    return svg(
+      372,
+      140,
+      `<text x="186" y="62" ${FONT} font-size="52" font-weight="900" font-style="italic" letter-spacing="4" fill="#FFFFFF" text-anchor="middle">邀你一起</text>` +
+        `<text x="186" y="122" ${FONT} font-size="44" font-weight="900" font-style="italic" letter-spacing="6" fill="#FFE38A" text-anchor="middle">收集心动谷子</text>` +
+        `<path d="M34 20 l4 10 10 4 -10 4 -4 10 -4 -10 -10 -4 10 -4z" fill="#FFE38A"/>` +
+        `<path d="M344 86 l3 7 7 3 -7 3 -3 7 -3 -7 -7 -3 7 -3z" fill="#FFFFFF"/>`,
+    );
+  }
+  if (name === 'ic_join_chat_group_page') {
+    // The chat-group page's banner (750 × 280): its title over chat bubbles and a few badges.
+    const defs = gradientDef('g', C.primary, '#FFABD3');
+    const chat = (x, y, w, c, o) =>
+      `<rect x="${x}" y="${y}" width="${w}" height="44" rx="22" fill="${c}" opacity="${o}"/>` +
+      `<path d="M${x + 18} ${y + 40} l-6 16 20 -12z" fill="${c}" opacity="${o}"/>`;
+    return svg(
+      750,
+      280,
+      `<rect width="750" height="280" fill="url(#g)"/>` +
+        `<circle cx="650" cy="40" r="150" fill="#FFFFFF" opacity="0.14"/>` +
+        chat(440, 60, 200, '#FFFFFF', 0.9) +
+        chat(500, 130, 170, '#FFE38A', 0.95) +
+        chat(430, 196, 150, '#FFFFFF', 0.75) +
+        `<circle cx="472" cy="82" r="8" fill="${C.primary}"/><circle cx="498" cy="82" r="8" fill="${C.primary}"/><circle cx="524" cy="82" r="8" fill="${C.primary}"/>` +
+        text(56, 128, 60, '#FFFFFF', 'Lumora交流群', { weight: 900 }) +
+        text(58, 182, 28, '#FFFFFF', '和同好一起聊角色、晒谷子', { spacing: 2 }),
+      defs,
+    );
+  }
   if (name === 'ic_explore_ip_theme') {
     // The way to every theme: four theme cards on a frosted square.
     const dot = (x, y, c) => `<rect x="${x}" y="${y}" width="15" height="15" rx="5" fill="${c}"/>`;
