@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { UrlLauncherPort } from '@/core/platform/urlLauncher/UrlLauncherPort';
 import type { ImageSaveService } from '@/core/services/ImageSaveService';
 import type { ServiceCenterConfigVo } from '@/data/models/ServiceCenterConfigVo';
-import { qrImageUrlOf } from './serviceCenterCard';
+import { loadServiceCard, qrImageUrlOf } from './serviceCenterCard';
 
 const TAG = 'CustomerService';
 const DEFAULT_HINT = '图片自动保存后，微信扫码添加客服';
@@ -38,22 +38,17 @@ export class CustomerServiceController {
     void this.loadServiceCenterConfig();
   }
 
-  async loadServiceCenterConfig(): Promise<void> {
-    this.loading = true;
-    try {
-      const vo = await this.deps.loadConfig();
-      runInAction(() => {
+  loadServiceCenterConfig(): Promise<void> {
+    return loadServiceCard(this, {
+      load: this.deps.loadConfig,
+      apply: (vo) => {
         this.buttonLabel = vo.title;
         this.hint = vo.content ?? DEFAULT_HINT;
         this.qrUrl = qrImageUrlOf(vo);
-      });
-    } catch (error) {
-      Logger.error(`获取服务中心配置失败: ${valueText(error)}`, { tag: TAG, error });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+      failureText: '获取服务中心配置失败',
+      tag: TAG,
+    });
   }
 
   /** Opens WeChat whether or not the save went through: the user may still add the account by hand. */

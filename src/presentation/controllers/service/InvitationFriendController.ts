@@ -1,11 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ReactElement } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { CaptureView } from '@/core/platform/capture/ViewCapturePort';
 import type { ImageSaveService } from '@/core/services/ImageSaveService';
 import type { ServiceCenterConfigVo } from '@/data/models/ServiceCenterConfigVo';
-import { qrImageUrlOf } from './serviceCenterCard';
+import { loadServiceCard, qrImageUrlOf } from './serviceCenterCard';
 
 const TAG = 'InvitationFriend';
 export const DEFAULT_SLOGAN_TOP = '尽情探索更多二次元的无限可能';
@@ -67,22 +67,17 @@ export class InvitationFriendController {
     void this.loadServiceCenterConfig();
   }
 
-  async loadServiceCenterConfig(): Promise<void> {
-    this.loading = true;
-    try {
-      const vo = await this.deps.loadConfig();
-      runInAction(() => {
+  loadServiceCenterConfig(): Promise<void> {
+    return loadServiceCard(this, {
+      load: this.deps.loadConfig,
+      apply: (vo) => {
         this.top = vo.title;
         this.bottom = vo.content?.trim() ?? '';
         this.qrImageUrl = qrImageUrlOf(vo);
-      });
-    } catch (error) {
-      Logger.error(`获取邀请配置失败: ${valueText(error)}`, { tag: TAG, error });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+      failureText: '获取邀请配置失败',
+      tag: TAG,
+    });
   }
 
   async saveImage(card: CaptureView): Promise<void> {

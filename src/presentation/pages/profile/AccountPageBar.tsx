@@ -7,13 +7,18 @@ export interface AccountPageBarProps {
   back?: boolean;
 }
 
-/** The app bar of the account pages; its back arrow closes this page, wherever it is in the stack. */
-export function AccountPageBar({ title, back = true }: AccountPageBarProps) {
+/** Closes the page this component is on, wherever it is in the stack. */
+export function useCloseThisPage(): () => void {
   const page = useOptionalRoute();
-  const close = () => {
+  return () => {
     if (!page) return;
     const { entry, navigator } = page;
     void navigator.removeRoute((route) => route.key === entry.key);
   };
+}
+
+/** The app bar of the account pages; its back arrow closes this page, wherever it is in the stack. */
+export function AccountPageBar({ title, back = true }: AccountPageBarProps) {
+  const close = useCloseThisPage();
   return <PageAppBar title={title} onBack={back ? close : undefined} />;
 }

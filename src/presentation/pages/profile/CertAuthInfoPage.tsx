@@ -1,4 +1,5 @@
 import { AccountPageBar } from './AccountPageBar';
+import shared from './accountPages.module.css';
 import styles from './CertAuthPage.module.css';
 
 // Placeholders in their masked forms: nothing is loaded for this screen yet.
@@ -11,9 +12,9 @@ const INFO_ROWS: readonly (readonly [label: string, value: string])[] = [
 /** The certified account's information. */
 export function CertAuthInfoPage() {
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <AccountPageBar title="实名认证" />
-      <div className={styles.scroll}>
+      <div className={`${shared.scroll} ${styles.scroll}`}>
         <h2 className={styles.heading}>Lumora用户实名认证</h2>
         <p className={styles.note}>保证交易安全和对您进行合法有效保护</p>
         <p className={styles.note}>资金安全：提现账户的实名认证人，必须与Lumora用户的账号实名信息一致。</p>

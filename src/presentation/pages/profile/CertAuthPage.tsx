@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SmsCountdown } from '@/presentation/controllers/account/SmsCountdown';
 import { AccountPageBar } from './AccountPageBar';
+import shared from './accountPages.module.css';
 import styles from './CertAuthPage.module.css';
 
 interface InputRow {
@@ -39,9 +40,9 @@ export const CertAuthPage = observer(function CertAuthPage() {
   useEffect(() => () => countdown.stop(), [countdown]);
 
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <AccountPageBar title="实名认证" />
-      <div className={styles.scroll}>
+      <div className={`${shared.scroll} ${styles.scroll}`}>
         <h2 className={styles.heading}>请填写实名认证信息</h2>
         <p className={styles.note}>
           请使用本人实名开通的手机号进行身份认证，平台安全保证中，实名信息仅用于身份认证。

@@ -9,6 +9,7 @@ import {
   FeedbackState,
 } from '@/presentation/controllers/account/FeedbackController';
 import { AccountPageBar } from './AccountPageBar';
+import shared from './accountPages.module.css';
 import styles from './FeedbackPage.module.css';
 
 const FeedbackInput = observer(function FeedbackInput({ controller }: { controller: FeedbackController }) {
@@ -55,11 +56,11 @@ export const FeedbackPage = observer(function FeedbackPage() {
   const controller = useController(FeedbackController);
   const state = controller.feedbackState;
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <AccountPageBar title="我要吐槽" />
       <div className={styles.body}>
         {state === FeedbackState.feedbackSuccess ? (
-          <div className={styles.successCard}>
+          <div className={shared.resultCard}>
             <AssetImage path={R.images.icFeedbackSuccess} alt="" className={styles.successIcon} />
             <p className={styles.successText}>您的吐槽我们已经收到啦！</p>
           </div>

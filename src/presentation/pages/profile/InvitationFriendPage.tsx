@@ -4,10 +4,8 @@ import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { assetUrl } from '@/core/resources/assetUrl';
-import { toPx } from '@/core/utils/screen/screen';
-import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
-import { ServicePageBar } from './ServicePageBar';
+import { QrCodeImage, ServicePageFrame } from './ServicePageFrame';
 import styles from './InvitationFriendPage.module.css';
 
 const CARD_BACKGROUND = { backgroundImage: `url("${assetUrl(R.images.bgInvitationFriendCard)}")` };
@@ -20,22 +18,13 @@ export const InvitationFriendPage = observer(function InvitationFriendPage() {
     if (card.current) void run(card.current);
   };
   return (
-    <div className={styles.page}>
-      <AssetImage path={R.images.bgInvitationFriend} alt="" fit="cover" className={styles.background} />
-      <ServicePageBar title="邀请好友" />
-      <div className={styles.scroll}>
+    <ServicePageFrame title="邀请好友" background={R.images.bgInvitationFriend}>
+      <div className={styles.body}>
         {/* The wrapper keeps the card's top margin inside the captured picture. */}
         <div ref={card} className={styles.capture} data-testid="invitation-card">
           <div className={styles.card} style={CARD_BACKGROUND}>
             <AssetImage path={R.images.icShareSlogan} alt="" className={styles.slogan} />
-            <AppNetworkImage
-              className={styles.qr}
-              imageUrl={controller.qrImageUrl}
-              width={toPx(140)}
-              height={toPx(140)}
-              fit="cover"
-              alt="邀请二维码"
-            />
+            <QrCodeImage className={styles.qr} url={controller.qrImageUrl} alt="邀请二维码" />
             <p className={styles.line}>{controller.shownSloganTop}</p>
             <p className={styles.lineBelow}>{controller.shownSloganBottom}</p>
             <div className={styles.flex} />
@@ -64,7 +53,7 @@ export const InvitationFriendPage = observer(function InvitationFriendPage() {
           </button>
         </div>
       </div>
-    </div>
+    </ServicePageFrame>
   );
 });
 
