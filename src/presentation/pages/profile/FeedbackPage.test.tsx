@@ -15,7 +15,6 @@ function show(send = vi.fn(() => Promise.resolve(true)), stored?: Date) {
     currentUserId: () => 'u-1',
     toast: () => {},
   });
-  controller.onInit();
   renderWithController(FeedbackPage, FeedbackController, controller);
   return { controller, send, saveCache };
 }
