@@ -444,7 +444,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
   return (
     <div className={styles.page}>
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll">
-        <div className={styles.header} style={{ height: dw(374) }}>
+        <div className={styles.header} style={{ height: dw(374) }} data-testid="goods-detail-header">
           <PreloadImageCarousel
             key={`${controller.goodsImages.length}_${controller.currentImageIndex}`}
             images={controller.goodsImages}
