@@ -6,7 +6,7 @@ import { NetworkException } from '@/core/errors/NetworkException';
 import { DioFailure } from '@/core/network/DioFailure';
 import { FreightType } from '@/data/models/FreightType';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
-import { GoodsModel } from '@/data/models/GoodsModel';
+import { GoodsModel, type GoodsModelFields } from '@/data/models/GoodsModel';
 import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
@@ -52,24 +52,34 @@ function alreadyShown(error: unknown): boolean {
   );
 }
 
+/** The list fields a detail shares with its summary. */
+function listFieldsOf(goods: GoodsModel): Partial<GoodsModelFields> {
+  const { id, name, introduction, ipThemeId, categoryId, tagNames, mainImgId, mainImgFile } = goods;
+  const { serverType, serverTypeNames, type, miniPrice, salesNumTotal, isLike, isCollect } = goods;
+  return {
+    id,
+    name,
+    introduction,
+    ipThemeId,
+    categoryId,
+    tagNames,
+    mainImgId,
+    mainImgFile,
+    serverType,
+    serverTypeNames,
+    type,
+    miniPrice,
+    salesNumTotal,
+    isLike,
+    isCollect,
+  };
+}
+
 /** The summary a list hands over, shown until the full detail arrives. */
 function summaryDetail(goods: GoodsModel): GoodsDetailModel {
   return new GoodsDetailModel({
-    id: goods.id,
-    name: goods.name,
-    introduction: goods.introduction,
-    ipThemeId: goods.ipThemeId,
-    categoryId: goods.categoryId,
-    tagNames: goods.tagNames,
-    mainImgId: goods.mainImgId,
+    ...listFieldsOf(goods),
     mainImgFile: goods.mainImgFile ?? ImageModel.defaultImageModel,
-    serverType: goods.serverType,
-    serverTypeNames: goods.serverTypeNames,
-    type: goods.type,
-    miniPrice: goods.miniPrice,
-    salesNumTotal: goods.salesNumTotal,
-    isLike: goods.isLike,
-    isCollect: goods.isCollect,
     topPrice: goods.miniPrice,
     status: 1,
     freightType: FreightType.freeShipping,
@@ -77,24 +87,9 @@ function summaryDetail(goods: GoodsModel): GoodsDetailModel {
   });
 }
 
+/** What the local history keeps of a detail: a plain list entry. */
 function historyEntryOf(detail: GoodsDetailModel): GoodsModel {
-  return new GoodsModel({
-    id: detail.id,
-    name: detail.name,
-    introduction: detail.introduction,
-    ipThemeId: detail.ipThemeId,
-    categoryId: detail.categoryId,
-    tagNames: detail.tagNames,
-    mainImgId: detail.mainImgId,
-    mainImgFile: detail.mainImgFile,
-    serverType: detail.serverType,
-    serverTypeNames: detail.serverTypeNames,
-    type: detail.type,
-    miniPrice: detail.miniPrice,
-    salesNumTotal: detail.salesNumTotal,
-    isLike: detail.isLike,
-    isCollect: detail.isCollect,
-  });
+  return new GoodsModel(listFieldsOf(detail));
 }
 
 /** The carousel: the main picture, then every SKU picture there is. */

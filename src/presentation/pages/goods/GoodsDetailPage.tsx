@@ -2,7 +2,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useContainer } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -109,13 +109,13 @@ const SkuRow = observer(function SkuRow({ controller }: { controller: GoodsDetai
   );
 });
 
-const InfoSection = observer(function InfoSection({
-  controller,
-  anchor,
-}: {
+/** A section a tab of the floating bar scrolls to. */
+interface AnchoredSectionProps {
   controller: GoodsDetailController;
-  anchor: React.RefObject<HTMLElement | null>;
-}) {
+  anchor: RefObject<HTMLElement | null>;
+}
+
+const InfoSection = observer(function InfoSection({ controller, anchor }: AnchoredSectionProps) {
   const goods = controller.goodsDetail;
   const sku = controller.selectedSku;
   const official = goods.type === GoodsType.official;
@@ -261,13 +261,7 @@ const AttributesCard = observer(function AttributesCard({ controller }: { contro
   );
 });
 
-const DetailsSection = observer(function DetailsSection({
-  controller,
-  anchor,
-}: {
-  controller: GoodsDetailController;
-  anchor: React.RefObject<HTMLElement | null>;
-}) {
+const DetailsSection = observer(function DetailsSection({ controller, anchor }: AnchoredSectionProps) {
   const goods = controller.goodsDetail;
   const width = toPx(375);
   return (
