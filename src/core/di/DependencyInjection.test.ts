@@ -47,6 +47,7 @@ import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
+import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
@@ -136,6 +137,7 @@ const ROWS: readonly Row[] = [
   row(LoginController, 'lazy', 'route-bound'),
   row(SettingsController, 'lazy', 'route-bound'),
   row(GoodsController, 'lazy', 'route-bound'),
+  row(GoodsDetailController, 'factoryPermanent'),
   row(ExploreController, 'factoryPermanent'),
   row(ACCOUNT_SETTINGS, 'lazy', 'route-bound'),
   row(AccountOffController, 'lazy', 'route-bound'),

@@ -41,6 +41,7 @@ import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { ColorExtractionUtils } from '@/core/utils/ColorExtractionUtils';
+import { screenWidth } from '@/core/utils/screen/screen';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppDialog } from '@/core/widgets/AppDialog';
@@ -53,6 +54,7 @@ import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { AuthRepositoryImpl } from '@/data/repositories/AuthRepositoryImpl';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
+import { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
@@ -61,6 +63,7 @@ import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
+import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
@@ -87,8 +90,8 @@ import { CustomerServiceController } from '@/presentation/controllers/service/Cu
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
-import { sharePreviewOf, shareOptionsPresenter } from '@/presentation/widgets/ShareOptionsDialog';
-import { ShareSheetActions, shareLinkOf } from '@/presentation/widgets/shareSheetActions';
+import { showShareLayer, sharePreviewOf } from '@/presentation/widgets/ShareOptionsDialog';
+import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
 import { showLogisticsDialog } from '@/presentation/widgets/LogisticsDialogWidget';
 import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
@@ -368,6 +371,24 @@ function registerControllers(container: Container): void {
         container.find(EventBusService),
       ),
   );
+  // Each goods detail page makes its own (detail pages stack) and registers it under its own tag.
+  container.create(
+    GoodsDetailController,
+    () =>
+      new GoodsDetailController({
+        goods: container.find(GoodsRepository),
+        textConfig: (id) => api(container).commonApi.textConfig(id),
+        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
+        history: () => new HistoryStorage(container.find(StorageService)),
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        router: {
+          goToCreateOrder: (args) => void AppRouter.goTo(RoutePath.order.orderCreationPage, { arguments: args }),
+          goToCustomerService: () => void AppRouter.goTo(RoutePath.profile.customerServicePage),
+        },
+        toast: (text) => AppToast.show(text),
+        screenWidth: () => screenWidth(),
+      }),
+  );
   // Every explore page (both tabs, each detail page) builds its own at lookup and closes it itself.
   container.create(
     ExploreController,
@@ -531,22 +552,16 @@ function registerServicePages(container: Container): void {
       }),
   );
   const launcher = new CapacitorUrlLauncher();
-  const sheetActions = new ShareSheetActions({
-    imageSave: () => container.find(ImageSaveService),
-    share: () => container.find(ShareService),
-    clipboard: new WebClipboard(),
-    toast: (text) => AppToast.show(text),
-    apiBaseUrl: () => EnvironmentConfig.apiBaseUrl,
-  });
   container.lazyPut(
     InvitationFriendController,
     () =>
       new InvitationFriendController({
         loadConfig: () => api(container).commonApi.getServiceCenterConfig(2),
         imageSave: () => container.find(ImageSaveService),
-        showShareSheet: shareOptionsPresenter(sheetActions),
+        showShareSheet: ({ preview, sloganTop, sloganBottom, link }) =>
+          showShareLayer({ shareCard: preview, title: sloganTop, subtitle: sloganBottom, shareUrl: link }),
         previewOf: (bytes) => sharePreviewOf(bytes, 269, 468),
-        linkOf: (address) => shareLinkOf(address, EnvironmentConfig.apiBaseUrl),
+        linkOf: (address) => copyableLink(address, EnvironmentConfig.apiBaseUrl),
         toast: (text) => AppToast.show(text),
       }),
   );

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { loadOnce, type Loader } from './loadOnce';
 import type { WebViewArguments } from '@/core/utils/WebViewUtils';
+import type { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { AddressModel } from '@/data/models/AddressModel';
+import type { ImageModel } from '@/data/models/ImageModel';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { OrderStatus } from '@/data/models/OrderStatus';
 
 /**
@@ -71,6 +74,24 @@ export interface MainPageArguments {
   targetTab?: string;
 }
 
+/** A goods detail opens from a list's summary, or from an id alone (order pages, links). */
+export type GoodsDetailPageArguments = GoodsModel | { goodsId: string };
+
+/** The goods to order: the detail with its picked SKU, which carries the quantity. */
+export interface OrderCreationPageArguments {
+  goods_key: GoodsDetailModel;
+}
+
+/** The gallery's images come as plain addresses, image models or picked photos. */
+export interface ImageGalleryArguments {
+  imageUrls?: readonly string[];
+  imageModels?: readonly ImageModel[];
+  assets?: readonly GalleryAsset[];
+  urls?: readonly unknown[];
+  initialIndex?: number;
+  title?: string | null;
+}
+
 /** What the login page reads: the guarded route a guest asked for. */
 export interface LoginPageArguments {
   redirect?: string;
@@ -131,11 +152,17 @@ export const routeTable = {
   }),
   '/order/order_paid_page': pending('OrderPaidPage'),
   '/order/order_success_page': pending('OrderSuccessPage'),
-  '/order/order_creation_page': pending('OrderCreationPage', { guarded: true, link: ['order_id_key'] }),
+  '/order/order_creation_page': pending('OrderCreationPage', {
+    guarded: true,
+    link: ['order_id_key'],
+    args: argumentsOf<OrderCreationPageArguments | { order_id_key?: string } | undefined>(),
+  }),
   '/order/logistics_detail_page': pending('LogisticsDetailPage', {
     link: ['company', 'orderNo', 'waybillNumber'],
   }),
-  '/image_gallery_page': pending('ImageGalleryPage'),
+  '/image_gallery_page': built('ImageGalleryPage', () => import('@/presentation/pages/common/ImageGalleryPage'), {
+    args: argumentsOf<ImageGalleryArguments | undefined>(),
+  }),
   '/history_page': pending('HistoryPage'),
   '/push_test_page': pending('PushTestPage'),
   '/push_debug_page': pending('PushDebugPage'),
@@ -241,9 +268,9 @@ export const routeTable = {
   '/goods/used_goods_page': built('UsedGoodsPage', () => import('@/presentation/pages/goods/UsedGoodsPage'), {
     args: argumentsOf<IpThemeModel | undefined>(),
   }),
-  '/goods/goods_detail_page': pending('GoodsDetailPage', {
+  '/goods/goods_detail_page': built('GoodsDetailPage', () => import('@/presentation/pages/goods/GoodsDetailPage'), {
     link: ['goodsId'],
-    args: argumentsOf<GoodsModel>(),
+    args: argumentsOf<GoodsDetailPageArguments>(),
   }),
   '/parameter_page': built('ParameterPage', () => import('@/presentation/pages/demo/ParameterPage'), {
     args: argumentsOf<{ id?: number; name?: string } | undefined>(),

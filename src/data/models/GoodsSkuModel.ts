@@ -1,7 +1,7 @@
 import { modelReader, type JsonMap } from './jsonRead';
 import { ImageModel } from './ImageModel';
 
-export type GoodsSkuModelFields = Omit<GoodsSkuModel, 'toJson' | 'canBuy' | 'canBuyCount'>;
+export type GoodsSkuModelFields = Omit<GoodsSkuModel, 'toJson' | 'canBuy' | 'canBuyCount' | 'buyQuantity'>;
 
 /** One purchasable variant of a goods; prices in yuan. */
 export class GoodsSkuModel {
@@ -75,6 +75,15 @@ export class GoodsSkuModel {
       restrictNum: this.restrictNum,
       sort: this.sort,
     };
+  }
+
+  /** The quantity carried into order creation: the same value as `selectedCount`. */
+  get buyQuantity(): number {
+    return this.selectedCount;
+  }
+
+  set buyQuantity(quantity: number) {
+    this.selectedCount = quantity;
   }
 
   /** In stock, and the restriction allows buying (-1 or at least 1). */

@@ -1,89 +1,97 @@
-import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { useContainer } from '@/core/di/ContainerContext';
+import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
+import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
+import { isNativePlatform } from '@/core/platform/Platform';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
+import { ImageSaveService } from '@/core/services/ImageSaveService';
+import { ShareService } from '@/core/services/ShareService';
+import { dsp, dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import type { ShareSheetActions } from './shareSheetActions';
+import { AppToast } from '@/core/widgets/AppToast';
+import { shareActions } from './shareOptionsActions';
 import styles from './ShareOptionsDialog.module.css';
 
 export interface ShareOptionsDialogProps {
+  onBackgroundTap: () => void;
+  shareCard: ReactElement;
+  /** Carried for the caller; not shown. */
+  title: string;
+  subtitle: string;
+  shareUrl: string;
+  useLongWidgetCapture: boolean;
+  /** Closes the layer before each action runs. */
   onClose: () => void;
-  /** Shown in the sheet and drawn again for each picture it shares or saves. */
-  preview: ReactElement;
-  sloganTop: string;
-  sloganBottom: string;
-  link: string;
-  longImage?: boolean;
-  actions: ShareSheetActions;
+  clipboard?: ClipboardPort;
 }
 
-/** The share sheet: the preview above "分享至" and its four ways to pass the picture on. */
+const layerGone = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(() => requestAnimationFrame(() => resolve()), 200);
+  });
+
+/** The share layer: the poster over a panel of four targets. */
 export function ShareOptionsDialog({
+  onBackgroundTap,
+  shareCard,
+  shareUrl,
+  useLongWidgetCapture,
   onClose,
-  preview,
-  link,
-  longImage = false,
-  actions,
+  clipboard,
 }: ShareOptionsDialogProps) {
-  // Each option closes the sheet first; the preview is drawn off screen, so it needs no open sheet.
-  const options = [
-    {
-      label: '微信',
-      icon: R.images.icShareWexin,
-      run: () => actions.shareToWeChat(preview, 'session', link, longImage),
-    },
-    {
-      label: '朋友圈',
-      icon: R.images.icSharePyq,
-      run: () => actions.shareToWeChat(preview, 'timeline', link, longImage),
-    },
-    { label: '保存海报', icon: R.images.icShareSave, run: () => actions.savePoster(preview, longImage) },
-    { label: '复制链接', icon: R.images.icShareCopyLink, run: () => actions.copyLink(link) },
+  const container = useContainer();
+  const [actions] = useState(() =>
+    shareActions(
+      {
+        imageSave: container.find(ImageSaveService),
+        share: container.find(ShareService),
+        clipboard: clipboard ?? new WebClipboard(),
+        toast: (text) => AppToast.show(text),
+        close: onClose,
+        layerGone,
+        apiBaseUrl: () => EnvironmentConfig.apiBaseUrl,
+        now: () => Date.now(),
+        copyFirst: !isNativePlatform(),
+      },
+      { shareCard, shareUrl, useLongWidgetCapture },
+    ),
+  );
+  const targets = [
+    { label: '微信', icon: R.images.icShareWexin, run: actions.shareToWeChat },
+    { label: '朋友圈', icon: R.images.icSharePyq, run: actions.shareToMoments },
+    { label: '保存海报', icon: R.images.icShareSave, run: actions.savePoster },
+    { label: '复制链接', icon: R.images.icShareCopyLink, run: actions.copyLink },
   ];
   return (
-    <div className={styles.sheet}>
-      <div className={styles.preview}>{preview}</div>
-      <div className={styles.panel}>
-        <div className={styles.heading}>
-          <span>分享至</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-            <CloseOutline aria-hidden />
-          </button>
+    <div className={styles.layer} role="dialog" aria-label="分享">
+      <button type="button" className={styles.backdrop} aria-label="关闭分享" onClick={onBackgroundTap} />
+      <div className={styles.posterArea}>
+        <div className={styles.poster}>{shareCard}</div>
+      </div>
+      <div className={styles.panel} style={{ borderRadius: `${dw(4)} ${dw(4)} 0 0` }}>
+        <div className={styles.title} style={{ height: dw(47), fontSize: dsp(16) }}>
+          分享至
         </div>
-        <div className={styles.options}>
-          {options.map((option) => (
+        <div className={styles.divider} />
+        <div className={styles.targets} style={{ height: dw(109) }}>
+          {targets.map((target) => (
             <button
-              key={option.label}
               type="button"
-              className={styles.option}
-              onClick={() => {
-                onClose();
-                void option.run();
-              }}
+              key={target.label}
+              className={styles.target}
+              onClick={() => void target.run()}
             >
-              <AssetImage path={option.icon} alt="" className={styles.optionIcon} />
-              <span>{option.label}</span>
+              <AssetImage path={target.icon} alt="" width={dw(28)} height={dw(28)} />
+              <span style={{ fontSize: dsp(12), marginTop: dw(6) }}>{target.label}</span>
             </button>
           ))}
         </div>
+        <div className={styles.inset} />
       </div>
     </div>
   );
-}
-
-export type ShareSheetOptions = Omit<ShareOptionsDialogProps, 'onClose' | 'actions'>;
-
-/** Opens the sheet (a tap beside it does not close it); completes when it has closed. */
-export function shareOptionsPresenter(actions: ShareSheetActions) {
-  return async (options: ShareSheetOptions): Promise<void> => {
-    await AppDialog.show(
-      <ShareOptionsDialog {...options} actions={actions} onClose={() => AppDialog.dismiss()} />,
-      {
-        barrierDismissible: false,
-        label: '分享至',
-      },
-    );
-  };
 }
 
 function pngDataUrl(bytes: Uint8Array): string {
@@ -92,13 +100,32 @@ function pngDataUrl(bytes: Uint8Array): string {
   return `data:image/png;base64,${btoa(binary)}`;
 }
 
-/** A rendered picture as the sheet's preview, at the given design size. */
+/** A rendered picture as the share layer's poster, at the given design size. */
 export function sharePreviewOf(bytes: Uint8Array, width: number, height: number): ReactElement {
   return (
     <img
       src={pngDataUrl(bytes)}
       alt="分享图片预览"
-      style={{ display: 'block', width: `calc(${width} * var(--dw))`, height: `calc(${height} * var(--dw))` }}
+      style={{ display: 'block', width: dw(width), height: dw(height) }}
     />
+  );
+}
+
+/** Opens the share layer over the page; completes when it has closed. */
+export async function showShareLayer(
+  content: Pick<ShareOptionsDialogProps, 'shareCard' | 'title' | 'subtitle' | 'shareUrl'> & {
+    useLongWidgetCapture?: boolean;
+  },
+): Promise<void> {
+  await AppDialog.show(
+    (close) => (
+      <ShareOptionsDialog
+        {...content}
+        useLongWidgetCapture={content.useLongWidgetCapture ?? false}
+        onBackgroundTap={() => AppDialog.dismiss()}
+        onClose={() => close(undefined)}
+      />
+    ),
+    { useSafeArea: false, label: '分享' },
   );
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/services/serviceTesting';
 import { ServiceCenterConfigVo } from '@/data/models/ServiceCenterConfigVo';
-import { shareLinkOf } from '@/presentation/widgets/shareSheetActions';
+import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
 import { fakeImageSave, TEST_API_BASE } from '@/test/fakeImageSave';
 import { InvitationFriendController, type InvitationShareSheet } from './InvitationFriendController';
 
@@ -22,7 +22,7 @@ function setup(json?: Record<string, unknown>, options: { granted?: boolean } = 
       return Promise.resolve();
     }),
     previewOf: (bytes) => createElement('img', { alt: String(bytes.length) }),
-    linkOf: (address) => shareLinkOf(address, TEST_API_BASE),
+    linkOf: (address) => copyableLink(address, TEST_API_BASE),
     toast: (text) => toasts.push(text),
     now: () => (clock += 1000),
   });
@@ -96,6 +96,6 @@ describe('share link', () => {
     ['no address', undefined, ''],
     ['an empty address', '', ''],
   ])('%s gives %j', (_case, address, link) => {
-    expect(shareLinkOf(address, TEST_API_BASE)).toBe(link);
+    expect(copyableLink(address, TEST_API_BASE)).toBe(link);
   });
 });

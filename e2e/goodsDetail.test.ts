@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { startAsGuest, startAsMember } from './pages/appStart';
+import { ExploreScreen } from './pages/ExploreScreen';
+import { GoodsDetailScreen } from './pages/GoodsDetailScreen';
+
+const GOODS = '角色吧唧套装 · 六枚装';
+
+async function openGoodsFromGrid(page: Page): Promise<GoodsDetailScreen> {
+  await ExploreScreen.tab(page, '好物').click();
+  const grid = new ExploreScreen(page, { tab: '好物' });
+  const card = grid.root.getByRole('button', { name: GOODS });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = new GoodsDetailScreen(page);
+  await expect(detail.root).toBeVisible();
+  return detail;
+}
+
+test('a member picks a SKU and a quantity, looks at the pictures, shares and buys', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
+  await startAsMember(page);
+  const detail = await openGoodsFromGrid(page);
+
+  // The detail has arrived: its first buyable SKU is chosen.
+  await expect(detail.price('¥ 15.0')).toBeVisible();
+  await expect(detail.root.getByText('2300人已付款')).toBeVisible();
+
+  // Another SKU, and a quantity up to its limit of two.
+  await detail.openSkuSheet();
+  await detail.chip('六枚套装').click();
+  await expect(detail.chip('六枚套装')).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail.skuSheet.getByText('¥80.0')).toBeVisible();
+  const plus = detail.skuSheet.getByRole('button', { name: '增加数量' });
+  await plus.click();
+  await expect(detail.skuSheet.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await expect(plus).toHaveAttribute('aria-disabled', 'true');
+  await detail.skuSheet.getByRole('button', { name: '关闭规格选择' }).click();
+  await expect(detail.skuSheet).toHaveCount(0);
+
+  // The carousel opens the gallery at the SKU's picture; a tap closes it.
+  await detail.carousel.click({ position: { x: 180, y: 200 } });
+  await expect(detail.gallery).toBeVisible();
+  await expect(detail.gallery.getByText(/^\d\/\d$/)).toBeVisible();
+  await detail.gallery.getByRole('img').first().click({ force: true });
+  await expect(detail.gallery).toHaveCount(0);
+
+  // The share layer shows the poster; copying the link confirms it.
+  await detail.root.getByRole('button', { name: '分享' }).click();
+  await expect(detail.shareLayer.getByText('官方正品保证')).toBeVisible();
+  await expect(detail.shareLayer.getByText('微信内长按图片识别右侧二维码')).toBeVisible();
+  await detail.shareLayer.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('链接已复制到剪贴板')).toBeVisible();
+  await expect(detail.shareLayer).toHaveCount(0);
+
+  // Buying hands the goods, with the chosen SKU and quantity, to order creation.
+  await detail.buy();
+  await expect(page).toHaveURL(/\/order\/order_creation_page$/);
+  await expect(page.locator('section[data-route="/order/order_creation_page"]')).toBeVisible();
+});
+
+test('a guest who taps buy is sent to log in', async ({ page }) => {
+  await page.clock.install();
+  await startAsGuest(page);
+  const detail = await openGoodsFromGrid(page);
+  await expect(detail.price('¥ 15.0')).toBeVisible();
+  await detail.buy();
+  await expect(page).toHaveURL('/login_page');
+  await expect(page.locator('section[data-route="/login_page"]')).toBeVisible();
+});

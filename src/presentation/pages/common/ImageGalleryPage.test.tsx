@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/di/Container';
+import { ContainerProvider } from '@/core/di/ContainerContext';
+import { AppRouter } from '@/core/router/AppRouter';
+import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
+import type { QueryParams } from '@/core/router/RouteDefinition';
+import { RouteObserver } from '@/core/router/RouteObserver';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { StackNavigator } from '@/core/router/StackNavigator';
+import { ImageModel } from '@/data/models/ImageModel';
+import { ImageGalleryPage } from './ImageGalleryPage';
+import { chooseGallerySource, chooseInitialIndex, GalleryArgumentError, ImageSourceType, tapCloses } from './imageGallerySource';
+
+const ROUTE = '/image_gallery_page';
+const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/${i}.png`);
+
+afterEach(() => AppRouter.resetForTesting());
+
+function open(target: { arguments?: unknown; query?: QueryParams }) {
+  const container = new Container();
+  const navigator = new StackNavigator({
+    transitionMs: 0,
+    container,
+    routes: [
+      { name: '/', component: () => <p>below</p> },
+      { name: ROUTE, component: () => <ImageGalleryPage /> },
+    ],
+  });
+  AppRouter.bind({
+    navigator,
+    container,
+    routeObserver: new RouteObserver(),
+    historyObserver: new NavigationHistoryObserver(),
+  });
+  void navigator.push('/');
+  void navigator.push(ROUTE, target);
+  render(
+    <ContainerProvider container={container}>
+      <NavigatorView navigator={navigator} />
+    </ContainerProvider>,
+  );
+  return navigator;
+}
+
+describe('choosing the gallery images', () => {
+  it.each([
+    ['direct addresses first', ['https://a/1.png'], { imageUrls: ['https://b/1.png'] }, {}, ['https://a/1.png'], ImageSourceType.url],
+    ['models past an empty address list', undefined, { imageUrls: [], imageModels: [new ImageModel({ url: 'm1' }), new ImageModel({ url: 'm2' })] }, {}, ['m1', 'm2'], ImageSourceType.imageModel],
+    ['any values as texts', undefined, { urls: [1, 'x'] }, {}, ['1', 'x'], ImageSourceType.url],
+    ['a link list without empty parts', undefined, undefined, { urls: 'https://a/1.png,,https://a/2.png' }, ['https://a/1.png', 'https://a/2.png'], ImageSourceType.url],
+    ['a link list without foreign schemes', undefined, undefined, { urls: 'javascript:alert(1),https://a/2.png' }, ['https://a/2.png'], ImageSourceType.url],
+  ])('%s', (_, direct, args, query, images, type) => {
+    const source = chooseGallerySource(direct, args, query);
+    expect([source.images, source.type]).toEqual([images, type]);
+  });
+
+  it('refuses to go without any images, naming the sources and the ways', () => {
+    expect(() => chooseGallerySource(undefined, { imageModels: [] }, { urls: ',' })).toThrow(GalleryArgumentError);
+    expect(new GalleryArgumentError().message).toMatch(
+      /imageUrls.*imageModels.*assets.*direct parameters, route arguments or route parameters/,
+    );
+  });
+
+  it.each([
+    [-1, { initialIndex: 9 }, {}, 2],
+    [-1, { initialIndex: -4 }, {}, 0],
+    [1, { initialIndex: 2 }, {}, 1],
+    [-1, undefined, { initialIndex: '2' }, 2],
+    [-1, undefined, { initialIndex: 'x' }, 0],
+  ])('starts at %d / %o / %o → %d', (direct, args, query, index) => {
+    expect(chooseInitialIndex(direct, args, query, 3)).toBe(index);
+  });
+
+  it.each([
+    [new Map<number, number>(), 0, true],
+    [new Map([[0, 2]]), 0, false],
+    [new Map([[0, 1.1]]), 0, true],
+    [new Map([[0, 2]]), 1, true],
+  ])('a tap with pinch scales %o on image %d closes: %s', (scales, index, closes) => {
+    expect(tapCloses(scales, index)).toBe(closes);
+  });
+});
+
+describe('ImageGalleryPage', () => {
+  it('counts from the initial image and closes on a tap of an unzoomed image', async () => {
+    const navigator = open({ arguments: { imageUrls: urls(7), initialIndex: 2 } });
+    expect(await screen.findByText('3/7')).toBeInTheDocument();
+    fireEvent.click(screen.getByAltText('图片 3'));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('/'));
+  });
+
+  it('shows no counter for one image', async () => {
+    open({ arguments: { imageUrls: urls(1) } });
+    expect(await screen.findByText('保存图片')).toBeInTheDocument();
+    expect(screen.queryByText('1/1')).toBeNull();
+  });
+
+  it('stays open after a pinch that ended zoomed', async () => {
+    const navigator = open({ arguments: { imageUrls: urls(2) } });
+    const pager = await screen.findByTestId('gallery-pager');
+    const touch = (x: number) => ({ clientX: x, clientY: 0 });
+    fireEvent.touchStart(pager, { touches: [touch(100), touch(200)] });
+    fireEvent.touchMove(pager, { touches: [touch(50), touch(250)] });
+    fireEvent.touchEnd(pager, { touches: [] });
+    fireEvent.click(screen.getByAltText('图片 1'));
+    expect(navigator.current?.name).toBe(ROUTE);
+  });
+
+  it('shows an error and leaves when there is nothing to show', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const navigator = open({ arguments: {} });
+    expect(await screen.findByRole('alert')).toHaveTextContent(/imageModels/);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(navigator.current?.name).toBe('/');
+    vi.useRealTimers();
+  });
+});
