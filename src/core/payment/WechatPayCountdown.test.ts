@@ -80,11 +80,16 @@ describe('WechatPayCountdown', () => {
     expect(state.remainingMs).toBe(2000);
   });
 
-  it('lets the last second run out even while paused', () => {
+  it('holds the last second while paused and times out only back in the foreground', () => {
     const payments = countdown();
     const state = payments.start('order-4');
     vi.advanceTimersByTime(2000);
     paused = true;
+    vi.advanceTimersByTime(5000);
+    expect(state.completer.isCompleted).toBe(false);
+    expect(state.remainingMs).toBe(1000);
+    expect(timedOut).toEqual([]);
+    paused = false;
     vi.advanceTimersByTime(1000);
     expect(state.completer.isCompleted).toBe(true);
     expect(timedOut).toEqual(['order-4']);

@@ -67,17 +67,17 @@ export class WechatPayCountdown<R> {
       this.drop(key, state);
       return;
     }
+    // Time spent away in the payment app does not count, the last second included.
+    if (this.options.isPaused()) {
+      Logger.info(`微信支付倒计时暂停: ${key}`, { tag: TAG });
+      return;
+    }
     const remaining = state.remainingMs ?? DEFAULT_WECHAT_PAY_REMAINING_MS;
     if (remaining > TICK_MS) {
-      if (this.options.isPaused()) {
-        Logger.info(`微信支付倒计时暂停: ${key}`, { tag: TAG });
-        return;
-      }
       state.remainingMs = remaining - TICK_MS;
       Logger.info(`微信支付倒计时继续: ${key}`, { tag: TAG });
       return;
     }
-    // The last second runs out even while paused.
     Logger.info(`微信支付倒计时超时: ${key}`, { tag: TAG });
     state.completer.complete(this.options.cancelledResult());
     Logger.warning(`微信支付超时: ${key}`, { tag: TAG });
