@@ -16,7 +16,15 @@ let appState: FakeAppState;
 
 const request = (orderNo = 'NO-1') => new PayRequest({ id: 'o1', orderNo, payableAmountFen: 5980 });
 const prepay = (prepayId = 'wx-1', timeStamp = '1700000000') =>
-  new PayResponse({ appId: 'app', partnerId: 'p', prepayId, packageVal: 'Sign=WXPay', nonceStr: 'n', timeStamp, sign: 's' });
+  new PayResponse({
+    appId: 'app',
+    partnerId: 'p',
+    prepayId,
+    packageVal: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp,
+    sign: 's',
+  });
 
 async function service(): Promise<PaymentService> {
   const s = new PaymentService({ wechat, alipay, appState });
@@ -53,7 +61,11 @@ describe('PaymentService WeChat Pay', () => {
     const paying = s.wechatPay(request(), prepay());
     await flush();
     expect(s.isPaying).toBe(true);
-    expect(wechat.requests[0]).toMatchObject({ prepayId: 'wx-1', timeStamp: 1700000000, packageValue: 'Sign=WXPay' });
+    expect(wechat.requests[0]).toMatchObject({
+      prepayId: 'wx-1',
+      timeStamp: 1700000000,
+      packageValue: 'Sign=WXPay',
+    });
     wechat.respond({ errCode, errStr: '签名错误', prepayId: 'wx-1' });
     await flush();
     await expect(paying).resolves.toBe(result);

@@ -18,31 +18,38 @@ export interface PaymentServicePorts {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const ALIPAY_RESULTS: Record<string, { level: 'info' | 'warning'; log: string; toast: string; result: PaymentResult }> =
-  {
-    '9000': { level: 'info', log: '支付宝支付成功', toast: '支付成功', result: PaymentResult.success },
-    '8000': { level: 'info', log: '支付宝支付处理中', toast: '支付处理中', result: PaymentResult.pending },
-    '4000': {
-      level: 'warning',
-      log: '支付宝支付失败: 订单支付失败',
-      toast: '支付失败: 订单支付失败',
-      result: PaymentResult.failed,
-    },
-    '5000': { level: 'warning', log: '支付宝支付失败: 重复请求', toast: '支付失败: 重复请求', result: PaymentResult.failed },
-    '6001': { level: 'info', log: '支付宝支付取消', toast: '支付已取消', result: PaymentResult.cancelled },
-    '6002': {
-      level: 'warning',
-      log: '支付宝支付失败: 网络连接出错',
-      toast: '支付失败: 网络连接出错',
-      result: PaymentResult.failed,
-    },
-    '6004': {
-      level: 'warning',
-      log: '支付宝支付失败: 支付结果未知',
-      toast: '支付失败: 支付结果未知',
-      result: PaymentResult.unknown,
-    },
-  };
+const ALIPAY_RESULTS: Record<
+  string,
+  { level: 'info' | 'warning'; log: string; toast: string; result: PaymentResult }
+> = {
+  '9000': { level: 'info', log: '支付宝支付成功', toast: '支付成功', result: PaymentResult.success },
+  '8000': { level: 'info', log: '支付宝支付处理中', toast: '支付处理中', result: PaymentResult.pending },
+  '4000': {
+    level: 'warning',
+    log: '支付宝支付失败: 订单支付失败',
+    toast: '支付失败: 订单支付失败',
+    result: PaymentResult.failed,
+  },
+  '5000': {
+    level: 'warning',
+    log: '支付宝支付失败: 重复请求',
+    toast: '支付失败: 重复请求',
+    result: PaymentResult.failed,
+  },
+  '6001': { level: 'info', log: '支付宝支付取消', toast: '支付已取消', result: PaymentResult.cancelled },
+  '6002': {
+    level: 'warning',
+    log: '支付宝支付失败: 网络连接出错',
+    toast: '支付失败: 网络连接出错',
+    result: PaymentResult.failed,
+  },
+  '6004': {
+    level: 'warning',
+    log: '支付宝支付失败: 支付结果未知',
+    toast: '支付失败: 支付结果未知',
+    result: PaymentResult.unknown,
+  },
+};
 
 /**
  * Hands prepared orders to WeChat Pay or Alipay and reports the outcome. WeChat answers through a
@@ -61,7 +68,11 @@ export class PaymentService {
   readonly ready: Promise<void>;
 
   constructor(private readonly ports: PaymentServicePorts) {
-    makeObservable<PaymentService>(this, { isPaying: observable, isWechatReady: observable, isAlipayReady: observable });
+    makeObservable<PaymentService>(this, {
+      isPaying: observable,
+      isWechatReady: observable,
+      isAlipayReady: observable,
+    });
     this.pendingWechatPayments = new WechatPayCountdown<PaymentResult>({
       isPaused: () => !this.isForeground,
       cancelledResult: () => PaymentResult.cancelled,
@@ -80,7 +91,9 @@ export class PaymentService {
   async initPaymentService(): Promise<void> {
     Logger.info('开始初始化支付服务', { tag: TAG });
     try {
-      this.removeLifecycle = this.ports.appState.onAppStateChange((state) => this.didChangeAppLifecycleState(state));
+      this.removeLifecycle = this.ports.appState.onAppStateChange((state) =>
+        this.didChangeAppLifecycleState(state),
+      );
       await this.initWeChatPay();
       await this.initAlipayPay();
       Logger.info('支付服务初始化完成', { tag: TAG });

@@ -22,7 +22,11 @@ export class FakeWeChatPay implements WeChatPayPort {
     const answer = this.autoAnswer;
     if (answer !== undefined) {
       queueMicrotask(() =>
-        this.respond({ errCode: answer, errStr: answer === 0 ? '' : '支付未完成', prepayId: request.prepayId }),
+        this.respond({
+          errCode: answer,
+          errStr: answer === 0 ? '' : '支付未完成',
+          prepayId: request.prepayId,
+        }),
       );
     }
     return Promise.resolve(this.launched);

@@ -1,0 +1,417 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
+import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { PaymentResult } from '@/core/payment/PaymentResult';
+import type { PaymentService } from '@/core/payment/PaymentService';
+import { AddressModel } from '@/data/models/AddressModel';
+import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
+import { OrderModel } from '@/data/models/OrderModel';
+import { OrderPayType } from '@/data/models/OrderPayType';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { OrderSwitch } from '@/data/models/OrderSwitch';
+import { PayRequest } from '@/data/models/PayRequest';
+import { PayResponse } from '@/data/models/PayResponse';
+import { PayStatus } from '@/data/models/PayStatus';
+import type { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
+import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import type { OrderRepository } from '@/data/repositories/OrderRepository';
+import {
+  formatRemaining,
+  ORDER_CREATION_ROUTE,
+  OrderController,
+  type OrderControllerDeps,
+} from './OrderController';
+
+const NOW = new Date('2026-03-01T10:00:00.000').getTime();
+const localIso = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+};
+
+const address = new AddressModel({
+  id: 'addr-1',
+  name: '王小明',
+  phone: '13812345678',
+  detail: '幸福路 8 号',
+});
+const pendingOrder = (fields: Partial<ConstructorParameters<typeof OrderModel>[0]> = {}) =>
+  new OrderModel({
+    id: 'o1',
+    orderNo: 'NO-1',
+    orderStatus: OrderStatus.pendingPayment,
+    payableAmountFen: 5980,
+    prepayVo: new PayRequest({ id: 'o1', orderNo: 'NO-1', payableAmountFen: 5980 }),
+    orderAddressVo: address,
+    ...fields,
+  });
+
+let toasts: string[];
+let infos: string[];
+let orders: {
+  getOrderInfo: ReturnType<typeof vi.fn>;
+  createOrder: ReturnType<typeof vi.fn>;
+  wxPrepay: ReturnType<typeof vi.fn>;
+  aliPrepay: ReturnType<typeof vi.fn>;
+  cancelOrder: ReturnType<typeof vi.fn>;
+  getLogisticsDetail: ReturnType<typeof vi.fn>;
+};
+let payment: {
+  wechatPay: ReturnType<typeof vi.fn>;
+  alipayPay: ReturnType<typeof vi.fn>;
+  cancelWechatPendingPayment: ReturnType<typeof vi.fn>;
+};
+type Router = OrderControllerDeps['router'];
+let router: {
+  currentRoute: () => string;
+  replace: Mock<Router['replace']>;
+  goTo: Mock<Router['goTo']>;
+  back: Mock<Router['back']>;
+};
+let orderSwitch: OrderSwitch;
+let appState: FakeAppState;
+
+function controller(overrides: Partial<OrderControllerDeps> = {}): OrderController {
+  const deps: OrderControllerDeps = {
+    orders: orders as unknown as OrderRepository,
+    goods: { getRecommendedOrder: vi.fn(() => Promise.resolve([])) } as unknown as GoodsRepository,
+    payment: payment as unknown as PaymentService,
+    appState,
+    textConfig: () => Promise.resolve({ content: '' }),
+    orderSwitch: () => Promise.resolve(orderSwitch),
+    defaultAddress: () => Promise.resolve(address),
+    currentPhone: () => '13800000000',
+    router,
+    toast: (text) => toasts.push(text),
+    ...overrides,
+  };
+  const c = new OrderController(deps);
+  c.onInit();
+  return c;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  toasts = [];
+  infos = [];
+  orders = {
+    getOrderInfo: vi.fn(() => Promise.resolve(pendingOrder())),
+    createOrder: vi.fn(() =>
+      Promise.resolve(
+        pendingOrder({ id: 'o9', orderNo: 'NO-9', prepayVo: new PayRequest({ id: 'o9', orderNo: 'NO-9' }) }),
+      ),
+    ),
+    wxPrepay: vi.fn(() => Promise.resolve(new PayResponse({ prepayId: 'wx-1' }))),
+    aliPrepay: vi.fn(() => Promise.resolve(new PayResponse({ body: 'signed' }))),
+    cancelOrder: vi.fn(() => Promise.resolve()),
+    getLogisticsDetail: vi.fn(),
+  };
+  payment = {
+    wechatPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
+    alipayPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
+    cancelWechatPendingPayment: vi.fn(),
+  };
+  router = {
+    currentRoute: () => ORDER_CREATION_ROUTE,
+    replace: vi.fn<Router['replace']>(),
+    goTo: vi.fn<Router['goTo']>(() => Promise.resolve(undefined)),
+    back: vi.fn<Router['back']>(),
+  };
+  orderSwitch = new OrderSwitch(true);
+  appState = new FakeAppState();
+  vi.spyOn(Logger, 'info').mockImplementation((message: string) => void infos.push(message));
+  vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+/** An order already on the backend, with its address chosen. */
+function pendingController(fields: Parameters<typeof pendingOrder>[0] = {}) {
+  const c = controller();
+  c.order = pendingOrder(fields);
+  c.address = address;
+  return c;
+}
+
+/** A new order built on the creation page: no order number yet. */
+function newOrderController(overrides: Partial<OrderControllerDeps> = {}) {
+  const c = controller(overrides);
+  c.order = new OrderModel({ goodsId: 'g1', skuId: 's1', freightAmount: 10 });
+  c.address = address;
+  return c;
+}
+
+describe('OrderController totals', () => {
+  it('adds freight to the goods amount and writes yuan with two decimals', () => {
+    const c = controller();
+    c.order = new OrderModel({
+      freightAmount: 10,
+      orderProductSnapshotVo: new OrderGoodsSnapshotModel({ skuPrice: 24.9 }),
+    });
+    c.quantity = 2;
+    expect(c.formattedTotalAmount).toBe('¥59.80');
+  });
+});
+
+describe('OrderController.submitOrder guards', () => {
+  it.each([
+    [
+      'an expired order reloads and pays nothing',
+      (c: OrderController) => {
+        c.order = pendingOrder({ expireTime: localIso(NOW - 1000) });
+      },
+      [],
+      1,
+    ],
+    [
+      'no address without the storage option',
+      (c: OrderController) => {
+        c.address = AddressModel.empty;
+      },
+      ['请选择收货地址'],
+      0,
+    ],
+    [
+      'ordering closed and the phone not listed',
+      () => {
+        orderSwitch = new OrderSwitch(false, ['13899999999']);
+      },
+      ['系统维护中，暂时无法支付'],
+      0,
+    ],
+  ])('%s', async (_case, arrange, expectedToasts, reloads) => {
+    const c = newOrderController();
+    arrange(c);
+    await c.submitOrder();
+    expect(toasts).toEqual(expectedToasts);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(reloads);
+    expect(orders.createOrder).not.toHaveBeenCalled();
+    expect(payment.alipayPay).not.toHaveBeenCalled();
+    expect(c.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    ['a white-listed phone', () => Promise.resolve(new OrderSwitch(false, ['13800000000']))],
+    ['a failed switch request', () => Promise.reject(new Error('offline'))],
+    ['an unparseable expiry', undefined],
+  ])('goes on to pay with %s', async (_case, switchAnswer) => {
+    const c = newOrderController(switchAnswer ? { orderSwitch: switchAnswer } : {});
+    if (!switchAnswer) c.order = new OrderModel({ goodsId: 'g1', expireTime: 'soon' });
+    await c.submitOrder();
+    expect(payment.alipayPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a second tap while a submission runs, and frees the button when the app leaves', async () => {
+    let answer!: (value: OrderSwitch) => void;
+    const c = newOrderController({ orderSwitch: () => new Promise((resolve) => (answer = resolve)) });
+    const first = c.submitOrder();
+    await c.submitOrder();
+    expect(infos).toContain('订单提交中，忽略重复点击');
+    appState.emit('paused');
+    expect(c.isSubmitting).toBe(false);
+    answer(new OrderSwitch(true));
+    await first;
+  });
+});
+
+describe('OrderController.submitOrder creation and payment', () => {
+  it.each([
+    [true, 1, ''],
+    [false, 3, 'addr-1'],
+  ])(
+    'storage option %s creates with orderType %i and address "%s"',
+    async (storage, orderType, addressId) => {
+      const c = newOrderController();
+      c.isStorage = storage;
+      c.quantity = 2;
+      await c.submitOrder();
+      const request = orders.createOrder.mock.lastCall?.[0] as OrderCreateRequestModel;
+      expect(request.toJson()).toMatchObject({
+        orderType,
+        userAddressId: addressId,
+        buyCount: 2,
+        productId: 'g1',
+        payType: 2,
+      });
+      expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o9' });
+    },
+  );
+
+  it('ends quietly when the created order has no pay request number', async () => {
+    orders.createOrder.mockResolvedValue(new OrderModel({ id: 'o9' }));
+    const c = newOrderController();
+    await c.submitOrder();
+    expect(orders.createOrder).toHaveBeenCalledTimes(1);
+    expect(payment.alipayPay).not.toHaveBeenCalled();
+    expect(orders.aliPrepay).not.toHaveBeenCalled();
+  });
+
+  it('rebuilds the pay request from the order with the server pay status', async () => {
+    const c = pendingController({ orderNo: 'NO-2', payStatus: PayStatus.cancelled });
+    c.payType = OrderPayType.wechat;
+    await c.submitOrder();
+    const request = orders.wxPrepay.mock.lastCall?.[0] as PayRequest;
+    expect(request).toMatchObject({ orderNo: 'NO-2', payStatus: 3 });
+    expect(payment.wechatPay).toHaveBeenCalledWith(request, expect.any(PayResponse));
+  });
+
+  it.each([
+    ['Alipay still processing counts as cancelled: reload', OrderPayType.alipay, PaymentResult.pending, 1],
+    ['WeChat cancelled: reload', OrderPayType.wechat, PaymentResult.cancelled, 1],
+    ['WeChat failed: reload', OrderPayType.wechat, PaymentResult.failed, 1],
+    ['WeChat pending: nothing more', OrderPayType.wechat, PaymentResult.pending, 0],
+  ])('%s', async (_case, payType, result, reloads) => {
+    payment.alipayPay.mockResolvedValue(result);
+    payment.wechatPay.mockResolvedValue(result);
+    const c = pendingController();
+    c.payType = payType;
+    await c.submitOrder();
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(reloads);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('keeps address, name and phone out of the order log lines', async () => {
+    const c = pendingController();
+    await c.submitOrder();
+    const lines = infos.filter((line) => line.startsWith('orderData: ') || line.startsWith('payRequest: '));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('NO-1');
+    for (const line of lines) expect(line).not.toMatch(/13812345678|王小明|幸福路/);
+  });
+});
+
+describe('OrderController countdown', () => {
+  it.each([
+    [125_400, '2分5秒'],
+    [4_500_000, '75分0秒'],
+    [9_999, '9秒'],
+    [60_000, '1分0秒'],
+  ])('%i ms left reads %s', (ms, text) => {
+    expect(formatRemaining(ms)).toBe(text);
+  });
+
+  it('ticks on the whole second, then shows 已过期 and reloads once', async () => {
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ orderStatus: OrderStatus.closed }));
+    router.currentRoute = () => '/order/order_paid_page';
+    const c = controller();
+    c.order = pendingOrder({ expireTime: localIso(NOW + 125_400) });
+    c.startCountdown();
+    expect(c.countdownText).toBe('2分5秒');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(c.countdownText).toBe('2分5秒');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.countdownText).toBe('2分4秒');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(c.countdownText).toBe('2分4秒');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.countdownText).toBe('2分3秒');
+    // The tick 0.4 s before expiry already reads expired.
+    await vi.advanceTimersByTimeAsync(122_000);
+    expect(c.countdownText).toBe('1秒');
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.countdownText).toBe('已过期');
+    expect(c.isCounting).toBe(false);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    expect(router.goTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload that still finds the order pending in its last second does not reload again', async () => {
+    const expireTime = localIso(NOW + 2000);
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ expireTime }));
+    const c = controller();
+    c.order = pendingOrder({ expireTime });
+    c.startCountdown();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(c.countdownText).toBe('已过期');
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['already passed', localIso(NOW - 5000), '已过期'],
+    ['not a date', '明天', '时间解析错误'],
+  ])('an expiry %s shows its text without a timer', async (_case, expireTime, text) => {
+    const c = controller();
+    c.order = pendingOrder({ expireTime });
+    c.startCountdown();
+    expect(c.countdownText).toBe(text);
+    expect(c.isCounting).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderController status and lifecycle', () => {
+  it.each([
+    [ORDER_CREATION_ROUTE, 1],
+    ['/order/order_success_page', 0],
+  ])('a changed status on %s opens the order detail %i times', async (route, opened) => {
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ orderStatus: OrderStatus.closed }));
+    router.currentRoute = () => route;
+    router.goTo.mockResolvedValue('done');
+    const c = controller();
+    await c.loadOrderInfo('o1');
+    expect(router.goTo).toHaveBeenCalledTimes(opened);
+    expect(router.back).toHaveBeenCalledTimes(opened);
+  });
+
+  it('closing cancels the pending payment of the order, stops the countdown and stops listening', () => {
+    const c = controller();
+    c.order = pendingOrder({ expireTime: localIso(NOW + 60_000) });
+    c.startCountdown();
+    c.onClose();
+    expect(payment.cancelWechatPendingPayment).toHaveBeenCalledWith('NO-1');
+    expect(c.isCounting).toBe(false);
+    expect(appState.listenerCount).toBe(0);
+  });
+
+  it('closing a never-submitted order leaves the payment service alone, even when it would throw', () => {
+    const c = controller();
+    c.onClose();
+    expect(payment.cancelWechatPendingPayment).not.toHaveBeenCalled();
+    payment.cancelWechatPendingPayment.mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const d = controller();
+    d.order = pendingOrder({ expireTime: localIso(NOW + 60_000) });
+    d.startCountdown();
+    expect(() => d.onClose()).not.toThrow();
+    expect(d.isCounting).toBe(false);
+  });
+
+  it('an initial load that fails is logged, not left unhandled', async () => {
+    orders.getOrderInfo.mockRejectedValue(new Error('offline'));
+    const c = controller();
+    c.initializeOrder(pendingOrder());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('offline'), expect.anything());
+  });
+});
+
+describe('OrderController logistics and recommendations', () => {
+  it('reports a failed logistics request and keeps no logistics', async () => {
+    orders.getLogisticsDetail.mockRejectedValue(new Error('offline'));
+    const c = controller();
+    c.order = pendingOrder({ orderStatus: OrderStatus.pendingReceipt });
+    await c.loadLogisticsDetail();
+    expect(c.logisticsError).toBe('获取物流信息失败，请稍后重试');
+    expect(c.logistics).toBeUndefined();
+    expect(c.isLogisticsLoading).toBe(false);
+  });
+
+  it('does not ask for a failed recommendation page again', async () => {
+    const getRecommendedOrder = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
+    const c = controller({ goods: { getRecommendedOrder } as unknown as GoodsRepository });
+    await expect(c.loadMoreRecommondGoods()).rejects.toThrow('offline');
+    await c.loadMoreRecommondGoods();
+    expect(getRecommendedOrder.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(c.hasMoreRecommend).toBe(false);
+    expect(c.isRecommendLoading).toBe(false);
+  });
+});

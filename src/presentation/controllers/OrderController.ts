@@ -1,0 +1,598 @@
+import { makeObservable, observable, computed, action, runInAction } from 'mobx';
+import { Logger } from '@/core/logger/Logger';
+import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
+import { PaymentResult } from '@/core/payment/PaymentResult';
+import type { PaymentService } from '@/core/payment/PaymentService';
+import { AddressModel } from '@/data/models/AddressModel';
+import { CancelStatus } from '@/data/models/CancelStatus';
+import type { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
+import type { GoodsModel } from '@/data/models/GoodsModel';
+import { ImageModel } from '@/data/models/ImageModel';
+import type { LogisticsModel } from '@/data/models/LogisticsModel';
+import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
+import { OrderModel } from '@/data/models/OrderModel';
+import { OrderPayType } from '@/data/models/OrderPayType';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { OrderType } from '@/data/models/OrderType';
+import type { OrderSwitch } from '@/data/models/OrderSwitch';
+import { PayRequest } from '@/data/models/PayRequest';
+import { PayStatus } from '@/data/models/PayStatus';
+import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
+import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import type { OrderRepository } from '@/data/repositories/OrderRepository';
+
+const TAG = 'OrderController';
+const SHIPPING_TEXT_ID = 12;
+export const ORDER_CREATION_ROUTE = '/order/order_creation_page';
+export const ORDER_PAID_ROUTE = '/order/order_paid_page';
+export const ORDER_SUCCESS_ROUTE = '/order/order_success_page';
+
+export interface OrderControllerDeps {
+  orders: OrderRepository;
+  goods: GoodsRepository;
+  payment: PaymentService;
+  appState: AppStatePort;
+  textConfig: (id: number) => Promise<{ content: string }>;
+  orderSwitch: () => Promise<OrderSwitch>;
+  defaultAddress: () => Promise<AddressModel>;
+  /** The signed-in user's phone, for the maintenance white list. */
+  currentPhone: () => string;
+  router: {
+    currentRoute: () => string;
+    replace: (route: string, args: Record<string, unknown>) => void;
+    /** Pushes and resolves with the page's result when it closes. */
+    goTo: (route: string, args: unknown) => Promise<unknown>;
+    back: (result?: unknown) => void;
+  };
+  toast: (text: string) => void;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The order's log form: numbers, ids, amounts and states only; no address or person. */
+function orderLogJson(order: OrderModel): string {
+  return JSON.stringify({
+    id: order.id,
+    orderNo: order.orderNo,
+    productId: order.goodsId,
+    skuId: order.skuId,
+    buyCount: order.buyCount,
+    payableAmount: order.payableAmount,
+    payableAmountFen: order.payableAmountFen,
+    freightAmount: order.freightAmount,
+    orderStatus: order.orderStatus.value,
+    payStatus: order.payStatus.value,
+    orderType: order.orderType.value,
+  });
+}
+
+function payRequestLogJson(request: PayRequest): string {
+  const { id, orderNo, payableAmountFen, payableAmount, payStatus } = request;
+  return JSON.stringify({ id, orderNo, payableAmountFen, payableAmount, payStatus });
+}
+
+/** Local date-time "YYYY-MM-DD[T ]HH:mm[:ss[.fff]]" with an optional zone; without one it is local time. */
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+export function parseExpireTime(text: string): number {
+  const trimmed = text.trim();
+  const ms = DATE_TIME.test(trimmed) ? Date.parse(trimmed.replace(' ', 'T')) : NaN;
+  if (Number.isNaN(ms)) throw new Error(`无法解析的时间: ${text}`);
+  return ms;
+}
+
+/** "2分5秒", "75分0秒", "9秒": whole minutes and seconds, no hours. */
+export function formatRemaining(ms: number): string {
+  const totalSeconds = Math.floor(ms / 1000);
+  const m = Math.floor(totalSeconds / 60);
+  const s = totalSeconds % 60;
+  return m === 0 ? `${s}秒` : `${m}分${s}秒`;
+}
+
+const isAfterPendingPayment = (status: OrderStatus) => status.index > OrderStatus.pendingPayment.index;
+
+/** One order page's order: set-up, submission and payment, the expiry countdown, logistics. */
+export class OrderController {
+  isStorage = false;
+  quantity = 1;
+  maxQuantity = 1;
+  payType: OrderPayType = OrderPayType.alipay;
+  order: OrderModel = OrderModel.empty;
+  address: AddressModel = AddressModel.empty;
+  recommendGoods: GoodsModel[] = [];
+  isRecommendLoading = false;
+  hasMoreRecommend = true;
+  isLogisticsLoading = false;
+  logisticsError = '';
+  logistics: LogisticsModel | undefined = undefined;
+  countdownText = '';
+  isCounting = false;
+  isSubmitting = false;
+  shippingNotes: string[] = [];
+
+  private recommendPage = 1;
+  private readonly recommendPageSize = 10;
+  private countdownTimer: ReturnType<typeof setTimeout> | undefined;
+  private expiresAt: number | undefined;
+  private removeLifecycle: (() => void) | undefined;
+
+  constructor(private readonly deps: OrderControllerDeps) {
+    makeObservable<OrderController, 'setSubmitting'>(this, {
+      isStorage: observable,
+      quantity: observable,
+      maxQuantity: observable,
+      payType: observable,
+      order: observable,
+      address: observable,
+      recommendGoods: observable,
+      isRecommendLoading: observable,
+      hasMoreRecommend: observable,
+      isLogisticsLoading: observable,
+      logisticsError: observable,
+      logistics: observable,
+      countdownText: observable,
+      isCounting: observable,
+      isSubmitting: observable,
+      shippingNotes: observable,
+      totalGoodsAmount: computed,
+      totalAmount: computed,
+      formattedTotalAmount: computed,
+      setSubmitting: action,
+    });
+  }
+
+  onInit(): void {
+    this.removeLifecycle = this.deps.appState.onAppStateChange((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+  }
+
+  onClose(): void {
+    this.removeLifecycle?.();
+    this.removeLifecycle = undefined;
+    try {
+      const { orderNo } = this.order;
+      if (orderNo !== '') this.deps.payment.cancelWechatPendingPayment(orderNo);
+    } catch {
+      // Closing goes on whatever the payment service does.
+    }
+    this.stopCountdown();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    // Back from the payment app the button is free again, even while the first submission waits.
+    if (state !== 'resumed') this.setSubmitting(false);
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+
+  private setOrder(order: OrderModel): void {
+    runInAction(() => (this.order = order));
+  }
+
+  /** Started without waiting: a failure is logged, never left unhandled. */
+  private runInBackground(work: Promise<unknown>, what: string): void {
+    work.catch((error: unknown) => Logger.error(`${what}: ${errorText(error)}`, { tag: TAG }));
+  }
+
+  initializeGoods(goods: GoodsDetailModel): void {
+    const sku = goods.selectedSku;
+    const count = sku.selectedCount;
+    const skuImage = sku.imgFile ?? ImageModel.empty;
+    const snapshot = new OrderGoodsSnapshotModel({
+      goodsName: goods.name,
+      goodsMainImgId: goods.mainImgId,
+      goodsMainImgFile: skuImage,
+      goodsType: goods.type,
+      goodsFreightType: goods.freightType,
+      skuName: sku.name,
+      skuImgId: sku.imgId,
+      skuImgFile: skuImage,
+      skuPrice: sku.price,
+      skuCrossedPrice: sku.crossedPrice,
+    });
+    const payable = goods.freightAmount + sku.price * count;
+    this.setOrder(
+      OrderModel.empty.copyWith({
+        goodsId: goods.id,
+        skuId: sku.id,
+        buyCount: count,
+        freightAmount: goods.freightAmount,
+        orderAmount: goods.totalOrderPrice,
+        payableAmount: payable,
+        payableAmountFen: Math.round(payable * 100),
+        actualPayAmount: 0,
+        payStatus: PayStatus.pending,
+        orderType: OrderType.officialSend,
+        orderStatus: OrderStatus.none,
+        cancelStatus: CancelStatus.none,
+        orderAddressVo: AddressModel.empty,
+        orderProductSnapshotVo: snapshot,
+      }),
+    );
+    runInAction(() => {
+      this.maxQuantity = sku.canBuyCount;
+      if (sku.id !== '') this.quantity = count;
+    });
+    void this.shippingDescTextByNetWork();
+    void this.getIsDefaultAddress();
+  }
+
+  initializeOrder(order: OrderModel): void {
+    this.setOrder(order);
+    this.runInBackground(this.loadOrderInfo(order.id), '加载订单详情失败');
+    void this.shippingDescTextByNetWork();
+    void this.getIsDefaultAddress();
+    if (order.orderNo !== '' && isAfterPendingPayment(order.orderStatus)) void this.loadLogisticsDetail();
+  }
+
+  async loadOrderInfo(orderId: string): Promise<void> {
+    const order = await this.deps.orders.getOrderInfo(orderId);
+    runInAction(() => {
+      this.order = order;
+      this.payType = order.payType;
+      this.quantity = order.buyCount;
+    });
+    void this.getIsDefaultAddress();
+    if (order.orderNo !== '' && isAfterPendingPayment(order.orderStatus)) await this.loadLogisticsDetail();
+    await this.checkOrderStatusAndNavigate();
+  }
+
+  private async getIsDefaultAddress(): Promise<void> {
+    const own = this.order.orderAddressVo;
+    if (own.id !== '') {
+      runInAction(() => (this.address = own));
+      return;
+    }
+    if (this.order.orderStatus !== OrderStatus.none) return;
+    try {
+      const address = await this.deps.defaultAddress();
+      runInAction(() => (this.address = address));
+    } catch (error) {
+      Logger.error(`获取默认地址失败: ${errorText(error)}`, { tag: TAG });
+    }
+  }
+
+  async shippingDescTextByNetWork(): Promise<string> {
+    try {
+      const { content } = await this.deps.textConfig(SHIPPING_TEXT_ID);
+      const text = content.replaceAll('/n', '\n').replaceAll('\\n', '\n').trim();
+      runInAction(() => (this.shippingNotes = text.split('\n')));
+      return content;
+    } catch {
+      return '';
+    }
+  }
+
+  get totalGoodsAmount(): number {
+    return this.order.orderProductSnapshotVo.skuPrice * this.quantity;
+  }
+
+  get totalAmount(): number {
+    return this.order.freightAmount + this.totalGoodsAmount;
+  }
+
+  get formattedTotalAmount(): string {
+    return `¥${this.totalAmount.toFixed(2)}`;
+  }
+
+  async submitOrder(): Promise<void> {
+    if (this.isSubmitting) {
+      Logger.info('订单提交中，忽略重复点击', { tag: TAG });
+      return;
+    }
+    this.setSubmitting(true);
+    try {
+      await this.submitSteps();
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private isExpired(): boolean {
+    if (this.order.expireTime === '') return false;
+    try {
+      const expiresAt = this.expiresAt ?? parseExpireTime(this.order.expireTime);
+      return Date.now() >= expiresAt;
+    } catch (error) {
+      Logger.error(`下单前过期校验失败: ${errorText(error)}`, { tag: TAG });
+      return false;
+    }
+  }
+
+  private async orderingClosed(): Promise<boolean> {
+    try {
+      const orderSwitch = await this.deps.orderSwitch();
+      return !orderSwitch.enable && !orderSwitch.whitePhones.includes(this.deps.currentPhone());
+    } catch (error) {
+      Logger.error(`获取下单开关失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private async submitSteps(): Promise<void> {
+    if (this.isExpired()) {
+      Logger.info('订单已过期，刷新订单信息，取消支付', { tag: TAG });
+      if (this.order.id !== '') await this.loadOrderInfo(this.order.id);
+      return;
+    }
+    if (!this.isStorage && this.address.id === '') {
+      this.deps.toast('请选择收货地址');
+      return;
+    }
+    if (await this.orderingClosed()) {
+      this.deps.toast('系统维护中，暂时无法支付');
+      return;
+    }
+    try {
+      const request = await this.payRequestForSubmit();
+      if (!request) return;
+      Logger.info(`orderData: ${orderLogJson(this.order)}`, { tag: TAG });
+      Logger.info(`payRequest: ${payRequestLogJson(request)}`, { tag: TAG });
+      let result: PaymentResult = PaymentResult.cancelled;
+      if (this.payType === OrderPayType.alipay) result = await this.handleAlipayPayment(request);
+      else if (this.payType === OrderPayType.wechat) result = await this.handleWechatPayment(request);
+      await this.afterPayment(result, request);
+    } catch (error) {
+      Logger.error(`订单提交过程中发生错误: ${errorText(error)}`, { tag: TAG });
+    }
+  }
+
+  /** The pay request of the order, creating the order on the backend first when it has none. */
+  private async payRequestForSubmit(): Promise<PayRequest | undefined> {
+    const order = this.order;
+    let request = order.prepayVo;
+    if (order.orderNo !== '' && order.orderNo !== request.orderNo) {
+      request = new PayRequest({
+        id: order.id,
+        orderNo: order.orderNo,
+        description: order.description,
+        payableAmountFen: order.payableAmountFen,
+        payableAmount: order.payableAmount,
+        // The server's own code, as everywhere else a pay status travels.
+        payStatus: order.payStatus.value,
+        attach: order.attach,
+      });
+    }
+    if (request.orderNo !== '') return request;
+    const create = new OrderCreateRequestModel({
+      productId: order.goodsId,
+      skuId: order.skuId,
+      buyCount: this.quantity,
+      payType: this.payType,
+      userAddressId: this.isStorage ? '' : this.address.id,
+      freightAmount: order.freightAmount,
+      orderType: this.isStorage ? OrderType.officialStorage : OrderType.officialSend,
+    });
+    let created = OrderModel.empty;
+    try {
+      created = await this.deps.orders.createOrder(create);
+    } catch (error) {
+      Logger.error(`创建订单失败: ${errorText(error)}`, { tag: TAG });
+    }
+    // The network layer has already told the user why.
+    if (created.prepayVo.orderNo === '') return undefined;
+    this.setOrder(created);
+    return created.prepayVo;
+  }
+
+  private async afterPayment(result: PaymentResult, request: PayRequest): Promise<void> {
+    switch (result) {
+      case PaymentResult.success:
+        this.deps.router.replace(ORDER_SUCCESS_ROUTE, { order_id_key: request.id });
+        return;
+      case PaymentResult.cancelled:
+        await this.refreshOrderAfterPaymentCancel(request);
+        return;
+      case PaymentResult.failed:
+        this.setOrder(
+          this.order.copyWith({ orderStatus: OrderStatus.pendingPayment, orderNo: request.orderNo }),
+        );
+        await this.loadOrderInfo(this.order.id);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private async handleWechatPayment(request: PayRequest): Promise<PaymentResult> {
+    try {
+      const response = await this.deps.orders.wxPrepay(request);
+      return await this.deps.payment.wechatPay(request, response);
+    } catch (error) {
+      Logger.error(`微信预支付失败: ${errorText(error)}`, { tag: TAG });
+      return PaymentResult.failed;
+    }
+  }
+
+  private async handleAlipayPayment(request: PayRequest): Promise<PaymentResult> {
+    try {
+      const response = await this.deps.orders.aliPrepay(request);
+      const result = await this.deps.payment.alipayPay(response);
+      return result === PaymentResult.success ? PaymentResult.success : PaymentResult.cancelled;
+    } catch (error) {
+      Logger.error(`error ${errorText(error)}`);
+      return PaymentResult.failed;
+    }
+  }
+
+  private async refreshOrderAfterPaymentCancel(request: PayRequest): Promise<void> {
+    Logger.info('支付取消，开始从服务端刷新订单状态', { tag: TAG });
+    try {
+      this.setOrder(
+        this.order.copyWith({
+          id: request.id,
+          orderNo: request.orderNo,
+          description: request.description,
+          payableAmountFen: request.payableAmountFen,
+          payableAmount: request.payableAmount,
+          attach: request.attach,
+          payStatus: PayStatus.cancelled,
+        }),
+      );
+      if (request.id !== '') {
+        await this.loadOrderInfo(request.id);
+        Logger.info('支付取消后订单状态刷新完成', { tag: TAG });
+        await this.checkOrderStatusAndNavigate();
+      }
+    } catch (error) {
+      Logger.error(`支付取消后刷新订单状态失败: ${errorText(error)}`, { tag: TAG });
+      this.setOrder(
+        this.order.copyWith({ orderStatus: OrderStatus.pendingPayment, payStatus: PayStatus.cancelled }),
+      );
+    }
+  }
+
+  startCountdown(): void {
+    const { expireTime } = this.order;
+    if (expireTime === '') return;
+    this.stopCountdown();
+    let expiresAt: number;
+    try {
+      expiresAt = parseExpireTime(expireTime);
+    } catch {
+      Logger.error(`解析过期时间失败: ${expireTime}`, { tag: TAG });
+      runInAction(() => (this.countdownText = '时间解析错误'));
+      return;
+    }
+    // Less than a whole second left counts as expired: no timer and no further reload.
+    if (expiresAt - Date.now() < 1000) {
+      runInAction(() => (this.countdownText = '已过期'));
+      return;
+    }
+    this.expiresAt = expiresAt;
+    runInAction(() => (this.isCounting = true));
+    this.updateCountdown();
+    this.scheduleNextTick();
+    Logger.info(`开始倒计时，过期时间: ${new Date(expiresAt).toISOString()}`, { tag: TAG });
+  }
+
+  private scheduleNextTick(): void {
+    if (!this.isCounting || this.expiresAt === undefined) return;
+    const now = Date.now();
+    if (this.expiresAt <= now) {
+      this.updateCountdown();
+      return;
+    }
+    if (this.countdownTimer !== undefined) clearTimeout(this.countdownTimer);
+    // Tick on the wall-clock second, so every countdown on screen changes together.
+    this.countdownTimer = setTimeout(
+      () => {
+        this.countdownTimer = undefined;
+        if (!this.isCounting) return;
+        this.updateCountdown();
+        this.scheduleNextTick();
+      },
+      1000 - (now % 1000),
+    );
+  }
+
+  private updateCountdown(): void {
+    if (this.expiresAt === undefined) return;
+    try {
+      const remaining = this.expiresAt - Date.now();
+      if (remaining < 1000) {
+        this.stopCountdown();
+        runInAction(() => (this.countdownText = '已过期'));
+        void this.refreshOrderInfoOnExpire();
+        return;
+      }
+      runInAction(() => (this.countdownText = formatRemaining(remaining)));
+    } catch (error) {
+      Logger.error(`倒计时更新出错: ${errorText(error)}`, { tag: TAG });
+      runInAction(() => (this.countdownText = '时间解析错误'));
+    }
+  }
+
+  stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearTimeout(this.countdownTimer);
+    this.countdownTimer = undefined;
+    this.expiresAt = undefined;
+    runInAction(() => (this.isCounting = false));
+  }
+
+  private async refreshOrderInfoOnExpire(): Promise<void> {
+    if (this.order.id === '') return;
+    try {
+      Logger.info('倒计时结束，开始刷新订单详情', { tag: TAG });
+      await this.loadOrderInfo(this.order.id);
+      Logger.info('订单详情刷新完成', { tag: TAG });
+    } catch (error) {
+      Logger.error(`倒计时结束时刷新订单详情失败: ${errorText(error)}`, { tag: TAG });
+    }
+  }
+
+  private async checkOrderStatusAndNavigate(): Promise<void> {
+    const status = this.order.orderStatus;
+    if (status === OrderStatus.pendingPayment) {
+      this.startCountdown();
+      return;
+    }
+    if (status === OrderStatus.none) return;
+    if (this.deps.router.currentRoute() !== ORDER_CREATION_ROUTE) return;
+    Logger.info(`订单状态已变更: ${status.name}，替换当前页面为订单关闭页面`, { tag: TAG });
+    const result = await this.deps.router.goTo(ORDER_PAID_ROUTE, this.order);
+    if (result !== undefined && result !== null) this.deps.router.back(result);
+  }
+
+  cancelOrder(): void {
+    const work = async () => {
+      await this.deps.orders.cancelOrder(this.order.orderNo);
+      if (this.order.id !== '') {
+        await this.loadOrderInfo(this.order.id);
+        if (this.deps.router.currentRoute() !== ORDER_CREATION_ROUTE) return;
+      }
+      this.deps.router.back(this.order);
+    };
+    // A refused cancel has been shown by the network layer; the page stays as it is.
+    this.runInBackground(work(), '取消订单失败');
+  }
+
+  async loadLogisticsDetail(): Promise<void> {
+    const { orderNo, logisticsVo } = this.order;
+    if (orderNo === '') {
+      Logger.warning('订单号为空，无法获取物流信息', { tag: TAG });
+      return;
+    }
+    runInAction(() => (this.logistics = logisticsVo));
+    if (logisticsVo && logisticsVo.id !== '') return;
+    if (this.isLogisticsLoading) return;
+    runInAction(() => {
+      this.isLogisticsLoading = true;
+      this.logisticsError = '';
+    });
+    try {
+      Logger.info(`开始获取物流详情: ${orderNo}`, { tag: TAG });
+      const logistics = await this.deps.orders.getLogisticsDetail(orderNo);
+      runInAction(() => (this.logistics = logistics));
+      Logger.info('物流详情获取成功', { tag: TAG });
+    } catch (error) {
+      Logger.error(`获取物流详情失败: ${errorText(error)}`, { tag: TAG });
+      runInAction(() => {
+        this.logisticsError = '获取物流信息失败，请稍后重试';
+        this.logistics = undefined;
+      });
+    } finally {
+      runInAction(() => (this.isLogisticsLoading = false));
+    }
+  }
+
+  async loadMoreRecommondGoods(): Promise<void> {
+    if (this.isRecommendLoading) return;
+    runInAction(() => (this.isRecommendLoading = true));
+    const page = this.recommendPage;
+    // Advanced before the request: a failed page is not asked for again.
+    this.recommendPage += 1;
+    try {
+      const goods = await this.deps.goods.getRecommendedOrder(page, this.recommendPageSize);
+      runInAction(() => {
+        this.recommendGoods.push(...goods);
+        this.hasMoreRecommend = goods.length > 0;
+      });
+    } finally {
+      runInAction(() => (this.isRecommendLoading = false));
+    }
+  }
+}
