@@ -8,6 +8,9 @@ import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
+import { AlipayToken, WeChatPayToken } from '@/core/platform/pay/PayPorts';
+import { PaymentService } from '@/core/payment/PaymentService';
+import { OrderController } from '@/presentation/controllers/OrderController';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
@@ -117,6 +120,9 @@ const ROWS: readonly Row[] = [
   row(ImKitToken, 'lazy'),
   row(OneClickLoginToken, 'lazy'),
   row(WeChatToken, 'lazy'),
+  row(WeChatPayToken, 'lazy'),
+  row(AlipayToken, 'lazy'),
+  row(PaymentService, 'lazy'),
   row(AppleSignInToken, 'lazy'),
   row(ImInitService, 'lazy'),
   row(UserRepository, 'lazy'),
@@ -138,6 +144,7 @@ const ROWS: readonly Row[] = [
   row(SettingsController, 'lazy', 'route-bound'),
   row(GoodsController, 'lazy', 'route-bound'),
   row(GoodsDetailController, 'factoryPermanent'),
+  row(OrderController, 'factoryPermanent'),
   row(ExploreController, 'factoryPermanent'),
   row(ACCOUNT_SETTINGS, 'lazy', 'route-bound'),
   row(AccountOffController, 'lazy', 'route-bound'),

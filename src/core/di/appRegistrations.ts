@@ -15,6 +15,9 @@ import { CapacitorOneClickLogin } from '@/core/platform/oneClickLogin/CapacitorO
 import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 import { CapacitorWeChat } from '@/core/platform/wechat/CapacitorWeChat';
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
+import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
+import { AlipayToken, WebAlipay, WebWeChatPay, WeChatPayToken } from '@/core/platform/pay/PayPorts';
+import { PaymentService } from '@/core/payment/PaymentService';
 import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
 import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
 import { FrameWebView } from '@/core/platform/webview/FrameWebView';
@@ -64,6 +67,7 @@ import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
+import { OrderController } from '@/presentation/controllers/OrderController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
@@ -185,6 +189,21 @@ function registerServices(container: Container): void {
     container.lazyPut(OneClickLoginToken, () => new CapacitorOneClickLogin(), APP_WIDE);
   if (!container.isRegistered(WeChatToken))
     container.lazyPut(WeChatToken, () => new CapacitorWeChat(), APP_WIDE);
+  // The mock build puts scripted payment SDKs here first; a browser has neither.
+  if (!container.isRegistered(WeChatPayToken))
+    container.lazyPut(WeChatPayToken, () => new WebWeChatPay(), APP_WIDE);
+  if (!container.isRegistered(AlipayToken)) container.lazyPut(AlipayToken, () => new WebAlipay(), APP_WIDE);
+  // Made by the first order page and kept for the rest of the run.
+  container.lazyPut(
+    PaymentService,
+    () =>
+      new PaymentService({
+        wechat: container.find(WeChatPayToken),
+        alipay: container.find(AlipayToken),
+        appState: new CapacitorAppState(),
+      }),
+    APP_WIDE,
+  );
   if (!container.isRegistered(AppleSignInToken))
     container.lazyPut(AppleSignInToken, () => new CapacitorAppleSignIn(), APP_WIDE);
   container.lazyPut(
@@ -382,11 +401,35 @@ function registerControllers(container: Container): void {
         history: () => new HistoryStorage(container.find(StorageService)),
         ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
         router: {
-          goToCreateOrder: (args) => void AppRouter.goTo(RoutePath.order.orderCreationPage, { arguments: args }),
+          goToCreateOrder: (args) =>
+            void AppRouter.goTo(RoutePath.order.orderCreationPage, { arguments: args }),
           goToCustomerService: () => void AppRouter.goTo(RoutePath.profile.customerServicePage),
         },
         toast: (text) => AppToast.show(text),
         screenWidth: () => screenWidth(),
+      }),
+  );
+  // Each order page makes its own under its own tag, so open order pages share no state.
+  container.create(
+    OrderController,
+    () =>
+      new OrderController({
+        orders: container.find(OrderRepository),
+        goods: container.find(GoodsRepository),
+        payment: container.find(PaymentService),
+        appState: new CapacitorAppState(),
+        textConfig: (id) => api(container).commonApi.textConfig(id),
+        orderSwitch: () => api(container).commonApi.getOrderSwitch(),
+        defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
+        currentPhone: () => container.find(UserController).currentUser.phone,
+        router: {
+          currentRoute: () => AppRouter.currentRoute,
+          replace: (route, args) =>
+            void AppRouter.replace(route as '/order/order_success_page', args as never),
+          goTo: (route, args) => AppRouter.goToUnlisted(route, args),
+          back: (result) => AppRouter.back({ result }),
+        },
+        toast: (text) => AppToast.show(text),
       }),
   );
   // Every explore page (both tabs, each detail page) builds its own at lookup and closes it itself.

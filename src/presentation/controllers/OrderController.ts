@@ -142,6 +142,7 @@ export class OrderController {
   }
 
   onInit(): void {
+    this.removeLifecycle?.();
     this.removeLifecycle = this.deps.appState.onAppStateChange((state) =>
       this.didChangeAppLifecycleState(state),
     );

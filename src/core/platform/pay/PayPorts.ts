@@ -1,3 +1,5 @@
+import { InjectionToken } from '@/core/di/InjectionToken';
+
 /** What the WeChat SDK is given to open its payment sheet. */
 export interface WeChatPayRequest {
   appId: string;
@@ -51,3 +53,6 @@ export class WebAlipay implements AlipayPort {
     return Promise.reject(new Error('not available'));
   }
 }
+
+export const WeChatPayToken = new InjectionToken<WeChatPayPort>('WeChatPayPort');
+export const AlipayToken = new InjectionToken<AlipayPort>('AlipayPort');
