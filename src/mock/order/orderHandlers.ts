@@ -10,6 +10,7 @@ import { addressesOf } from '@/mock/address/addressFixtures';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
+import { rememberPrepay } from '@/mock/pay/mockPayments';
 import {
   addressSnapshot,
   MOCK_PAY_WINDOW_MINUTES,
@@ -43,8 +44,8 @@ function ownOrder(userId: string, orderNo: unknown): MockOrder | undefined {
 }
 
 /**
- * Checks the prepayment request against the order. The payment itself cannot happen here: the
- * answer is only what a payment SDK would be given, and the order stays unpaid.
+ * Checks the prepayment request against the order. The answer is what a payment SDK is given; the
+ * order turns paid only when the mock build's scripted SDK reports the payment done.
  */
 async function prepay(request: Request, userId: string, channel: number): Promise<Response> {
   const body = await jsonBody(request);
@@ -55,11 +56,14 @@ async function prepay(request: Request, userId: string, channel: number): Promis
   if (body.payableAmountFen !== order.payableAmountFen) return fail(500, '支付金额与订单不符');
   const common = { payType: channel, orderNo: order.orderNo, tradeNo: '' };
   if (channel === OrderPayType.wechat.value) {
+    const prepayId = `wx_mock_${randomText(8)}`;
+    // The scripted WeChat Pay settles the order its prepay id was handed out for.
+    rememberPrepay(prepayId, order.orderNo);
     return ok({
       ...common,
       appId: 'mock-wechat-app',
       partnerId: 'mock-partner',
-      prepayId: `wx_mock_${randomText(8)}`,
+      prepayId,
       packageVal: 'Sign=WXPay',
       nonceStr: randomText(16),
       timeStamp: String(Math.floor(Date.now() / 1000)),
