@@ -157,11 +157,15 @@ export class PaymentService {
     }
   }
 
+  /** Both channels share the paying flag: one payment at a time. */
+  private refusedWhilePaying(): boolean {
+    if (!this.isPaying) return false;
+    AppToast.show('正在支付中，请稍候');
+    return true;
+  }
+
   async wechatPay(request: PayRequest, response: PayResponse): Promise<PaymentResult> {
-    if (this.isPaying) {
-      AppToast.show('正在支付中，请稍候');
-      return PaymentResult.pending;
-    }
+    if (this.refusedWhilePaying()) return PaymentResult.pending;
     if (!this.isWechatReady) {
       AppToast.show('微信支付未初始化');
       return PaymentResult.failed;
@@ -207,10 +211,7 @@ export class PaymentService {
   }
 
   async alipayPay(response: PayResponse): Promise<PaymentResult> {
-    if (this.isPaying) {
-      AppToast.show('正在支付中，请稍候');
-      return PaymentResult.pending;
-    }
+    if (this.refusedWhilePaying()) return PaymentResult.pending;
     if (!this.isAlipayReady) {
       AppToast.show('支付宝支付未安装');
       return PaymentResult.failed;

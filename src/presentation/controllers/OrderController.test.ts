@@ -4,6 +4,8 @@ import { FakeAppState } from '@/core/platform/app/FakeAppState';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { AddressModel } from '@/data/models/AddressModel';
+import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
+import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
@@ -141,6 +143,29 @@ function newOrderController(overrides: Partial<OrderControllerDeps> = {}) {
   c.address = address;
   return c;
 }
+
+describe('OrderController.initializeGoods', () => {
+  it('builds the new order with fen rounded, the default address and the shipping notes', async () => {
+    const c = controller({
+      textConfig: () => Promise.resolve({ content: ' 48小时内发货/n偏远地区\\n不包邮 ' }),
+    });
+    const sku = new GoodsSkuModel({ id: 's1', name: '隐藏款', price: 19.9, stockNum: 10, selectedCount: 3 });
+    c.initializeGoods(
+      new GoodsDetailModel({ id: 'g1', name: '星星徽章', freightAmount: 0, selectedSku: sku }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.order).toMatchObject({ goodsId: 'g1', skuId: 's1', buyCount: 3, payableAmountFen: 5970 });
+    expect(c.order.orderStatus).toBe(OrderStatus.none);
+    expect(c.order.orderProductSnapshotVo).toMatchObject({
+      goodsName: '星星徽章',
+      skuName: '隐藏款',
+      skuPrice: 19.9,
+    });
+    expect(c.quantity).toBe(3);
+    expect(c.address).toBe(address);
+    expect(c.shippingNotes).toEqual(['48小时内发货', '偏远地区', '不包邮']);
+  });
+});
 
 describe('OrderController totals', () => {
   it('adds freight to the goods amount and writes yuan with two decimals', () => {
