@@ -11,7 +11,8 @@ import { MOCK_MEMBER_TOKEN, MOCK_REGISTERED_USER_ID, mockSessions } from '@/mock
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
-import { SettingsController, type SettingsControllerDeps } from './SettingsController';
+import { settingsDeps } from '@/test/settingsDeps';
+import { SettingsController } from './SettingsController';
 import { UserController } from './UserController';
 
 const DAY_MS = 86_400_000;
@@ -144,25 +145,13 @@ function overFakes(
   const router = fakeRouter();
   const web = fakeWeb();
   const toast = vi.fn();
-  const deps: SettingsControllerDeps = {
+  const deps = settingsDeps({
     users: () => users,
     userRepository: () => repository as unknown as UserRepository,
-    auth: () => ({
-      loginOut: () => Promise.resolve(true),
-      guestLogin: () => Promise.reject(new Error('no')),
-    }),
-    storage: () => ({
-      putString: () => Promise.resolve(),
-      putInt: () => Promise.resolve(),
-      delete: () => Promise.resolve(),
-    }),
-    deviceUuid: () => '',
-    im: () => new FakeImKit(),
+    toast,
     router,
     web,
-    toast,
-    appVersion: () => '1.1.6',
-  };
+  });
   return { controller: new SettingsController(deps), users, router, web, toast };
 }
 
