@@ -243,6 +243,41 @@ function iconSvg(name) {
     );
   }
   if (/red_like/.test(name)) return svg(48, 48, placed(48, 6, glyph(C.red)));
+  if (name === 'ic_profile_wallet' || name === 'ic_profile_my_points') {
+    // The profile page's two picture cards: a title, a line under it and the thing itself.
+    const wallet = name === 'ic_profile_wallet';
+    const [from, to] = wallet ? ['#8FD8FF', '#7D66FF'] : ['#FFD36B', '#FF9A5A'];
+    const art = wallet
+      ? `<rect x="196" y="92" width="104" height="72" rx="14" fill="#FFFFFF" opacity="0.95"/><rect x="256" y="114" width="52" height="28" rx="10" fill="#7D66FF"/><circle cx="272" cy="128" r="6" fill="#FFFFFF"/>`
+      : `<circle cx="250" cy="128" r="40" fill="#FFFFFF" opacity="0.95"/><text x="250" y="142" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="38" font-weight="900" fill="#FF9A5A">P</text>`;
+    return svg(
+      328,
+      220,
+      `<defs>${gradientDef('card', from, to)}</defs><rect width="328" height="220" rx="24" fill="url(#card)"/>` +
+        `<circle cx="300" cy="30" r="70" fill="#FFFFFF" opacity="0.14"/>` +
+        `<text x="28" y="62" font-family="Noto Sans CJK SC, sans-serif" font-size="32" font-weight="700" fill="#FFFFFF">${wallet ? '我的钱包' : '我的积分'}</text>` +
+        `<text x="28" y="100" font-family="Noto Sans CJK SC, sans-serif" font-size="20" fill="#FFFFFF" opacity="0.9">${wallet ? '余额 · 提现' : '签到 · 兑好礼'}</text>` +
+        art,
+    );
+  }
+  if (name === 'ic_new_goods_tip') {
+    // The newest-goods strip's title as word art.
+    return svg(
+      116,
+      28,
+      `<text x="0" y="23" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="900" font-style="italic" fill="#7D66FF">最近上新</text>` +
+        `<path d="M106 4 l2 5 5 2 -5 2 -2 5 -2 -5 -5 -2 5 -2z" fill="#FFABD3"/>`,
+    );
+  }
+  if (name === 'ic_cert_no') {
+    // A refused certification: a shield with a cross.
+    return svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="46" fill="#FFE8EC"/><path d="M48 18 L72 27 V47 C72 62 62 73 48 79 C34 73 24 62 24 47 V27 Z" fill="#FF6B81"/>` +
+        `<path d="M39 39 L57 57 M57 39 L39 57" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>`,
+    );
+  }
   if (name === 'ic_explore_slogan') {
     // The explore header's word mark: white, drawn at twice its 124 × 22 size.
     return svg(
