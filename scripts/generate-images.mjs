@@ -260,15 +260,6 @@ function iconSvg(name) {
         art,
     );
   }
-  if (name === 'ic_new_goods_tip') {
-    // The newest-goods strip's title as word art.
-    return svg(
-      116,
-      28,
-      `<text x="0" y="23" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="900" font-style="italic" fill="#7D66FF">最近上新</text>` +
-        `<path d="M106 4 l2 5 5 2 -5 2 -2 5 -2 -5 -5 -2 5 -2z" fill="#FFABD3"/>`,
-    );
-  }
   if (name === 'ic_cert_no') {
     // A refused certification: a shield with a cross.
     return svg(
