@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { indexedHandlers } from './handlerIndex';
 import { handlers } from './handlers';
 import { mockDb } from './MockDatabase';
 
@@ -13,7 +14,7 @@ declare global {
 
 /** Starts the embedded mock backend; it must answer before the app sends its first request. */
 export async function startMockBackend(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...indexedHandlers(handlers));
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest(request, print) {
