@@ -18,7 +18,7 @@ import { startNavigation } from '@/core/router/startNavigation';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { setupAntdRenderer } from '@/core/widgets/antdSetup';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
-import { LoginController } from '@/presentation/controllers/LoginController';
+import { loginGlobalCleanup } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
@@ -64,7 +64,7 @@ async function main(): Promise<void> {
     routeObserver: appRouteObserver,
     historyObserver,
     overlay: appOverlay,
-    loginCleanup: () => LoginController.globalCleanup(appContainer),
+    loginCleanup: () => loginGlobalCleanup(appContainer),
   });
   await DependencyInjection.init(appContainer);
   // The mock build's IM service answers with seeded conversations before anything asks for IM.

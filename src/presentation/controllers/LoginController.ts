@@ -24,7 +24,8 @@ import type { UserModel } from '@/data/models/UserModel';
 import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import { saveToken } from './launch/authTokenStore';
 import { imLoginUser } from './launch/userImLogin';
-import { GlobalLoginCountdown, RESEND_SECONDS } from './login/GlobalLoginCountdown';
+import type { GlobalLoginCountdown } from './login/GlobalLoginCountdown';
+import { loginGlobalCleanup, RESEND_SECONDS } from './login/GlobalLoginCountdown';
 import { bindPortConfig, fullPortConfig, type OneClickSettings } from './login/oneClickPortConfigs';
 import { isValidPhone, phoneForLog, regroupPhoneField } from './login/phoneInput';
 import { dragPosition, slideXOf } from './login/sliderGeometry';
@@ -259,12 +260,7 @@ export class LoginController {
 
   /** Stops the run's countdown before the login page is opened anew. */
   static globalCleanup(container?: Container): void {
-    try {
-      container?.peek(GlobalLoginCountdown)?.stop();
-      Logger.info('全局清理：已重置所有静态状态', { tag: TAG });
-    } catch (error) {
-      Logger.warning(`全局清理失败: ${valueText(error)}`, { tag: TAG });
-    }
+    loginGlobalCleanup(container);
   }
 
   onInit(): void {
@@ -630,7 +626,9 @@ export class LoginController {
   _initAliAuth(): void {
     if (this.removeOneClickListener === undefined) {
       try {
-        this.removeOneClickListener = this.deps.oneClick().addListener((event) => this.onOneClickEvent(event));
+        this.removeOneClickListener = this.deps
+          .oneClick()
+          .addListener((event) => this.onOneClickEvent(event));
       } catch (error) {
         Logger.error(`注册一键登录监听失败: ${valueText(error)}`, { tag: TAG });
       }

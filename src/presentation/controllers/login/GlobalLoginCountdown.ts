@@ -1,4 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import type { Container } from '@/core/di/Container';
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
 
 const TICK_MS = 1000;
 export const RESEND_SECONDS = 60;
@@ -34,5 +37,18 @@ export class GlobalLoginCountdown {
   private tick(): void {
     if (this.seconds < 1) this.stop();
     else this.seconds -= 1;
+  }
+}
+
+/**
+ * Stops the run's countdown before the login page is opened anew. Kept apart from the login
+ * controller so the first screen, which hands it to the router, does not load that controller.
+ */
+export function loginGlobalCleanup(container?: Container): void {
+  try {
+    container?.peek(GlobalLoginCountdown)?.stop();
+    Logger.info('全局清理：已重置所有静态状态', { tag: 'LoginController' });
+  } catch (error) {
+    Logger.warning(`全局清理失败: ${valueText(error)}`, { tag: 'LoginController' });
   }
 }

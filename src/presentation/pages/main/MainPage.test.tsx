@@ -28,6 +28,7 @@ vi.mock('./mainTabs', async (importOriginal) => {
   const actual = await importOriginal<typeof MainTabsModule>();
   const { useTabVisibility } = await import('./TabVisibility');
   return {
+    preloadFirstTabs: () => undefined,
     mainTabs: actual.mainTabs.map((tab) => ({
       ...tab,
       page: function TabPage() {

@@ -14,12 +14,14 @@ import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { MainController, type ExitQuestion } from '@/presentation/controllers/MainController';
 import { GlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
 import { barVisibleAfterScroll } from './bottomBarVisibility';
-import { mainTabs, type MainTab } from './mainTabs';
+import { mainTabs, preloadFirstTabs, type MainTab } from './mainTabs';
 import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
 import styles from './MainPage.module.css';
 
-// The launch fetches this chunk while the user reads the card; the icons come along, so the bar paints whole.
+// The launch fetches this chunk while the user reads the card; the icons and the first tab's page come
+// along, so the bar paints whole and the first tab with it.
 prefetchAssetImages(mainTabs.flatMap((tab) => [tab.icon, tab.selectedIcon]));
+preloadFirstTabs();
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 

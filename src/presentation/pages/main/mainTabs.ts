@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { lazyOnce, loadOnce } from '@/core/router/loadOnce';
 import { R } from '@/core/resources/R';
 import { RoutePath } from '@/core/router/RoutePath';
 
@@ -19,6 +20,21 @@ export interface MainTab {
   readonly page?: ComponentType;
 }
 
+const exploreHomeTab = loadOnce(() =>
+  import('@/presentation/pages/explore/ExplorePage').then((m) => m.ExploreHomeTab),
+);
+const exploreGoodsTab = loadOnce(() =>
+  import('@/presentation/pages/explore/ExplorePage').then((m) => m.ExploreGoodsTab),
+);
+
+/**
+ * Loads the page of the tab the main page opens on (and its sibling, the same chunk), so the first
+ * tab draws with the bar instead of after a chunk request and React's reveal delay.
+ */
+export function preloadFirstTabs(): void {
+  for (const load of [exploreHomeTab, exploreGoodsTab]) load().catch(() => undefined);
+}
+
 /** The five tabs in order; their index is the one `MainController.pageIndexMap` gives their route. */
 export const mainTabs: readonly MainTab[] = Object.freeze([
   {
@@ -27,7 +43,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabExplore,
     selectedIcon: R.images.icHomeTabExploreSelected,
     pageKey: 'explore_tab',
-    page: lazy(() => import('@/presentation/pages/explore/ExplorePage').then((m) => ({ default: m.ExploreHomeTab }))),
+    page: lazyOnce(exploreHomeTab),
   },
   {
     route: RoutePath.goodsPage,
@@ -36,7 +52,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     selectedIcon: R.images.icHomeTabGoodsSelected,
     pageKey: 'goods_tab',
     // The explore page in goods mode, not the goods page.
-    page: lazy(() => import('@/presentation/pages/explore/ExplorePage').then((m) => ({ default: m.ExploreGoodsTab }))),
+    page: lazyOnce(exploreGoodsTab),
   },
   {
     route: RoutePath.publishPage,
