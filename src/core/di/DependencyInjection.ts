@@ -45,7 +45,6 @@ export const PENDING_REGISTRATIONS: readonly string[] = [
   'CommentMineController',
   'NoticeSystemController',
   'AttentionController',
-  'SecurityDemoController',
 ];
 
 type AppServicesChunk = typeof AppServicesChunkModule;

@@ -583,7 +583,15 @@ function registerProfilePages(container: Container): void {
 
 /** Feedback, invitation, customer service and chat groups; each controller goes with its page. */
 function registerServicePages(container: Container): void {
-  container.lazyPut(StorageController, () => new StorageController(container.find(StorageService)), APP_WIDE);
+  container.lazyPut(
+    StorageController,
+    () =>
+      new StorageController({
+        storage: () => container.find(StorageService),
+        users: () => container.find(UserController),
+      }),
+    APP_WIDE,
+  );
   container.lazyPut(
     FeedbackController,
     () =>

@@ -14,7 +14,10 @@ describe('RandomImageUtil', () => {
     ['getRandomProductImageUrl', RandomImageUtil.getRandomProductImageUrl],
   ])('%s puts the size and seed into the query of the configured service', (_name, address) => {
     vi.stubEnv('LUMORA_RANDOM_IMAGE_BASE_URL', BASE);
-    expect(address({ width: 200, height: 300, seed: 801 })).toBe(`${BASE}?width=200&height=300&seed=801`);
+    expect(address({ width: 400, height: 400, seed: 5 })).toBe(`${BASE}/image?width=400&height=400&seed=5`);
+    expect(address({ width: 200, height: 300, seed: 801 })).toBe(
+      `${BASE}/image?width=200&height=300&seed=801`,
+    );
   });
 
   it.each([
@@ -29,10 +32,15 @@ describe('RandomImageUtil', () => {
     );
   });
 
-  it('adds to a query the setting already has', () => {
-    vi.stubEnv('LUMORA_RANDOM_IMAGE_BASE_URL', `${BASE}?set=goods`);
-    expect(RandomImageUtil.getRandomImageUrl({ width: 2, height: 3, seed: 4 })).toBe(
-      `${BASE}?set=goods&width=2&height=3&seed=4`,
+  it('draws a seed from 0 to 9999 after the width and height, and both operations give one address', () => {
+    vi.stubEnv('LUMORA_RANDOM_IMAGE_BASE_URL', `${BASE}/`);
+    const drawn = RandomImageUtil.getRandomImageUrl({ width: 200, height: 300 });
+    expect(drawn).toMatch(new RegExp(`^${BASE}/image\\?width=200&height=300&seed=\\d{1,4}$`));
+    const seed = Number(new URL(drawn).searchParams.get('seed'));
+    expect(seed).toBeGreaterThanOrEqual(0);
+    expect(seed).toBeLessThanOrEqual(9999);
+    expect(RandomImageUtil.getRandomProductImageUrl({ width: 375, height: 300, seed })).toBe(
+      RandomImageUtil.getRandomImageUrl({ width: 375, height: 300, seed }),
     );
   });
 
@@ -43,7 +51,7 @@ describe('RandomImageUtil', () => {
 
   it("is set up by default to the mock backend's own picture route", () => {
     expect(RandomImageUtil.getRandomImageUrl({ width: 200, height: 200, seed: 1 })).toMatch(
-      /\/mock\/random-image\?/,
+      /\/mock\/random-image\/image\?width=200&height=200&seed=1$/,
     );
   });
 });

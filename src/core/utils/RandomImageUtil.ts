@@ -8,8 +8,9 @@ export interface RandomImageSize {
 const SEED_COUNT = 10_000;
 
 /**
- * Addresses of sample pictures for the mock goods data. The picture service is a setting
- * (LUMORA_RANDOM_IMAGE_BASE_URL); the mock backend serves it from the app's own images. No request
+ * Addresses of sample pictures for the mock goods data: the picture service's "/image" with the
+ * size and seed. The service's base is a setting (LUMORA_RANDOM_IMAGE_BASE_URL); the mock backend
+ * serves it from the app's own images. No request
  * is sent here; without the setting the address is empty, so no picture is pretended.
  */
 export class RandomImageUtil {
@@ -29,10 +30,9 @@ export class RandomImageUtil {
   }
 
   private static address({ width, height, seed }: RandomImageSize): string {
-    const base = (import.meta.env.LUMORA_RANDOM_IMAGE_BASE_URL ?? '').trim();
+    const base = (import.meta.env.LUMORA_RANDOM_IMAGE_BASE_URL ?? '').trim().replace(/\/+$/, '');
     if (base === '') return '';
     const drawn = seed ?? Math.floor(RandomImageUtil.random() * SEED_COUNT);
-    const query = new URLSearchParams({ width: String(width), height: String(height), seed: String(drawn) });
-    return `${base}${base.includes('?') ? '&' : '?'}${query.toString()}`;
+    return `${base}/image?width=${width}&height=${height}&seed=${drawn}`;
   }
 }

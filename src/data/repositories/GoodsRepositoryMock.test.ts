@@ -126,7 +126,7 @@ describe('GoodsRepositoryMock list generators', () => {
       height: 200,
       diskName: 'local',
     });
-    expect(goods[0]!.mainImgFile!.url).toBe(`${PICTURES}?width=200&height=200&seed=4321`);
+    expect(goods[0]!.mainImgFile!.url).toBe(`${PICTURES}/image?width=200&height=200&seed=4321`);
     expect(goods[2]).toMatchObject({ isLike: true, isCollect: false });
     expect(goods[3]).toMatchObject({ isLike: false, isCollect: true });
   });

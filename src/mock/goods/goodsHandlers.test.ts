@@ -207,7 +207,7 @@ describe('mock picture service', () => {
     [-3, mockGoodsPictures.length - 3],
   ])('sends seed %i to one of the app’s own pictures', async (seed, index) => {
     const response = await fetch(
-      `http://mock-api.localhost:8700/mock/random-image?width=200&height=200&seed=${seed}`,
+      `http://mock-api.localhost:8700/mock/random-image/image?width=200&height=200&seed=${seed}`,
       {
         redirect: 'manual',
       },

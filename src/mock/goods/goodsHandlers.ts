@@ -248,7 +248,7 @@ export const goodsHandlers = [
   userList(mockGoodsBrowse, 'mall/client/product/browse/list'),
 
   // The picture service of the mock goods data: one of the app's own images, chosen by the seed.
-  http.get('*/mock/random-image', ({ request }) => {
+  http.get('*/mock/random-image/image', ({ request }) => {
     const seed = intParam(new URL(request.url), 'seed') ?? 0;
     return new HttpResponse(null, {
       status: 302,

@@ -6,13 +6,17 @@ import { FeedbackController, FeedbackState } from './FeedbackController';
 
 const STORED_KEY = 'cache_feedback_time';
 
+const noUsers = (): never => {
+  throw new Error('the feedback page keeps no user');
+};
+
 function setup(stored: Record<string, unknown> = {}, send = vi.fn(() => Promise.resolve(true))) {
   const storage = new MemoryStorage(stored);
   const toasts: string[] = [];
   const make = () => {
     const controller = new FeedbackController({
       send,
-      storage: () => new StorageController(storage),
+      storage: () => new StorageController({ storage: () => storage, users: noUsers }),
       currentUserId: () => 'u-1',
       toast: (text) => toasts.push(text),
     });
@@ -95,7 +99,7 @@ describe('feedback day rule', () => {
     });
     const controller = new FeedbackController({
       send: () => Promise.resolve(true),
-      storage: () => new StorageController(storage),
+      storage: () => new StorageController({ storage: () => storage, users: noUsers }),
       currentUserId: () => '',
       toast: () => {},
     });

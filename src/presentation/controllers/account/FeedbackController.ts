@@ -91,7 +91,7 @@ export class FeedbackController {
       const taken = await this.deps.send({ content, userId: this.deps.currentUserId() });
       if (taken) {
         this.setFeedbackState(FeedbackState.feedbackSuccess);
-        await this.deps.storage().saveCache(FEEDBACK_TIME_KEY, this.now());
+        this.deps.storage().saveCache(FEEDBACK_TIME_KEY, this.now());
       } else {
         this.setFeedbackState(FeedbackState.alreadyFeedback);
       }

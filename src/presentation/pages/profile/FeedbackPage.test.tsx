@@ -8,7 +8,7 @@ import { FeedbackPage } from './FeedbackPage';
 
 function show(send = vi.fn(() => Promise.resolve(true)), stored?: Date) {
   captureLogs();
-  const saveCache = vi.fn(() => Promise.resolve());
+  const saveCache = vi.fn((_key: string, _value: unknown) => {});
   const controller = new FeedbackController({
     send,
     storage: () => ({ getCache: () => stored, saveCache }),
