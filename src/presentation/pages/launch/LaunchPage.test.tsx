@@ -47,8 +47,11 @@ vi.mock('@/core/di/appRegistrations', async (importOriginal) => ({
 }));
 
 const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';
-/** antd-mobile's dialog animations run in real time, even in jsdom. */
-const AFTER_ANIMATION = { timeout: 3000 };
+/**
+ * antd-mobile's dialog animations run in real time, even in jsdom; a loaded machine can stretch
+ * them well past their nominal length, so the bound is generous (a passing run does not wait it).
+ */
+const AFTER_ANIMATION = { timeout: 10_000 };
 
 let detachOverlay: () => void = () => undefined;
 let navigator: StackNavigator | undefined;
@@ -187,7 +190,7 @@ describe('LaunchPage', () => {
     expect(deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
     // The controller went with its route.
     expect(container.peek(LaunchController)).toBeUndefined();
-  });
+  }, 25_000);
 });
 
 describe('LaunchPage splash layer', () => {
