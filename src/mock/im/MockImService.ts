@@ -75,7 +75,10 @@ export class MockImService implements ImKitPort {
     const all = this.sorted();
     const conversations = all.slice(offset, offset + limit).map((conversation) => ({ ...conversation }));
     const next = offset + conversations.length;
-    return Promise.resolve({ code: 200, data: { conversations, offset: next, finished: next >= all.length } });
+    return Promise.resolve({
+      code: 200,
+      data: { conversations, offset: next, finished: next >= all.length },
+    });
   }
 
   stickTop(conversationId: string): Promise<ImResult<void>> {
@@ -147,7 +150,12 @@ export class MockImService implements ImKitPort {
     return true;
   }
 
-  private deliver(conversationId: string, text: string, time: number, unread: boolean): ImMessage | undefined {
+  private deliver(
+    conversationId: string,
+    text: string,
+    time: number,
+    unread: boolean,
+  ): ImMessage | undefined {
     const conversation = this.list().find((item) => item.conversationId === conversationId);
     if (!conversation) return undefined;
     conversation.lastMessageKind = 'text';

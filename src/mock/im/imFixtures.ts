@@ -41,9 +41,24 @@ export const mockImContacts: Readonly<Record<string, ImContact>> = {
     name: 'Lumora 小助手',
     avatar: '/assets/images/icons/ic_logo_round.png',
   },
-  '10002': { accountId: '10002', alias: '小葵', name: '葵葵的谷子铺', avatar: '/assets/images/samples/goods_plush.webp' },
-  '20001': { accountId: '20001', alias: '', name: '星野收藏室', avatar: '/assets/images/samples/goods_stand.webp' },
-  '20003': { accountId: '20003', alias: '', name: '吧唧研究所', avatar: '/assets/images/samples/capsule_badge.webp' },
+  '10002': {
+    accountId: '10002',
+    alias: '小葵',
+    name: '葵葵的谷子铺',
+    avatar: '/assets/images/samples/goods_plush.webp',
+  },
+  '20001': {
+    accountId: '20001',
+    alias: '',
+    name: '星野收藏室',
+    avatar: '/assets/images/samples/goods_stand.webp',
+  },
+  '20003': {
+    accountId: '20003',
+    alias: '',
+    name: '吧唧研究所',
+    avatar: '/assets/images/samples/capsule_badge.webp',
+  },
 };
 
 function conversationOf(

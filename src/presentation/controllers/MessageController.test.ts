@@ -47,13 +47,16 @@ function setup(options: { user?: UserModel; ready?: boolean; list?: ImConversati
   im.conversationList = options.list ?? [];
   const imInit = {
     ensureReadyForMessaging: vi.fn(() => Promise.resolve(options.ready ?? true)),
-    loginViaApi: vi.fn((_avatar: string | null | undefined, _nickname: string | null | undefined, id: string) => {
-      im.account = id;
-      return Promise.resolve();
-    }),
+    loginViaApi: vi.fn(
+      (_avatar: string | null | undefined, _nickname: string | null | undefined, id: string) => {
+        im.account = id;
+        return Promise.resolve();
+      },
+    ),
   };
   const users = {
     currentUser: user,
+    ugcStats: undefined,
     refreshUgcStats: vi.fn(() => Promise.resolve()),
     clearAllUnread: vi.fn(),
     refreshImUnreadCount: vi.fn(() => Promise.resolve()),
@@ -95,13 +98,43 @@ function loggedOut(h: Setup): Setup {
 
 describe('MessageController loading', () => {
   it.each<[string, { user?: UserModel; ready?: boolean }, (h: Setup) => void, string, boolean]>([
-    ['a guest', { user: new UserModel({ id: '9', userType: 0 }), ready: false }, () => {}, '消息功能不可用', false],
+    [
+      'a guest',
+      { user: new UserModel({ id: '9', userType: 0 }), ready: false },
+      () => {},
+      '消息功能不可用',
+      false,
+    ],
     ['an SDK that is not ready', { ready: false }, () => {}, '消息功能不可用', false],
-    ['a failed IM login', {}, (h) => loggedOut(h).imInit.loginViaApi.mockRejectedValue(new Error('refused')), '消息服务连接失败', false],
-    ['a non-member who is not logged in', { user: new UserModel({ id: '9', userType: 2 }) }, loggedOut, '消息服务连接失败', false],
-    ['a login that reports no account', {}, (h) => loggedOut(h).imInit.loginViaApi.mockResolvedValue(undefined), '消息服务状态异常', false],
+    [
+      'a failed IM login',
+      {},
+      (h) => loggedOut(h).imInit.loginViaApi.mockRejectedValue(new Error('refused')),
+      '消息服务连接失败',
+      false,
+    ],
+    [
+      'a non-member who is not logged in',
+      { user: new UserModel({ id: '9', userType: 2 }) },
+      loggedOut,
+      '消息服务连接失败',
+      false,
+    ],
+    [
+      'a login that reports no account',
+      {},
+      (h) => loggedOut(h).imInit.loginViaApi.mockResolvedValue(undefined),
+      '消息服务状态异常',
+      false,
+    ],
     ['a store that answers with a failure code', {}, (h) => (h.im.conversationPageCode = 500), '', false],
-    ['a store that throws', {}, (h) => (h.im.conversationPageError = new Error('boom')), '加载会话失败', true],
+    [
+      'a store that throws',
+      {},
+      (h) => (h.im.conversationPageError = new Error('boom')),
+      '加载会话失败',
+      true,
+    ],
   ])('with %s keeps the list and says why', async (_name, options, arrange, message, hasLoaded) => {
     const h = setup({ ...options, list: [stored('a')] });
     arrange(h);
@@ -110,6 +143,7 @@ describe('MessageController loading', () => {
     expect(h.controller.hasLoaded).toBe(hasLoaded);
     expect(h.controller.conversations).toEqual([]);
     expect(h.controller.isLoading).toBe(false);
+    expect(h.controller.loadFailed).toBe(true);
   });
 
   it('never logs a guest in to IM', async () => {
@@ -137,7 +171,13 @@ describe('MessageController loading', () => {
 
   it("shows only the user's own conversations, by the owner part of the id", async () => {
     const h = setup({
-      list: [stored('7|1|mine'), stored('17|1|other'), stored('71|1|other2'), stored('x|7|7'), stored('', { conversationId: '' })],
+      list: [
+        stored('7|1|mine'),
+        stored('17|1|other'),
+        stored('71|1|other2'),
+        stored('x|7|7'),
+        stored('', { conversationId: '' }),
+      ],
     });
     await h.controller.loadConversations();
     expect(h.controller.conversations.map((c) => c.conversationId)).toEqual(['7|1|mine']);
@@ -156,7 +196,9 @@ describe('MessageController loading', () => {
     const h = setup({ list: [stored('new')] });
     const slow = deferred<ImResult<ImConversationPage>>();
     const page = h.im.conversationPage.bind(h.im);
-    vi.spyOn(h.im, 'conversationPage').mockImplementationOnce(() => slow.promise).mockImplementation(page);
+    vi.spyOn(h.im, 'conversationPage')
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementation(page);
     const older = h.controller.loadConversations();
     await h.controller.loadConversations();
     expect(h.ids()).toEqual(['new']);
@@ -207,13 +249,49 @@ describe('MessageController rows', () => {
     im.contacts.set('peer', { accountId: 'peer', alias, name, avatar: 'https://cdn.test/peer.png' });
 
   it.each<[string, ImConversation, (im: FakeImKit) => void, string, string]>([
-    ['the friend alias first', stored('peer', { name: 'store' }), contact('阿葵', '小葵'), '阿葵', 'https://cdn.test/peer.png'],
-    ["then the contact's name", stored('peer', { name: 'store' }), contact('', '小葵'), '小葵', 'https://cdn.test/peer.png'],
-    ['then the account', stored('peer', { name: 'store' }), contact('', ''), 'peer', 'https://cdn.test/peer.png'],
-    ["without a contact, the store's name", stored('peer', { name: '吧唧交换群', avatar: 'x.png' }), () => {}, '吧唧交换群', ''],
+    [
+      'the friend alias first',
+      stored('peer', { name: 'store' }),
+      contact('阿葵', '小葵'),
+      '阿葵',
+      'https://cdn.test/peer.png',
+    ],
+    [
+      "then the contact's name",
+      stored('peer', { name: 'store' }),
+      contact('', '小葵'),
+      '小葵',
+      'https://cdn.test/peer.png',
+    ],
+    [
+      'then the account',
+      stored('peer', { name: 'store' }),
+      contact('', ''),
+      'peer',
+      'https://cdn.test/peer.png',
+    ],
+    [
+      "without a contact, the store's name",
+      stored('peer', { name: '吧唧交换群', avatar: 'x.png' }),
+      () => {},
+      '吧唧交换群',
+      '',
+    ],
     ['without a contact or store name, the target account', stored('peer'), () => {}, 'peer', ''],
-    ["on a failed lookup, the store's name", stored('peer', { name: 'store' }), (im) => (im.contactError = new Error('x')), 'store', ''],
-    ['on a failed lookup without a store name, the whole id', stored('peer'), (im) => (im.contactError = new Error('x')), '7|1|peer', ''],
+    [
+      "on a failed lookup, the store's name",
+      stored('peer', { name: 'store' }),
+      (im) => (im.contactError = new Error('x')),
+      'store',
+      '',
+    ],
+    [
+      'on a failed lookup without a store name, the whole id',
+      stored('peer'),
+      (im) => (im.contactError = new Error('x')),
+      '7|1|peer',
+      '',
+    ],
     ['for an id without three parts, the whole id', stored('7|peer'), () => {}, '7|peer', ''],
   ])('names a conversation by %s', async (_name, conversation, arrange, name, avatar) => {
     const row = await rowOf(conversation, arrange);
@@ -265,9 +343,27 @@ describe('MessageController pinning', () => {
   ];
 
   it.each<[string, 'pinMessage' | 'unpinMessage', string, string[], string]>([
-    ['an unpinned one goes to the very top', 'pinMessage', 'u2', ['u2', 'p1', 'p2', 'p3', 'u1'], '消息已置顶'],
-    ['an already pinned third one goes to the very top', 'pinMessage', 'p3', ['p3', 'p1', 'p2', 'u1', 'u2'], '消息已置顶'],
-    ['an unpinned one lands before the first unpinned', 'unpinMessage', 'p1', ['p2', 'p3', 'p1', 'u1', 'u2'], '消息已取消置顶'],
+    [
+      'an unpinned one goes to the very top',
+      'pinMessage',
+      'u2',
+      ['u2', 'p1', 'p2', 'p3', 'u1'],
+      '消息已置顶',
+    ],
+    [
+      'an already pinned third one goes to the very top',
+      'pinMessage',
+      'p3',
+      ['p3', 'p1', 'p2', 'u1', 'u2'],
+      '消息已置顶',
+    ],
+    [
+      'an unpinned one lands before the first unpinned',
+      'unpinMessage',
+      'p1',
+      ['p2', 'p3', 'p1', 'u1', 'u2'],
+      '消息已取消置顶',
+    ],
   ])('%s', async (_name, action, id, order, message) => {
     const h = setup({ list: LIST() });
     await h.controller.loadConversations();
@@ -287,8 +383,16 @@ describe('MessageController pinning', () => {
   });
 
   it.each<[string, (im: FakeImKit) => void, string]>([
-    ['refuses', (im) => (im.writeAnswers.stickTop = () => Promise.resolve({ code: 500 })), '操作失败，请稍后重试'],
-    ['throws', (im) => (im.writeAnswers.stickTop = () => Promise.reject(new Error('offline'))), '网络异常，请稍后重试'],
+    [
+      'refuses',
+      (im) => (im.writeAnswers.stickTop = () => Promise.resolve({ code: 500 })),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'throws',
+      (im) => (im.writeAnswers.stickTop = () => Promise.reject(new Error('offline'))),
+      '网络异常，请稍后重试',
+    ],
   ])('keeps the list when the store %s', async (_name, arrange, message) => {
     const h = setup({ list: LIST() });
     await h.controller.loadConversations();
@@ -355,7 +459,13 @@ describe('MessageController clearing all unread marks', () => {
     await h.controller.loadConversations();
     await h.controller.clearAllUnread();
     expect(h.ugc.clearAllUnread).toHaveBeenCalledWith({});
-    for (const single of [h.ugc.readLikeMsg, h.ugc.readNoticeMsg, h.ugc.readSystemMsg, h.ugc.readFansMsg, h.ugc.readCommentMsg])
+    for (const single of [
+      h.ugc.readLikeMsg,
+      h.ugc.readNoticeMsg,
+      h.ugc.readSystemMsg,
+      h.ugc.readFansMsg,
+      h.ugc.readCommentMsg,
+    ])
       expect(single).not.toHaveBeenCalled();
     expect(h.users.clearAllUnread).toHaveBeenCalled();
     expect(h.im.calls).toEqual(expect.arrayContaining(['clearUnread:7|1|a', 'clearUnread:7|1|b']));

@@ -12,6 +12,7 @@ import type { RoutePath } from '@/core/router/RoutePath';
 import type { ImInitService } from '@/core/services/ImInitService';
 import type { UgcApi } from '@/data/api/UgcApi';
 import { Conversation } from '@/data/models/Conversation';
+import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
 import type { UserController } from './UserController';
 
@@ -48,7 +49,7 @@ export interface MessageControllerDeps {
   imInit: () => Pick<ImInitService, 'ensureReadyForMessaging' | 'loginViaApi'>;
   users: () => Pick<
     UserController,
-    'currentUser' | 'refreshUgcStats' | 'clearAllUnread' | 'refreshImUnreadCount'
+    'currentUser' | 'ugcStats' | 'refreshUgcStats' | 'clearAllUnread' | 'refreshImUnreadCount'
   >;
   ugc: () => Pick<
     UgcApi,
@@ -68,8 +69,7 @@ const logError = (message: string, error: unknown) =>
   Logger.error(`${message}: ${valueText(error)}`, { tag: TAG, error });
 
 /** Pinned first; within each group the store's order stays (the sort is stable). */
-const pinnedFirst = (list: Conversation[]) =>
-  list.sort((a, b) => Number(b.isPinned) - Number(a.isPinned));
+const pinnedFirst = (list: Conversation[]) => list.sort((a, b) => Number(b.isPinned) - Number(a.isPinned));
 
 /** The owner's account, the type and the target account; none unless all three are there. */
 function partsOf(conversationId: string): [string, string, string] | undefined {
@@ -85,6 +85,8 @@ export class MessageController {
   isLoading = false;
   errorMessage = '';
   hasLoaded = false;
+  /** The last load ended without a list: the panel offers a retry when it has nothing to show. */
+  loadFailed = false;
 
   private stopReceive: (() => void) | undefined;
   private stopSend: (() => void) | undefined;
@@ -96,10 +98,7 @@ export class MessageController {
   private readonly deleting = new Set<string>();
 
   constructor(private readonly deps: MessageControllerDeps) {
-    makeAutoObservable<
-      this,
-      'deps' | 'stopReceive' | 'stopSend' | 'loadGeneration' | 'pinning' | 'deleting'
-    >(
+    makeAutoObservable<this, 'deps' | 'stopReceive' | 'stopSend' | 'loadGeneration' | 'pinning' | 'deleting'>(
       this,
       {
         conversations: observableRef,
@@ -112,6 +111,11 @@ export class MessageController {
       },
       { autoBind: true },
     );
+  }
+
+  /** The inbox counters behind the tiles' dots; none before they have loaded. */
+  get ugcStats(): UgcUserStatsModel | undefined {
+    return this.deps.users().ugcStats;
   }
 
   /** Whether the panel shows the empty state: a load ended with no conversation and none runs. */
@@ -147,6 +151,7 @@ export class MessageController {
       const outcome = await this.readConversations();
       if (!current()) return;
       runInAction(() => {
+        this.loadFailed = !Array.isArray(outcome);
         if (typeof outcome === 'string') this.errorMessage = outcome;
         else if (outcome) {
           this.conversations = outcome.filter((c) => !this.deleting.has(c.conversationId));
@@ -156,6 +161,7 @@ export class MessageController {
     } catch {
       if (!current()) return;
       runInAction(() => {
+        this.loadFailed = true;
         this.errorMessage = LOAD_FAILED;
         this.hasLoaded = true;
       });
@@ -231,7 +237,9 @@ export class MessageController {
     users.clearAllUnread();
     const im = this.deps.im();
     for (const conversation of this.conversations)
-      im.clearUnread(conversation.conversationId).catch((error: unknown) => logError('清除会话未读失败', error));
+      im.clearUnread(conversation.conversationId).catch((error: unknown) =>
+        logError('清除会话未读失败', error),
+      );
     await this.loadConversations();
     await users.refreshImUnreadCount();
     if (failed) this.deps.toast(OPERATION_FAILED);

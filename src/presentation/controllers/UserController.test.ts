@@ -197,7 +197,7 @@ describe('UserController unread counters', () => {
     expect(userStats).not.toHaveBeenCalled();
   });
 
-  it('clears all but the comment counter at once on a read-all, then reloads them', async () => {
+  it('clears all but the comment counter at once on a read-all, then reloads them', () => {
     const { controller, userStats } = countersWith();
     controller.clearAllUnread();
     expect(userStats).not.toHaveBeenCalled();

@@ -46,7 +46,8 @@ export class FakeImKit implements ImKitPort {
   conversationPageCode = 200;
   conversationPageError: Error | undefined;
   /** A write answered here instead of by the fake's own list. */
-  readonly writeAnswers: Partial<Record<ImStoreWrite, (conversationId: string) => Promise<ImResult<void>>>> = {};
+  readonly writeAnswers: Partial<Record<ImStoreWrite, (conversationId: string) => Promise<ImResult<void>>>> =
+    {};
   readonly contacts = new Map<string, ImContact>();
   contactError: Error | undefined;
   chattingConversationId: string | undefined;

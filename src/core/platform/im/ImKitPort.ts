@@ -8,16 +8,7 @@ export interface ImSdkOptions {
 
 /** The kinds of message the IM service carries; any other kind arrives as "unknown". */
 export type ImMessageKind =
-  | 'text'
-  | 'image'
-  | 'audio'
-  | 'video'
-  | 'file'
-  | 'location'
-  | 'notification'
-  | 'custom'
-  | 'tip'
-  | 'unknown';
+  'text' | 'image' | 'audio' | 'video' | 'file' | 'location' | 'notification' | 'custom' | 'tip' | 'unknown';
 
 /** One conversation as the IM service keeps it. */
 export interface ImConversation {

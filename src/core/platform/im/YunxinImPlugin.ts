@@ -1,6 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { defineNativeChannel } from '@/core/platform/nativeChannel';
-import type { ImContact, ImConversation, ImConversationPage, ImMessage, ImResult, ImSdkOptions } from './ImKitPort';
+import type {
+  ImContact,
+  ImConversation,
+  ImConversationPage,
+  ImMessage,
+  ImResult,
+  ImSdkOptions,
+} from './ImKitPort';
 import { WebYunxinIm } from './WebYunxinIm';
 
 /** The native IM plugin wrapping the IM SDK and its chat kit. */
