@@ -31,21 +31,18 @@ test('a member sees the conversations pinned first, pins, unpins, deletes one an
   await expect(messages.row('吧唧研究所')).toContainText('12月22日');
 
   // Pin goes to the very top; unpin lands before the first unpinned row.
-  let slot = await messages.swipeOpen('小葵');
-  await slot.getByRole('button', { name: '置顶', exact: true }).click();
+  await messages.swipeAction('小葵', '置顶');
   await expect(page.getByText('消息已置顶')).toBeVisible();
   await expect
     .poll(() => messages.rowNames())
     .toEqual(['小葵', 'Lumora 小助手', '吧唧交换群', '星野收藏室', '吧唧研究所']);
-  slot = await messages.swipeOpen('小葵');
-  await slot.getByRole('button', { name: '取消置顶', exact: true }).click();
+  await messages.swipeAction('小葵', '取消置顶');
   await expect(page.getByText('消息已取消置顶')).toBeVisible();
   await expect
     .poll(() => messages.rowNames())
     .toEqual(['Lumora 小助手', '小葵', '吧唧交换群', '星野收藏室', '吧唧研究所']);
 
-  slot = await messages.swipeOpen('吧唧研究所');
-  await slot.getByRole('button', { name: '删除', exact: true }).click();
+  await messages.swipeAction('吧唧研究所', '删除');
   const dialog = page.getByRole('dialog').filter({ hasText: '确认删除' });
   await expect(dialog).toContainText('确定要删除与"吧唧研究所"的聊天记录吗？');
   await dialog.getByRole('button', { name: '删除', exact: true }).click();

@@ -48,4 +48,10 @@ export class MessageTab {
     await expect(slot.getByRole('button', { name: '删除', exact: true })).toBeInViewport();
     return slot;
   }
+
+  /** Swipes a row open and taps one of its actions ("置顶", "取消置顶", "删除"). */
+  async swipeAction(name: string, action: string): Promise<void> {
+    const slot = await this.swipeOpen(name);
+    await slot.getByRole('button', { name: action, exact: true }).click();
+  }
 }

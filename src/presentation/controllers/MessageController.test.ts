@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import type { FakeImKit } from '@/core/platform/im/FakeImKit';
 import type { ImConversation, ImConversationPage, ImResult } from '@/core/platform/im/ImKitPort';
+import { deferred } from '@/test/fakeLogin';
+import { fakeMessageDeps, storedConversation } from '@/test/fakeMessageDeps';
 import { ImageModel } from '@/data/models/ImageModel';
 import { UserModel } from '@/data/models/UserModel';
 import { MessageController } from './MessageController';
@@ -15,73 +17,14 @@ const MEMBER = new UserModel({
 /** Saturday 2 January 2027, 10:00 local time. */
 const NOW = new Date(2027, 0, 2, 10, 0).getTime();
 
-function stored(id: string, fields: Partial<ImConversation> = {}): ImConversation {
-  return {
-    conversationId: id.includes('|') ? id : `7|1|${id}`,
-    type: 'p2p',
-    name: '',
-    avatar: '',
-    lastMessageKind: 'text',
-    lastMessageText: 'hi',
-    lastMessageTime: NOW,
-    unreadCount: 0,
-    isPinned: false,
-    ...fields,
-  };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const stored = (id: string, fields: Partial<ImConversation> = {}) =>
+  storedConversation(id, { lastMessageTime: NOW, ...fields });
 
 function setup(options: { user?: UserModel; ready?: boolean; list?: ImConversation[] } = {}) {
-  const user = options.user ?? MEMBER;
-  const im = new FakeImKit();
-  im.account = user.id;
-  im.conversationList = options.list ?? [];
-  const imInit = {
-    ensureReadyForMessaging: vi.fn(() => Promise.resolve(options.ready ?? true)),
-    loginViaApi: vi.fn(
-      (_avatar: string | null | undefined, _nickname: string | null | undefined, id: string) => {
-        im.account = id;
-        return Promise.resolve();
-      },
-    ),
-  };
-  const users = {
-    currentUser: user,
-    ugcStats: undefined,
-    refreshUgcStats: vi.fn(() => Promise.resolve()),
-    clearAllUnread: vi.fn(),
-    refreshImUnreadCount: vi.fn(() => Promise.resolve()),
-  };
-  const ugc = {
-    clearAllUnread: vi.fn((_body: object) => Promise.resolve<unknown>(null)),
-    readLikeMsg: vi.fn((_ids: readonly string[]) => Promise.resolve<unknown>(null)),
-    readNoticeMsg: vi.fn((_body: object) => Promise.resolve<unknown>(null)),
-    readSystemMsg: vi.fn((_body: object) => Promise.resolve<unknown>(null)),
-    readFansMsg: vi.fn((_body: object) => Promise.resolve<unknown>(null)),
-    readCommentMsg: vi.fn((_body: object) => Promise.resolve<unknown>(null)),
-  };
-  const router = { goTo: vi.fn(), goToChat: vi.fn(), goToLikes: vi.fn() };
-  const toast = vi.fn();
-  const controller = new MessageController({
-    im: () => im,
-    imInit: () => imInit,
-    users: () => users,
-    ugc: () => ugc,
-    router,
-    toast,
-    now: () => NOW,
-  });
+  const fakes = fakeMessageDeps({ user: MEMBER, ...options, now: () => NOW });
+  const controller = new MessageController(fakes.deps);
   const ids = () => controller.conversations.map((c) => c.conversationId.split('|')[2]);
-  return { controller, im, imInit, users, ugc, router, toast, ids };
+  return { ...fakes, controller, ids };
 }
 
 beforeEach(() => {

@@ -1,76 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
 import type { ImConversation } from '@/core/platform/im/ImKitPort';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
-import { UserModel } from '@/data/models/UserModel';
 import { MessageController } from '@/presentation/controllers/MessageController';
+import { fakeMessageDeps, storedConversation } from '@/test/fakeMessageDeps';
 import { renderWithController } from '@/test/renderWithController';
 import { MessagePage } from './MessagePage';
 
-const MEMBER = new UserModel({ id: '7', userType: 1 });
-
-function stored(target: string, fields: Partial<ImConversation> = {}): ImConversation {
-  return {
-    conversationId: `7|1|${target}`,
-    type: 'p2p',
-    name: target,
-    avatar: '',
-    lastMessageKind: 'text',
-    lastMessageText: `hi ${target}`,
-    lastMessageTime: Date.now(),
-    unreadCount: 0,
-    isPinned: false,
-    ...fields,
-  };
-}
+const stored = (target: string, fields: Partial<ImConversation> = {}) =>
+  storedConversation(target, { name: target, lastMessageText: `hi ${target}`, ...fields });
 
 function renderPage(list: ImConversation[], options: { ready?: boolean; stats?: UgcUserStatsModel } = {}) {
-  const im = new FakeImKit();
-  im.account = '7';
-  im.conversationList = list;
-  const users = observable(
-    {
-      currentUser: MEMBER,
-      ugcStats: options.stats,
-      refreshUgcStats: vi.fn(() => Promise.resolve()),
-      clearAllUnread: vi.fn(),
-      refreshImUnreadCount: vi.fn(() => Promise.resolve()),
-    },
-    {
-      currentUser: observableRef,
-      ugcStats: observableRef,
-      refreshUgcStats: false,
-      clearAllUnread: false,
-      refreshImUnreadCount: false,
-    },
-  );
-  const ugc = {
-    clearAllUnread: vi.fn(() => Promise.resolve<unknown>(null)),
-    readLikeMsg: vi.fn(() => Promise.resolve<unknown>(null)),
-    readNoticeMsg: vi.fn(() => Promise.resolve<unknown>(null)),
-    readSystemMsg: vi.fn(() => Promise.resolve<unknown>(null)),
-    readFansMsg: vi.fn(() => Promise.resolve<unknown>(null)),
-    readCommentMsg: vi.fn(() => Promise.resolve<unknown>(null)),
-  };
-  const router = { goTo: vi.fn(), goToChat: vi.fn(), goToLikes: vi.fn() };
-  const controller = new MessageController({
-    im: () => im,
-    imInit: () => ({
-      ensureReadyForMessaging: () => Promise.resolve(options.ready ?? true),
-      loginViaApi: () => Promise.resolve(),
-    }),
-    users: () => users,
-    ugc: () => ugc,
-    router,
-    toast: vi.fn(),
-  });
+  const fakes = fakeMessageDeps({ ...options, list });
+  const controller = new MessageController(fakes.deps);
   renderWithController(MessagePage, MessageController, controller);
-  return { controller, im, users, ugc, router };
+  return { ...fakes, controller };
 }
 
 const rowNamed = (name: string) => screen.getByRole('button', { name });
