@@ -42,6 +42,11 @@ test('a member sees the conversations pinned first, pins, unpins, deletes one an
     .poll(() => messages.rowNames())
     .toEqual(['Lumora 小助手', '小葵', '吧唧交换群', '星野收藏室', '吧唧研究所']);
 
+  // A message that arrives brings its conversation up to date.
+  await messages.receive('10001|1|10002', '在吗？');
+  await expect(messages.row('小葵')).toContainText('在吗？');
+  await expect(messages.row('小葵').getByLabel('1条未读')).toBeVisible();
+
   await messages.swipeAction('吧唧研究所', '删除');
   const dialog = page.getByRole('dialog').filter({ hasText: '确认删除' });
   await expect(dialog).toContainText('确定要删除与"吧唧研究所"的聊天记录吗？');

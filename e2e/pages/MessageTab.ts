@@ -54,4 +54,19 @@ export class MessageTab {
     const slot = await this.swipeOpen(name);
     await slot.getByRole('button', { name: action, exact: true }).click();
   }
+
+  /** The mock IM delivers a text to the member in one of their conversations. */
+  async receive(conversationId: string, text: string): Promise<void> {
+    const delivered = await this.page.evaluate(
+      ([id, message]) => window.__lumoraIm?.receiveMessage(id, message) ?? false,
+      [conversationId, text] as const,
+    );
+    expect(delivered).toBe(true);
+  }
+}
+
+declare global {
+  interface Window {
+    __lumoraIm?: { receiveMessage(conversationId: string, text: string, time?: number): boolean };
+  }
 }
