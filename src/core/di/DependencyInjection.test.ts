@@ -56,6 +56,7 @@ import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { MessageController } from '@/presentation/controllers/MessageController';
 import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -136,6 +137,7 @@ const ROWS: readonly Row[] = [
   row(HomeController, 'lazy', 'route-bound'),
   row(VisualModuleActionHandler, 'lazy'),
   row(MainController, 'lazy', 'route-bound'),
+  row(MessageController, 'lazy', 'route-bound'),
   row(UpdateController, 'lazy', 'route-bound'),
   row(ImMessageStreamToken, 'lazy'),
   row(MAIN_CONTROLLER, 'factoryPermanent'),

@@ -72,6 +72,7 @@ import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { MessageController } from '@/presentation/controllers/MessageController';
 import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -295,6 +296,25 @@ function registerControllers(container: Container): void {
         // Found when the check starts: the update controller goes with the page that made it.
         checkForUpdate: () => container.find(UpdateController).checkForUpdate(),
         jumps: () => container.find(VisualModuleActionHandler),
+      }),
+  );
+  // Made by the message tab, it lives as long as the main page.
+  container.lazyPut(
+    MessageController,
+    () =>
+      new MessageController({
+        im: () => container.find(ImKitToken),
+        imInit: () => container.find(ImInitService),
+        users: () => users,
+        ugc: () => api(container).ugcApi,
+        router: {
+          goTo: (name) => void AppRouter.goTo(name),
+          // The chat page's route types no arguments yet; it is handed the conversation as is.
+          goToChat: (conversationId) =>
+            void AppRouter.goToUnlisted(RoutePath.message.chatPage, { conversationId }),
+          goToLikes: (userId) => void AppRouter.goTo(RoutePath.likeListPage, { arguments: { userId } }),
+        },
+        toast: (text) => AppToast.show(text),
       }),
   );
   container.lazyPut(

@@ -168,7 +168,7 @@ export const routeTable = {
   '/push_debug_page': pending('PushDebugPage'),
   '/goods_storage_page': pending('GoodsStoragePage'),
   '/fans_list_page': pending('FansListPage', { args: argumentsOf<UserIdArguments>() }),
-  '/message_page': pending('MessagePage'),
+  '/message_page': built('MessagePage', () => import('@/presentation/pages/message/MessagePage')),
   '/ip_theme/ip_theme_page': pending('IpThemePage'),
   '/activity/score/score_sign_page': pending('ScoreSignPage'),
   '/activity/score/score_sign_detail_page': pending('ScoreSignDetailPage'),

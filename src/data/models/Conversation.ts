@@ -1,26 +1,16 @@
-export interface ConversationFields {
-  conversationId: string;
-  avatar: string;
-  name: string;
-  lastMessage: string;
-  time: string;
-  unreadCount: number;
-  isPinned: boolean;
-}
+export type ConversationFields = Omit<Conversation, 'copyWith'>;
 
-/** One row of the message tab's conversation list, built from the IM service's conversation. */
+/** One row of the message tab: an IM conversation as the app shows it. */
 export class Conversation {
-  /** The IM service's conversation id. */
+  /** The owner's account, the conversation type and the target account, joined by "|". */
   readonly conversationId: string;
-  /** Avatar address of the peer; "" when unknown. */
+  /** "" when no avatar is known. */
   readonly avatar: string;
-  /** Never empty: the message tab falls back to the conversation id. */
   readonly name: string;
-  /** Short description of the last message. */
+  /** One-line brief of the last message. */
   readonly lastMessage: string;
-  /** Time of the last message, formatted for display. */
+  /** The last update as shown. */
   readonly time: string;
-  /** 0 when unknown. */
   readonly unreadCount: number;
   readonly isPinned: boolean;
 
@@ -34,7 +24,6 @@ export class Conversation {
     this.isPinned = fields.isPinned;
   }
 
-  /** The same row, pinned or unpinned. */
   copyWith(isPinned: boolean): Conversation {
     return new Conversation({ ...this, isPinned });
   }

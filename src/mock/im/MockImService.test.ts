@@ -48,9 +48,15 @@ describe("the mock build's IM", () => {
     });
     expect(mockPushBindings.value.get('cid-mock-1')).toBe(MOCK_REGISTERED_USER_ID);
     const conversations = await im.conversations();
-    expect(conversations.map((c) => c.name)).toEqual(['Lumora 小助手', '吧唧交换群', '小葵']);
-    await expect(im.totalUnreadCount()).resolves.toBe(6);
-    expect(unread.at(-1)).toBe(6);
+    expect(conversations.map((c) => c.conversationId)).toEqual([
+      `${MOCK_REGISTERED_USER_ID}|1|lumora_service`,
+      `${MOCK_REGISTERED_USER_ID}|2|badge_exchange`,
+      `${MOCK_REGISTERED_USER_ID}|1|20001`,
+      `${MOCK_REGISTERED_USER_ID}|1|10002`,
+      `${MOCK_REGISTERED_USER_ID}|1|20003`,
+    ]);
+    await expect(im.totalUnreadCount()).resolves.toBe(126);
+    expect(unread.at(-1)).toBe(126);
   });
 
   it('refuses a login before start-up and a token the backend did not issue', async () => {
@@ -73,20 +79,59 @@ describe("the mock build's IM", () => {
     const batches: unknown[][] = [];
     const stop = im.onMessagesReceived((messages) => batches.push([...messages]));
     await im.init({ appKey: '', mixPushConfig: {} });
-    expect(im.receiveMessage('p2p|10002', '在吗？')).toBe(false);
+    const id = `${MOCK_REGISTERED_USER_ID}|1|10002`;
+    expect(im.receiveMessage(id, '在吗？')).toBe(false);
 
-    mockImTokens.value.set(MOCK_REGISTERED_USER_ID, 'mock-im.t1');
-    await im.login(MOCK_REGISTERED_USER_ID, 'mock-im.t1');
-    expect(im.receiveMessage('p2p|unknown', '在吗？')).toBe(false);
-    expect(im.receiveMessage('p2p|10002', '在吗？', 1_700_000_000_000)).toBe(true);
+    await loggedIn(im);
+    expect(im.receiveMessage(`${MOCK_REGISTERED_USER_ID}|1|unknown`, '在吗？')).toBe(false);
+    expect(im.receiveMessage(id, '在吗？', 1_700_000_000_000)).toBe(true);
 
-    expect(batches).toEqual([[{ conversationId: 'p2p|10002', text: '在吗？', time: 1_700_000_000_000 }]]);
-    await expect(im.totalUnreadCount()).resolves.toBe(7);
-    const conversation = (await im.conversations()).find((c) => c.conversationId === 'p2p|10002');
+    expect(batches).toEqual([[{ conversationId: id, kind: 'text', text: '在吗？', time: 1_700_000_000_000 }]]);
+    await expect(im.totalUnreadCount()).resolves.toBe(127);
+    const conversation = (await im.conversations()).find((c) => c.conversationId === id);
     expect(conversation).toMatchObject({ lastMessageText: '在吗？', lastMessageTime: 1_700_000_000_000 });
 
     stop();
-    im.receiveMessage('p2p|10002', '还在吗？');
+    im.receiveMessage(id, '还在吗？');
     expect(batches).toHaveLength(1);
   });
+
+  it('does not count messages of the conversation being chatted, and tells the sent stream', async () => {
+    const im = new MockImService();
+    await im.init({ appKey: '', mixPushConfig: {} });
+    await loggedIn(im);
+    const id = `${MOCK_REGISTERED_USER_ID}|1|10002`;
+    const sent: unknown[] = [];
+    im.onMessageSent((message) => sent.push(message));
+    await im.setChattingAccount(id);
+    im.receiveMessage(id, '在吗？');
+    expect(im.sendText(id, '在的', 5)).toBe(true);
+    await expect(im.totalUnreadCount()).resolves.toBe(126);
+    expect(sent).toEqual([{ conversationId: id, kind: 'text', text: '在的', time: 5 }]);
+  });
+
+  it("pins, clears and deletes only the account's own conversations, and keeps them in the mock database", async () => {
+    const im = new MockImService();
+    await im.init({ appKey: '', mixPushConfig: {} });
+    const id = `${MOCK_REGISTERED_USER_ID}|2|badge_exchange`;
+    await expect(im.stickTop(id)).resolves.toMatchObject({ code: 401 });
+    await loggedIn(im);
+    await expect(im.stickTop(`99999|2|badge_exchange`)).resolves.toMatchObject({ code: 404 });
+    await expect(im.stickTop(id)).resolves.toEqual({ code: 200 });
+    await expect(im.clearUnread(id)).resolves.toEqual({ code: 200 });
+    await expect(im.deleteConversation(`${MOCK_REGISTERED_USER_ID}|1|20003`)).resolves.toEqual({ code: 200 });
+
+    const again = new MockImService();
+    await again.init({ appKey: '', mixPushConfig: {} });
+    await loggedIn(again);
+    const page = (await again.conversationPage(0, 100)).data;
+    expect(page?.conversations).toHaveLength(4);
+    expect(page?.conversations.find((c) => c.conversationId === id)).toMatchObject({ isPinned: true, unreadCount: 0 });
+    await expect(again.contact('10002')).resolves.toMatchObject({ alias: '小葵' });
+  });
 });
+
+async function loggedIn(im: MockImService): Promise<void> {
+  mockImTokens.value.set(MOCK_REGISTERED_USER_ID, 'mock-im.t1');
+  await im.login(MOCK_REGISTERED_USER_ID, 'mock-im.t1');
+}

@@ -1,4 +1,4 @@
-import type { ImConversation } from '@/core/platform/im/ImKitPort';
+import type { ImContact, ImConversation } from '@/core/platform/im/ImKitPort';
 import { mockDb } from '@/mock/MockDatabase';
 
 /** IM tokens the mock backend has issued, by IM account (the user id). */
@@ -21,39 +21,98 @@ export function issueMockImToken(accountId: string): string {
 }
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/** Conversation type codes inside a conversation id. */
+const P2P = 1;
+const TEAM = 2;
+
+/** The conversation store of each IM account, by account; plain data, so it survives a reload. */
+export const mockImConversations = mockDb.table<Record<string, ImConversation[]>>(
+  'im.conversations',
+  () => ({}),
+);
+
+/** The IM service's profiles and friend aliases of the peers the seeded conversations talk to. */
+export const mockImContacts: Readonly<Record<string, ImContact>> = {
+  lumora_service: {
+    accountId: 'lumora_service',
+    alias: '',
+    name: 'Lumora 小助手',
+    avatar: '/assets/images/icons/ic_logo_round.png',
+  },
+  '10002': {
+    accountId: '10002',
+    alias: '小葵',
+    name: '葵葵的谷子铺',
+    avatar: '/assets/images/samples/goods_plush.webp',
+  },
+  '20001': {
+    accountId: '20001',
+    alias: '',
+    name: '星野收藏室',
+    avatar: '/assets/images/samples/goods_stand.webp',
+  },
+  '20003': {
+    accountId: '20003',
+    alias: '',
+    name: '吧唧研究所',
+    avatar: '/assets/images/samples/capsule_badge.webp',
+  },
+};
+
+function conversationOf(
+  owner: string,
+  type: 'p2p' | 'team',
+  target: string,
+  fields: Omit<ImConversation, 'conversationId' | 'type' | 'avatar'>,
+): ImConversation {
+  const code = type === 'p2p' ? P2P : TEAM;
+  return { conversationId: `${owner}|${code}|${target}`, type, avatar: '', ...fields };
+}
 
 /** The conversations every mock IM account starts with, timed relative to `now`. */
-export function seedConversations(now = Date.now()): ImConversation[] {
+export function seedConversations(owner: string, now = Date.now()): ImConversation[] {
   return [
-    {
-      conversationId: 'p2p|lumora_service',
-      type: 'p2p',
+    conversationOf(owner, 'p2p', 'lumora_service', {
       name: 'Lumora 小助手',
-      avatar: '',
+      lastMessageKind: 'text',
       lastMessageText: '欢迎来到 Lumora！有任何问题都可以在这里问我哦～',
       lastMessageTime: now - 5 * MINUTE,
       unreadCount: 1,
       isPinned: true,
-    },
-    {
-      conversationId: 'team|badge_exchange',
-      type: 'team',
+    }),
+    conversationOf(owner, 'team', 'badge_exchange', {
       name: '吧唧交换群',
-      avatar: '',
+      lastMessageKind: 'text',
       lastMessageText: '有人换星光系列的吧唧吗？',
       lastMessageTime: now - 42 * MINUTE,
       unreadCount: 5,
       isPinned: false,
-    },
-    {
-      conversationId: 'p2p|10002',
-      type: 'p2p',
+    }),
+    conversationOf(owner, 'p2p', '20001', {
+      name: '',
+      lastMessageKind: 'image',
+      lastMessageText: '',
+      lastMessageTime: now - 3 * HOUR,
+      unreadCount: 120,
+      isPinned: false,
+    }),
+    conversationOf(owner, 'p2p', '10002', {
       name: '小葵',
-      avatar: '',
+      lastMessageKind: 'text',
       lastMessageText: '好的，明天发货～',
-      lastMessageTime: now - 26 * 60 * MINUTE,
+      lastMessageTime: now - 26 * HOUR,
       unreadCount: 0,
       isPinned: false,
-    },
+    }),
+    conversationOf(owner, 'p2p', '20003', {
+      name: '',
+      lastMessageKind: 'audio',
+      lastMessageText: '',
+      lastMessageTime: now - 9 * 24 * HOUR,
+      unreadCount: 0,
+      isPinned: false,
+    }),
   ];
 }

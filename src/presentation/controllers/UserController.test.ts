@@ -197,6 +197,23 @@ describe('UserController unread counters', () => {
     expect(userStats).not.toHaveBeenCalled();
   });
 
+  it('clears all but the comment counter at once on a read-all, then reloads them', () => {
+    const { controller, userStats } = countersWith();
+    controller.clearAllUnread();
+    expect(userStats).not.toHaveBeenCalled();
+
+    controller.setUgcStats(STATS);
+    controller.clearAllUnread();
+    expect(controller.ugcStats).toMatchObject({
+      followNoReadCount: 0,
+      sysmsgNoReadCount: 0,
+      noticeNoReadCount: 0,
+      likeNoReadCount: 0,
+      commentNoReadCount: STATS.commentNoReadCount,
+    });
+    expect(userStats).toHaveBeenCalledWith('7');
+  });
+
   it('logs a failed load and keeps the counters it had', async () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
     const { controller, userStats } = countersWith();

@@ -193,6 +193,18 @@ export class UserController implements NativeUserStore {
     if (type === 'all_read') void this.refreshUgcStats();
   }
 
+  /** After a read-all: the inbox counters go to 0 at once, then the server's figures are reloaded. */
+  clearAllUnread(): void {
+    if (!this.ugcStats) return;
+    this.ugcStats = this.ugcStats.copyWith({
+      followNoReadCount: 0,
+      sysmsgNoReadCount: 0,
+      noticeNoReadCount: 0,
+      likeNoReadCount: 0,
+    });
+    void this.refreshUgcStats();
+  }
+
   /** The container registers the same controller under a second key too: it is told once. */
   onInit(): void {
     if (this.initialized) return;

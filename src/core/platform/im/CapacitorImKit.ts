@@ -1,5 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { ImConversation, ImKitPort, ImSdkOptions } from './ImKitPort';
+import type {
+  ImContact,
+  ImConversation,
+  ImConversationPage,
+  ImKitPort,
+  ImMessage,
+  ImResult,
+  ImSdkOptions,
+} from './ImKitPort';
 import { yunxinImPlugin } from './YunxinImPlugin';
 
 export class CapacitorImKit implements ImKitPort {
@@ -37,6 +45,46 @@ export class CapacitorImKit implements ImKitPort {
 
   onMessagesReceived(listener: (messages: readonly unknown[]) => void): () => void {
     return untilRemoved(yunxinImPlugin.addListener('messagesReceived', (event) => listener(event.messages)));
+  }
+
+  loginAccount(): Promise<ImResult<string>> {
+    return yunxinImPlugin.getLoginAccount();
+  }
+
+  conversationPage(offset: number, limit: number): Promise<ImResult<ImConversationPage>> {
+    return yunxinImPlugin.getConversationPage({ offset, limit });
+  }
+
+  stickTop(conversationId: string): Promise<ImResult<void>> {
+    return yunxinImPlugin.stickTopConversation({ conversationId });
+  }
+
+  removeStickTop(conversationId: string): Promise<ImResult<void>> {
+    return yunxinImPlugin.removeStickTopConversation({ conversationId });
+  }
+
+  deleteConversation(conversationId: string): Promise<ImResult<void>> {
+    return yunxinImPlugin.deleteConversation({ conversationId });
+  }
+
+  clearUnread(conversationId: string): Promise<ImResult<void>> {
+    return yunxinImPlugin.clearUnreadCount({ conversationId });
+  }
+
+  onMessageSent(listener: (message: ImMessage) => void): () => void {
+    return untilRemoved(yunxinImPlugin.addListener('messageSent', listener));
+  }
+
+  async contact(accountId: string): Promise<ImContact | undefined> {
+    return (await yunxinImPlugin.getContact({ accountId })).contact ?? undefined;
+  }
+
+  setChattingAccount(conversationId: string): Promise<void> {
+    return yunxinImPlugin.setChattingAccount({ conversationId });
+  }
+
+  clearChattingAccount(): Promise<void> {
+    return yunxinImPlugin.clearChattingAccount();
   }
 }
 

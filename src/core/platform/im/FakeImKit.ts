@@ -1,4 +1,15 @@
-import type { ImConversation, ImKitPort, ImSdkOptions } from './ImKitPort';
+import type {
+  ImContact,
+  ImConversation,
+  ImConversationPage,
+  ImKitPort,
+  ImMessage,
+  ImResult,
+  ImSdkOptions,
+} from './ImKitPort';
+
+/** The conversation store's writes, which a test may answer itself. */
+export type ImStoreWrite = 'stickTop' | 'removeStickTop' | 'deleteConversation' | 'clearUnread';
 
 interface Gate {
   promise: Promise<void>;
@@ -29,6 +40,18 @@ export class FakeImKit implements ImKitPort {
   account: string | undefined;
   unread = 0;
   conversationList: ImConversation[] = [];
+  /** Replaces the login service's answer (by default the account, "" for nobody). */
+  loginAccountAnswer: (() => Promise<ImResult<string>>) | undefined;
+  /** The code the conversation store answers a list request with. */
+  conversationPageCode = 200;
+  conversationPageError: Error | undefined;
+  /** A write answered here instead of by the fake's own list. */
+  readonly writeAnswers: Partial<Record<ImStoreWrite, (conversationId: string) => Promise<ImResult<void>>>> =
+    {};
+  readonly contacts = new Map<string, ImContact>();
+  contactError: Error | undefined;
+  chattingConversationId: string | undefined;
+  private readonly sentListeners = new Set<(message: ImMessage) => void>();
   private pendingInit: Gate | undefined;
   private readonly unreadListeners = new Set<(count: number) => void>();
   private readonly messageListeners = new Set<(messages: readonly unknown[]) => void>();
@@ -109,5 +132,84 @@ export class FakeImKit implements ImKitPort {
   setUnread(count: number): void {
     this.unread = count;
     for (const listener of [...this.unreadListeners]) listener(count);
+  }
+
+  loginAccount(): Promise<ImResult<string>> {
+    this.calls.push('loginAccount');
+    return this.loginAccountAnswer?.() ?? Promise.resolve({ code: 200, data: this.account ?? '' });
+  }
+
+  conversationPage(offset: number, limit: number): Promise<ImResult<ImConversationPage>> {
+    this.calls.push(`conversationPage:${offset}:${limit}`);
+    if (this.conversationPageError !== undefined) return Promise.reject(this.conversationPageError);
+    if (this.conversationPageCode !== 200 && this.conversationPageCode !== 0)
+      return Promise.resolve({ code: this.conversationPageCode, errorDetails: 'refused' });
+    const conversations = this.conversationList.slice(offset, offset + limit).map((c) => ({ ...c }));
+    const next = offset + conversations.length;
+    return Promise.resolve({
+      code: 200,
+      data: { conversations, offset: next, finished: next >= this.conversationList.length },
+    });
+  }
+
+  stickTop(conversationId: string): Promise<ImResult<void>> {
+    return this.write('stickTop', conversationId, (c) => (c.isPinned = true));
+  }
+
+  removeStickTop(conversationId: string): Promise<ImResult<void>> {
+    return this.write('removeStickTop', conversationId, (c) => (c.isPinned = false));
+  }
+
+  deleteConversation(conversationId: string): Promise<ImResult<void>> {
+    return this.write('deleteConversation', conversationId, (c) => {
+      this.conversationList = this.conversationList.filter((item) => item !== c);
+    });
+  }
+
+  clearUnread(conversationId: string): Promise<ImResult<void>> {
+    return this.write('clearUnread', conversationId, (c) => (c.unreadCount = 0));
+  }
+
+  onMessageSent(listener: (message: ImMessage) => void): () => void {
+    this.sentListeners.add(listener);
+    return () => this.sentListeners.delete(listener);
+  }
+
+  /** Delivers one sent message to the listeners. */
+  sendMessage(message: ImMessage): void {
+    for (const listener of [...this.sentListeners]) listener(message);
+  }
+
+  get sentListenerCount(): number {
+    return this.sentListeners.size;
+  }
+
+  contact(accountId: string): Promise<ImContact | undefined> {
+    if (this.contactError !== undefined) return Promise.reject(this.contactError);
+    return Promise.resolve(this.contacts.get(accountId));
+  }
+
+  setChattingAccount(conversationId: string): Promise<void> {
+    this.chattingConversationId = conversationId;
+    return Promise.resolve();
+  }
+
+  clearChattingAccount(): Promise<void> {
+    this.chattingConversationId = undefined;
+    return Promise.resolve();
+  }
+
+  private write(
+    kind: ImStoreWrite,
+    conversationId: string,
+    apply: (conversation: ImConversation) => void,
+  ): Promise<ImResult<void>> {
+    this.calls.push(`${kind}:${conversationId}`);
+    const answer = this.writeAnswers[kind];
+    if (answer) return answer(conversationId);
+    const conversation = this.conversationList.find((c) => c.conversationId === conversationId);
+    if (!conversation) return Promise.resolve({ code: 404, errorDetails: 'conversation not found' });
+    apply(conversation);
+    return Promise.resolve({ code: 200 });
   }
 }

@@ -6,18 +6,63 @@ export interface ImSdkOptions {
   mixPushConfig: Readonly<Record<string, string | boolean>>;
 }
 
+/** The kinds of message the IM service carries; any other kind arrives as "unknown". */
+export type ImMessageKind =
+  'text' | 'image' | 'audio' | 'video' | 'file' | 'location' | 'notification' | 'custom' | 'tip' | 'unknown';
+
 /** One conversation as the IM service keeps it. */
 export interface ImConversation {
+  /** The owner's account, the conversation type and the target account, joined by "|". */
   conversationId: string;
   type: 'p2p' | 'team';
   name: string;
   /** "" when the peer has none. */
   avatar: string;
+  /** The kind of the last message; absent when the conversation has none. */
+  lastMessageKind?: ImMessageKind;
   lastMessageText: string;
   /** Milliseconds since the epoch; 0 when there is no message. */
   lastMessageTime: number;
   unreadCount: number;
   isPinned: boolean;
+}
+
+/** The IM service's answer: code 0 or 200 is success; `data` only then. */
+export interface ImResult<T> {
+  code: number;
+  data?: T;
+  /** The service's own words on a failure. */
+  errorDetails?: string;
+}
+
+export const isImSuccess = (code: number): boolean => code === 0 || code === 200;
+
+/** One page of the conversation list. */
+export interface ImConversationPage {
+  conversations: ImConversation[];
+  /** Where the next page starts. */
+  offset: number;
+  finished: boolean;
+}
+
+/** A contact as the chat kit knows it: the user's profile and, for a friend, the alias given. */
+export interface ImContact {
+  accountId: string;
+  /** The friend alias; "" when none is set. */
+  alias: string;
+  /** The user's own name; "" when none. */
+  name: string;
+  /** "" when the user has none. */
+  avatar: string;
+}
+
+/** A message sent or received, as far as the app's listeners read it. */
+export interface ImMessage {
+  conversationId: string;
+  kind: ImMessageKind;
+  text: string;
+  /** Milliseconds since the epoch. */
+  time: number;
 }
 
 /** The IM SDK and its chat kit. */
@@ -35,6 +80,22 @@ export interface ImKitPort {
   onTotalUnreadChange(listener: (count: number) => void): () => void;
   /** Each batch of messages the SDK receives; returns the function that removes the listener. */
   onMessagesReceived(listener: (messages: readonly unknown[]) => void): () => void;
+
+  /** The login service's logged-in account; `data` is "" when nobody is logged in. */
+  loginAccount(): Promise<ImResult<string>>;
+  /** The conversation store's list from `offset`, at most `limit` conversations. */
+  conversationPage(offset: number, limit: number): Promise<ImResult<ImConversationPage>>;
+  stickTop(conversationId: string): Promise<ImResult<void>>;
+  removeStickTop(conversationId: string): Promise<ImResult<void>>;
+  deleteConversation(conversationId: string): Promise<ImResult<void>>;
+  clearUnread(conversationId: string): Promise<ImResult<void>>;
+  /** Each message this account sends; returns the function that removes the listener. */
+  onMessageSent(listener: (message: ImMessage) => void): () => void;
+  /** The contact provider: from its cache when it can, else from the IM service; none when unknown. */
+  contact(accountId: string): Promise<ImContact | undefined>;
+  /** The chat cache: whose conversation is open, so its messages do not count as unread. */
+  setChattingAccount(conversationId: string): Promise<void>;
+  clearChattingAccount(): Promise<void>;
 }
 
 /** Where the app finds its IM SDK; unset means the platform's own. */

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import type { ImConversation } from './ImKitPort';
+import type { ImConversation, ImResult } from './ImKitPort';
 import type { YunxinImPlugin } from './YunxinImPlugin';
 
 const refuse = (): Promise<never> => Promise.reject(new NotAvailableError('Yunxin IM'));
@@ -11,6 +11,14 @@ export class WebYunxinIm implements YunxinImPlugin {
   logout = refuse;
   login = refuse;
   getTotalUnreadCount = refuse;
+  getConversationPage = refuse;
+  stickTopConversation = refuse;
+  removeStickTopConversation = refuse;
+  deleteConversation = refuse;
+  clearUnreadCount = refuse;
+  getContact = refuse;
+  setChattingAccount = refuse;
+  clearChattingAccount = refuse;
 
   isInitialized(): Promise<{ value: boolean }> {
     return Promise.resolve({ value: false });
@@ -22,6 +30,10 @@ export class WebYunxinIm implements YunxinImPlugin {
 
   getConversationList(): Promise<{ conversations: ImConversation[] }> {
     return refuse();
+  }
+
+  getLoginAccount(): Promise<ImResult<string>> {
+    return Promise.resolve({ code: 200, data: '' });
   }
 
   addListener(): Promise<PluginListenerHandle> {

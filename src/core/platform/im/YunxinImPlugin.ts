@@ -1,6 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { defineNativeChannel } from '@/core/platform/nativeChannel';
-import type { ImConversation, ImSdkOptions } from './ImKitPort';
+import type {
+  ImContact,
+  ImConversation,
+  ImConversationPage,
+  ImMessage,
+  ImResult,
+  ImSdkOptions,
+} from './ImKitPort';
 import { WebYunxinIm } from './WebYunxinIm';
 
 /** The native IM plugin wrapping the IM SDK and its chat kit. */
@@ -12,6 +19,15 @@ export interface YunxinImPlugin {
   getLoginUser(): Promise<{ accountId?: string | null }>;
   getTotalUnreadCount(): Promise<{ count: number }>;
   getConversationList(): Promise<{ conversations: ImConversation[] }>;
+  getLoginAccount(): Promise<ImResult<string>>;
+  getConversationPage(options: { offset: number; limit: number }): Promise<ImResult<ImConversationPage>>;
+  stickTopConversation(options: { conversationId: string }): Promise<ImResult<void>>;
+  removeStickTopConversation(options: { conversationId: string }): Promise<ImResult<void>>;
+  deleteConversation(options: { conversationId: string }): Promise<ImResult<void>>;
+  clearUnreadCount(options: { conversationId: string }): Promise<ImResult<void>>;
+  getContact(options: { accountId: string }): Promise<{ contact?: ImContact | null }>;
+  setChattingAccount(options: { conversationId: string }): Promise<void>;
+  clearChattingAccount(): Promise<void>;
   addListener(
     event: 'totalUnreadChanged',
     listener: (event: { count: number }) => void,
@@ -20,6 +36,7 @@ export interface YunxinImPlugin {
     event: 'messagesReceived',
     listener: (event: { messages: unknown[] }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(event: 'messageSent', listener: (event: ImMessage) => void): Promise<PluginListenerHandle>;
 }
 
 export const yunxinImPlugin = defineNativeChannel<YunxinImPlugin>('YunxinIm', () => new WebYunxinIm());

@@ -66,8 +66,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabMessage,
     selectedIcon: R.images.icHomeTabMessageSelected,
     pageKey: 'message_tab',
-    // MessagePage, once it exists.
-    page: undefined,
+    page: lazy(() => import('@/presentation/pages/message/MessagePage')),
   },
   {
     route: RoutePath.profilePage,
