@@ -1,0 +1,148 @@
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+/** Rows are drawn this many viewports above and below the visible part. */
+const OVERSCAN_VIEWPORTS = 1;
+/** The window moves in steps of this many pixels, so a scroll of a few pixels renders nothing. */
+const WINDOW_STEP = 120;
+
+export interface WindowedColumnProps<T> {
+  /** The enclosing scroll element. */
+  scrollRef: RefObject<HTMLElement | null>;
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  /** Pixels, before the row has been measured. */
+  estimateHeight: (item: T) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** Measured row heights by key; a change moves the version the column lays out from. */
+class RowHeights {
+  readonly heights = new Map<string, number>();
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly keys = new WeakMap<Element, string>();
+  private readonly refs = new Map<string, (element: HTMLElement | null) => void>();
+  private readonly observer =
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver((entries) => this.read(entries));
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.version;
+
+  measure(key: string): (element: HTMLElement | null) => void {
+    let ref = this.refs.get(key);
+    if (!ref) {
+      let current: HTMLElement | null = null;
+      ref = (element) => {
+        if (current) this.observer?.unobserve(current);
+        current = element;
+        if (!element) return;
+        this.keys.set(element, key);
+        this.observer?.observe(element);
+      };
+      this.refs.set(key, ref);
+    }
+    return ref;
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+  }
+
+  private read(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const key = this.keys.get(entry.target);
+      const height = (entry.target as HTMLElement).offsetHeight;
+      if (key === undefined || height <= 0 || this.heights.get(key) === height) continue;
+      this.heights.set(key, height);
+      changed = true;
+    }
+    if (!changed) return;
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+type Band = readonly [from: number, to: number];
+
+function bandOf(scroller: HTMLElement | null): Band {
+  const viewport = scroller?.clientHeight || window.innerHeight;
+  const top = scroller?.scrollTop ?? 0;
+  const from = Math.floor((top - viewport * OVERSCAN_VIEWPORTS) / WINDOW_STEP) * WINDOW_STEP;
+  const to = Math.ceil((top + viewport * (1 + OVERSCAN_VIEWPORTS)) / WINDOW_STEP) * WINDOW_STEP;
+  return [from, to];
+}
+
+/**
+ * A column of rows of any height inside a scroll element that draws only the rows near the
+ * viewport; the rest are spacers of their measured (or estimated) height.
+ */
+export function WindowedColumn<T>({ scrollRef, items, itemKey, estimateHeight, renderItem }: WindowedColumnProps<T>) {
+  const [rows] = useState(() => new RowHeights());
+  const version = useSyncExternalStore(rows.subscribe, rows.snapshot);
+  const [band, setBand] = useState<Band>(() => bandOf(null));
+
+  useEffect(() => () => rows.dispose(), [rows]);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const update = () =>
+      setBand((current) => {
+        const next = bandOf(scroller);
+        return next[0] === current[0] && next[1] === current[1] ? current : next;
+      });
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [scrollRef]);
+
+  const offsets = useMemo(() => {
+    void version;
+    const tops: number[] = [];
+    let y = 0;
+    for (const item of items) {
+      tops.push(y);
+      y += rows.heights.get(itemKey(item)) ?? estimateHeight(item);
+    }
+    return { tops, total: y };
+  }, [items, itemKey, estimateHeight, rows, version]);
+
+  const [from, to] = band;
+  let first = 0;
+  while (first < items.length - 1 && (offsets.tops[first + 1] ?? 0) <= from) first += 1;
+  let last = first;
+  while (last < items.length - 1 && (offsets.tops[last + 1] ?? 0) < to) last += 1;
+  const before = items.length === 0 ? 0 : (offsets.tops[first] ?? 0);
+  const after = items.length === 0 ? 0 : offsets.total - (offsets.tops[last + 1] ?? offsets.total);
+
+  return (
+    <div>
+      <div style={{ height: before }} aria-hidden />
+      {items.slice(first, last + 1).map((item, i) => {
+        const key = itemKey(item);
+        return (
+          <div key={key} ref={rows.measure(key)}>
+            {renderItem(item, first + i)}
+          </div>
+        );
+      })}
+      <div style={{ height: after }} aria-hidden />
+    </div>
+  );
+}
