@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { CellHeights } from './CellHeights';
 
 /** Rows are drawn this many viewports above and below the visible part. */
 const OVERSCAN_VIEWPORTS = 1;
@@ -20,58 +21,6 @@ export interface WindowedColumnProps<T> {
   /** Pixels, before the row has been measured. */
   estimateHeight: (item: T) => number;
   renderItem: (item: T, index: number) => ReactNode;
-}
-
-/** Measured row heights by key; a change moves the version the column lays out from. */
-class RowHeights {
-  readonly heights = new Map<string, number>();
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly keys = new WeakMap<Element, string>();
-  private readonly refs = new Map<string, (element: HTMLElement | null) => void>();
-  private readonly observer =
-    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver((entries) => this.read(entries));
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.version;
-
-  measure(key: string): (element: HTMLElement | null) => void {
-    let ref = this.refs.get(key);
-    if (!ref) {
-      let current: HTMLElement | null = null;
-      ref = (element) => {
-        if (current) this.observer?.unobserve(current);
-        current = element;
-        if (!element) return;
-        this.keys.set(element, key);
-        this.observer?.observe(element);
-      };
-      this.refs.set(key, ref);
-    }
-    return ref;
-  }
-
-  dispose(): void {
-    this.observer?.disconnect();
-  }
-
-  private read(entries: readonly ResizeObserverEntry[]): void {
-    let changed = false;
-    for (const entry of entries) {
-      const key = this.keys.get(entry.target);
-      const height = (entry.target as HTMLElement).offsetHeight;
-      if (key === undefined || height <= 0 || this.heights.get(key) === height) continue;
-      this.heights.set(key, height);
-      changed = true;
-    }
-    if (!changed) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
-  }
 }
 
 type Band = readonly [from: number, to: number];
@@ -89,7 +38,7 @@ function bandOf(scroller: HTMLElement | null): Band {
  * viewport; the rest are spacers of their measured (or estimated) height.
  */
 export function WindowedColumn<T>({ scrollRef, items, itemKey, estimateHeight, renderItem }: WindowedColumnProps<T>) {
-  const [rows] = useState(() => new RowHeights());
+  const [rows] = useState(() => new CellHeights());
   const version = useSyncExternalStore(rows.subscribe, rows.snapshot);
   const [band, setBand] = useState<Band>(() => bandOf(null));
 
