@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     loginCleanup: () => loginGlobalCleanup(appContainer),
   });
   await DependencyInjection.init(appContainer);
+  DependencyInjection.registerCommentInput(appContainer);
   // The mock build's IM service answers with seeded conversations before anything asks for IM.
   if (mock) mock.installMockImService(appContainer);
   // Its login SDKs answer what a test scripted, and "not available" otherwise.

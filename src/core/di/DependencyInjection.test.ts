@@ -48,6 +48,9 @@ import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { CommentController } from '@/presentation/controllers/CommentController';
+import { CommentInputController } from '@/presentation/controllers/CommentInputController';
+import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
@@ -166,6 +169,8 @@ const ROWS: readonly Row[] = [
   row(CustomerServiceController, 'lazy', 'route-bound'),
   row(JoinChatGroupController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
+  row(CommentController, 'factoryPermanent'),
+  row(COMMENT_IMAGE_TOOLS, 'lazy'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {
@@ -348,6 +353,16 @@ describe('DependencyInjection wiring', () => {
     // Start-up registers it before any page exists, so no route removal ever takes it.
     container.removeRouteBound('launch-1');
     expect(container.isCreated(DeepLinkService)).toBe(true);
+  });
+
+  it('puts the one comment input for the run, with its hint, and no route removal takes it', async () => {
+    const container = await initIn('development');
+    const input = DependencyInjection.registerCommentInput(container);
+    expect(container.kindOf(CommentInputController)).toBe('instancePermanent');
+    expect(CommentInputController.instance(container)).toBe(input);
+    expect(input.hintText).toBe('说点什么...');
+    container.removeRouteBound('launch-1');
+    expect(container.find(CommentInputController)).toBe(input);
   });
 
   it("builds the launch page's controller for the route that asks, and drops it with that route", async () => {

@@ -10,6 +10,7 @@ import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
+import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { LaunchController } from '@/presentation/controllers/LaunchController';
 import { CapacitorCommonBridge } from '@/core/platform/commonBridge/CapacitorCommonBridge';
 import { CommonBridge } from '@/core/services/CommonBridge';
@@ -112,6 +113,11 @@ export class DependencyInjection {
       APP_WIDE,
     );
     container.lazyPut(EventBusService, () => new EventBusService(), APP_WIDE);
+  }
+
+  /** The app's one comment input, registered by start-up right after `init`; it is never removed. */
+  static registerCommentInput(container: Container): CommentInputController {
+    return container.put(CommentInputController, new CommentInputController(), { permanent: true });
   }
 
   /**

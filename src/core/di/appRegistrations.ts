@@ -37,6 +37,8 @@ import { NativeUserBridge } from '@/core/services/NativeUserBridge';
 import { NfcJumpHandler } from '@/core/services/NfcJumpHandler';
 import { NfcService } from '@/core/services/NfcService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { BusinessScenario } from '@/data/models/BusinessScenario';
+import { PermissionType } from '@/core/services/permission/PermissionType';
 import { PushService } from '@/core/services/PushService';
 import { SecurityService } from '@/core/services/SecurityService';
 import { ShareService } from '@/core/services/ShareService';
@@ -64,6 +66,7 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { CommentController } from '@/presentation/controllers/CommentController';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
@@ -95,6 +98,7 @@ import { CustomerServiceController } from '@/presentation/controllers/service/Cu
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
+import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { showShareLayer, sharePreviewOf } from '@/presentation/widgets/ShareOptionsDialog';
 import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
 import { showLogisticsDialog } from '@/presentation/widgets/LogisticsDialogWidget';
@@ -133,6 +137,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerProfilePages(container);
   registerServicePages(container);
   registerPageControllers(container);
+  registerComments(container);
 }
 
 function registerServices(container: Container): void {
@@ -657,6 +662,30 @@ function registerServicePages(container: Container): void {
           AppDialog.showTwoButtonDialog(message, leftText, rightText),
         toast: (text) => AppToast.show(text),
       }),
+  );
+}
+
+/** Comment threads: each post screen makes its own thread; the input's picture tools serve the run. */
+function registerComments(container: Container): void {
+  container.create(
+    CommentController,
+    () =>
+      new CommentController({
+        ugc: api(container).ugcApi,
+        currentUser: () => container.find(UserController).currentUser,
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    COMMENT_IMAGE_TOOLS,
+    () => ({
+      requestPhotos: () =>
+        container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+      pick: () => new CapacitorPhotoPicker().pickImages({ limit: 1 }),
+      upload: (asset) => container.find(FileUploadService).uploadAssetEntity(asset),
+    }),
+    APP_WIDE,
   );
 }
 

@@ -9,6 +9,7 @@ export const HarnessPath = {
   widgets: '/harness/widgets',
   dialogs: '/harness/dialogs',
   update: '/harness/update',
+  comments: '/harness/comments',
 } as const;
 
 /**
@@ -21,6 +22,7 @@ export const harnessRoutes: RouteDefinition[] = [
   { name: HarnessPath.widgets, component: afterBackend(() => import('./WidgetsHarnessPage')) },
   { name: HarnessPath.dialogs, component: afterBackend(() => import('./DialogsHarnessPage')) },
   { name: HarnessPath.update, component: afterBackend(() => import('./UpdateHarnessPage')) },
+  { name: HarnessPath.comments, component: afterBackend(() => import('./CommentsHarnessPage')) },
 ];
 
 /**

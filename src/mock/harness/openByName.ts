@@ -1,5 +1,6 @@
 import { AppRouter } from '@/core/router/AppRouter';
 import { isRouteName } from '@/core/router/routeTable';
+import { harnessRoutes } from './harnessRoutes';
 
 declare global {
   interface Window {
@@ -11,7 +12,7 @@ declare global {
 /** Mock build only: lets a test push a page by name once the app is running. */
 export function installOpenByName(): void {
   window.__lumoraOpen = (name, args) => {
-    if (!isRouteName(name)) return false;
+    if (!isRouteName(name) && !harnessRoutes.some((route) => route.name === name)) return false;
     void AppRouter.goToUnlisted(name, args);
     return true;
   };

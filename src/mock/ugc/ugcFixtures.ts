@@ -380,7 +380,53 @@ function seedComments(): MockComment[] {
       createTime: '2025-06-01 21:00:00',
       isRead: false,
     }),
+    ...groupBuyDiscussion(comment),
   ];
+}
+
+const GROUP_BUY_WORDS = [
+  '算我一个！',
+  '吧唧还是立牌？',
+  '想要全套，可以拼吗',
+  '运费怎么分呀',
+  '蹲一个拼团链接',
+  '我只要一张镭射票',
+  '几号截团？',
+  '上海同城可以面交吗',
+  '求捞，想要主角那款',
+  '已私信～',
+];
+
+/** The group-buy post draws a long discussion: more top-level comments than one page, one thread with many replies. */
+function groupBuyDiscussion(comment: (fields: Partial<MockComment> & Pick<MockComment, 'id' | 'contentId' | 'userId' | 'content' | 'createTime'>) => MockComment): MockComment[] {
+  const authors = [star, shop];
+  const day = (i: number) => `2025-06-0${3 + Math.floor(i / 24)} ${String(i % 24).padStart(2, '0')}:15:00`;
+  const topLevel = Array.from({ length: 45 }, (_, i) =>
+    comment({
+      id: String(7201 + i),
+      contentId: '5007',
+      userId: authors[i % authors.length] ?? star,
+      content: `${GROUP_BUY_WORDS[i % GROUP_BUY_WORDS.length] ?? ''}（${i + 1}楼）`,
+      createTime: day(i),
+    }),
+  );
+  const thread = '7245';
+  const replies = Array.from({ length: 6 }, (_, i) =>
+    comment({
+      id: String(7301 + i),
+      contentId: '5007',
+      userId: i % 2 === 0 ? shop : lab,
+      parentId: thread,
+      threadPath: `${thread}/${7301 + i}`,
+      depth: 1,
+      typ: 2,
+      content: `回复${i + 1}：${GROUP_BUY_WORDS[(i + 3) % GROUP_BUY_WORDS.length] ?? ''}`,
+      replyTo: star,
+      replyId: thread,
+      createTime: `2025-06-05 ${String(1 + i).padStart(2, '0')}:30:00`,
+    }),
+  );
+  return [...topLevel, ...replies];
 }
 
 export const mockPosts = mockDb.table<MockPost[]>('ugc.posts', seedPosts);

@@ -81,6 +81,11 @@ export class PagedList<T, C> {
     return true;
   }
 
+  /** Replaces the listed entries by what `change` makes of them (insertions, removals, copies). */
+  update(change: (items: readonly T[]) => T[]): void {
+    this.items = change(this.items);
+  }
+
   private async load(generation: number, first: boolean): Promise<boolean> {
     this.loading = true;
     this.error = undefined;

@@ -6,11 +6,16 @@ export interface StatItemProps {
   onTap?: () => void;
 }
 
-/** A count over its label; the whole item is the tap target. */
+/** A count, written in full, over its label; the whole item is the tap target when it has one. */
 export function StatItem({ label, count, onTap }: StatItemProps) {
   return (
-    <button type="button" className={styles.item} onClick={onTap} aria-label={`${label} ${count}`}>
-      <span className={styles.count}>{count}</span>
+    <button
+      type="button"
+      className={styles.item}
+      onClick={onTap}
+      aria-label={`${label} ${count}`}
+    >
+      <span className={styles.count}>{String(count)}</span>
       <span className={styles.label}>{label}</span>
     </button>
   );
