@@ -49,6 +49,12 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { CollectPageController } from '@/presentation/controllers/CollectPageController';
+import { HistoryPageController } from '@/presentation/controllers/HistoryPageController';
+import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
+import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
+import { LikePageController } from '@/presentation/controllers/LikePageController';
+import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
@@ -164,6 +170,12 @@ const ROWS: readonly Row[] = [
   row(CustomerServiceController, 'lazy', 'route-bound'),
   row(JoinChatGroupController, 'lazy', 'route-bound'),
   row(WebViewPageController, 'lazy', 'route-bound'),
+  row(SearchViewController, 'lazy', 'route-bound'),
+  row(IpThemePageController, 'lazy', 'route-bound'),
+  row(IpThemeSelectionController, 'lazy', 'route-bound'),
+  row(CollectPageController, 'lazy', 'route-bound'),
+  row(HistoryPageController, 'lazy', 'route-bound'),
+  row(LikePageController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -41,7 +41,6 @@ export const PENDING_REGISTRATIONS: readonly string[] = [
   'FloatingDebugService',
   'LoggerController',
   'MessageController',
-  'IpThemeSelectionController',
   'CommentMineController',
   'NoticeSystemController',
   'AttentionController',

@@ -65,6 +65,14 @@ import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { SearchHistoryService } from '@/core/services/SearchHistoryService';
+import { CollectPageController } from '@/presentation/controllers/CollectPageController';
+import { HistoryPageController } from '@/presentation/controllers/HistoryPageController';
+import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
+import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
+import { LikePageController } from '@/presentation/controllers/LikePageController';
+import type { OwnListsDeps } from '@/presentation/controllers/OwnListsController';
+import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { OrderController } from '@/presentation/controllers/OrderController';
@@ -132,6 +140,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerProfilePages(container);
   registerServicePages(container);
   registerPageControllers(container);
+  registerDiscoveryPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -661,4 +670,55 @@ export function registerPageControllers(container: Container): void {
       }),
     { perRoute: true },
   );
+}
+
+/** Search, the IP theme pages and the user's own lists; each controller goes with its page. */
+function registerDiscoveryPages(container: Container): void {
+  const postLikes = () => ({
+    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+    currentUserId: () => currentUserIn(container)?.id ?? '',
+    toast: (text: string) => AppToast.show(text),
+  });
+  container.lazyPut(
+    SearchViewController,
+    ({ route }) =>
+      new SearchViewController({
+        ...postLikes(),
+        history: new SearchHistoryService(container.find(StorageService)),
+        goodsRepository: container.find(GoodsRepository),
+        ugcApi: api(container).ugcApi,
+        ipThemeRepository: container.find(IpThemeRepository),
+        events: container.find(EventBusService),
+        back: () => AppRouter.back(),
+        arguments: route?.arguments,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    IpThemePageController,
+    ({ route }) =>
+      new IpThemePageController({
+        repository: container.find(IpThemeRepository),
+        events: container.find(EventBusService),
+        openTheme: (args) => AppRouter.goTo(RoutePath.explorePage, { arguments: args }),
+        arguments: route?.arguments,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    IpThemeSelectionController,
+    () => new IpThemeSelectionController(container.find(IpThemeRepository)),
+  );
+  const ownLists = (): OwnListsDeps => ({
+    ...postLikes(),
+    goodsRepository: container.find(GoodsRepository),
+    ugcApi: api(container).ugcApi,
+    storage: container.find(StorageService),
+    events: container.find(EventBusService),
+    history: () => new HistoryStorage(container.find(StorageService)),
+    goToGoodsDetail: (goods) => void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: goods }),
+  });
+  container.lazyPut(CollectPageController, () => new CollectPageController(ownLists()));
+  container.lazyPut(HistoryPageController, () => new HistoryPageController(ownLists()));
+  container.lazyPut(LikePageController, () => new LikePageController(ownLists()));
 }
