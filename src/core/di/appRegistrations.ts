@@ -456,9 +456,8 @@ function registerControllers(container: Container): void {
         currentUserId: () => currentUserIn(container)?.id ?? '',
         jumps: () => container.find(VisualModuleActionHandler),
         extractColor: (url) => ColorExtractionUtils.extractDominantColorFromUrl(url),
-        // The theme page's route types no arguments yet; it is handed the navigation type as is.
         goToIpThemePage: (navigationType) =>
-          void AppRouter.goToUnlisted('/ip_theme/ip_theme_page', navigationType),
+          void AppRouter.goTo(RoutePath.ipTheme.ipThemePage, { arguments: navigationType }),
       }),
   );
 }

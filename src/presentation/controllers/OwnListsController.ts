@@ -163,6 +163,10 @@ export class OwnListsController {
     this.goods.list.replace(goods);
   }
 
+  userId(): string {
+    return this.deps.currentUserId();
+  }
+
   goToGoodsDetail(goods: GoodsModel): void {
     this.deps.goToGoodsDetail(goods);
   }

@@ -243,9 +243,9 @@ export class SearchViewController {
     }
   }
 
-  async loadMoreHotGoods(): Promise<void> {
+  async loadMoreHotGoods(): Promise<boolean> {
     try {
-      await this.hotGoods.loadMore();
+      return await this.hotGoods.loadMore();
     } catch (error) {
       Logger.error(`加载更多热门推荐商品失败: ${valueText(error)}`, { tag: TAG, error });
       throw error;
@@ -267,18 +267,18 @@ export class SearchViewController {
     return this.refreshTab(GOODS_TAB);
   }
 
-  async loadMorePosts(): Promise<void> {
+  async loadMorePosts(): Promise<boolean> {
     try {
-      await this.posts.loadMore();
+      return await this.posts.loadMore();
     } catch (error) {
       Logger.error(`加载更多帖子失败: ${valueText(error)}`, { tag: TAG, error });
       throw error;
     }
   }
 
-  async loadMoreGoods(): Promise<void> {
+  async loadMoreGoods(): Promise<boolean> {
     try {
-      await this.goods.loadMore();
+      return await this.goods.loadMore();
     } catch (error) {
       Logger.error(`加载更多商品失败: ${valueText(error)}`, { tag: TAG, error });
       throw error;
@@ -308,6 +308,10 @@ export class SearchViewController {
     } catch (error) {
       Logger.error(`更新搜索页商品失败: ${valueText(error)}`, { tag: TAG, error });
     }
+  }
+
+  userId(): string {
+    return this.deps.currentUserId();
   }
 
   endSearch(): void {
