@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { skipThemeSelection } from './pages/ThemeScreens';
 
 const LAUNCH = '/launch_page';
 const MAIN = '/main_page';
@@ -83,8 +84,8 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
 
   await launch.agree.click();
   await expect(launch.card).toBeHidden();
-  // The mock's new guest holds a theme of its own besides the required one: no theme choice.
-  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+  // The mock's new guest holds only the required theme: it is asked to choose first.
+  await skipThemeSelection(page);
   await expect(page.locator(`section[data-route="${MAIN}"]`)).toBeVisible();
   // The main page with its tab bar.
   for (const tab of ['探索', '好物', '消息', '我的'])
