@@ -2,8 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
-import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
-import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { UgcApi } from '@/data/api/UgcApi';
 import type { GoodsModel } from '@/data/models/GoodsModel';
@@ -11,7 +9,7 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { PagedList, type PageAnswer } from './PagedList';
-import { patchedByStatus, PostLikes, type PostLikeDeps } from './postListUpdates';
+import { followPostEvents, PostLikes, type PostLikeDeps } from './postListUpdates';
 
 export const OWN_LIST_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败，请稍后重试';
@@ -114,11 +112,12 @@ export class OwnListsController {
     void this.loadTab(this.currentTab);
     runInAction(() => (this.showClearTip = this.deps.storage.getBool(this.config.tipKey, true)));
     const { events } = this.deps;
-    if (!events || !this.config.posts) return;
-    this.subscriptions = [
-      events.on(PostDeletedEvent, (event) => this.onPostDeleted(event.postId)),
-      events.on(PostStatusUpdatedEvent, (event) => this.onPostStatusUpdated(event)),
-    ];
+    const { posts, config } = this;
+    if (!events || !posts || !config.posts) return;
+    this.subscriptions = followPostEvents(events, posts.list, {
+      tag: config.tag,
+      words: config.posts.eventWords,
+    });
   }
 
   onClose(): void {
@@ -217,28 +216,5 @@ export class OwnListsController {
 
   private localRecord() {
     return this.isLocalMode && this.deps.history ? this.deps.history() : undefined;
-  }
-
-  private onPostDeleted(postId: string): void {
-    const posts = this.posts;
-    if (!posts) return;
-    runInAction(() => (posts.list.items = posts.list.items.filter((post) => post.id !== postId)));
-    Logger.info(`${this.config.posts?.eventWords ?? ''}移除被删除的帖子: ${postId}`);
-  }
-
-  private onPostStatusUpdated(event: PostStatusUpdatedEvent): void {
-    const posts = this.posts;
-    const words = this.config.posts?.eventWords ?? '';
-    const { tag } = this.config;
-    if (!posts) return;
-    Logger.info(`${words}收到帖子状态更新事件: postId=${event.postId}`, { tag });
-    try {
-      const patched = patchedByStatus(posts.list.items, event);
-      if (!patched) return;
-      runInAction(() => (posts.list.items = patched));
-      Logger.info(`${words}更新帖子状态: ${event.postId}`, { tag });
-    } catch (error) {
-      Logger.error(`处理帖子状态更新事件失败: ${valueText(error)}`, { tag, error });
-    }
   }
 }

@@ -2,8 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
-import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
-import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import type { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import type { UgcApi } from '@/data/api/UgcApi';
 import type { GoodsModel } from '@/data/models/GoodsModel';
@@ -14,7 +12,7 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { PagedList, type PageAnswer } from './PagedList';
-import { patchedByStatus, PostLikes, type PostLikeDeps } from './postListUpdates';
+import { followPostEvents, PostLikes, type PostLikeDeps } from './postListUpdates';
 
 const TAG = 'SearchViewController';
 export const SEARCH_PAGE_SIZE = 20;
@@ -148,11 +146,7 @@ export class SearchViewController {
     void this.loadIpThemes();
     this.loadSearchHistory();
     void this.loadInitialResults().then(() => this.loadHotKeywords());
-    const { events } = this.deps;
-    this.subscriptions = [
-      events.on(PostDeletedEvent, (event) => this.onPostDeleted(event.postId)),
-      events.on(PostStatusUpdatedEvent, (event) => this.onPostStatusUpdated(event)),
-    ];
+    this.subscriptions = followPostEvents(this.deps.events, this.posts, { tag: TAG, words: '搜索页面' });
   }
 
   onClose(): void {
@@ -382,22 +376,5 @@ export class SearchViewController {
     );
     // The first page leaves the question open; a later one ends the list when short.
     return pageAnswer(items, pageNum, pageNum === 1 || items.length >= SEARCH_PAGE_SIZE);
-  }
-
-  private onPostDeleted(postId: string): void {
-    this.posts.items = this.posts.items.filter((post) => post.id !== postId);
-    Logger.info(`搜索页面移除被删除的帖子: ${postId}`, { tag: TAG });
-  }
-
-  private onPostStatusUpdated(event: PostStatusUpdatedEvent): void {
-    Logger.info(`搜索页面收到帖子状态更新事件: postId=${event.postId}`, { tag: TAG });
-    try {
-      const patched = patchedByStatus(this.posts.items, event);
-      if (!patched) return;
-      this.posts.items = patched;
-      Logger.info(`搜索页面更新帖子状态: ${event.postId}`, { tag: TAG });
-    } catch (error) {
-      Logger.error(`处理帖子状态更新事件失败: ${valueText(error)}`, { tag: TAG, error });
-    }
   }
 }

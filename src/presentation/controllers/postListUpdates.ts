@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
+import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
+import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
+import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import type { UgcApi } from '@/data/api/UgcApi';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { PagedList } from './PagedList';
@@ -31,6 +33,35 @@ export function patchedByStatus(
       ? next.copyWith({ isFollow: follow ? 1 : 0 })
       : next;
   });
+}
+
+/**
+ * Keeps a post list in step with the rest of the app: a deleted post leaves it, a post changed
+ * elsewhere is patched in. `words` names the page in the log lines.
+ */
+export function followPostEvents(
+  events: Pick<EventBusService, 'on'>,
+  list: PagedList<UgcPostModel, number>,
+  log: { readonly tag: string; readonly words: string },
+): Unsubscribe[] {
+  const { tag, words } = log;
+  return [
+    events.on(PostDeletedEvent, ({ postId }) => {
+      runInAction(() => (list.items = list.items.filter((post) => post.id !== postId)));
+      Logger.info(`${words}移除被删除的帖子: ${postId}`);
+    }),
+    events.on(PostStatusUpdatedEvent, (event) => {
+      Logger.info(`${words}收到帖子状态更新事件: postId=${event.postId}`, { tag });
+      try {
+        const patched = patchedByStatus(list.items, event);
+        if (!patched) return;
+        runInAction(() => (list.items = patched));
+        Logger.info(`${words}更新帖子状态: ${event.postId}`, { tag });
+      } catch (error) {
+        Logger.error(`处理帖子状态更新事件失败: ${valueText(error)}`, { tag, error });
+      }
+    }),
+  ];
 }
 
 export interface PostLikeDeps {

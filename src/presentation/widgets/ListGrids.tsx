@@ -27,6 +27,26 @@ const px = (insets: GridInsets) => ({
   bottom: toPx(insets.bottom),
 });
 
+/** What both grids take from their paged list: its states, footer and layout. */
+function gridState<T>({ list, scrollRef, onLoadMore, onRetry, padding = SIDES }: ListGridProps<T>) {
+  const empty = list.items.length === 0;
+  return {
+    scrollRef,
+    onLoadMore,
+    onRetry,
+    items: list.items,
+    crossAxisCount: 2,
+    mainAxisSpacing: toPx(10),
+    padding: px(padding),
+    isLoading: empty && list.loading,
+    showEmpty: false,
+    isLoadingMore: !empty && list.loading,
+    hasMore: list.hasMore,
+    loadMoreThreshold: toPx(200),
+    loadMoreFailed: !empty && list.failed,
+  };
+}
+
 interface ListGridProps<T> {
   list: PagedList<T, number>;
   scrollRef: RefObject<HTMLElement | null>;
@@ -37,75 +57,41 @@ interface ListGridProps<T> {
 
 /** A two-column goods grid over a paged list; only the cards near the viewport are drawn. */
 export const GoodsListGrid = observer(function GoodsListGrid({
-  list,
-  scrollRef,
-  onLoadMore,
-  onRetry,
-  padding = SIDES,
   onGoodsTap,
   onGoodsUpdated,
+  ...props
 }: ListGridProps<GoodsModel> & {
   onGoodsTap: (goods: GoodsModel) => void;
   onGoodsUpdated: (goods: GoodsModel) => void;
 }) {
-  const empty = list.items.length === 0;
   return (
     <PullToLoadSliverGrid
-      scrollRef={scrollRef}
-      onLoadMore={onLoadMore}
-      items={list.items}
+      {...gridState(props)}
       itemKey={(goods) => goods.id}
       itemBuilder={(_index, goods) => (
         <GoodsCard goods={goods} onTap={() => onGoodsTap(goods)} onGoodsUpdated={onGoodsUpdated} />
       )}
       estimateHeight={estimateGoodsCardHeight}
-      crossAxisCount={2}
-      mainAxisSpacing={toPx(10)}
       crossAxisSpacing={toPx(13)}
-      padding={px(padding)}
-      isLoading={empty && list.loading}
-      showEmpty={false}
-      isLoadingMore={!empty && list.loading}
-      hasMore={list.hasMore}
-      loadMoreThreshold={toPx(200)}
-      loadMoreFailed={!empty && list.failed}
-      onRetry={onRetry}
     />
   );
 });
 
 /** A two-column grid of post cards over a paged list; a card opens its post. */
 export const PostListGrid = observer(function PostListGrid({
-  list,
-  scrollRef,
-  onLoadMore,
-  onRetry,
-  padding = SIDES,
   onLike,
   currentUserId,
+  ...props
 }: ListGridProps<UgcPostModel> & { onLike: (post: UgcPostModel) => void; currentUserId: () => string }) {
-  const empty = list.items.length === 0;
   const [open] = useState(() => (post: UgcPostModel) => openUgcPost(post, currentUserId()));
   const [like] = useState(() => onLike);
   return (
     <PullToLoadSliverGrid
-      scrollRef={scrollRef}
-      onLoadMore={onLoadMore}
-      items={list.items}
+      {...gridState(props)}
       itemKey={(post) => post.id}
       itemBuilder={(_index, post) => <UGCPostCard post={post} onTap={open} onLike={like} />}
       estimateHeight={estimatePostCardHeight}
-      crossAxisCount={2}
-      mainAxisSpacing={toPx(10)}
       crossAxisSpacing={toPx(10)}
-      padding={px(padding)}
-      isLoading={empty && list.loading}
-      showEmpty={false}
-      isLoadingMore={!empty && list.loading}
-      hasMore={list.hasMore}
-      loadMoreThreshold={toPx(200)}
-      loadMoreFailed={!empty && list.failed}
-      onRetry={onRetry}
     />
   );
 });
