@@ -43,7 +43,8 @@ function gridState<T>({ list, scrollRef, onLoadMore, onRetry, padding = SIDES }:
     isLoadingMore: !empty && list.loading,
     hasMore: list.hasMore,
     loadMoreThreshold: toPx(200),
-    loadMoreFailed: !empty && list.failed,
+    // A failed first page keeps its cursor, so the footer's retry asks for it again.
+    loadMoreFailed: list.failed,
   };
 }
 
