@@ -2,7 +2,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
@@ -58,7 +58,7 @@ function Chips({
   );
 }
 
-function HotHeader({ style }: { style?: React.CSSProperties }) {
+function HotHeader({ style }: { style?: CSSProperties }) {
   return (
     <div className={styles.hotHead} style={{ fontSize: dsp(14), ...style }}>
       <AssetImage path={R.images.icUgcHot} alt="" width={dw(15)} height={dw(15)} />
