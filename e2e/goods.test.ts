@@ -74,7 +74,8 @@ test('a member likes a goods card, and the like holds when the page is opened ag
 test('the used-goods page shows the storage card, and its switcher only closes its menu', async ({
   page,
 }) => {
-  await GoodsListScreen.startAsGuest(page);
+  // The member holds two themes; a new guest holds the required one alone.
+  await GoodsListScreen.startAsMember(page);
   const used = new GoodsListScreen(page, '/goods/used_goods_page');
   await used.open();
   await expect(used.section.getByRole('region', { name: '我的Lumora' })).toBeVisible();

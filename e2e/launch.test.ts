@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { skipThemeSelection } from './pages/ThemeScreens';
 
 const LAUNCH = '/launch_page';
 const MAIN = '/main_page';
+const SELECTION = '/ip_theme_selection_page';
 const ACCOUNT_OFF = '/profile/account_off_status_page';
 const MIN_SPLASH_MS = 3000;
 const DAY_MS = 86_400_000;
@@ -83,8 +85,8 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
 
   await launch.agree.click();
   await expect(launch.card).toBeHidden();
-  // The mock's new guest holds a theme of its own besides the required one: no theme choice.
-  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+  // The mock's new guest holds only the required theme: it is asked to choose first.
+  await skipThemeSelection(page);
   await expect(page.locator(`section[data-route="${MAIN}"]`)).toBeVisible();
   // The main page with its tab bar.
   for (const tab of ['探索', '好物', '消息', '我的'])
@@ -94,8 +96,9 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   await launch.shot('2-first-start-after-consent');
 
   // The mock backend keeps its sessions over a reload, as a real one would: the stored token holds.
+  // The new guest chose no theme, so its next start asks again.
   await page.reload();
-  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+  await expect(page).toHaveURL(new RegExp(`${SELECTION}$`));
   await expect(launch.card).toHaveCount(0);
   // The consented run asked for the splash list and kept its image for the next start.
   await expect
@@ -132,7 +135,8 @@ test('a start after consent shows the backend splash for at least 3 s, then the 
 
   await page.clock.runFor(1);
   await page.clock.resume();
-  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+  // A new guest holding only the required theme: its first route is the theme choice.
+  await expect(page).toHaveURL(new RegExp(`${SELECTION}$`));
   expect(await unifiedBox(page, 'splash_image_path')).toMatch(/samples\/splash\.webp$/);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { skipThemeSelection } from './pages/ThemeScreens';
 
 test('a guest on the first start has nothing unread: no dot on 消息', async ({ page }) => {
   await page.goto('/');
@@ -9,7 +10,7 @@ test('a guest on the first start has nothing unread: no dot on 消息', async ({
   // The dot follows the guest's counters: wait until the main page has asked for them.
   const stats = page.waitForResponse((response) => /\/ugc\/userStats\/user\/\d+/.test(response.url()));
   await card.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page).toHaveURL(/\/main_page$/);
+  await skipThemeSelection(page);
   const answer = (await (await stats).json()) as { data: Record<string, number> };
   expect(answer.data).toMatchObject({ sysmsgNoReadCount: 0, noticeNoReadCount: 0 });
 

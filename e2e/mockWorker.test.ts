@@ -1,5 +1,6 @@
 import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { skipThemeSelection } from './pages/ThemeScreens';
 
 test('the mock backend answers the API and its pictures; the app’s own files never wait on it', async ({ page }) => {
   // The worker controls the page from its second load on: that load is the one that counts.
@@ -9,6 +10,7 @@ test('the mock backend answers the API and its pictures; the app’s own files n
   page.on('response', (response) => responses.push(response));
   await page.reload();
   await page.getByRole('button', { name: '同意', exact: true }).click();
+  await skipThemeSelection(page);
   await expect(page.getByText('探索', { exact: true })).toBeVisible();
 
   const origin = new URL(page.url()).origin;

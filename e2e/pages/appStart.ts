@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { skipThemeSelection } from './ThemeScreens';
 
 /** The seeded member's session, as the mock backend keeps it. */
 export const MEMBER_TOKEN = 'mock.member-collector';
@@ -64,10 +65,10 @@ export async function startAsMember(page: Page): Promise<void> {
   await closeDailyBanner(page);
 }
 
-/** A first start as a guest: consent, then the main page; the day's banner closed. */
+/** A first start as a guest: consent, the theme choice skipped, then the main page; the day's banner closed. */
 export async function startAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page).toHaveURL(/\/main_page$/);
+  await skipThemeSelection(page);
   await closeDailyBanner(page);
 }

@@ -52,6 +52,12 @@ import { CommentController } from '@/presentation/controllers/CommentController'
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { CollectPageController } from '@/presentation/controllers/CollectPageController';
+import { HistoryPageController } from '@/presentation/controllers/HistoryPageController';
+import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
+import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
+import { LikePageController } from '@/presentation/controllers/LikePageController';
+import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
@@ -171,6 +177,12 @@ const ROWS: readonly Row[] = [
   row(WebViewPageController, 'lazy', 'route-bound'),
   row(CommentController, 'factoryPermanent'),
   row(COMMENT_IMAGE_TOOLS, 'lazy'),
+  row(SearchViewController, 'lazy', 'route-bound'),
+  row(IpThemePageController, 'lazy', 'route-bound'),
+  row(IpThemeSelectionController, 'lazy', 'route-bound'),
+  row(CollectPageController, 'lazy', 'route-bound'),
+  row(HistoryPageController, 'lazy', 'route-bound'),
+  row(LikePageController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -41,7 +41,6 @@ const LOGIN_PAGE_WAIT_MS = 2000;
 export const PENDING_REGISTRATIONS: readonly string[] = [
   'FloatingDebugService',
   'LoggerController',
-  'IpThemeSelectionController',
   'CommentMineController',
   'NoticeSystemController',
   'AttentionController',

@@ -68,6 +68,14 @@ import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { CommentController } from '@/presentation/controllers/CommentController';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { SearchHistoryService } from '@/core/services/SearchHistoryService';
+import { CollectPageController } from '@/presentation/controllers/CollectPageController';
+import { HistoryPageController } from '@/presentation/controllers/HistoryPageController';
+import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
+import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
+import { LikePageController } from '@/presentation/controllers/LikePageController';
+import type { OwnListsDeps } from '@/presentation/controllers/OwnListsController';
+import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { OrderController } from '@/presentation/controllers/OrderController';
@@ -138,6 +146,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerServicePages(container);
   registerPageControllers(container);
   registerComments(container);
+  registerDiscoveryPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -472,9 +481,8 @@ function registerControllers(container: Container): void {
         currentUserId: () => currentUserIn(container)?.id ?? '',
         jumps: () => container.find(VisualModuleActionHandler),
         extractColor: (url) => ColorExtractionUtils.extractDominantColorFromUrl(url),
-        // The theme page's route types no arguments yet; it is handed the navigation type as is.
         goToIpThemePage: (navigationType) =>
-          void AppRouter.goToUnlisted('/ip_theme/ip_theme_page', navigationType),
+          void AppRouter.goTo(RoutePath.ipTheme.ipThemePage, { arguments: navigationType }),
       }),
   );
 }
@@ -718,4 +726,55 @@ export function registerPageControllers(container: Container): void {
       }),
     { perRoute: true },
   );
+}
+
+/** Search, the IP theme pages and the user's own lists; each controller goes with its page. */
+function registerDiscoveryPages(container: Container): void {
+  const postLikes = () => ({
+    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+    currentUserId: () => currentUserIn(container)?.id ?? '',
+    toast: (text: string) => AppToast.show(text),
+  });
+  container.lazyPut(
+    SearchViewController,
+    ({ route }) =>
+      new SearchViewController({
+        ...postLikes(),
+        history: new SearchHistoryService(container.find(StorageService)),
+        goodsRepository: container.find(GoodsRepository),
+        ugcApi: api(container).ugcApi,
+        ipThemeRepository: container.find(IpThemeRepository),
+        events: container.find(EventBusService),
+        back: () => AppRouter.back(),
+        arguments: route?.arguments,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    IpThemePageController,
+    ({ route }) =>
+      new IpThemePageController({
+        repository: container.find(IpThemeRepository),
+        events: container.find(EventBusService),
+        openTheme: (args) => AppRouter.goTo(RoutePath.explorePage, { arguments: args }),
+        arguments: route?.arguments,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    IpThemeSelectionController,
+    () => new IpThemeSelectionController(container.find(IpThemeRepository)),
+  );
+  const ownLists = (): OwnListsDeps => ({
+    ...postLikes(),
+    goodsRepository: container.find(GoodsRepository),
+    ugcApi: api(container).ugcApi,
+    storage: container.find(StorageService),
+    events: container.find(EventBusService),
+    history: () => new HistoryStorage(container.find(StorageService)),
+    goToGoodsDetail: (goods) => void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: goods }),
+  });
+  container.lazyPut(CollectPageController, () => new CollectPageController(ownLists()));
+  container.lazyPut(HistoryPageController, () => new HistoryPageController(ownLists()));
+  container.lazyPut(LikePageController, () => new LikePageController(ownLists()));
 }

@@ -110,6 +110,9 @@ export interface SearchPageArguments {
   type_search_ip_theme_key?: IpThemeModel;
 }
 
+/** The IP theme page's navigation type: as is, or in a map. */
+export type IpThemePageArguments = number | { navigationType?: number } | undefined;
+
 /** What the address editor reads: edit mode and, when editing, the address to change. */
 export interface AddressEditArguments {
   isEdit?: boolean | null;
@@ -163,13 +166,15 @@ export const routeTable = {
   '/image_gallery_page': built('ImageGalleryPage', () => import('@/presentation/pages/common/ImageGalleryPage'), {
     args: argumentsOf<ImageGalleryArguments | undefined>(),
   }),
-  '/history_page': pending('HistoryPage'),
+  '/history_page': built('HistoryPage', () => import('@/presentation/pages/profile/HistoryPage')),
   '/push_test_page': pending('PushTestPage'),
   '/push_debug_page': pending('PushDebugPage'),
   '/goods_storage_page': pending('GoodsStoragePage'),
   '/fans_list_page': pending('FansListPage', { args: argumentsOf<UserIdArguments>() }),
   '/message_page': built('MessagePage', () => import('@/presentation/pages/message/MessagePage')),
-  '/ip_theme/ip_theme_page': pending('IpThemePage'),
+  '/ip_theme/ip_theme_page': built('IpThemePage', () => import('@/presentation/pages/ip_theme/IpThemePage'), {
+    args: argumentsOf<IpThemePageArguments>(),
+  }),
   '/activity/score/score_sign_page': pending('ScoreSignPage'),
   '/activity/score/score_sign_detail_page': pending('ScoreSignDetailPage'),
   '/verification_code_page': built(
@@ -195,9 +200,14 @@ export const routeTable = {
   '/feedback_page': built('FeedbackPage', () => import('@/presentation/pages/profile/FeedbackPage')),
   '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
   '/my_orders_page': pending('MyOrdersPage', { args: argumentsOf<MyOrdersArguments>() }),
-  '/search/search_page': pending('SearchPage', { args: argumentsOf<SearchPageArguments>() }),
+  '/search/search_page': built('SearchPage', () => import('@/presentation/pages/search/SearchPage'), {
+    args: argumentsOf<SearchPageArguments | undefined>(),
+  }),
   '/second_page': pending('SecondPage'),
-  '/ip_theme_selection_page': pending('IpThemeSelectionPage'),
+  '/ip_theme_selection_page': built(
+    'IpThemeSelectionPage',
+    () => import('@/presentation/pages/ip_theme/IpThemeSelectionPage'),
+  ),
   '/login_page': built('LoginPage', () => import('@/presentation/pages/login/LoginPage'), {
     args: argumentsOf<LoginPageArguments | undefined>(),
   }),
@@ -281,8 +291,8 @@ export const routeTable = {
   }),
   '/user_profile_page': pending('UserProfilePage', { args: argumentsOf<string>() }),
   '/after_sales_detail_page': pending('AfterSalesDetailPage'),
-  '/collect_page': pending('CollectPage'),
-  '/like_page': pending('LikePage'),
+  '/collect_page': built('CollectPage', () => import('@/presentation/pages/profile/CollectPage')),
+  '/like_page': built('LikePage', () => import('@/presentation/pages/profile/LikePage')),
   '/profile_page': built('ProfilePage', () => import('@/presentation/pages/profile/ProfilePage'), {
     guarded: true,
   }),

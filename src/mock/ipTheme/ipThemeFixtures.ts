@@ -167,15 +167,15 @@ export const mockIpThemeTypes = mockDb.table<{ id: string; name: string; themeId
 );
 
 /**
- * Joined theme ids by user id. A user without an entry has the required themes and one popular
- * theme, so a fresh guest of the mock build has already chosen and goes straight to the main page.
+ * Joined theme ids by user id. A user without an entry has the required themes only, so a fresh
+ * guest of the mock build is asked to choose its themes on the first start.
  */
 export const mockJoinedIpThemes = mockDb.table<Record<string, string[]>>('ipTheme.joined', () => ({
   [MOCK_REGISTERED_USER_ID]: [MOCK_IP_THEME_IDS.starlight, MOCK_IP_THEME_IDS.meow],
 }));
 
 export function joinedIpThemeIds(userId: string): string[] {
-  return mockJoinedIpThemes.value[userId] ?? [...MOCK_REQUIRED_IP_THEME_IDS, MOCK_IP_THEME_IDS.meow];
+  return mockJoinedIpThemes.value[userId] ?? [...MOCK_REQUIRED_IP_THEME_IDS];
 }
 
 /**

@@ -71,11 +71,23 @@ describe('mock IP theme backend', () => {
     expect((await repository.getIpThemeList()).map((t) => t.id)).toEqual([starlight, meow, forest, mecha]);
   });
 
-  it('starts a new account with the required themes and one chosen theme', async () => {
+  it('starts a new account with the required themes only, and keeps the seeded member’s own', async () => {
     const guest = createMockUser({ deviceUuid: 'dev-new', userType: 0 });
     const themes = await (await repositoryFor(guest.id)).getUserIpList(1, 1);
-    expect(themes.map((t) => t.id)).toEqual([...MOCK_REQUIRED_IP_THEME_IDS, MOCK_IP_THEME_IDS.meow]);
-    expect(themes.every((t) => t.isJoin === 1)).toBe(true);
-    expect(themes.some((t) => t.requiredStatus !== 1)).toBe(true);
+    expect(themes.map((t) => t.id)).toEqual([...MOCK_REQUIRED_IP_THEME_IDS]);
+    expect(themes.every((t) => t.isJoin === 1 && t.requiredStatus === 1)).toBe(true);
+    const member = await (await repositoryFor(MOCK_REGISTERED_USER_ID)).getUserIpList(1, 1);
+    expect(member.map((t) => t.id)).toEqual([MOCK_IP_THEME_IDS.starlight, MOCK_IP_THEME_IDS.meow]);
+  });
+
+  it('saves a chosen set in the order sent, and refuses an unknown theme', async () => {
+    const guest = createMockUser({ deviceUuid: 'dev-choose', userType: 0 });
+    const repository = await repositoryFor(guest.id);
+    await repository.saveUserIpRelation([MOCK_IP_THEME_IDS.forest, MOCK_IP_THEME_IDS.starlight]);
+    expect((await repository.getUserIpList(1, 1)).map((t) => t.id)).toEqual([
+      MOCK_IP_THEME_IDS.forest,
+      MOCK_IP_THEME_IDS.starlight,
+    ]);
+    await expect(repository.saveUserIpRelation(['999'])).rejects.toThrow();
   });
 });

@@ -39,4 +39,19 @@ describe('PagedList', () => {
     expect(paged.hasMore).toBe(false);
     expect(await paged.loadMore()).toBe(false);
   });
+
+  it('clears to the state before a first load and drops an answer still on its way', async () => {
+    let answer: (rows: Row[]) => void = () => undefined;
+    const paged = new PagedList<Row, number>({
+      start: 0,
+      fetch: () =>
+        new Promise((resolve) => (answer = (items) => resolve({ items, next: 1, hasMore: false }))),
+      idOf: (row) => row.id,
+    });
+    const load = paged.refresh();
+    paged.clear();
+    answer(rows('late'));
+    expect(await load).toBe(false);
+    expect(paged).toMatchObject({ items: [], hasMore: true, loading: false, loadedOnce: false });
+  });
 });

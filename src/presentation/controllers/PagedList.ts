@@ -71,6 +71,17 @@ export class PagedList<T, C> {
     return this.load(this.generation, false);
   }
 
+  /** Empties the list as before its first load; an answer still on its way is dropped. */
+  clear(): void {
+    this.generation += 1;
+    this.items = [];
+    this.hasMore = true;
+    this.loading = false;
+    this.error = undefined;
+    this.loadedOnce = false;
+    this.cursor = this.options.start;
+  }
+
   /** Puts a changed copy in place of the entry with its id; false when the id is not listed. */
   replace(item: T): boolean {
     const id = this.options.idOf(item);

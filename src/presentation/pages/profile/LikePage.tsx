@@ -1,0 +1,18 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/di/ContainerContext';
+import { LikePageController } from '@/presentation/controllers/LikePageController';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { BoxedEmpty, OwnListsView } from './OwnListsView';
+
+/** "我的喜欢": the goods the user liked. */
+export const LikePage = observer(function LikePage() {
+  const controller = useController(LikePageController);
+  return (
+    <OwnListsView
+      controller={controller}
+      title="我的喜欢"
+      goodsEmpty={<BoxedEmpty>{EmptyWidget.goods()}</BoxedEmpty>}
+      onGoodsTap={(goods) => controller.goToGoodsDetail(goods)}
+    />
+  );
+});

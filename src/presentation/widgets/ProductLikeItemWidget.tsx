@@ -1,0 +1,119 @@
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { linearGradient } from '@/core/resources/argbColor';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
+import { LabeledText } from './LabeledText';
+import styles from './ProductLikeItemWidget.module.css';
+
+export interface ProductLikeItemWidgetProps {
+  userName: string;
+  likeCount: number;
+  productName: string;
+  /** The goods' kind word, shown as the label before the name. */
+  productType: string;
+  productImage: string;
+  /** Read notices are drawn muted. */
+  isRead: boolean;
+  onTap: () => void;
+}
+
+const TEXT = '#4A3A6D';
+const TEXT_READ = '#9B94AA';
+const RESELL = ['#FFB7D4', '#DD0059'] as const;
+const OTHER = ['#8FDFFF', '#00A6E9'] as const;
+
+/** The label's gradient: pink for a resale, blue for every other kind; half opacity once read. */
+export function likeItemLabelColors(productType: string, isRead: boolean): readonly [string, string] {
+  const [top, bottom] = productType === '转手' ? RESELL : OTHER;
+  return isRead ? [`${top}80`, `${bottom}80`] : [top, bottom];
+}
+
+function Avatar({ url, top, right }: { url: string; top: number; right: number }) {
+  const person = (
+    <span className={styles.personIcon}>
+      <UserOutline aria-hidden />
+    </span>
+  );
+  return (
+    <span className={styles.circle} style={{ top: dw(top), right: dw(right) }}>
+      <AppNetworkImage
+        imageUrl={url}
+        width={toPx(22)}
+        height={toPx(22)}
+        fit="cover"
+        borderRadius={toPx(22)}
+        alt=""
+        placeholder={person}
+        errorWidget={person}
+      />
+    </span>
+  );
+}
+
+/** One notice of the likes the user's goods received: who and how many, the goods, its picture. */
+export function ProductLikeItemWidget({
+  userName,
+  likeCount,
+  productName,
+  productType,
+  productImage,
+  isRead,
+  onTap,
+}: ProductLikeItemWidgetProps) {
+  const color = isRead ? TEXT_READ : TEXT;
+  const [top, bottom] = likeItemLabelColors(productType, isRead);
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      <span className={styles.inner}>
+        <span className={styles.avatars} aria-hidden>
+          <Avatar url={productImage} top={-7} right={0} />
+          <Avatar url={productImage} top={-2} right={9} />
+          <span style={{ position: 'absolute', top: dw(8), right: 0 }}>
+            <AssetImage path={R.images.icMessageLove} alt="" width={dw(14)} height={dw(14)} />
+          </span>
+          <span className={styles.bar} />
+        </span>
+        <span className={styles.row}>
+          <span className={styles.texts}>
+            <span className={styles.line} style={{ color }}>
+              <span className={styles.user}>{userName}</span>
+              <span>{`等${likeCount}人喜欢了我的商品`}</span>
+            </span>
+            <span style={{ display: 'block', height: dw(12) }} />
+            <span style={{ display: 'block', width: dw(180) }}>
+              <LabeledText
+                label={productType}
+                text={productName}
+                labelGradient={linearGradient([top, bottom], 'to bottom')}
+                textStyle={{ fontSize: dsp(14), color }}
+                maxLines={2}
+                labelWidth="25px"
+                labelHeight="15px"
+                labelMargin={`0 ${dw(4)} 0 0`}
+                labelBorderRadius={dw(8)}
+                labelTextStyle={{ color: '#FFFFFF', fontSize: dsp(8), fontFamily: R.fonts.youSheStack }}
+              />
+            </span>
+          </span>
+          <span className={styles.pictureBox}>
+            <span className={styles.picture}>
+              <AppNetworkImage
+                imageUrl={productImage}
+                width={toPx(65)}
+                height={toPx(65)}
+                fit="cover"
+                borderRadius={toPx(4)}
+                alt={productName}
+              />
+            </span>
+          </span>
+        </span>
+        <span className={styles.arrow}>
+          <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} fit="contain" />
+        </span>
+      </span>
+    </button>
+  );
+}
