@@ -16,7 +16,6 @@ import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
-import { setupAntdRenderer } from '@/core/widgets/antdSetup';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { loginGlobalCleanup } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
@@ -30,7 +29,6 @@ import './index.css';
 const INITIAL_ROUTE = RoutePath.launchPage;
 
 async function main(): Promise<void> {
-  setupAntdRenderer();
   FirstFrameGate.defer();
   await applyStartupSystemUi(new CapacitorSystemUi());
 

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { setupAntdRenderer } from '@/core/widgets/antdSetup';
+import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
 import { mockDb } from '@/mock/MockDatabase';
 import { mockServer } from '@/mock/node';
 

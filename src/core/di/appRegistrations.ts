@@ -64,6 +64,7 @@ import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
+import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { CommentController } from '@/presentation/controllers/CommentController';
@@ -137,6 +138,8 @@ const usesSampleGoods = () =>
  * the data layer or the SDK services.
  */
 export async function registerAppServices(container: Container): Promise<void> {
+  // Nothing on the first screen calls antd's imperative Toast / Dialog.
+  setupAntdRenderer();
   registerServices(container);
   await registerRepositories(container);
   registerControllers(container);
