@@ -21,7 +21,9 @@ test('a member buys: goods detail, order with another address, a paid Alipay pay
   await page.clock.install();
   await startAsMember(page);
   // The mock build's Alipay answers every payment as paid.
-  await page.evaluate(() => (window.__lumoraPaySdks = { alipay: { resultStatus: '9000' } }));
+  await page.evaluate(() => {
+    (window as { __lumoraPaySdks?: unknown }).__lumoraPaySdks = { alipay: { resultStatus: '9000' } };
+  });
 
   await ExploreScreen.tab(page, '好物').click();
   const card = new ExploreScreen(page, { tab: '好物' }).root.getByRole('button', { name: GOODS });
