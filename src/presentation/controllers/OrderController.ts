@@ -1,6 +1,7 @@
 import {
   makeObservable,
   observable,
+  observableRef,
   computed,
   action,
   reaction,
@@ -166,7 +167,7 @@ export class OrderController {
       payType: observable,
       order: observable,
       address: observable,
-      recommendGoods: observable,
+      recommendGoods: observableRef,
       isRecommendLoading: observable,
       hasMoreRecommend: observable,
       isLogisticsLoading: observable,
@@ -484,7 +485,10 @@ export class OrderController {
   replaceRecommended(goods: GoodsModel): void {
     const index = this.recommendGoods.findIndex((candidate) => candidate.id === goods.id);
     if (index < 0) return;
-    runInAction(() => (this.recommendGoods[index] = goods));
+    runInAction(
+      () =>
+        (this.recommendGoods = this.recommendGoods.map((candidate, i) => (i === index ? goods : candidate))),
+    );
   }
 
   async submitOrder(): Promise<void> {
@@ -797,7 +801,8 @@ export class OrderController {
     try {
       const goods = await this.deps.goods.getRecommendedOrder(page, this.recommendPageSize);
       runInAction(() => {
-        this.recommendGoods.push(...goods);
+        // A new array, so a grid that is handed the list sees it change.
+        this.recommendGoods = [...this.recommendGoods, ...goods];
         this.hasMoreRecommend = goods.length > 0;
       });
     } finally {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AddressModel } from '@/data/models/AddressModel';
+import { GoodsModel } from '@/data/models/GoodsModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
@@ -40,6 +41,10 @@ describe('OrderSuccessPage', () => {
       { order_id_key: '900003' },
       {
         getOrderInfo: vi.fn(() => Promise.resolve(paid)),
+        getRecommendedOrder: vi
+          .fn<() => Promise<GoodsModel[]>>()
+          .mockResolvedValueOnce([new GoodsModel({ id: 'g9', name: '星光徽章' })])
+          .mockResolvedValue([]),
       },
     );
     expect(await screen.findByText('¥ 25.50')).toBeInTheDocument();
@@ -47,6 +52,7 @@ describe('OrderSuccessPage', () => {
     expect(screen.getByText('浙江省杭州市西湖区梧桐路 9 号')).toBeInTheDocument();
     expect(getOrderInfo).toHaveBeenCalledWith('900003');
     await waitFor(() => expect(getRecommendedOrder).toHaveBeenCalledWith(1, 10));
+    expect(await screen.findByText('星光徽章')).toBeInTheDocument();
   });
 
   it('opened with the order itself asks for no first page of recommendations', async () => {

@@ -63,7 +63,7 @@ function BodyHeader() {
   return (
     <div className={styles.bodyGround}>
       <div className={styles.bodyHeader}>
-        <AssetImage path={R.images.icGoodsDetailMore} alt="更多推荐" height={dw(16)} />
+        <AssetImage path={R.images.icGoodsDetailMore} alt="更多推荐" width={dw(111)} height={dw(16)} />
       </div>
       <div className={styles.hairline} />
     </div>

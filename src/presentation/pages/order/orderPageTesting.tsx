@@ -14,6 +14,7 @@ import { StackNavigator } from '@/core/router/StackNavigator';
 import type { AddressModel } from '@/data/models/AddressModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderSwitch } from '@/data/models/OrderSwitch';
+import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
@@ -23,7 +24,7 @@ import { OrderController, type ConfirmSheet } from '@/presentation/controllers/O
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;
   defaultAddress: Mock<() => Promise<AddressModel>>;
-  getRecommendedOrder: Mock<() => Promise<never[]>>;
+  getRecommendedOrder: Mock<() => Promise<GoodsModel[]>>;
   refundOrder: Mock<(orderNo: string, reason: string) => Promise<void>>;
   toasts: string[];
   sheets: ConfirmSheet[];
