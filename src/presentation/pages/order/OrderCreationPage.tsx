@@ -6,19 +6,17 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler, useRouteArguments, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
-import { RoutePath } from '@/core/router/RoutePath';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import type { OrderController } from '@/presentation/controllers/OrderController';
-import { LabeledText } from '@/presentation/widgets/LabeledText';
 import {
   buildDeliveryMethod,
   buildOrderInfo,
   buildPriceDetailMethod,
+  OrderGoodsRow,
 } from '@/presentation/widgets/order/orderWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
@@ -107,54 +105,28 @@ const StorageOptions = observer(function StorageOptions({ controller }: SectionP
 });
 
 const GoodsInfo = observer(function GoodsInfo({ controller }: SectionProps) {
-  const { order } = controller;
-  const snapshot = order.orderProductSnapshotVo;
   return (
     <section className={styles.card}>
-      <div className={styles.goodsRow}>
-        <button
-          type="button"
-          className={styles.goodsLink}
-          aria-label={snapshot.goodsName}
-          onClick={() =>
-            void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: { goodsId: order.goodsId } })
-          }
-        >
-          <AppNetworkImage
-            imageUrl={snapshot.skuImgFile.url}
-            alt=""
-            fit="cover"
-            width={toPx(88)}
-            height={toPx(88)}
-          />
-        </button>
-        <div className={styles.goodsText}>
-          {LabeledText.normal({
-            text: snapshot.goodsName,
-            goodsType: snapshot.goodsType.value,
-            height: 1.54,
-            fontSize: 14,
-          })}
-          <span className={styles.flex} />
-          <span className={styles.skuName}>{snapshot.skuName}</span>
-          <div className={styles.priceRow}>
-            <span className={styles.goodsPrice}>{controller.formattedGoodsPrice}</span>
-            {isNew(controller) ? (
-              <QuantitySelector
-                quantity={controller.quantity}
-                minQuantity={1}
-                maxQuantity={controller.maxQuantity}
-                onQuantityChanged={(count) => controller.updateQuantity(count)}
-                inputWidth={42}
-                inputHeight={23}
-                buttonSize={23}
-              />
-            ) : (
-              <span className={styles.count}>{`X${order.buyCount}`}</span>
-            )}
-          </div>
-        </div>
-      </div>
+      <OrderGoodsRow
+        controller={controller}
+        fontSize={14}
+        price={controller.formattedGoodsPrice}
+        trailing={
+          isNew(controller) ? (
+            <QuantitySelector
+              quantity={controller.quantity}
+              minQuantity={1}
+              maxQuantity={controller.maxQuantity}
+              onQuantityChanged={(count) => controller.updateQuantity(count)}
+              inputWidth={42}
+              inputHeight={23}
+              buttonSize={23}
+            />
+          ) : (
+            <span className={styles.count}>{`X${controller.order.buyCount}`}</span>
+          )
+        }
+      />
       <div className={styles.hairline} />
       {buildDeliveryMethod(controller)}
     </section>

@@ -1,7 +1,7 @@
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import ExclamationCircleFill from 'antd-mobile-icons/es/ExclamationCircleFill';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { priceString } from '@/core/utils/priceString';
@@ -136,39 +136,73 @@ function OrderCloseTip({ controller }: CardProps) {
   );
 }
 
-function openGoods(controller: OrderController): void {
-  void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: { goodsId: controller.order.goodsId } });
+export interface OrderGoodsRowProps {
+  controller: OrderController;
+  /** Of the goods name. */
+  fontSize: number;
+  boldSku?: boolean;
+  /** The big price at the left of the bottom line, and what stands at its right. */
+  price: string;
+  trailing: ReactNode;
 }
 
-const DetailGoodsCard = observer(function DetailGoodsCard({ controller }: CardProps) {
+/** The SKU picture (it opens the goods), the name with its kind, the SKU, and a price line. */
+export const OrderGoodsRow = observer(function OrderGoodsRow({
+  controller,
+  fontSize,
+  boldSku = false,
+  price,
+  trailing,
+}: OrderGoodsRowProps) {
   const { order } = controller;
   const snapshot = order.orderProductSnapshotVo;
   return (
-    <section className={styles.card}>
-      <button type="button" className={styles.goodsRow} onClick={() => openGoods(controller)}>
+    <div className={styles.goodsRow}>
+      <button
+        type="button"
+        className={styles.goodsLink}
+        aria-label={snapshot.goodsName}
+        onClick={() =>
+          void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: { goodsId: order.goodsId } })
+        }
+      >
         <AppNetworkImage
           imageUrl={snapshot.skuImgFile.url}
-          alt={snapshot.skuName}
+          alt=""
           fit="cover"
           width={toPx(88)}
           height={toPx(88)}
-          borderRadius={toPx(8)}
         />
-        <span className={styles.goodsText}>
-          {LabeledText.normal({
-            text: snapshot.goodsName,
-            goodsType: snapshot.goodsType.value,
-            height: 1.54,
-            fontSize: 13,
-          })}
-          <span className={styles.flex} />
-          <span className={styles.skuNameBold}>{snapshot.skuName}</span>
-          <span className={styles.goodsPriceRow}>
-            <span className={styles.bigPrice}>{priceString(order.orderAmount)}</span>
-            <span className={styles.count}>{`X${order.buyCount}`}</span>
-          </span>
-        </span>
       </button>
+      <div className={styles.goodsText}>
+        {LabeledText.normal({
+          text: snapshot.goodsName,
+          goodsType: snapshot.goodsType.value,
+          height: 1.54,
+          fontSize,
+        })}
+        <span className={styles.flex} />
+        <span className={boldSku ? styles.skuNameBold : styles.skuName}>{snapshot.skuName}</span>
+        <div className={styles.goodsPriceRow}>
+          <span className={styles.bigPrice}>{price}</span>
+          {trailing}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const DetailGoodsCard = observer(function DetailGoodsCard({ controller }: CardProps) {
+  const { order } = controller;
+  return (
+    <section className={styles.card}>
+      <OrderGoodsRow
+        controller={controller}
+        fontSize={13}
+        boldSku
+        price={priceString(order.orderAmount)}
+        trailing={<span className={styles.count}>{`X${order.buyCount}`}</span>}
+      />
       <div className={styles.hairline} />
       <DeliveryRow text={STORAGE_DELIVERY} />
     </section>
