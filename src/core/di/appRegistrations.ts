@@ -467,6 +467,9 @@ function registerControllers(container: Container): void {
           back: (result) => AppRouter.back({ result }),
         },
         toast: (text) => AppToast.show(text),
+        clipboard: new WebClipboard(),
+        showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
+          void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
       }),
   );
   // Every explore page (both tabs, each detail page) builds its own at lookup and closes it itself.

@@ -7,6 +7,7 @@ import type { AddressModel } from '@/data/models/AddressModel';
 import type { ImageModel } from '@/data/models/ImageModel';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import type { OrderModel } from '@/data/models/OrderModel';
 import type { OrderStatus } from '@/data/models/OrderStatus';
 
 /**
@@ -82,6 +83,12 @@ export interface OrderCreationPageArguments {
   goods_key: GoodsDetailModel;
 }
 
+/** An order page's order: the order itself (a list hands it over), or its id (the payment, a link). */
+export interface OrderPageArguments {
+  order_key?: OrderModel;
+  order_id_key?: string;
+}
+
 /** The gallery's images come as plain addresses, image models or picked photos. */
 export interface ImageGalleryArguments {
   imageUrls?: readonly string[];
@@ -153,13 +160,23 @@ export const routeTable = {
   '/main_page': built('MainPage', () => import('@/presentation/pages/main/MainPage'), {
     args: argumentsOf<MainPageArguments | undefined>(),
   }),
-  '/order/order_paid_page': pending('OrderPaidPage'),
-  '/order/order_success_page': pending('OrderSuccessPage'),
-  '/order/order_creation_page': pending('OrderCreationPage', {
-    guarded: true,
-    link: ['order_id_key'],
-    args: argumentsOf<OrderCreationPageArguments | { order_id_key?: string } | undefined>(),
+  '/order/order_paid_page': built('OrderPaidPage', () => import('@/presentation/pages/order/OrderPaidPage'), {
+    args: argumentsOf<OrderModel | OrderPageArguments>(),
   }),
+  '/order/order_success_page': built(
+    'OrderSuccessPage',
+    () => import('@/presentation/pages/order/OrderSuccessPage'),
+    { args: argumentsOf<OrderModel | OrderPageArguments>() },
+  ),
+  '/order/order_creation_page': built(
+    'OrderCreationPage',
+    () => import('@/presentation/pages/order/OrderCreationPage'),
+    {
+      guarded: true,
+      link: ['order_id_key'],
+      args: argumentsOf<OrderCreationPageArguments | OrderPageArguments | undefined>(),
+    },
+  ),
   '/order/logistics_detail_page': pending('LogisticsDetailPage', {
     link: ['company', 'orderNo', 'waybillNumber'],
   }),
@@ -227,7 +244,11 @@ export const routeTable = {
     'AddressManagePage',
     () => import('@/presentation/pages/profile/AddressManagePage'),
   ),
-  '/profile/order_address_page': pending('OrderAddressPage'),
+  '/profile/order_address_page': built(
+    'OrderAddressPage',
+    () => import('@/presentation/pages/profile/OrderAddressPage'),
+    { args: argumentsOf<AddressModel | undefined>() },
+  ),
   '/profile/cert_auth_page': built('CertAuthPage', () => import('@/presentation/pages/profile/CertAuthPage')),
   '/profile/cert_auth_info_page': built(
     'CertAuthInfoPage',

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { AddressModel } from '@/data/models/AddressModel';
+import { CancelStatus } from '@/data/models/CancelStatus';
+import { LogisticsModel } from '@/data/models/LogisticsModel';
+import { LogisticsState } from '@/data/models/LogisticsState';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
@@ -18,6 +22,7 @@ import type { OrderCreateRequestModel } from '@/data/models/request/OrderCreateR
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import {
+  type ConfirmSheet,
   formatRemaining,
   ORDER_CREATION_ROUTE,
   OrderController,
@@ -49,6 +54,8 @@ const pendingOrder = (fields: Partial<ConstructorParameters<typeof OrderModel>[0
   });
 
 let toasts: string[];
+let clipboard: FakeClipboard;
+let sheets: ConfirmSheet[];
 let infos: string[];
 let orders: {
   getOrderInfo: ReturnType<typeof vi.fn>;
@@ -57,6 +64,8 @@ let orders: {
   aliPrepay: ReturnType<typeof vi.fn>;
   cancelOrder: ReturnType<typeof vi.fn>;
   getLogisticsDetail: ReturnType<typeof vi.fn>;
+  refundOrder: ReturnType<typeof vi.fn>;
+  confirmReceiptGoods: ReturnType<typeof vi.fn>;
 };
 let payment: {
   wechatPay: ReturnType<typeof vi.fn>;
@@ -85,6 +94,8 @@ function controller(overrides: Partial<OrderControllerDeps> = {}): OrderControll
     currentPhone: () => '13800000000',
     router,
     toast: (text) => toasts.push(text),
+    clipboard,
+    showConfirmSheet: (sheet) => sheets.push(sheet),
     ...overrides,
   };
   const c = new OrderController(deps);
@@ -96,6 +107,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   toasts = [];
+  clipboard = new FakeClipboard();
+  sheets = [];
   infos = [];
   orders = {
     getOrderInfo: vi.fn(() => Promise.resolve(pendingOrder())),
@@ -108,6 +121,8 @@ beforeEach(() => {
     aliPrepay: vi.fn(() => Promise.resolve(new PayResponse({ body: 'signed' }))),
     cancelOrder: vi.fn(() => Promise.resolve()),
     getLogisticsDetail: vi.fn(),
+    refundOrder: vi.fn(() => Promise.resolve()),
+    confirmReceiptGoods: vi.fn(() => Promise.resolve()),
   };
   payment = {
     wechatPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
@@ -438,5 +453,202 @@ describe('OrderController logistics and recommendations', () => {
     ]);
     expect(c.hasMoreRecommend).toBe(false);
     expect(c.isRecommendLoading).toBe(false);
+  });
+});
+
+describe('OrderController money texts', () => {
+  it.each([
+    [9.9, 3, 0, '¥29.70', '¥29.70'],
+    [9.9, 2, 0, '¥19.80', '¥19.80'],
+    [12.5, 1, 8, '¥12.50', '¥20.50'],
+    [0, 1, 0, '¥0.00', '¥0.00'],
+  ])('sku price %d × %i with freight %d: goods %s, total %s', (skuPrice, count, freight, goods, total) => {
+    const c = controller();
+    c.order = new OrderModel({
+      freightAmount: freight,
+      orderProductSnapshotVo: new OrderGoodsSnapshotModel({ skuPrice }),
+    });
+    c.updateQuantity(count);
+    expect([c.formattedGoodsPrice, c.formattedTotalAmount]).toEqual([goods, total]);
+  });
+
+  it('ignores quantities of 0 or less and keeps the order count in step', () => {
+    const c = controller();
+    c.updateQuantity(2);
+    c.updateQuantity(0);
+    c.updateQuantity(-1);
+    expect([c.quantity, c.order.buyCount]).toEqual([2, 2]);
+  });
+});
+
+describe('OrderController order texts', () => {
+  it.each([
+    [OrderStatus.closed, CancelStatus.customerService, '客服关闭。'],
+    [OrderStatus.closed, CancelStatus.automatic, '自动关闭。'],
+    [OrderStatus.closed, CancelStatus.userManual, '用户手动关闭。'],
+    [OrderStatus.closed, CancelStatus.none, '。'],
+    [OrderStatus.completed, CancelStatus.none, '欢迎您再次光临Lumora'],
+    [OrderStatus.transactionSuccess, CancelStatus.none, '欢迎您再次光临Lumora'],
+    [OrderStatus.pendingReceipt, CancelStatus.none, '您的宝贝正向你飞奔而来'],
+    [OrderStatus.pendingShipment, CancelStatus.none, '您的订单开始处理'],
+  ])('%s closed by %s reads %s', (orderStatus, cancelStatus, text) => {
+    const c = controller();
+    c.order = pendingOrder({ orderStatus, cancelStatus });
+    expect(c.orderStatusDescription).toBe(text);
+  });
+
+  it.each([
+    [OrderStatus.pendingReceipt, LogisticsState.signed, true],
+    [OrderStatus.pendingReceipt, LogisticsState.delivering, false],
+    [OrderStatus.pendingReceipt, undefined, false],
+    [OrderStatus.completed, LogisticsState.signed, false],
+  ])('%s with a parcel %s offers the receipt confirmation: %s', (orderStatus, state, shown) => {
+    const c = controller();
+    c.order = pendingOrder({
+      orderStatus,
+      logisticsVo: state === undefined ? undefined : new LogisticsModel({ id: 'l1', state }),
+    });
+    expect(c.showsConfirmReceipt).toBe(shown);
+  });
+});
+
+describe('OrderController actions of the order pages', () => {
+  it('takes the chosen address, keeps the old one without a choice and logs only the id', async () => {
+    const other = new AddressModel({
+      id: 'addr-2',
+      name: '李四',
+      phone: '13900001111',
+      detail: '长江路 1 号',
+    });
+    const c = newOrderController();
+    router.goTo.mockResolvedValueOnce(other).mockResolvedValueOnce(undefined);
+    await c.goToOrderAddressPage();
+    expect(router.goTo).toHaveBeenCalledWith('/profile/order_address_page', address);
+    expect(c.address).toBe(other);
+    await c.goToOrderAddressPage();
+    expect(c.address).toBe(other);
+    expect(infos).toContain('从地址页面返回，结果: 地址ID addr-2');
+    expect(infos.join('\n')).not.toMatch(/李四|13900001111|长江路/);
+  });
+
+  it('reloads an order on the backend when shown again, and leaves a new order alone', async () => {
+    const fresh = newOrderController();
+    await fresh.refreshCurrentOrderInfo();
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ expireTime: localIso(NOW + 90_000) }));
+    const c = pendingController();
+    await c.refreshCurrentOrderInfo();
+    expect(orders.getOrderInfo).toHaveBeenCalledWith('o1');
+    expect([c.isCounting, c.countdownText]).toEqual([true, '1分30秒']);
+  });
+
+  it('copies the order number and says so', async () => {
+    const c = pendingController();
+    await c.copyOrderNumber();
+    expect(clipboard.text).toBe('NO-1');
+    expect(toasts).toEqual(['订单号已复制到剪贴板']);
+  });
+
+  it('signs for the order only after the confirmation, then reloads and hands the order back', async () => {
+    const signed = pendingOrder({ orderStatus: OrderStatus.completed });
+    orders.getOrderInfo.mockResolvedValue(signed);
+    const c = pendingController({ orderStatus: OrderStatus.pendingReceipt });
+    c.confirmReceiptGoods();
+    expect(sheets).toMatchObject([
+      { title: '确认收货', confirmText: '确认收货', contentText: '是否确认收货，确认后当前订单变为已完成' },
+    ]);
+    expect(orders.confirmReceiptGoods).not.toHaveBeenCalled();
+    sheets[0]!.onConfirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orders.confirmReceiptGoods).toHaveBeenCalledWith('NO-1');
+    expect(router.back).toHaveBeenCalledWith(signed);
+  });
+
+  it.each([
+    ['on the detail page', '/order/order_paid_page', 1],
+    ['elsewhere', ORDER_CREATION_ROUTE, 0],
+  ])('a granted refund %s toasts, reloads and closes %i times', async (_case, route, closes) => {
+    router.currentRoute = () => route;
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ orderStatus: OrderStatus.afterSale }));
+    const c = pendingController({ orderStatus: OrderStatus.pendingShipment });
+    c.refundOrder('商品买错了');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orders.refundOrder).toHaveBeenCalledWith('NO-1', '商品买错了');
+    expect(toasts).toEqual(['退款成功']);
+    expect(orders.getOrderInfo).toHaveBeenCalledWith('o1');
+    expect(router.back).toHaveBeenCalledTimes(closes);
+  });
+
+  it('a refused refund shows nothing more and the page stays', async () => {
+    orders.refundOrder.mockRejectedValue(new Error('退款申请失败，请联系客服'));
+    const c = pendingController({ orderStatus: OrderStatus.pendingShipment });
+    c.refundOrder('其他原因');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([]);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderController paid amount of the success page', () => {
+  const paid = (actualPayAmount: number, payableAmount: number) =>
+    pendingOrder({
+      orderStatus: OrderStatus.pendingShipment,
+      orderAmount: 30,
+      actualPayAmount,
+      payableAmount,
+    });
+
+  it.each([
+    ['paid', '¥ 25.50', false, paid(25.5, 25.5)],
+    ['not yet recorded', '¥ 30.00', true, paid(0, 25.5)],
+    ['with nothing to pay', '¥ 0.00', false, paid(0, 0)],
+  ])('an order %s shows %s, reloading: %s', (_case, text, reloads, order) => {
+    const c = controller();
+    c.order = order;
+    expect([c.paidAmountText, c.needsPaidAmountReload]).toEqual([text, reloads]);
+  });
+
+  it('reloads 500 ms after each answer until the payment shows, one request at a time', async () => {
+    const answers: ((order: OrderModel) => void)[] = [];
+    const slow = () => new Promise<OrderModel>((resolve) => void answers.push(resolve));
+    orders.getOrderInfo.mockReturnValueOnce(slow()).mockReturnValueOnce(slow());
+    const answer = (order: OrderModel) => answers.shift()?.(order);
+    const c = controller();
+    c.order = paid(0, 25.5);
+    c.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    // A slow answer: no second request while the first is out.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    answer(paid(0, 25.5));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
+    answer(paid(25.5, 25.5));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
+    expect(c.paidAmountText).toBe('¥ 25.50');
+  });
+
+  it('stops on a failed reload and when the page leaves', async () => {
+    orders.getOrderInfo.mockRejectedValueOnce(new Error('offline'));
+    const failing = controller();
+    failing.order = paid(0, 25.5);
+    failing.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+
+    orders.getOrderInfo.mockResolvedValue(paid(0, 25.5));
+    const leaving = controller();
+    leaving.order = paid(0, 25.5);
+    leaving.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(500);
+    leaving.onClose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
   });
 });

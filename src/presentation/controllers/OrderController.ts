@@ -1,5 +1,15 @@
-import { makeObservable, observable, computed, action, runInAction } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  computed,
+  action,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { Logger } from '@/core/logger/Logger';
+import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
 import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
@@ -18,6 +28,8 @@ import type { OrderSwitch } from '@/data/models/OrderSwitch';
 import { PayRequest } from '@/data/models/PayRequest';
 import { PayStatus } from '@/data/models/PayStatus';
 import { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
+import { LogisticsState } from '@/data/models/LogisticsState';
+import { priceString } from '@/core/utils/priceString';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 
@@ -26,6 +38,17 @@ const SHIPPING_TEXT_ID = 12;
 export const ORDER_CREATION_ROUTE = '/order/order_creation_page';
 export const ORDER_PAID_ROUTE = '/order/order_paid_page';
 export const ORDER_SUCCESS_ROUTE = '/order/order_success_page';
+export const ORDER_ADDRESS_ROUTE = '/profile/order_address_page';
+/** The success page asks again this long after each answer while the payment is not yet on the order. */
+export const PAID_AMOUNT_RELOAD_MS = 500;
+
+/** A bottom sheet with a title, a text, "取消" and a confirm button; `onConfirm` runs after it closes. */
+export interface ConfirmSheet {
+  title: string;
+  contentText: string;
+  confirmText: string;
+  onConfirm: () => void;
+}
 
 export interface OrderControllerDeps {
   orders: OrderRepository;
@@ -45,6 +68,8 @@ export interface OrderControllerDeps {
     back: (result?: unknown) => void;
   };
   toast: (text: string) => void;
+  clipboard: ClipboardPort;
+  showConfirmSheet: (sheet: ConfirmSheet) => void;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -91,6 +116,20 @@ export function formatRemaining(ms: number): string {
 
 const isAfterPendingPayment = (status: OrderStatus) => status.index > OrderStatus.pendingPayment.index;
 
+/** Who closed an order, as the closed-order texts name it; nothing when no one is recorded. */
+export function closeCauseText(cause: CancelStatus): string {
+  switch (cause) {
+    case CancelStatus.customerService:
+      return '客服关闭';
+    case CancelStatus.automatic:
+      return '自动关闭';
+    case CancelStatus.userManual:
+      return '用户手动关闭';
+    default:
+      return '';
+  }
+}
+
 /** One order page's order: set-up, submission and payment, the expiry countdown, logistics. */
 export class OrderController {
   isStorage = false;
@@ -115,6 +154,10 @@ export class OrderController {
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   private expiresAt: number | undefined;
   private removeLifecycle: (() => void) | undefined;
+  private paidPoll: IReactionDisposer | undefined;
+  private paidReloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private paidReloading = false;
+  private paidPolling = false;
 
   constructor(private readonly deps: OrderControllerDeps) {
     makeObservable<OrderController, 'setSubmitting'>(this, {
@@ -124,7 +167,7 @@ export class OrderController {
       payType: observable,
       order: observable,
       address: observable,
-      recommendGoods: observable,
+      recommendGoods: observableRef,
       isRecommendLoading: observable,
       hasMoreRecommend: observable,
       isLogisticsLoading: observable,
@@ -137,6 +180,13 @@ export class OrderController {
       totalGoodsAmount: computed,
       totalAmount: computed,
       formattedTotalAmount: computed,
+      formattedGoodsPrice: computed,
+      orderStatusDescription: computed,
+      needsPaidAmountReload: computed,
+      paidAmountText: computed,
+      showsConfirmReceipt: computed,
+      selectPaymentMethod: action,
+      updateQuantity: action,
       setSubmitting: action,
     });
   }
@@ -158,6 +208,7 @@ export class OrderController {
       // Closing goes on whatever the payment service does.
     }
     this.stopCountdown();
+    this.stopPaidAmountPoll();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -276,7 +327,168 @@ export class OrderController {
   }
 
   get formattedTotalAmount(): string {
-    return `¥${this.totalAmount.toFixed(2)}`;
+    return `¥${priceString(this.totalAmount)}`;
+  }
+
+  get formattedGoodsPrice(): string {
+    return `¥${priceString(this.totalGoodsAmount)}`;
+  }
+
+  selectPaymentMethod(payType: OrderPayType): Promise<void> {
+    this.payType = payType;
+    return Promise.resolve();
+  }
+
+  /** The selector reports 0 when nothing may be bought; such a count is ignored. */
+  updateQuantity(count: number): void {
+    if (count <= 0) return;
+    this.quantity = count;
+    this.order = this.order.copyWith({ buyCount: count });
+  }
+
+  async goToOrderAddressPage(): Promise<void> {
+    const result = await this.deps.router.goTo(ORDER_ADDRESS_ROUTE, this.address);
+    if (!(result instanceof AddressModel)) return;
+    runInAction(() => (this.address = result));
+    // The id alone: the address is personal data.
+    Logger.info(`从地址页面返回，结果: 地址ID ${result.id}`, { tag: TAG });
+  }
+
+  /** Back on the creation page: an order on the backend is read again; a new order is left alone. */
+  async refreshCurrentOrderInfo(): Promise<void> {
+    const { id } = this.order;
+    if (id === '') return;
+    try {
+      await this.loadOrderInfo(id);
+    } catch (error) {
+      Logger.error(`刷新订单信息失败: ${errorText(error)}`, { tag: TAG });
+    }
+  }
+
+  get orderStatusDescription(): string {
+    const status = this.order.orderStatus;
+    if (status === OrderStatus.closed) return `${closeCauseText(this.order.cancelStatus)}。`;
+    if (status === OrderStatus.completed || status === OrderStatus.transactionSuccess)
+      return '欢迎您再次光临Lumora';
+    if (status === OrderStatus.pendingReceipt) return '您的宝贝正向你飞奔而来';
+    return '您的订单开始处理';
+  }
+
+  /** Only a parcel the courier reports signed for may be confirmed. */
+  get showsConfirmReceipt(): boolean {
+    const { orderStatus, logisticsVo } = this.order;
+    return orderStatus === OrderStatus.pendingReceipt && logisticsVo?.state === LogisticsState.signed;
+  }
+
+  confirmReceiptGoods(): void {
+    this.deps.showConfirmSheet({
+      title: '确认收货',
+      contentText: '是否确认收货，确认后当前订单变为已完成',
+      confirmText: '确认收货',
+      onConfirm: () => this.runInBackground(this.signForOrder(), '确认收货失败'),
+    });
+  }
+
+  private async signForOrder(): Promise<void> {
+    await this.deps.orders.confirmReceiptGoods(this.order.orderNo);
+    await this.loadOrderInfo(this.order.id);
+    this.deps.router.back(this.order);
+  }
+
+  async copyOrderNumber(): Promise<void> {
+    try {
+      await this.deps.clipboard.setText(this.order.orderNo);
+      this.deps.toast('订单号已复制到剪贴板');
+    } catch (error) {
+      Logger.error(`复制订单号失败: ${errorText(error)}`, { tag: TAG });
+    }
+  }
+
+  refundOrder(reason: string): void {
+    Logger.info(`用户选择退款原因: ${reason}`, { tag: TAG });
+    const work = async () => {
+      await this.deps.orders.refundOrder(this.order.orderNo, reason);
+      this.deps.toast('退款成功');
+      if (this.order.id === '') {
+        this.deps.router.back(this.order);
+        return;
+      }
+      await this.loadOrderInfo(this.order.id);
+      if (this.deps.router.currentRoute() === ORDER_PAID_ROUTE) this.deps.router.back(this.order);
+    };
+    // A refused refund has been reported by the repository and the network layer; the page stays.
+    this.runInBackground(work(), '退款失败');
+  }
+
+  /** The detail page of this order; answers the order it hands back, if any. */
+  async goOrderPage(): Promise<OrderModel | undefined> {
+    const result = await this.deps.router.goTo(ORDER_PAID_ROUTE, this.order);
+    return result instanceof OrderModel ? result : undefined;
+  }
+
+  /** The payment is not on the order yet: nothing paid, though something is to be paid. */
+  get needsPaidAmountReload(): boolean {
+    return priceString(this.order.actualPayAmount) === '0.00' && this.order.payableAmount !== 0;
+  }
+
+  get paidAmountText(): string {
+    const amount = this.needsPaidAmountReload ? this.order.orderAmount : this.order.actualPayAmount;
+    return `¥ ${priceString(amount)}`;
+  }
+
+  /**
+   * While the order shows no paid amount, reads it again 500 ms after each answer: one request at a
+   * time, and a failed reload ends the polling.
+   */
+  startPaidAmountPoll(): void {
+    if (this.paidPoll) return;
+    this.paidPolling = true;
+    this.paidPoll = reaction(
+      () => this.order,
+      () => this.schedulePaidReload(),
+      { fireImmediately: true },
+    );
+  }
+
+  stopPaidAmountPoll(): void {
+    this.paidPolling = false;
+    this.paidPoll?.();
+    this.paidPoll = undefined;
+    if (this.paidReloadTimer !== undefined) clearTimeout(this.paidReloadTimer);
+    this.paidReloadTimer = undefined;
+  }
+
+  private schedulePaidReload(): void {
+    if (!this.paidPolling || this.paidReloading || this.paidReloadTimer !== undefined) return;
+    if (this.order.id === '' || !this.needsPaidAmountReload) return;
+    this.paidReloadTimer = setTimeout(() => {
+      this.paidReloadTimer = undefined;
+      void this.reloadPaidAmount();
+    }, PAID_AMOUNT_RELOAD_MS);
+  }
+
+  private async reloadPaidAmount(): Promise<void> {
+    this.paidReloading = true;
+    try {
+      await this.loadOrderInfo(this.order.id);
+    } catch (error) {
+      Logger.error(`刷新支付金额失败: ${errorText(error)}`, { tag: TAG });
+      this.stopPaidAmountPoll();
+      return;
+    } finally {
+      this.paidReloading = false;
+    }
+    this.schedulePaidReload();
+  }
+
+  /** A goods card reported a changed copy of its goods. */
+  replaceRecommended(goods: GoodsModel): void {
+    const index = this.recommendGoods.findIndex((candidate) => candidate.id === goods.id);
+    if (index < 0) return;
+    runInAction(
+      () =>
+        (this.recommendGoods = this.recommendGoods.map((candidate, i) => (i === index ? goods : candidate))),
+    );
   }
 
   async submitOrder(): Promise<void> {
@@ -589,7 +801,8 @@ export class OrderController {
     try {
       const goods = await this.deps.goods.getRecommendedOrder(page, this.recommendPageSize);
       runInAction(() => {
-        this.recommendGoods.push(...goods);
+        // A new array, so a grid that is handed the list sees it change.
+        this.recommendGoods = [...this.recommendGoods, ...goods];
         this.hasMoreRecommend = goods.length > 0;
       });
     } finally {

@@ -1,4 +1,7 @@
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { dw } from '@/core/utils/screen/screen';
 import type { AddressModel } from '@/data/models/AddressModel';
 import styles from './AddressWidget.module.css';
 
@@ -46,5 +49,38 @@ function EditAddressCard({ address, onEdit, onDelete, onSetDefault }: EditAddres
   );
 }
 
-/** The address card in its forms; the book shows the editing one. */
-export const AddressWidget = { editAddress: EditAddressCard } as const;
+/** To whom (name and phone on one line) and where. */
+function OrderAddressCard({ address }: { address: AddressModel }) {
+  return (
+    <div className={styles.orderCard}>
+      <p className={styles.orderRecipient}>
+        <span className={styles.orderName}>{address.name}</span>
+        <span>{address.phone}</span>
+      </p>
+      <p className={styles.orderFull}>{address.fullAddress}</p>
+    </div>
+  );
+}
+
+/** The order card behind a location mark. */
+function SelectAddressCard({ address }: { address: AddressModel }) {
+  return (
+    <div className={styles.selectCard}>
+      <AssetImage
+        path={R.images.icLocation}
+        alt=""
+        width={dw(11)}
+        height={dw(13)}
+        className={styles.selectMark}
+      />
+      <OrderAddressCard address={address} />
+    </div>
+  );
+}
+
+/** The address card in its forms: the order list's, the chosen one's with its mark, and the book's. */
+export const AddressWidget = {
+  orderAddress: OrderAddressCard,
+  selectAddress: SelectAddressCard,
+  editAddress: EditAddressCard,
+} as const;

@@ -35,25 +35,25 @@ async function book({ confirm = true } = {}) {
     toast,
   });
   controller.onInit();
-  await vi.waitFor(() => expect(controller.addresses).toHaveLength(2));
+  await vi.waitFor(() => expect(controller.addressList).toHaveLength(2));
   return { controller, repository, toast, confirmDelete, editor, goToAddressEdit, back };
 }
 
-const ids = (controller: OrderAddressController) => controller.addresses.map((a) => a.id);
+const ids = (controller: OrderAddressController) => controller.addressList.map((a) => a.id);
 const defaults = (controller: OrderAddressController) =>
-  controller.addresses.filter((a) => a.isDefault).map((a) => a.id);
+  controller.addressList.filter((a) => a.isDefault).map((a) => a.id);
 
 describe('OrderAddressController against the mock backend', () => {
   it('loads the list and selects its default address', async () => {
     const { controller } = await book();
     expect(ids(controller)).toEqual([MOCK_DEFAULT_ADDRESS_ID, MOCK_SECOND_ADDRESS_ID]);
-    expect(controller.selectedAddress.id).toBe(MOCK_DEFAULT_ADDRESS_ID);
+    expect(controller.defaultAddress.id).toBe(MOCK_DEFAULT_ADDRESS_ID);
     expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
   });
 
   it('deletes only after the confirmation that names the address', async () => {
     const { controller, repository, toast, confirmDelete } = await book();
-    const second = controller.addresses[1]!;
+    const second = controller.addressList[1]!;
     await controller.deleteAddress(second);
     expect(confirmDelete).toHaveBeenCalledWith(
       '确定要删除这个收货地址吗？\n上海市上海市浦东新区世纪大道 100 号 8 楼',
@@ -65,14 +65,14 @@ describe('OrderAddressController against the mock backend', () => {
 
   it('lets go of the selected address when it is deleted', async () => {
     const { controller } = await book();
-    await controller.deleteAddress(controller.selectedAddress);
+    await controller.deleteAddress(controller.defaultAddress);
     expect(ids(controller)).toEqual([MOCK_SECOND_ADDRESS_ID]);
-    expect(controller.selectedAddress).toBe(AddressModel.empty);
+    expect(controller.defaultAddress).toBe(AddressModel.empty);
   });
 
   it('keeps the address when the deletion is cancelled or refused', async () => {
     const cancelled = await book({ confirm: false });
-    await cancelled.controller.deleteAddress(cancelled.controller.addresses[1]!);
+    await cancelled.controller.deleteAddress(cancelled.controller.addressList[1]!);
     expect(cancelled.toast).not.toHaveBeenCalled();
     expect(await cancelled.repository.getAddressList()).toHaveLength(2);
     resetTestClient();
@@ -85,24 +85,24 @@ describe('OrderAddressController against the mock backend', () => {
 
   it('switches the default both ways, the reload showing where the server put it', async () => {
     const { controller, toast } = await book();
-    await controller.setDefaultAddress(controller.addresses[1]!);
+    await controller.setDefaultAddress(controller.addressList[1]!);
     expect(toast).toHaveBeenLastCalledWith('已设置为默认地址');
     expect(defaults(controller)).toEqual([MOCK_SECOND_ADDRESS_ID]);
-    expect(controller.selectedAddress.id).toBe(MOCK_SECOND_ADDRESS_ID);
+    expect(controller.defaultAddress.id).toBe(MOCK_SECOND_ADDRESS_ID);
 
-    await controller.setDefaultAddress(controller.addresses[1]!);
+    await controller.setDefaultAddress(controller.addressList[1]!);
     expect(toast).toHaveBeenLastCalledWith('取消默认地址');
     expect(defaults(controller)).toEqual([MOCK_DEFAULT_ADDRESS_ID]);
   });
 
   it('takes one default switch at a time and says so when the server refuses', async () => {
     const { controller, toast } = await book();
-    const second = controller.addresses[1]!;
+    const second = controller.addressList[1]!;
     await Promise.all([controller.setDefaultAddress(second), controller.setDefaultAddress(second)]);
     expect(toast.mock.calls).toEqual([['已设置为默认地址']]);
 
     mockServer.use(http.put(apiPath('mall/client/user/address/update'), () => fail(500, '地址不存在')));
-    await controller.setDefaultAddress(controller.addresses[0]!);
+    await controller.setDefaultAddress(controller.addressList[0]!);
     expect(toast).toHaveBeenLastCalledWith('设置默认地址失败，请稍后重试');
   });
 
@@ -116,15 +116,15 @@ describe('OrderAddressController against the mock backend', () => {
     const created = AddressModel.fromJson({ ...seedAddresses()[1], id: '', name: '陈二', isDefault: 1 });
     editor.answer = async () => created.copyWith({ id: await repository.createAddress(created) });
     await controller.addNewAddress();
-    const added = controller.addresses.find((a) => a.name === '陈二');
+    const added = controller.addressList.find((a) => a.name === '陈二');
     expect(ids(controller)).toHaveLength(3);
     expect(defaults(controller)).toEqual([added?.id]);
-    expect(controller.selectedAddress.id).toBe(added?.id);
+    expect(controller.defaultAddress.id).toBe(added?.id);
   });
 
   it('reloads after an edit that came back with the address', async () => {
     const { controller, repository, editor, goToAddressEdit } = await book();
-    const first = controller.addresses[0]!;
+    const first = controller.addressList[0]!;
     editor.answer = async () => {
       const changed = first.copyWith({ detail: '天河路 400 号' });
       await repository.updateAddress(changed);
@@ -132,7 +132,7 @@ describe('OrderAddressController against the mock backend', () => {
     };
     await controller.editAddress(first);
     expect(goToAddressEdit).toHaveBeenCalledWith({ address: first, isEdit: true });
-    expect(controller.addresses[0]?.detail).toBe('天河路 400 号');
+    expect(controller.addressList[0]?.detail).toBe('天河路 400 号');
   });
 
   it('tells of a failed load and offers it again', async () => {
@@ -151,6 +151,6 @@ describe('OrderAddressController against the mock backend', () => {
 
     mockServer.resetHandlers();
     await controller.loadAddresses();
-    expect([controller.loadFailed, controller.addresses.length]).toEqual([false, 2]);
+    expect([controller.loadFailed, controller.addressList.length]).toEqual([false, 2]);
   });
 });

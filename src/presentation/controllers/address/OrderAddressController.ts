@@ -31,19 +31,19 @@ const error = (message: string) => Logger.error(message, { tag: TAG });
  * decides which address is default; every change is followed by a reload.
  */
 export class OrderAddressController {
-  addresses: AddressModel[] = [];
+  addressList: AddressModel[] = [];
   isLoading = false;
   /** The last load failed and nothing is shown yet. */
   loadFailed = false;
   /** The first default address of the list, the empty model when there is none. */
-  selectedAddress: AddressModel = AddressModel.empty;
+  defaultAddress: AddressModel = AddressModel.empty;
   /** A default switch is under way; further taps wait for it. */
   private switchingDefault = false;
 
   constructor(private readonly deps: OrderAddressControllerDeps) {
     makeAutoObservable<this, 'deps' | 'switchingDefault'>(
       this,
-      { deps: false, switchingDefault: false, addresses: observableRef, selectedAddress: observableRef },
+      { deps: false, switchingDefault: false, addressList: observableRef, defaultAddress: observableRef },
       { autoBind: true },
     );
   }
@@ -58,8 +58,8 @@ export class OrderAddressController {
     try {
       const addresses = await this.deps.repository.getAddressList();
       runInAction(() => {
-        this.selectedAddress = addresses.find((address) => address.isDefault) ?? AddressModel.empty;
-        this.addresses = addresses;
+        this.defaultAddress = addresses.find((address) => address.isDefault) ?? AddressModel.empty;
+        this.addressList = addresses;
         this.loadFailed = false;
       });
       info(`地址列表加载成功，共${addresses.length}个地址`);
@@ -86,8 +86,8 @@ export class OrderAddressController {
     }
     info('接收到新地址数据，准备添加到列表');
     runInAction(() => {
-      this.addresses = [result, ...this.addresses.filter((address) => address.id !== result.id)];
-      if (result.isDefault) this.selectedAddress = result;
+      this.addressList = [result, ...this.addressList.filter((address) => address.id !== result.id)];
+      if (result.isDefault) this.defaultAddress = result;
     });
     await this.loadAddresses();
     info('地址添加成功');
@@ -117,11 +117,9 @@ export class OrderAddressController {
         return;
       }
       runInAction(() => {
-        this.addresses = this.addresses.filter((candidate) => candidate.id !== address.id);
+        this.addressList = this.addressList.filter((candidate) => candidate.id !== address.id);
         // An order must never go on with an address that no longer exists.
-        if (this.selectedAddress.id === address.id) {
-          this.selectedAddress = this.addresses.find((candidate) => candidate.isDefault) ?? AddressModel.empty;
-        }
+        this.defaultAddress = this.addressList.find((candidate) => candidate.isDefault) ?? AddressModel.empty;
       });
       this.deps.toast('地址删除成功');
     } catch (failure) {
@@ -149,7 +147,7 @@ export class OrderAddressController {
 
   /** Back to the order with its default address, or nothing. */
   back2OrderCreate(): void {
-    this.deps.router.back(this.addresses.find((address) => address.isDefault));
+    this.deps.router.back(this.addressList.find((address) => address.isDefault));
   }
 
   selectAddress(address: AddressModel): void {

@@ -13,7 +13,7 @@ import frame from './addressPages.module.css';
 import styles from './AddressManagePage.module.css';
 
 const AddressList = observer(function AddressList({ controller }: { controller: OrderAddressController }) {
-  const { addresses } = controller;
+  const { addressList: addresses } = controller;
   if (addresses.length === 0) {
     if (controller.isLoading) {
       return (

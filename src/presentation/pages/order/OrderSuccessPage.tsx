@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { Logger } from '@/core/logger/Logger';
+import { valueText } from '@/core/logger/logText';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { assetUrl } from '@/core/resources/assetUrl';
+import { AppRouter } from '@/core/router/AppRouter';
+import { useBackHandler } from '@/core/router/RouteContext';
+import { dw, toPx } from '@/core/utils/screen/screen';
+import type { GoodsModel } from '@/data/models/GoodsModel';
+import { OrderPayType } from '@/data/models/OrderPayType';
+import type { OrderController } from '@/presentation/controllers/OrderController';
+import { GoodsCard } from '@/presentation/widgets/GoodsCard';
+import { estimateGoodsCardHeight } from '@/presentation/widgets/GoodsPullToLoadGrid';
+import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { useOrderController } from './useOrderController';
+import { useOrderPageStart } from './useOrderPageStart';
+import styles from './OrderSuccessPage.module.css';
+
+const TAG = 'OrderSuccessPage';
+const NAME_PHONE_GAP = ' '.repeat(10);
+const goodsKey = (goods: GoodsModel) => goods.id;
+
+interface PartProps {
+  controller: OrderController;
+}
+
+const AddressCard = observer(function AddressCard({ controller }: PartProps) {
+  const address = controller.order.orderAddressVo;
+  return (
+    <div className={styles.addressCard}>
+      <p className={styles.addressTitle}>发货至</p>
+      <p className={styles.addressName}>{`${address.name}${NAME_PHONE_GAP}${address.phone}`}</p>
+      <p className={styles.addressFull}>{address.fullAddress}</p>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ controller }: PartProps) {
+  const { order } = controller;
+  return (
+    <header className={styles.header}>
+      <div className={styles.panel} style={{ backgroundImage: `url(${assetUrl(R.images.bgOrderSuccess)})` }}>
+        <h1 className={styles.title}>支付成功</h1>
+        <p className={styles.amount}>{controller.paidAmountText}</p>
+        <p className={styles.payType}>{order.payType === OrderPayType.alipay ? '支付宝支付' : '微信支付'}</p>
+        <AddressCard controller={controller} />
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.viewOrder} onClick={() => void controller.goOrderPage()}>
+          查看订单
+        </button>
+        <button type="button" className={styles.home} onClick={() => AppRouter.backHomePage()}>
+          返回首页
+        </button>
+      </div>
+    </header>
+  );
+});
+
+function BodyHeader() {
+  return (
+    <div className={styles.bodyGround}>
+      <div className={styles.bodyHeader}>
+        <AssetImage path={R.images.icGoodsDetailMore} alt="更多推荐" width={dw(111)} height={dw(16)} />
+      </div>
+      <div className={styles.hairline} />
+    </div>
+  );
+}
+
+function loadRecommended(controller: OrderController): Promise<void> {
+  return controller.loadMoreRecommondGoods();
+}
+
+/** After a payment: what was paid, how and where it goes, and more goods to look at. */
+export const OrderSuccessPage = observer(function OrderSuccessPage() {
+  const controller = useOrderController();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  useOrderPageStart(controller, (input) => {
+    // Opened with the order itself, the grid asks for its pages only when scrolled.
+    if (input.kind === 'order' && input.whole) return;
+    loadRecommended(controller).catch((error: unknown) =>
+      Logger.error(`加载推荐商品失败: ${valueText(error)}`, { tag: TAG }),
+    );
+  });
+  // One poll for the page, started and ended with it.
+  useEffect(() => {
+    controller.startPaidAmountPoll();
+    return () => controller.stopPaidAmountPoll();
+  }, [controller]);
+  useBackHandler(() => AppRouter.back({ result: controller.order }));
+
+  const unit = toPx(1);
+  const card = useCallback(
+    (_index: number, goods: GoodsModel) => (
+      <GoodsCard
+        goods={goods}
+        onTap={() => AppRouter.goToGoodsDetailPage(goods)}
+        onGoodsUpdated={(copy) => controller.replaceRecommended(copy)}
+      />
+    ),
+    [controller],
+  );
+
+  return (
+    <div ref={scrollRef} className={styles.page}>
+      <Header controller={controller} />
+      <BodyHeader />
+      <PullToLoadSliverGrid
+        scrollRef={scrollRef}
+        onLoadMore={() => loadRecommended(controller)}
+        items={controller.recommendGoods}
+        itemKey={goodsKey}
+        itemBuilder={card}
+        estimateHeight={estimateGoodsCardHeight}
+        crossAxisCount={2}
+        mainAxisSpacing={10 * unit}
+        crossAxisSpacing={13 * unit}
+        padding={{ left: 16 * unit, top: 0, right: 16 * unit, bottom: 16 * unit }}
+        isLoading={controller.isRecommendLoading}
+        showEmpty={controller.recommendGoods.length === 0 && !controller.isRecommendLoading}
+        isLoadingMore={controller.isRecommendLoading}
+        hasMore={controller.hasMoreRecommend}
+        loadMoreThreshold={200}
+      />
+    </div>
+  );
+});
+
+export default OrderSuccessPage;
