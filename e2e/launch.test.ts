@@ -83,6 +83,11 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   expect(await unifiedBox(page, 'privacy_update_accepted')).toMatch(/^\d+\.\d+\.\d+$/);
   await launch.shot('1-first-start-privacy-card');
 
+  // The main page asks for updates a second after it opens; the reload below must not cut that
+  // request off, which the app would rightly log as a network failure.
+  const updateChecked = page.waitForResponse((response) =>
+    response.url().includes('/system/versionControl/clientVersion'),
+  );
   await launch.agree.click();
   await expect(launch.card).toBeHidden();
   // The mock's new guest holds only the required theme: it is asked to choose first.
@@ -94,6 +99,8 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   expect(await unifiedBox(page, 'privacy_accepted')).toBe(true);
   expect(await unifiedBox(page, 'auth_token_expire_at')).toEqual(expect.any(Number));
   await launch.shot('2-first-start-after-consent');
+
+  await updateChecked;
 
   // The mock backend keeps its sessions over a reload, as a real one would: the stored token holds.
   // The new guest chose no theme, so its next start asks again.
