@@ -14,10 +14,7 @@ const GAP = ' '.repeat(10);
 
 test('a member buys: goods detail, order with another address, a paid Alipay payment, success and the order', async ({
   page,
-  expectedErrors,
 }) => {
-  // An order waiting for shipment has no parcel yet: its logistics lookup is refused and logged.
-  expectedErrors.push(/获取物流详情失败: .*暂无物流信息/);
   await page.clock.install();
   await startAsMember(page);
   // The mock build's Alipay answers every payment as paid.

@@ -240,8 +240,10 @@ export const orderHandlers = [
 
   http.get(apiPath('mall/client/express/logistics/detail/:orderNo'), ({ request, params }) =>
     withSession(request, (user) => {
-      const logistics = ownOrder(user.id, params.orderNo)?.logisticsVo;
-      return logistics ? ok(logistics) : fail(500, '暂无物流信息');
+      const order = ownOrder(user.id, params.orderNo);
+      if (!order) return fail(500, '订单不存在');
+      // An order not shipped yet has an empty record, not an error: every order page asks for it.
+      return ok(order.logisticsVo ?? { orderNo: order.orderNo, allExpressDetailList: [] });
     }),
   ),
 
