@@ -290,11 +290,14 @@ describe('OrderRepositoryImpl receipt and logistics', () => {
     expect(info).toHaveBeenCalledWith('获取用户物流列表成功，共2条', TAG);
   });
 
-  it('fails for an order that has no parcel yet', async () => {
+  it('answers an empty record for an order not shipped yet, and fails for an order not the user’s', async () => {
     const { repo, error } = await repository();
     const unshipped = await orderIn(repo, OrderStatus.pendingShipment);
-    await expect(repo.getLogisticsDetail(unshipped.orderNo)).rejects.toMatchObject({
-      message: '暂无物流信息',
+    const record = await repo.getLogisticsDetail(unshipped.orderNo);
+    expect(record).toMatchObject({ id: '', orderNo: unshipped.orderNo, allExpressDetailList: [] });
+
+    await expect(repo.getLogisticsDetail('LM0000000000000000')).rejects.toMatchObject({
+      message: '订单不存在',
     });
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^获取物流详情失败: /), TAG);
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^获取物流详情失败: /), {
