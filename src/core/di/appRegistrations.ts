@@ -68,6 +68,11 @@ import { ExploreController } from '@/presentation/controllers/ExploreController'
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { OrderController } from '@/presentation/controllers/OrderController';
+import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import {
+  LogisticsDetailController,
+  resolveLogisticsRoute,
+} from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
@@ -132,6 +137,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerProfilePages(container);
   registerServicePages(container);
   registerPageControllers(container);
+  registerOrderListPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -661,6 +667,40 @@ export function registerPageControllers(container: Container): void {
         deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
         closePage: () => route?.close(),
         translate: (key) => i18next.t(key),
+      }),
+    { perRoute: true },
+  );
+}
+
+/** My orders and the logistics detail: each page builds its own from its arguments. */
+function registerOrderListPages(container: Container): void {
+  container.lazyPut(
+    MyOrdersController,
+    ({ route }) => {
+      const args = route?.arguments as { orderTypeKey?: unknown } | undefined;
+      const key = args?.orderTypeKey;
+      return new MyOrdersController({
+        orders: container.find(OrderRepository),
+        router: {
+          openOrder: (name, orderArgs) => AppRouter.goTo(name, { arguments: orderArgs }),
+          openLogistics: (logistics) =>
+            void AppRouter.goTo(RoutePath.order.logisticsDetailPage, { arguments: logistics }),
+          backToHome: () => AppRouter.backToExistingHomePageWithIndex(0),
+        },
+        toast: (text) => AppToast.show(text),
+        orderTypeKey: OrderStatus.values.find((status) => status === key),
+      });
+    },
+    { perRoute: true },
+  );
+  container.lazyPut(
+    LogisticsDetailController,
+    ({ route }) =>
+      new LogisticsDetailController({
+        route: resolveLogisticsRoute(route?.arguments, route?.query),
+        orders: container.find(OrderRepository),
+        clipboard: new WebClipboard(),
+        toast: (text) => AppToast.show(text),
       }),
     { perRoute: true },
   );

@@ -39,10 +39,7 @@ export function resolveLogisticsRoute(
     waybill: text(map.waybillNumber) ?? query.waybillNumber ?? '',
     company: text(map.company) ?? query.company ?? '',
     orderNo: text(map.orderNo) ?? query.orderNo ?? '',
-    steps:
-      Array.isArray(steps) && steps.every((step) => step instanceof LogisticsStepModel)
-        ? steps
-        : [],
+    steps: Array.isArray(steps) && steps.every((step) => step instanceof LogisticsStepModel) ? steps : [],
   };
 }
 
