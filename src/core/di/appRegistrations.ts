@@ -548,13 +548,14 @@ function registerProfilePages(container: Container): void {
         },
         clipboard: new WebClipboard(),
         toast: (text) => AppToast.show(text),
-        showLogistics: (list, startIndex) =>
-          showLogisticsDialog(
-            list,
-            startIndex,
-            () =>
+        // The dialog always opens on the first parcel.
+        showLogistics: (list) =>
+          showLogisticsDialog(list, {
+            onAllOrders: () =>
               void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
-          ),
+            onOpenOrder: (orderId) =>
+              void AppRouter.goTo(RoutePath.order.orderPaidPage, { arguments: { order_id_key: orderId } }),
+          }),
       }),
   );
   container.lazyPut(
