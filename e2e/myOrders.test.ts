@@ -53,6 +53,9 @@ test('a member opens my orders from the mine tab, switches tabs, pages down, fol
   const dialog = page.getByRole('dialog', { name: '物流信息' });
   await expect(dialog.getByLabel('当前包裹')).toHaveText(/^1\/\d+$/);
   await expect(dialog.getByText('顺丰速运：SF14', { exact: false }).first()).toBeVisible();
+  // A tap on the blank part of the content leaves it open.
+  await dialog.getByLabel('当前包裹').click();
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '全部订单' }).click();
   await expect(dialog).toHaveCount(0);
   const all = new MyOrdersScreen(page);
