@@ -11,6 +11,8 @@ import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { AlipayToken, WeChatPayToken } from '@/core/platform/pay/PayPorts';
 import { PaymentService } from '@/core/payment/PaymentService';
 import { OrderController } from '@/presentation/controllers/OrderController';
+import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
@@ -183,6 +185,8 @@ const ROWS: readonly Row[] = [
   row(CollectPageController, 'lazy', 'route-bound'),
   row(HistoryPageController, 'lazy', 'route-bound'),
   row(LikePageController, 'lazy', 'route-bound'),
+  row(MyOrdersController, 'lazy', 'route-bound'),
+  row(LogisticsDetailController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

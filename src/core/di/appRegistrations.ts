@@ -80,6 +80,11 @@ import { SearchViewController } from '@/presentation/controllers/SearchViewContr
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { OrderController } from '@/presentation/controllers/OrderController';
+import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import {
+  LogisticsDetailController,
+  resolveLogisticsRoute,
+} from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
@@ -150,6 +155,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerPageControllers(container);
   registerComments(container);
   registerDiscoveryPages(container);
+  registerOrderListPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -578,13 +584,14 @@ function registerProfilePages(container: Container): void {
         },
         clipboard: new WebClipboard(),
         toast: (text) => AppToast.show(text),
-        showLogistics: (list, startIndex) =>
-          showLogisticsDialog(
-            list,
-            startIndex,
-            () =>
+        // The dialog always opens on the first parcel.
+        showLogistics: (list) =>
+          showLogisticsDialog(list, {
+            onAllOrders: () =>
               void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
-          ),
+            onOpenOrder: (orderId) =>
+              void AppRouter.goTo(RoutePath.order.orderPaidPage, { arguments: { order_id_key: orderId } }),
+          }),
       }),
   );
   container.lazyPut(
@@ -695,7 +702,9 @@ function registerComments(container: Container): void {
     COMMENT_IMAGE_TOOLS,
     () => ({
       requestPhotos: () =>
-        container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+        container
+          .find(PermissionService)
+          .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
       pick: () => new CapacitorPhotoPicker().pickImages({ limit: 1 }),
       upload: (asset) => container.find(FileUploadService).uploadAssetEntity(asset),
     }),
@@ -783,4 +792,38 @@ function registerDiscoveryPages(container: Container): void {
   container.lazyPut(CollectPageController, () => new CollectPageController(ownLists()));
   container.lazyPut(HistoryPageController, () => new HistoryPageController(ownLists()));
   container.lazyPut(LikePageController, () => new LikePageController(ownLists()));
+}
+
+/** My orders and the logistics detail: each page builds its own from its arguments. */
+function registerOrderListPages(container: Container): void {
+  container.lazyPut(
+    MyOrdersController,
+    ({ route }) => {
+      const args = route?.arguments as { orderTypeKey?: unknown } | undefined;
+      const key = args?.orderTypeKey;
+      return new MyOrdersController({
+        orders: container.find(OrderRepository),
+        router: {
+          openOrder: (name, orderArgs) => AppRouter.goTo(name, { arguments: orderArgs }),
+          openLogistics: (logistics) =>
+            void AppRouter.goTo(RoutePath.order.logisticsDetailPage, { arguments: logistics }),
+          backToHome: () => AppRouter.backToExistingHomePageWithIndex(0),
+        },
+        toast: (text) => AppToast.show(text),
+        orderTypeKey: OrderStatus.values.find((status) => status === key),
+      });
+    },
+    { perRoute: true },
+  );
+  container.lazyPut(
+    LogisticsDetailController,
+    ({ route }) =>
+      new LogisticsDetailController({
+        route: resolveLogisticsRoute(route?.arguments, route?.query),
+        orders: container.find(OrderRepository),
+        clipboard: new WebClipboard(),
+        toast: (text) => AppToast.show(text),
+      }),
+    { perRoute: true },
+  );
 }

@@ -9,6 +9,8 @@ import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { OrderModel } from '@/data/models/OrderModel';
 import type { OrderStatus } from '@/data/models/OrderStatus';
+import type { LogisticsModel } from '@/data/models/LogisticsModel';
+import type { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
 
 /**
  * The one table of the app's routes: each name with the page it opens (or "pending" while that page
@@ -136,6 +138,14 @@ export interface MyOrdersArguments {
   orderTypeKey: OrderStatus;
 }
 
+/** The shipment of an order as texts, the way a link brings it; missing texts come from the link. */
+export interface LogisticsDetailArguments {
+  waybillNumber?: string;
+  company?: string;
+  orderNo?: string;
+  steps?: readonly LogisticsStepModel[];
+}
+
 export const routeTable = {
   '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
   '/demo/resource_demo_page': pending('ResourceDemoPage'),
@@ -177,12 +187,21 @@ export const routeTable = {
       args: argumentsOf<OrderCreationPageArguments | OrderPageArguments | undefined>(),
     },
   ),
-  '/order/logistics_detail_page': pending('LogisticsDetailPage', {
-    link: ['company', 'orderNo', 'waybillNumber'],
-  }),
-  '/image_gallery_page': built('ImageGalleryPage', () => import('@/presentation/pages/common/ImageGalleryPage'), {
-    args: argumentsOf<ImageGalleryArguments | undefined>(),
-  }),
+  '/order/logistics_detail_page': built(
+    'LogisticsDetailPage',
+    () => import('@/presentation/pages/order/LogisticsDetailPage'),
+    {
+      link: ['company', 'orderNo', 'waybillNumber'],
+      args: argumentsOf<LogisticsModel | LogisticsDetailArguments | undefined>(),
+    },
+  ),
+  '/image_gallery_page': built(
+    'ImageGalleryPage',
+    () => import('@/presentation/pages/common/ImageGalleryPage'),
+    {
+      args: argumentsOf<ImageGalleryArguments | undefined>(),
+    },
+  ),
   '/history_page': built('HistoryPage', () => import('@/presentation/pages/profile/HistoryPage')),
   '/push_test_page': pending('PushTestPage'),
   '/push_debug_page': pending('PushDebugPage'),
@@ -216,7 +235,9 @@ export const routeTable = {
   '/points_page': pending('PointsPage'),
   '/feedback_page': built('FeedbackPage', () => import('@/presentation/pages/profile/FeedbackPage')),
   '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
-  '/my_orders_page': pending('MyOrdersPage', { args: argumentsOf<MyOrdersArguments>() }),
+  '/my_orders_page': built('MyOrdersPage', () => import('@/presentation/pages/order/MyOrdersPage'), {
+    args: argumentsOf<MyOrdersArguments | undefined>(),
+  }),
   '/search/search_page': built('SearchPage', () => import('@/presentation/pages/search/SearchPage'), {
     args: argumentsOf<SearchPageArguments | undefined>(),
   }),
@@ -299,10 +320,14 @@ export const routeTable = {
   '/goods/used_goods_page': built('UsedGoodsPage', () => import('@/presentation/pages/goods/UsedGoodsPage'), {
     args: argumentsOf<IpThemeModel | undefined>(),
   }),
-  '/goods/goods_detail_page': built('GoodsDetailPage', () => import('@/presentation/pages/goods/GoodsDetailPage'), {
-    link: ['goodsId'],
-    args: argumentsOf<GoodsDetailPageArguments>(),
-  }),
+  '/goods/goods_detail_page': built(
+    'GoodsDetailPage',
+    () => import('@/presentation/pages/goods/GoodsDetailPage'),
+    {
+      link: ['goodsId'],
+      args: argumentsOf<GoodsDetailPageArguments>(),
+    },
+  ),
   '/parameter_page': built('ParameterPage', () => import('@/presentation/pages/demo/ParameterPage'), {
     args: argumentsOf<{ id?: number; name?: string } | undefined>(),
   }),

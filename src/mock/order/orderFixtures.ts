@@ -341,8 +341,48 @@ function seedOrders(): MockOrder[] {
       createTime: '2025-04-28 16:20:00',
       payTime: '2025-04-28 16:21:30',
     },
+    ...olderSeeds(stand, badge, tickets),
   ];
   return seeds.map((seed) => seedOrder(seed, address));
+}
+
+/**
+ * A collector's earlier purchases, a month or more back: enough for the order list to run past its
+ * first page. One parcel has just been signed for and waits for the buyer's confirmation.
+ */
+function olderSeeds(...goods: MockOrderGoods[]): SeedOrder[] {
+  const statuses = [4, 5, 4, 6, 4];
+  return Array.from({ length: 20 }, (_, i) => {
+    const day = String(28 - i).padStart(2, '0');
+    const status = i === 0 ? 3 : statuses[i % statuses.length]!;
+    const shipped = status === 3 || status === 4;
+    return {
+      id: String(800020 - i),
+      goods: goods[i % goods.length]!,
+      buyCount: 1 + (i % 2),
+      payType: 1 + (i % 2),
+      payStatus: status === 6 ? 3 : 2,
+      orderType: 3,
+      orderStatus: status,
+      createTime: `2025-03-${day} 10:00:00`,
+      ...(status === 6
+        ? { expireTime: `2025-03-${day} 10:15:00`, cancelStatus: 3, cancelExplain: '用户取消订单' }
+        : { payTime: `2025-03-${day} 10:01:00` }),
+      ...(shipped
+        ? {
+            logistics: {
+              state: 3,
+              isCheck: status === 4 ? 1 : 0,
+              steps: [
+                [`2025-04-${day} 16:30:00`, '【上海市】快件已签收，签收人：门卫'],
+                [`2025-04-${day} 08:10:00`, '【上海市】快递员正在派件'],
+                [`2025-03-${day} 20:00:00`, '【东莞市】顺丰速运已收取快件'],
+              ] as Array<[string, string]>,
+            },
+          }
+        : {}),
+    };
+  });
 }
 
 export const mockOrders = mockDb.table<MockOrder[]>('order.orders', seedOrders);

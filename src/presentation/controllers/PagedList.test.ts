@@ -54,4 +54,32 @@ describe('PagedList', () => {
     expect(await load).toBe(false);
     expect(paged).toMatchObject({ items: [], hasMore: true, loading: false, loadedOnce: false });
   });
+
+  it('keeps the shown entries through a reload that fails, and replaces them when one answers', async () => {
+    let fail = false;
+    let answer = rows('a', 'b');
+    const paged = new PagedList<Row, number>({
+      start: 1,
+      fetch: (page) =>
+        fail
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve({ items: answer, next: page + 1, hasMore: true }),
+      idOf: (row) => row.id,
+    });
+    await paged.refresh();
+    await paged.loadMore();
+    expect(paged.cursor).toBe(3);
+    fail = true;
+    await expect(paged.refresh({ keepItems: true })).rejects.toThrow('down');
+    expect(paged.items.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(paged.cursor).toBe(3);
+    fail = false;
+    answer = rows('c');
+    await paged.refresh({ keepItems: true });
+    expect(paged.items.map((r) => r.id)).toEqual(['c']);
+    expect(paged.cursor).toBe(2);
+    expect(paged.remove('c')).toBe(true);
+    expect(paged.remove('c')).toBe(false);
+    expect(paged.items).toEqual([]);
+  });
 });

@@ -51,15 +51,25 @@ export class PagedList<T, C> {
 
   /**
    * Drops the list and loads its first page. Resolves true when the answer was taken, false when a
-   * newer reload superseded it; rejects with the failure of a current load.
+   * newer reload superseded it; rejects with the failure of a current load. With `keepItems` the
+   * shown entries stay until the first page replaces them, and stay as they were when it fails.
    */
-  refresh(): Promise<boolean> {
+  refresh({ keepItems = false }: { keepItems?: boolean } = {}): Promise<boolean> {
     this.generation += 1;
+    if (keepItems) return this.load(this.generation, true, this.options.start);
     this.items = [];
     this.hasMore = true;
     this.loadedOnce = false;
     this.cursor = this.options.start;
     return this.load(this.generation, true);
+  }
+
+  /** Takes the entry with this id out of the list; false when it is not listed. */
+  remove(id: string): boolean {
+    const kept = this.items.filter((entry) => this.options.idOf(entry) !== id);
+    if (kept.length === this.items.length) return false;
+    this.items = kept;
+    return true;
   }
 
   /**
@@ -97,12 +107,14 @@ export class PagedList<T, C> {
     this.items = change(this.items);
   }
 
-  private async load(generation: number, first: boolean): Promise<boolean> {
+  /** `from`: a first page asked for over the shown entries, which its answer replaces. */
+  private async load(generation: number, first: boolean, from?: C): Promise<boolean> {
     this.loading = true;
     this.error = undefined;
+    const replace = from !== undefined;
     let answer: PageAnswer<T, C>;
     try {
-      answer = await this.options.fetch(this.cursor);
+      answer = await this.options.fetch(replace ? from : this.cursor);
     } catch (error) {
       if (generation !== this.generation) return false;
       runInAction(() => {
@@ -115,6 +127,7 @@ export class PagedList<T, C> {
     if (generation !== this.generation) return false;
     runInAction(() => {
       const { idOf } = this.options;
+      if (replace) this.items = [];
       const known = new Set(this.items.map(idOf));
       const added: T[] = [];
       for (const item of answer.items) {

@@ -1,21 +1,31 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LogisticsModel } from '@/data/models/LogisticsModel';
 import styles from './PostStatusWidget.module.css';
 
 const AUTOPLAY_MS = 3000;
+const TRACK = 32;
+const THUMB = 16;
 
 export interface PostStatusWidgetProps {
   list: readonly LogisticsModel[];
   onTap: (record: LogisticsModel) => void;
 }
 
-/** The newest step of a shipment; its steps run oldest first. */
+/** The text of the list's last step, or that there is none. */
 export const latestStep = (record: LogisticsModel) =>
   record.allExpressDetailList.at(-1)?.context || '暂无物流信息';
 
-/** The strip of current shipments: goods picture and newest step, sliding on by itself from two on. */
+/** Where the thumb stands in its track, in design units: left end for the first page, right end for the last. */
+export function thumbOffset(index: number, count: number): number {
+  if (count < 2) return 0;
+  const clamped = Math.min(Math.max(index, 0), count - 1);
+  return (TRACK - THUMB) * (clamped / (count - 1));
+}
+
+/** The strip of current shipments: goods picture and a step's text, advancing by itself from two on. */
 export function PostStatusWidget({ list, onTap }: PostStatusWidgetProps) {
   const [index, setIndex] = useState(0);
   const several = list.length >= 2;
@@ -23,22 +33,22 @@ export function PostStatusWidget({ list, onTap }: PostStatusWidgetProps) {
     <div className={styles.root} aria-label="物流信息">
       <Swiper
         className={styles.pager}
-        direction="vertical"
         loop={several}
         autoplay={several}
         autoplayInterval={AUTOPLAY_MS}
         indicator={false}
-        onIndexChange={setIndex}
+        onIndexChange={(next) => {
+          if (next !== index) setIndex(next);
+        }}
       >
         {list.map((record, i) => (
           <Swiper.Item key={record.id || i}>
             <button type="button" className={styles.slide} onClick={() => onTap(record)}>
               <AppNetworkImage
                 imageUrl={record.orderProductSnapshotVo.goodsMainImgFile.url}
-                width={36}
-                height={36}
+                width={toPx(32)}
+                height={toPx(32)}
                 fit="cover"
-                borderRadius={6}
                 alt=""
               />
               <span className={styles.text}>{latestStep(record)}</span>
@@ -46,11 +56,13 @@ export function PostStatusWidget({ list, onTap }: PostStatusWidgetProps) {
           </Swiper.Item>
         ))}
       </Swiper>
-      {several && (
-        <span className={styles.position} aria-hidden>
-          {index + 1}/{list.length}
-        </span>
-      )}
+      <span className={styles.track} aria-hidden>
+        <span
+          className={styles.thumb}
+          data-testid="banner-thumb"
+          style={{ transform: `translateX(calc(${thumbOffset(index, list.length)} * var(--dw)))` }}
+        />
+      </span>
     </div>
   );
 }
