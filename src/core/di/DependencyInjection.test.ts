@@ -49,6 +49,8 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { CommentController } from '@/presentation/controllers/CommentController';
+import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { ReportController } from '@/presentation/controllers/ReportController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
@@ -183,6 +185,8 @@ const ROWS: readonly Row[] = [
   row(CollectPageController, 'lazy', 'route-bound'),
   row(HistoryPageController, 'lazy', 'route-bound'),
   row(LikePageController, 'lazy', 'route-bound'),
+  row(PostDetailController, 'factoryPermanent'),
+  row(ReportController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

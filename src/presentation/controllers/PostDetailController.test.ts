@@ -87,6 +87,7 @@ async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
   const controller = new PostDetailController({
     ugc,
     makeThread: () => thread,
+    serviceCenterConfig: () => Promise.resolve({}),
     commentInput: () => input,
     currentUser: () => me,
     isCurrentUser: (id) => id === ME,

@@ -19,6 +19,8 @@ import { COMMENT_HINT, type CommentInputController } from './CommentInputControl
 import { readPostDetailRoute, type PostDetailRoute } from './postDetailRoute';
 
 const TAG = 'PostDetailController';
+/** The service configuration whose picture is the share code. */
+const SHARE_CONFIG_ID = 2;
 /** Ids from links and other pages: only plain id texts reach a request. */
 const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -35,6 +37,7 @@ export interface PostDetailControllerDeps {
   >;
   /** A thread of this page's own; the controller starts and closes it. */
   makeThread: () => CommentController;
+  serviceCenterConfig: (id: number) => Promise<{ newFileVo?: ImageModel | undefined }>;
   commentInput: () => CommentInputController;
   /** Read at each call: the user may log in or out while the page is open. */
   currentUser: () => UserModel;
@@ -321,6 +324,17 @@ export class PostDetailController {
       this.deps.router.close({ post_deleted: true, postId: post.id });
     } catch (error) {
       Logger.error(`deletePost 删除帖子失败: ${valueText(error)}`, { tag: TAG, error });
+    }
+  }
+
+  /** The share link and poster code: the share configuration's picture, "" without one; undefined when it failed. */
+  async loadShareLink(): Promise<string | undefined> {
+    try {
+      const config = await this.deps.serviceCenterConfig(SHARE_CONFIG_ID);
+      return config.newFileVo?.fullUrl ?? '';
+    } catch (error) {
+      Logger.error(`获取分享配置失败: ${valueText(error)}`, { tag: TAG, error });
+      return undefined;
     }
   }
 

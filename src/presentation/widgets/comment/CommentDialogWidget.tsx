@@ -29,7 +29,7 @@ export interface CommentDialogWidgetProps extends CommentActions {
 }
 
 /** A comment's height before it is drawn: its text lines, picture and loaded replies. */
-function estimateCommentHeight(comment: CommentModel): number {
+export function estimateCommentHeight(comment: CommentModel): number {
   const unit = toPx(1);
   const lines = (c: CommentModel) => Math.max(1, Math.ceil(c.content.length / 20));
   const one = (c: CommentModel) => (24 + lines(c) * 22 + (c.imageFile.url !== '' ? 84 : 0) + 20) * unit;
