@@ -2,9 +2,10 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useEffect, useRef, type RefObject, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/di/ContainerContext';
+import { useTaggedController } from '@/core/di/useTaggedController';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -13,34 +14,19 @@ import type { PostDetailPageArguments } from '@/core/router/routeTable';
 import { formatDateText } from '@/data/models/dateText';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
-import { AppDialog } from '@/core/widgets/AppDialog';
-import type { CommentModel } from '@/data/models/CommentModel';
+import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
-import { estimateCommentHeight } from '@/presentation/widgets/comment/CommentDialogWidget';
-import { CommentWidget } from '@/presentation/widgets/comment/CommentWidget';
+import { CommentColumn } from '@/presentation/widgets/comment/CommentColumn';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
-import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
 import { interactionLabel, ipThemeLine, moreOptionsOf } from './postDetailText';
 import { sharePost } from './sharePost';
 import styles from './PostDetailPage.module.css';
-
-/** Every page makes its own controller under a tag of its own: post detail pages stack. */
-function usePostDetailController(): PostDetailController {
-  const container = useContainer();
-  const [controller] = useState(() => container.make(PostDetailController));
-  useEffect(() => {
-    const tag = `post_detail_${Date.now()}`;
-    container.put(PostDetailController, controller, { tag });
-    return () => void container.delete(PostDetailController, { tag });
-  }, [container, controller]);
-  return controller;
-}
 
 
 const TopBar = observer(function TopBar({ controller }: { controller: PostDetailController }) {
@@ -152,20 +138,13 @@ const CommentList = observer(function CommentList({
   }
   return (
     <>
-      <WindowedColumn
+      <CommentColumn
         scrollRef={scrollRef}
-        items={comments}
-        itemKey={commentKey}
-        estimateHeight={estimateCommentHeight}
-        renderItem={(comment) => (
-          <CommentWidget
-            comment={comment}
-            onLike={(c, top) => controller.likeComment(c, top)}
-            onReply={(top, reply) => controller.showCommentInputField({ rootComment: top, replyComment: reply })}
-            onDelete={(c, top) => controller.deleteComment(c, top)}
-            onLoadMoreReplies={(top) => controller.loadMoreReplies(top)}
-          />
-        )}
+        comments={comments}
+        onLike={(c, top) => controller.likeComment(c, top)}
+        onReply={(top, reply) => controller.showCommentInputField({ rootComment: top, replyComment: reply })}
+        onDelete={(c, top) => controller.deleteComment(c, top)}
+        onLoadMoreReplies={(top) => controller.loadMoreReplies(top)}
       />
       <div className={styles.footer} style={{ fontSize: dsp(12), padding: `${dw(16)} 0` }}>
         {thread.isLoading ? (
@@ -181,7 +160,6 @@ const CommentList = observer(function CommentList({
   );
 });
 
-const commentKey = (comment: CommentModel) => comment.id;
 
 function InteractionButton({
   icon,
@@ -259,36 +237,20 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Post
 
 
 function showMoreOptions(controller: PostDetailController) {
-  const actions = {
-    举报: { icon: R.images.icReport, run: () => controller.reportPost() },
-    分享: { icon: R.images.icPostShare, run: () => void sharePost(controller) },
-    私聊: { icon: R.images.icGoChat, run: () => controller.goToChat() },
+  const entries = {
+    举报: { icon: R.images.icReport, onTap: () => controller.reportPost() },
+    分享: { icon: R.images.icPostShare, onTap: () => void sharePost(controller) },
+    私聊: { icon: R.images.icGoChat, onTap: () => controller.goToChat() },
   };
-  const entries = moreOptionsOf(controller.isMyPost, controller.postDetail.userId);
-  void AppDialog.showBottomWhiteCancelDialog(
-    '#F7F3FF',
-    <div className={styles.moreRow} style={{ paddingTop: dw(26) }}>
-      {entries.map((label) => (
-        <button
-          key={label}
-          type="button"
-          className={styles.moreItem}
-          onClick={() => {
-            AppDialog.dismiss();
-            actions[label].run();
-          }}
-        >
-          <AssetImage path={actions[label].icon} alt="" width={dw(40)} height={dw(40)} />
-          <span style={{ marginBottom: dw(16), marginTop: dw(6) }}>{label}</span>
-        </button>
-      ))}
-    </div>,
+  showMoreOptionsSheet(
+    moreOptionsOf(controller.isMyPost, controller.postDetail.userId).map((label) => ({ label, ...entries[label] })),
   );
 }
 
 /** One post: author bar, pictures, text, the comment thread and the like / comment / collect bar. */
 export const PostDetailPage = observer(function PostDetailPage() {
-  const controller = usePostDetailController();
+  // Post detail pages stack: each keeps its own controller.
+  const controller = useTaggedController(PostDetailController, 'post_detail_');
   const args = useRouteArguments<PostDetailPageArguments>();
   const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);

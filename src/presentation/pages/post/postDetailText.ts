@@ -13,11 +13,11 @@ export function ipThemeLine(post: PostDetailModel): string {
   return StringUtils.joinIpThemeInfo(theme.ipThemeName, theme.groupName, theme.tagNames);
 }
 
-export type MoreOption = '举报' | '分享' | '私聊';
+export type MoreOptionLabel = '举报' | '分享' | '私聊';
 
 /** Report and chat are for someone else's post; chat only for an author id longer than 3 characters. */
-export function moreOptionsOf(isMyPost: boolean, authorId: string): MoreOption[] {
-  const entries: MoreOption[] = [];
+export function moreOptionsOf(isMyPost: boolean, authorId: string): MoreOptionLabel[] {
+  const entries: MoreOptionLabel[] = [];
   if (!isMyPost) entries.push('举报');
   entries.push('分享');
   if (!isMyPost && authorId.length > 3) entries.push('私聊');
