@@ -51,6 +51,8 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { CommentController } from '@/presentation/controllers/CommentController';
+import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { ReportController } from '@/presentation/controllers/ReportController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
@@ -187,6 +189,8 @@ const ROWS: readonly Row[] = [
   row(LikePageController, 'lazy', 'route-bound'),
   row(MyOrdersController, 'lazy', 'route-bound'),
   row(LogisticsDetailController, 'lazy', 'route-bound'),
+  row(PostDetailController, 'factoryPermanent'),
+  row(ReportController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

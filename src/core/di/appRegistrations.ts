@@ -51,6 +51,9 @@ import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { createElement } from 'react';
 import { AddressModel } from '@/data/models/AddressModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
@@ -68,6 +71,9 @@ import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { CommentController } from '@/presentation/controllers/CommentController';
+import { CommentInputController } from '@/presentation/controllers/CommentInputController';
+import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { ReportController } from '@/presentation/controllers/ReportController';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import { CollectPageController } from '@/presentation/controllers/CollectPageController';
@@ -156,6 +162,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerComments(container);
   registerDiscoveryPages(container);
   registerOrderListPages(container);
+  registerPostPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -823,6 +830,64 @@ function registerOrderListPages(container: Container): void {
         orders: container.find(OrderRepository),
         clipboard: new WebClipboard(),
         toast: (text) => AppToast.show(text),
+      }),
+    { perRoute: true },
+  );
+}
+
+/** The post detail page (one per open page: detail pages stack) and the report page. */
+function registerPostPages(container: Container): void {
+  const user = () => container.find(UserController);
+  container.create(
+    PostDetailController,
+    () =>
+      new PostDetailController({
+        ugc: api(container).ugcApi,
+        makeThread: () => container.make(CommentController),
+        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
+        commentInput: () => CommentInputController.instance(container),
+        currentUser: () => user().currentUser,
+        isCurrentUser: (id) => user().isCurrentUser(id),
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        history: () => new HistoryStorage(container.find(StorageService)),
+        events: container.find(EventBusService),
+        confirmDelete: async (title, message) =>
+          (await AppDialog.showTwoButtonDialog(message, '取消', '删除', {
+            title,
+            showRightTopClose: true,
+          })) === true,
+        router: {
+          goToChat: (args) => void AppRouter.goToUnlisted(RoutePath.message.chatPage, args),
+          goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          close: (result) => AppRouter.back({ result, closeOverlays: true }),
+        },
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    ReportController,
+    ({ route }) =>
+      new ReportController({
+        send: (body) => api(container).commonApi.clientUserReport(body),
+        currentUser: () => user().currentUser,
+        requestPhotos: () =>
+          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),
+        // The picker cannot preselect: what it hands back joins the pictures already chosen.
+        pickImages: async (selected, max) => {
+          const picked = await new CapacitorPhotoPicker().pickImages({
+            limit: Math.max(1, max - selected.length),
+          });
+          return picked === undefined ? undefined : [...selected, ...picked];
+        },
+        upload: (assets) => container.find(FileUploadService).uploadAssetEntityList(assets),
+        toast: (text) => AppToast.show(text),
+        showSuccess: () =>
+          void AppDialog.showCountdownDialog(
+            createElement(AssetImage, { path: R.images.bgReportSuccess, alt: '举报成功' }),
+          ),
+        back: () => AppRouter.back(),
+        arguments: route?.arguments,
+        query: route?.query,
       }),
     { perRoute: true },
   );

@@ -113,7 +113,8 @@ describe('route table', () => {
       ['/order/order_creation_page', ['order_id_key']],
       ['/order/logistics_detail_page', ['company', 'orderNo', 'waybillNumber']],
       ['/video_feed_page', ['ugc_post_id_key']],
-      ['/post_detail_page', ['postId']],
+      ['/post_detail_page', ['postId', 'ugc_post_id_key', 'topParentCommentIdKey', 'postTopCommentIdKey']],
+      ['/common/report_page', ['reportedId', 'id', 'reportedType']],
       ['/goods/goods_detail_page', ['goodsId']],
       ['/explore_page', ['ipThemeId', 'navigationType']],
     ]);

@@ -11,6 +11,9 @@ import type { OrderModel } from '@/data/models/OrderModel';
 import type { OrderStatus } from '@/data/models/OrderStatus';
 import type { LogisticsModel } from '@/data/models/LogisticsModel';
 import type { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
+import type { PostDetailModel } from '@/data/models/PostDetailModel';
+import type { UgcPostModel } from '@/data/models/UgcPostModel';
+import type { UserModel } from '@/data/models/UserModel';
 
 /**
  * The one table of the app's routes: each name with the page it opens (or "pending" while that page
@@ -133,6 +136,33 @@ export interface UserIdArguments {
   userId: string;
 }
 
+/** A post: the post itself, its id, or a map with the post, its id and the comment to open the thread at. */
+export type PostDetailPageArguments =
+  | UgcPostModel
+  | string
+  | {
+      ugc_post_key?: UgcPostModel | Record<string, unknown>;
+      ugc_post_id_key?: string;
+      postId?: string;
+      topParentCommentIdKey?: string;
+      postTopCommentIdKey?: string;
+    }
+  | undefined;
+
+/** The reported goods item, user or post: its id and kind, or the model itself (alone or among a map's values). */
+export type ReportPageArguments =
+  | {
+      reportedId?: string | number;
+      id?: string | number;
+      reportedType?: number | string;
+      [key: string]: unknown;
+    }
+  | UserModel
+  | PostDetailModel
+  | UgcPostModel
+  | GoodsModel
+  | undefined;
+
 /** My orders opened on the tab of one status; `none` is every order. */
 export interface MyOrdersArguments {
   orderTypeKey: OrderStatus;
@@ -218,7 +248,10 @@ export const routeTable = {
     () => import('@/presentation/pages/login/VerificationCodePage'),
   ),
   '/video_feed_page': pending('VideoFeedPage', { link: ['ugc_post_id_key'] }),
-  '/post_detail_page': pending('PostDetailPage', { link: ['postId'] }),
+  '/post_detail_page': built('PostDetailPage', () => import('@/presentation/pages/post/PostDetailPage'), {
+    link: ['postId', 'ugc_post_id_key', 'topParentCommentIdKey', 'postTopCommentIdKey'],
+    args: argumentsOf<PostDetailPageArguments>(),
+  }),
   '/profile11_page': built('Profile11Page', () => import('@/presentation/pages/profile/Profile11Page'), {
     guarded: true,
   }),
@@ -252,7 +285,10 @@ export const routeTable = {
   '/common/webview_page': built('WebViewPage', () => import('@/presentation/pages/common/WebViewPage'), {
     args: argumentsOf<WebViewArguments>(),
   }),
-  '/common/report_page': pending('ReportPage'),
+  '/common/report_page': built('ReportPage', () => import('@/presentation/pages/common/ReportPage'), {
+    link: ['reportedId', 'id', 'reportedType'],
+    args: argumentsOf<ReportPageArguments>(),
+  }),
   '/publish/publish_post_page': pending('PublishPostFeedPage', { guarded: true }),
   '/publish/publish_used_page': pending('PublishUsedPage', { guarded: true }),
   '/profile/notify_page': built('NotifyPage', () => import('@/presentation/pages/profile/NotifyPage')),

@@ -114,11 +114,17 @@ describe('mock common user endpoints', () => {
     );
   });
 
-  it('stores a report', async () => {
-    await loggedIn().clientUserReport({ reportedId: 'p1', reportedType: 1, content: '广告', imagesCode: '' });
+  it('stores a report, and refuses the same target twice from one user with 601', async () => {
+    const client = loggedIn();
+    await client.clientUserReport({ reportedId: 'p1', reportedType: 1, content: '广告', imagesCode: '' });
     expect(mockReports.value).toEqual([
       expect.objectContaining({ reportedId: 'p1', reporterId: MOCK_REGISTERED_USER_ID }),
     ]);
+    await client.clientUserReport({ reportedId: 'p1', reportedType: 3, content: '刷屏', imagesCode: '' });
+    await expect(
+      client.clientUserReport({ reportedId: 'p1', reportedType: 1, content: '广告', imagesCode: '' }),
+    ).rejects.toMatchObject({ code: 601 });
+    expect(mockReports.value).toHaveLength(2);
   });
 });
 

@@ -33,6 +33,17 @@ describe('UserController', () => {
     expect(controller.isGuest).toBe(guest);
   });
 
+  it.each([
+    ['the member\'s own id', { id: '7', userType: 1 }, '7', true],
+    ['another id', { id: '7', userType: 1 }, '8', false],
+    ['an empty id', { id: '', userType: 1 }, '', false],
+    ['a guest whose id matches', { id: '7', userType: 0 }, '7', false],
+  ])('isCurrentUser for %s', (_name, user, id, mine) => {
+    const controller = controllerWith();
+    controller.setCurrentUser(new UserModel(user));
+    expect(controller.isCurrentUser(id)).toBe(mine);
+  });
+
   it('starts as a guest with nothing loaded', () => {
     const controller = controllerWith();
     expect(controller.isGuest).toBe(true);

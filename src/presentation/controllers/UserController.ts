@@ -228,6 +228,11 @@ export class UserController implements NativeUserStore {
     return this.currentUser.userType !== 1;
   }
 
+  /** True for the signed-in user's own id; never for an empty one. */
+  isCurrentUser(userId: string): boolean {
+    return userId !== '' && !this.isGuest && this.currentUser.id === userId;
+  }
+
   /** Forgets the user in memory only; storage and token are left to the caller. */
   clearCurrentUser(): void {
     this.currentUser = UserModel.empty();

@@ -16,6 +16,7 @@ export function ugcPostTapTarget(post: UgcPostModel, currentUserId: string): 'vi
 export function openUgcPost(post: UgcPostModel, currentUserId: string): void {
   const target = ugcPostTapTarget(post, currentUserId);
   if (target === 'video') void AppRouter.goTo(RoutePath.videoFeedPage, { arguments: { ugc_post_id_key: post.id } });
-  else if (target === 'detail') void AppRouter.goTo(RoutePath.postDetailPage, { arguments: { postId: post.id } });
+  else if (target === 'detail')
+    void AppRouter.goTo(RoutePath.postDetailPage, { arguments: { ugc_post_key: post, postId: post.id } });
   else AppToast.show('该帖子仅用户自己可见');
 }

@@ -3,7 +3,7 @@ import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useContainer } from '@/core/di/ContainerContext';
+import { useTaggedController } from '@/core/di/useTaggedController';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
@@ -28,6 +28,7 @@ import { LabeledText } from '@/presentation/widgets/LabeledText';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { ShareGoodsCard } from '@/presentation/widgets/ShareGoodsCard';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { SkuSelectionPopup } from '@/presentation/widgets/SkuSelectionPopup';
@@ -38,18 +39,6 @@ import styles from './GoodsDetailPage.module.css';
 const TAG = 'GoodsDetailPage';
 const TABS = ['商品', '详情', '推荐'] as const;
 const TOP = 'max(env(safe-area-inset-top, 0px), 44px)';
-
-/** Every page makes its own controller and registers it under a tag of its own: detail pages stack. */
-function useGoodsDetailController(): GoodsDetailController {
-  const container = useContainer();
-  const [controller] = useState(() => container.make(GoodsDetailController));
-  useEffect(() => {
-    const tag = `goods_detail_${Date.now()}`;
-    container.put(GoodsDetailController, controller, { tag });
-    return () => void container.delete(GoodsDetailController, { tag });
-  }, [container, controller]);
-  return controller;
-}
 
 const goodsKey = (goods: GoodsModel) => goods.id;
 
@@ -350,36 +339,23 @@ async function share(controller: GoodsDetailController) {
 }
 
 function showMoreOptions(controller: GoodsDetailController) {
-  const item = (label: string, icon: string, run: () => void) => (
-    <button
-      type="button"
-      className={styles.moreItem}
-      onClick={() => {
-        AppDialog.dismiss();
-        run();
-      }}
-    >
-      <AssetImage path={icon} alt="" width={dw(40)} height={dw(40)} />
-      <span style={{ marginBottom: dw(16) }}>{label}</span>
-    </button>
-  );
-  void AppDialog.showBottomWhiteCancelDialog(
-    '#F7F3FF',
-    <div className={styles.moreRow} style={{ paddingTop: dw(26) }}>
-      {item('举报', R.images.icReport, () =>
+  showMoreOptionsSheet([
+    {
+      label: '举报',
+      icon: R.images.icReport,
+      onTap: () =>
         void AppRouter.goToUnlisted(RoutePath.common.reportPage, {
           reportedId: controller.goodsDetail.id,
           reportedType: 1,
         }),
-      )}
-      {item('分享', R.images.icPostShare, () => void share(controller))}
-    </div>,
-  );
+    },
+    { label: '分享', icon: R.images.icPostShare, onTap: () => void share(controller) },
+  ]);
 }
 
 /** One goods item: pictures, SKUs, price and name, attributes and shipping, details and recommendations. */
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
-  const controller = useGoodsDetailController();
+  const controller = useTaggedController(GoodsDetailController, 'goods_detail_');
   const args = useRouteArguments<GoodsDetailPageArguments>();
   const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -5,8 +5,8 @@ import { toPx } from '@/core/utils/screen/screen';
 import type { CommentModel } from '@/data/models/CommentModel';
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
-import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
-import { CommentWidget, type CommentActions } from './CommentWidget';
+import { CommentColumn } from './CommentColumn';
+import type { CommentActions } from './CommentWidget';
 import styles from './CommentDialogWidget.module.css';
 
 /** The next page is asked for this many pixels before the end. */
@@ -26,16 +26,6 @@ export interface CommentDialogWidgetProps extends CommentActions {
     root: CommentModel | undefined,
   ) => Promise<boolean>;
   onClose: () => void;
-}
-
-/** A comment's height before it is drawn: its text lines, picture and loaded replies. */
-function estimateCommentHeight(comment: CommentModel): number {
-  const unit = toPx(1);
-  const lines = (c: CommentModel) => Math.max(1, Math.ceil(c.content.length / 20));
-  const one = (c: CommentModel) => (24 + lines(c) * 22 + (c.imageFile.url !== '' ? 84 : 0) + 20) * unit;
-  const replies = comment.childrensList.reduce((sum, reply) => sum + one(reply) + 12 * unit, 0);
-  const more = comment.childrensList.length < comment.subCount ? 34 * unit : 0;
-  return 24 * unit + one(comment) + replies + more;
 }
 
 /** The video feed's comment sheet: header with the count, the thread, and the pill that opens the input. */
@@ -74,20 +64,13 @@ export function CommentDialogWidget(props: CommentDialogWidgetProps) {
           <div className={styles.empty}>{EmptyWidget.comment(showCommentInput)}</div>
         ) : (
           <div className={styles.list}>
-            <WindowedColumn
+            <CommentColumn
               scrollRef={scroller}
-              items={comments}
-              itemKey={commentKey}
-              estimateHeight={estimateCommentHeight}
-              renderItem={(comment) => (
-                <CommentWidget
-                  comment={comment}
-                  onLike={props.onLike}
-                  onReply={props.onReply}
-                  onDelete={props.onDelete}
-                  onLoadMoreReplies={props.onLoadMoreReplies}
-                />
-              )}
+              comments={comments}
+              onLike={props.onLike}
+              onReply={props.onReply}
+              onDelete={props.onDelete}
+              onLoadMoreReplies={props.onLoadMoreReplies}
             />
             {hasMore && (
               <div className={styles.footer}>
@@ -111,4 +94,3 @@ export function CommentDialogWidget(props: CommentDialogWidgetProps) {
   );
 }
 
-const commentKey = (comment: CommentModel) => comment.id;

@@ -1,0 +1,72 @@
+import { expect, test } from './fixtures';
+import { startAsMember } from './pages/appStart';
+import { ExploreScreen } from './pages/ExploreScreen';
+import { PostDetailScreen } from './pages/PostDetailScreen';
+
+test('a member opens a post from the feed, likes it, comments, replies, deletes the reply and reports the post', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startAsMember(page);
+  const explore = new ExploreScreen(page);
+  await explore.themeRow.getByRole('button', { name: '喵喵物语' }).click();
+  await explore.root.getByRole('button', { name: '立牌开箱' }).click();
+
+  const post = new PostDetailScreen(page);
+  await expect(post.root.getByRole('heading', { name: '立牌开箱' })).toBeVisible();
+  await expect(post.heading(0)).toBeVisible();
+
+  // The like shows at once and lasts: a second tap changes nothing.
+  // A count of 0 shows the button's name.
+  const like = post.bottomBar.getByRole('button', { name: '点赞', exact: true });
+  await expect(like).toHaveText('点赞');
+  await like.click();
+  const liked = post.bottomBar.getByRole('button', { name: '已点赞', pressed: true });
+  await expect(liked).toHaveText('1');
+  await liked.click();
+  await expect(liked).toHaveText('1');
+
+  // A new comment goes to the top of the thread and raises the count.
+  await post.bottomBar.getByRole('button', { name: '说点什么...' }).click();
+  await post.send('全家福太治愈了');
+  await expect(post.heading(1)).toBeVisible();
+  await expect(post.comment('全家福太治愈了')).toBeVisible();
+
+  // Answering that comment: the hint names its author, the reply lands under it.
+  await post.comment('全家福太治愈了').getByText('全家福太治愈了').click();
+  await expect(post.input.getByRole('textbox')).toBeVisible();
+  await post.send('补一句：第三张最好看');
+  await expect(post.heading(2)).toBeVisible();
+  await expect(post.root.getByText('第三张最好看', { exact: false })).toBeVisible();
+
+  // Deleting the reply takes one off the count.
+  await post.deleteComment('补一句：第三张最好看');
+  await expect(page.getByText('评论删除成功')).toBeVisible();
+  await expect(post.root.getByText('补一句：第三张最好看')).toHaveCount(0);
+  await expect(post.heading(1)).toBeVisible();
+
+  // Reporting the post: a reason, then the success picture leaves the report page after 2 seconds.
+  await post.openMore();
+  await page.getByRole('button', { name: '举报', exact: true }).click();
+  const report = page.locator('section[data-route="/common/report_page"]');
+  await expect(report.getByRole('heading', { name: '请选择举报内容' })).toBeVisible();
+  const submit = report.getByRole('button', { name: '提交' });
+  await expect(submit).toBeDisabled();
+  await report.getByRole('radio', { name: '刷屏' }).click();
+  await expect(report.getByRole('radio', { name: '刷屏' })).toBeChecked();
+  await submit.click();
+  await expect(page.getByText('2s')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('1s')).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(report).toHaveCount(0);
+  await expect(post.heading(1)).toBeVisible();
+
+  // The same post reported again: the server's refusal is shown and the page leaves at once.
+  await post.openMore();
+  await page.getByRole('button', { name: '举报', exact: true }).click();
+  await report.getByRole('radio', { name: '刷屏' }).click();
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('您已举报过该内容，请勿重复举报')).toBeVisible();
+  await expect(report).toHaveCount(0);
+});

@@ -1,0 +1,202 @@
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { SpinLoading, TextArea } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/di/ContainerContext';
+import { AppRouter } from '@/core/router/AppRouter';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import type { ReportType } from '@/data/models/ReportType';
+import { REPORT_MAX_IMAGES, REPORT_MAX_LENGTH, ReportController } from '@/presentation/controllers/ReportController';
+import { ImagePickerWidget } from '@/presentation/widgets/ImagePickerWidget';
+import { PageAppBar } from '@/presentation/widgets/PageAppBar';
+import styles from './ReportPage.module.css';
+
+function RadioDot({ selected }: { selected: boolean }) {
+  return (
+    <span
+      className={selected ? styles.dotOn : styles.dotOff}
+      style={{ width: dw(12), height: dw(12), marginTop: dw(6) }}
+      aria-hidden
+    >
+      {selected && <span className={styles.dotInner} style={{ inset: dw(4) }} />}
+    </span>
+  );
+}
+
+function ReasonRow({
+  type,
+  selected,
+  text,
+  onTap,
+}: {
+  type: ReportType;
+  selected: boolean;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={styles.reason}
+      style={{ gap: dw(8) }}
+      onClick={onTap}
+      data-code={type.code}
+    >
+      <RadioDot selected={selected} />
+      <span className={selected ? styles.reasonTextOn : styles.reasonText} style={{ fontSize: dsp(14) }}>
+        {text}
+      </span>
+    </button>
+  );
+}
+
+const ReasonSheet = observer(function ReasonSheet({ controller }: { controller: ReportController }) {
+  return (
+    <div>
+      <div className={styles.sheetTitle} style={{ height: dw(50) }}>
+        <span style={{ fontSize: dsp(16) }}>选择举报类型</span>
+        <button
+          type="button"
+          className={styles.sheetClose}
+          style={{ width: dw(20), height: dw(20), margin: dw(10) }}
+          aria-label="关闭"
+          onClick={() => AppDialog.dismiss()}
+        >
+          ×
+        </button>
+      </div>
+      <div role="radiogroup" className={styles.sheetList} style={{ padding: `${dw(12)} ${dw(16)}`, gap: dw(12) }}>
+        {controller.reportTypes.map((type) => (
+          <ReasonRow
+            key={type.code}
+            type={type}
+            selected={controller.isSelected(type)}
+            text={`${type.title}:${type.description}`}
+            onTap={() => {
+              controller.selectReportType(type);
+              AppDialog.dismiss();
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function showReportTypeDialog(controller: ReportController) {
+  void AppDialog.showBottomSheetDialog(<ReasonSheet controller={controller} />, {
+    showTopGradient: true,
+    barrierDismissible: false,
+    buttonText: '提交',
+  });
+}
+
+const PostReasons = observer(function PostReasons({ controller }: { controller: ReportController }) {
+  return (
+    <div role="radiogroup" aria-label="举报内容" className={styles.postList} style={{ padding: dw(16), gap: dw(24) }}>
+      {controller.reportTypes.map((type) => (
+        <ReasonRow
+          key={type.code}
+          type={type}
+          selected={controller.isSelected(type)}
+          text={type.title}
+          onTap={() => controller.selectReportType(type)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const ReportForm = observer(function ReportForm({ controller }: { controller: ReportController }) {
+  const chosen = controller.selectedReportType;
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.typeRow}
+        style={{ padding: `${dw(14)} ${dw(16)}`, fontSize: dsp(14) }}
+        onClick={() => showReportTypeDialog(controller)}
+      >
+        <span className={styles.label}>举报类型</span>
+        <span className={styles.flex} />
+        <span className={chosen ? styles.chosen : styles.unchosen}>{chosen?.title ?? '请选择'}</span>
+        <RightOutline fontSize={toPx(16)} color="#9A93A9" style={{ marginLeft: dw(4) }} />
+      </button>
+      <div className={styles.divider} style={{ margin: `0 ${dw(16)}` }} />
+      <section className={styles.block} style={{ padding: dw(16) }}>
+        <label className={styles.label} style={{ fontSize: dsp(14) }} htmlFor="report-description">
+          问题描述
+        </label>
+        <div className={styles.descriptionBox} style={{ borderRadius: dw(8), padding: dw(12), marginTop: dw(12) }}>
+          <TextArea
+            id="report-description"
+            placeholder="请详细描述您遇到的问题（至少10个字符）"
+            value={controller.descriptionText}
+            maxLength={REPORT_MAX_LENGTH}
+            rows={6}
+            onChange={(text) => controller.setDescription(text)}
+            style={{ '--font-size': dsp(14), '--placeholder-color': '#9A93A9', '--color': '#4A3A6D' }}
+          />
+          <div className={styles.counter} style={{ fontSize: dsp(12) }}>
+            {controller.descriptionLengthText}
+          </div>
+        </div>
+      </section>
+      <section className={styles.block} style={{ padding: dw(16), marginTop: dw(8) }}>
+        <span className={styles.label} style={{ fontSize: dsp(14) }}>
+          上传凭证
+        </span>
+        <div style={{ marginTop: dw(12) }}>
+          <ImagePickerWidget
+            images={controller.selectedImages}
+            maxCount={REPORT_MAX_IMAGES}
+            spacing={8}
+            borderRadius={8}
+            addButtonColor="#F6F2FF"
+            borderColor="#269A93A9"
+            addIconColor="#9A93A9"
+            deleteButtonColor="#4A3A6D"
+            deleteIconColor="#FFFFFF"
+            fit="cover"
+            showAddButton={controller.selectedImages.length < REPORT_MAX_IMAGES}
+            onAddTap={() => void controller.pickImages()}
+            onRemove={(index) => controller.removeImage(index)}
+            padding={{ left: 0, right: 0 }}
+          />
+        </div>
+      </section>
+    </>
+  );
+});
+
+/** Reporting a goods item, a user or a post: a reason, and for goods and users a description and pictures. */
+export const ReportPage = observer(function ReportPage() {
+  const controller = useController(ReportController);
+  const post = controller.isPostReport;
+  return (
+    <main className={post ? `${styles.page} ${styles.postBar}` : styles.page}>
+      <PageAppBar title={post ? '请选择举报内容' : '举报'} onBack={() => AppRouter.back()} />
+      <div className={styles.body}>
+        {post ? <PostReasons controller={controller} /> : <ReportForm controller={controller} />}
+      </div>
+      <div className={styles.submitArea} style={{ padding: dw(16) }}>
+        <button
+          type="button"
+          className={controller.canSubmit ? styles.submit : styles.submitOff}
+          style={{ height: dw(40), borderRadius: dw(24), fontSize: dsp(14) }}
+          disabled={!controller.canSubmit}
+          aria-busy={controller.isSubmitting}
+          onClick={() => void controller.submitReport()}
+        >
+          {controller.isSubmitting ? (
+            <SpinLoading color="#FFFFFF" style={{ '--size': `${toPx(20)}px` }} aria-label="提交中" />
+          ) : (
+            '提交'
+          )}
+        </button>
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,300 @@
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type RefObject, type UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useContainer } from '@/core/di/ContainerContext';
+import { useTaggedController } from '@/core/di/useTaggedController';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { AppRouter } from '@/core/router/AppRouter';
+import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
+import type { PostDetailPageArguments } from '@/core/router/routeTable';
+import { formatDateText } from '@/data/models/dateText';
+import { StringUtils } from '@/core/utils/StringUtils';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
+import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
+import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
+import { CommentColumn } from '@/presentation/widgets/comment/CommentColumn';
+import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
+import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
+import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
+import { interactionLabel, ipThemeLine, moreOptionsOf } from './postDetailText';
+import { sharePost } from './sharePost';
+import styles from './PostDetailPage.module.css';
+
+
+const TopBar = observer(function TopBar({ controller }: { controller: PostDetailController }) {
+  const post = controller.postDetail;
+  const following = post.isFollow === 1;
+  return (
+    <header className={styles.topBar} style={{ paddingTop: 'max(env(safe-area-inset-top, 0px), 44px)' }}>
+      <div className={styles.topRow} style={{ height: dw(48), padding: `0 ${dw(12)}`, gap: dw(8) }}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => AppRouter.back()}>
+          <LeftOutline fontSize={toPx(20)} color="#fff" />
+        </button>
+        <UserAvatarWidget userId={post.userId} avatarUrl={post.showAvatarFile.url} size={32} />
+        <div className={styles.author}>
+          <span className={styles.nickname} style={{ fontSize: dsp(13) }}>
+            {post.nickName}
+          </span>
+          <span className={styles.authorMeta} style={{ fontSize: dsp(10) }}>
+            {StringUtils.safeConcat(post.formattedPubTime, ipThemeLine(post))}
+          </span>
+        </div>
+        {!controller.isMyPost && (
+          <button
+            type="button"
+            className={following ? styles.followed : styles.follow}
+            style={{ fontSize: dsp(12), height: dw(24), padding: `0 ${dw(12)}`, borderRadius: dw(12) }}
+            aria-pressed={following}
+            onClick={() => void controller.toggleFollow()}
+          >
+            {following ? '已关注' : '关注'}
+          </button>
+        )}
+        <button type="button" className={styles.iconButton} aria-label="更多" onClick={() => showMoreOptions(controller)}>
+          <MoreOutline fontSize={toPx(22)} color="#fff" />
+        </button>
+      </div>
+    </header>
+  );
+});
+
+const PostCard = observer(function PostCard({ controller }: { controller: PostDetailController }) {
+  const post = controller.postDetail;
+  return (
+    <section className={styles.card} style={{ padding: `${dw(12)} ${dw(16)}` }}>
+      {post.title !== '' && (
+        <h1 className={styles.title} style={{ fontSize: dsp(15), marginBottom: dw(8) }}>
+          {post.title}
+        </h1>
+      )}
+      <HtmlContentWidget content={post.content} style={{ fontSize: 14, lineHeight: 1.57 }} />
+      <div className={styles.meta} style={{ marginTop: dw(12), fontSize: dsp(12) }}>
+        <span>{formatDateText(post.createTime, 'yy-MM-dd HH:mm')}</span>
+        <span style={{ marginLeft: dw(16) }}>{post.ipName}</span>
+        <span className={styles.flex} />
+        {controller.isMyPost && (
+          <button
+            type="button"
+            className={styles.deleteButton}
+            style={{ padding: dw(8), margin: `-${dw(8)}` }}
+            aria-label="删除帖子"
+            onClick={() => void controller.deletePost()}
+          >
+            <AssetImage path={R.images.icSearchDelete} alt="" width={dw(16)} height={dw(16)} tint="#9A93A9" />
+          </button>
+        )}
+      </div>
+    </section>
+  );
+});
+
+const CommentHeader = observer(function CommentHeader({ controller }: { controller: PostDetailController }) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const drafted = CommentInputController.instance(container).cachedText !== '';
+  const user = controller.currentUser;
+  return (
+    <section className={styles.commentHeader} style={{ padding: `${dw(12)} ${dw(16)}` }}>
+      <h2 className={styles.sectionTitle} style={{ fontSize: dsp(14) }}>
+        {t('all_comments', { count: controller.postDetail.commentCount })}
+      </h2>
+      <div className={styles.inputRow} style={{ marginTop: dw(12), gap: dw(8) }}>
+        <UserAvatarWidget userId={user.id} avatarUrl={user.avatarFile?.url ?? ''} size={28} />
+        <button
+          type="button"
+          className={styles.inputPill}
+          style={{ height: dw(32), borderRadius: dw(16), fontSize: dsp(12), padding: `0 ${dw(12)}`, opacity: drafted ? 1 : 150 / 255 }}
+          onClick={() => controller.showCommentInputField()}
+        >
+          {t('comment_placeholder')}
+        </button>
+      </div>
+    </section>
+  );
+});
+
+const CommentList = observer(function CommentList({
+  controller,
+  scrollRef,
+}: {
+  controller: PostDetailController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const thread = controller.commentController;
+  const comments = thread.comments;
+  if (comments.length === 0) {
+    if (thread.hasMore) return null;
+    return (
+      <div className={styles.empty}>{EmptyWidget.comment(() => controller.showCommentInputField())}</div>
+    );
+  }
+  return (
+    <>
+      <CommentColumn
+        scrollRef={scrollRef}
+        comments={comments}
+        onLike={(c, top) => controller.likeComment(c, top)}
+        onReply={(top, reply) => controller.showCommentInputField({ rootComment: top, replyComment: reply })}
+        onDelete={(c, top) => controller.deleteComment(c, top)}
+        onLoadMoreReplies={(top) => controller.loadMoreReplies(top)}
+      />
+      <div className={styles.footer} style={{ fontSize: dsp(12), padding: `${dw(16)} 0` }}>
+        {thread.isLoading ? (
+          <>
+            <SpinLoading color="#7D66FF" style={{ '--size': `${toPx(14)}px` }} />
+            <span style={{ marginLeft: dw(8) }}>正在加载更多评论...</span>
+          </>
+        ) : thread.hasMore ? null : (
+          <span className={styles.noMore}>没有更多评论了</span>
+        )}
+      </div>
+    </>
+  );
+});
+
+
+function InteractionButton({
+  icon,
+  tint,
+  label,
+  name,
+  pressed,
+  onTap,
+}: {
+  icon: string;
+  tint?: string;
+  label: string;
+  name: string;
+  pressed?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.interaction}
+      aria-label={name}
+      aria-pressed={pressed}
+      style={{ fontSize: dsp(14), marginLeft: dw(16) }}
+      onClick={onTap}
+    >
+      <AssetImage path={icon} alt="" width={dw(24)} height={dw(24)} tint={tint} />
+      <span style={{ marginLeft: dw(8) }}>{label}</span>
+    </button>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: PostDetailController }) {
+  const post = controller.postDetail;
+  const liked = post.isLike === 1;
+  const collected = post.isCollect === 1;
+  return (
+    <footer
+      className={styles.bottomBar}
+      style={{ paddingBottom: 'max(env(safe-area-inset-bottom, 0px), 16px)', paddingLeft: dw(16), paddingRight: dw(16) }}
+    >
+      <div className={styles.bottomRow} style={{ height: dw(56) }}>
+        <button
+          type="button"
+          className={styles.bottomPill}
+          style={{ height: dw(36), borderRadius: dw(18), fontSize: dsp(12), padding: `0 ${dw(12)}` }}
+          onClick={() => controller.showCommentInputField()}
+        >
+          {COMMENT_HINT}
+        </button>
+        <InteractionButton
+          icon={liked ? R.images.icRedLike : R.images.icUgcLike}
+          tint={liked ? '#FFABD3' : '#9A93A9'}
+          label={interactionLabel(post.likeCount, '点赞')}
+          name={liked ? '已点赞' : '点赞'}
+          pressed={liked}
+          onTap={() => void controller.toggleLike()}
+        />
+        <InteractionButton
+          icon={R.images.icComment}
+          label={interactionLabel(post.commentCount, '评论')}
+          name="评论"
+          onTap={() => controller.showCommentInputField()}
+        />
+        <InteractionButton
+          icon={collected ? R.images.icPostDetailCollect : R.images.icPostDetailUncollect}
+          label={interactionLabel(post.collectCount, '收藏')}
+          name={collected ? '已收藏' : '收藏'}
+          pressed={collected}
+          onTap={() => void controller.toggleCollect()}
+        />
+      </div>
+    </footer>
+  );
+});
+
+
+function showMoreOptions(controller: PostDetailController) {
+  const entries = {
+    举报: { icon: R.images.icReport, onTap: () => controller.reportPost() },
+    分享: { icon: R.images.icPostShare, onTap: () => void sharePost(controller) },
+    私聊: { icon: R.images.icGoChat, onTap: () => controller.goToChat() },
+  };
+  showMoreOptionsSheet(
+    moreOptionsOf(controller.isMyPost, controller.postDetail.userId).map((label) => ({ label, ...entries[label] })),
+  );
+}
+
+/** One post: author bar, pictures, text, the comment thread and the like / comment / collect bar. */
+export const PostDetailPage = observer(function PostDetailPage() {
+  // Post detail pages stack: each keeps its own controller.
+  const controller = useTaggedController(PostDetailController, 'post_detail_');
+  const args = useRouteArguments<PostDetailPageArguments>();
+  const query = useRouteQuery();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    controller.initializeFromParams(args, query);
+    // The input is read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const post = controller.postDetail;
+  const thread = controller.commentController;
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    const atEnd = Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight;
+    if (atEnd && !thread.isLoading && thread.hasMore) void controller.loadMoreComments();
+  };
+
+  if (post.id === '') return <main className={styles.page} aria-busy />;
+  return (
+    <main className={styles.page}>
+      <TopBar controller={controller} />
+      <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
+        {post.imageFileVos.length > 0 && (
+          <PreloadImageCarousel
+            images={post.imageFileVos}
+            initialIndex={controller.currentImageIndex}
+            heightRatio={post.firstAspectRatio}
+            maxHeightRatio={0.8}
+            fit="contain"
+            borderRadius={toPx(8)}
+            showIndicator={post.imageFileVos.length >= 2}
+            showCounter={controller.showIndicator}
+            indicatorPosition={IndicatorPosition.bottom}
+            onPageChanged={(index) => controller.updateImageIndex(index)}
+            onTap={(index) => ImageGalleryNavigator.toWithArgumentsModels(post.imageFileVos, index)}
+          />
+        )}
+        <PostCard controller={controller} />
+        <CommentHeader controller={controller} />
+        <CommentList controller={controller} scrollRef={scrollRef} />
+      </div>
+      <BottomBar controller={controller} />
+      <GlobalCommentInputWidget />
+    </main>
+  );
+});

@@ -1,0 +1,30 @@
+import type { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { ShareUgcCard } from '@/presentation/widgets/ShareUgcCard';
+import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
+import { ipThemeLine } from './postDetailText';
+
+/** The post's poster in the share layer; without the configuration nothing opens. */
+export async function sharePost(controller: PostDetailController): Promise<void> {
+  const qrCodeUrl = await controller.loadShareLink();
+  if (qrCodeUrl === undefined) return;
+  const post = controller.postDetail;
+  const card = (
+    <ShareUgcCard
+      imageUrl={post.imageFileVos[0]?.url ?? ''}
+      avatarUrl={post.showAvatarFile.url}
+      nickname={post.nickName}
+      ipInfo={ipThemeLine(post)}
+      publishTime={post.titleVo.pubDate}
+      title={post.title}
+      content={post.content}
+      qrCodeUrl={qrCodeUrl}
+    />
+  );
+  await showShareLayer({
+    shareCard: card,
+    title: post.titleVo.nickName,
+    subtitle: post.content,
+    shareUrl: qrCodeUrl,
+    useLongWidgetCapture: true,
+  });
+}

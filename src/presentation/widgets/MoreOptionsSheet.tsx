@@ -1,0 +1,33 @@
+import { AssetImage } from '@/core/resources/AssetImage';
+import { dw } from '@/core/utils/screen/screen';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import styles from './MoreOptionsSheet.module.css';
+
+export interface MoreOption {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}
+
+/** The bottom sheet of a page's "more" entries, in the order given; it closes before the chosen one runs. */
+export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
+  void AppDialog.showBottomWhiteCancelDialog(
+    '#F7F3FF',
+    <div className={styles.moreRow} style={{ paddingTop: dw(26) }}>
+      {options.map((option) => (
+        <button
+          key={option.label}
+          type="button"
+          className={styles.moreItem}
+          onClick={() => {
+            AppDialog.dismiss();
+            option.onTap();
+          }}
+        >
+          <AssetImage path={option.icon} alt="" width={dw(40)} height={dw(40)} />
+          <span style={{ marginBottom: dw(16) }}>{option.label}</span>
+        </button>
+      ))}
+    </div>,
+  );
+}
