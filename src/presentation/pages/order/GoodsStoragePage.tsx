@@ -206,7 +206,7 @@ export const GoodsStoragePage = observer(function GoodsStoragePage() {
           </div>
           <div style={{ height: 50 * w * t }} />
           <p className={styles.totals} style={{ opacity: t }}>
-            商品价值¥{controller.goodsValue.toFixed(2)} ｜ 累计收益¥{controller.totalIncome.toFixed(2)}
+            {`商品价值¥${controller.goodsValue.toFixed(2)}  ｜   累计收益¥${controller.totalIncome.toFixed(2)}`}
           </p>
         </div>
         <h1 className={styles.title} style={titleStyle}>

@@ -138,7 +138,8 @@ export const ScoreSignPage = observer(function ScoreSignPage() {
 
   useEffect(() => {
     // The current day stands at the left edge of the window.
-    dayRow.current?.scrollTo({ left: toPx(DAY_CARD_WIDTH + DAY_CARD_GAP) });
+    const row = dayRow.current;
+    if (row) row.scrollLeft = toPx(DAY_CARD_WIDTH + DAY_CARD_GAP);
     return () => countdown.cancel();
   }, [countdown]);
 
