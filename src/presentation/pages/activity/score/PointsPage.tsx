@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { PointsController, SIGN_DAYS, type TaskModel } from '@/presentation/controllers/PointsController';
+import { TabButtons } from './TabButtons';
 import styles from './PointsPage.module.css';
 
 const TASK_TABS = ['日常任务', '成就任务'] as const;
@@ -103,20 +104,14 @@ export const PointsPage = observer(function PointsPage() {
         </section>
         <section className={styles.taskFrame}>
           <div className={styles.taskPanel}>
-            <div className={styles.tabs} role="tablist">
-              {TASK_TABS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === index}
-                  className={`${styles.tab} ${tab === index ? styles.tabSelected : ''}`}
-                  onClick={() => setTab(index)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
+            <TabButtons
+              labels={TASK_TABS}
+              selected={tab}
+              onSelect={setTab}
+              className={styles.tabs}
+              tabClassName={styles.tab}
+              selectedClassName={styles.tabSelected}
+            />
             <ul className={styles.tasks} role="tabpanel" aria-label={TASK_TABS[tab]}>
               {tasks.map((task) => (
                 <TaskRow key={task.id} task={task} onComplete={(t) => controller.completeTask(t)} />

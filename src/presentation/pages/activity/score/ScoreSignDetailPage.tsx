@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
+import { TabButtons } from './TabButtons';
 import styles from './ScoreSignDetailPage.module.css';
 
 const TABS = ['全部', '收入', '支出'] as const;
@@ -38,20 +39,14 @@ export function ScoreSignDetailPage() {
     <div className={styles.page}>
       <PageAppBar title="谷粒明细" onBack={() => AppRouter.back()} />
       <div className={styles.body}>
-        <div className={styles.tabBar} role="tablist">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              className={`${styles.tab} ${tab === index ? styles.tabSelected : ''}`}
-              onClick={() => select(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabButtons
+          labels={TABS}
+          selected={tab}
+          onSelect={select}
+          className={styles.tabBar}
+          tabClassName={styles.tab}
+          selectedClassName={styles.tabSelected}
+        />
         <Swiper
           ref={swiper}
           className={styles.pages}

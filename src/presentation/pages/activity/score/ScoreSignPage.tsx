@@ -21,6 +21,7 @@ import {
   type ScoreTask,
 } from './scoreSignSample';
 import { SignCountdown } from './SignCountdown';
+import { TabButtons } from './TabButtons';
 import styles from './ScoreSignPage.module.css';
 
 const DAY_CARD_WIDTH = 40;
@@ -207,26 +208,16 @@ export const ScoreSignPage = observer(function ScoreSignPage() {
           </button>
         </section>
         <section className={styles.taskCard}>
-          <div
+          <TabButtons
+            labels={TASK_TABS}
+            selected={taskTab}
+            onSelect={setTaskTab}
             className={styles.taskTabs}
-            role="tablist"
+            tabClassName={styles.taskTab}
             style={{
               backgroundImage: `url(${assetUrl(taskTab === 0 ? R.images.icScoreTabLeft : R.images.icScoreTabRight)})`,
             }}
-          >
-            {TASK_TABS.map((label, index) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={taskTab === index}
-                className={styles.taskTab}
-                onClick={() => setTaskTab(index)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          />
           <ul className={styles.tasks} role="tabpanel" aria-label={TASK_TABS[taskTab]}>
             {tasks.map((task) => (
               <TaskRow key={task.title} task={task} />
