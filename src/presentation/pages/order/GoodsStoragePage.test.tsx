@@ -25,8 +25,10 @@ describe('goods storage page', () => {
     for (const count of ['寄存中3', '出售中1', '已售出2', '已取回2'])
       expect(screen.getByText(count)).toBeInTheDocument();
     expect(screen.queryByRole('article')).toBeNull();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
 
     await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
     const first = screen.getByRole('article', { name: 'storage_0' });
     expect(first.textContent).toContain('入仓时间：2024-05-06    13:34:13');
     expect(first).toHaveTextContent('购入¥ 25.90');

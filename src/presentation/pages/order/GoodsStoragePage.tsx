@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
@@ -187,6 +188,11 @@ export const GoodsStoragePage = observer(function GoodsStoragePage() {
             estimateHeight={() => toPx(200)}
             renderItem={(item) => <StorageItemCard item={item} controller={controller} />}
           />
+          {controller.isLoading && (
+            <div className={styles.loading} role="status" aria-label="加载中">
+              <DotLoading color="primary" />
+            </div>
+          )}
         </div>
       </div>
       <header className={styles.header} style={{ height: headerHeight }}>
