@@ -188,6 +188,35 @@ const placed = (size, pad, glyph) => {
 
 function iconSvg(name) {
   const glyph = GLYPHS[glyphFor(name)];
+  if (name === 'ic_sign_day_bg') {
+    // The sign-in card: pale violet with a soft glow at the top right and faint coins.
+    const defs =
+      gradientDef('g', '#FFFFFF', '#F1ECFF') +
+      `<radialGradient id="r" cx="0.85" cy="0.1" r="0.5"><stop offset="0" stop-color="${C.lighter}" stop-opacity="0.45"/><stop offset="1" stop-color="${C.lighter}" stop-opacity="0"/></radialGradient>`;
+    const coin = (x, y, r) =>
+      `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFD66B" opacity="0.35"/><circle cx="${x}" cy="${y}" r="${r * 0.6}" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.5"/>`;
+    return svg(
+      702,
+      442,
+      `<rect width="702" height="442" rx="32" fill="url(#g)"/><rect width="702" height="442" rx="32" fill="url(#r)"/>` +
+        coin(610, 70, 34) +
+        coin(660, 150, 18) +
+        coin(540, 40, 12),
+      defs,
+    );
+  }
+  if (name === 'ic_score_tab_left' || name === 'ic_score_tab_right') {
+    // The task card's header: the selected half raised in white, the other half a pale violet step.
+    const left = name.endsWith('left');
+    const raised = left
+      ? 'M0 24 Q0 0 24 0 H330 Q352 0 362 20 L380 90 H0 Z'
+      : 'M686 24 Q686 0 662 0 H356 Q334 0 324 20 L306 90 H686 Z';
+    return svg(
+      686,
+      90,
+      `<rect width="686" height="90" rx="24" fill="#EDE7FF"/><path d="${raised}" fill="#FFFFFF"/>`,
+    );
+  }
   if (name.startsWith('ic_logo') || name === 'logo' || name === 'logo_old') {
     const size = 96;
     const round = name.includes('round') ? 48 : 22;

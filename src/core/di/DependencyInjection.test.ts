@@ -76,6 +76,11 @@ import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 import { StorageController } from '@/presentation/controllers/StorageController';
+import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
+import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
+import { PointsController } from '@/presentation/controllers/PointsController';
+import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
 import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
 import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
@@ -191,6 +196,11 @@ const ROWS: readonly Row[] = [
   row(LogisticsDetailController, 'lazy', 'route-bound'),
   row(PostDetailController, 'factoryPermanent'),
   row(ReportController, 'lazy', 'route-bound'),
+  row(GoodsStorageController, 'lazy', 'route-bound'),
+  row(PointsController, 'lazy', 'route-bound'),
+  row(ScoreSignDetailController, 'lazy', 'route-bound'),
+  row(AfterSalesApplyController, 'lazy', 'route-bound'),
+  row(AfterSalesDetailController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -114,6 +114,12 @@ import { AddressEditController } from '@/presentation/controllers/address/Addres
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { StorageController } from '@/presentation/controllers/StorageController';
 import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
+import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
+import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
+import { PointsController } from '@/presentation/controllers/PointsController';
+import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
+import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
 import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
@@ -163,6 +169,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerDiscoveryPages(container);
   registerOrderListPages(container);
   registerPostPages(container);
+  registerStorageScoreAfterSalesPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -889,6 +896,39 @@ function registerPostPages(container: Container): void {
         arguments: route?.arguments,
         query: route?.query,
       }),
+    { perRoute: true },
+  );
+}
+
+/** The goods storage, the sign-in and points pages and the after-sales pages; sample content only. */
+function registerStorageScoreAfterSalesPages(container: Container): void {
+  const toast = (text: string) => AppToast.show(text);
+  const back = () => void AppRouter.back();
+  container.lazyPut(GoodsStorageController, () => new GoodsStorageController({ back }));
+  container.lazyPut(PointsController, () => new PointsController({ toast, back }));
+  container.lazyPut(
+    ScoreSignDetailController,
+    () => new ScoreSignDetailController({ goTo: (route) => void AppRouter.goTo(route) }),
+  );
+  container.lazyPut(
+    AfterSalesApplyController,
+    ({ route }) =>
+      new AfterSalesApplyController({
+        arguments: route?.arguments,
+        choose: (title, options) =>
+          import('@/presentation/widgets/ChoiceSheet').then(({ showChoiceSheet }) =>
+            showChoiceSheet(title, options),
+          ),
+        imagePicker: (onImagesChanged) =>
+          new ImagePickerController({ picker: new CapacitorPhotoPicker(), onImagesChanged }),
+        toast,
+        back,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    AfterSalesDetailController,
+    ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
     { perRoute: true },
   );
 }

@@ -86,10 +86,10 @@ describe('route table', () => {
   });
 
   it('shows the not-found page for a page still to be built and for a name no route holds', () => {
-    const { navigator } = setup([RoutePath.pointsPage]);
+    const { navigator } = setup([RoutePath.pushDebugPage]);
     renderAt(navigator);
     expect(screen.getByRole('heading', { name: NOT_FOUND_TITLE })).toBeVisible();
-    expect(screen.getByText(RoutePath.pointsPage)).toBeVisible();
+    expect(screen.getByText(RoutePath.pushDebugPage)).toBeVisible();
     act(() => void AppRouter.goToUnlisted('/no_such_page'));
     expect(screen.getByText('/no_such_page')).toBeVisible();
     const pendingPages = GeneratedAppRoutes.routes.filter((r) => r.pending);

@@ -80,6 +80,11 @@ export interface MainPageArguments {
   targetTab?: string;
 }
 
+/** The order an after-sales page is about; without one the page shows a sample order. */
+export interface AfterSalesPageArguments {
+  order_key?: OrderModel;
+}
+
 /** A goods detail opens from a list's summary, or from an id alone (order pages, links). */
 export type GoodsDetailPageArguments = GoodsModel | { goodsId: string };
 
@@ -235,14 +240,23 @@ export const routeTable = {
   '/history_page': built('HistoryPage', () => import('@/presentation/pages/profile/HistoryPage')),
   '/push_test_page': pending('PushTestPage'),
   '/push_debug_page': pending('PushDebugPage'),
-  '/goods_storage_page': pending('GoodsStoragePage'),
+  '/goods_storage_page': built(
+    'GoodsStoragePage',
+    () => import('@/presentation/pages/order/GoodsStoragePage'),
+  ),
   '/fans_list_page': pending('FansListPage', { args: argumentsOf<UserIdArguments>() }),
   '/message_page': built('MessagePage', () => import('@/presentation/pages/message/MessagePage')),
   '/ip_theme/ip_theme_page': built('IpThemePage', () => import('@/presentation/pages/ip_theme/IpThemePage'), {
     args: argumentsOf<IpThemePageArguments>(),
   }),
-  '/activity/score/score_sign_page': pending('ScoreSignPage'),
-  '/activity/score/score_sign_detail_page': pending('ScoreSignDetailPage'),
+  '/activity/score/score_sign_page': built(
+    'ScoreSignPage',
+    () => import('@/presentation/pages/activity/score/ScoreSignPage'),
+  ),
+  '/activity/score/score_sign_detail_page': built(
+    'ScoreSignDetailPage',
+    () => import('@/presentation/pages/activity/score/ScoreSignDetailPage'),
+  ),
   '/verification_code_page': built(
     'VerificationCodePage',
     () => import('@/presentation/pages/login/VerificationCodePage'),
@@ -265,9 +279,13 @@ export const routeTable = {
   '/message/comment_mine_page': pending('CommentMinePage'),
   '/message/attention_page': pending('AttentionPage'),
   '/message/notice_system_page': pending('NoticeSystemPage'),
-  '/points_page': pending('PointsPage'),
+  '/points_page': built('PointsPage', () => import('@/presentation/pages/activity/score/PointsPage')),
   '/feedback_page': built('FeedbackPage', () => import('@/presentation/pages/profile/FeedbackPage')),
-  '/after_sales/after_sales_apply_page': pending('AfterSalesApplyPage'),
+  '/after_sales/after_sales_apply_page': built(
+    'AfterSalesApplyPage',
+    () => import('@/presentation/pages/after_sales/AfterSalesApplyPage'),
+    { args: argumentsOf<AfterSalesPageArguments | undefined>() },
+  ),
   '/my_orders_page': built('MyOrdersPage', () => import('@/presentation/pages/order/MyOrdersPage'), {
     args: argumentsOf<MyOrdersArguments | undefined>(),
   }),
@@ -372,7 +390,11 @@ export const routeTable = {
     args: argumentsOf<ExplorePageArguments>(),
   }),
   '/user_profile_page': pending('UserProfilePage', { args: argumentsOf<string>() }),
-  '/after_sales_detail_page': pending('AfterSalesDetailPage'),
+  '/after_sales_detail_page': built(
+    'AfterSalesDetailPage',
+    () => import('@/presentation/pages/after_sales/AfterSalesDetailPage'),
+    { args: argumentsOf<AfterSalesPageArguments | undefined>() },
+  ),
   '/collect_page': built('CollectPage', () => import('@/presentation/pages/profile/CollectPage')),
   '/like_page': built('LikePage', () => import('@/presentation/pages/profile/LikePage')),
   '/profile_page': built('ProfilePage', () => import('@/presentation/pages/profile/ProfilePage'), {
