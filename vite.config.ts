@@ -54,6 +54,8 @@ const FIRST_SCREEN = [
   'src/presentation/pages/launch/PrivacyAgreementText.tsx',
   'src/core/widgets/overlay/OverlayView.tsx',
 ];
+/** The entry chunk, which Vite names after index.html. */
+const ENTRY_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 /** The mock build's start-up modules, which main waits for before the first screen. */
 const MOCK_FIRST_SCREEN = ['src/mock/mockStartup.ts'];
 
@@ -119,6 +121,14 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': srcDir } },
   envPrefix: 'LUMORA_',
   build: {
+    modulePreload: {
+      // Every page the route table loads would otherwise list all its chunks in the entry, which
+      // grows with each page and is read before the first screen. The entry keeps only their
+      // styles (which load no other way); a page's own imports are fetched by the browser as it
+      // reads the page's chunk. Other chunks keep their full lists.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && ENTRY_CHUNK.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     manifest: true,
     sourcemap: mode === 'mock',
