@@ -2,8 +2,8 @@
 // The launch road of the mock build against a bare page of the same stack (bench/reference/), both
 // production-built and timed interleaved in one run, because absolute times on these machines move
 // by 2× from run to run. Each round times a first start of each in a fresh browser context:
-// navigation → privacy card painted, and tap on "同意" → main tab bar painted (the user's own time in
-// between is left out). The app then starts once more with the privacy already agreed (a returning
+// navigation → privacy card painted, and tap on "同意" → first page painted (the main tab bar, or the
+// theme choice a new guest meets first; the user's own time in between is left out). The app then starts once more with the privacy already agreed (a returning
 // start), reported with and without the splash's 3 s minimum; it has no budget.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readFileSync, statSync } from 'node:fs';
@@ -145,7 +145,9 @@ function pageProbe() {
   const splashLog = [];
   window.__bench = { marks, splashLog };
   const AGREE = '//*[self::button or @role="button"][normalize-space(.)="同意"]';
-  const EXPLORE = '//*[text()[normalize-space(.)="探索"]]';
+  // The first page after the card: the main tab bar, or the theme choice a new guest meets first.
+  const EXPLORE =
+    '//*[text()[normalize-space(.)="探索"]] | //*[text()[normalize-space(.)="选择你偏爱的圈子"]]';
   // Seen by the user: laid out inside the viewport, not hidden, and the start-up cover of the page
   // (index.html's #splash, above everything) already gone.
   const shown = (el) => {
@@ -212,8 +214,8 @@ export function splashWait(lines) {
 const MARKS = {
   card: 'privacy card',
   tapAt: 'tap on "同意"',
-  tabsAfterTap: 'tab bar after the tap',
-  tabs: 'tab bar of the returning start',
+  tabsAfterTap: 'first page after the tap',
+  tabs: 'first page of the returning start',
 };
 
 const mark = (page, name) =>
@@ -352,7 +354,7 @@ function report(samples, failure) {
       budget: `≤ ${CARD_BUDGET.toFixed(1)}×`,
     },
     {
-      road: 'tap "同意" → tab bar painted',
+      road: 'tap "同意" → first page painted',
       app: figures.afterTap[0],
       reference: figures.afterTap[1],
       ratio: ratio(...figures.afterTap),
