@@ -4,20 +4,24 @@ import type {
   WeChatPayRequest,
   WeChatPayResponse,
 } from '@/core/platform/pay/PayPorts';
-import { orderNoOfPrepay, paySdkScript, settleMockPayment } from './mockPayments';
+
+// The payments reach into the mock orders, which the first screen should not wait for.
+const payments = () => import('./mockPayments');
 
 /** The mock build's WeChat Pay: answers its script once the payment was handed over. */
 export class MockWeChatPay implements WeChatPayPort {
   private readonly listeners = new Set<(response: WeChatPayResponse) => void>();
 
-  isWeChatInstalled(): Promise<boolean> {
-    return Promise.resolve(paySdkScript().wechat !== undefined);
+  async isWeChatInstalled(): Promise<boolean> {
+    const { paySdkScript } = await payments();
+    return paySdkScript().wechat !== undefined;
   }
 
-  pay(request: WeChatPayRequest): Promise<boolean> {
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    const { orderNoOfPrepay, paySdkScript, settleMockPayment } = await payments();
     const script = paySdkScript().wechat;
-    if (!script) return Promise.resolve(false);
-    if (script.silent === true) return Promise.resolve(true);
+    if (!script) return false;
+    if (script.silent === true) return true;
     const orderNo = orderNoOfPrepay(request.prepayId);
     if (script.errCode === 0 && orderNo !== undefined) settleMockPayment(orderNo);
     const response: WeChatPayResponse = {
@@ -28,7 +32,7 @@ export class MockWeChatPay implements WeChatPayPort {
     void Promise.resolve().then(() => {
       for (const listener of [...this.listeners]) listener(response);
     });
-    return Promise.resolve(true);
+    return true;
   }
 
   addPayResponseListener(listener: (response: WeChatPayResponse) => void): () => void {
@@ -39,15 +43,17 @@ export class MockWeChatPay implements WeChatPayPort {
 
 /** The mock build's Alipay: answers its script; a paid answer settles the order of the order text. */
 export class MockAlipay implements AlipayPort {
-  isAlipayInstalled(): Promise<boolean> {
-    return Promise.resolve(paySdkScript().alipay !== undefined);
+  async isAlipayInstalled(): Promise<boolean> {
+    const { paySdkScript } = await payments();
+    return paySdkScript().alipay !== undefined;
   }
 
-  pay(orderString: string): Promise<Record<string, unknown>> {
+  async pay(orderString: string): Promise<Record<string, unknown>> {
+    const { paySdkScript, settleMockPayment } = await payments();
     const script = paySdkScript().alipay;
-    if (!script) return Promise.reject(new Error('Alipay SDK not available'));
+    if (!script) throw new Error('Alipay SDK not available');
     const orderNo = new URLSearchParams(orderString).get('out_trade_no');
     if (script.resultStatus === '9000' && orderNo) settleMockPayment(orderNo);
-    return Promise.resolve({ resultStatus: script.resultStatus });
+    return { resultStatus: script.resultStatus };
   }
 }
