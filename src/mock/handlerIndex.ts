@@ -26,6 +26,8 @@ function entryOf(handler: RequestHandler): Entry {
   return { handler, method, pattern: typeof path === 'string' ? loosePattern(path) : undefined };
 }
 
+export const entriesOf = (handlers: readonly RequestHandler[]): Entry[] => handlers.map(entryOf);
+
 function mayMatch(entry: Entry, method: string, url: string): boolean {
   const { method: wanted, pattern } = entry;
   if (typeof wanted === 'string' && wanted.toUpperCase() !== method) return false;
@@ -48,7 +50,7 @@ export function candidatesFor(entries: readonly Entry[], request: Request): Requ
  * request none can match stays unhandled, as before.
  */
 export function indexedHandlers(handlers: readonly RequestHandler[]): RequestHandler[] {
-  const entries = handlers.map(entryOf);
+  const entries = entriesOf(handlers);
   const picked = new WeakMap<Request, RequestHandler[]>();
   const pick = (request: Request) => {
     let found = picked.get(request);
@@ -62,5 +64,3 @@ export function indexedHandlers(handlers: readonly RequestHandler[]): RequestHan
     ),
   ];
 }
-
-export const entriesOf = (handlers: readonly RequestHandler[]): Entry[] => handlers.map(entryOf);

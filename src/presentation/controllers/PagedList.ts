@@ -55,13 +55,12 @@ export class PagedList<T, C> {
    * shown entries stay until the first page replaces them, and stay as they were when it fails.
    */
   refresh({ keepItems = false }: { keepItems?: boolean } = {}): Promise<boolean> {
+    if (!keepItems) {
+      this.clear();
+      return this.load(this.generation, true);
+    }
     this.generation += 1;
-    if (keepItems) return this.load(this.generation, true, this.options.start);
-    this.items = [];
-    this.hasMore = true;
-    this.loadedOnce = false;
-    this.cursor = this.options.start;
-    return this.load(this.generation, true);
+    return this.load(this.generation, true, this.options.start);
   }
 
   /** Takes the entry with this id out of the list; false when it is not listed. */

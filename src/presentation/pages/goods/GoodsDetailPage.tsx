@@ -2,7 +2,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTaggedController } from '@/core/di/useTaggedController';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -17,17 +17,14 @@ import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
-import type { GoodsModel } from '@/data/models/GoodsModel';
 import { GoodsType } from '@/data/models/GoodsType';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
-import { GoodsCard } from '@/presentation/widgets/GoodsCard';
-import { estimateGoodsCardHeight } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { LabeledText } from '@/presentation/widgets/LabeledText';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
-import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { ShareGoodsCard } from '@/presentation/widgets/ShareGoodsCard';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
@@ -39,8 +36,6 @@ import styles from './GoodsDetailPage.module.css';
 const TAG = 'GoodsDetailPage';
 const TABS = ['商品', '详情', '推荐'] as const;
 const TOP = 'max(env(safe-area-inset-top, 0px), 44px)';
-
-const goodsKey = (goods: GoodsModel) => goods.id;
 
 function SectionHeader({ title }: { title: string }) {
   return (
@@ -128,7 +123,13 @@ const InfoSection = observer(function InfoSection({ controller, anchor }: Anchor
         {official && (
           <span
             className={styles.officialBadge}
-            style={{ width: dw(31), height: dw(18), borderRadius: dw(4), marginTop: dw(2.5), fontSize: dsp(10) }}
+            style={{
+              width: dw(31),
+              height: dw(18),
+              borderRadius: dw(4),
+              marginTop: dw(2.5),
+              fontSize: dsp(10),
+            }}
             aria-hidden
           >
             自营
@@ -163,7 +164,10 @@ function showAttributes(controller: GoodsDetailController) {
     <div className={styles.attributeSheet} style={{ minHeight: dw(269) }}>
       {controller.goodsDetail.goodsAttributeList.map((attribute) => (
         <div key={attribute.name} className={styles.attributeLine} style={{ fontSize: dsp(13) }}>
-          <span className={styles.attributeKey} style={{ width: dw(117), padding: `${dw(8)} 0 ${dw(8)} ${dw(24)}` }}>
+          <span
+            className={styles.attributeKey}
+            style={{ width: dw(117), padding: `${dw(8)} 0 ${dw(8)} ${dw(24)}` }}
+          >
             {attribute.name}
           </span>
           <span className={styles.attributeText} style={{ padding: `${dw(8)} 0` }}>
@@ -188,7 +192,11 @@ async function showShipping(controller: GoodsDetailController) {
   );
 }
 
-const AttributesCard = observer(function AttributesCard({ controller }: { controller: GoodsDetailController }) {
+const AttributesCard = observer(function AttributesCard({
+  controller,
+}: {
+  controller: GoodsDetailController;
+}) {
   const goods = controller.goodsDetail;
   const official = goods.type === GoodsType.official;
   return (
@@ -293,7 +301,11 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
   return (
     <div className={styles.bottomBar} style={{ padding: `0 ${dw(16)}` }}>
       <div className={styles.bottomRow} style={{ height: dw(56) }}>
-        <button type="button" className={styles.barButton} onClick={() => controller.contactCustomerService()}>
+        <button
+          type="button"
+          className={styles.barButton}
+          onClick={() => controller.contactCustomerService()}
+        >
           <AssetImage path={R.images.icGoodsDetailService} alt="" width={dw(17)} height={dw(17)} />
           <span style={{ fontSize: dsp(10), marginTop: dw(4) }}>客服</span>
         </button>
@@ -304,13 +316,22 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
           aria-pressed={collected}
           onClick={() => void controller.toggleCollection()}
         >
-          <AssetImage path={collected ? R.images.icStar : R.images.icUnstar} alt="" width={dw(17)} height={dw(17)} />
+          <AssetImage
+            path={collected ? R.images.icStar : R.images.icUnstar}
+            alt=""
+            width={dw(17)}
+            height={dw(17)}
+          />
           <span style={{ fontSize: dsp(10), marginTop: dw(2), color: collected ? '#FF8C00' : '#000000' }}>
             {collected ? '已收藏' : '收藏'}
           </span>
         </button>
         <span className={styles.flex} />
-        <PrimaryButton text="立即购买" isSelected={controller.canBuy} onTap={() => controller.goToCreateOrder()} />
+        <PrimaryButton
+          text="立即购买"
+          isSelected={controller.canBuy}
+          onTap={() => controller.goToCreateOrder()}
+        />
       </div>
     </div>
   );
@@ -385,18 +406,6 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
     tabs.onScroll();
   };
 
-  const unit = toPx(1);
-  const card = useCallback(
-    (_index: number, goods: GoodsModel) => (
-      <GoodsCard
-        goods={goods}
-        onTap={() => AppRouter.goToGoodsDetailPage(goods)}
-        onGoodsUpdated={(copy) => controller.replaceRecommended(copy)}
-      />
-    ),
-    [controller],
-  );
-
   const goods = controller.goodsDetail;
   const opacity = controller.headerOpacity;
   const official = goods.type === GoodsType.official;
@@ -433,22 +442,14 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           </div>
           <div className={styles.recommendLine} />
         </section>
-        <PullToLoadSliverGrid
+        <RecommendedGoodsGrid
           scrollRef={scrollRef}
+          goods={controller.recommendedGoods}
           onLoadMore={() => controller.loadMoreRecommendedGoods()}
-          items={controller.recommendedGoods}
-          itemKey={goodsKey}
-          itemBuilder={card}
-          estimateHeight={estimateGoodsCardHeight}
-          crossAxisCount={2}
-          mainAxisSpacing={10 * unit}
-          crossAxisSpacing={13 * unit}
-          padding={{ left: 16 * unit, top: 0, right: 16 * unit, bottom: 0 }}
+          list={controller}
           isLoading={controller.isLoading}
-          showEmpty={controller.recommendedGoods.length === 0 && !controller.isLoading}
           isLoadingMore={false}
           hasMore
-          loadMoreThreshold={200}
         />
         <div style={{ height: `calc(${dw(56)} + env(safe-area-inset-bottom, 0px))` }} />
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -7,20 +7,16 @@ import { R } from '@/core/resources/R';
 import { assetUrl } from '@/core/resources/assetUrl';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
-import { dw, toPx } from '@/core/utils/screen/screen';
-import type { GoodsModel } from '@/data/models/GoodsModel';
+import { dw } from '@/core/utils/screen/screen';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import type { OrderController } from '@/presentation/controllers/OrderController';
-import { GoodsCard } from '@/presentation/widgets/GoodsCard';
-import { estimateGoodsCardHeight } from '@/presentation/widgets/GoodsPullToLoadGrid';
-import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
 import { useOrderController } from './useOrderController';
 import { useOrderPageStart } from './useOrderPageStart';
 import styles from './OrderSuccessPage.module.css';
 
 const TAG = 'OrderSuccessPage';
 const NAME_PHONE_GAP = ' '.repeat(10);
-const goodsKey = (goods: GoodsModel) => goods.id;
 
 interface PartProps {
   controller: OrderController;
@@ -92,38 +88,19 @@ export const OrderSuccessPage = observer(function OrderSuccessPage() {
   }, [controller]);
   useBackHandler(() => AppRouter.back({ result: controller.order }));
 
-  const unit = toPx(1);
-  const card = useCallback(
-    (_index: number, goods: GoodsModel) => (
-      <GoodsCard
-        goods={goods}
-        onTap={() => AppRouter.goToGoodsDetailPage(goods)}
-        onGoodsUpdated={(copy) => controller.replaceRecommended(copy)}
-      />
-    ),
-    [controller],
-  );
-
   return (
     <div ref={scrollRef} className={styles.page}>
       <Header controller={controller} />
       <BodyHeader />
-      <PullToLoadSliverGrid
+      <RecommendedGoodsGrid
         scrollRef={scrollRef}
+        goods={controller.recommendGoods}
         onLoadMore={() => loadRecommended(controller)}
-        items={controller.recommendGoods}
-        itemKey={goodsKey}
-        itemBuilder={card}
-        estimateHeight={estimateGoodsCardHeight}
-        crossAxisCount={2}
-        mainAxisSpacing={10 * unit}
-        crossAxisSpacing={13 * unit}
-        padding={{ left: 16 * unit, top: 0, right: 16 * unit, bottom: 16 * unit }}
+        list={controller}
         isLoading={controller.isRecommendLoading}
-        showEmpty={controller.recommendGoods.length === 0 && !controller.isRecommendLoading}
         isLoadingMore={controller.isRecommendLoading}
         hasMore={controller.hasMoreRecommend}
-        loadMoreThreshold={200}
+        bottomPadding={16}
       />
     </div>
   );
