@@ -61,6 +61,10 @@ import { HistoryPageController } from '@/presentation/controllers/HistoryPageCon
 import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
 import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
 import { LikePageController } from '@/presentation/controllers/LikePageController';
+import { AttentionController } from '@/presentation/controllers/inbox/AttentionController';
+import { CommentMineController } from '@/presentation/controllers/inbox/CommentMineController';
+import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
+import { NoticeSystemController } from '@/presentation/controllers/inbox/NoticeSystemController';
 import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
@@ -201,6 +205,10 @@ const ROWS: readonly Row[] = [
   row(ScoreSignDetailController, 'lazy', 'route-bound'),
   row(AfterSalesApplyController, 'lazy', 'route-bound'),
   row(AfterSalesDetailController, 'lazy', 'route-bound'),
+  row(NoticeSystemController, 'lazy', 'route-bound'),
+  row(LikeListController, 'lazy', 'route-bound'),
+  row(CommentMineController, 'lazy', 'route-bound'),
+  row(AttentionController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -96,6 +96,10 @@ import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { MessageController } from '@/presentation/controllers/MessageController';
+import { AttentionController } from '@/presentation/controllers/inbox/AttentionController';
+import { CommentMineController } from '@/presentation/controllers/inbox/CommentMineController';
+import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
+import { NoticeSystemController } from '@/presentation/controllers/inbox/NoticeSystemController';
 import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -170,6 +174,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerOrderListPages(container);
   registerPostPages(container);
   registerStorageScoreAfterSalesPages(container);
+  registerInboxPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -930,5 +935,58 @@ function registerStorageScoreAfterSalesPages(container: Container): void {
     AfterSalesDetailController,
     ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
     { perRoute: true },
+  );
+}
+
+/** The message tab's inboxes: every visit of one gets a fresh controller that loads and marks it again. */
+function registerInboxPages(container: Container): void {
+  const users = () => container.find(UserController);
+  const toast = (text: string) => AppToast.show(text);
+  container.lazyPut(
+    NoticeSystemController,
+    () =>
+      new NoticeSystemController({
+        common: api(container).commonApi,
+        ugc: api(container).ugcApi,
+        users,
+        events: container.find(EventBusService),
+        isAppRoute: (path) => AppRouter.routes.some((route) => route.name === path),
+        openInApp: (link) => void container.find(DeepLinkService).handleUri(link),
+        openWebView: (url) => WebViewUtils.openWebView(url),
+        toast,
+      }),
+  );
+  container.lazyPut(
+    LikeListController,
+    () =>
+      new LikeListController({
+        ugc: api(container).ugcApi,
+        users,
+        events: container.find(EventBusService),
+        back: () => void AppRouter.back(),
+        toast,
+      }),
+  );
+  container.lazyPut(
+    CommentMineController,
+    () =>
+      new CommentMineController({
+        ugc: api(container).ugcApi,
+        users,
+        openPost: (args) => void AppRouter.goTo(RoutePath.postDetailPage, { arguments: args }),
+        toast,
+      }),
+  );
+  container.lazyPut(
+    AttentionController,
+    () =>
+      new AttentionController({
+        fans: (userId, pageNum) => api(container).userApi.getFansList(userId, pageNum),
+        ugc: api(container).ugcApi,
+        users,
+        login: () => AppRouter.login(),
+        openProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
+        toast,
+      }),
   );
 }

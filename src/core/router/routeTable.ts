@@ -201,7 +201,9 @@ export const routeTable = {
   '/demo/dialog_demo_page': pending('DialogDemoPage'),
   '/demo/platform_demo_page': pending('PlatformDemoPage'),
   '/demo/share_dialog_test_page': pending('ShareDialogTestPage'),
-  '/like_list_page': pending('LikeListPage', { args: argumentsOf<UserIdArguments>() }),
+  '/like_list_page': built('LikeListPage', () => import('@/presentation/pages/message/LikeListPage'), {
+    args: argumentsOf<UserIdArguments | undefined>(),
+  }),
   '/main_page': built('MainPage', () => import('@/presentation/pages/main/MainPage'), {
     args: argumentsOf<MainPageArguments | undefined>(),
   }),
@@ -276,9 +278,15 @@ export const routeTable = {
   '/publish_page': pending('PublishPage', { guarded: true }),
   '/message/praise_and_like_page': pending('PraiseAndLikePage'),
   '/message/chat_page': pending('ChatPage', { guarded: true }),
-  '/message/comment_mine_page': pending('CommentMinePage'),
-  '/message/attention_page': pending('AttentionPage'),
-  '/message/notice_system_page': pending('NoticeSystemPage'),
+  '/message/comment_mine_page': built(
+    'CommentMinePage',
+    () => import('@/presentation/pages/message/CommentMinePage'),
+  ),
+  '/message/attention_page': built('AttentionPage', () => import('@/presentation/pages/message/AttentionPage')),
+  '/message/notice_system_page': built(
+    'NoticeSystemPage',
+    () => import('@/presentation/pages/message/NoticeSystemPage'),
+  ),
   '/points_page': built('PointsPage', () => import('@/presentation/pages/activity/score/PointsPage')),
   '/feedback_page': built('FeedbackPage', () => import('@/presentation/pages/profile/FeedbackPage')),
   '/after_sales/after_sales_apply_page': built(

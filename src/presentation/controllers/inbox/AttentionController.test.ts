@@ -50,7 +50,14 @@ describe('AttentionController', () => {
 
   it.each([
     ['follow', MOCK_AUTHOR_IDS.shop, 'ugc/ugcContent/followAdd', 'post', 0, '关注失败，请稍后重试'],
-    ['unfollow', MOCK_AUTHOR_IDS.star, 'ugc/ugcContent/followCancel', 'delete', 1, '取消关注失败，请稍后重试'],
+    [
+      'unfollow',
+      MOCK_AUTHOR_IDS.star,
+      'ugc/ugcContent/followCancel',
+      'delete',
+      1,
+      '取消关注失败，请稍后重试',
+    ],
   ] as const)('rolls a refused %s back with a message', async (_name, userId, path, verb, before, text) => {
     const { controller, toast } = await openPage();
     mockServer.use(http[verb](apiPath(path), () => fail(500, '服务繁忙')));

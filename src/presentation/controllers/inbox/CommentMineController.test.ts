@@ -60,7 +60,11 @@ describe('CommentMineController', () => {
     const { controller, openPost, toast } = await openPage();
     controller.goToPostDetail(entry(fields));
     if (opens)
-      expect(openPost).toHaveBeenCalledWith({ postId: '5001', topParentCommentIdKey: '7001', postTopCommentIdKey: '7002' });
+      expect(openPost).toHaveBeenCalledWith({
+        postId: '5001',
+        topParentCommentIdKey: '7001',
+        postTopCommentIdKey: '7002',
+      });
     else {
       expect(openPost).not.toHaveBeenCalled();
       expect(toast).toHaveBeenCalledWith('该帖子仅用户自己可见');

@@ -85,7 +85,11 @@ export class InboxList<T> {
   /** A load has answered with nothing and no further page is expected. */
   get isEmpty(): boolean {
     return (
-      this.list.loadedOnce && !this.list.failed && !this.list.loading && !this.list.hasMore && this.list.items.length === 0
+      this.list.loadedOnce &&
+      !this.list.failed &&
+      !this.list.loading &&
+      !this.list.hasMore &&
+      this.list.items.length === 0
     );
   }
 

@@ -84,12 +84,16 @@ describe('NoticeSystemController against the mock backend', () => {
     mockServer.use(http.post(apiPath('ugc/appNotice/readNoticeMsg'), () => fail(500, '服务繁忙')));
     const { controller, requestsTo } = await openPage();
     await vi.waitFor(() => expect(requestsTo('readNoticeMsg')).toHaveLength(1));
-    await vi.waitFor(() => expect(logMessages().some((m) => m.includes('标记官方公告已读失败: '))).toBe(true));
+    await vi.waitFor(() =>
+      expect(logMessages().some((m) => m.includes('标记官方公告已读失败: '))).toBe(true),
+    );
     expect(controller.officialUnread).toBe(true);
   });
 
   it('shows a failed first load as an error to retry, and toasts a failed refresh over a list', async () => {
-    mockServer.use(http.get(apiPath('ugc/backOfficialSysmsg/list'), () => fail(500, '服务繁忙'), { once: true }));
+    mockServer.use(
+      http.get(apiPath('ugc/backOfficialSysmsg/list'), () => fail(500, '服务繁忙'), { once: true }),
+    );
     const { controller, toast } = await openPage();
     expect(controller.system.failedEmpty).toBe(true);
     await controller.refreshSystemNotices();

@@ -82,7 +82,14 @@ export class NoticeSystemController {
     ];
     makeAutoObservable<this, 'deps' | 'inboxes' | 'officialAutoMarked' | 'systemAutoMarked'>(
       this,
-      { deps: false, inboxes: false, officialAutoMarked: false, systemAutoMarked: false, official: false, system: false },
+      {
+        deps: false,
+        inboxes: false,
+        officialAutoMarked: false,
+        systemAutoMarked: false,
+        official: false,
+        system: false,
+      },
       { autoBind: true },
     );
   }
@@ -159,7 +166,8 @@ export class NoticeSystemController {
     const target = noticeLinkTarget(url, this.deps.isAppRoute);
     if (target.kind === 'app') this.deps.openInApp(target.link);
     else if (target.kind === 'web') this.deps.openWebView(target.url);
-    else if (target.reason !== 'empty') Logger.warning(`公告链接无法打开(${target.reason}): ${url ?? ''}`, { tag: TAG });
+    else if (target.reason !== 'empty')
+      Logger.warning(`公告链接无法打开(${target.reason}): ${url ?? ''}`, { tag: TAG });
   }
 
   private listOf(index: 0 | 1): InboxList<BackOfficialNoticeModel> | InboxList<BackOfficialSysmsgModel> {

@@ -62,7 +62,10 @@ export class UserInbox<T> {
     if (!('error' in outcome)) return;
     const text = `${options.loadFailed}${failureText(outcome.error)}`;
     this.errorMessage = text;
-    Logger.error(`${options.loadFailed}${valueText(outcome.error)}`, { tag: options.tag, error: outcome.error });
+    Logger.error(`${options.loadFailed}${valueText(outcome.error)}`, {
+      tag: options.tag,
+      error: outcome.error,
+    });
     if (isRefresh && hadItems) options.toast(text);
   }
 

@@ -26,7 +26,10 @@ export async function startInboxTest({ signedIn = true } = {}) {
   const users = new UserController(new UserRepositoryImpl(apiManager.userApi), {
     userStats: (userId) => apiManager.ugcApi.getUserStats(userId),
     imInit: () => ({ ensureInitialized: () => Promise.resolve() }),
-    im: () => ({ loggedInAccount: () => Promise.resolve(undefined), totalUnreadCount: () => Promise.resolve(0) }),
+    im: () => ({
+      loggedInAccount: () => Promise.resolve(undefined),
+      totalUnreadCount: () => Promise.resolve(0),
+    }),
     events,
   });
   if (signedIn) {

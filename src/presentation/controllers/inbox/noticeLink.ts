@@ -1,8 +1,6 @@
 /** Where the link of a notice leads: an app page, the web view, or nowhere. */
 export type NoticeLinkTarget =
-  | { kind: 'app'; link: string }
-  | { kind: 'web'; url: string }
-  | { kind: 'none'; reason: string };
+  { kind: 'app'; link: string } | { kind: 'web'; url: string } | { kind: 'none'; reason: string };
 
 /** Schemes whose links may name an app page; http(s) ones that do not open in the web view. */
 const APP_SCHEMES = new Set(['lumora:', 'http:', 'https:']);

@@ -1,0 +1,107 @@
+import { Popup } from 'antd-mobile';
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useController } from '@/core/di/ContainerContext';
+import { toPx } from '@/core/utils/screen/screen';
+import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
+import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
+import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
+import { formatLikeTime } from '@/presentation/controllers/inbox/likeTime';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { InboxScroller } from '@/presentation/widgets/inbox/InboxScroller';
+import { InboxError, InboxLoading } from '@/presentation/widgets/inbox/InboxStates';
+import {
+  likedCommentText,
+  LikeItemWidget,
+  likeTargetWord,
+} from '@/presentation/widgets/inbox/LikeItemWidget';
+import { PageAppBar } from '@/presentation/widgets/PageAppBar';
+import styles from './LikeListPage.module.css';
+
+/** The sheet's title: "我的帖子：…" with the post, "我的评论：…" with the comment (and its picture mark). */
+export function likersSheetTitle(item: LikeListItemModel): string {
+  return `我的${item.targetTypeText}：${item.isPost ? item.showTitle : likedCommentText(item)}`;
+}
+
+function LikersSheet({ item, onClose }: { item: LikeListItemModel | undefined; onClose: () => void }) {
+  return (
+    <Popup visible={item !== undefined} onMaskClick={onClose} bodyClassName={styles.sheet} destroyOnClose>
+      {item && (
+        <div role="dialog" aria-label={likersSheetTitle(item)}>
+          <div className={styles.sheetHeader}>
+            <p className={styles.sheetTitle}>{likersSheetTitle(item)}</p>
+          </div>
+          <ul className={styles.likers}>
+            {item.likeVos.map((like) => (
+              <li key={like.id || like.userId} className={styles.liker}>
+                <span className={styles.likerAvatar}>
+                  {like.avatarFile ? (
+                    <AppNetworkImage imageUrl={like.avatarFile.url} width={20} height={20} isCircle alt="" />
+                  ) : (
+                    <UserOutline aria-hidden />
+                  )}
+                </span>
+                <span className={styles.likerName}>{like.nickname}</span>
+                <span className={styles.likerAction}>点赞了我的{likeTargetWord(like.targetType)}</span>
+                <span className={styles.likerTime}>{formatLikeTime(like.createTime)}</span>
+              </li>
+            ))}
+          </ul>
+          <div className={styles.sheetFooter}>
+            <button type="button" className={styles.gotIt} onClick={onClose}>
+              我知道了
+            </button>
+          </div>
+        </div>
+      )}
+    </Popup>
+  );
+}
+
+const LikeBody = observer(function LikeBody({
+  controller,
+  onOpen,
+}: {
+  controller: LikeListController;
+  onOpen: (item: LikeListItemModel) => void;
+}) {
+  if (controller.isFirstLoading) return <InboxLoading />;
+  if (controller.showsError)
+    return <InboxError text={controller.errorMessage} onRetry={() => void controller.onRefresh()} />;
+  if (controller.isEmpty) return <div className={styles.empty}>{EmptyWidget.likeEmpty()}</div>;
+  return (
+    <InboxScroller
+      label="我的获赞"
+      items={controller.likeList}
+      itemKey={(item) => item.id}
+      estimateHeight={96}
+      renderItem={(item) => <LikeItemWidget item={item} onTap={() => onOpen(item)} />}
+      hasMore={controller.hasMore}
+      loadingMore={controller.isLoadingMore}
+      onLoadMore={() => void controller.loadMoreLikes()}
+      onRefresh={() => controller.onRefresh()}
+    />
+  );
+});
+
+/** "我的获赞": the likes the user's posts and comments received, each card opening its likers. */
+export const LikeListPage = observer(function LikeListPage() {
+  const controller = useController(LikeListController);
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  const item = shown === undefined ? undefined : controller.likeList.find((entry) => entry.id === shown);
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="我的获赞" onBack={() => controller.goBack()} />
+      <div className={styles.body} style={{ paddingTop: toPx(8) }}>
+        <LikeBody
+          controller={controller}
+          onOpen={(tapped) => setShown(controller.findLikeItemByContentId(tapped.id)?.id)}
+        />
+      </div>
+      <LikersSheet item={item} onClose={() => setShown(undefined)} />
+    </div>
+  );
+});
+
+export default LikeListPage;

@@ -1,0 +1,113 @@
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { dw, toPx } from '@/core/utils/screen/screen';
+import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
+import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
+import type { LikeUserModel } from '@/data/models/LikeUserModel';
+import styles from './LikeItemWidget.module.css';
+
+/** The type word of what was liked. */
+export function likeTargetWord(targetType: number): string {
+  if (targetType === 1) return '帖子';
+  return targetType === 2 ? '评论' : '内容';
+}
+
+/** "赞了我的帖子", or with more likers "等3人赞了我的评论" (counting the likes listed). */
+export function likeActionText(item: LikeListItemModel): string {
+  const word = item.targetTypeText;
+  return item.likeVos.length < 2 ? `赞了我的${word}` : `等${item.likeVos.length}人赞了我的${word}`;
+}
+
+/** A comment's text, with "[图片]" when the comment carried a picture. */
+export function likedCommentText(item: LikeListItemModel): string {
+  return `${item.content}${item.commentHasImage ? '[图片]' : ''}`;
+}
+
+function Avatar({ liker, size }: { liker: LikeUserModel; size: number }) {
+  const fallback = (
+    <span className={styles.avatarFallback}>
+      <UserOutline aria-hidden />
+    </span>
+  );
+  return (
+    <AppNetworkImage
+      imageUrl={liker.avatarFile?.url}
+      width={toPx(size)}
+      height={toPx(size)}
+      isCircle
+      fit="cover"
+      placeholder={fallback}
+      errorWidget={fallback}
+      alt={liker.nickname}
+    />
+  );
+}
+
+/** The first liker's avatar, or the first two stacked, over the like badge and a short bar. */
+function StackedAvatars({ item }: { item: LikeListItemModel }) {
+  const [first] = item.likeVos;
+  const second = item.secondUser;
+  return (
+    <div className={styles.avatars} style={{ width: dw(33), height: dw(40) }}>
+      {first && !second && (
+        <span className={styles.ring} style={{ top: dw(-7), right: 0, width: dw(29), height: dw(29) }}>
+          <Avatar liker={first} size={29} />
+        </span>
+      )}
+      {first && second && (
+        <>
+          <span className={styles.ring} style={{ top: dw(-7), right: 0, width: dw(24), height: dw(24) }}>
+            <Avatar liker={first} size={24} />
+          </span>
+          <span className={styles.ring} style={{ top: dw(-2), right: dw(9), width: dw(24), height: dw(24) }}>
+            <Avatar liker={second} size={24} />
+          </span>
+        </>
+      )}
+      <span className={styles.badge} style={{ top: dw(8), width: dw(14), height: dw(14) }}>
+        <AssetImage path={R.images.icMessageLike} alt="" width={dw(14)} height={dw(14)} />
+      </span>
+      <span className={styles.bar} style={{ top: dw(26), width: dw(2), height: dw(20) }} />
+    </div>
+  );
+}
+
+export interface LikeItemWidgetProps {
+  item: LikeListItemModel;
+  onTap: () => void;
+}
+
+/** One liked post or comment with its likers; grey once read. */
+export function LikeItemWidget({ item, onTap }: LikeItemWidgetProps) {
+  const first = item.likeVos[0];
+  const read = item.isRead === 1;
+  return (
+    <div
+      className={`${styles.card} ${read ? styles.read : ''}`}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      <StackedAvatars item={item} />
+      <div className={styles.column} style={{ marginLeft: dw(8) }}>
+        <p className={styles.action}>
+          <span className={styles.nickname}>{first?.nickname ?? ''}</span>
+          <span style={{ marginLeft: dw(6) }}>{likeActionText(item)}</span>
+        </p>
+        {item.isPost ? (
+          <>
+            {item.title !== '' && <p className={styles.postTitle}>{item.title}</p>}
+            {item.content !== '' && <p className={styles.postContent}>{item.content}</p>}
+          </>
+        ) : (
+          <p className={styles.commentText}>{likedCommentText(item)}</p>
+        )}
+      </div>
+      <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} />
+    </div>
+  );
+}
