@@ -361,7 +361,8 @@ export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
       content: `这是第${id}条官方公告的内容。`,
       imageId: 9500 + id,
       imageFileVo: assetImageJson(String(9500 + id), 'backgrounds/bg_message.webp', 188, 406),
-      url: '',
+      // The newest notice points at a post of the app.
+      url: id === 25 ? '/post_detail_page?postId=5004' : '',
       creatorId: 1,
       publishTime: time,
       status: 1,
@@ -382,7 +383,7 @@ export const mockSystemMessages = mockDb.table<MockJson[]>('common.systemMessage
       typ: 2,
       title: `系统消息 #${id}`,
       content: `你的账号有一条新的系统消息（${id}）。`,
-      url: '',
+      url: id === 22 ? '/points_page' : '',
       createTime: time,
       updateTime: time,
       readCount: 1,

@@ -164,11 +164,13 @@ export const ugcCommentHandlers = [
         const post = findPost(comment.contentId);
         const mine = comment.replyTo !== '' ? findComment(comment.replyId) : undefined;
         const author = mockAuthorOf(comment.userId);
+        const postPicture = post?.cover ?? post?.images[0];
         return {
           id: Number(comment.contentId),
           commentId: Number(comment.id),
           imageId: comment.image ? Number(comment.image.id) : null,
-          imageFile: comment.image ? { ...comment.image } : null,
+          // The picture beside the entry is the post's.
+          imageFile: postPicture ? { ...postPicture } : null,
           parentId: comment.parentId,
           imagesCodeReply: comment.image?.id ?? '',
           imagesCodeComment: mine?.image?.id ?? '',

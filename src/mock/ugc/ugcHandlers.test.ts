@@ -325,6 +325,7 @@ describe('mock community: follows and inboxes', () => {
   it('follows and unfollows, reflected in posts, both lists and the statistics', async () => {
     const { ugc, user } = as(ME);
     expect(await failure(ugc.followAdd(ME, ME))).toMatchObject({ message: '不能关注自己' });
+    expect(await failure(ugc.followCancel(ME, ''))).toMatchObject({ message: '关注对象不能为空' });
     await ugc.followAdd(ME, MOCK_AUTHOR_IDS.lab);
 
     expect((await feed(ugc)).find((p) => p.userId === MOCK_AUTHOR_IDS.lab)?.isFollow).toBe(1);

@@ -185,7 +185,8 @@ export const ugcPostHandlers = [
 
   http.delete(apiPath('ugc/ugcContent/followCancel'), ({ request }) =>
     withSession(request, async (user) => {
-      const { followeeId } = await formFields(request);
+      const { followeeId = '' } = await formFields(request);
+      if (followeeId === '') return fail(500, '关注对象不能为空');
       mockFollows.set(mockFollows.value.filter((f) => !(f.followerId === user.id && f.followeeId === followeeId)));
       return ok(null, '已取消关注');
     }),
