@@ -2,14 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dsp, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { GetCommentVo } from '@/data/models/GetCommentVo';
 import { CommentMineController } from '@/presentation/controllers/inbox/CommentMineController';
-import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
-import { InboxScroller } from '@/presentation/widgets/inbox/InboxScroller';
-import { InboxError, InboxLoading } from '@/presentation/widgets/inbox/InboxStates';
-import { PageAppBar } from '@/presentation/widgets/PageAppBar';
+import { InboxPage, UserInboxBody } from '@/presentation/widgets/inbox/InboxPage';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
 import styles from './CommentMinePage.module.css';
@@ -28,16 +25,13 @@ export function commentMineLines(entry: GetCommentVo) {
 
 function CommentMineItem({ entry, onOpen }: { entry: GetCommentVo; onOpen: () => void }) {
   const lines = commentMineLines(entry);
-  // The avatar and the nickname open the commenter's profile by themselves.
-  const own = (event: React.MouseEvent) => event.stopPropagation();
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onOpen}>
-      <span onClick={own}>
-        <UserAvatarWidget userId={entry.userId} avatarUrl={entry.avatarFile.url} size={32} />
-      </span>
+      {/* The avatar and the nickname open the commenter's profile by themselves. */}
+      <UserAvatarWidget userId={entry.userId} avatarUrl={entry.avatarFile.url} size={32} />
       <div className={styles.column}>
         <div className={styles.nameLine}>
-          <span className={styles.nickname} onClick={own}>
+          <span className={styles.nickname}>
             <UserNicknameWidget
               userId={entry.userId}
               nickname={entry.nickname}
@@ -64,47 +58,25 @@ function CommentMineItem({ entry, onOpen }: { entry: GetCommentVo; onOpen: () =>
   );
 }
 
-const CommentBody = observer(function CommentBody({ controller }: { controller: CommentMineController }) {
-  const { view } = controller;
-  if (view.isFirstLoading) return <InboxLoading />;
-  if (view.showsError)
-    return <InboxError text={view.errorMessage} onRetry={() => void controller.refresh()} />;
-  if (view.isEmpty)
-    return (
-      <EmptyWidget
-        imagePath={R.images.icEmptyCommentMine}
-        text="暂无新增新的评论哦～"
-        imageWidth={dw(130)}
-        imageHeight={dw(82)}
-      />
-    );
-  return (
-    <InboxScroller
-      label="评论我的"
-      items={view.list.items}
-      itemKey={(entry) => entry.commentId || `${entry.id}:${entry.createTime}`}
-      estimateHeight={130}
-      renderItem={(entry) => (
-        <CommentMineItem entry={entry} onOpen={() => controller.goToPostDetail(entry)} />
-      )}
-      hasMore={view.list.hasMore}
-      loadingMore={view.isLoading}
-      onLoadMore={() => void controller.loadMore()}
-      onRefresh={() => controller.refresh()}
-    />
-  );
-});
-
 /** "评论我的": comments on the user's posts and replies to the user's comments. */
 export const CommentMinePage = observer(function CommentMinePage() {
   const controller = useController(CommentMineController);
   return (
-    <div className={styles.page}>
-      <PageAppBar title="评论我的" onBack={() => AppRouter.back()} />
-      <div className={styles.body}>
-        <CommentBody controller={controller} />
-      </div>
-    </div>
+    <InboxPage title="评论我的" onBack={() => AppRouter.back()}>
+      <UserInboxBody
+        inbox={controller.view}
+        label="评论我的"
+        emptyImage={R.images.icEmptyCommentMine}
+        emptyText="暂无新增新的评论哦～"
+        itemKey={(entry) => entry.commentId || `${entry.id}:${entry.createTime}`}
+        estimateHeight={138}
+        renderItem={(entry) => (
+          <CommentMineItem entry={entry} onOpen={() => controller.goToPostDetail(entry)} />
+        )}
+        onRefresh={() => controller.refresh()}
+        onLoadMore={() => controller.loadMore()}
+      />
+    </InboxPage>
   );
 });
 

@@ -3,12 +3,12 @@ import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/core/di/ContainerContext';
-import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
 import { formatLikeTime } from '@/presentation/controllers/inbox/likeTime';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { InboxPage } from '@/presentation/widgets/inbox/InboxPage';
 import { InboxScroller } from '@/presentation/widgets/inbox/InboxScroller';
 import { InboxError, InboxLoading } from '@/presentation/widgets/inbox/InboxStates';
 import {
@@ -16,7 +16,6 @@ import {
   LikeItemWidget,
   likeTargetWord,
 } from '@/presentation/widgets/inbox/LikeItemWidget';
-import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './LikeListPage.module.css';
 
 /** The sheet's title: "我的帖子：…" with the post, "我的评论：…" with the comment (and its picture mark). */
@@ -91,16 +90,13 @@ export const LikeListPage = observer(function LikeListPage() {
   const [shown, setShown] = useState<string | undefined>(undefined);
   const item = shown === undefined ? undefined : controller.likeList.find((entry) => entry.id === shown);
   return (
-    <div className={styles.page}>
-      <PageAppBar title="我的获赞" onBack={() => controller.goBack()} />
-      <div className={styles.body} style={{ paddingTop: toPx(8) }}>
-        <LikeBody
-          controller={controller}
-          onOpen={(tapped) => setShown(controller.findLikeItemByContentId(tapped.id)?.id)}
-        />
-      </div>
+    <InboxPage title="我的获赞" onBack={() => controller.goBack()}>
+      <LikeBody
+        controller={controller}
+        onOpen={(tapped) => setShown(controller.findLikeItemByContentId(tapped.id)?.id)}
+      />
       <LikersSheet item={item} onClose={() => setShown(undefined)} />
-    </div>
+    </InboxPage>
   );
 });
 
