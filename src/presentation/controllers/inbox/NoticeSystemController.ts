@@ -164,8 +164,13 @@ export class NoticeSystemController {
   /** A card's link: an app page when its path names one, an http(s) page in the web view, else nothing. */
   openLink(url: string | undefined): void {
     const target = noticeLinkTarget(url, this.deps.isAppRoute);
-    if (target.kind === 'app') this.deps.openInApp(target.link);
-    else if (target.kind === 'web') this.deps.openWebView(target.url);
+    if (target.kind === 'app') {
+      try {
+        this.deps.openInApp(target.link);
+      } catch (error) {
+        Logger.error(`公告链接打开失败: ${valueText(error)}`, { tag: TAG, error });
+      }
+    } else if (target.kind === 'web') this.deps.openWebView(target.url);
     else if (target.reason !== 'empty')
       Logger.warning(`公告链接无法打开(${target.reason}): ${url ?? ''}`, { tag: TAG });
   }
