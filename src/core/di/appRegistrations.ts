@@ -92,6 +92,7 @@ import {
   resolveLogisticsRoute,
 } from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
+import { LoggerController } from '@/presentation/controllers/LoggerController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
@@ -170,6 +171,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerOrderListPages(container);
   registerPostPages(container);
   registerStorageScoreAfterSalesPages(container);
+  registerDeveloperPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -929,6 +931,22 @@ function registerStorageScoreAfterSalesPages(container: Container): void {
   container.lazyPut(
     AfterSalesDetailController,
     ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
+    { perRoute: true },
+  );
+}
+
+function registerDeveloperPages(container: Container): void {
+  container.lazyPut(
+    LoggerController,
+    () =>
+      new LoggerController({
+        // The message bar is the developer pages' own; it loads with them, not with the app.
+        snackbar: (title, message) =>
+          void import('@/presentation/pages/demo/demoSnackbar').then(({ showDemoSnackbar }) =>
+            showDemoSnackbar(title, message),
+          ),
+        toast: (text) => AppToast.show(text),
+      }),
     { perRoute: true },
   );
 }
