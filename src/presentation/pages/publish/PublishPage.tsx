@@ -1,6 +1,10 @@
 import { Input, TextArea } from 'antd-mobile';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import type { ReactNode } from 'react';
+import { AppRouter } from '@/core/router/AppRouter';
+import { useOptionalRoute } from '@/core/router/RouteContext';
+import { RoutePath } from '@/core/router/RoutePath';
 import { AppToast } from '@/core/widgets/AppToast';
 import styles from './PublishPage.module.css';
 
@@ -21,10 +25,18 @@ const blurActive = () => {
 
 /** Sharing a find is still being built: the form keeps its own text and the only action says so. */
 export function PublishPage() {
+  // Opened as a page of its own it can be left; as the main page's hidden tab it cannot.
+  const ownRoute = useOptionalRoute()?.entry.name === RoutePath.publishPage;
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <span className={styles.side} aria-hidden />
+        {ownRoute ? (
+          <button type="button" className={styles.side} aria-label="返回" onClick={() => AppRouter.back()}>
+            <LeftOutline />
+          </button>
+        ) : (
+          <span className={styles.side} aria-hidden />
+        )}
         <h1 className={styles.title}>发布</h1>
         <button
           type="button"
