@@ -84,6 +84,7 @@ import { AfterSalesApplyController } from '@/presentation/controllers/afterSales
 import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
 import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
 import { PointsController } from '@/presentation/controllers/PointsController';
+import { LoggerController } from '@/presentation/controllers/LoggerController';
 import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
 import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
 import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
@@ -209,6 +210,7 @@ const ROWS: readonly Row[] = [
   row(LikeListController, 'lazy', 'route-bound'),
   row(CommentMineController, 'lazy', 'route-bound'),
   row(AttentionController, 'lazy', 'route-bound'),
+  row(LoggerController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -40,7 +40,6 @@ const LOGIN_PAGE_WAIT_MS = 2000;
  */
 export const PENDING_REGISTRATIONS: readonly string[] = [
   'FloatingDebugService',
-  'LoggerController',
 ];
 
 type AppServicesChunk = typeof AppServicesChunkModule;

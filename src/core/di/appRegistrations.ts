@@ -92,6 +92,7 @@ import {
   resolveLogisticsRoute,
 } from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
+import { LoggerController } from '@/presentation/controllers/LoggerController';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
@@ -175,6 +176,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerPostPages(container);
   registerStorageScoreAfterSalesPages(container);
   registerInboxPages(container);
+  registerDeveloperPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -988,5 +990,21 @@ function registerInboxPages(container: Container): void {
         openProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
         toast,
       }),
+  );
+}
+
+function registerDeveloperPages(container: Container): void {
+  container.lazyPut(
+    LoggerController,
+    () =>
+      new LoggerController({
+        // The message bar is the developer pages' own; it loads with them, not with the app.
+        snackbar: (title, message) =>
+          void import('@/presentation/pages/demo/demoSnackbar').then(({ showDemoSnackbar }) =>
+            showDemoSnackbar(title, message),
+          ),
+        toast: (text) => AppToast.show(text),
+      }),
+    { perRoute: true },
   );
 }

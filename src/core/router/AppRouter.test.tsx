@@ -76,14 +76,27 @@ function renderAt(navigator: StackNavigator) {
 describe('route table', () => {
   const built = routeSpecs.flatMap(([name, spec]) => (spec.load ? [[name, spec.page, spec] as const] : []));
 
-  it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
-    const { navigator } = setup();
-    void AppRouter.goTo(name);
-    const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
-    expect(navigator.current?.definition).toBe(entry);
-    expect(entry?.component).not.toBe(NotFoundPage);
-    expect(componentName(await spec.load?.())).toBe(page);
-  });
+  const isDemo = (name: string) => name.startsWith('/demo');
+
+  it.each(built.filter(([name]) => !isDemo(name)))(
+    '%s opens its own page, the lazily loaded %s',
+    async (name, page, spec) => {
+      const { navigator } = setup();
+      void AppRouter.goTo(name);
+      const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
+      expect(navigator.current?.definition).toBe(entry);
+      expect(entry?.component).not.toBe(NotFoundPage);
+      expect(componentName(await spec.load?.())).toBe(page);
+    },
+  );
+
+  it.each(built.filter(([name]) => isDemo(name)))(
+    '%s is no registered name, yet loads its page %s for the demo hub',
+    async (name, page, spec) => {
+      expect(AppRouter.routes.some((route) => route.name === name)).toBe(false);
+      expect(componentName(await spec.load?.())).toBe(page);
+    },
+  );
 
   it('shows the not-found page for a page still to be built and for a name no route holds', () => {
     const { navigator } = setup([RoutePath.pushDebugPage]);

@@ -193,9 +193,12 @@ export const routeTable = {
   '/demo/storage_demo_page': pending('StorageDemoPage'),
   '/demo/resource_management_page': pending('ResourceManagementPage'),
   '/demo/screen_adapt_demo_page': pending('ScreenAdaptDemoPage'),
-  '/demo/performance_demo_page': pending('PerformanceDemoPage'),
+  '/demo/performance_demo_page': built(
+    'PerformanceDemoPage',
+    () => import('@/presentation/pages/demo/PerformanceDemoPage'),
+  ),
   '/demo/dialog_test_page': pending('DialogTestPage'),
-  '/demo/logger_demo_page': pending('LoggerDemoPage'),
+  '/demo/logger_demo_page': built('LoggerDemoPage', () => import('@/presentation/pages/demo/LoggerDemoPage')),
   '/demo/demo_hub_page': pending('DemoHubPage'),
   '/demo/native_demo_page': pending('NativeDemoPage'),
   '/demo/dialog_demo_page': pending('DialogDemoPage'),
@@ -275,7 +278,9 @@ export const routeTable = {
     args: argumentsOf<GoodsPageArguments>(),
   }),
   '/launch_page': built('LaunchPage', () => import('@/presentation/pages/launch/LaunchPage')),
-  '/publish_page': pending('PublishPage', { guarded: true }),
+  '/publish_page': built('PublishPage', () => import('@/presentation/pages/publish/PublishPage'), {
+    guarded: true,
+  }),
   '/message/praise_and_like_page': pending('PraiseAndLikePage'),
   '/message/chat_page': pending('ChatPage', { guarded: true }),
   '/message/comment_mine_page': built(
@@ -300,7 +305,7 @@ export const routeTable = {
   '/search/search_page': built('SearchPage', () => import('@/presentation/pages/search/SearchPage'), {
     args: argumentsOf<SearchPageArguments | undefined>(),
   }),
-  '/second_page': pending('SecondPage'),
+  '/second_page': built('SecondPage', () => import('@/presentation/pages/demo/SecondPage')),
   '/ip_theme_selection_page': built(
     'IpThemeSelectionPage',
     () => import('@/presentation/pages/ip_theme/IpThemeSelectionPage'),

@@ -57,8 +57,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
   {
     route: RoutePath.publishPage,
     pageKey: 'publish_tab',
-    // PublishPage, once it exists.
-    page: undefined,
+    page: lazy(() => import('@/presentation/pages/publish/PublishPage')),
   },
   {
     route: RoutePath.messagePage,
