@@ -7,15 +7,9 @@ import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
 import { formatLikeTime } from '@/presentation/controllers/inbox/likeTime';
-import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { InboxPage } from '@/presentation/widgets/inbox/InboxPage';
-import { InboxScroller } from '@/presentation/widgets/inbox/InboxScroller';
-import { InboxError, InboxLoading } from '@/presentation/widgets/inbox/InboxStates';
-import {
-  likedCommentText,
-  LikeItemWidget,
-  likeTargetWord,
-} from '@/presentation/widgets/inbox/LikeItemWidget';
+import { LikeInboxBody } from '@/presentation/widgets/inbox/LikeInboxBody';
+import { likedCommentText, likeTargetWord } from '@/presentation/widgets/inbox/LikeItemWidget';
 import styles from './LikeListPage.module.css';
 
 /** The sheet's title: "我的帖子：…" with the post, "我的评论：…" with the comment (and its picture mark). */
@@ -58,32 +52,6 @@ function LikersSheet({ item, onClose }: { item: LikeListItemModel | undefined; o
   );
 }
 
-const LikeBody = observer(function LikeBody({
-  controller,
-  onOpen,
-}: {
-  controller: LikeListController;
-  onOpen: (item: LikeListItemModel) => void;
-}) {
-  if (controller.isFirstLoading) return <InboxLoading />;
-  if (controller.showsError)
-    return <InboxError text={controller.errorMessage} onRetry={() => void controller.onRefresh()} />;
-  if (controller.isEmpty) return <div className={styles.empty}>{EmptyWidget.likeEmpty()}</div>;
-  return (
-    <InboxScroller
-      label="我的获赞"
-      items={controller.likeList}
-      itemKey={(item) => item.id}
-      estimateHeight={96}
-      renderItem={(item) => <LikeItemWidget item={item} onTap={() => onOpen(item)} />}
-      hasMore={controller.hasMore}
-      loadingMore={controller.isLoadingMore}
-      onLoadMore={() => void controller.loadMoreLikes()}
-      onRefresh={() => controller.onRefresh()}
-    />
-  );
-});
-
 /** "我的获赞": the likes the user's posts and comments received, each card opening its likers. */
 export const LikeListPage = observer(function LikeListPage() {
   const controller = useController(LikeListController);
@@ -91,7 +59,7 @@ export const LikeListPage = observer(function LikeListPage() {
   const item = shown === undefined ? undefined : controller.likeList.find((entry) => entry.id === shown);
   return (
     <InboxPage title="我的获赞" onBack={() => controller.goBack()}>
-      <LikeBody
+      <LikeInboxBody
         controller={controller}
         onOpen={(tapped) => setShown(controller.findLikeItemByContentId(tapped.id)?.id)}
       />
