@@ -67,10 +67,14 @@ afterEach(() => vi.useRealTimers());
 describe('PublishPostController checks', () => {
   it.each<[string, (c: PublishPostController, u: { isUploading: boolean }) => void, string]>([
     ['no picture, even with nothing else either', (c) => (c.selectedImages = []), '主图片不能为空'],
-    ['no content (a title does not stand in)', (c) => {
-      c.onContentChanged('');
-      c.onTitleChanged('标题');
-    }, '帖子内容不能为空'],
+    [
+      'no content (a title does not stand in)',
+      (c) => {
+        c.onContentChanged('');
+        c.onTitleChanged('标题');
+      },
+      '帖子内容不能为空',
+    ],
     ['no theme', (c) => c.selectIp(new IpThemeModel()), '请先选择IP才能发布动态'],
     ['an upload still running', (_c, u) => (u.isUploading = true), '图片正在上传中，请稍后发布'],
   ])('refuses %s with its message and sends nothing', async (_name, spoil, message) => {
@@ -102,20 +106,32 @@ describe('PublishPostController checks', () => {
   });
 
   it.each<[string, (c: PublishPostController) => void, boolean]>([
-    ['a theme and a title only', (c) => {
-      c.selectIp(THEME);
-      c.onTitleChanged('t');
-    }, true],
-    ['a theme and a picture only', (c) => {
-      c.selectIp(THEME);
-      c.selectedImages = assets('a');
-    }, true],
+    [
+      'a theme and a title only',
+      (c) => {
+        c.selectIp(THEME);
+        c.onTitleChanged('t');
+      },
+      true,
+    ],
+    [
+      'a theme and a picture only',
+      (c) => {
+        c.selectIp(THEME);
+        c.selectedImages = assets('a');
+      },
+      true,
+    ],
     ['a theme alone', (c) => c.selectIp(THEME), false],
-    ['everything but a theme', (c) => {
-      c.onTitleChanged('t');
-      c.onContentChanged('x');
-      c.selectedImages = assets('a');
-    }, false],
+    [
+      'everything but a theme',
+      (c) => {
+        c.onTitleChanged('t');
+        c.onContentChanged('x');
+        c.selectedImages = assets('a');
+      },
+      false,
+    ],
   ])('enables the button for %s: %s', (_name, arrange, expected) => {
     const { controller } = make();
     arrange(controller);
@@ -132,7 +148,17 @@ describe('PublishPostController request body', () => {
     await controller.post();
     const body = createPost.mock.calls[0]![0];
     expect(Object.keys(body)).toEqual([
-      'userId', 'typ', 'title', 'imageId', 'content', 'imagesCode', 'themeId', 'groupId', 'tags', 'isOpen', 'ipAddress',
+      'userId',
+      'typ',
+      'title',
+      'imageId',
+      'content',
+      'imagesCode',
+      'themeId',
+      'groupId',
+      'tags',
+      'isOpen',
+      'ipAddress',
     ]);
     expect(body).toEqual({
       userId: '200001',
@@ -152,7 +178,7 @@ describe('PublishPostController request body', () => {
   it.each<[string, ImageModel[], string, string]>([
     ['codes once each, empty ones dropped', [record('1', 'a'), record('2', 'a'), record('3', '')], '1', 'a'],
     ['codes in returned order', [record('1', 'b'), record('2', 'a'), record('3', 'b')], '1', 'b,a'],
-  ])('joins the upload\'s %s', async (_name, records, imageId, imagesCode) => {
+  ])("joins the upload's %s", async (_name, records, imageId, imagesCode) => {
     const { controller, createPost } = make();
     filled(controller, assets('a', 'b', 'c'));
     controller.uploadedImages = records;
@@ -188,7 +214,14 @@ describe('PublishPostController publishing', () => {
     expect(event).toBeInstanceOf(PostPublishedEvent);
     expect([event.ipThemeId, event.categoryId, event.tagIds]).toEqual(['101', '', ['t1']]);
     expect(backToHome).toHaveBeenCalledWith(0);
-    expect(controller).toMatchObject({ title: '', content: '', isPrivate: false, selectedImages: [], uploadedImages: [], selectedTags: [] });
+    expect(controller).toMatchObject({
+      title: '',
+      content: '',
+      isPrivate: false,
+      selectedImages: [],
+      uploadedImages: [],
+      selectedTags: [],
+    });
     expect(controller.selectedIpTheme.id).toBe('');
     expect(controller.joinedIpThemes).toEqual([THEME]);
   });

@@ -30,7 +30,10 @@ export interface PublishPostControllerDeps {
   /** The user's joined IP themes. */
   joinedIpThemes: (childGrade: number, type: number) => Promise<IpThemeModel[]>;
   /** The shared upload service: its busy flag and its gallery-list upload under one file code. */
-  uploader: { readonly isUploading: boolean; uploadAssetEntityList(assets: readonly GalleryAsset[]): Promise<ImageModel[]> };
+  uploader: {
+    readonly isUploading: boolean;
+    uploadAssetEntityList(assets: readonly GalleryAsset[]): Promise<ImageModel[]>;
+  };
   createPost: (body: JsonMap) => Promise<unknown>;
   currentUserId: () => string;
   /** False for a guest, who has been sent to log in. */

@@ -17,7 +17,11 @@ function make() {
 describe('PublishUsedController', () => {
   it('starts at "9成新", "包邮" and an empty price, and is never complete without a price', async () => {
     const { controller, toast } = make();
-    expect([controller.condition, controller.shippingMethod, controller.price]).toEqual(['9成新', '包邮', '']);
+    expect([controller.condition, controller.shippingMethod, controller.price]).toEqual([
+      '9成新',
+      '包邮',
+      '',
+    ]);
     controller.onTitleChanged('吧唧');
     controller.onDescriptionChanged('全新未拆');
     await controller.pickImages();

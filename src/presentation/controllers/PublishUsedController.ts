@@ -81,7 +81,9 @@ export class PublishUsedController {
   }
 
   get canPost(): boolean {
-    return this.title !== '' && this.description !== '' && this.price !== '' && this.selectedImages.length > 0;
+    return (
+      this.title !== '' && this.description !== '' && this.price !== '' && this.selectedImages.length > 0
+    );
   }
 
   post(): void {
