@@ -10,6 +10,7 @@ import { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { JsonMap } from '@/data/models/jsonRead';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { TagModel } from '@/data/models/TagModel';
+import { pickWithinLimit, type PickWithinLimitDeps } from './pickWithinLimit';
 import { imagesCodeOf } from './ReportController';
 
 const TAG = 'PublishPost';
@@ -26,7 +27,8 @@ const PICTURE_POST = 1;
 
 export type PublishInput = 'title' | 'content';
 
-export interface PublishPostControllerDeps {
+/** The photos permission is asked under the publish-feed scenario. */
+export interface PublishPostControllerDeps extends PickWithinLimitDeps {
   /** The user's joined IP themes. */
   joinedIpThemes: (childGrade: number, type: number) => Promise<IpThemeModel[]>;
   /** The shared upload service: its busy flag and its gallery-list upload under one file code. */
@@ -38,16 +40,11 @@ export interface PublishPostControllerDeps {
   currentUserId: () => string;
   /** False for a guest, who has been sent to log in. */
   ensureLoggedIn: () => boolean;
-  /** The photos permission under the publish-feed scenario. */
-  requestPhotos: () => Promise<boolean>;
-  /** The selection after a pick (the current one first when the picker cannot preselect); undefined when cancelled. */
-  pickImages: (selected: readonly GalleryAsset[], max: number) => Promise<GalleryAsset[] | undefined>;
   /** The device's first IPv4 address, "" when there is none. */
   deviceIpAddress: () => Promise<string>;
   events: Pick<EventBusService, 'post'>;
   showLoading: () => void;
   dismissLoading: () => void;
-  toast: (text: string) => void;
   /** Back to the main page, on the given tab. */
   backToHome: (tabIndex: number) => void;
   /** Takes focus from whatever input holds it (the keyboard closes). */
@@ -123,14 +120,9 @@ export class PublishPostController {
   }
 
   async pickImages(): Promise<void> {
-    if (this.selectedImages.length >= POST_MAX_IMAGES) {
-      this.deps.toast(`最多只能选择${POST_MAX_IMAGES}张图片`);
-      return;
-    }
-    if (!(await this.deps.requestPhotos())) return;
     try {
-      const picked = await this.deps.pickImages(this.selectedImages, POST_MAX_IMAGES);
-      if (picked) runInAction(() => (this.selectedImages = picked.slice(0, POST_MAX_IMAGES)));
+      const picked = await pickWithinLimit(this.selectedImages, POST_MAX_IMAGES, this.deps);
+      if (picked) runInAction(() => (this.selectedImages = picked));
     } catch (error) {
       const text = `选择图片失败: ${errorText(error)}`;
       Logger.error(text, { tag: TAG, error });

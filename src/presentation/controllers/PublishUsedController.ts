@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import { pickWithinLimit, type PickWithinLimitDeps } from './pickWithinLimit';
 
 const TAG = 'PublishUsedController';
 export const USED_TITLE_MAX_LENGTH = 50;
@@ -14,13 +15,8 @@ const DEFAULT_SHIPPING = '包邮';
 /** No endpoint takes a listing yet: a complete form is told so instead of pretending success. */
 export const USED_LISTING_UNAVAILABLE = '闲置发布暂未开放，敬请期待';
 
-export interface PublishUsedControllerDeps {
-  /** The photos permission under the publish-used scenario. */
-  requestPhotos: () => Promise<boolean>;
-  /** The selection after a pick (the current one first when the picker cannot preselect); undefined when cancelled. */
-  pickImages: (selected: readonly GalleryAsset[], max: number) => Promise<GalleryAsset[] | undefined>;
-  toast: (text: string) => void;
-}
+/** The photos permission is asked under the publish-used scenario. */
+export type PublishUsedControllerDeps = PickWithinLimitDeps;
 
 /**
  * The listing form of a used item. The form offers no price entry, so it never completes; and
@@ -62,14 +58,9 @@ export class PublishUsedController {
   }
 
   async pickImages(): Promise<void> {
-    if (this.selectedImages.length >= USED_MAX_IMAGES) {
-      this.deps.toast(`最多只能选择${USED_MAX_IMAGES}张图片`);
-      return;
-    }
-    if (!(await this.deps.requestPhotos())) return;
     try {
-      const picked = await this.deps.pickImages(this.selectedImages, USED_MAX_IMAGES);
-      if (picked) runInAction(() => (this.selectedImages = picked.slice(0, USED_MAX_IMAGES)));
+      const picked = await pickWithinLimit(this.selectedImages, USED_MAX_IMAGES, this.deps);
+      if (picked) runInAction(() => (this.selectedImages = picked));
     } catch (error) {
       Logger.error(`错误 选择图片失败: ${valueText(error)}`, { tag: TAG, error });
     }
