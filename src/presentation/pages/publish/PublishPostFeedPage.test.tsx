@@ -53,14 +53,15 @@ afterEach(() => {
 });
 
 describe('publish post page', () => {
-  it('keeps the button pale and inert until a theme is chosen, then a title alone enables it', async () => {
+  it('keeps the button pale and inert until a theme is chosen in the panel', async () => {
     const user = userEvent.setup();
-    const { toast } = await show();
+    await show();
     const publish = screen.getByRole('button', { name: '发布' });
     const chip = screen.getByRole('button', { name: /选择IP/ });
     expect(chip.style.color).toBe('rgb(154, 147, 169)');
     await user.click(screen.getByRole('button', { name: '添加图片' }));
-    await user.type(screen.getByRole('textbox', { name: '正文' }), '开箱');
+    await user.click(screen.getByRole('textbox', { name: '正文' }));
+    await user.paste('开箱');
     expect(publish).toBeDisabled();
 
     await user.click(chip);
@@ -71,10 +72,15 @@ describe('publish post page', () => {
     const chosen = screen.getByRole('button', { name: '发布到 星河战姬' });
     expect(chosen.style.color).toBe('rgb(125, 102, 255)');
     expect(publish).toBeEnabled();
+  });
 
-    await user.click(screen.getByRole('button', { name: '删除图片' }));
-    await user.clear(screen.getByRole('textbox', { name: '正文' }));
-    await user.type(screen.getByRole('textbox', { name: '标题' }), '新帖');
+  it('with a theme and only a title enables the button, which then asks for a picture', async () => {
+    const user = userEvent.setup();
+    const { controller, toast } = await show();
+    act(() => controller.selectIp(THEMES[1]!));
+    await user.click(screen.getByRole('textbox', { name: '标题' }));
+    await user.paste('新帖');
+    const publish = screen.getByRole('button', { name: '发布' });
     expect(publish).toBeEnabled();
     await user.click(publish);
     expect(toast).toHaveBeenCalledWith('主图片不能为空');
@@ -95,8 +101,10 @@ describe('publish post page', () => {
   it('counts title and content and flips the visibility back and forth', async () => {
     const user = userEvent.setup();
     await show();
-    await user.type(screen.getByRole('textbox', { name: '标题' }), '三个字');
-    await user.type(screen.getByRole('textbox', { name: '正文' }), '五个字正文');
+    await user.click(screen.getByRole('textbox', { name: '标题' }));
+    await user.paste('三个字');
+    await user.click(screen.getByRole('textbox', { name: '正文' }));
+    await user.paste('五个字正文');
     expect(screen.getByText('3/30')).toBeVisible();
     expect(screen.getByText('5/2000')).toBeVisible();
 

@@ -43,8 +43,10 @@ describe('used-goods listing page', () => {
     expect(screen.getByRole('group', { name: /商品金额/ })).toHaveTextContent(/^商品金额$/);
 
     await user.click(screen.getByRole('button', { name: '添加图片' }));
-    await user.type(screen.getByLabelText('标题'), '星河战姬吧唧');
-    await user.type(screen.getByLabelText('描述'), '全新未拆');
+    await user.click(screen.getByLabelText('标题'));
+    await user.paste('星河战姬吧唧');
+    await user.click(screen.getByLabelText('描述'));
+    await user.paste('全新未拆');
     expect(screen.getByText('6/50')).toBeVisible();
     const post = screen.getByRole('button', { name: '发布' });
     expect(post).toBeDisabled();
