@@ -81,6 +81,8 @@ import { UserController } from '@/presentation/controllers/UserController';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 import { StorageController } from '@/presentation/controllers/StorageController';
 import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
+import { PublishPostController } from '@/presentation/controllers/PublishPostController';
+import { PublishUsedController } from '@/presentation/controllers/PublishUsedController';
 import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
 import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
 import { PointsController } from '@/presentation/controllers/PointsController';
@@ -211,6 +213,8 @@ const ROWS: readonly Row[] = [
   row(CommentMineController, 'lazy', 'route-bound'),
   row(AttentionController, 'lazy', 'route-bound'),
   row(LoggerController, 'lazy', 'route-bound'),
+  row(PublishPostController, 'lazy', 'route-bound'),
+  row(PublishUsedController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

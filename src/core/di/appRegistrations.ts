@@ -125,6 +125,11 @@ import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageC
 import { PointsController } from '@/presentation/controllers/PointsController';
 import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
 import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
+import { PublishPostController } from '@/presentation/controllers/PublishPostController';
+import { PublishUsedController } from '@/presentation/controllers/PublishUsedController';
+import { firstIpv4Address } from '@/core/platform/networkInterfaces/NetworkInterfacesPort';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import { WebNetworkInterfaces } from '@/core/platform/networkInterfaces/WebNetworkInterfaces';
 import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
@@ -177,6 +182,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerStorageScoreAfterSalesPages(container);
   registerInboxPages(container);
   registerDeveloperPages(container);
+  registerPublishPages(container);
 }
 
 function registerServices(container: Container): void {
@@ -1004,6 +1010,53 @@ function registerDeveloperPages(container: Container): void {
             showDemoSnackbar(title, message),
           ),
         toast: (text) => AppToast.show(text),
+      }),
+    { perRoute: true },
+  );
+}
+
+/** The picker cannot preselect: what it hands back joins the pictures already chosen. */
+async function pickJoined(selected: readonly GalleryAsset[], max: number): Promise<GalleryAsset[] | undefined> {
+  const picked = await new CapacitorPhotoPicker().pickImages({ limit: Math.max(1, max - selected.length) });
+  return picked === undefined ? undefined : [...selected, ...picked];
+}
+
+/** The publish-post form and the used-goods listing form. */
+function registerPublishPages(container: Container): void {
+  const toast = (text: string) => AppToast.show(text);
+  const photosFor = (scenario: BusinessScenario) => () =>
+    container.find(PermissionService).requestPermission(PermissionType.photos, scenario);
+  container.lazyPut(
+    PublishPostController,
+    () =>
+      new PublishPostController({
+        joinedIpThemes: (childGrade, type) => container.find(IpThemeRepository).getUserIpList(childGrade, type),
+        uploader: container.find(FileUploadService),
+        createPost: (body) => api(container).ugcApi.createUgcContent(body),
+        currentUserId: () => currentUserIn(container)?.id ?? '',
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        requestPhotos: photosFor(BusinessScenario.publishFeed),
+        pickImages: pickJoined,
+        deviceIpAddress: () => firstIpv4Address(new WebNetworkInterfaces()),
+        events: container.find(EventBusService),
+        showLoading: () => AppDialog.showLoading(),
+        dismissLoading: () => AppDialog.dismiss(),
+        toast,
+        backToHome: (index) => AppRouter.backToExistingHomePageWithIndex(index),
+        blurActiveInput: () => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        },
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    PublishUsedController,
+    () =>
+      new PublishUsedController({
+        requestPhotos: photosFor(BusinessScenario.publishUsed),
+        pickImages: pickJoined,
+        toast,
       }),
     { perRoute: true },
   );

@@ -320,8 +320,16 @@ export const routeTable = {
     link: ['reportedId', 'id', 'reportedType'],
     args: argumentsOf<ReportPageArguments>(),
   }),
-  '/publish/publish_post_page': pending('PublishPostFeedPage', { guarded: true }),
-  '/publish/publish_used_page': pending('PublishUsedPage', { guarded: true }),
+  '/publish/publish_post_page': built(
+    'PublishPostFeedPage',
+    () => import('@/presentation/pages/publish/PublishPostFeedPage'),
+    { guarded: true },
+  ),
+  '/publish/publish_used_page': built(
+    'PublishUsedPage',
+    () => import('@/presentation/pages/publish/PublishUsedPage'),
+    { guarded: true },
+  ),
   '/profile/notify_page': built('NotifyPage', () => import('@/presentation/pages/profile/NotifyPage')),
   '/profile/about_lm_page': built('AboutLmPage', () => import('@/presentation/pages/profile/AboutLmPage')),
   '/profile/account_off_status_page': built(

@@ -62,6 +62,16 @@ export function mockPictureFor(fileId: string): MockImage {
   return { ...standIn, id: fileId, code: fileId };
 }
 
+/**
+ * Every picture a post's file code stands for: a list upload stores all its files under one code,
+ * so the code brings them all, in upload order; any other code is one picture as above.
+ */
+export function mockPicturesForCode(code: string): MockImage[] {
+  if (mockPictures.some((p) => p.id === code || p.code === code)) return [mockPictureFor(code)];
+  const uploads = mockUploads.value.filter((u) => u.record.code === code);
+  return uploads.length > 0 ? uploads.map((u) => uploadedImage(u.record)) : [mockPictureFor(code)];
+}
+
 function uploadedImage(record: Record<string, unknown>): MockImage {
   const text = (key: string) => (typeof record[key] === 'string' ? record[key] : '');
   const int = (key: string) => (typeof record[key] === 'number' ? record[key] : 1);

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { CommonApi } from '@/data/api/CommonApi';
 import { UgcApi } from '@/data/api/UgcApi';
 import { UserApi } from '@/data/api/UserApi';
 import { PostVisibility } from '@/data/models/PostVisibility';
@@ -21,6 +22,21 @@ function as(userId: string) {
 function otherUser(): string {
   return createMockUser({ phone: '13900000001', userType: 1 }).id;
 }
+
+/** A picture post as the publishing form sends it. */
+const POST_BODY = {
+  userId: ME,
+  typ: 1,
+  title: '双图开箱',
+  imageId: '',
+  content: '正面和背面',
+  imagesCode: '3001',
+  themeId: '101',
+  groupId: '',
+  tags: [],
+  isOpen: 1,
+  ipAddress: '',
+};
 
 const feed = (api: UgcApi, query: Record<string, unknown> = {}) =>
   api.getUgcList({ pageNum: 1, pageSize: 20, ...query });
@@ -171,6 +187,35 @@ describe('mock community: posts', () => {
       tagNames: ['手作'],
     });
     expect(await failure(ugc.createUgcContent({ title: ' ', content: '' }))).toMatchObject({ code: 500 });
+  });
+
+  it('publishes every file of a list upload that the post names by its one code', async () => {
+    const dio = envelopeTestClient();
+    dio.defaults.headers.common.Authorization = `Bearer ${issueMockToken(ME).token}`;
+    const uploaded = await new CommonApi(dio, TEST_API_BASE).uploadFiles(
+      [
+        { fileName: 'front.jpg', data: new Blob(['A'], { type: 'image/jpeg' }) },
+        { fileName: 'back.jpg', data: new Blob(['B'], { type: 'image/jpeg' }) },
+      ],
+      'code-two',
+    );
+    const { ugc } = as(ME);
+    await ugc.createUgcContent({ ...POST_BODY, imageId: uploaded[0]!.id, imagesCode: 'code-two' });
+    const [created] = await ugc.getMyUgcList({ userId: ME, authorId: ME, pageNum: 1 });
+    expect(created?.imageFileVos.map((image) => image.id)).toEqual(uploaded.map((image) => image.id));
+    expect(uploaded).toHaveLength(2);
+    expect(created?.imageFileVo.id).toBe(uploaded[0]!.id);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["in another user's name", { userId: '999999' }, '只能以自己的身份发布'],
+    ['into a theme that does not exist', { themeId: 'nope' }, '圈子不存在'],
+  ])('refuses a post %s', async (_name, change, message) => {
+    const { ugc } = as(ME);
+    expect(await failure(ugc.createUgcContent({ ...POST_BODY, ...change }))).toMatchObject({ message });
+    expect(
+      (await ugc.getMyUgcList({ userId: ME, authorId: ME, pageNum: 1 })).map((p) => p.title),
+    ).not.toContain(POST_BODY.title);
   });
 
   it('answers a request without token with the envelope code 401', async () => {

@@ -2,13 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
+import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 import {
   MOCK_VIDEO_PATH,
   mockCollects,
   mockComments,
   mockFollows,
   mockLikes,
-  mockPictureFor,
+  mockPicturesForCode,
   mockPosts,
   mockViews,
   nextMockId,
@@ -93,8 +94,12 @@ export const ugcPostHandlers = [
       const title = text(body.title);
       const content = text(body.content);
       if (title === '' && content === '') return fail(500, '标题和内容不能同时为空');
+      // The author is the session's user; a body naming someone else is not posted in their name.
+      if (body.userId !== undefined && idText(body.userId) !== user.id) return fail(500, '只能以自己的身份发布');
+      const themeId = idText(body.themeId);
+      if (themeId !== '' && !mockIpThemes.value.some((theme) => String(theme.id) === themeId)) return fail(500, '圈子不存在');
       const codes = [...new Set(text(body.imagesCode).split(',').map((c) => c.trim()).filter((c) => c !== ''))];
-      const images = codes.map(mockPictureFor);
+      const images = codes.flatMap(mockPicturesForCode);
       const tags: unknown[] = Array.isArray(body.tags) ? body.tags : [];
       const tagIds = tags.map((tag) => (typeof tag === 'object' && tag !== null ? idText((tag as { id?: unknown }).id) : ''));
       const post: MockPost = {
@@ -106,7 +111,7 @@ export const ugcPostHandlers = [
         cover: images[0],
         images,
         video: undefined,
-        themeId: idText(body.themeId),
+        themeId,
         groupId: idText(body.groupId),
         tagIds: tagIds.filter((id) => id !== ''),
         isOpen: body.isOpen === 0 || body.isOpen === '0' ? 0 : 1,
