@@ -1016,7 +1016,10 @@ function registerDeveloperPages(container: Container): void {
 }
 
 /** The picker cannot preselect: what it hands back joins the pictures already chosen. */
-async function pickJoined(selected: readonly GalleryAsset[], max: number): Promise<GalleryAsset[] | undefined> {
+async function pickJoined(
+  selected: readonly GalleryAsset[],
+  max: number,
+): Promise<GalleryAsset[] | undefined> {
   const picked = await new CapacitorPhotoPicker().pickImages({ limit: Math.max(1, max - selected.length) });
   return picked === undefined ? undefined : [...selected, ...picked];
 }
@@ -1030,7 +1033,8 @@ function registerPublishPages(container: Container): void {
     PublishPostController,
     () =>
       new PublishPostController({
-        joinedIpThemes: (childGrade, type) => container.find(IpThemeRepository).getUserIpList(childGrade, type),
+        joinedIpThemes: (childGrade, type) =>
+          container.find(IpThemeRepository).getUserIpList(childGrade, type),
         uploader: container.find(FileUploadService),
         createPost: (body) => api(container).ugcApi.createUgcContent(body),
         currentUserId: () => currentUserIn(container)?.id ?? '',
