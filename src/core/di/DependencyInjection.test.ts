@@ -70,6 +70,7 @@ import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { MessageController } from '@/presentation/controllers/MessageController';
+import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -201,6 +202,7 @@ const ROWS: readonly Row[] = [
   row(ScoreSignDetailController, 'lazy', 'route-bound'),
   row(AfterSalesApplyController, 'lazy', 'route-bound'),
   row(AfterSalesDetailController, 'lazy', 'route-bound'),
+  row(ChatController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

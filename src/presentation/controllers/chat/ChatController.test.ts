@@ -1,78 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import type { FakeImKit } from '@/core/platform/im/FakeImKit';
 import type { ImChatMessage, ImResult } from '@/core/platform/im/ImKitPort';
 import { UserModel } from '@/data/models/UserModel';
-import { ChatController, type ChatControllerDeps, type ForwardChoice } from './ChatController';
+import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';
+import { ChatController } from './ChatController';
 
-const ME = '7';
-const PEER = '10002';
+const ME = CHAT_ME;
+const PEER = CHAT_PEER;
 const P2P = `${ME}|1|${PEER}`;
 const TEAM = `${ME}|2|badge_exchange`;
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup(args: unknown = { conversationId: P2P }, options: { peer?: UserModel | Error } = {}) {
-  const im = new FakeImKit();
-  im.account = ME;
-  const peer = options.peer ?? new UserModel({ id: PEER, nickname: '小葵', isFollow: 0 });
-  const getUser = vi.fn((id: string) =>
-    peer instanceof Error ? Promise.reject(peer) : Promise.resolve(peer.copyWith({ id })),
-  );
-  const ugc = { followAdd: vi.fn(() => Promise.resolve({})), followCancel: vi.fn(() => Promise.resolve({})) };
-  const toast = vi.fn();
-  const confirm = vi.fn((_title: string, _text: string, _single?: boolean) => Promise.resolve(true));
-  const router = { goToReport: vi.fn(), openProfile: vi.fn(), backHome: vi.fn() };
-  const refreshImUnreadCount = vi.fn();
-  let online = true;
-  const networkListeners = new Set<() => void>();
-  const chooseForwardTargets = vi.fn((): Promise<ForwardChoice | undefined> =>
-    Promise.resolve({ targets: [`${ME}|1|20001`], postscript: '看看这个' }),
-  );
-  const deps: ChatControllerDeps = {
-    arguments: args,
-    im: () => im,
-    getUser,
-    ugc,
-    currentUser: () => new UserModel({ id: ME, nickname: '收藏家' }),
-    refreshImUnreadCount,
-    router,
-    toast,
-    confirm,
-    network: {
-      online: () => online,
-      subscribe: (listener) => {
-        networkListeners.add(listener);
-        return () => networkListeners.delete(listener);
-      },
-    },
-    copy: vi.fn(() => Promise.resolve()),
-    pickImages: vi.fn(() => Promise.resolve(['blob:picked-1'])),
-    chooseForwardTargets,
-  };
-  const controller = new ChatController(deps);
-  const goOffline = () => {
-    online = false;
-    for (const listener of networkListeners) listener();
-  };
+  const fakes = fakeChatDeps(args, options);
+  const controller = new ChatController(fakes.deps);
   const start = async () => {
     controller.onInit();
     await flush();
   };
-  return {
-    im,
-    controller,
-    deps,
-    getUser,
-    ugc,
-    toast,
-    confirm,
-    router,
-    refreshImUnreadCount,
-    goOffline,
-    start,
-    chooseForwardTargets,
-  };
+  return { ...fakes, controller, start };
 }
 
 beforeEach(() => {

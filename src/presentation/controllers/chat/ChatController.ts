@@ -196,6 +196,14 @@ export class ChatController {
     return this.messages.filter((message) => this.selectedIds.has(message.messageId));
   }
 
+  /** One's own avatar, the contact's, else the loaded peer's; "" when none is known. */
+  avatarOf(accountId: string): string {
+    if (accountId === this.imAccount) return this.deps.currentUser().avatarFile?.url ?? '';
+    const contact = this.contacts.get(accountId);
+    if (contact?.avatar) return contact.avatar;
+    return accountId === this.userDetail.id ? (this.userDetail.avatarFile?.url ?? '') : '';
+  }
+
   isOwn(message: ImChatMessage): boolean {
     return message.senderId === this.imAccount;
   }

@@ -5,13 +5,6 @@ export type ChatConversationType = 'p2p' | 'team' | 'superTeam';
 
 const TYPES: readonly ChatConversationType[] = ['p2p', 'team', 'superTeam'];
 
-/** What the chat page reads of its route arguments; every key is optional. */
-export interface ChatPageArguments {
-  conversationId?: string;
-  conversationUserId?: string;
-  conversationType?: string;
-}
-
 export interface ChatTarget {
   /** The conversation id to open; wins over the user id. */
   conversationId?: string;
