@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MOCK_REGISTERED_USER_ID as ME } from '@/mock/auth/authFixtures';
+import { mockFollows } from '@/mock/ugc/ugcFixtures';
 import { mockImTokens, mockServiceReplies } from './imFixtures';
+import { imPeerUser } from './imPeers';
 import { MockImService } from './MockImService';
 
 async function chatting(): Promise<MockImService> {
@@ -84,5 +86,22 @@ describe("the mock IM's chats", () => {
         notification: { type: 'memberRemoved', targets: [ME] },
       }),
     ]);
+  });
+});
+
+describe('chat peers as users', () => {
+  it('describes community authors and IM contacts, followed as the viewer follows them', () => {
+    expect(imPeerUser(ME, '20001')).toMatchObject({ id: '20001', nickname: '星野收藏室' });
+    expect(imPeerUser(ME, '10002')).toMatchObject({ isFollow: 0 });
+    mockFollows.value.push({
+      id: '1',
+      followerId: ME,
+      followeeId: '10002',
+      createTime: '',
+      isRead: true,
+      seenPostsAt: '',
+    });
+    expect(imPeerUser(ME, '10002')).toMatchObject({ id: '10002', nickname: '葵葵的谷子铺', isFollow: 1 });
+    expect(imPeerUser(ME, 'nobody')).toBeUndefined();
   });
 });

@@ -533,7 +533,8 @@ export class ChatController {
   private markChatting(): void {
     const id = this.conversationId;
     if (id === undefined) return;
-    void this.fetchUserDetail(this.targetAccount);
+    // A group's target is the group, not a user.
+    if (this.conversationType === 'p2p') void this.fetchUserDetail(this.targetAccount);
     this.deps
       .im()
       .setChattingAccount(id)
