@@ -23,7 +23,7 @@ import styles from './ChatPage.module.css';
 
 function TitleBar({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
-    <header className={styles.titleBar} style={{ height: dw(44), padding: `0 ${dw(8)}px` }}>
+    <header className={styles.titleBar} style={{ height: dw(44), padding: `0 ${dw(8)}` }}>
       <button type="button" className={styles.barButton} aria-label="返回" onClick={() => AppRouter.back()}>
         <LeftOutline aria-hidden />
       </button>
@@ -97,14 +97,14 @@ export const ChatPage = observer(function ChatPage() {
           <MoreOutline aria-hidden style={{ transform: 'rotate(90deg)' }} />
         </button>
       </TitleBar>
-      <p className={styles.banner} style={{ fontSize: dsp(10), padding: `${dw(6)}px ${dw(12)}px` }}>
+      <p className={styles.banner} style={{ fontSize: dsp(10), padding: `${dw(6)} ${dw(12)}` }}>
         {ANTI_FRAUD_BANNER}
       </p>
       {!controller.online && (
         <p
           role="status"
           className={styles.offline}
-          style={{ fontSize: dsp(12), padding: `${dw(8)}px ${dw(12)}px` }}
+          style={{ fontSize: dsp(12), padding: `${dw(8)} ${dw(12)}` }}
         >
           {NO_NETWORK}
         </p>

@@ -17,7 +17,7 @@ export const ChatInputBar = observer(function ChatInputBar({
   const canSend = controller.draft.trim() !== '';
   return (
     <footer className={styles.inputBar} hidden={hidden} onClick={(event) => event.stopPropagation()}>
-      <div className={styles.inputRow} style={{ gap: dw(8), padding: `${dw(8)}px ${dw(12)}px` }}>
+      <div className={styles.inputRow} style={{ gap: dw(8), padding: `${dw(8)} ${dw(12)}` }}>
         <textarea
           className={styles.input}
           aria-label="输入消息"
@@ -27,7 +27,7 @@ export const ChatInputBar = observer(function ChatInputBar({
             fontSize: dsp(14),
             minHeight: dw(36),
             borderRadius: dw(18),
-            padding: `${dw(8)}px ${dw(14)}px`,
+            padding: `${dw(8)} ${dw(14)}`,
           }}
           onFocus={() => controller.hidePanels()}
           onChange={(event) => controller.setDraft(event.target.value)}
@@ -42,7 +42,7 @@ export const ChatInputBar = observer(function ChatInputBar({
           <button
             type="button"
             className={styles.send}
-            style={{ height: dw(32), padding: `0 ${dw(14)}px`, borderRadius: dw(16), fontSize: dsp(14) }}
+            style={{ height: dw(32), padding: `0 ${dw(14)}`, borderRadius: dw(16), fontSize: dsp(14) }}
             onClick={() => void controller.sendDraft()}
           >
             发送
@@ -61,7 +61,7 @@ export const ChatInputBar = observer(function ChatInputBar({
         )}
       </div>
       {controller.panelsOpen && (
-        <div className={styles.panel} style={{ padding: `${dw(12)}px ${dw(20)}px ${dw(20)}px` }}>
+        <div className={styles.panel} style={{ padding: `${dw(12)} ${dw(20)} ${dw(20)}` }}>
           <button
             type="button"
             className={styles.panelItem}

@@ -87,7 +87,7 @@ const Bubble = observer(function Bubble({
   return (
     <div
       className={own ? styles.ownLine : styles.peerLine}
-      style={{ gap: dw(8), padding: `${dw(6)}px ${dw(12)}px` }}
+      style={{ gap: dw(8), padding: `${dw(6)} ${dw(12)}` }}
     >
       {controller.multiSelect && (
         <input
@@ -110,14 +110,14 @@ const Bubble = observer(function Bubble({
         </button>
       )}
       {message.status === 'sending' && (
-        <SpinLoading className={styles.sending} style={{ '--size': `${dw(14)}px` }} />
+        <SpinLoading className={styles.sending} style={{ '--size': `${dw(14)}` }} />
       )}
       <div
         className={own ? styles.ownBubble : styles.peerBubble}
         data-testid="chat-bubble"
         style={{
           maxWidth: dw(240),
-          padding: message.kind === 'image' ? 0 : `${dw(9)}px ${dw(12)}px`,
+          padding: message.kind === 'image' ? 0 : `${dw(9)} ${dw(12)}`,
           fontSize: dsp(14),
         }}
         {...press}
@@ -130,7 +130,7 @@ const Bubble = observer(function Bubble({
 
 function Tip({ text }: { text: string }) {
   return (
-    <p className={styles.tip} style={{ fontSize: dsp(12), padding: `${dw(6)}px ${dw(24)}px` }}>
+    <p className={styles.tip} style={{ fontSize: dsp(12), padding: `${dw(6)} ${dw(24)}` }}>
       {text}
     </p>
   );
