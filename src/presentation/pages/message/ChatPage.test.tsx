@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -67,7 +67,7 @@ afterEach(() => {
 
 describe('ChatPage', () => {
   it('shows the banner, the peer and the history, sends a text and shows the reply and the typing mark', async () => {
-    const { im } = open({ conversationId: P2P });
+    const { im, goOffline } = open({ conversationId: P2P });
     expect(await screen.findByText('好的，明天发货～')).toBeVisible();
     expect(screen.getByText('以任何名义添加联系方式，因导致平台外交易或缴费的都是骗子！！！')).toBeVisible();
     expect(screen.getByRole('heading', { name: '小葵' })).toBeVisible();
@@ -85,6 +85,9 @@ describe('ChatPage', () => {
     );
     expect(await screen.findByText('收到啦')).toBeVisible();
     expect(screen.getByRole('heading', { name: '小葵' })).toBeVisible();
+
+    act(() => goOffline());
+    expect(screen.getByText('当前网络不可用，请检查你的网络设置。')).toBeVisible();
   });
 
   it('refuses a conversation of another account on the placeholder', async () => {
@@ -100,6 +103,8 @@ describe('ChatPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await userEvent.click(await screen.findByRole('button', { name: '举报' }));
     expect(router.goToReport).toHaveBeenCalledWith({ reportedId: CHAT_PEER, reportedType: 2 });
+    // The sheet closes before the next one opens.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '置顶' })).not.toBeInTheDocument());
 
     im.writeAnswers.stickTop = () => Promise.resolve({ code: 200 });
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
