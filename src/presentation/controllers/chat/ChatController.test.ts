@@ -322,6 +322,23 @@ describe('avatars', () => {
   });
 });
 
+describe('group senders', () => {
+  it("shows each other sender's avatar from the contacts, and one's own from the profile", async () => {
+    const h = setup({ conversationId: TEAM, conversationType: 'team' });
+    h.im.contacts.set('20001', { accountId: '20001', alias: '', name: '星野', avatar: '/a/20001.webp' });
+    h.im.histories.set(TEAM, [
+      h.im.chatMessage({ conversationId: TEAM, senderId: '20001' }),
+      h.im.chatMessage({ conversationId: TEAM, senderId: ME }),
+    ]);
+    await h.start();
+    await flush();
+    expect(h.controller.avatarOf('20001')).toBe('/a/20001.webp');
+    expect(h.getUser).not.toHaveBeenCalled();
+    h.controller.longPressAvatar('20001');
+    expect(h.controller.draft).toBe('@星野 ');
+  });
+});
+
 describe('group notifications', () => {
   const notice = (
     im: FakeImKit,

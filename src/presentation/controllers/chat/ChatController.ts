@@ -132,6 +132,8 @@ export class ChatController {
   private localId = 0;
   /** Counts the peer loads: the last answer wins. */
   private userLoad = 0;
+  /** Senders whose contact has been asked for, so each is asked once. */
+  private readonly askedContacts = new Set<string>();
 
   constructor(private readonly deps: ChatControllerDeps) {
     makeAutoObservable<
@@ -145,6 +147,7 @@ export class ChatController {
       | 'closed'
       | 'localId'
       | 'userLoad'
+      | 'askedContacts'
     >(
       this,
       {
@@ -161,6 +164,7 @@ export class ChatController {
         closed: false,
         localId: false,
         userLoad: false,
+        askedContacts: false,
       },
       { autoBind: true },
     );
@@ -584,6 +588,23 @@ export class ChatController {
     const known = new Set(this.messages.map((m) => m.messageId));
     const fresh = incoming.filter((m) => !known.has(m.messageId));
     if (fresh.length > 0) this.messages = [...this.messages, ...fresh];
+    this.loadSenders(fresh);
+  }
+
+  /** The contacts of a group's other senders, for their avatars and mentions. */
+  private loadSenders(messages: readonly ImChatMessage[]): void {
+    if (this.conversationType === 'p2p') return;
+    for (const { senderId } of messages) {
+      if (senderId === '' || senderId === this.imAccount || this.askedContacts.has(senderId)) continue;
+      this.askedContacts.add(senderId);
+      this.deps
+        .im()
+        .contact(senderId)
+        .then((contact) => {
+          if (contact) this.rememberContact(contact);
+        })
+        .catch((error: unknown) => logError('读取联系人失败: ', error));
+    }
   }
 
   private async loadHistory(): Promise<void> {
@@ -600,6 +621,7 @@ export class ChatController {
         this.messages = [...history, ...this.messages.filter((m) => !inHistory.has(m.messageId))];
         this.historyState = 'done';
       });
+      this.loadSenders(result.data ?? []);
     } catch (error) {
       logError('加载消息失败: ', error);
       runInAction(() => (this.historyState = 'error'));
