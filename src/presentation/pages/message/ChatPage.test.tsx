@@ -97,18 +97,20 @@ describe('ChatPage', () => {
     expect(screen.queryByRole('textbox', { name: '输入消息' })).not.toBeInTheDocument();
   });
 
-  it('reports the peer and pins the conversation from the more sheet', async () => {
-    const { router, toast, im } = open({ conversationId: P2P });
+  // One sheet per test: a closing sheet may still be in the page when the next one opens.
+  it.each([
+    [
+      '举报',
+      (h: ReturnType<typeof open>) =>
+        expect(h.router.goToReport).toHaveBeenCalledWith({ reportedId: CHAT_PEER, reportedType: 2 }),
+    ],
+    ['置顶', (h: ReturnType<typeof open>) => expect(h.toast).toHaveBeenCalledWith('消息已置顶')],
+  ])('runs "%s" from the more sheet', async (entry, check) => {
+    const h = open({ conversationId: P2P });
+    h.im.writeAnswers.stickTop = () => Promise.resolve({ code: 200 });
     await screen.findByText('好的，明天发货～');
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
-    await userEvent.click(await screen.findByRole('button', { name: '举报' }));
-    expect(router.goToReport).toHaveBeenCalledWith({ reportedId: CHAT_PEER, reportedType: 2 });
-    // The sheet closes before the next one opens.
-    await waitFor(() => expect(screen.queryByRole('button', { name: '置顶' })).not.toBeInTheDocument());
-
-    im.writeAnswers.stickTop = () => Promise.resolve({ code: 200 });
-    await userEvent.click(screen.getByRole('button', { name: '更多' }));
-    await userEvent.click(await screen.findByRole('button', { name: '置顶' }));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('消息已置顶'));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    await waitFor(() => check(h));
   });
 });
