@@ -74,6 +74,7 @@ import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
 import { MessageController } from '@/presentation/controllers/MessageController';
+import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { ProfileController } from '@/presentation/controllers/ProfileController';
 import { SettingsController } from '@/presentation/controllers/SettingsController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
@@ -215,6 +216,7 @@ const ROWS: readonly Row[] = [
   row(LoggerController, 'lazy', 'route-bound'),
   row(PublishPostController, 'lazy', 'route-bound'),
   row(PublishUsedController, 'lazy', 'route-bound'),
+  row(ChatController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -70,6 +70,7 @@ import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { CommentController } from '@/presentation/controllers/CommentController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
@@ -134,6 +135,8 @@ import { CustomerServiceController } from '@/presentation/controllers/service/Cu
 import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
+import { openUserProfile } from '@/presentation/widgets/user/UserAvatarWidget';
+import { browserNetwork } from '@/core/utils/browserNetwork';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { showShareLayer, sharePreviewOf } from '@/presentation/widgets/ShareOptionsDialog';
 import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
@@ -183,6 +186,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerInboxPages(container);
   registerDeveloperPages(container);
   registerPublishPages(container);
+  registerChatPage(container);
 }
 
 function registerServices(container: Container): void {
@@ -359,9 +363,8 @@ function registerControllers(container: Container): void {
         ugc: () => api(container).ugcApi,
         router: {
           goTo: (name) => void AppRouter.goTo(name),
-          // The chat page's route types no arguments yet; it is handed the conversation as is.
           goToChat: (conversationId) =>
-            void AppRouter.goToUnlisted(RoutePath.message.chatPage, { conversationId }),
+            void AppRouter.goTo(RoutePath.message.chatPage, { arguments: { conversationId } }),
           goToLikes: (userId) => void AppRouter.goTo(RoutePath.likeListPage, { arguments: { userId } }),
         },
         toast: (text) => AppToast.show(text),
@@ -877,7 +880,7 @@ function registerPostPages(container: Container): void {
             showRightTopClose: true,
           })) === true,
         router: {
-          goToChat: (args) => void AppRouter.goToUnlisted(RoutePath.message.chatPage, args),
+          goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
           goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
           close: (result) => AppRouter.back({ result, closeOverlays: true }),
         },
@@ -1061,6 +1064,46 @@ function registerPublishPages(container: Container): void {
         requestPhotos: photosFor(BusinessScenario.publishUsed),
         pickImages: pickJoined,
         toast,
+      }),
+    { perRoute: true },
+  );
+}
+
+/** The chat page's controller, one per opened conversation; its dialogs load with their first use. */
+function registerChatPage(container: Container): void {
+  const chatDialogs = () => import('@/presentation/widgets/chat/chatDialogs');
+  container.lazyPut(
+    ChatController,
+    ({ route }) =>
+      new ChatController({
+        arguments: route?.arguments,
+        im: () => container.find(ImKitToken),
+        getUser: (id) => api(container).userApi.asyncGetUser(id),
+        ugc: api(container).ugcApi,
+        currentUser: () => container.find(UserController).currentUser,
+        refreshImUnreadCount: () => {
+          if (container.isRegistered(UserController))
+            void container.find(UserController).refreshImUnreadCount();
+        },
+        router: {
+          goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          openProfile: (accountId) => openUserProfile(accountId),
+          backHome: () => AppRouter.backHomePage(),
+        },
+        toast: (text) => AppToast.show(text),
+        confirm: (title, text, single) => chatDialogs().then((m) => m.showChatDialog(title, text, single)),
+        network: browserNetwork,
+        copy: (text) => new WebClipboard().setText(text),
+        pickImages: async () => {
+          const picked = await new CapacitorPhotoPicker().pickImages({ limit: 9 });
+          if (picked === undefined) return undefined;
+          const files = await Promise.all(
+            picked.map(async (asset) => asset.previewUrl ?? (await asset.file())),
+          );
+          return files.filter((url): url is string => url !== undefined && url !== '');
+        },
+        chooseForwardTargets: (kind, name, conversations) =>
+          chatDialogs().then((m) => m.showForwardDialog(kind, name, conversations)),
       }),
     { perRoute: true },
   );

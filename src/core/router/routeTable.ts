@@ -74,6 +74,13 @@ function built<
   } & O;
 }
 
+/** The conversation to open: its IM id, or the peer's user id; the type's name ("p2p", "team", …). */
+export interface ChatPageArguments {
+  conversationId?: string;
+  conversationUserId?: string;
+  conversationType?: string;
+}
+
 /** What the main page reads: the tab to show, by index or by the tab's route name. */
 export interface MainPageArguments {
   targetIndex?: number;
@@ -282,12 +289,18 @@ export const routeTable = {
     guarded: true,
   }),
   '/message/praise_and_like_page': pending('PraiseAndLikePage'),
-  '/message/chat_page': pending('ChatPage', { guarded: true }),
+  '/message/chat_page': built('ChatPage', () => import('@/presentation/pages/message/ChatPage'), {
+    guarded: true,
+    args: argumentsOf<ChatPageArguments | undefined>(),
+  }),
   '/message/comment_mine_page': built(
     'CommentMinePage',
     () => import('@/presentation/pages/message/CommentMinePage'),
   ),
-  '/message/attention_page': built('AttentionPage', () => import('@/presentation/pages/message/AttentionPage')),
+  '/message/attention_page': built(
+    'AttentionPage',
+    () => import('@/presentation/pages/message/AttentionPage'),
+  ),
   '/message/notice_system_page': built(
     'NoticeSystemPage',
     () => import('@/presentation/pages/message/NoticeSystemPage'),

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockUploads } from '@/mock/common/uploadHandlers';
+import { imPeerUser } from '@/mock/im/imPeers';
 import { MOCK_SMS_CODE, mockUsers, type MockUser } from './authFixtures';
 import { mockPhoneChecks } from './accountCancelHandlers';
 import { jsonBody, withSession } from './mockRequest';
@@ -48,9 +49,11 @@ export const userHandlers = [
   ),
 
   http.get(apiPath('system/client/user/detailById/:userId'), ({ request, params }) =>
-    withSession(request, () => {
+    withSession(request, (viewer) => {
       const user = mockUsers.value.find((u) => u.id === params.userId);
-      return user ? ok(user) : fail(500, '用户不存在');
+      if (user) return ok(user);
+      const peer = imPeerUser(viewer.id, String(params.userId));
+      return peer ? ok(peer) : fail(500, '用户不存在');
     }),
   ),
 

@@ -86,7 +86,16 @@ describe("the mock build's IM", () => {
     expect(im.receiveMessage(`${MOCK_REGISTERED_USER_ID}|1|unknown`, '在吗？')).toBe(false);
     expect(im.receiveMessage(id, '在吗？', 1_700_000_000_000)).toBe(true);
 
-    expect(batches).toEqual([[{ conversationId: id, kind: 'text', text: '在吗？', time: 1_700_000_000_000 }]]);
+    expect(batches).toEqual([
+      [
+        expect.objectContaining({
+          conversationId: id,
+          kind: 'text',
+          text: '在吗？',
+          time: 1_700_000_000_000,
+        }),
+      ],
+    ]);
     await expect(im.totalUnreadCount()).resolves.toBe(127);
     const conversation = (await im.conversations()).find((c) => c.conversationId === id);
     expect(conversation).toMatchObject({ lastMessageText: '在吗？', lastMessageTime: 1_700_000_000_000 });
@@ -107,7 +116,9 @@ describe("the mock build's IM", () => {
     im.receiveMessage(id, '在吗？');
     expect(im.sendText(id, '在的', 5)).toBe(true);
     await expect(im.totalUnreadCount()).resolves.toBe(126);
-    expect(sent).toEqual([{ conversationId: id, kind: 'text', text: '在的', time: 5 }]);
+    expect(sent).toEqual([
+      expect.objectContaining({ conversationId: id, kind: 'text', text: '在的', time: 5 }),
+    ]);
   });
 
   it("pins, clears and deletes only the account's own conversations, and keeps them in the mock database", async () => {
@@ -126,7 +137,10 @@ describe("the mock build's IM", () => {
     await loggedIn(again);
     const page = (await again.conversationPage(0, 100)).data;
     expect(page?.conversations).toHaveLength(4);
-    expect(page?.conversations.find((c) => c.conversationId === id)).toMatchObject({ isPinned: true, unreadCount: 0 });
+    expect(page?.conversations.find((c) => c.conversationId === id)).toMatchObject({
+      isPinned: true,
+      unreadCount: 0,
+    });
     await expect(again.contact('10002')).resolves.toMatchObject({ alias: '小葵' });
   });
 });

@@ -1,4 +1,5 @@
 import type {
+  ImChatMessage,
   ImContact,
   ImConversation,
   ImConversationPage,
@@ -7,13 +8,29 @@ import type {
   ImResult,
   ImSdkOptions,
 } from '@/core/platform/im/ImKitPort';
-import { mockImContacts, mockImConversations, mockImTokens, seedConversations } from './imFixtures';
+import {
+  mockImContacts,
+  mockImConversations,
+  mockImMessages,
+  mockImTokens,
+  mockServiceReplies,
+  seedConversations,
+  seedMessages,
+} from './imFixtures';
 
 /** A message as the mock IM delivers it to the received- and sent-message listeners. */
 export type MockImMessage = ImMessage;
 
 const NOT_LOGGED_IN: ImResult<never> = { code: 401, errorDetails: 'IM not logged in' };
 const NOT_FOUND: ImResult<never> = { code: 404, errorDetails: 'conversation not found' };
+const NOT_YOURS: ImResult<never> = { code: 403, errorDetails: 'conversation of another account' };
+const BAD_ARGUMENT: ImResult<never> = { code: 414, errorDetails: 'invalid argument' };
+/** Accounts are the app's user ids and the service's own names. */
+const ACCOUNT = /^[A-Za-z0-9_]{1,64}$/;
+const SERVICE_ACCOUNT = 'lumora_service';
+/** The service account's typing shows first, its reply follows. */
+const SERVICE_TYPING_MS = 1_000;
+const SERVICE_REPLY_MS = 3_000;
 
 /**
  * The IM service of the mock build: accepts the tokens the mock backend issued and gives every
@@ -26,6 +43,10 @@ export class MockImService implements ImKitPort {
   private readonly unreadListeners = new Set<(count: number) => void>();
   private readonly messageListeners = new Set<(messages: readonly unknown[]) => void>();
   private readonly sentListeners = new Set<(message: ImMessage) => void>();
+  private readonly typingListeners = new Set<(conversationId: string) => void>();
+  private readonly replyTimers = new Set<ReturnType<typeof setTimeout>>();
+  private replyTurn = 0;
+  private nextMessageId = 1;
 
   init(_options: ImSdkOptions): Promise<void> {
     this.initialized = true;
@@ -37,6 +58,8 @@ export class MockImService implements ImKitPort {
   }
 
   logout(): Promise<void> {
+    for (const timer of this.replyTimers) clearTimeout(timer);
+    this.replyTimers.clear();
     this.account = undefined;
     this.chatting = undefined;
     this.notifyUnread();
@@ -104,14 +127,108 @@ export class MockImService implements ImKitPort {
     return Promise.resolve(contact ? { ...contact } : undefined);
   }
 
+  /** Like the chat kit: the conversation being chatted has nothing unread. */
   setChattingAccount(conversationId: string): Promise<void> {
     this.chatting = conversationId;
+    this.markRead(conversationId);
     return Promise.resolve();
   }
 
   clearChattingAccount(): Promise<void> {
+    if (this.chatting !== undefined) this.markRead(this.chatting);
     this.chatting = undefined;
     return Promise.resolve();
+  }
+
+  chattingConversation(): Promise<string | undefined> {
+    return Promise.resolve(this.chatting);
+  }
+
+  p2pConversationId(accountId: string): Promise<ImResult<string>> {
+    if (!this.account) return Promise.resolve(NOT_LOGGED_IN);
+    if (!ACCOUNT.test(accountId)) return Promise.resolve(BAD_ARGUMENT);
+    return Promise.resolve({ code: 200, data: `${this.account}|1|${accountId}` });
+  }
+
+  /** A conversation the account has not written in yet has an empty history. */
+  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
+    const refused = this.refusal(conversationId);
+    if (refused) return Promise.resolve(refused);
+    const history = this.history(conversationId) ?? [];
+    return Promise.resolve({ code: 200, data: history.slice(-limit).map((message) => ({ ...message })) });
+  }
+
+  sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {
+    if (text.trim() === '') return Promise.resolve(BAD_ARGUMENT);
+    return Promise.resolve(this.sendOwn(conversationId, { kind: 'text', text }));
+  }
+
+  sendImageMessage(conversationId: string, imageUrl: string): Promise<ImResult<ImChatMessage>> {
+    if (imageUrl === '') return Promise.resolve(BAD_ARGUMENT);
+    return Promise.resolve(this.sendOwn(conversationId, { kind: 'image', text: '', imageUrl }));
+  }
+
+  deleteMessages(conversationId: string, messageIds: readonly string[]): Promise<ImResult<void>> {
+    const refused = this.refusal(conversationId);
+    if (refused) return Promise.resolve(refused);
+    const history = this.history(conversationId);
+    if (history) {
+      const kept = history.filter((message) => !messageIds.includes(message.messageId));
+      history.splice(0, history.length, ...kept);
+    }
+    return Promise.resolve({ code: 200 });
+  }
+
+  forwardMessages(
+    targetConversationId: string,
+    messages: readonly ImChatMessage[],
+    merged: boolean,
+  ): Promise<ImResult<void>> {
+    const copies: Pick<ImChatMessage, 'kind' | 'text' | 'imageUrl' | 'mergedDepth'>[] = merged
+      ? [
+          {
+            kind: 'custom',
+            text: '[聊天记录]',
+            mergedDepth: 1 + Math.max(0, ...messages.map((m) => m.mergedDepth ?? 0)),
+          },
+        ]
+      : messages.map(({ kind, text, imageUrl }) => ({ kind, text, ...(imageUrl ? { imageUrl } : {}) }));
+    for (const copy of copies) {
+      const sent = this.sendOwn(targetConversationId, copy);
+      if (sent.code !== 200) return Promise.resolve({ code: sent.code, errorDetails: sent.errorDetails });
+    }
+    return Promise.resolve({ code: 200 });
+  }
+
+  onTyping(listener: (conversationId: string) => void): () => void {
+    this.typingListeners.add(listener);
+    return () => this.typingListeners.delete(listener);
+  }
+
+  /** The peer of one of the account's conversations starts typing. */
+  peerTyping(conversationId: string): boolean {
+    if (!this.list().some((item) => item.conversationId === conversationId)) return false;
+    for (const listener of [...this.typingListeners]) listener(conversationId);
+    return true;
+  }
+
+  /** A group notification arrives in one of the account's group conversations. */
+  teamNotice(
+    conversationId: string,
+    type: 'teamDismissed' | 'memberRemoved',
+    targets: readonly string[],
+    senderId: string,
+  ): boolean {
+    const conversation = this.list().find((item) => item.conversationId === conversationId);
+    if (!conversation || conversation.type !== 'team') return false;
+    const message = this.append(conversationId, {
+      kind: 'notification',
+      text: type === 'teamDismissed' ? '群聊已解散' : '成员已被移出群聊',
+      senderId,
+      notification: { type, targets: [...targets] },
+    });
+    for (const listener of [...this.messageListeners]) listener([message]);
+    return true;
   }
 
   onTotalUnreadChange(listener: (count: number) => void): () => void {
@@ -158,11 +275,112 @@ export class MockImService implements ImKitPort {
   ): ImMessage | undefined {
     const conversation = this.list().find((item) => item.conversationId === conversationId);
     if (!conversation) return undefined;
+    // The history is seeded from the conversation as it stood before this message.
+    this.history(conversationId);
     conversation.lastMessageKind = 'text';
     conversation.lastMessageText = text;
     conversation.lastMessageTime = time;
     if (unread) conversation.unreadCount += 1;
-    return { conversationId, kind: 'text', text, time };
+    const target = conversationId.split('|')[2] ?? '';
+    return this.append(conversationId, {
+      kind: 'text',
+      text,
+      time,
+      senderId: conversation.type === 'team' ? '20001' : target,
+    });
+  }
+
+  /** A message of the account's own: the conversation starts when it has none yet. */
+  private sendOwn(
+    conversationId: string,
+    fields: Pick<ImChatMessage, 'kind' | 'text'> & Partial<ImChatMessage>,
+  ): ImResult<ImChatMessage> {
+    const refused = this.refusal(conversationId);
+    if (refused) return refused;
+    const account = this.account ?? '';
+    const list = this.list();
+    let conversation = list.find((item) => item.conversationId === conversationId);
+    if (!conversation) {
+      const target = conversationId.split('|')[2] ?? '';
+      const contact = mockImContacts[target];
+      conversation = {
+        conversationId,
+        type: 'p2p',
+        name: contact?.alias || contact?.name || '',
+        avatar: '',
+        lastMessageText: '',
+        lastMessageTime: 0,
+        unreadCount: 0,
+        isPinned: false,
+      };
+      list.push(conversation);
+    }
+    this.history(conversationId);
+    const message = this.append(conversationId, { senderId: account, ...fields });
+    conversation.lastMessageKind = message.kind;
+    conversation.lastMessageText = message.text;
+    conversation.lastMessageTime = message.time;
+    for (const listener of [...this.sentListeners]) listener({ ...message });
+    if (conversationId === `${account}|1|${SERVICE_ACCOUNT}`) this.scriptServiceReply(conversationId);
+    return { code: 200, data: { ...message } };
+  }
+
+  /** The service account types for a moment, then answers. */
+  private scriptServiceReply(conversationId: string): void {
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        this.replyTimers.delete(timer);
+        run();
+      }, ms);
+      this.replyTimers.add(timer);
+    };
+    const reply = mockServiceReplies[this.replyTurn++ % mockServiceReplies.length] ?? '';
+    later(SERVICE_TYPING_MS, () => void this.peerTyping(conversationId));
+    later(SERVICE_REPLY_MS, () => void this.receiveMessage(conversationId, reply));
+  }
+
+  private append(
+    conversationId: string,
+    fields: Pick<ImChatMessage, 'kind' | 'text' | 'senderId'> & Partial<ImChatMessage>,
+  ): ImChatMessage {
+    const message: ImChatMessage = {
+      conversationId,
+      messageId: `mock-${Date.now()}-${this.nextMessageId++}`,
+      time: Date.now(),
+      status: 'sent',
+      ...fields,
+    };
+    const own = (mockImMessages.value[this.account ?? ''] ??= {});
+    const history = this.history(conversationId) ?? (own[conversationId] = []);
+    history.push(message);
+    return message;
+  }
+
+  /** Not logged in, an id that is not "<account>|<type>|<target>" of this account, or no target. */
+  private refusal(conversationId: string): ImResult<never> | undefined {
+    if (!this.account) return NOT_LOGGED_IN;
+    const parts = conversationId.split('|');
+    if (parts.length !== 3 || parts[2] === '' || !['1', '2'].includes(parts[1] ?? '')) return BAD_ARGUMENT;
+    if (parts[0] !== this.account) return NOT_YOURS;
+    return undefined;
+  }
+
+  /** The stored history; a seeded conversation gets its seeded messages at first use. */
+  private history(conversationId: string): ImChatMessage[] | undefined {
+    const account = this.account ?? '';
+    const own = (mockImMessages.value[account] ??= {});
+    if (own[conversationId] === undefined) {
+      const conversation = this.list().find((item) => item.conversationId === conversationId);
+      if (conversation) own[conversationId] = seedMessages(account, conversation);
+    }
+    return own[conversationId];
+  }
+
+  private markRead(conversationId: string): void {
+    const conversation = this.list().find((item) => item.conversationId === conversationId);
+    if (!conversation || conversation.unreadCount === 0) return;
+    conversation.unreadCount = 0;
+    this.notifyUnread();
   }
 
   private write(

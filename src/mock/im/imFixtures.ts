@@ -1,4 +1,4 @@
-import type { ImContact, ImConversation } from '@/core/platform/im/ImKitPort';
+import type { ImChatMessage, ImContact, ImConversation } from '@/core/platform/im/ImKitPort';
 import { mockDb } from '@/mock/MockDatabase';
 
 /** IM tokens the mock backend has issued, by IM account (the user id). */
@@ -115,4 +115,57 @@ export function seedConversations(owner: string, now = Date.now()): ImConversati
       isPinned: false,
     }),
   ];
+}
+
+/** The messages of each IM account's conversations, by account, then by conversation id; oldest first. */
+export const mockImMessages = mockDb.table<Record<string, Record<string, ImChatMessage[]>>>(
+  'im.messages',
+  () => ({}),
+);
+
+/** The replies the service account gives, in turn, to whatever the member writes to it. */
+export const mockServiceReplies = [
+  '收到～小助手已经记下啦，稍后为你跟进',
+  '亲，还有其他想问的吗？',
+  '小助手在的，有问题随时找我哦～',
+];
+
+type SeedLine = readonly [from: 'me' | 'peer', minutesBeforeLast: number, text: string, imageUrl?: string];
+
+/** What came before each seeded conversation's last message, by target account. */
+const SEED_LINES: Readonly<Record<string, readonly SeedLine[]>> = {
+  lumora_service: [['peer', 0, '欢迎来到 Lumora！有任何问题都可以在这里问我哦～']],
+  badge_exchange: [
+    ['peer', 65, '今天的星光系列到货了吗？'],
+    ['me', 61, '到了，我收了两枚'],
+    ['peer', 0, '有人换星光系列的吧唧吗？'],
+  ],
+  '20001': [
+    ['me', 30, '请问这款亚克力立牌还有吗？'],
+    ['peer', 28, '有的，给你看看实物'],
+    ['peer', 0, '', '/assets/images/samples/goods_stand.webp'],
+  ],
+  '10002': [
+    ['me', 12, '毛绒挂件今天能发货吗？'],
+    ['peer', 8, '今天的快递已经走了'],
+    ['peer', 0, '好的，明天发货～'],
+  ],
+  '20003': [['peer', 0, '']],
+};
+
+/** The history of one seeded conversation, ending with the message the conversation shows as its last. */
+export function seedMessages(owner: string, conversation: ImConversation): ImChatMessage[] {
+  const target = conversation.conversationId.split('|')[2] ?? '';
+  const lines = SEED_LINES[target] ?? [];
+  const last = lines.length - 1;
+  return lines.map(([from, minutes, text, imageUrl], index) => ({
+    conversationId: conversation.conversationId,
+    messageId: `seed-${target}-${index}`,
+    senderId: from === 'me' ? owner : conversation.type === 'team' ? '20001' : target,
+    kind: index === last ? (conversation.lastMessageKind ?? 'text') : imageUrl ? 'image' : 'text',
+    text,
+    ...(imageUrl ? { imageUrl } : {}),
+    time: conversation.lastMessageTime - minutes * MINUTE,
+    status: 'sent',
+  }));
 }

@@ -5,7 +5,7 @@ import { MockImService } from './MockImService';
 declare global {
   interface Window {
     /** The end-to-end tests script incoming and outgoing IM messages through this. */
-    __lumoraIm?: Pick<MockImService, 'receiveMessage' | 'sendText'>;
+    __lumoraIm?: Pick<MockImService, 'receiveMessage' | 'sendText' | 'peerTyping' | 'teamNotice'>;
   }
 }
 
@@ -17,6 +17,8 @@ export function installMockImService(container: Container): MockImService {
     window.__lumoraIm = {
       receiveMessage: (id, text, time) => service.receiveMessage(id, text, time),
       sendText: (id, text, time) => service.sendText(id, text, time),
+      peerTyping: (id) => service.peerTyping(id),
+      teamNotice: (id, type, targets, senderId) => service.teamNotice(id, type, targets, senderId),
     };
   return service;
 }

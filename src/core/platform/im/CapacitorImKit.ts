@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  ImChatMessage,
   ImContact,
   ImConversation,
   ImConversationPage,
@@ -85,6 +86,46 @@ export class CapacitorImKit implements ImKitPort {
 
   clearChattingAccount(): Promise<void> {
     return yunxinImPlugin.clearChattingAccount();
+  }
+
+  async chattingConversation(): Promise<string | undefined> {
+    return (await yunxinImPlugin.getChattingConversation()).conversationId || undefined;
+  }
+
+  p2pConversationId(accountId: string): Promise<ImResult<string>> {
+    return yunxinImPlugin.getP2pConversationId({ accountId });
+  }
+
+  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
+    return yunxinImPlugin.getMessageHistory({ conversationId, limit });
+  }
+
+  sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {
+    return yunxinImPlugin.sendTextMessage({ conversationId, text });
+  }
+
+  sendImageMessage(conversationId: string, imageUrl: string): Promise<ImResult<ImChatMessage>> {
+    return yunxinImPlugin.sendImageMessage({ conversationId, imageUrl });
+  }
+
+  deleteMessages(conversationId: string, messageIds: readonly string[]): Promise<ImResult<void>> {
+    return yunxinImPlugin.deleteMessages({ conversationId, messageIds: [...messageIds] });
+  }
+
+  forwardMessages(
+    targetConversationId: string,
+    messages: readonly ImChatMessage[],
+    merged: boolean,
+  ): Promise<ImResult<void>> {
+    return yunxinImPlugin.forwardMessages({
+      targetConversationId,
+      messageIds: messages.map((message) => message.messageId),
+      merged,
+    });
+  }
+
+  onTyping(listener: (conversationId: string) => void): () => void {
+    return untilRemoved(yunxinImPlugin.addListener('typing', (event) => listener(event.conversationId)));
   }
 }
 

@@ -1,4 +1,5 @@
 import type {
+  ImChatMessage,
   ImContact,
   ImConversation,
   ImConversationPage,
@@ -51,6 +52,16 @@ export class FakeImKit implements ImKitPort {
   readonly contacts = new Map<string, ImContact>();
   contactError: Error | undefined;
   chattingConversationId: string | undefined;
+  /** Each conversation's messages, oldest first. */
+  readonly histories = new Map<string, ImChatMessage[]>();
+  historyError: Error | undefined;
+  /** Replaces the answer to a one-to-one id request (by default "<account>|1|<peer>"). */
+  p2pAnswer: ((accountId: string) => Promise<ImResult<string>>) | undefined;
+  /** The code a send answers with; the message is kept only on success. */
+  sendCode = 200;
+  readonly forwarded: { target: string; messageIds: string[]; merged: boolean }[] = [];
+  private nextMessageId = 1;
+  private readonly typingListeners = new Set<(conversationId: string) => void>();
   private readonly sentListeners = new Set<(message: ImMessage) => void>();
   private pendingInit: Gate | undefined;
   private readonly unreadListeners = new Set<(count: number) => void>();
@@ -197,6 +208,86 @@ export class FakeImKit implements ImKitPort {
   clearChattingAccount(): Promise<void> {
     this.chattingConversationId = undefined;
     return Promise.resolve();
+  }
+
+  chattingConversation(): Promise<string | undefined> {
+    return Promise.resolve(this.chattingConversationId);
+  }
+
+  p2pConversationId(accountId: string): Promise<ImResult<string>> {
+    this.calls.push(`p2pConversationId:${accountId}`);
+    if (this.p2pAnswer) return this.p2pAnswer(accountId);
+    return Promise.resolve({ code: 200, data: `${this.account ?? ''}|1|${accountId}` });
+  }
+
+  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
+    this.calls.push(`messageHistory:${conversationId}`);
+    if (this.historyError !== undefined) return Promise.reject(this.historyError);
+    return Promise.resolve({ code: 200, data: (this.histories.get(conversationId) ?? []).slice(-limit) });
+  }
+
+  sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {
+    return this.send({ conversationId, kind: 'text', text });
+  }
+
+  sendImageMessage(conversationId: string, imageUrl: string): Promise<ImResult<ImChatMessage>> {
+    return this.send({ conversationId, kind: 'image', text: '', imageUrl });
+  }
+
+  deleteMessages(conversationId: string, messageIds: readonly string[]): Promise<ImResult<void>> {
+    this.calls.push(`deleteMessages:${conversationId}:${messageIds.join(',')}`);
+    const kept = (this.histories.get(conversationId) ?? []).filter((m) => !messageIds.includes(m.messageId));
+    this.histories.set(conversationId, kept);
+    return Promise.resolve({ code: 200 });
+  }
+
+  forwardMessages(
+    targetConversationId: string,
+    messages: readonly ImChatMessage[],
+    merged: boolean,
+  ): Promise<ImResult<void>> {
+    this.forwarded.push({
+      target: targetConversationId,
+      messageIds: messages.map((m) => m.messageId),
+      merged,
+    });
+    return Promise.resolve({ code: 200 });
+  }
+
+  onTyping(listener: (conversationId: string) => void): () => void {
+    this.typingListeners.add(listener);
+    return () => this.typingListeners.delete(listener);
+  }
+
+  /** The peer of a conversation starts typing. */
+  peerTyping(conversationId: string): void {
+    for (const listener of [...this.typingListeners]) listener(conversationId);
+  }
+
+  /** A chat message of the given fields, as the SDK would hand it out. */
+  chatMessage(fields: Partial<ImChatMessage> & Pick<ImChatMessage, 'conversationId'>): ImChatMessage {
+    return {
+      messageId: `m${this.nextMessageId++}`,
+      senderId: 'peer',
+      kind: 'text',
+      text: '',
+      time: 0,
+      status: 'sent',
+      ...fields,
+    };
+  }
+
+  private send(
+    fields: Pick<ImChatMessage, 'conversationId' | 'kind' | 'text'> & Partial<ImChatMessage>,
+  ): Promise<ImResult<ImChatMessage>> {
+    this.calls.push(`send:${fields.conversationId}:${fields.kind}:${fields.text}`);
+    if (this.sendCode !== 200) return Promise.resolve({ code: this.sendCode, errorDetails: 'refused' });
+    const message = this.chatMessage({ senderId: this.account ?? '', time: Date.now(), ...fields });
+    this.histories.set(fields.conversationId, [
+      ...(this.histories.get(fields.conversationId) ?? []),
+      message,
+    ]);
+    return Promise.resolve({ code: 200, data: message });
   }
 
   private write(

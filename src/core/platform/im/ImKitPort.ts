@@ -65,6 +65,31 @@ export interface ImMessage {
   time: number;
 }
 
+/** Where a message of one's own stands; received messages are always "sent". */
+export type ImSendStatus = 'sending' | 'sent' | 'failed';
+
+/** What a group notification reports. */
+export interface ImTeamNotification {
+  type: 'teamDismissed' | 'memberRemoved' | 'other';
+  /** The accounts the notification is about (the removed members). */
+  targets: readonly string[];
+}
+
+/** A message of one conversation as the chat lists it. */
+export interface ImChatMessage extends ImMessage {
+  messageId: string;
+  senderId: string;
+  status: ImSendStatus;
+  /** The picture of an image message. */
+  imageUrl?: string;
+  revoked?: boolean;
+  /** An audio or video call record (a custom message). */
+  callRecord?: boolean;
+  /** How many merged messages this one sits inside; absent for a plain message. */
+  mergedDepth?: number;
+  notification?: ImTeamNotification;
+}
+
 /** The IM SDK and its chat kit. */
 export interface ImKitPort {
   init(options: ImSdkOptions): Promise<void>;
@@ -96,6 +121,24 @@ export interface ImKitPort {
   /** The chat cache: whose conversation is open, so its messages do not count as unread. */
   setChattingAccount(conversationId: string): Promise<void>;
   clearChattingAccount(): Promise<void>;
+  /** The conversation the chat cache holds as being chatted, if any. */
+  chattingConversation(): Promise<string | undefined>;
+
+  /** The one-to-one conversation id of the logged-in account with `accountId`. */
+  p2pConversationId(accountId: string): Promise<ImResult<string>>;
+  /** The conversation's latest messages, oldest first, at most `limit`. */
+  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>>;
+  sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>>;
+  sendImageMessage(conversationId: string, imageUrl: string): Promise<ImResult<ImChatMessage>>;
+  deleteMessages(conversationId: string, messageIds: readonly string[]): Promise<ImResult<void>>;
+  /** Sends the messages to `targetConversationId`, one by one or merged into one. */
+  forwardMessages(
+    targetConversationId: string,
+    messages: readonly ImChatMessage[],
+    merged: boolean,
+  ): Promise<ImResult<void>>;
+  /** Each typing signal of a peer, by conversation id; returns the function that removes the listener. */
+  onTyping(listener: (conversationId: string) => void): () => void;
 }
 
 /** Where the app finds its IM SDK; unset means the platform's own. */

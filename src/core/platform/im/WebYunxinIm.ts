@@ -19,6 +19,16 @@ export class WebYunxinIm implements YunxinImPlugin {
   getContact = refuse;
   setChattingAccount = refuse;
   clearChattingAccount = refuse;
+  getP2pConversationId = refuse;
+  getMessageHistory = refuse;
+  sendTextMessage = refuse;
+  sendImageMessage = refuse;
+  deleteMessages = refuse;
+  forwardMessages = refuse;
+
+  getChattingConversation(): Promise<{ conversationId?: string | null }> {
+    return Promise.resolve({});
+  }
 
   isInitialized(): Promise<{ value: boolean }> {
     return Promise.resolve({ value: false });

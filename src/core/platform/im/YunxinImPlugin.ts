@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { defineNativeChannel } from '@/core/platform/nativeChannel';
 import type {
+  ImChatMessage,
   ImContact,
   ImConversation,
   ImConversationPage,
@@ -28,6 +29,21 @@ export interface YunxinImPlugin {
   getContact(options: { accountId: string }): Promise<{ contact?: ImContact | null }>;
   setChattingAccount(options: { conversationId: string }): Promise<void>;
   clearChattingAccount(): Promise<void>;
+  getChattingConversation(): Promise<{ conversationId?: string | null }>;
+  getP2pConversationId(options: { accountId: string }): Promise<ImResult<string>>;
+  getMessageHistory(options: { conversationId: string; limit: number }): Promise<ImResult<ImChatMessage[]>>;
+  sendTextMessage(options: { conversationId: string; text: string }): Promise<ImResult<ImChatMessage>>;
+  sendImageMessage(options: { conversationId: string; imageUrl: string }): Promise<ImResult<ImChatMessage>>;
+  deleteMessages(options: { conversationId: string; messageIds: string[] }): Promise<ImResult<void>>;
+  forwardMessages(options: {
+    targetConversationId: string;
+    messageIds: string[];
+    merged: boolean;
+  }): Promise<ImResult<void>>;
+  addListener(
+    event: 'typing',
+    listener: (event: { conversationId: string }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     event: 'totalUnreadChanged',
     listener: (event: { count: number }) => void,

@@ -1,0 +1,116 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/di/Container';
+import { ContainerProvider } from '@/core/di/ContainerContext';
+import { Logger } from '@/core/logger/Logger';
+import { AppRouter } from '@/core/router/AppRouter';
+import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { RouteObserver } from '@/core/router/RouteObserver';
+import { StackNavigator } from '@/core/router/StackNavigator';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
+import { ChatController } from '@/presentation/controllers/chat/ChatController';
+import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';
+import { ChatPage } from './ChatPage';
+
+const ROUTE = '/message/chat_page';
+const P2P = `${CHAT_ME}|1|${CHAT_PEER}`;
+
+function open(args: unknown) {
+  const fakes = fakeChatDeps(args);
+  fakes.im.histories.set(P2P, [
+    fakes.im.chatMessage({
+      conversationId: P2P,
+      senderId: CHAT_PEER,
+      text: '好的，明天发货～',
+      time: Date.now() - 60_000,
+    }),
+  ]);
+  const container = new Container();
+  container.lazyPut(ChatController, () => new ChatController(fakes.deps), { perRoute: true });
+  const navigator = new StackNavigator({
+    transitionMs: 0,
+    container,
+    routes: [
+      { name: '/', component: () => <p>below</p> },
+      { name: ROUTE, component: ChatPage },
+    ],
+  });
+  AppRouter.bind({
+    navigator,
+    container,
+    routeObserver: new RouteObserver(),
+    historyObserver: new NavigationHistoryObserver(),
+  });
+  void navigator.push('/');
+  void navigator.push(ROUTE, { arguments: args });
+  render(
+    <ContainerProvider container={container}>
+      <NavigatorView navigator={navigator} />
+      <OverlayView host={appOverlay} />
+    </ContainerProvider>,
+  );
+  return { ...fakes, navigator };
+}
+
+beforeEach(() => {
+  for (const level of ['info', 'warning', 'error'] as const)
+    vi.spyOn(Logger, level).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => appOverlay.closeAll());
+  AppRouter.resetForTesting();
+});
+
+describe('ChatPage', () => {
+  it('shows the banner, the peer and the history, sends a text and shows the reply and the typing mark', async () => {
+    const { im, goOffline } = open({ conversationId: P2P });
+    expect(await screen.findByText('好的，明天发货～')).toBeVisible();
+    expect(screen.getByText('以任何名义添加联系方式，因导致平台外交易或缴费的都是骗子！！！')).toBeVisible();
+    expect(screen.getByRole('heading', { name: '小葵' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /关注/ })).toBeVisible();
+
+    await userEvent.type(screen.getByRole('textbox', { name: '输入消息' }), '收到了吗');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('收到了吗')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '输入消息' })).toHaveValue('');
+
+    act(() => im.peerTyping(P2P));
+    expect(screen.getByRole('heading', { name: '正在输入中...' })).toBeVisible();
+    act(() =>
+      im.receiveMessages([im.chatMessage({ conversationId: P2P, senderId: CHAT_PEER, text: '收到啦' })]),
+    );
+    expect(await screen.findByText('收到啦')).toBeVisible();
+    expect(screen.getByRole('heading', { name: '小葵' })).toBeVisible();
+
+    act(() => goOffline());
+    expect(screen.getByText('当前网络不可用，请检查你的网络设置。')).toBeVisible();
+  });
+
+  it('refuses a conversation of another account on the placeholder', async () => {
+    open({ conversationId: `someone|1|${CHAT_PEER}` });
+    expect(await screen.findByRole('alert')).toHaveTextContent('会话信息有误，无法打开该聊天');
+    expect(screen.getByRole('heading', { name: '聊天' })).toBeVisible();
+    expect(screen.queryByRole('textbox', { name: '输入消息' })).not.toBeInTheDocument();
+  });
+
+  // One sheet per test: a closing sheet may still be in the page when the next one opens.
+  it.each([
+    [
+      '举报',
+      (h: ReturnType<typeof open>) =>
+        expect(h.router.goToReport).toHaveBeenCalledWith({ reportedId: CHAT_PEER, reportedType: 2 }),
+    ],
+    ['置顶', (h: ReturnType<typeof open>) => expect(h.toast).toHaveBeenCalledWith('消息已置顶')],
+  ])('runs "%s" from the more sheet', async (entry, check) => {
+    const h = open({ conversationId: P2P });
+    h.im.writeAnswers.stickTop = () => Promise.resolve({ code: 200 });
+    await screen.findByText('好的，明天发货～');
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    await waitFor(() => check(h));
+  });
+});

@@ -1,0 +1,117 @@
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/core/di/ContainerContext';
+import { R } from '@/core/resources/R';
+import { AppRouter } from '@/core/router/AppRouter';
+import { useRouteAware } from '@/core/router/RouteContext';
+import { dsp, dw } from '@/core/utils/screen/screen';
+import {
+  ANTI_FRAUD_BANNER,
+  CHAT_TITLE,
+  ChatController,
+  NO_NETWORK,
+} from '@/presentation/controllers/chat/ChatController';
+import { ChatInputBar } from '@/presentation/widgets/chat/ChatInputBar';
+import { ChatMessageList } from '@/presentation/widgets/chat/ChatMessageList';
+import { ChatMultiSelectBar } from '@/presentation/widgets/chat/ChatMultiSelectBar';
+import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
+import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
+import styles from './ChatPage.module.css';
+
+function TitleBar({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <header className={styles.titleBar} style={{ height: dw(44), padding: `0 ${dw(8)}` }}>
+      <button type="button" className={styles.barButton} aria-label="返回" onClick={() => AppRouter.back()}>
+        <LeftOutline aria-hidden />
+      </button>
+      <h1 className={styles.title} style={{ fontSize: dsp(16) }}>
+        {title}
+      </h1>
+      <div className={styles.barEnd} style={{ gap: dw(4) }}>
+        {children}
+      </div>
+    </header>
+  );
+}
+
+const Placeholder = observer(function Placeholder({ controller }: { controller: ChatController }) {
+  return (
+    <div className={styles.page}>
+      <TitleBar title={CHAT_TITLE} />
+      <main className={styles.placeholder}>
+        {controller.phase === 'resolving' && <SpinLoading aria-label="加载中" />}
+        {controller.phase === 'refused' && (
+          <p role="alert" className={styles.refusal} style={{ fontSize: dsp(14), marginTop: dw(80) }}>
+            {controller.refusal}
+          </p>
+        )}
+      </main>
+    </div>
+  );
+});
+
+/** One IM conversation: the peer's follow button and menu, the anti-fraud banner, the messages and the input. */
+export const ChatPage = observer(function ChatPage() {
+  const controller = useController(ChatController);
+  useRouteAware({ didPopNext: () => void controller.uncovered() });
+
+  // Back in the foreground, the conversation takes the chatting mark again if another took it.
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void controller.remarkIfChanged();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [controller]);
+
+  if (controller.phase !== 'ready') return <Placeholder controller={controller} />;
+
+  const openMore = () =>
+    showMoreOptionsSheet([
+      { label: '举报', icon: R.images.icReport, onTap: () => controller.report() },
+      { label: '置顶', icon: R.images.icChatTop, onTap: () => void controller.pin() },
+    ]);
+
+  return (
+    <div
+      className={styles.page}
+      onClick={() => {
+        if (document.activeElement instanceof HTMLElement && !controller.multiSelect)
+          document.activeElement.blur();
+        controller.hidePanels();
+      }}
+    >
+      <TitleBar title={controller.title}>
+        <FollowButtonWidget
+          following={controller.isFollowed}
+          onFollow={() => void controller.follow()}
+          onUnfollow={() => void controller.follow()}
+          width={61}
+          height={28}
+          fontSize={12}
+        />
+        <button type="button" className={styles.barButton} aria-label="更多" onClick={openMore}>
+          <MoreOutline aria-hidden style={{ transform: 'rotate(90deg)' }} />
+        </button>
+      </TitleBar>
+      <p className={styles.banner} style={{ fontSize: dsp(10), padding: `${dw(6)} ${dw(12)}` }}>
+        {ANTI_FRAUD_BANNER}
+      </p>
+      {!controller.online && (
+        <p
+          role="status"
+          className={styles.offline}
+          style={{ fontSize: dsp(12), padding: `${dw(8)} ${dw(12)}` }}
+        >
+          {NO_NETWORK}
+        </p>
+      )}
+      <ChatMessageList controller={controller} />
+      {controller.multiSelect && <ChatMultiSelectBar controller={controller} />}
+      <ChatInputBar controller={controller} hidden={controller.multiSelect} />
+    </div>
+  );
+});

@@ -1,0 +1,210 @@
+import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
+import { dsp, dw } from '@/core/utils/screen/screen';
+import type { ChatController } from '@/presentation/controllers/chat/ChatController';
+import { chatTimeLabel, REVOKED_TEXT, showsTimeLabel } from '@/presentation/controllers/chat/chatRules';
+import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
+import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
+import { useLongPress } from './useLongPress';
+import styles from './ChatKit.module.css';
+
+interface Row {
+  message: ImChatMessage;
+  timeLabel: string | undefined;
+}
+
+const AVATAR = 32;
+
+function rowsOf(messages: readonly ImChatMessage[], now: number): Row[] {
+  return messages.map((message, index) => ({
+    message,
+    timeLabel: showsTimeLabel(messages[index - 1], message) ? chatTimeLabel(message.time, now) : undefined,
+  }));
+}
+
+const estimateHeight = (row: Row) => (row.message.kind === 'image' ? 170 : 64) + (row.timeLabel ? 28 : 0);
+const keyOf = (row: Row) => row.message.messageId;
+
+function Avatar({ controller, accountId }: { controller: ChatController; accountId: string }) {
+  const press = useLongPress(() => controller.longPressAvatar(accountId));
+  return (
+    <span className={styles.avatarSlot} {...press}>
+      <UserAvatarWidget
+        userId={accountId}
+        avatarUrl={controller.avatarOf(accountId)}
+        size={AVATAR}
+        onTap={() => controller.tapAvatar(accountId)}
+      />
+    </span>
+  );
+}
+
+function showCopyMenu(controller: ChatController, message: ImChatMessage) {
+  const sheet = ActionSheet.show({
+    actions: [{ key: 'copy', text: '复制' }],
+    cancelText: '取消',
+    onAction: () => {
+      sheet.close();
+      void controller.copy(message);
+    },
+  });
+}
+
+function Content({ message }: { message: ImChatMessage }) {
+  if (message.kind === 'image' && message.imageUrl)
+    return (
+      <img
+        className={styles.picture}
+        src={message.imageUrl}
+        alt="图片消息"
+        style={{ maxWidth: dw(140), maxHeight: dw(160), borderRadius: dw(8) }}
+      />
+    );
+  const text =
+    message.kind === 'text' || message.text !== ''
+      ? message.text
+      : message.kind === 'audio'
+        ? '[语音]'
+        : message.kind === 'video'
+          ? '[视频]'
+          : '[暂不支持的消息]';
+  return <span className={styles.text}>{text}</span>;
+}
+
+const Bubble = observer(function Bubble({
+  controller,
+  message,
+}: {
+  controller: ChatController;
+  message: ImChatMessage;
+}) {
+  const own = controller.isOwn(message);
+  const press = useLongPress(() => {
+    if (!controller.multiSelect && message.kind === 'text') showCopyMenu(controller, message);
+  });
+  return (
+    <div
+      className={own ? styles.ownLine : styles.peerLine}
+      style={{ gap: dw(8), padding: `${dw(6)} ${dw(12)}` }}
+    >
+      {controller.multiSelect && (
+        <input
+          type="checkbox"
+          className={styles.select}
+          aria-label="选择消息"
+          checked={controller.selectedIds.has(message.messageId)}
+          onChange={() => controller.toggleSelected(message.messageId)}
+        />
+      )}
+      <Avatar controller={controller} accountId={message.senderId} />
+      {message.status === 'failed' && (
+        <button
+          type="button"
+          className={styles.failed}
+          aria-label="重新发送"
+          onClick={() => void controller.resend(message)}
+        >
+          !
+        </button>
+      )}
+      {message.status === 'sending' && (
+        <SpinLoading className={styles.sending} style={{ '--size': `${dw(14)}` }} />
+      )}
+      <div
+        className={own ? styles.ownBubble : styles.peerBubble}
+        data-testid="chat-bubble"
+        style={{
+          maxWidth: dw(240),
+          padding: message.kind === 'image' ? 0 : `${dw(9)} ${dw(12)}`,
+          fontSize: dsp(14),
+        }}
+        {...press}
+      >
+        <Content message={message} />
+      </div>
+    </div>
+  );
+});
+
+function Tip({ text }: { text: string }) {
+  return (
+    <p className={styles.tip} style={{ fontSize: dsp(12), padding: `${dw(6)} ${dw(24)}` }}>
+      {text}
+    </p>
+  );
+}
+
+/** The conversation's messages, oldest first, drawing only the rows near the viewport. */
+export const ChatMessageList = observer(function ChatMessageList({
+  controller,
+}: {
+  controller: ChatController;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const messages = controller.messages;
+  const rows = useMemo(() => rowsOf(messages, Date.now()), [messages]);
+  const last = messages.at(-1)?.messageId;
+
+  // A new last message, sent or received, is scrolled into view.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && last !== undefined) element.scrollTop = element.scrollHeight;
+  }, [last]);
+
+  const body = () => {
+    if (rows.length === 0 && controller.historyState === 'loading')
+      return (
+        <div className={styles.centre}>
+          <SpinLoading aria-label="加载中" />
+        </div>
+      );
+    if (rows.length === 0 && controller.historyState === 'error')
+      return (
+        <div
+          className={styles.centre}
+          role="alert"
+          style={{ flexDirection: 'column', alignItems: 'center', gap: dw(10) }}
+        >
+          <Tip text="消息加载失败" />
+          <button type="button" className={styles.retry} onClick={() => controller.reloadHistory()}>
+            重试
+          </button>
+        </div>
+      );
+    if (rows.length === 0) return <Tip text="还没有消息，打个招呼吧～" />;
+    return (
+      <WindowedColumn
+        scrollRef={scroller}
+        items={rows}
+        itemKey={keyOf}
+        estimateHeight={estimateHeight}
+        renderItem={(row) => (
+          <div>
+            {row.timeLabel !== undefined && <Tip text={row.timeLabel} />}
+            {row.message.revoked ? (
+              <Tip text={REVOKED_TEXT} />
+            ) : row.message.kind === 'notification' ? (
+              <Tip text={row.message.text} />
+            ) : (
+              <Bubble controller={controller} message={row.message} />
+            )}
+          </div>
+        )}
+      />
+    );
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.list}
+      role="log"
+      aria-label="消息列表"
+      onClick={() => controller.hidePanels()}
+    >
+      {body()}
+    </div>
+  );
+});
