@@ -50,7 +50,10 @@ export class FollowListController {
   }
 
   onInit(): void {
-    void this.loadFollowList();
+    // The login guard itself may fail (no router yet); that must not escape as an unhandled rejection.
+    this.loadFollowList().catch((error: unknown) =>
+      Logger.error(`${FOLLOW_LOAD_FAILED}: ${valueText(error)}`, { tag: TAG, error }),
+    );
   }
 
   async loadFollowList(): Promise<void> {
