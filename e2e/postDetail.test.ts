@@ -8,9 +8,7 @@ test('a member opens a post from the feed, likes it, comments, replies, deletes 
 }) => {
   await page.clock.install();
   await startAsMember(page);
-  const explore = new ExploreScreen(page);
-  await explore.themeRow.getByRole('button', { name: '喵喵物语' }).click();
-  await explore.root.getByRole('button', { name: '立牌开箱' }).click();
+  await new ExploreScreen(page).openPost('喵喵物语', '立牌开箱');
 
   const post = new PostDetailScreen(page);
   await expect(post.root.getByRole('heading', { name: '立牌开箱' })).toBeVisible();

@@ -25,6 +25,12 @@ export class ExploreScreen {
     return page.getByText(name, { exact: true });
   }
 
+  /** Opens a post of a joined theme's feed by its title. */
+  async openPost(theme: string, title: string): Promise<void> {
+    await this.themeRow.getByRole('button', { name: theme }).click();
+    await this.root.getByRole('button', { name: title }).click();
+  }
+
   banner(name: string): Locator {
     return this.root.getByRole('button', { name, exact: true });
   }

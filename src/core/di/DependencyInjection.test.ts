@@ -57,6 +57,9 @@ import { CommentInputController } from '@/presentation/controllers/CommentInputC
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { CollectPageController } from '@/presentation/controllers/CollectPageController';
+import { FansListController } from '@/presentation/controllers/FansListController';
+import { FollowListController } from '@/presentation/controllers/FollowListController';
+import { UserProfileController } from '@/presentation/controllers/UserProfileController';
 import { HistoryPageController } from '@/presentation/controllers/HistoryPageController';
 import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
 import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
@@ -217,6 +220,9 @@ const ROWS: readonly Row[] = [
   row(PublishPostController, 'lazy', 'route-bound'),
   row(PublishUsedController, 'lazy', 'route-bound'),
   row(ChatController, 'lazy', 'route-bound'),
+  row(UserProfileController, 'factoryPermanent'),
+  row(FollowListController, 'lazy', 'route-bound'),
+  row(FansListController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -82,6 +82,9 @@ import { HistoryPageController } from '@/presentation/controllers/HistoryPageCon
 import { IpThemePageController } from '@/presentation/controllers/IpThemePageController';
 import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
 import { LikePageController } from '@/presentation/controllers/LikePageController';
+import { FansListController } from '@/presentation/controllers/FansListController';
+import { FollowListController } from '@/presentation/controllers/FollowListController';
+import { UserProfileController } from '@/presentation/controllers/UserProfileController';
 import type { OwnListsDeps } from '@/presentation/controllers/OwnListsController';
 import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
@@ -187,6 +190,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerDeveloperPages(container);
   registerPublishPages(container);
   registerChatPage(container);
+  registerUserProfilePages(container);
 }
 
 function registerServices(container: Container): void {
@@ -1106,5 +1110,48 @@ function registerChatPage(container: Container): void {
           chatDialogs().then((m) => m.showForwardDialog(kind, name, conversations)),
       }),
     { perRoute: true },
+  );
+}
+
+/** User profiles (one per open page: profiles stack) and the member's follow and fans lists. */
+function registerUserProfilePages(container: Container): void {
+  const user = () => container.find(UserController);
+  const currentUserId = () => currentUserIn(container)?.id ?? '';
+  const openProfile = (userId: string) =>
+    void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId });
+  const backToHome = () => AppRouter.backToExistingHomePageWithIndex(0);
+  container.create(
+    UserProfileController,
+    () =>
+      new UserProfileController({
+        userApi: api(container).userApi,
+        ugcApi: api(container).ugcApi,
+        currentUserId,
+        isCurrentUser: (id) => user().isCurrentUser(id),
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        events: container.find(EventBusService),
+        toast: (text) => AppToast.show(text),
+        router: {
+          editProfile: () => void AppRouter.goTo(RoutePath.profile.minePage),
+          report: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          publish: () => void AppRouter.goTo(RoutePath.publish.publishPostPage),
+          chat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
+        },
+      }),
+  );
+  container.lazyPut(
+    FollowListController,
+    () =>
+      new FollowListController({
+        ugcApi: api(container).ugcApi,
+        currentUserId,
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        openProfile,
+        backToHome,
+      }),
+  );
+  container.lazyPut(
+    FansListController,
+    () => new FansListController({ userApi: api(container).userApi, currentUserId, openProfile, backToHome }),
   );
 }

@@ -130,6 +130,7 @@ describe('route table', () => {
       ['/common/report_page', ['reportedId', 'id', 'reportedType']],
       ['/goods/goods_detail_page', ['goodsId']],
       ['/explore_page', ['ipThemeId', 'navigationType']],
+      ['/user_profile_page', ['userId']],
     ]);
   });
 

@@ -148,6 +148,9 @@ export interface UserIdArguments {
   userId: string;
 }
 
+/** A profile's user: the user itself, its id, or a map with its id; without one the link's "userId". */
+export type UserProfilePageArguments = UserModel | string | { userId?: string | number } | undefined;
+
 /** A post: the post itself, its id, or a map with the post, its id and the comment to open the thread at. */
 export type PostDetailPageArguments =
   | UgcPostModel
@@ -256,7 +259,9 @@ export const routeTable = {
     'GoodsStoragePage',
     () => import('@/presentation/pages/order/GoodsStoragePage'),
   ),
-  '/fans_list_page': pending('FansListPage', { args: argumentsOf<UserIdArguments>() }),
+  '/fans_list_page': built('FansListPage', () => import('@/presentation/pages/profile/FansListPage'), {
+    args: argumentsOf<UserIdArguments | undefined>(),
+  }),
   '/message_page': built('MessagePage', () => import('@/presentation/pages/message/MessagePage')),
   '/ip_theme/ip_theme_page': built('IpThemePage', () => import('@/presentation/pages/ip_theme/IpThemePage'), {
     args: argumentsOf<IpThemePageArguments>(),
@@ -404,7 +409,7 @@ export const routeTable = {
     'InvitationFriendPage',
     () => import('@/presentation/pages/profile/InvitationFriendPage'),
   ),
-  '/follow_list_page': pending('FollowListPage'),
+  '/follow_list_page': built('FollowListPage', () => import('@/presentation/pages/profile/FollowListPage')),
   '/goods/used_goods_page': built('UsedGoodsPage', () => import('@/presentation/pages/goods/UsedGoodsPage'), {
     args: argumentsOf<IpThemeModel | undefined>(),
   }),
@@ -423,7 +428,10 @@ export const routeTable = {
     link: ['ipThemeId', 'navigationType'],
     args: argumentsOf<ExplorePageArguments>(),
   }),
-  '/user_profile_page': pending('UserProfilePage', { args: argumentsOf<string>() }),
+  '/user_profile_page': built('UserProfilePage', () => import('@/presentation/pages/profile/UserProfilePage'), {
+    link: ['userId'],
+    args: argumentsOf<UserProfilePageArguments>(),
+  }),
   '/after_sales_detail_page': built(
     'AfterSalesDetailPage',
     () => import('@/presentation/pages/after_sales/AfterSalesDetailPage'),

@@ -5,6 +5,8 @@ import { imPeerUser } from '@/mock/im/imPeers';
 import { MOCK_SMS_CODE, mockUsers, type MockUser } from './authFixtures';
 import { mockPhoneChecks } from './accountCancelHandlers';
 import { jsonBody, withSession } from './mockRequest';
+import { mockAuthorOf, mockAuthorProfiles, mockAuthors, mockCommunityMembers } from '@/mock/ugc/ugcFixtures';
+import { isFollowing } from '@/mock/ugc/ugcJson';
 
 /** Fields a user may change through the profile pages. */
 const EDITABLE = ['nickname', 'name', 'sex', 'birthday', 'signature'] as const;
@@ -19,6 +21,30 @@ const PICTURES = [
 function pictureRecord(user: MockUser, idKey: string, fileKey: string, id: string) {
   if (id === user[idKey]) return user[fileKey];
   return mockUploads.value.find((upload) => upload.record.id === id)?.record;
+}
+
+/** A community author or member as the user details describe them. */
+function communityUser(userId: string): Record<string, unknown> | undefined {
+  if (!mockAuthors.some((a) => a.id === userId) && !mockCommunityMembers.some((m) => m.id === userId))
+    return undefined;
+  const author = mockAuthorOf(userId);
+  const profile = mockAuthorProfiles[userId];
+  return {
+    id: author.id,
+    lmNum: author.lmNum,
+    nickname: author.nickname,
+    avatarId: author.avatar.id,
+    avatarFile: { ...author.avatar },
+    ...(profile
+      ? { backgroundImgId: profile.background.id, backgroundImgFile: { ...profile.background } }
+      : {}),
+    sex: author.sex,
+    birthday: profile?.birthday ?? '',
+    signature: profile?.signature ?? '',
+    userType: 1,
+    status: 1,
+    ipName: author.ipName,
+  };
 }
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -50,10 +76,15 @@ export const userHandlers = [
 
   http.get(apiPath('system/client/user/detailById/:userId'), ({ request, params }) =>
     withSession(request, (viewer) => {
-      const user = mockUsers.value.find((u) => u.id === params.userId);
-      if (user) return ok(user);
-      const peer = imPeerUser(viewer.id, String(params.userId));
-      return peer ? ok(peer) : fail(500, '用户不存在');
+      const userId = String(params.userId);
+      // Members, then community authors, then the IM service's contacts.
+      const user =
+        mockUsers.value.find((u) => u.id === userId) ??
+        communityUser(userId) ??
+        imPeerUser(viewer.id, userId);
+      if (!user) return fail(500, '用户不存在');
+      // Whether the viewer follows this user comes with the details.
+      return ok({ ...user, isFollow: isFollowing(viewer.id, userId) ? 1 : 0 });
     }),
   ),
 

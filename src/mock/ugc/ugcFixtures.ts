@@ -111,9 +111,34 @@ export const mockAuthors: readonly MockAuthor[] = [
 
 const REGISTERED_AVATAR = avatar('4000', 'icons/ic_logo_account.png');
 
+const MEMBER_NAMES = [
+  '谷子仓鼠', '痛包搭配师', '立牌收纳控', '拼团小能手', '色纸爱好者', '徽章计数员', '周边补完计划', '月台等车人',
+  '抽卡不歪', '吧唧墙施工中', '镭射票猎人', '亚克力擦擦', '限定款蹲守', '手办防尘罩', '同担不拒', '展柜灯光师',
+  '卡套批发户', '毛绒挂件党', '快乐谷子人', '收纳盒测评', '官谷鉴定员', '一番赏常客',
+];
+const MEMBER_REGIONS = ['北京', '四川', '湖北', '福建', '山东', '陕西'];
+const MEMBER_AVATARS = ['logo.png', 'icons/ic_logo_round.png', 'icons/ic_logo_black.png', 'icons/ic_logo_account.png'];
+
+/** Collectors of the community who follow and are followed; ids from 21001. */
+export const mockCommunityMembers: readonly MockAuthor[] = MEMBER_NAMES.map((nickname, i) => ({
+  id: String(21001 + i),
+  nickname,
+  lmNum: `LM${21001 + i}`,
+  sex: i % 3,
+  ipName: MEMBER_REGIONS[i % MEMBER_REGIONS.length] ?? '上海',
+  avatar: avatar(String(4101 + i), MEMBER_AVATARS[i % MEMBER_AVATARS.length] ?? 'logo.png'),
+}));
+
+/** What a community author's profile adds to the author: birthday, signature and the banner picture. */
+export const mockAuthorProfiles: Readonly<Record<string, { birthday: string; signature: string; background: MockImage }>> = {
+  [MOCK_AUTHOR_IDS.star]: { birthday: '1998-03-14', signature: '星河战姬全收中，欢迎交换～', background: picture('3101', 'goods_ticket.webp', 640, 360, 16562) },
+  [MOCK_AUTHOR_IDS.shop]: { birthday: '1995-11-02', signature: '', background: picture('3102', 'goods_shikishi.webp', 480, 540, 8040) },
+  [MOCK_AUTHOR_IDS.lab]: { birthday: '', signature: '只研究吧唧的工艺', background: picture('3103', 'goods_badges.webp', 480, 480, 11442) },
+};
+
 /** Who a user id is in the community: a community author, else a user of the auth mock. */
 export function mockAuthorOf(userId: string): MockAuthor {
-  const author = mockAuthors.find((a) => a.id === userId);
+  const author = mockAuthors.find((a) => a.id === userId) ?? mockCommunityMembers.find((m) => m.id === userId);
   if (author) return author;
   const user = mockUsers.value.find((u) => u.id === userId);
   const nickname = typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : `用户${userId}`;
@@ -309,7 +334,38 @@ function seedPosts(): MockPost[] {
       tagIds: [`${forest}11`, `${forest}12`],
       createTime: '2025-06-07 10:10:00',
     }),
+    ...starArchive(post),
   ];
+}
+
+const ARCHIVE_TITLES = [
+  '星河战姬二弹吧唧到货',
+  '整理了一下立牌墙',
+  '色纸装框记录',
+  '限定镭射票对比',
+  '痛包第三版配色',
+  '旧谷子回顾：一弹篇',
+  '展示柜换了新灯带',
+  '徽章保护壳怎么选',
+  '同担互换成功！',
+  '收纳册第二本满了',
+];
+const ARCHIVE_PICTURES = ['3001', '3002', '3003', '3004', '3006', '3007'];
+
+/** The star author's earlier posts: enough for a profile to page; one is newer than the member's last visit. */
+function starArchive(post: (fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>) => MockPost): MockPost[] {
+  return ARCHIVE_TITLES.map((title, i) => {
+    const pictureId = ARCHIVE_PICTURES[i % ARCHIVE_PICTURES.length] ?? '3001';
+    return post({
+      id: String(5101 + i),
+      userId: star,
+      title,
+      content: `第${i + 1}篇收藏记录，慢慢补完中。`,
+      cover: pictureById(pictureId),
+      images: pics(pictureId),
+      createTime: i === 0 ? '2025-05-30 20:00:00' : `2025-05-${String(20 - i).padStart(2, '0')} 19:00:00`,
+    });
+  });
 }
 
 function seedComments(): MockComment[] {
@@ -452,10 +508,22 @@ export const mockCollects = mockDb.table<MockCollect[]>('ugc.collects', () => [
   { userId: ME, contentId: '5002', createTime: '2025-06-02 10:00:00' },
 ]);
 export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
-  { id: '9501', followerId: ME, followeeId: star, createTime: '2025-05-20 10:00:00', isRead: true, seenPostsAt: '2025-06-02 00:00:00' },
+  { id: '9501', followerId: ME, followeeId: star, createTime: '2025-05-20 10:00:00', isRead: true, seenPostsAt: '2025-05-25 00:00:00' },
   { id: '9502', followerId: star, followeeId: ME, createTime: '2025-06-04 12:31:00', isRead: false, seenPostsAt: '2025-06-04 12:31:00' },
   { id: '9503', followerId: shop, followeeId: ME, createTime: '2025-05-28 09:00:00', isRead: true, seenPostsAt: '2025-05-28 09:00:00' },
+  ...memberFollows(),
 ]);
+
+/** Every community member follows the member; the member follows the first eleven back. */
+function memberFollows(): MockFollow[] {
+  const at = (i: number, hour: number) => `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`;
+  return mockCommunityMembers.flatMap((member, i) => [
+    { id: String(9601 + i), followerId: member.id, followeeId: ME, createTime: at(i, 8), isRead: true, seenPostsAt: at(i, 8) },
+    ...(i < 11
+      ? [{ id: String(9701 + i), followerId: ME, followeeId: member.id, createTime: at(i, 12), isRead: true, seenPostsAt: at(i, 12) }]
+      : []),
+  ]);
+}
 export const mockViews = mockDb.table<MockView[]>('ugc.views', () => [
   { userId: ME, contentId: '5003', time: '2025-06-03 21:00:00' },
 ]);

@@ -51,11 +51,15 @@ async function failure(call: Promise<unknown>): Promise<EnvelopeTestError> {
   return error;
 }
 
+const NEWEST_POSTS = ['5001', '5007', '5006', '5004', '5003', '5002'];
+/** The star author's older posts, newest first. */
+const STAR_ARCHIVE = Array.from({ length: 10 }, (_, i) => String(5101 + i));
+
 describe('mock community: posts', () => {
   it('feeds public posts only, pinned first, readable by the post reader', async () => {
     const { ugc } = as(ME);
     const posts = await feed(ugc);
-    expect(posts.map((p) => p.id)).toEqual(['5001', '5007', '5006', '5004', '5003', '5002']);
+    expect(posts.map((p) => p.id)).toEqual([...NEWEST_POSTS, ...STAR_ARCHIVE]);
     expect(posts.every((p) => p.isOpen === PostVisibility.public)).toBe(true);
     const first = posts[0];
     expect(first).toMatchObject({
@@ -79,7 +83,7 @@ describe('mock community: posts', () => {
     [
       'empty filters',
       { themeId: '', groupId: '', tag: '' },
-      ['5001', '5007', '5006', '5004', '5003', '5002'],
+      [...NEWEST_POSTS, ...STAR_ARCHIVE],
     ],
     ['a keyword in the title or text', { title: '开箱' }, ['5002']],
     ['a second page of two', { pageNum: 2, pageSize: 2 }, ['5006', '5004']],
@@ -375,15 +379,21 @@ describe('mock community: follows and inboxes', () => {
 
     expect((await feed(ugc)).find((p) => p.userId === MOCK_AUTHOR_IDS.lab)?.isFollow).toBe(1);
     const following = await ugc.getFollowList(ME, 1);
-    expect(following.map((f) => f.userId)).toEqual([MOCK_AUTHOR_IDS.lab, MOCK_AUTHOR_IDS.star]);
+    expect(following).toHaveLength(10);
+    expect(following.slice(0, 2).map((f) => f.userId)).toEqual([MOCK_AUTHOR_IDS.lab, MOCK_AUTHOR_IDS.star]);
     expect(following[0]).toMatchObject({ nickName: '吧唧研究所', isMyFollow: 1, contentNewCount: 0 });
-    expect(following[1]?.contentNewCount).toBe(1);
+    // Three of the star author's posts are newer than the member's last visit.
+    expect(following[1]?.contentNewCount).toBe(3);
+    expect(await ugc.getFollowList(ME, 2)).toHaveLength(3);
 
     const fans = await user.getFansList(ME, 1);
-    expect(fans.map((f) => [f.userId, f.isMyFollow])).toEqual([
+    expect(fans).toHaveLength(20);
+    expect(fans.slice(0, 3).map((f) => [f.userId, f.isMyFollow])).toEqual([
       [MOCK_AUTHOR_IDS.star, 1],
       [MOCK_AUTHOR_IDS.shop, 0],
+      ['21002', 1],
     ]);
+    expect(await user.getFansList(ME, 2)).toHaveLength(4);
     expect(await ugc.getUserStats(MOCK_AUTHOR_IDS.lab)).toMatchObject({
       fans: 1,
       isFollow: 1,
@@ -391,7 +401,7 @@ describe('mock community: follows and inboxes', () => {
     });
 
     await ugc.followCancel(ME, MOCK_AUTHOR_IDS.lab);
-    expect((await ugc.getUserStats(ME)).follows).toBe(1);
+    expect((await ugc.getUserStats(ME)).follows).toBe(12);
   });
 
   it('clears a followed user new-post count once their posts are opened', async () => {
@@ -405,8 +415,8 @@ describe('mock community: follows and inboxes', () => {
     expect(await ugc.getUserStats(ME)).toMatchObject({
       likesall: 3,
       contents: 2,
-      fans: 2,
-      follows: 1,
+      fans: 24,
+      follows: 12,
       likeNoReadCount: 2,
       followNoReadCount: 1,
       commentNoReadCount: 3,
@@ -449,7 +459,7 @@ describe('mock community: follows and inboxes', () => {
   it("gives another user's counters without their unread counts", async () => {
     const stats = await as(otherUser()).ugc.getUserStats(ME);
     expect(stats).toMatchObject({
-      fans: 2,
+      fans: 24,
       contents: 1,
       likeNoReadCount: 0,
       commentNoReadCount: 0,

@@ -82,6 +82,20 @@ describe('UGCPostCard content', () => {
     else expect([cover, missing]).toEqual([null, expect.anything()]);
   });
 
+  it.each([
+    { isPopular: 0, isTop: 0, badges: [] },
+    { isPopular: 1, isTop: 0, badges: ['今日推荐'] },
+    { isPopular: 0, isTop: 1, badges: ['热门推荐'] },
+    // "热门推荐" comes later in the cover, so it is drawn over "今日推荐".
+    { isPopular: 1, isTop: 1, badges: ['今日推荐', '热门推荐'] },
+  ])('draws the badges $badges for isPopular $isPopular and isTop $isTop', ({ isPopular, isTop, badges }) => {
+    const { view } = setup(new UgcPostModel({ ...post, isPopular, isTop }));
+    const shown = [...view.container.querySelectorAll('span')]
+      .map((span) => span.textContent)
+      .filter((text) => text === '今日推荐' || text === '热门推荐');
+    expect(shown).toEqual(badges);
+  });
+
   it('marks a post with a video address as a video', () => {
     setup(new UgcPostModel({ ...post, videoFileVo: new ImageModel({ url: '/v/1.mp4' }) }));
     expect(screen.getByRole('img', { name: '视频' })).toBeInTheDocument();

@@ -2,6 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import HeartFill from 'antd-mobile-icons/es/HeartFill';
 import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
 import { memo, type KeyboardEvent, type MouseEvent } from 'react';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
 import { friendlyNum } from '@/core/utils/friendlyNum';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
@@ -77,6 +79,19 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
             </div>
           }
         />
+        {post.isPopular === 1 && (
+          <span className={`${styles.badge} ${styles.recommend}`}>
+            <AssetImage path={R.images.icUgcRecommend} alt="" height={dw(12)} />
+            今日推荐
+          </span>
+        )}
+        {/* Drawn after, so it lies over "今日推荐" when both are set. */}
+        {post.isTop === 1 && (
+          <span className={styles.badge}>
+            <AssetImage path={R.images.icUgcHot} alt="" tint="#FFFFFF" height={dw(12)} />
+            热门推荐
+          </span>
+        )}
         {post.isVideo && (
           <span className={styles.videoMark} role="img" aria-label="视频">
             <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">

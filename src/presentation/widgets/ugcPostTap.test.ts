@@ -12,7 +12,9 @@ describe('a tap on a post card', () => {
     ['the own private post', { isOpen: PostVisibility.private, userId: 'me' }, 'detail'],
     ["someone else's private post", { isOpen: PostVisibility.private, userId: 'other' }, 'private'],
     ['a private post without author, as a guest', { isOpen: PostVisibility.private, userId: '' }, 'private'],
-    ['a private video post', { isOpen: PostVisibility.private, userId: 'other', videoFileVo: video }, 'video'],
+    ["someone else's private video post", { isOpen: PostVisibility.private, userId: 'other', videoFileVo: video }, 'private'],
+    ['the own private video post', { isOpen: PostVisibility.private, userId: 'me', videoFileVo: video }, 'video'],
+    ['a public video post with an id but no address', { userId: 'other', videoFileVo: new ImageModel({ id: 'v', url: '' }) }, 'detail'],
   ] as const)('on %s opens %s', (_case, fields, target) => {
     const me = fields.userId === '' ? '' : 'me';
     expect(ugcPostTapTarget(new UgcPostModel({ id: '1', ...fields }), me)).toBe(target);

@@ -4,12 +4,14 @@ import { AppToast } from '@/core/widgets/AppToast';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 
-/** Where a tap on a post card leads: the video feed, the post, or nowhere for someone else's private post. */
+/**
+ * Where a tap on a post card leads: the video feed, the post, or nowhere for someone else's private
+ * post, videos included.
+ */
 export function ugcPostTapTarget(post: UgcPostModel, currentUserId: string): 'video' | 'detail' | 'private' {
-  if (post.videoFileVo.url !== '') return 'video';
-  if (post.isOpen === PostVisibility.public || (post.userId !== '' && post.userId === currentUserId))
-    return 'detail';
-  return 'private';
+  const visible = post.isOpen === PostVisibility.public || (post.userId !== '' && post.userId === currentUserId);
+  if (!visible) return 'private';
+  return post.videoFileVo.url !== '' ? 'video' : 'detail';
 }
 
 /** Opens the post a feed card stands for. */

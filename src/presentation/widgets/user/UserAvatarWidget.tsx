@@ -27,8 +27,7 @@ export function avatarUrlOf(user: UserModel | undefined, avatarUrl: string | und
 
 /** The profile page takes a user id text or the user itself. */
 export function openUserProfile(argument: string | UserModel): void {
-  if (typeof argument === 'string') void AppRouter.goTo(RoutePath.userProfilePage, { arguments: argument });
-  else void AppRouter.goToUnlisted(RoutePath.userProfilePage, argument);
+  void AppRouter.goTo(RoutePath.userProfilePage, { arguments: argument });
 }
 
 /** A round avatar that opens the user's profile. */
