@@ -73,6 +73,9 @@ import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { CommentController } from '@/presentation/controllers/CommentController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
+import { preCacheVideo } from '@/core/platform/videoCache/preCacheVideo';
+import { platformVideoCache } from '@/core/platform/videoCache/platformVideoCache';
 import { ReportController } from '@/presentation/controllers/ReportController';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
@@ -170,6 +173,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerOrderListPages(container);
   registerPostPages(container);
   registerStorageScoreAfterSalesPages(container);
+  registerVideoFeed(container);
 }
 
 function registerServices(container: Container): void {
@@ -929,6 +933,47 @@ function registerStorageScoreAfterSalesPages(container: Container): void {
   container.lazyPut(
     AfterSalesDetailController,
     ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
+    { perRoute: true },
+  );
+}
+
+/** The video feed: one per open feed page, with its own comment thread; goes with its page. */
+function registerVideoFeed(container: Container): void {
+  const user = () => container.find(UserController);
+  container.lazyPut(
+    VideoFeedController,
+    ({ route }) => {
+      const videoCache = platformVideoCache();
+      return new VideoFeedController({
+        ugc: api(container).ugcApi,
+        makeThread: () => container.make(CommentController),
+        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
+        commentInput: () => CommentInputController.instance(container),
+        currentUser: () => user().currentUser,
+        isCurrentUser: (id) => user().isCurrentUser(id),
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        history: () => new HistoryStorage(container.find(StorageService)),
+        events: container.find(EventBusService),
+        appState: new CapacitorAppState(),
+        preCache: (url) => preCacheVideo(url, videoCache),
+        media: {
+          apiBaseUrl: EnvironmentConfig.apiBaseUrl,
+          baseImageUrl: EnvironmentConfig.baseImageUrl,
+          httpsOnly: EnvironmentConfig.isProduction,
+        },
+        confirmDelete: async (title, message) =>
+          (await AppDialog.showTwoButtonDialog(message, i18next.t('cancel'), i18next.t('delete'), {
+            title,
+            showRightTopClose: true,
+          })) === true,
+        goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+        // The share layer and the card are the page chunk's, loaded when first asked for.
+        openShare: async (share) => (await import('@/presentation/pages/video/shareVideo')).shareVideo(share),
+        toast: (text) => AppToast.show(text),
+        arguments: route?.arguments,
+        query: route?.query,
+      });
+    },
     { perRoute: true },
   );
 }

@@ -7,11 +7,13 @@ import { mockDb } from '@/mock/MockDatabase';
  * The community side of the mock backend: authors, posts (pictures and videos), threaded comments,
  * likes, collections, follows and browsing history; the system messages and official notices are
  * the common mock's. Pictures are the app's own files under /assets/images/; the video addresses
- * lead to `MOCK_VIDEO_PATH`, which answers 404 (no video file ships with the mock).
+ * lead to `MOCK_VIDEO_PATH`, where every video plays the clip of scripts/generate-video.mjs.
  */
 
 export const MOCK_AUTHOR_IDS = { star: '20001', shop: '20002', lab: '20003' } as const;
 export const MOCK_VIDEO_PATH = 'uploads/videos';
+/** The recorded sample clip among the app's own files. */
+export const MOCK_SAMPLE_VIDEO = 'assets/videos/sample_unboxing.webm';
 
 /** A stored file as the backend describes it. */
 export interface MockImage {
@@ -33,7 +35,7 @@ export function mockImage(id: string, url: string, width: number, height: number
 const picture = (id: string, file: string, width: number, height: number, size: number) =>
   mockImage(id, `/assets/images/samples/${file}`, width, height, size);
 const avatar = (id: string, file: string) => mockImage(id, `/assets/images/${file}`, 96, 96, 2048);
-const video = (id: string) => mockImage(id, `/videos/ugc-${id}.mp4`, 720, 1280, 2_400_000);
+const video = (id: string) => mockImage(id, `/videos/ugc-${id}.webm`, 360, 640, 89_497);
 
 /** Pictures a post or comment may be given by their file id: collectors' photos of their goods. */
 export const mockPictures: readonly MockImage[] = [
@@ -299,7 +301,38 @@ function seedPosts(): MockPost[] {
       tagIds: [`${forest}11`, `${forest}12`],
       createTime: '2025-06-07 10:10:00',
     }),
+    ...benchVideos().map((n) =>
+      post({
+        id: String(5100 + n),
+        typ: 2,
+        userId: [star, shop, lab][n % 3] ?? lab,
+        title: `开箱视频 ${n + 1}`,
+        content: '一起来看看这次的周边～',
+        cover: pictureById(['3005', '3007', '3001'][n % 3] ?? '3005'),
+        video: video(String(6100 + n)),
+        createTime: `2025-05-${String(1 + (n % 28)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+      }),
+    ),
   ];
+}
+
+/**
+ * The bench switch of the video feed: a page that sets this sessionStorage key to a number before
+ * the app starts gets that many more video posts (older than the seeded ones); absent: none.
+ */
+export const MOCK_VIDEO_COUNT_KEY = 'lumora_mock_video_count';
+const MAX_VIDEO_COUNT = 500;
+
+function benchVideos(): number[] {
+  let text: string | null | undefined;
+  try {
+    text = globalThis.sessionStorage?.getItem(MOCK_VIDEO_COUNT_KEY);
+  } catch {
+    return [];
+  }
+  const count = Number(text);
+  if (!text || !Number.isInteger(count) || count <= 0 || count > MAX_VIDEO_COUNT) return [];
+  return Array.from({ length: count }, (_, n) => n);
 }
 
 function seedComments(): MockComment[] {
