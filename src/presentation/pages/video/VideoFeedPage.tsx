@@ -354,6 +354,8 @@ const Pager = observer(function Pager({ controller }: { controller: VideoFeedCon
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={() => setDragY(undefined)}
+      // A video or cover dragged as a file would cancel the swipe.
+      onDragStart={(event) => event.preventDefault()}
       onClickCapture={onClickCapture}
       onWheel={onWheel}
     >
