@@ -847,21 +847,29 @@ function registerOrderListPages(container: Container): void {
 }
 
 /** The post detail page (one per open page: detail pages stack) and the report page. */
+/** What a post screen (the post detail, the video feed) is handed: the post's requests, its thread, the user. */
+function postScreenDeps(container: Container) {
+  const user = () => container.find(UserController);
+  return {
+    ugc: api(container).ugcApi,
+    makeThread: () => container.make(CommentController),
+    serviceCenterConfig: (id: number) => api(container).commonApi.getServiceCenterConfig(id),
+    commentInput: () => CommentInputController.instance(container),
+    currentUser: () => user().currentUser,
+    isCurrentUser: (id: string) => user().isCurrentUser(id),
+    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+    history: () => new HistoryStorage(container.find(StorageService)),
+    events: container.find(EventBusService),
+  };
+}
+
 function registerPostPages(container: Container): void {
   const user = () => container.find(UserController);
   container.create(
     PostDetailController,
     () =>
       new PostDetailController({
-        ugc: api(container).ugcApi,
-        makeThread: () => container.make(CommentController),
-        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
-        commentInput: () => CommentInputController.instance(container),
-        currentUser: () => user().currentUser,
-        isCurrentUser: (id) => user().isCurrentUser(id),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-        history: () => new HistoryStorage(container.find(StorageService)),
-        events: container.find(EventBusService),
+        ...postScreenDeps(container),
         confirmDelete: async (title, message) =>
           (await AppDialog.showTwoButtonDialog(message, '取消', '删除', {
             title,
@@ -939,21 +947,12 @@ function registerStorageScoreAfterSalesPages(container: Container): void {
 
 /** The video feed: one per open feed page, with its own comment thread; goes with its page. */
 function registerVideoFeed(container: Container): void {
-  const user = () => container.find(UserController);
   container.lazyPut(
     VideoFeedController,
     ({ route }) => {
       const videoCache = platformVideoCache();
       return new VideoFeedController({
-        ugc: api(container).ugcApi,
-        makeThread: () => container.make(CommentController),
-        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
-        commentInput: () => CommentInputController.instance(container),
-        currentUser: () => user().currentUser,
-        isCurrentUser: (id) => user().isCurrentUser(id),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-        history: () => new HistoryStorage(container.find(StorageService)),
-        events: container.find(EventBusService),
+        ...postScreenDeps(container),
         appState: new CapacitorAppState(),
         preCache: (url) => preCacheVideo(url, videoCache),
         media: {

@@ -224,6 +224,14 @@ describe('VideoFeedController comment count', () => {
     expect(made.controller.videos[0]?.commentCount).toBe(7);
   });
 
+  it('raises the count by one for a comment sent from the sheet, without asking the backend', async () => {
+    const { controller, ugc } = await opened([[video('1', { commentCount: 5 })]]);
+    ugc.getCommentCount.mockClear();
+    await expect(controller.submitFromSheet('好看')).resolves.toBe(true);
+    expect(controller.videos[0]?.commentCount).toBe(6);
+    expect(ugc.getCommentCount).not.toHaveBeenCalled();
+  });
+
   it('deletes nobody else\'s comment and asks before deleting one\'s own', async () => {
     const { controller, confirmDelete } = await opened([[video('1')]]);
     await controller.deleteComment(new CommentModel({ id: 'x', userId: 'someone' }));

@@ -600,6 +600,19 @@ export class VideoFeedController {
     return created;
   }
 
+  /** A comment sent from the sheet's own field: the count moves by one, without asking the backend. */
+  async submitFromSheet(content: string, imageCode?: string, reply?: CommentModel, root?: CommentModel): Promise<boolean> {
+    const video = this.getCurrentVideo();
+    const index = this.videos.indexOf(video);
+    const created = await this.commentController.submitComment(content, imageCode, reply, root);
+    if (created)
+      runInAction(() => {
+        const current = this.videos[index];
+        if (current?.id === video.id) this.patchAt(index, video.id, { commentCount: current.commentCount + 1 });
+      });
+    return created;
+  }
+
   /** Only one's own comment, after the dialog's consent. */
   async deleteComment(comment: CommentModel, top?: CommentModel): Promise<void> {
     if (!this.deps.isCurrentUser(comment.userId)) return;

@@ -396,7 +396,7 @@ const CommentSheet = observer(function CommentSheet({ controller }: { controller
           onDelete={(comment, top) => controller.deleteComment(comment, top)}
           onLoadMoreReplies={(top) => controller.loadMoreReplies(top)}
           onLoadMore={() => thread.loadComments(false)}
-          onSubmitComment={(content, image, reply, root) => controller.submitComment(content, image, reply, root)}
+          onSubmitComment={(content, image, reply, root) => controller.submitFromSheet(content, image, reply, root)}
           onClose={() => controller.hideComments()}
         />
       </div>
