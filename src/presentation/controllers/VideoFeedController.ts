@@ -3,21 +3,18 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 import { isStreamAddress } from '@/core/platform/videoCache/VideoCachePort';
-import type { EventBusService } from '@/core/services/EventBusService';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import { StringUtils } from '@/core/utils/StringUtils';
 import type { VideoPlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/VideoEngine';
 import type { UgcApi } from '@/data/api/UgcApi';
 import type { CommentModel } from '@/data/models/CommentModel';
-import type { ImageModel } from '@/data/models/ImageModel';
 import type { JsonMap } from '@/data/models/jsonRead';
 import type { PostDetailModel } from '@/data/models/PostDetailModel';
 import { UgcPostModel, type UgcPostModelChanges } from '@/data/models/UgcPostModel';
-import type { UserModel } from '@/data/models/UserModel';
-import type { HistoryStorage } from '@/data/storage/HistoryStorage';
 import type { CommentController } from './CommentController';
-import { COMMENT_HINT, type CommentInputController } from './CommentInputController';
-import { countAfterDelete, historyEntryOf } from './PostDetailController';
+import { COMMENT_HINT } from './CommentInputController';
+import { countAfterDelete, historyEntryOf, type PostDetailControllerDeps } from './PostDetailController';
+import type { ShareUgcCardProps } from '@/presentation/widgets/ShareUgcCard';
 
 const TAG = 'VideoFeedController';
 export const VIDEO_PAGE_SIZE = 20;
@@ -29,17 +26,8 @@ export const RESUME_DELAY_MS = 300;
 const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const WEB_ADDRESS = /^https?:\/\//;
 
-/** What the share layer is given for the current video. */
-export interface VideoShare {
-  imageUrl: string;
-  avatarUrl: string;
-  nickname: string;
-  ipInfo: string;
-  publishTime: string;
-  title: string;
-  content: string;
-  qrCodeUrl: string;
-}
+/** What the share layer's poster shows of the current video. */
+export type VideoShare = ShareUgcCardProps;
 
 /** Where video files may be kept from: the upload host only. */
 export interface VideoMediaOrigin {
@@ -49,7 +37,9 @@ export interface VideoMediaOrigin {
   httpsOnly: boolean;
 }
 
-export interface VideoFeedControllerDeps {
+/** The post screen's services (thread, input, user, history, events, dialogs), plus the feed's own. */
+export interface VideoFeedControllerDeps
+  extends Omit<PostDetailControllerDeps, 'ugc' | 'router' | 'afterFirstFrame'> {
   ugc: Pick<
     UgcApi,
     | 'getUgcList'
@@ -61,25 +51,12 @@ export interface VideoFeedControllerDeps {
     | 'followCancel'
     | 'getCommentCount'
   >;
-  makeThread: () => CommentController;
-  serviceCenterConfig: (id: number) => Promise<{ newFileVo?: ImageModel | undefined }>;
-  commentInput: () => CommentInputController;
-  currentUser: () => UserModel;
-  isCurrentUser: (userId: string) => boolean;
-  /** Shows its own prompt when it refuses. */
-  ensureLoggedIn: () => boolean;
-  /** A fresh record per save, so the stored switch is read each time. */
-  history: () => HistoryStorage;
-  events: Pick<EventBusService, 'post'>;
   appState: AppStatePort;
   /** Keeps the whole file; false when it was not kept for its size (unknown or too large). */
   preCache: (url: string) => Promise<boolean>;
   media: VideoMediaOrigin;
-  /** The two-button dialog ("取消" / "删除", close mark); true for the right button. */
-  confirmDelete: (title: string, message: string) => Promise<boolean>;
   goToReport: (args: { reportedId: string; reportedType: number }) => void;
   openShare: (share: VideoShare) => Promise<void>;
-  toast: (text: string) => void;
   arguments?: unknown;
   query?: Readonly<Record<string, string>> | undefined;
 }

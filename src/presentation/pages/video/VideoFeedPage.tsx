@@ -4,7 +4,6 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { useController } from '@/core/di/ContainerContext';
-import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { StringUtils } from '@/core/utils/StringUtils';
@@ -19,6 +18,7 @@ import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWi
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
+import { InteractionButton, type InteractionButtonProps } from '@/presentation/widgets/InteractionButton';
 import { LoadRetry } from '@/presentation/pages/profile/LoadRetry';
 import { interactionLabel } from '@/presentation/pages/post/postDetailText';
 import { formatProgressLabel, fractionAt, isPlayerMounted, seekBarProgress } from './videoFeedText';
@@ -129,35 +129,16 @@ const Description = observer(function Description({ controller, index }: { contr
   );
 });
 
-function InteractionButton({
-  icon,
-  tint,
-  count,
-  label,
-  name,
-  pressed,
-  onTap,
-}: {
-  icon: string;
-  tint?: string;
-  count: number;
-  label: string;
-  name: string;
-  pressed?: boolean;
-  onTap: () => void;
-}) {
+function FeedButton({ count, ...props }: Omit<InteractionButtonProps, 'label' | 'className'> & { count: number; label: string }) {
   return (
-    <button
-      type="button"
+    <InteractionButton
+      {...props}
       className={styles.interaction}
-      aria-label={name}
-      aria-pressed={pressed}
-      style={{ fontSize: dsp(12), marginLeft: dw(16) }}
-      onClick={onTap}
-    >
-      <AssetImage path={icon} alt="" width={dw(22)} height={dw(22)} tint={tint} />
-      <span style={{ marginLeft: 4 }}>{interactionLabel(count, label)}</span>
-    </button>
+      label={interactionLabel(count, props.label)}
+      fontSize={12}
+      iconSize={22}
+      gap={4}
+    />
   );
 }
 
@@ -181,7 +162,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Vide
       >
         {COMMENT_HINT}
       </button>
-      <InteractionButton
+      <FeedButton
         icon={liked ? R.images.icRedLike : R.images.icUgcLike}
         {...(liked ? {} : { tint: '#9A93A9' })}
         count={post.likeCount}
@@ -190,14 +171,14 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Vide
         pressed={liked}
         onTap={() => void controller.toggleLikeCurrent()}
       />
-      <InteractionButton
+      <FeedButton
         icon={R.images.icComment}
         count={post.commentCount}
         label="评论"
         name="评论"
         onTap={() => controller.showCommentDialog()}
       />
-      <InteractionButton
+      <FeedButton
         icon={collected ? R.images.icPostDetailCollect : R.images.icPostDetailUncollect}
         count={post.collectCount}
         label="收藏"

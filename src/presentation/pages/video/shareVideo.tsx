@@ -5,18 +5,7 @@ import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 /** The video's poster in the share layer, titled with its author. */
 export async function shareVideo(share: VideoShare): Promise<void> {
   await showShareLayer({
-    shareCard: (
-      <ShareUgcCard
-        imageUrl={share.imageUrl}
-        avatarUrl={share.avatarUrl}
-        nickname={share.nickname}
-        ipInfo={share.ipInfo}
-        publishTime={share.publishTime}
-        title={share.title}
-        content={share.content}
-        qrCodeUrl={share.qrCodeUrl}
-      />
-    ),
+    shareCard: <ShareUgcCard {...share} />,
     title: share.nickname,
     subtitle: share.content,
     shareUrl: share.qrCodeUrl,
