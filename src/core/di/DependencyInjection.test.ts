@@ -52,6 +52,7 @@ import { UserRepository } from '@/data/repositories/UserRepository';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { CommentController } from '@/presentation/controllers/CommentController';
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
 import { ReportController } from '@/presentation/controllers/ReportController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
@@ -223,6 +224,7 @@ const ROWS: readonly Row[] = [
   row(UserProfileController, 'factoryPermanent'),
   row(FollowListController, 'lazy', 'route-bound'),
   row(FansListController, 'lazy', 'route-bound'),
+  row(VideoFeedController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

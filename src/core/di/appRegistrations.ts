@@ -74,6 +74,9 @@ import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { CommentController } from '@/presentation/controllers/CommentController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
+import { preCacheVideo } from '@/core/platform/videoCache/preCacheVideo';
+import { platformVideoCache } from '@/core/platform/videoCache/platformVideoCache';
 import { ReportController } from '@/presentation/controllers/ReportController';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
@@ -191,6 +194,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerPublishPages(container);
   registerChatPage(container);
   registerUserProfilePages(container);
+  registerVideoFeed(container);
 }
 
 function registerServices(container: Container): void {
@@ -863,21 +867,29 @@ function registerOrderListPages(container: Container): void {
 }
 
 /** The post detail page (one per open page: detail pages stack) and the report page. */
+/** What a post screen (the post detail, the video feed) is handed: the post's requests, its thread, the user. */
+function postScreenDeps(container: Container) {
+  const user = () => container.find(UserController);
+  return {
+    ugc: api(container).ugcApi,
+    makeThread: () => container.make(CommentController),
+    serviceCenterConfig: (id: number) => api(container).commonApi.getServiceCenterConfig(id),
+    commentInput: () => CommentInputController.instance(container),
+    currentUser: () => user().currentUser,
+    isCurrentUser: (id: string) => user().isCurrentUser(id),
+    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+    history: () => new HistoryStorage(container.find(StorageService)),
+    events: container.find(EventBusService),
+  };
+}
+
 function registerPostPages(container: Container): void {
   const user = () => container.find(UserController);
   container.create(
     PostDetailController,
     () =>
       new PostDetailController({
-        ugc: api(container).ugcApi,
-        makeThread: () => container.make(CommentController),
-        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
-        commentInput: () => CommentInputController.instance(container),
-        currentUser: () => user().currentUser,
-        isCurrentUser: (id) => user().isCurrentUser(id),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-        history: () => new HistoryStorage(container.find(StorageService)),
-        events: container.find(EventBusService),
+        ...postScreenDeps(container),
         confirmDelete: async (title, message) =>
           (await AppDialog.showTwoButtonDialog(message, '取消', '删除', {
             title,
@@ -1153,5 +1165,37 @@ function registerUserProfilePages(container: Container): void {
   container.lazyPut(
     FansListController,
     () => new FansListController({ userApi: api(container).userApi, currentUserId, openProfile, backToHome }),
+  );
+}
+
+/** The video feed: one per open feed page, with its own comment thread; goes with its page. */
+function registerVideoFeed(container: Container): void {
+  container.lazyPut(
+    VideoFeedController,
+    ({ route }) => {
+      const videoCache = platformVideoCache();
+      return new VideoFeedController({
+        ...postScreenDeps(container),
+        appState: new CapacitorAppState(),
+        preCache: (url) => preCacheVideo(url, videoCache),
+        media: {
+          apiBaseUrl: EnvironmentConfig.apiBaseUrl,
+          baseImageUrl: EnvironmentConfig.baseImageUrl,
+          httpsOnly: EnvironmentConfig.isProduction,
+        },
+        confirmDelete: async (title, message) =>
+          (await AppDialog.showTwoButtonDialog(message, i18next.t('cancel'), i18next.t('delete'), {
+            title,
+            showRightTopClose: true,
+          })) === true,
+        goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+        // The share layer and the card are the page chunk's, loaded when first asked for.
+        openShare: async (share) => (await import('@/presentation/pages/video/shareVideo')).shareVideo(share),
+        toast: (text) => AppToast.show(text),
+        arguments: route?.arguments,
+        query: route?.query,
+      });
+    },
+    { perRoute: true },
   );
 }

@@ -164,6 +164,12 @@ export type PostDetailPageArguments =
     }
   | undefined;
 
+/** The video to open the feed on: the post itself, or a map with the post or its id. */
+export type VideoFeedPageArguments =
+  | UgcPostModel
+  | { initialVideo?: UgcPostModel; ugc_post_id_key?: string }
+  | undefined;
+
 /** The reported goods item, user or post: its id and kind, or the model itself (alone or among a map's values). */
 export type ReportPageArguments =
   | {
@@ -278,7 +284,10 @@ export const routeTable = {
     'VerificationCodePage',
     () => import('@/presentation/pages/login/VerificationCodePage'),
   ),
-  '/video_feed_page': pending('VideoFeedPage', { link: ['ugc_post_id_key'] }),
+  '/video_feed_page': built('VideoFeedPage', () => import('@/presentation/pages/video/VideoFeedPage'), {
+    link: ['ugc_post_id_key'],
+    args: argumentsOf<VideoFeedPageArguments>(),
+  }),
   '/post_detail_page': built('PostDetailPage', () => import('@/presentation/pages/post/PostDetailPage'), {
     link: ['postId', 'ugc_post_id_key', 'topParentCommentIdKey', 'postTopCommentIdKey'],
     args: argumentsOf<PostDetailPageArguments>(),

@@ -7,11 +7,13 @@ import { mockDb } from '@/mock/MockDatabase';
  * The community side of the mock backend: authors, posts (pictures and videos), threaded comments,
  * likes, collections, follows and browsing history; the system messages and official notices are
  * the common mock's. Pictures are the app's own files under /assets/images/; the video addresses
- * lead to `MOCK_VIDEO_PATH`, which answers 404 (no video file ships with the mock).
+ * lead to `MOCK_VIDEO_PATH`, where every video plays the clip of scripts/generate-video.mjs.
  */
 
 export const MOCK_AUTHOR_IDS = { star: '20001', shop: '20002', lab: '20003' } as const;
 export const MOCK_VIDEO_PATH = 'uploads/videos';
+/** The recorded sample clip among the app's own files. */
+export const MOCK_SAMPLE_VIDEO = 'assets/videos/sample_unboxing.webm';
 
 /** A stored file as the backend describes it. */
 export interface MockImage {
@@ -33,7 +35,7 @@ export function mockImage(id: string, url: string, width: number, height: number
 const picture = (id: string, file: string, width: number, height: number, size: number) =>
   mockImage(id, `/assets/images/samples/${file}`, width, height, size);
 const avatar = (id: string, file: string) => mockImage(id, `/assets/images/${file}`, 96, 96, 2048);
-const video = (id: string) => mockImage(id, `/videos/ugc-${id}.mp4`, 720, 1280, 2_400_000);
+const video = (id: string) => mockImage(id, `/videos/ugc-${id}.webm`, 360, 640, 89_497);
 
 /** Pictures a post or comment may be given by their file id: collectors' photos of their goods. */
 export const mockPictures: readonly MockImage[] = [
@@ -104,20 +106,65 @@ export interface MockAuthor {
 
 /** The community's own authors; the registered user of the auth mock writes too. */
 export const mockAuthors: readonly MockAuthor[] = [
-  { id: MOCK_AUTHOR_IDS.star, nickname: '星野收藏室', lmNum: 'LM20001', sex: 1, ipName: '上海', avatar: avatar('4001', 'logo.png') },
-  { id: MOCK_AUTHOR_IDS.shop, nickname: '周边小铺主理人', lmNum: 'LM20002', sex: 0, ipName: '广东', avatar: avatar('4002', 'icons/ic_logo_round.png') },
-  { id: MOCK_AUTHOR_IDS.lab, nickname: '吧唧研究所', lmNum: 'LM20003', sex: 2, ipName: '浙江', avatar: avatar('4003', 'icons/ic_logo_black.png') },
+  {
+    id: MOCK_AUTHOR_IDS.star,
+    nickname: '星野收藏室',
+    lmNum: 'LM20001',
+    sex: 1,
+    ipName: '上海',
+    avatar: avatar('4001', 'logo.png'),
+  },
+  {
+    id: MOCK_AUTHOR_IDS.shop,
+    nickname: '周边小铺主理人',
+    lmNum: 'LM20002',
+    sex: 0,
+    ipName: '广东',
+    avatar: avatar('4002', 'icons/ic_logo_round.png'),
+  },
+  {
+    id: MOCK_AUTHOR_IDS.lab,
+    nickname: '吧唧研究所',
+    lmNum: 'LM20003',
+    sex: 2,
+    ipName: '浙江',
+    avatar: avatar('4003', 'icons/ic_logo_black.png'),
+  },
 ];
 
 const REGISTERED_AVATAR = avatar('4000', 'icons/ic_logo_account.png');
 
 const MEMBER_NAMES = [
-  '谷子仓鼠', '痛包搭配师', '立牌收纳控', '拼团小能手', '色纸爱好者', '徽章计数员', '周边补完计划', '月台等车人',
-  '抽卡不歪', '吧唧墙施工中', '镭射票猎人', '亚克力擦擦', '限定款蹲守', '手办防尘罩', '同担不拒', '展柜灯光师',
-  '卡套批发户', '毛绒挂件党', '快乐谷子人', '收纳盒测评', '官谷鉴定员', '一番赏常客',
+  '谷子仓鼠',
+  '痛包搭配师',
+  '立牌收纳控',
+  '拼团小能手',
+  '色纸爱好者',
+  '徽章计数员',
+  '周边补完计划',
+  '月台等车人',
+  '抽卡不歪',
+  '吧唧墙施工中',
+  '镭射票猎人',
+  '亚克力擦擦',
+  '限定款蹲守',
+  '手办防尘罩',
+  '同担不拒',
+  '展柜灯光师',
+  '卡套批发户',
+  '毛绒挂件党',
+  '快乐谷子人',
+  '收纳盒测评',
+  '官谷鉴定员',
+  '一番赏常客',
 ];
 const MEMBER_REGIONS = ['北京', '四川', '湖北', '福建', '山东', '陕西'];
-const MEMBER_AVATARS = ['logo.png', 'icons/ic_logo_round.png', 'icons/ic_logo_black.png', 'icons/ic_logo_account.png'];
+const MEMBER_AVATARS = [
+  'logo.png',
+  'icons/ic_logo_round.png',
+  'icons/ic_logo_black.png',
+  'icons/ic_logo_account.png',
+];
 
 /** Collectors of the community who follow and are followed; ids from 21001. */
 export const mockCommunityMembers: readonly MockAuthor[] = MEMBER_NAMES.map((nickname, i) => ({
@@ -130,18 +177,34 @@ export const mockCommunityMembers: readonly MockAuthor[] = MEMBER_NAMES.map((nic
 }));
 
 /** What a community author's profile adds to the author: birthday, signature and the banner picture. */
-export const mockAuthorProfiles: Readonly<Record<string, { birthday: string; signature: string; background: MockImage }>> = {
-  [MOCK_AUTHOR_IDS.star]: { birthday: '1998-03-14', signature: '星河战姬全收中，欢迎交换～', background: picture('3101', 'goods_ticket.webp', 640, 360, 16562) },
-  [MOCK_AUTHOR_IDS.shop]: { birthday: '1995-11-02', signature: '', background: picture('3102', 'goods_shikishi.webp', 480, 540, 8040) },
-  [MOCK_AUTHOR_IDS.lab]: { birthday: '', signature: '只研究吧唧的工艺', background: picture('3103', 'goods_badges.webp', 480, 480, 11442) },
+export const mockAuthorProfiles: Readonly<
+  Record<string, { birthday: string; signature: string; background: MockImage }>
+> = {
+  [MOCK_AUTHOR_IDS.star]: {
+    birthday: '1998-03-14',
+    signature: '星河战姬全收中，欢迎交换～',
+    background: picture('3101', 'goods_ticket.webp', 640, 360, 16562),
+  },
+  [MOCK_AUTHOR_IDS.shop]: {
+    birthday: '1995-11-02',
+    signature: '',
+    background: picture('3102', 'goods_shikishi.webp', 480, 540, 8040),
+  },
+  [MOCK_AUTHOR_IDS.lab]: {
+    birthday: '',
+    signature: '只研究吧唧的工艺',
+    background: picture('3103', 'goods_badges.webp', 480, 480, 11442),
+  },
 };
 
 /** Who a user id is in the community: a community author, else a user of the auth mock. */
 export function mockAuthorOf(userId: string): MockAuthor {
-  const author = mockAuthors.find((a) => a.id === userId) ?? mockCommunityMembers.find((m) => m.id === userId);
+  const author =
+    mockAuthors.find((a) => a.id === userId) ?? mockCommunityMembers.find((m) => m.id === userId);
   if (author) return author;
   const user = mockUsers.value.find((u) => u.id === userId);
-  const nickname = typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : `用户${userId}`;
+  const nickname =
+    typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : `用户${userId}`;
   return {
     id: userId,
     nickname,
@@ -237,7 +300,9 @@ const { starlight, meow, forest } = MOCK_IP_THEME_IDS;
 const pics = (...ids: string[]) => ids.map((id) => pictureById(id) as MockImage);
 
 function seedPosts(): MockPost[] {
-  const post = (fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>): MockPost => ({
+  const post = (
+    fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>,
+  ): MockPost => ({
     typ: 1,
     content: '',
     cover: undefined,
@@ -335,6 +400,18 @@ function seedPosts(): MockPost[] {
       createTime: '2025-06-07 10:10:00',
     }),
     ...starArchive(post),
+    ...benchVideos().map((n) =>
+      post({
+        id: String(5300 + n),
+        typ: 2,
+        userId: [star, shop, lab][n % 3] ?? lab,
+        title: `开箱视频 ${n + 1}`,
+        content: '一起来看看这次的周边～',
+        cover: pictureById(['3005', '3007', '3001'][n % 3] ?? '3005'),
+        video: video(String(6100 + n)),
+        createTime: `2025-05-${String(1 + (n % 28)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+      }),
+    ),
   ];
 }
 
@@ -353,7 +430,9 @@ const ARCHIVE_TITLES = [
 const ARCHIVE_PICTURES = ['3001', '3002', '3003', '3004', '3006', '3007'];
 
 /** The star author's earlier posts: enough for a profile to page; one is newer than the member's last visit. */
-function starArchive(post: (fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>) => MockPost): MockPost[] {
+function starArchive(
+  post: (fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>) => MockPost,
+): MockPost[] {
   return ARCHIVE_TITLES.map((title, i) => {
     const pictureId = ARCHIVE_PICTURES[i % ARCHIVE_PICTURES.length] ?? '3001';
     return post({
@@ -368,8 +447,30 @@ function starArchive(post: (fields: Partial<MockPost> & Pick<MockPost, 'id' | 'u
   });
 }
 
+/**
+ * The bench switch of the video feed: a page that sets this sessionStorage key to a number before
+ * the app starts gets that many more video posts (older than the seeded ones); absent: none.
+ */
+export const MOCK_VIDEO_COUNT_KEY = 'lumora_mock_video_count';
+const MAX_VIDEO_COUNT = 500;
+
+function benchVideos(): number[] {
+  let text: string | null | undefined;
+  try {
+    text = globalThis.sessionStorage?.getItem(MOCK_VIDEO_COUNT_KEY);
+  } catch {
+    return [];
+  }
+  const count = Number(text);
+  if (!text || !Number.isInteger(count) || count <= 0 || count > MAX_VIDEO_COUNT) return [];
+  return Array.from({ length: count }, (_, n) => n);
+}
+
 function seedComments(): MockComment[] {
-  const comment = (fields: Partial<MockComment> & Pick<MockComment, 'id' | 'contentId' | 'userId' | 'content' | 'createTime'>): MockComment => ({
+  const comment = (
+    fields: Partial<MockComment> &
+      Pick<MockComment, 'id' | 'contentId' | 'userId' | 'content' | 'createTime'>,
+  ): MockComment => ({
     parentId: '',
     threadPath: fields.id,
     depth: 0,
@@ -382,7 +483,13 @@ function seedComments(): MockComment[] {
     ...fields,
   });
   return [
-    comment({ id: '7001', contentId: '5001', userId: ME, content: '好全！羡慕了', createTime: '2025-06-01 19:00:00' }),
+    comment({
+      id: '7001',
+      contentId: '5001',
+      userId: ME,
+      content: '好全！羡慕了',
+      createTime: '2025-06-01 19:00:00',
+    }),
     comment({
       id: '7002',
       contentId: '5001',
@@ -418,7 +525,14 @@ function seedComments(): MockComment[] {
       image: pictureById('3003'),
       createTime: '2025-06-01 20:00:00',
     }),
-    comment({ id: '7005', contentId: '5004', userId: star, content: '柜子是哪家的？', createTime: '2025-06-04 13:00:00', isRead: false }),
+    comment({
+      id: '7005',
+      contentId: '5004',
+      userId: star,
+      content: '柜子是哪家的？',
+      createTime: '2025-06-04 13:00:00',
+      isRead: false,
+    }),
     comment({
       id: '7006',
       contentId: '5004',
@@ -464,7 +578,12 @@ const GROUP_BUY_WORDS = [
 ];
 
 /** The group-buy post draws a long discussion: more top-level comments than one page, one thread with many replies. */
-function groupBuyDiscussion(comment: (fields: Partial<MockComment> & Pick<MockComment, 'id' | 'contentId' | 'userId' | 'content' | 'createTime'>) => MockComment): MockComment[] {
+function groupBuyDiscussion(
+  comment: (
+    fields: Partial<MockComment> &
+      Pick<MockComment, 'id' | 'contentId' | 'userId' | 'content' | 'createTime'>,
+  ) => MockComment,
+): MockComment[] {
   const authors = [star, shop];
   const day = (i: number) => `2025-06-0${3 + Math.floor(i / 24)} ${String(i % 24).padStart(2, '0')}:15:00`;
   const topLevel = Array.from({ length: 45 }, (_, i) =>
@@ -498,29 +617,102 @@ function groupBuyDiscussion(comment: (fields: Partial<MockComment> & Pick<MockCo
 export const mockPosts = mockDb.table<MockPost[]>('ugc.posts', seedPosts);
 export const mockComments = mockDb.table<MockComment[]>('ugc.comments', seedComments);
 export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
-  { id: '8001', userId: ME, targetType: 1, targetId: '5001', createTime: '2025-06-01 18:30:00', isRead: true },
-  { id: '8002', userId: star, targetType: 1, targetId: '5004', createTime: '2025-06-04 12:30:00', isRead: false },
-  { id: '8003', userId: shop, targetType: 1, targetId: '5004', createTime: '2025-06-04 14:00:00', isRead: false },
-  { id: '8004', userId: lab, targetType: 2, targetId: '7001', createTime: '2025-06-01 22:00:00', isRead: true },
-  { id: '8005', userId: star, targetType: 2, targetId: '7004', createTime: '2025-06-02 08:00:00', isRead: true },
+  {
+    id: '8001',
+    userId: ME,
+    targetType: 1,
+    targetId: '5001',
+    createTime: '2025-06-01 18:30:00',
+    isRead: true,
+  },
+  {
+    id: '8002',
+    userId: star,
+    targetType: 1,
+    targetId: '5004',
+    createTime: '2025-06-04 12:30:00',
+    isRead: false,
+  },
+  {
+    id: '8003',
+    userId: shop,
+    targetType: 1,
+    targetId: '5004',
+    createTime: '2025-06-04 14:00:00',
+    isRead: false,
+  },
+  {
+    id: '8004',
+    userId: lab,
+    targetType: 2,
+    targetId: '7001',
+    createTime: '2025-06-01 22:00:00',
+    isRead: true,
+  },
+  {
+    id: '8005',
+    userId: star,
+    targetType: 2,
+    targetId: '7004',
+    createTime: '2025-06-02 08:00:00',
+    isRead: true,
+  },
 ]);
 export const mockCollects = mockDb.table<MockCollect[]>('ugc.collects', () => [
   { userId: ME, contentId: '5002', createTime: '2025-06-02 10:00:00' },
 ]);
 export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
-  { id: '9501', followerId: ME, followeeId: star, createTime: '2025-05-20 10:00:00', isRead: true, seenPostsAt: '2025-05-25 00:00:00' },
-  { id: '9502', followerId: star, followeeId: ME, createTime: '2025-06-04 12:31:00', isRead: false, seenPostsAt: '2025-06-04 12:31:00' },
-  { id: '9503', followerId: shop, followeeId: ME, createTime: '2025-05-28 09:00:00', isRead: true, seenPostsAt: '2025-05-28 09:00:00' },
+  {
+    id: '9501',
+    followerId: ME,
+    followeeId: star,
+    createTime: '2025-05-20 10:00:00',
+    isRead: true,
+    seenPostsAt: '2025-05-25 00:00:00',
+  },
+  {
+    id: '9502',
+    followerId: star,
+    followeeId: ME,
+    createTime: '2025-06-04 12:31:00',
+    isRead: false,
+    seenPostsAt: '2025-06-04 12:31:00',
+  },
+  {
+    id: '9503',
+    followerId: shop,
+    followeeId: ME,
+    createTime: '2025-05-28 09:00:00',
+    isRead: true,
+    seenPostsAt: '2025-05-28 09:00:00',
+  },
   ...memberFollows(),
 ]);
 
 /** Every community member follows the member; the member follows the first eleven back. */
 function memberFollows(): MockFollow[] {
-  const at = (i: number, hour: number) => `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`;
+  const at = (i: number, hour: number) =>
+    `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`;
   return mockCommunityMembers.flatMap((member, i) => [
-    { id: String(9601 + i), followerId: member.id, followeeId: ME, createTime: at(i, 8), isRead: true, seenPostsAt: at(i, 8) },
+    {
+      id: String(9601 + i),
+      followerId: member.id,
+      followeeId: ME,
+      createTime: at(i, 8),
+      isRead: true,
+      seenPostsAt: at(i, 8),
+    },
     ...(i < 11
-      ? [{ id: String(9701 + i), followerId: ME, followeeId: member.id, createTime: at(i, 12), isRead: true, seenPostsAt: at(i, 12) }]
+      ? [
+          {
+            id: String(9701 + i),
+            followerId: ME,
+            followeeId: member.id,
+            createTime: at(i, 12),
+            isRead: true,
+            seenPostsAt: at(i, 12),
+          },
+        ]
       : []),
   ]);
 }

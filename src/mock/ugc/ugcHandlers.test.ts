@@ -91,7 +91,7 @@ describe('mock community: posts', () => {
     expect((await feed(as(ME).ugc, query)).map((p) => p.id)).toEqual(expected);
   });
 
-  it('serves video posts with a video address and a cover, whose file answers 404', async () => {
+  it('serves video posts with a video address and a cover, whose file is the browser\'s alone (404 here)', async () => {
     const [video] = await feed(as(ME).ugc, { typ: 2 });
     expect(video?.isVideo).toBe(true);
     expect(video?.coverImage?.url).not.toBe('');

@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { bypass, http, HttpResponse } from 'msw';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 import {
+  MOCK_SAMPLE_VIDEO,
   MOCK_VIDEO_PATH,
   mockCollects,
   mockComments,
@@ -227,6 +228,21 @@ export const ugcPostHandlers = [
     }),
   ),
 
-  // No video file ships with the mock: players get an honest "not found".
-  http.get(apiPath(`${MOCK_VIDEO_PATH}/:file`), () => new HttpResponse(null, { status: 404 })),
+  http.get(apiPath(`${MOCK_VIDEO_PATH}/:file`), ({ request, params }) => sampleVideo(request, params.file)),
+  http.head(apiPath(`${MOCK_VIDEO_PATH}/:file`), ({ request, params }) => sampleVideo(request, params.file)),
 ];
+
+/**
+ * Every post's video is the one clip the video script records, fetched past the mock from the app's
+ * own files; outside a browser (and for any other name) the honest answer is "not found".
+ */
+async function sampleVideo(request: Request, file: unknown): Promise<Response> {
+  const origin = typeof window === 'undefined' ? undefined : window.location.origin;
+  if (!origin || typeof file !== 'string' || !/^ugc-\d+\.webm$/.test(file)) return new HttpResponse(null, { status: 404 });
+  const base = (import.meta.env.BASE_URL ?? '/').replace(/\/?$/, '/');
+  try {
+    return await fetch(bypass(new Request(`${origin}${base}${MOCK_SAMPLE_VIDEO}`, { method: request.method })));
+  } catch {
+    return new HttpResponse(null, { status: 404 });
+  }
+}

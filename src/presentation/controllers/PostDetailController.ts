@@ -86,8 +86,11 @@ export function localDetailOf(post: UgcPostModel): PostDetailModel {
   });
 }
 
-/** The list entry the browsing history keeps of a loaded detail. */
-export function historyEntryOf(detail: PostDetailModel): UgcPostModel {
+/** The list entry the browsing history keeps of a loaded detail; the video feed sets its own kind. */
+export function historyEntryOf(
+  detail: PostDetailModel,
+  overrides: { typ?: number; ipName?: string } = {},
+): UgcPostModel {
   const first = detail.imageFileVos[0];
   const nickName = detail.nickName !== '' ? detail.nickName : detail.titleVo.nickName;
   const headerAvatar = detail.titleVo.avatarFile;
@@ -121,6 +124,7 @@ export function historyEntryOf(detail: PostDetailModel): UgcPostModel {
     pubTime: detail.titleVo.pubDate,
     imagesCode: '',
     ipName: detail.titleVo.ipThemeVo.ipThemeName,
+    ...overrides,
   });
 }
 

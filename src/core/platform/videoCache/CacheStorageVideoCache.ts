@@ -43,6 +43,13 @@ export class CacheStorageVideoCache implements VideoCachePort {
     return networkSource(url);
   }
 
+  async preload(url: string): Promise<void> {
+    if (!this.cacheStorage || isStreamAddress(url)) return;
+    const cache = await this.cacheStorage.open(CACHE_NAME);
+    if (await cache.match(url)) return;
+    await this.keep(cache, url);
+  }
+
   /** Resolves once the copy is kept or given up; one download per address at a time. */
   keep(cache: Cache, url: string): Promise<void> {
     return this.keeping.run(url, () => this.download(cache, url));

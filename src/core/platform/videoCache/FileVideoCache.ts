@@ -53,6 +53,11 @@ export class FileVideoCache implements VideoCachePort {
     return networkSource(url);
   }
 
+  async preload(url: string): Promise<void> {
+    if (isStreamAddress(url) || (await this.deps.fs.exists(`${await this.pathOf(url)}.done`))) return;
+    await this.keep(url);
+  }
+
   /** Resolves once the copy is kept or given up; one download per address at a time. */
   keep(url: string): Promise<void> {
     return this.keeping.run(url, () => this.download(url));

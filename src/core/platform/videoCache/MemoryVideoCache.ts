@@ -6,6 +6,11 @@ export class MemoryVideoCache implements VideoCachePort {
   readonly opened: string[] = [];
   openSources = 0;
 
+  preload(url: string): Promise<void> {
+    this.kept.add(url);
+    return Promise.resolve();
+  }
+
   open(url: string): Promise<CachedVideoSource> {
     this.opened.push(url);
     this.openSources++;

@@ -10,6 +10,8 @@ export interface CachedVideoSource {
  */
 export interface VideoCachePort {
   open(url: string): Promise<CachedVideoSource>;
+  /** Keeps the whole file ahead of its first play; resolves once it is kept or given up. */
+  preload(url: string): Promise<void>;
 }
 
 /** Streams are fetched piece by piece by their player: there is no one file to keep. */

@@ -66,6 +66,9 @@ export class ElementPlaybackController implements VideoPlaybackController {
       width: el.videoWidth,
       height: el.videoHeight,
       errorDescription: this.failure ?? (el.error ? mediaErrorText(el.error) : undefined),
+      positionMs: Math.round(el.currentTime * 1000),
+      // A recorded or live video may not know its length (Infinity) until it has played through.
+      durationMs: Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : 0,
     };
   }
 
@@ -99,6 +102,11 @@ export class ElementPlaybackController implements VideoPlaybackController {
 
   setVolume(volume: number): Promise<void> {
     this.element.volume = volume;
+    return Promise.resolve();
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    this.element.currentTime = positionMs / 1000;
     return Promise.resolve();
   }
 

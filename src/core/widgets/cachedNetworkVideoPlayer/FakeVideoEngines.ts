@@ -14,6 +14,8 @@ export class FakePlaybackController implements VideoPlaybackController {
     width: 0,
     height: 0,
     errorDescription: undefined,
+    positionMs: 0,
+    durationMs: 0,
   };
   looping = false;
   volume = 0;
@@ -46,6 +48,12 @@ export class FakePlaybackController implements VideoPlaybackController {
 
   setVolume(volume: number): Promise<void> {
     this.volume = volume;
+    return Promise.resolve();
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    this.calls.push(`seek ${positionMs}`);
+    this.change({ positionMs });
     return Promise.resolve();
   }
 

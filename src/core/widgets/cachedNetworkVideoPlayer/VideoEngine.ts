@@ -7,6 +7,9 @@ export interface VideoPlaybackValue {
   height: number;
   /** Set once playback has failed. */
   errorDescription: string | undefined;
+  /** Playback position and length in milliseconds; 0 while the length is not known. */
+  positionMs: number;
+  durationMs: number;
 }
 
 /** The primary engine's playback controller, handed to the feed to show progress and control playback. */
@@ -16,6 +19,7 @@ export interface VideoPlaybackController {
   pause(): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
   setVolume(volume: number): Promise<void>;
+  seekTo(positionMs: number): Promise<void>;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }

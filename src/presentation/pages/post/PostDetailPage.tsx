@@ -24,6 +24,10 @@ import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
+import {
+  InteractionButton as SharedInteractionButton,
+  type InteractionButtonProps,
+} from '@/presentation/widgets/InteractionButton';
 import { interactionLabel, ipThemeLine, moreOptionsOf } from './postDetailText';
 import { sharePost } from './sharePost';
 import styles from './PostDetailPage.module.css';
@@ -161,34 +165,8 @@ const CommentList = observer(function CommentList({
 });
 
 
-function InteractionButton({
-  icon,
-  tint,
-  label,
-  name,
-  pressed,
-  onTap,
-}: {
-  icon: string;
-  tint?: string;
-  label: string;
-  name: string;
-  pressed?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.interaction}
-      aria-label={name}
-      aria-pressed={pressed}
-      style={{ fontSize: dsp(14), marginLeft: dw(16) }}
-      onClick={onTap}
-    >
-      <AssetImage path={icon} alt="" width={dw(24)} height={dw(24)} tint={tint} />
-      <span style={{ marginLeft: dw(8) }}>{label}</span>
-    </button>
-  );
+function InteractionButton(props: Omit<InteractionButtonProps, 'className'>) {
+  return <SharedInteractionButton className={styles.interaction} {...props} />;
 }
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: PostDetailController }) {
