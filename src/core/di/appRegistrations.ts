@@ -993,6 +993,8 @@ function registerInboxPages(container: Container): void {
         back: () => void AppRouter.back(),
         toast,
       }),
+    // The likes page and the praise page each own theirs, even stacked.
+    { perRoute: true },
   );
   container.lazyPut(
     CommentMineController,

@@ -166,9 +166,7 @@ export type PostDetailPageArguments =
 
 /** The video to open the feed on: the post itself, or a map with the post or its id. */
 export type VideoFeedPageArguments =
-  | UgcPostModel
-  | { initialVideo?: UgcPostModel; ugc_post_id_key?: string }
-  | undefined;
+  UgcPostModel | { initialVideo?: UgcPostModel; ugc_post_id_key?: string } | undefined;
 
 /** The reported goods item, user or post: its id and kind, or the model itself (alone or among a map's values). */
 export type ReportPageArguments =
@@ -302,7 +300,10 @@ export const routeTable = {
   '/publish_page': built('PublishPage', () => import('@/presentation/pages/publish/PublishPage'), {
     guarded: true,
   }),
-  '/message/praise_and_like_page': pending('PraiseAndLikePage'),
+  '/message/praise_and_like_page': built(
+    'PraiseAndLikePage',
+    () => import('@/presentation/pages/message/PraiseAndLikePage'),
+  ),
   '/message/chat_page': built('ChatPage', () => import('@/presentation/pages/message/ChatPage'), {
     guarded: true,
     args: argumentsOf<ChatPageArguments | undefined>(),
@@ -437,10 +438,14 @@ export const routeTable = {
     link: ['ipThemeId', 'navigationType'],
     args: argumentsOf<ExplorePageArguments>(),
   }),
-  '/user_profile_page': built('UserProfilePage', () => import('@/presentation/pages/profile/UserProfilePage'), {
-    link: ['userId'],
-    args: argumentsOf<UserProfilePageArguments>(),
-  }),
+  '/user_profile_page': built(
+    'UserProfilePage',
+    () => import('@/presentation/pages/profile/UserProfilePage'),
+    {
+      link: ['userId'],
+      args: argumentsOf<UserProfilePageArguments>(),
+    },
+  ),
   '/after_sales_detail_page': built(
     'AfterSalesDetailPage',
     () => import('@/presentation/pages/after_sales/AfterSalesDetailPage'),

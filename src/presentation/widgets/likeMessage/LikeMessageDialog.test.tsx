@@ -3,25 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { ImageModel } from '@/data/models/ImageModel';
 import { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import { LikeUserModel } from '@/data/models/LikeUserModel';
-import { formatLikeTime } from './formatLikeTime';
 import { LikeMessageList } from './LikeMessageDialog';
 
-const NOW = new Date(2025, 2, 8, 12, 0, 0);
-
-describe('formatLikeTime', () => {
-  it.each([
-    ['2025-03-08 11:58:30', '1分钟前'],
-    ['2025-03-08 11:01:00', '59分钟前'],
-    ['2025-03-08 10:00:00', '2小时前'],
-    ['2025-03-07 11:00:00', '03-07'],
-    ['2025-03-08 11:59:30', '刚刚'],
-    ['2025-03-08 13:00:00', '刚刚'],
-    ['', ''],
-    ['昨天', '昨天'],
-  ])('%s reads "%s"', (text, shown) => {
-    expect(formatLikeTime(text, NOW)).toBe(shown);
-  });
-});
+const NOW = new Date(2025, 2, 8, 12, 0, 0).getTime();
 
 describe('like message list', () => {
   it('lists each liker with what they liked, in order, under the post', () => {

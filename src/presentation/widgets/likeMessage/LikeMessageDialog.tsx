@@ -3,11 +3,12 @@ import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
-import { formatLikeTime, likedTargetText } from './formatLikeTime';
+import { formatLikeTime } from '@/presentation/controllers/inbox/likeTime';
+import { likeTargetWord } from '@/presentation/widgets/inbox/LikeItemWidget';
 import styles from './LikeMessageDialog.module.css';
 
 /** Who liked one of the user's posts or comments, and when, in list order. */
-export function LikeMessageList({ item, now }: { item: LikeListItemModel; now?: Date }) {
+export function LikeMessageList({ item, now }: { item: LikeListItemModel; now?: number }) {
   const subject = item.title !== '' ? item.title : item.content;
   return (
     <div className={styles.panel}>
@@ -23,7 +24,7 @@ export function LikeMessageList({ item, now }: { item: LikeListItemModel; now?: 
               <UserOutline className={styles.person} fontSize={toPx(20)} aria-hidden />
             )}
             <span className={styles.name}>{like.nickname}</span>
-            <span className={styles.what}>点赞了我的{likedTargetText(like.targetType)}</span>
+            <span className={styles.what}>点赞了我的{likeTargetWord(like.targetType)}</span>
             <span className={styles.time}>{formatLikeTime(like.createTime, now)}</span>
           </li>
         ))}
