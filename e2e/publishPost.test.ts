@@ -1,14 +1,15 @@
 import path from 'node:path';
 import { expect, test } from './fixtures';
-import { MEMBER_TOKEN, startAsMember } from './pages/appStart';
+import { startAsMember } from './pages/appStart';
 import { ExploreScreen } from './pages/ExploreScreen';
 import { PublishPostScreen } from './pages/PublishPostScreen';
+import { UserProfileScreen } from './pages/UserProfileScreen';
 
 const SAMPLES = path.resolve(import.meta.dirname, '../public/assets/images/samples');
 const PICTURES = [path.join(SAMPLES, 'capsule_badge.webp'), path.join(SAMPLES, 'capsule_plush.webp')];
 const TITLE = '两只喵的新徽章';
 
-test('a member publishes a post with two pictures and finds it first in the feed and in their own list', async ({
+test('a member publishes a post with two pictures and finds it first in the feed and on their own profile', async ({
   page,
 }) => {
   await page.clock.install();
@@ -39,18 +40,11 @@ test('a member publishes a post with two pictures and finds it first in the feed
   const cards = explore.root.getByTestId('pull-to-load-grid').locator('[role="button"][aria-label]');
   await expect(cards.first()).toHaveAccessibleName(TITLE);
 
-  // The member's own list holds it too, with both pictures.
+  // The member's own profile lists it first, with both pictures.
   const id = String(body.userId);
-  const myList = new URL('myList', request.url());
-  for (const [key, value] of Object.entries({ userId: id, authorId: id, pageNum: '1', pageSize: '10' }))
-    myList.searchParams.set(key, value);
-  const own = await page.evaluate(
-    async ({ token, url }) => {
-      const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-      return (await response.json()) as { rows: { title: string; imageFileVos: unknown[] }[] };
-    },
-    { token: MEMBER_TOKEN, url: myList.toString() },
-  );
-  expect(own.rows[0]).toMatchObject({ title: TITLE });
-  expect(own.rows[0]?.imageFileVos).toHaveLength(2);
+  expect(await page.evaluate((userId) => window.__lumoraOpen?.('/user_profile_page', userId) ?? false, id)).toBe(true);
+  const profile = new UserProfileScreen(page);
+  const card = profile.root.getByRole('article').first();
+  await expect(card).toHaveAccessibleName(TITLE);
+  await expect(card.getByRole('img', { name: '帖子图片' })).toHaveCount(2);
 });
