@@ -1280,6 +1280,27 @@ function qrSvg(seed, ink) {
   return svg(size, size, body);
 }
 
+/** The community's avatars: a character's head on a round ground of its own colours. */
+const AVATAR_LOOKS = [
+  { from: '#E9E3FF', to: '#B8A3FF', hair: '#6B4BD8', ornament: '#FFABD3' },
+  { from: '#E3F6FF', to: '#9EDCFF', hair: '#3B6FD8', ornament: '#FFE38A' },
+  { from: '#FFEFF6', to: '#FFC2DC', hair: '#F08A4B', ornament: '#5ED1FF', ears: true },
+  { from: '#FFF6E0', to: '#FFDE9A', hair: '#8A5A3C', ornament: '#FFABD3' },
+  { from: '#E6FFF3', to: '#A8EBCB', hair: '#2F8F6B', ornament: '#FFFFFF', ears: true },
+  { from: '#F3E8FF', to: '#D6B8FF', hair: '#2B2240', ornament: '#FFABD3' },
+  { from: '#FFECEC', to: '#FFB3B3', hair: '#C2334D', ornament: '#FFE38A' },
+  { from: '#EEF1F8', to: '#C7CFE3', hair: '#4A3A6D', ornament: '#5ED1FF', ears: true },
+];
+
+function avatarSvg({ from, to, hair, ornament, ears = false }, index) {
+  const defs = gradientDef(`avatarGround${index}`, from, to, true);
+  const body =
+    `<rect width="160" height="160" fill="url(#avatarGround${index})"/>` +
+    `<path d="M30 160 C34 126 56 114 80 114 C104 114 126 126 130 160 Z" fill="${hair}" opacity="0.85"/>` +
+    chibi(80, 74, 0.92, { hair, ornament, ears });
+  return svg(160, 160, body, defs);
+}
+
 /** Pictures that only the mock backend hands out, below assets/images/samples/. */
 const SAMPLES = {
   ...Object.fromEntries(
@@ -1294,6 +1315,9 @@ const SAMPLES = {
   ),
   ...Object.fromEntries(
     Object.entries(EXPLORE).map(([name, draw]) => [`assets/images/samples/${name}.webp`, draw]),
+  ),
+  ...Object.fromEntries(
+    AVATAR_LOOKS.map((look, i) => [`assets/images/samples/avatar_${i + 1}.webp`, () => avatarSvg(look, i)]),
   ),
 };
 

@@ -34,7 +34,8 @@ export function mockImage(id: string, url: string, width: number, height: number
 
 const picture = (id: string, file: string, width: number, height: number, size: number) =>
   mockImage(id, `/assets/images/samples/${file}`, width, height, size);
-const avatar = (id: string, file: string) => mockImage(id, `/assets/images/${file}`, 96, 96, 2048);
+/** One of the community's drawn avatars, 1 to 8. */
+const avatar = (id: string, n: number) => mockImage(id, `/assets/images/samples/avatar_${n}.webp`, 160, 160, 2800);
 const video = (id: string) => mockImage(id, `/videos/ugc-${id}.webm`, 360, 640, 89_497);
 
 /** Pictures a post or comment may be given by their file id: collectors' photos of their goods. */
@@ -112,7 +113,7 @@ export const mockAuthors: readonly MockAuthor[] = [
     lmNum: 'LM20001',
     sex: 1,
     ipName: '上海',
-    avatar: avatar('4001', 'logo.png'),
+    avatar: avatar('4001', 1),
   },
   {
     id: MOCK_AUTHOR_IDS.shop,
@@ -120,7 +121,7 @@ export const mockAuthors: readonly MockAuthor[] = [
     lmNum: 'LM20002',
     sex: 0,
     ipName: '广东',
-    avatar: avatar('4002', 'icons/ic_logo_round.png'),
+    avatar: avatar('4002', 4),
   },
   {
     id: MOCK_AUTHOR_IDS.lab,
@@ -128,11 +129,11 @@ export const mockAuthors: readonly MockAuthor[] = [
     lmNum: 'LM20003',
     sex: 2,
     ipName: '浙江',
-    avatar: avatar('4003', 'icons/ic_logo_black.png'),
+    avatar: avatar('4003', 8),
   },
 ];
 
-const REGISTERED_AVATAR = avatar('4000', 'icons/ic_logo_account.png');
+const REGISTERED_AVATAR = avatar('4000', 6);
 
 const MEMBER_NAMES = [
   '谷子仓鼠',
@@ -159,12 +160,7 @@ const MEMBER_NAMES = [
   '一番赏常客',
 ];
 const MEMBER_REGIONS = ['北京', '四川', '湖北', '福建', '山东', '陕西'];
-const MEMBER_AVATARS = [
-  'logo.png',
-  'icons/ic_logo_round.png',
-  'icons/ic_logo_black.png',
-  'icons/ic_logo_account.png',
-];
+const MEMBER_AVATARS = [2, 3, 5, 7, 1, 4, 6, 8];
 
 /** Collectors of the community who follow and are followed; ids from 21001. */
 export const mockCommunityMembers: readonly MockAuthor[] = MEMBER_NAMES.map((nickname, i) => ({
@@ -173,7 +169,7 @@ export const mockCommunityMembers: readonly MockAuthor[] = MEMBER_NAMES.map((nic
   lmNum: `LM${21001 + i}`,
   sex: i % 3,
   ipName: MEMBER_REGIONS[i % MEMBER_REGIONS.length] ?? '上海',
-  avatar: avatar(String(4101 + i), MEMBER_AVATARS[i % MEMBER_AVATARS.length] ?? 'logo.png'),
+  avatar: avatar(String(4101 + i), MEMBER_AVATARS[i % MEMBER_AVATARS.length] ?? 1),
 }));
 
 /** What a community author's profile adds to the author: birthday, signature and the banner picture. */
