@@ -100,6 +100,8 @@ export function postJson(post: MockPost, viewerId: string) {
     imageFileVo: imageOrNull(post.cover),
     avatarFile: imageOrNull(author.avatar),
     videoFileVo: imageOrNull(post.video),
+    // A video's cover travels as the video's own picture too.
+    pgcImageFileVo: post.video ? imageOrNull(post.cover) : null,
     content: post.content,
     isPopular: post.isPopular,
     isTop: post.isTop,
