@@ -23,8 +23,17 @@ import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
 import { applyStartupSystemUi } from '@/core/platform/systemUi/systemUiStartup';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
+import { DEV_TOOLS_ENABLED } from '@/core/config/devTools';
+import { lazy, Suspense } from 'react';
 import { MyApp } from './MyApp';
 import './index.css';
+
+// Development builds only; the constant drops the switch and its chunk from a production bundle.
+const DebugSwitch = DEV_TOOLS_ENABLED
+  ? lazy(() =>
+      import('@/presentation/widgets/debug/FloatingDebugSwitch').then((m) => ({ default: m.FloatingDebugSwitch })),
+    )
+  : undefined;
 
 const INITIAL_ROUTE = RoutePath.launchPage;
 
@@ -92,6 +101,13 @@ async function main(): Promise<void> {
         navigator={appNavigator}
         routeObserver={appRouteObserver}
         overlay={appOverlay}
+        tools={
+          DebugSwitch && (
+            <Suspense fallback={null}>
+              <DebugSwitch />
+            </Suspense>
+          )
+        }
       />
     ),
     render: (root) => createRoot(document.getElementById('root')!).render(root),

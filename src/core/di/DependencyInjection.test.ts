@@ -17,6 +17,8 @@ import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { FloatingDebugService } from '@/core/services/FloatingDebugService';
+import { DemoHubController } from '@/presentation/controllers/DemoHubController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -201,6 +203,8 @@ const ROWS: readonly Row[] = [
   row(ScoreSignDetailController, 'lazy', 'route-bound'),
   row(AfterSalesApplyController, 'lazy', 'route-bound'),
   row(AfterSalesDetailController, 'lazy', 'route-bound'),
+  row(FloatingDebugService, 'lazy'),
+  row(DemoHubController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

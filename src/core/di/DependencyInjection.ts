@@ -39,7 +39,6 @@ const LOGIN_PAGE_WAIT_MS = 2000;
  * leaves this list shorter.
  */
 export const PENDING_REGISTRATIONS: readonly string[] = [
-  'FloatingDebugService',
   'LoggerController',
   'CommentMineController',
   'NoticeSystemController',

@@ -27,6 +27,12 @@ import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { CurrentUserSourceToken, currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { FloatingDebugService } from '@/core/services/FloatingDebugService';
+import { CommonBridge } from '@/core/services/CommonBridge';
+import { DEV_TOOLS_ENABLED } from '@/core/config/devTools';
+import { GeneratedAppRoutes } from '@/core/router/GeneratedAppRoutes';
+import { DemoHubController } from '@/presentation/controllers/DemoHubController';
+import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -170,6 +176,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerOrderListPages(container);
   registerPostPages(container);
   registerStorageScoreAfterSalesPages(container);
+  registerDeveloperTools(container);
 }
 
 function registerServices(container: Container): void {
@@ -930,5 +937,28 @@ function registerStorageScoreAfterSalesPages(container: Container): void {
     AfterSalesDetailController,
     ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
     { perRoute: true },
+  );
+}
+
+/** The demo hub and its developer pages; development builds only. */
+function registerDeveloperTools(container: Container): void {
+  if (!DEV_TOOLS_ENABLED) return;
+  container.lazyPut(FloatingDebugService, () => new FloatingDebugService(), APP_WIDE);
+  container.lazyPut(
+    DemoHubController,
+    () =>
+      new DemoHubController({
+        routeNames: () => GeneratedAppRoutes.routes.map((route) => route.name),
+        currentUser: () => container.find(UserController).currentUser,
+        clipboard: new WebClipboard(),
+        signing: new CommonBridge(),
+        handleUri: (link) => container.find(DeepLinkService).handleUri(link),
+        isRegistered: (name) => AppRouter.isRegistered(name),
+        openRoute: (name) => void AppRouter.goToUnlisted(name),
+        pushPage: openDemoPage,
+        openGallery: openGalleryUsageExample,
+        toggleDebugBall: () => container.find(FloatingDebugService).toggle(),
+        toast: (text) => AppToast.show(text),
+      }),
   );
 }

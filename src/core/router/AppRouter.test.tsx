@@ -78,11 +78,21 @@ describe('route table', () => {
 
   it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
     const { navigator } = setup();
-    void AppRouter.goTo(name);
     const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
+    // The demo pages are not registered: their page object is pushed itself, never their name.
+    if (name.startsWith('/demo')) void AppRouter.pushPage(entry!);
+    else void AppRouter.goTo(name);
     expect(navigator.current?.definition).toBe(entry);
     expect(entry?.component).not.toBe(NotFoundPage);
     expect(componentName(await spec.load?.())).toBe(page);
+  });
+
+  it('opens nothing for a demo name asked for by name, while its page is in the full table', () => {
+    const { navigator } = setup();
+    void AppRouter.goToUnlisted('/demo/demo_hub_page');
+    expect(navigator.current).toMatchObject({ name: '/demo/demo_hub_page', definition: undefined });
+    expect(AppRouter.isRegistered('/demo/demo_hub_page')).toBe(false);
+    expect(AppRouter.isRegistered('/parameter_page')).toBe(true);
   });
 
   it('shows the not-found page for a page still to be built and for a name no route holds', () => {

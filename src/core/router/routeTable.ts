@@ -196,7 +196,7 @@ export const routeTable = {
   '/demo/performance_demo_page': pending('PerformanceDemoPage'),
   '/demo/dialog_test_page': pending('DialogTestPage'),
   '/demo/logger_demo_page': pending('LoggerDemoPage'),
-  '/demo/demo_hub_page': pending('DemoHubPage'),
+  '/demo/demo_hub_page': built('DemoHubPage', () => import('@/presentation/pages/demo/DemoHubPage')),
   '/demo/native_demo_page': pending('NativeDemoPage'),
   '/demo/dialog_demo_page': pending('DialogDemoPage'),
   '/demo/platform_demo_page': pending('PlatformDemoPage'),
