@@ -19,6 +19,8 @@ import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { FloatingDebugService } from '@/core/services/FloatingDebugService';
 import { DemoHubController } from '@/presentation/controllers/DemoHubController';
+import { PushDebugController } from '@/presentation/controllers/PushDebugController';
+import { PushTestController } from '@/presentation/controllers/PushTestController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -205,6 +207,8 @@ const ROWS: readonly Row[] = [
   row(AfterSalesDetailController, 'lazy', 'route-bound'),
   row(FloatingDebugService, 'lazy'),
   row(DemoHubController, 'lazy', 'route-bound'),
+  row(PushDebugController, 'lazy', 'route-bound'),
+  row(PushTestController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -32,6 +32,10 @@ import { CommonBridge } from '@/core/services/CommonBridge';
 import { DEV_TOOLS_ENABLED } from '@/core/config/devTools';
 import { GeneratedAppRoutes } from '@/core/router/GeneratedAppRoutes';
 import { DemoHubController } from '@/presentation/controllers/DemoHubController';
+import { PushDebugController } from '@/presentation/controllers/PushDebugController';
+import { PushTestController } from '@/presentation/controllers/PushTestController';
+import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
+import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
@@ -705,6 +709,34 @@ function registerServicePages(container: Container): void {
         toast: (text) => AppToast.show(text),
       }),
   );
+  const push = () => container.find(PushService);
+  const currentUserId = () => currentUserIn(container)?.id ?? '';
+  container.lazyPut(
+    PushDebugController,
+    () =>
+      new PushDebugController({
+        push,
+        im: () => {
+          const im = container.find(ImKitToken);
+          return { isInitialized: container.find(ImInitService).isInitialized, isCoreInitialized: () => im.isCoreInitialized() };
+        },
+        currentUserId,
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    PushTestController,
+    () =>
+      new PushTestController({
+        push,
+        currentUserId,
+        settings: () => [...getuiSettings(), ...mixPushSettings()],
+        toast: (text) => AppToast.show(text),
+        snackbar: (title, message) => showDemoSnackbar(title, message, 2000),
+        // Printed, not logged: the message is a local simulation, not an app event.
+        print: (line) => console.log(line),
+      }),
+  );
 }
 
 /** Comment threads: each post screen makes its own thread; the input's picture tools serve the run. */
@@ -959,6 +991,34 @@ function registerDeveloperTools(container: Container): void {
         openGallery: openGalleryUsageExample,
         toggleDebugBall: () => container.find(FloatingDebugService).toggle(),
         toast: (text) => AppToast.show(text),
+      }),
+  );
+  const push = () => container.find(PushService);
+  const currentUserId = () => currentUserIn(container)?.id ?? '';
+  container.lazyPut(
+    PushDebugController,
+    () =>
+      new PushDebugController({
+        push,
+        im: () => {
+          const im = container.find(ImKitToken);
+          return { isInitialized: container.find(ImInitService).isInitialized, isCoreInitialized: () => im.isCoreInitialized() };
+        },
+        currentUserId,
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    PushTestController,
+    () =>
+      new PushTestController({
+        push,
+        currentUserId,
+        settings: () => [...getuiSettings(), ...mixPushSettings()],
+        toast: (text) => AppToast.show(text),
+        snackbar: (title, message) => showDemoSnackbar(title, message, 2000),
+        // Printed, not logged: the message is a local simulation, not an app event.
+        print: (line) => console.log(line),
       }),
   );
 }

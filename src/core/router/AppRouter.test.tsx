@@ -96,10 +96,12 @@ describe('route table', () => {
   });
 
   it('shows the not-found page for a page still to be built and for a name no route holds', () => {
-    const { navigator } = setup([RoutePath.pushDebugPage]);
+    // Any page still to be built will do; which ones are left changes as pages are built.
+    const stillPending = AppRouter.routes.find((r) => r.pending)!.name;
+    const { navigator } = setup([stillPending]);
     renderAt(navigator);
     expect(screen.getByRole('heading', { name: NOT_FOUND_TITLE })).toBeVisible();
-    expect(screen.getByText(RoutePath.pushDebugPage)).toBeVisible();
+    expect(screen.getByText(stillPending)).toBeVisible();
     act(() => void AppRouter.goToUnlisted('/no_such_page'));
     expect(screen.getByText('/no_such_page')).toBeVisible();
     const pendingPages = GeneratedAppRoutes.routes.filter((r) => r.pending);

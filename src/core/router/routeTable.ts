@@ -238,8 +238,8 @@ export const routeTable = {
     },
   ),
   '/history_page': built('HistoryPage', () => import('@/presentation/pages/profile/HistoryPage')),
-  '/push_test_page': pending('PushTestPage'),
-  '/push_debug_page': pending('PushDebugPage'),
+  '/push_test_page': built('PushTestPage', () => import('@/presentation/pages/demo/PushTestPage')),
+  '/push_debug_page': built('PushDebugPage', () => import('@/presentation/pages/demo/PushDebugPage')),
   '/goods_storage_page': built(
     'GoodsStoragePage',
     () => import('@/presentation/pages/order/GoodsStoragePage'),
