@@ -21,6 +21,7 @@ import { FloatingDebugService } from '@/core/services/FloatingDebugService';
 import { DemoHubController } from '@/presentation/controllers/DemoHubController';
 import { PushDebugController } from '@/presentation/controllers/PushDebugController';
 import { PushTestController } from '@/presentation/controllers/PushTestController';
+import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -209,6 +210,7 @@ const ROWS: readonly Row[] = [
   row(DemoHubController, 'lazy', 'route-bound'),
   row(PushDebugController, 'lazy', 'route-bound'),
   row(PushTestController, 'lazy', 'route-bound'),
+  row(StorageDemoController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

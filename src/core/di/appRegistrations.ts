@@ -35,6 +35,8 @@ import { DemoHubController } from '@/presentation/controllers/DemoHubController'
 import { PushDebugController } from '@/presentation/controllers/PushDebugController';
 import { PushTestController } from '@/presentation/controllers/PushTestController';
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
+import { showTextDialog } from '@/presentation/widgets/debug/showTextDialog';
+import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
@@ -709,6 +711,15 @@ function registerServicePages(container: Container): void {
         toast: (text) => AppToast.show(text),
       }),
   );
+  container.lazyPut(
+    StorageDemoController,
+    () =>
+      new StorageDemoController({
+        storage: container.find(StorageController),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
+        dialog: showTextDialog,
+      }),
+  );
   const push = () => container.find(PushService);
   const currentUserId = () => currentUserIn(container)?.id ?? '';
   container.lazyPut(
@@ -991,6 +1002,15 @@ function registerDeveloperTools(container: Container): void {
         openGallery: openGalleryUsageExample,
         toggleDebugBall: () => container.find(FloatingDebugService).toggle(),
         toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    StorageDemoController,
+    () =>
+      new StorageDemoController({
+        storage: container.find(StorageController),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
+        dialog: showTextDialog,
       }),
   );
   const push = () => container.find(PushService);

@@ -190,7 +190,7 @@ export const routeTable = {
   '/demo/logistics_dialog_demo_page': pending('LogisticsDialogDemoPage'),
   '/demo/i18n_example_page': pending('I18nExamplePage'),
   '/demo/share_permission_test_page': pending('SharePermissionTestPage'),
-  '/demo/storage_demo_page': pending('StorageDemoPage'),
+  '/demo/storage_demo_page': built('StorageDemoPage', () => import('@/presentation/pages/demo/StorageDemoPage')),
   '/demo/resource_management_page': pending('ResourceManagementPage'),
   '/demo/screen_adapt_demo_page': pending('ScreenAdaptDemoPage'),
   '/demo/performance_demo_page': pending('PerformanceDemoPage'),
