@@ -22,6 +22,7 @@ import { DemoHubController } from '@/presentation/controllers/DemoHubController'
 import { PushDebugController } from '@/presentation/controllers/PushDebugController';
 import { PushTestController } from '@/presentation/controllers/PushTestController';
 import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
+import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -211,6 +212,7 @@ const ROWS: readonly Row[] = [
   row(PushDebugController, 'lazy', 'route-bound'),
   row(PushTestController, 'lazy', 'route-bound'),
   row(StorageDemoController, 'lazy', 'route-bound'),
+  row(FileUploadDemoController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

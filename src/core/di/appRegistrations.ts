@@ -37,6 +37,7 @@ import { PushTestController } from '@/presentation/controllers/PushTestControlle
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
 import { showTextDialog } from '@/presentation/widgets/debug/showTextDialog';
 import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
+import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
@@ -720,6 +721,17 @@ function registerServicePages(container: Container): void {
         dialog: showTextDialog,
       }),
   );
+  container.lazyPut(
+    FileUploadDemoController,
+    () =>
+      new FileUploadDemoController({
+        uploads: container.find(FileUploadService),
+        requestPhotos: () =>
+          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+        pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
   const push = () => container.find(PushService);
   const currentUserId = () => currentUserIn(container)?.id ?? '';
   container.lazyPut(
@@ -1011,6 +1023,17 @@ function registerDeveloperTools(container: Container): void {
         storage: container.find(StorageController),
         snackbar: (title, message) => showDemoSnackbar(title, message),
         dialog: showTextDialog,
+      }),
+  );
+  container.lazyPut(
+    FileUploadDemoController,
+    () =>
+      new FileUploadDemoController({
+        uploads: container.find(FileUploadService),
+        requestPhotos: () =>
+          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+        pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
+        toast: (text) => AppToast.show(text),
       }),
   );
   const push = () => container.find(PushService);
