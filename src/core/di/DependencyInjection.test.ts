@@ -23,6 +23,7 @@ import { PushDebugController } from '@/presentation/controllers/PushDebugControl
 import { PushTestController } from '@/presentation/controllers/PushTestController';
 import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
 import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
+import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -213,6 +214,7 @@ const ROWS: readonly Row[] = [
   row(PushTestController, 'lazy', 'route-bound'),
   row(StorageDemoController, 'lazy', 'route-bound'),
   row(FileUploadDemoController, 'lazy', 'route-bound'),
+  row(PlatformDemoController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

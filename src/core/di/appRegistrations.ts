@@ -38,6 +38,8 @@ import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
 import { showTextDialog } from '@/presentation/widgets/debug/showTextDialog';
 import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
 import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
+import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { WebNativeLauncher } from '@/core/platform/nativeLauncher/NativeLauncherPort';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
@@ -732,6 +734,16 @@ function registerServicePages(container: Container): void {
         toast: (text) => AppToast.show(text),
       }),
   );
+  container.lazyPut(
+    PlatformDemoController,
+    () =>
+      new PlatformDemoController({
+        facts: PlatformUtils,
+        encrypt: () => container.find(EncryptBridge),
+        launcher: new WebNativeLauncher(import.meta.env.LUMORA_APP_ID ?? ''),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
   const push = () => container.find(PushService);
   const currentUserId = () => currentUserIn(container)?.id ?? '';
   container.lazyPut(
@@ -1033,6 +1045,16 @@ function registerDeveloperTools(container: Container): void {
         requestPhotos: () =>
           container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
         pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    PlatformDemoController,
+    () =>
+      new PlatformDemoController({
+        facts: PlatformUtils,
+        encrypt: () => container.find(EncryptBridge),
+        launcher: new WebNativeLauncher(import.meta.env.LUMORA_APP_ID ?? ''),
         toast: (text) => AppToast.show(text),
       }),
   );

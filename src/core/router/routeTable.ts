@@ -197,9 +197,9 @@ export const routeTable = {
   '/demo/dialog_test_page': pending('DialogTestPage'),
   '/demo/logger_demo_page': pending('LoggerDemoPage'),
   '/demo/demo_hub_page': built('DemoHubPage', () => import('@/presentation/pages/demo/DemoHubPage')),
-  '/demo/native_demo_page': pending('NativeDemoPage'),
+  '/demo/native_demo_page': built('NativeDemoPage', () => import('@/presentation/pages/demo/NativeDemoPage')),
   '/demo/dialog_demo_page': pending('DialogDemoPage'),
-  '/demo/platform_demo_page': pending('PlatformDemoPage'),
+  '/demo/platform_demo_page': built('PlatformDemoPage', () => import('@/presentation/pages/demo/PlatformDemoPage')),
   '/demo/share_dialog_test_page': pending('ShareDialogTestPage'),
   '/like_list_page': pending('LikeListPage', { args: argumentsOf<UserIdArguments>() }),
   '/main_page': built('MainPage', () => import('@/presentation/pages/main/MainPage'), {
