@@ -43,7 +43,7 @@ const TESTS = {
   version: {
     running: '获取版本中...',
     call: (b) => b.getVersion(),
-    success: (v) => (v === undefined || v === null ? undefined : `✅ 版本获取成功: ${String(v)}`),
+    success: (v) => (typeof v === 'number' ? `✅ 版本获取成功: ${v}` : undefined),
     okToast: '加密库版本获取成功',
     failLine: '❌ 版本获取失败 - 返回空结果',
     failToast: '版本获取失败',
