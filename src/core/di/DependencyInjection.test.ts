@@ -24,6 +24,7 @@ import { PushTestController } from '@/presentation/controllers/PushTestControlle
 import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
 import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
 import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { UpdateDemoController } from '@/presentation/controllers/UpdateDemoController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -215,6 +216,7 @@ const ROWS: readonly Row[] = [
   row(StorageDemoController, 'lazy', 'route-bound'),
   row(FileUploadDemoController, 'lazy', 'route-bound'),
   row(PlatformDemoController, 'lazy', 'route-bound'),
+  row(UpdateDemoController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

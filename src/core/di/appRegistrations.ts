@@ -39,6 +39,7 @@ import { showTextDialog } from '@/presentation/widgets/debug/showTextDialog';
 import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
 import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
 import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { UpdateDemoController } from '@/presentation/controllers/UpdateDemoController';
 import { WebNativeLauncher } from '@/core/platform/nativeLauncher/NativeLauncherPort';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
@@ -744,6 +745,14 @@ function registerServicePages(container: Container): void {
         toast: (text) => AppToast.show(text),
       }),
   );
+  container.lazyPut(
+    UpdateDemoController,
+    () =>
+      new UpdateDemoController({
+        update: container.find(UpdateController),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
+      }),
+  );
   const push = () => container.find(PushService);
   const currentUserId = () => currentUserIn(container)?.id ?? '';
   container.lazyPut(
@@ -1056,6 +1065,14 @@ function registerDeveloperTools(container: Container): void {
         encrypt: () => container.find(EncryptBridge),
         launcher: new WebNativeLauncher(import.meta.env.LUMORA_APP_ID ?? ''),
         toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    UpdateDemoController,
+    () =>
+      new UpdateDemoController({
+        update: container.find(UpdateController),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
       }),
   );
   const push = () => container.find(PushService);

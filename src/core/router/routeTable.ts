@@ -186,7 +186,7 @@ export const routeTable = {
   '/demo/resource_demo_page': pending('ResourceDemoPage'),
   '/demo/toast_demo_page': pending('ToastDemoPage'),
   '/demo/file_upload_demo_page': built('FileUploadDemoPage', () => import('@/presentation/pages/demo/FileUploadDemoPage')),
-  '/demo/update_demo_page': pending('UpdateDemoPage'),
+  '/demo/update_demo_page': built('UpdateDemoPage', () => import('@/presentation/pages/demo/UpdateDemoPage')),
   '/demo/logistics_dialog_demo_page': pending('LogisticsDialogDemoPage'),
   '/demo/i18n_example_page': pending('I18nExamplePage'),
   '/demo/share_permission_test_page': pending('SharePermissionTestPage'),
