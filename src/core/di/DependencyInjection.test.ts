@@ -25,6 +25,7 @@ import { StorageDemoController } from '@/presentation/controllers/StorageDemoCon
 import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
 import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
 import { UpdateDemoController } from '@/presentation/controllers/UpdateDemoController';
+import { SharePermissionTestController } from '@/presentation/controllers/SharePermissionTestController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -217,6 +218,7 @@ const ROWS: readonly Row[] = [
   row(FileUploadDemoController, 'lazy', 'route-bound'),
   row(PlatformDemoController, 'lazy', 'route-bound'),
   row(UpdateDemoController, 'lazy', 'route-bound'),
+  row(SharePermissionTestController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -40,6 +40,11 @@ import { StorageDemoController } from '@/presentation/controllers/StorageDemoCon
 import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
 import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
 import { UpdateDemoController } from '@/presentation/controllers/UpdateDemoController';
+import {
+  SHARE_LINK,
+  SharePermissionTestController,
+} from '@/presentation/controllers/SharePermissionTestController';
+import { samplePoster } from '@/presentation/widgets/debug/samplePoster';
 import { WebNativeLauncher } from '@/core/platform/nativeLauncher/NativeLauncherPort';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
@@ -753,6 +758,27 @@ function registerServicePages(container: Container): void {
         snackbar: (title, message) => showDemoSnackbar(title, message),
       }),
   );
+  const permissionOf = (type: 'storage' | 'camera') =>
+    type === 'storage' ? PermissionType.storage : PermissionType.camera;
+  container.lazyPut(
+    SharePermissionTestController,
+    () =>
+      new SharePermissionTestController({
+        requestPermission: (type) => container.find(PermissionService).requestPermission(permissionOf(type)),
+        resetPermissionCount: (type) => container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
+        shareToWeChat: () => container.find(ShareService).shareToWeChat(),
+        shareToWeChatMoments: () => container.find(ShareService).shareToWeChatMoments(),
+        copy: (text) => new WebClipboard().setText(text),
+        poster: samplePoster,
+        saveToGallery: (view, name) => container.find(ImageSaveService).saveWidgetAsImage(view, name),
+        saveToCache: (view, name) => container.find(ImageSaveService).saveWidgetAsImageToCache(view, name),
+        readCache: (name) => container.find(ImageSaveService).getImageFromCache(name),
+        clearCache: () => container.find(ImageSaveService).clearCache(),
+        preview: (view) =>
+          showShareLayer({ shareCard: view, title: '测试商品名称', subtitle: '价格：¥99.00', shareUrl: SHARE_LINK }),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
   const push = () => container.find(PushService);
   const currentUserId = () => currentUserIn(container)?.id ?? '';
   container.lazyPut(
@@ -1073,6 +1099,27 @@ function registerDeveloperTools(container: Container): void {
       new UpdateDemoController({
         update: container.find(UpdateController),
         snackbar: (title, message) => showDemoSnackbar(title, message),
+      }),
+  );
+  const permissionOf = (type: 'storage' | 'camera') =>
+    type === 'storage' ? PermissionType.storage : PermissionType.camera;
+  container.lazyPut(
+    SharePermissionTestController,
+    () =>
+      new SharePermissionTestController({
+        requestPermission: (type) => container.find(PermissionService).requestPermission(permissionOf(type)),
+        resetPermissionCount: (type) => container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
+        shareToWeChat: () => container.find(ShareService).shareToWeChat(),
+        shareToWeChatMoments: () => container.find(ShareService).shareToWeChatMoments(),
+        copy: (text) => new WebClipboard().setText(text),
+        poster: samplePoster,
+        saveToGallery: (view, name) => container.find(ImageSaveService).saveWidgetAsImage(view, name),
+        saveToCache: (view, name) => container.find(ImageSaveService).saveWidgetAsImageToCache(view, name),
+        readCache: (name) => container.find(ImageSaveService).getImageFromCache(name),
+        clearCache: () => container.find(ImageSaveService).clearCache(),
+        preview: (view) =>
+          showShareLayer({ shareCard: view, title: '测试商品名称', subtitle: '价格：¥99.00', shareUrl: SHARE_LINK }),
+        toast: (text) => AppToast.show(text),
       }),
   );
   const push = () => container.find(PushService);

@@ -189,7 +189,10 @@ export const routeTable = {
   '/demo/update_demo_page': built('UpdateDemoPage', () => import('@/presentation/pages/demo/UpdateDemoPage')),
   '/demo/logistics_dialog_demo_page': pending('LogisticsDialogDemoPage'),
   '/demo/i18n_example_page': pending('I18nExamplePage'),
-  '/demo/share_permission_test_page': pending('SharePermissionTestPage'),
+  '/demo/share_permission_test_page': built(
+    'SharePermissionTestPage',
+    () => import('@/presentation/pages/demo/SharePermissionTestPage'),
+  ),
   '/demo/storage_demo_page': built('StorageDemoPage', () => import('@/presentation/pages/demo/StorageDemoPage')),
   '/demo/resource_management_page': pending('ResourceManagementPage'),
   '/demo/screen_adapt_demo_page': pending('ScreenAdaptDemoPage'),
