@@ -195,7 +195,7 @@ export const routeTable = {
   ),
   '/demo/storage_demo_page': built('StorageDemoPage', () => import('@/presentation/pages/demo/StorageDemoPage')),
   '/demo/resource_management_page': pending('ResourceManagementPage'),
-  '/demo/screen_adapt_demo_page': pending('ScreenAdaptDemoPage'),
+  '/demo/screen_adapt_demo_page': built('ScreenAdaptDemoPage', () => import('@/presentation/pages/demo/ScreenAdaptDemoPage')),
   '/demo/performance_demo_page': pending('PerformanceDemoPage'),
   '/demo/dialog_test_page': pending('DialogTestPage'),
   '/demo/logger_demo_page': pending('LoggerDemoPage'),
