@@ -188,7 +188,7 @@ export const routeTable = {
   '/demo/file_upload_demo_page': built('FileUploadDemoPage', () => import('@/presentation/pages/demo/FileUploadDemoPage')),
   '/demo/update_demo_page': built('UpdateDemoPage', () => import('@/presentation/pages/demo/UpdateDemoPage')),
   '/demo/logistics_dialog_demo_page': pending('LogisticsDialogDemoPage'),
-  '/demo/i18n_example_page': pending('I18nExamplePage'),
+  '/demo/i18n_example_page': built('I18nExamplePage', () => import('@/presentation/pages/demo/I18nExamplePage')),
   '/demo/share_permission_test_page': built(
     'SharePermissionTestPage',
     () => import('@/presentation/pages/demo/SharePermissionTestPage'),
