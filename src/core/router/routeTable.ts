@@ -182,7 +182,7 @@ export interface LogisticsDetailArguments {
 }
 
 export const routeTable = {
-  '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
+  '/demo/user_widgets_demo_page': built('UserWidgetsDemoPage', () => import('@/presentation/pages/demo/UserWidgetsDemoPage')),
   '/demo/resource_demo_page': pending('ResourceDemoPage'),
   '/demo/toast_demo_page': pending('ToastDemoPage'),
   '/demo/file_upload_demo_page': built('FileUploadDemoPage', () => import('@/presentation/pages/demo/FileUploadDemoPage')),
