@@ -735,7 +735,9 @@ function registerServicePages(container: Container): void {
       new FileUploadDemoController({
         uploads: container.find(FileUploadService),
         requestPhotos: () =>
-          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+          container
+            .find(PermissionService)
+            .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
         pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
         toast: (text) => AppToast.show(text),
       }),
@@ -765,7 +767,8 @@ function registerServicePages(container: Container): void {
     () =>
       new SharePermissionTestController({
         requestPermission: (type) => container.find(PermissionService).requestPermission(permissionOf(type)),
-        resetPermissionCount: (type) => container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
+        resetPermissionCount: (type) =>
+          container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
         shareToWeChat: () => container.find(ShareService).shareToWeChat(),
         shareToWeChatMoments: () => container.find(ShareService).shareToWeChatMoments(),
         copy: (text) => new WebClipboard().setText(text),
@@ -775,7 +778,12 @@ function registerServicePages(container: Container): void {
         readCache: (name) => container.find(ImageSaveService).getImageFromCache(name),
         clearCache: () => container.find(ImageSaveService).clearCache(),
         preview: (view) =>
-          showShareLayer({ shareCard: view, title: '测试商品名称', subtitle: '价格：¥99.00', shareUrl: SHARE_LINK }),
+          showShareLayer({
+            shareCard: view,
+            title: '测试商品名称',
+            subtitle: '价格：¥99.00',
+            shareUrl: SHARE_LINK,
+          }),
         toast: (text) => AppToast.show(text),
       }),
   );
@@ -788,7 +796,10 @@ function registerServicePages(container: Container): void {
         push,
         im: () => {
           const im = container.find(ImKitToken);
-          return { isInitialized: container.find(ImInitService).isInitialized, isCoreInitialized: () => im.isCoreInitialized() };
+          return {
+            isInitialized: container.find(ImInitService).isInitialized,
+            isCoreInitialized: () => im.isCoreInitialized(),
+          };
         },
         currentUserId,
         toast: (text) => AppToast.show(text),
@@ -1078,7 +1089,9 @@ function registerDeveloperTools(container: Container): void {
       new FileUploadDemoController({
         uploads: container.find(FileUploadService),
         requestPhotos: () =>
-          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+          container
+            .find(PermissionService)
+            .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
         pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
         toast: (text) => AppToast.show(text),
       }),
@@ -1108,7 +1121,8 @@ function registerDeveloperTools(container: Container): void {
     () =>
       new SharePermissionTestController({
         requestPermission: (type) => container.find(PermissionService).requestPermission(permissionOf(type)),
-        resetPermissionCount: (type) => container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
+        resetPermissionCount: (type) =>
+          container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
         shareToWeChat: () => container.find(ShareService).shareToWeChat(),
         shareToWeChatMoments: () => container.find(ShareService).shareToWeChatMoments(),
         copy: (text) => new WebClipboard().setText(text),
@@ -1118,7 +1132,12 @@ function registerDeveloperTools(container: Container): void {
         readCache: (name) => container.find(ImageSaveService).getImageFromCache(name),
         clearCache: () => container.find(ImageSaveService).clearCache(),
         preview: (view) =>
-          showShareLayer({ shareCard: view, title: '测试商品名称', subtitle: '价格：¥99.00', shareUrl: SHARE_LINK }),
+          showShareLayer({
+            shareCard: view,
+            title: '测试商品名称',
+            subtitle: '价格：¥99.00',
+            shareUrl: SHARE_LINK,
+          }),
         toast: (text) => AppToast.show(text),
       }),
   );
@@ -1131,7 +1150,10 @@ function registerDeveloperTools(container: Container): void {
         push,
         im: () => {
           const im = container.find(ImKitToken);
-          return { isInitialized: container.find(ImInitService).isInitialized, isCoreInitialized: () => im.isCoreInitialized() };
+          return {
+            isInitialized: container.find(ImInitService).isInitialized,
+            isCoreInitialized: () => im.isCoreInitialized(),
+          };
         },
         currentUserId,
         toast: (text) => AppToast.show(text),

@@ -3,7 +3,13 @@ import { Logger } from '@/core/logger/Logger';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { routeSpecs } from '@/core/router/routeTable';
 import { UserModel } from '@/data/models/UserModel';
-import { DemoHubController, FIXED_PAGES, allPageEntries, userInfoRows, type DemoHubDeps } from './DemoHubController';
+import {
+  DemoHubController,
+  FIXED_PAGES,
+  allPageEntries,
+  userInfoRows,
+  type DemoHubDeps,
+} from './DemoHubController';
 
 const TABLE = routeSpecs.map(([name]) => name);
 
@@ -13,7 +19,10 @@ function make(overrides: Partial<DemoHubDeps> = {}) {
     routeNames: () => TABLE,
     currentUser: () => UserModel.empty(),
     clipboard,
-    signing: { getSigningSha1: vi.fn(() => Promise.resolve('AA:BB')), getSigningSha256: vi.fn(() => Promise.resolve('')) },
+    signing: {
+      getSigningSha1: vi.fn(() => Promise.resolve('AA:BB')),
+      getSigningSha256: vi.fn(() => Promise.resolve('')),
+    },
     handleUri: vi.fn(() => true),
     isRegistered: (name) => !name.startsWith('/demo'),
     openRoute: vi.fn(),
@@ -84,7 +93,12 @@ describe('the user card', () => {
   });
 
   it.each([
-    ['logged out', UserModel.empty(), ['未登录', '游客', '', '', '正常', '-', '-', '-'], ['未登录', '游客', '', '', '正常', '', '', '']],
+    [
+      'logged out',
+      UserModel.empty(),
+      ['未登录', '游客', '', '', '正常', '-', '-', '-'],
+      ['未登录', '游客', '', '', '正常', '', '', ''],
+    ],
     [
       'userType 2, empty nickname, status 0',
       member,
@@ -99,7 +113,16 @@ describe('the user card', () => {
     ],
   ])('%s', (_name, user, shown, copy) => {
     const rows = userInfoRows(user);
-    expect(rows.map((r) => r.label)).toEqual(['登录状态', '用户类型', '注册时间', '最后登录时间', '账号状态', '用户ID', '昵称', '手机号']);
+    expect(rows.map((r) => r.label)).toEqual([
+      '登录状态',
+      '用户类型',
+      '注册时间',
+      '最后登录时间',
+      '账号状态',
+      '用户ID',
+      '昵称',
+      '手机号',
+    ]);
     expect(rows.map((r) => r.shown)).toEqual(shown);
     expect(rows.map((r) => r.copy)).toEqual(copy);
   });
@@ -114,7 +137,13 @@ describe('the user card', () => {
 
     const out = make();
     await out.controller.copyAll();
-    expect(Object.keys(JSON.parse(out.clipboard.text!) as object)).toEqual(['login', 'guest', 'id', 'nickname', 'phone']);
+    expect(Object.keys(JSON.parse(out.clipboard.text!) as object)).toEqual([
+      'login',
+      'guest',
+      'id',
+      'nickname',
+      'phone',
+    ]);
     expect(out.clipboard.text).toContain('"login": false');
   });
 
@@ -153,7 +182,10 @@ describe('the signing fingerprints', () => {
 
   it('reports a failing fetch', async () => {
     const { controller, deps } = make({
-      signing: { getSigningSha1: () => Promise.reject(new Error('no channel')), getSigningSha256: () => Promise.resolve('x') },
+      signing: {
+        getSigningSha1: () => Promise.reject(new Error('no channel')),
+        getSigningSha256: () => Promise.resolve('x'),
+      },
     });
     await controller.fetchSigning('SHA1');
     expect(deps.toast).toHaveBeenLastCalledWith('获取失败: no channel');

@@ -300,7 +300,9 @@ export class DemoHubController {
     try {
       this.deps.toast(`正在获取签名 ${kind}...`);
       const value =
-        kind === 'SHA1' ? await this.deps.signing.getSigningSha1() : await this.deps.signing.getSigningSha256();
+        kind === 'SHA1'
+          ? await this.deps.signing.getSigningSha1()
+          : await this.deps.signing.getSigningSha256();
       if (!value) {
         this.deps.toast('获取失败：未找到签名信息');
         return;

@@ -15,7 +15,12 @@ function make(picked: GalleryAsset[] | undefined = [asset('a')], granted = true)
       Promise.resolve(list.slice(1).map((_, i) => new ImageModel({ id: String(i), url: `u${i}` }))),
     ),
   };
-  const deps = { uploads, requestPhotos: vi.fn(() => Promise.resolve(granted)), pick: vi.fn(() => Promise.resolve(picked)), toast: vi.fn() };
+  const deps = {
+    uploads,
+    requestPhotos: vi.fn(() => Promise.resolve(granted)),
+    pick: vi.fn(() => Promise.resolve(picked)),
+    toast: vi.fn(),
+  };
   return { controller: new FileUploadDemoController(deps), deps, uploads };
 }
 
@@ -30,7 +35,11 @@ describe('FileUploadDemoController', () => {
     const { controller } = make([asset('a'), asset('b'), asset('c')]);
     expect(controller.imageCountText).toBe('0/9');
     await controller.pickMultipleImages();
-    expect([controller.isSingleImage, controller.isMultipleImages, controller.imageCountText]).toEqual([false, true, '3/9']);
+    expect([controller.isSingleImage, controller.isMultipleImages, controller.imageCountText]).toEqual([
+      false,
+      true,
+      '3/9',
+    ]);
     controller.removeImage(-1);
     controller.removeImage(3);
     controller.removeImage(0);

@@ -7,7 +7,12 @@ function make(bridge: Partial<EncryptTests> | (() => never)) {
   const deps = {
     facts: {
       getDeviceInfo: () => Promise.resolve({ platform: 'Android' }),
-      getAppInfo: () => ({ appName: 'Lumora', packageName: 'app.lumora', version: '1.1.0', buildNumber: '1' }),
+      getAppInfo: () => ({
+        appName: 'Lumora',
+        packageName: 'app.lumora',
+        version: '1.1.0',
+        buildNumber: '1',
+      }),
       getSystemVersion: () => Promise.resolve('Android 14 (API 34)'),
       getFormattedDeviceInfo: () => Promise.resolve('Platform: Android\n'),
     },
@@ -30,10 +35,25 @@ describe('PlatformDemoController', () => {
   };
   it.each<[EncryptTest, Partial<EncryptTests> | (() => never), string, string]>([
     ['version', { getVersion: () => Promise.resolve(0) }, '✅ 版本获取成功: 0', '加密库版本获取成功'],
-    ['version', { getVersion: () => Promise.resolve(undefined) }, '❌ 版本获取失败 - 返回空结果', '版本获取失败'],
+    [
+      'version',
+      { getVersion: () => Promise.resolve(undefined) },
+      '❌ 版本获取失败 - 返回空结果',
+      '版本获取失败',
+    ],
     ['uuid', { getUUID: () => Promise.resolve('') }, '❌ UUID获取失败 - 返回空结果', 'UUID获取失败'],
-    ['json', { encryptJson: () => Promise.resolve('x'.repeat(344)) }, '✅ JSON加密成功 (344 字符)', 'JSON加密测试成功'],
-    ['json', notRegistered, '❌ JSON加密异常: EncryptBridge is not registered', 'JSON加密测试异常: EncryptBridge is not registered'],
+    [
+      'json',
+      { encryptJson: () => Promise.resolve('x'.repeat(344)) },
+      '✅ JSON加密成功 (344 字符)',
+      'JSON加密测试成功',
+    ],
+    [
+      'json',
+      notRegistered,
+      '❌ JSON加密异常: EncryptBridge is not registered',
+      'JSON加密测试异常: EncryptBridge is not registered',
+    ],
   ])('%s test shows %s', async (test, bridge, line, toast) => {
     const { controller, deps } = make(bridge);
     await controller.runTest(test);
@@ -56,6 +76,8 @@ describe('PlatformDemoController', () => {
   it('answers a native launch without a native side with its failure toast', async () => {
     const { controller, deps } = make({});
     await controller.launch('ios');
-    expect(deps.toast).toHaveBeenCalledWith(expect.stringMatching(/^无法启动原生 iOS 页面: MissingPluginException/));
+    expect(deps.toast).toHaveBeenCalledWith(
+      expect.stringMatching(/^无法启动原生 iOS 页面: MissingPluginException/),
+    );
   });
 });

@@ -64,7 +64,8 @@ const TESTS = {
     running: '测试中...',
     call: (b) => b.encryptJson(SAMPLE_JSON),
     // Only the length: the encrypted text itself is never shown.
-    success: (v) => (typeof v === 'string' && v !== '' ? `✅ JSON加密成功 (${[...v].length} 字符)` : undefined),
+    success: (v) =>
+      typeof v === 'string' && v !== '' ? `✅ JSON加密成功 (${[...v].length} 字符)` : undefined,
     okToast: 'JSON加密测试成功',
     failLine: '❌ JSON加密失败 - 返回空结果',
     failToast: 'JSON加密测试失败',
@@ -139,7 +140,11 @@ export class PlatformDemoController {
     const [method, name, toast] =
       platform === 'android'
         ? (['launchNativeUserActivity', 'Android Activity', '无法启动原生 Android Activity: '] as const)
-        : (['launchNativeUserViewController', 'iOS NativeUserViewController', '无法启动原生 iOS 页面: '] as const);
+        : ([
+            'launchNativeUserViewController',
+            'iOS NativeUserViewController',
+            '无法启动原生 iOS 页面: ',
+          ] as const);
     try {
       const result = await this.deps.launcher.invoke(method);
       Logger.info(`${name} 启动结果: ${String(result)}`);

@@ -36,7 +36,11 @@ export interface StatusRow {
   text: string;
 }
 
-const flag = (label: string, value: boolean): StatusRow => ({ label, good: value, text: value ? '正常' : '异常' });
+const flag = (label: string, value: boolean): StatusRow => ({
+  label,
+  good: value,
+  text: value ? '正常' : '异常',
+});
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The push configuration and the live state of the two push services, and five checks. */

@@ -81,7 +81,9 @@ describe('PushTestController', () => {
     controller.setTags();
     expect(push.setTags).toHaveBeenCalledWith(['vip', 'new_user', '', '']);
     expect(controller.tagsText).toBe('');
-    expect(make('1', fakePush({ tags: ['vip', 'new_user', '', ''] })).controller.tagsLine).toBe('vip, new_user, , ');
+    expect(make('1', fakePush({ tags: ['vip', 'new_user', '', ''] })).controller.tagsLine).toBe(
+      'vip, new_user, , ',
+    );
   });
 
   it('simulates a message of a type and says so in the snackbar', () => {
@@ -98,7 +100,10 @@ describe('PushTestController', () => {
   it('calls the configuration complete only when every setting is set', () => {
     const { controller } = make();
     expect(controller.configStatus).not.toBe('配置完整，推送服务可用');
-    const full = new PushTestController({ ...make().controller['deps'], settings: () => [{ label: 'a', value: '1', secret: false }] });
+    const full = new PushTestController({
+      ...make().controller['deps'],
+      settings: () => [{ label: 'a', value: '1', secret: false }],
+    });
     expect(full.configStatus).toBe('配置完整，推送服务可用');
   });
 });
@@ -157,6 +162,8 @@ describe('PushDebugController', () => {
   it('reports the service state as a map text', () => {
     const { controller, deps } = make(fakePush({ clientId: 'c' }));
     controller.testPushService();
-    expect(deps.toast).toHaveBeenCalledWith('推送服务状态: {初始化: true, 推送开启: true, 客户端ID: true, 别名: false}');
+    expect(deps.toast).toHaveBeenCalledWith(
+      '推送服务状态: {初始化: true, 推送开启: true, 客户端ID: true, 别名: false}',
+    );
   });
 });

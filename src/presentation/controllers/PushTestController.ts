@@ -64,7 +64,9 @@ export class PushTestController {
   /** Complete only when every push setting of the build is set. */
   get configStatus(): string {
     const missing = this.deps.settings().filter((setting) => setting.value === '');
-    return missing.length === 0 ? '配置完整，推送服务可用' : `配置不完整，缺少: ${missing.map((s) => s.label).join(', ')}`;
+    return missing.length === 0
+      ? '配置完整，推送服务可用'
+      : `配置不完整，缺少: ${missing.map((s) => s.label).join(', ')}`;
   }
 
   setAliasText(text: string): void {

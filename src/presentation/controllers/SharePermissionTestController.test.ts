@@ -25,7 +25,10 @@ function make(overrides: Partial<SharePermissionTestDeps> = {}) {
     now: () => 42,
     ...overrides,
   };
-  return { controller: new SharePermissionTestController(deps), toast: deps.toast as ReturnType<typeof vi.fn> };
+  return {
+    controller: new SharePermissionTestController(deps),
+    toast: deps.toast as ReturnType<typeof vi.fn>,
+  };
 }
 
 describe('SharePermissionTestController', () => {
@@ -34,7 +37,11 @@ describe('SharePermissionTestController', () => {
     ['share', (c: SharePermissionTestController) => c.share(false), '分享到微信成功'],
     ['share moments', (c: SharePermissionTestController) => c.share(true), '分享测试失败: no WeChat'],
     ['saveToGallery refused', (c: SharePermissionTestController) => c.saveToGallery(), '海报保存失败'],
-    ['readCache before saving', (c: SharePermissionTestController) => c.readCache(), '缓存中未找到图片，请先保存到缓存'],
+    [
+      'readCache before saving',
+      (c: SharePermissionTestController) => c.readCache(),
+      '缓存中未找到图片，请先保存到缓存',
+    ],
   ])('%s toasts %s', async (_name, press, toast) => {
     const { controller, toast: shown } = make();
     await press(controller);

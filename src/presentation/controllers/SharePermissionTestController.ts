@@ -12,9 +12,21 @@ export interface PosterSample {
   seed: number;
 }
 
-export const GALLERY_POSTER: PosterSample = { goodsName: '测试商品名称', skuName: '测试sku', price: 99, listPrice: 129, seed: 1 };
+export const GALLERY_POSTER: PosterSample = {
+  goodsName: '测试商品名称',
+  skuName: '测试sku',
+  price: 99,
+  listPrice: 129,
+  seed: 1,
+};
 export const PREVIEW_POSTER: PosterSample = { ...GALLERY_POSTER, seed: 2 };
-export const CACHE_POSTER: PosterSample = { goodsName: '缓存测试商品', skuName: '缓存测试sku', price: 88, listPrice: 108, seed: 3 };
+export const CACHE_POSTER: PosterSample = {
+  goodsName: '缓存测试商品',
+  skuName: '缓存测试sku',
+  price: 88,
+  listPrice: 108,
+  seed: 3,
+};
 
 export interface SharePermissionTestDeps {
   requestPermission: (type: 'storage' | 'camera') => Promise<boolean>;
@@ -66,7 +78,9 @@ export class SharePermissionTestController {
   share(moments: boolean): Promise<void> {
     const name = moments ? '分享到朋友圈' : '分享到微信';
     return this.attempt('分享测试失败: ', async () =>
-      (await (moments ? this.deps.shareToWeChatMoments() : this.deps.shareToWeChat())) ? `${name}成功` : `${name}失败`,
+      (await (moments ? this.deps.shareToWeChatMoments() : this.deps.shareToWeChat()))
+        ? `${name}成功`
+        : `${name}失败`,
     );
   }
 

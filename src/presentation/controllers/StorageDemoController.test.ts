@@ -32,7 +32,13 @@ function make({ failWrites = false, now = 1_700_000_000_007 } = {}) {
   const storage = new StorageController({ storage: () => store, users: () => users });
   const snackbar = vi.fn();
   const dialog = vi.fn();
-  const controller = new StorageDemoController({ storage, snackbar, dialog, now: () => now, later: (fn) => fn() });
+  const controller = new StorageDemoController({
+    storage,
+    snackbar,
+    dialog,
+    now: () => now,
+    later: (fn) => fn(),
+  });
   return { controller, storage, snackbar, dialog, map, users };
 }
 
@@ -93,18 +99,35 @@ describe('StorageDemoController', () => {
     storage.saveSetting('counter_1', 1);
     storage.saveSetting('counter_2', 2);
     storage.saveCache('only_cached', 'c');
-    runInAction(() => (storage.storageStats as Map<string, unknown>).set('allKeys', ['counter_1', 'counter_2', 'only_cached']));
+    runInAction(() =>
+      (storage.storageStats as Map<string, unknown>).set('allKeys', [
+        'counter_1',
+        'counter_2',
+        'only_cached',
+      ]),
+    );
     controller.read(READ_BUTTONS[0]!);
     expect(snackbar).toHaveBeenCalledWith('📖 读取数值', '键: counter_2\n值: 2');
     controller.view(false);
-    expect(dialog).toHaveBeenCalledWith('所有存储数据', expect.stringContaining('键: only_cached\n值: c\n\n'));
+    expect(dialog).toHaveBeenCalledWith(
+      '所有存储数据',
+      expect.stringContaining('键: only_cached\n值: c\n\n'),
+    );
     controller.view(true);
     expect(snackbar).toHaveBeenLastCalledWith('❌ 无数据', '未找到批量测试数据');
   });
 
   it('labels the user box with the phone number and the last login time', () => {
     expect(userBoxLines(null)).toEqual(['未登录用户']);
-    const user = new UserModel({ nickname: '演示用户', phone: '13800138000', lastLoginTime: '2024-05-01T10:20:30.123' });
-    expect(userBoxLines(user)).toEqual(['当前用户: 演示用户', '手机号: 13800138000', '最后登录时间: 2024-05-01T10:20:30']);
+    const user = new UserModel({
+      nickname: '演示用户',
+      phone: '13800138000',
+      lastLoginTime: '2024-05-01T10:20:30.123',
+    });
+    expect(userBoxLines(user)).toEqual([
+      '当前用户: 演示用户',
+      '手机号: 13800138000',
+      '最后登录时间: 2024-05-01T10:20:30',
+    ]);
   });
 });

@@ -26,14 +26,62 @@ export interface ReadButton {
 }
 
 export const READ_BUTTONS: readonly ReadButton[] = [
-  { label: '读取数值', prefix: 'counter_', area: 'setting', title: '📖 读取数值', missing: '未找到数值类型的数据' },
-  { label: '读取字符串', prefix: 'string_', area: 'setting', title: '📖 读取字符串', missing: '未找到字符串类型的数据' },
-  { label: '读取布尔值', prefix: 'boolean_', area: 'setting', title: '📖 读取布尔值', missing: '未找到布尔值类型的数据' },
-  { label: '读取时间戳', prefix: 'timestamp_', area: 'setting', title: '📖 读取时间戳', missing: '未找到时间戳类型的数据' },
-  { label: '读取偏好', prefix: 'user_preferences_', area: 'cache', title: '📖 读取用户偏好', missing: '未找到用户偏好数据' },
-  { label: '读取配置', prefix: 'app_config_', area: 'cache', title: '📖 读取应用配置', missing: '未找到应用配置数据' },
-  { label: '读取会话', prefix: 'session_data_', area: 'cache', title: '📖 读取会话数据', missing: '未找到会话数据' },
-  { label: '读取分析', prefix: 'analytics_', area: 'cache', title: '📖 读取分析数据', missing: '未找到分析数据' },
+  {
+    label: '读取数值',
+    prefix: 'counter_',
+    area: 'setting',
+    title: '📖 读取数值',
+    missing: '未找到数值类型的数据',
+  },
+  {
+    label: '读取字符串',
+    prefix: 'string_',
+    area: 'setting',
+    title: '📖 读取字符串',
+    missing: '未找到字符串类型的数据',
+  },
+  {
+    label: '读取布尔值',
+    prefix: 'boolean_',
+    area: 'setting',
+    title: '📖 读取布尔值',
+    missing: '未找到布尔值类型的数据',
+  },
+  {
+    label: '读取时间戳',
+    prefix: 'timestamp_',
+    area: 'setting',
+    title: '📖 读取时间戳',
+    missing: '未找到时间戳类型的数据',
+  },
+  {
+    label: '读取偏好',
+    prefix: 'user_preferences_',
+    area: 'cache',
+    title: '📖 读取用户偏好',
+    missing: '未找到用户偏好数据',
+  },
+  {
+    label: '读取配置',
+    prefix: 'app_config_',
+    area: 'cache',
+    title: '📖 读取应用配置',
+    missing: '未找到应用配置数据',
+  },
+  {
+    label: '读取会话',
+    prefix: 'session_data_',
+    area: 'cache',
+    title: '📖 读取会话数据',
+    missing: '未找到会话数据',
+  },
+  {
+    label: '读取分析',
+    prefix: 'analytics_',
+    area: 'cache',
+    title: '📖 读取分析数据',
+    missing: '未找到分析数据',
+  },
 ];
 
 /** Local date-time as ISO 8601 without a zone. */
@@ -140,7 +188,12 @@ export class StorageDemoController {
     let ok = true;
     for (let i = 0; i < 5; i++) {
       ok = (await this.deps.storage.writeSetting(`batch_key_${i}`, `batch_value_${i}`)) && ok;
-      ok = (await this.deps.storage.writeCache(`batch_obj_${i}`, { index: i, timestamp: at, data: `batch_data_${i}` })) && ok;
+      ok =
+        (await this.deps.storage.writeCache(`batch_obj_${i}`, {
+          index: i,
+          timestamp: at,
+          data: `batch_data_${i}`,
+        })) && ok;
     }
     if (ok) this.deps.snackbar('✅ 批量操作完成', '已写入10条测试数据');
     else this.deps.snackbar('❌ 失败', '部分批量数据写入失败');
@@ -164,7 +217,11 @@ export class StorageDemoController {
       storage.saveSetting('theme_mode', 'dark');
       storage.saveSetting('language', 'zh_CN');
       storage.saveCache('user_session', { session_id: `sess_${ms}`, login_time: at, user_id: user.id });
-      storage.saveCache('app_preferences', { notifications_enabled: true, auto_save: true, debug_mode: false });
+      storage.saveCache('app_preferences', {
+        notifications_enabled: true,
+        auto_save: true,
+        debug_mode: false,
+      });
       this.deps.snackbar('✅ 演示完成', '已创建用户、设置、缓存等完整数据');
     }, 500);
   }
@@ -181,7 +238,10 @@ export class StorageDemoController {
       this.deps.snackbar('❌ 失败', '请先创建用户');
       return;
     }
-    const updated = UserModel.fromJson({}).copyWith({ id: current.id, nickname: `${current.nickname}_updated` });
+    const updated = UserModel.fromJson({}).copyWith({
+      id: current.id,
+      nickname: `${current.nickname}_updated`,
+    });
     void this.deps.storage.asyncSaveUser(updated);
     this.deps.snackbar('✅ 成功', '更新了用户信息');
   }
@@ -205,7 +265,8 @@ export class StorageDemoController {
       this.deps.snackbar('❌ 无数据', button.missing);
       return;
     }
-    const value = button.area === 'setting' ? this.deps.storage.getSetting(key) : this.deps.storage.getCache(key);
+    const value =
+      button.area === 'setting' ? this.deps.storage.getSetting(key) : this.deps.storage.getCache(key);
     this.deps.snackbar(button.title, `键: ${key}\n值: ${valueText(value)}`);
   }
 
@@ -217,7 +278,10 @@ export class StorageDemoController {
     }
     const heading = batchOnly ? '批量测试数据:\n\n' : '所有存储数据:\n\n';
     const body = keys
-      .map((key) => `键: ${key}\n值: ${valueText(this.deps.storage.getSetting(key) ?? this.deps.storage.getCache(key))}\n\n`)
+      .map(
+        (key) =>
+          `键: ${key}\n值: ${valueText(this.deps.storage.getSetting(key) ?? this.deps.storage.getCache(key))}\n\n`,
+      )
       .join('');
     this.deps.dialog(batchOnly ? '批量测试数据' : '所有存储数据', heading + body);
   }
@@ -226,5 +290,9 @@ export class StorageDemoController {
 /** The user box: "未登录用户", or the user's nickname, phone number and last login time. */
 export function userBoxLines(user: UserModel | null): string[] {
   if (!user) return ['未登录用户'];
-  return [`当前用户: ${user.nickname}`, `手机号: ${user.phone}`, `最后登录时间: ${user.lastLoginTime.slice(0, 19)}`];
+  return [
+    `当前用户: ${user.nickname}`,
+    `手机号: ${user.phone}`,
+    `最后登录时间: ${user.lastLoginTime.slice(0, 19)}`,
+  ];
 }

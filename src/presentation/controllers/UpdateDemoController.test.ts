@@ -18,7 +18,11 @@ function make(dialogOpens: boolean) {
     }),
   };
   const snackbar = vi.fn();
-  const controller = new UpdateDemoController({ update: update as unknown as UpdateController, snackbar, now: () => 0 });
+  const controller = new UpdateDemoController({
+    update: update as unknown as UpdateController,
+    snackbar,
+    now: () => 0,
+  });
   return { controller, update, snackbar };
 }
 
@@ -26,10 +30,17 @@ describe('UpdateDemoController', () => {
   it.each([
     [false, '2.3.0', 0, 6],
     [true, '2.2.0', 1, 5],
-  ])('the sample record (forced %s) is version %s with isForce %d and %d lines', (forced, version, isForce, lines) => {
-    const info = sampleUpdate(forced, 0);
-    expect([info.version, info.isForce, info.content.split('/n ').length]).toEqual([version, isForce, lines]);
-  });
+  ])(
+    'the sample record (forced %s) is version %s with isForce %d and %d lines',
+    (forced, version, isForce, lines) => {
+      const info = sampleUpdate(forced, 0);
+      expect([info.version, info.isForce, info.content.split('/n ').length]).toEqual([
+        version,
+        isForce,
+        lines,
+      ]);
+    },
+  );
 
   it.each([
     [true, '显示测试更新对话框完成'],

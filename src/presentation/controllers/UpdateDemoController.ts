@@ -58,7 +58,13 @@ interface ActionSpec {
 }
 
 export const UPDATE_ACTIONS: Record<UpdateDemoAction, ActionSpec> = {
-  check: { label: '检查更新', log: '开始测试检查更新', ok: '检查更新完成', logged: '测试检查更新失败: ', shown: '检查更新失败: ' },
+  check: {
+    label: '检查更新',
+    log: '开始测试检查更新',
+    ok: '检查更新完成',
+    logged: '测试检查更新失败: ',
+    shown: '检查更新失败: ',
+  },
   force: {
     label: '强制检查更新',
     log: '开始测试强制检查更新',

@@ -1,20 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { screenFigures } from './screenAdaptFigures';
 
-const facts = (width: number, height: number, insetTop = 0) => ({ width, height, insetTop, insetBottom: 34, pixelRatio: 3 });
+const facts = (width: number, height: number, insetTop = 0) => ({
+  width,
+  height,
+  insetTop,
+  insetBottom: 34,
+  pixelRatio: 3,
+});
 
 describe('screenFigures', () => {
   it.each([
     [375, 812, 100, 50, 16, 16],
     [414, 896, 110.4, 55.2, 17.664, 16 * (896 / 812)],
     [360, 640, 96, 48, 15.36, 16 * (700 / 812)],
-  ])('%d × %d: the adapted box is %d × %d, 16 font units %d, 16 r %d', (width, height, boxW, boxH, font, radius) => {
-    const f = screenFigures(facts(width, height));
-    expect(f.w(100)).toBeCloseTo(boxW, 6);
-    expect(f.w(50)).toBeCloseTo(boxH, 6);
-    expect(f.sp(16)).toBeCloseTo(font, 6);
-    expect(f.r(16)).toBeCloseTo(radius, 6);
-  });
+  ])(
+    '%d × %d: the adapted box is %d × %d, 16 font units %d, 16 r %d',
+    (width, height, boxW, boxH, font, radius) => {
+      const f = screenFigures(facts(width, height));
+      expect(f.w(100)).toBeCloseTo(boxW, 6);
+      expect(f.w(50)).toBeCloseTo(boxH, 6);
+      expect(f.sp(16)).toBeCloseTo(font, 6);
+      expect(f.r(16)).toBeCloseTo(radius, 6);
+    },
+  );
 
   it.each([
     [600, 900, '平板', 4, '竖屏'],

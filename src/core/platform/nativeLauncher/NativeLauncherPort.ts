@@ -13,7 +13,9 @@ export class WebNativeLauncher implements NativeLauncherPort {
 
   invoke(method: string): Promise<unknown> {
     return Promise.reject(
-      new Error(`MissingPluginException(No implementation found for method ${method} on channel ${this.applicationId}/native_launcher)`),
+      new Error(
+        `MissingPluginException(No implementation found for method ${method} on channel ${this.applicationId}/native_launcher)`,
+      ),
     );
   }
 }

@@ -7,13 +7,25 @@ export interface PushSetting {
   readonly secret: boolean;
 }
 
-const id = (label: string, value: string | undefined): PushSetting => ({ label, value: value ?? '', secret: false });
-const key = (label: string, value: string | undefined): PushSetting => ({ label, value: value ?? '', secret: true });
+const id = (label: string, value: string | undefined): PushSetting => ({
+  label,
+  value: value ?? '',
+  secret: false,
+});
+const key = (label: string, value: string | undefined): PushSetting => ({
+  label,
+  value: value ?? '',
+  secret: true,
+});
 
 /** The Getui account, as the push start-up uses it. */
 export function getuiSettings(): PushSetting[] {
   const credentials = getuiCredentials();
-  return [id('AppId', credentials.appId), key('AppKey', credentials.appKey), key('AppSecret', credentials.appSecret)];
+  return [
+    id('AppId', credentials.appId),
+    key('AppKey', credentials.appKey),
+    key('AppSecret', credentials.appSecret),
+  ];
 }
 
 /** The phone makers' push accounts handed to the IM SDK's mixed push. */

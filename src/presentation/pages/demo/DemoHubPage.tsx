@@ -21,7 +21,15 @@ import { HUB_ICONS } from './hubIcons';
 import frame from './DemoPage.module.css';
 import styles from './DemoHubPage.module.css';
 
-function HubCard({ title, Icon, onTap }: { title: string; Icon: ComponentType<{ className?: string }>; onTap: () => void }) {
+function HubCard({
+  title,
+  Icon,
+  onTap,
+}: {
+  title: string;
+  Icon: ComponentType<{ className?: string }>;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.hubCard} onClick={onTap}>
       <Icon className={styles.hubIcon} />
@@ -161,7 +169,11 @@ const SigningSection = observer(function SigningSection({
       <div className={styles.sectionHead}>
         <span>{kind}</span>
         {value === '' ? (
-          <button type="button" className={styles.textButton} onClick={() => void controller.fetchSigning(kind)}>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => void controller.fetchSigning(kind)}
+          >
             ⟳ 获取 {kind}
           </button>
         ) : (
@@ -225,18 +237,24 @@ function DemoTab({ controller }: { controller: DemoHubController }) {
         title="Deep Link 测试"
         Icon={HUB_ICONS.link}
         onTap={() =>
-          void AppDialog.show<void>((close) => <DeepLinkDialog controller={controller} close={() => close()} />, {
-            label: 'Deep Link 测试',
-          })
+          void AppDialog.show<void>(
+            (close) => <DeepLinkDialog controller={controller} close={() => close()} />,
+            {
+              label: 'Deep Link 测试',
+            },
+          )
         }
       />
       <HubCard
         title="Android 签名信息"
         Icon={HUB_ICONS.fingerprint}
         onTap={() =>
-          void AppDialog.show<void>((close) => <SigningDialog controller={controller} close={() => close()} />, {
-            label: 'Android 签名信息',
-          })
+          void AppDialog.show<void>(
+            (close) => <SigningDialog controller={controller} close={() => close()} />,
+            {
+              label: 'Android 签名信息',
+            },
+          )
         }
       />
       <HubCard title="切换悬浮调试球演示" Icon={HUB_ICONS.debug} onTap={() => controller.toggleDebugBall()} />

@@ -25,7 +25,11 @@ export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
       </h2>
       <div className={frame.buttonRow}>
         <DemoButton label="选择单张" disabled={selected} onClick={() => void controller.pickSingleImage()} />
-        <DemoButton label="选择多张" disabled={selected} onClick={() => void controller.pickMultipleImages()} />
+        <DemoButton
+          label="选择多张"
+          disabled={selected}
+          onClick={() => void controller.pickMultipleImages()}
+        />
       </div>
       {selected && (
         <ImagePickerWidget

@@ -20,10 +20,26 @@ function showWebDemo(): void {
   );
 }
 
-function PlatformCard({ color, icon, title, subtitle, onTap }: { color: string; icon: string; title: string; subtitle: string; onTap: () => void }) {
+function PlatformCard({
+  color,
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  color: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.hubCard} onClick={onTap}>
-      <span className={styles.hubIcon} style={{ color, background: `${color}22`, padding: 8, borderRadius: 8 }} aria-hidden>
+      <span
+        className={styles.hubIcon}
+        style={{ color, background: `${color}22`, padding: 8, borderRadius: 8 }}
+        aria-hidden
+      >
         {icon}
       </span>
       <span className={styles.hubTitle}>
@@ -47,9 +63,27 @@ export function NativeDemoPage() {
         这些演示展示了 Android、iOS 和 Web 原生代码如何调用应用的 UserController。
         所有原生实现都通过方法通道与应用的业务逻辑层通信，保证业务逻辑一致且可复用。
       </p>
-      <PlatformCard color="#2e9e4f" icon="🤖" title="Android 原生演示" subtitle="使用 Kotlin 和 Android UI 组件" onTap={() => void controller.launch('android')} />
-      <PlatformCard color="#1677ff" icon="📱" title="iOS 原生演示" subtitle="使用 Swift 和 UIKit" onTap={() => void controller.launch('ios')} />
-      <PlatformCard color="#f08c00" icon="🌐" title="Web 原生演示" subtitle="使用原生 HTML/CSS/JavaScript" onTap={showWebDemo} />
+      <PlatformCard
+        color="#2e9e4f"
+        icon="🤖"
+        title="Android 原生演示"
+        subtitle="使用 Kotlin 和 Android UI 组件"
+        onTap={() => void controller.launch('android')}
+      />
+      <PlatformCard
+        color="#1677ff"
+        icon="📱"
+        title="iOS 原生演示"
+        subtitle="使用 Swift 和 UIKit"
+        onTap={() => void controller.launch('ios')}
+      />
+      <PlatformCard
+        color="#f08c00"
+        icon="🌐"
+        title="Web 原生演示"
+        subtitle="使用原生 HTML/CSS/JavaScript"
+        onTap={showWebDemo}
+      />
       <div className={frame.note} style={{ marginTop: 16 }}>
         {[
           '技术说明:',

@@ -35,7 +35,15 @@ export function StatusLine({ row }: { row: StatusRow }) {
   );
 }
 
-function Section({ heading, title, children }: { heading: string; title: string; children: React.ReactNode }) {
+function Section({
+  heading,
+  title,
+  children,
+}: {
+  heading: string;
+  title: string;
+  children: React.ReactNode;
+}) {
   return (
     <>
       <h2 className={frame.heading}>{heading}</h2>

@@ -75,7 +75,12 @@ export const PushTestPage = observer(function PushTestPage() {
         <p className={styles.grey}>这里可以测试各种类型的推送消息处理</p>
         <div className={styles.wrap}>
           {PUSH_MESSAGE_TYPES.map(([type, label]) => (
-            <DemoButton key={type} label={label} color={ORANGE} onClick={() => controller.testMessageType(type)} />
+            <DemoButton
+              key={type}
+              label={label}
+              color={ORANGE}
+              onClick={() => controller.testMessageType(type)}
+            />
           ))}
         </div>
       </Card>

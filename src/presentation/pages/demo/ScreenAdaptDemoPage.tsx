@@ -49,7 +49,15 @@ export function ScreenAdaptDemoPage() {
       {section(
         '设备信息',
         f.rows.map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', justifyContent: 'space-between', padding: `${px(f.w(4))} 0`, fontSize: px(f.sp(14)) }}>
+          <div
+            key={label}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: `${px(f.w(4))} 0`,
+              fontSize: px(f.sp(14)),
+            }}
+          >
             <span>{label}</span>
             <strong>{value}</strong>
           </div>
@@ -60,7 +68,16 @@ export function ScreenAdaptDemoPage() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(f.w(12)) }}>
           <div
             data-testid="adapted-box"
-            style={{ width: px(f.w(100)), height: px(f.w(50)), borderRadius: px(f.r(8)), background: '#2196f3', color: '#ffffff', display: 'grid', placeItems: 'center', fontSize: px(f.sp(12)) }}
+            style={{
+              width: px(f.w(100)),
+              height: px(f.w(50)),
+              borderRadius: px(f.r(8)),
+              background: '#2196f3',
+              color: '#ffffff',
+              display: 'grid',
+              placeItems: 'center',
+              fontSize: px(f.sp(12)),
+            }}
           >
             100.w × 50.w
           </div>
@@ -69,7 +86,15 @@ export function ScreenAdaptDemoPage() {
               字体大小适配: {n}.sp
             </span>
           ))}
-          <div style={{ padding: px(f.r(16)), background: 'rgb(76 175 80 / 20%)', border: `${px(f.r(2))} solid #4caf50`, borderRadius: px(f.r(8)), fontSize: px(f.sp(14)) }}>
+          <div
+            style={{
+              padding: px(f.r(16)),
+              background: 'rgb(76 175 80 / 20%)',
+              border: `${px(f.r(2))} solid #4caf50`,
+              borderRadius: px(f.r(8)),
+              fontSize: px(f.sp(14)),
+            }}
+          >
             边距适配: 16.r
           </div>
         </div>,
@@ -79,14 +104,36 @@ export function ScreenAdaptDemoPage() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(f.w(12)) }}>
           <div style={{ display: 'flex', gap: px(f.w(8)) }}>
             {['按钮1', '按钮2'].map((label) => (
-              <button key={label} type="button" style={{ ...half, padding: `${px(f.w(12))} 0`, borderRadius: px(f.r(8)), border: 'none', background: '#7d66ff', color: '#ffffff', fontSize: px(f.sp(14)) }}>
+              <button
+                key={label}
+                type="button"
+                style={{
+                  ...half,
+                  padding: `${px(f.w(12))} 0`,
+                  borderRadius: px(f.r(8)),
+                  border: 'none',
+                  background: '#7d66ff',
+                  color: '#ffffff',
+                  fontSize: px(f.sp(14)),
+                }}
+              >
                 {label}
               </button>
             ))}
           </div>
           <label style={{ fontSize: px(f.sp(14)) }}>
             输入框
-            <input style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: px(f.w(12)), borderRadius: px(f.r(8)), border: '1px solid #999999', fontSize: px(f.sp(14)) }} />
+            <input
+              style={{
+                display: 'block',
+                width: '100%',
+                boxSizing: 'border-box',
+                padding: px(f.w(12)),
+                borderRadius: px(f.r(8)),
+                border: '1px solid #999999',
+                fontSize: px(f.sp(14)),
+              }}
+            />
           </label>
           <div style={{ display: 'flex', gap: px(f.w(8)) }}>
             <AppOutline style={{ fontSize: px(f.r(24)), color: '#2196f3' }} />
@@ -98,12 +145,38 @@ export function ScreenAdaptDemoPage() {
       {section(
         '响应式布局',
         <>
-          <div style={{ padding: px(f.r(16)), borderRadius: px(f.r(8)), fontSize: px(f.sp(16)), color: f.tablet ? '#9c27b0' : '#2196f3', background: f.tablet ? 'rgb(156 39 176 / 10%)' : 'rgb(33 150 243 / 10%)' }}>
+          <div
+            style={{
+              padding: px(f.r(16)),
+              borderRadius: px(f.r(8)),
+              fontSize: px(f.sp(16)),
+              color: f.tablet ? '#9c27b0' : '#2196f3',
+              background: f.tablet ? 'rgb(156 39 176 / 10%)' : 'rgb(33 150 243 / 10%)',
+            }}
+          >
             {f.tablet ? '平板布局' : '手机布局'}
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: `repeat(${f.columns}, 1fr)`, gap: px(f.w(8)), marginTop: px(f.w(12)) }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${f.columns}, 1fr)`,
+              gap: px(f.w(8)),
+              marginTop: px(f.w(12)),
+            }}
+          >
             {PALETTE.map((colour, i) => (
-              <div key={colour} style={{ aspectRatio: '1.5', display: 'grid', placeItems: 'center', fontSize: px(f.sp(12)), background: `${colour}33`, border: `${px(f.r(1))} solid ${colour}`, borderRadius: px(f.r(8)) }}>
+              <div
+                key={colour}
+                style={{
+                  aspectRatio: '1.5',
+                  display: 'grid',
+                  placeItems: 'center',
+                  fontSize: px(f.sp(12)),
+                  background: `${colour}33`,
+                  border: `${px(f.r(1))} solid ${colour}`,
+                  borderRadius: px(f.r(8)),
+                }}
+              >
                 Item {i + 1}
               </div>
             ))}
@@ -116,24 +189,54 @@ export function ScreenAdaptDemoPage() {
           <div style={{ display: 'flex', gap: px(f.w(16)), marginBottom: px(f.w(16)) }}>
             <div style={half}>
               <strong style={{ fontSize: px(f.sp(14)) }}>固定尺寸</strong>
-              <div style={{ width: 100, height: 50, marginTop: px(f.w(8)), borderRadius: 4, background: 'rgb(244 67 54 / 30%)', display: 'grid', placeItems: 'center', fontSize: 10 }}>100×50</div>
+              <div
+                style={{
+                  width: 100,
+                  height: 50,
+                  marginTop: px(f.w(8)),
+                  borderRadius: 4,
+                  background: 'rgb(244 67 54 / 30%)',
+                  display: 'grid',
+                  placeItems: 'center',
+                  fontSize: 10,
+                }}
+              >
+                100×50
+              </div>
             </div>
             <div style={half}>
               <strong style={{ fontSize: px(f.sp(14)) }}>适配尺寸</strong>
-              <div style={{ width: px(f.w(100)), height: px(f.w(50)), marginTop: px(f.w(8)), borderRadius: px(f.r(4)), background: 'rgb(76 175 80 / 30%)', display: 'grid', placeItems: 'center', fontSize: px(f.sp(10)) }}>100.w×50.w</div>
+              <div
+                style={{
+                  width: px(f.w(100)),
+                  height: px(f.w(50)),
+                  marginTop: px(f.w(8)),
+                  borderRadius: px(f.r(4)),
+                  background: 'rgb(76 175 80 / 30%)',
+                  display: 'grid',
+                  placeItems: 'center',
+                  fontSize: px(f.sp(10)),
+                }}
+              >
+                100.w×50.w
+              </div>
             </div>
           </div>
           <div style={{ display: 'flex', gap: px(f.w(16)) }}>
             <div style={{ ...half, display: 'flex', flexDirection: 'column' }}>
               <strong style={{ fontSize: px(f.sp(14)), marginBottom: px(f.w(8)) }}>固定字体</strong>
               {[16, 14, 12].map((n) => (
-                <span key={n} style={{ fontSize: n }}>{n}px字体</span>
+                <span key={n} style={{ fontSize: n }}>
+                  {n}px字体
+                </span>
               ))}
             </div>
             <div style={{ ...half, display: 'flex', flexDirection: 'column' }}>
               <strong style={{ fontSize: px(f.sp(14)), marginBottom: px(f.w(8)) }}>适配字体</strong>
               {[16, 14, 12].map((n) => (
-                <span key={n} style={{ fontSize: px(f.sp(n)) }}>{n}.sp字体</span>
+                <span key={n} style={{ fontSize: px(f.sp(n)) }}>
+                  {n}.sp字体
+                </span>
               ))}
             </div>
           </div>

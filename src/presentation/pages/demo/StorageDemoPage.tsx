@@ -45,7 +45,8 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
       <DemoCard
         title={
           <>
-            📊 实时数据 <span style={{ float: 'right', color: '#2e9e4f' }}>总项数: {count(stats, 'totalItems')}</span>
+            📊 实时数据{' '}
+            <span style={{ float: 'right', color: '#2e9e4f' }}>总项数: {count(stats, 'totalItems')}</span>
           </>
         }
       >
@@ -124,7 +125,10 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         </div>
       </DemoCard>
       <DemoCard title="📝 操作历史">
-        <div className={frame.note} style={{ height: 'calc(200 * var(--dw))', display: 'grid', placeItems: 'center' }}>
+        <div
+          className={frame.note}
+          style={{ height: 'calc(200 * var(--dw))', display: 'grid', placeItems: 'center' }}
+        >
           {'操作历史功能\n(可扩展显示最近的操作记录)'}
         </div>
       </DemoCard>

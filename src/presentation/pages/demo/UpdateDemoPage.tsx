@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
-import { UPDATE_ACTIONS, UpdateDemoController, type UpdateDemoAction } from '@/presentation/controllers/UpdateDemoController';
+import {
+  UPDATE_ACTIONS,
+  UpdateDemoController,
+  type UpdateDemoAction,
+} from '@/presentation/controllers/UpdateDemoController';
 import { DemoButton, DemoFrame, DemoRow } from './DemoFrame';
 import frame from './DemoPage.module.css';
 
@@ -26,7 +30,11 @@ export const UpdateDemoPage = observer(function UpdateDemoPage() {
       <h2 className={frame.heading}>更新检测</h2>
       <div className={frame.buttons}>
         {ORDER.map((action) => (
-          <DemoButton key={action} label={UPDATE_ACTIONS[action].label} onClick={() => void controller.run(action)} />
+          <DemoButton
+            key={action}
+            label={UPDATE_ACTIONS[action].label}
+            onClick={() => void controller.run(action)}
+          />
         ))}
       </div>
       <h2 className={frame.heading}>更新统计</h2>

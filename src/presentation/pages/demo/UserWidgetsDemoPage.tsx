@@ -16,7 +16,9 @@ const label: CSSProperties = { fontSize: dsp(14), fontWeight: 600, color: '#8888
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ marginBottom: dw(32) }}>
-      <h2 style={{ margin: `0 0 ${dw(16)}`, fontSize: dsp(16), fontWeight: 700, fontFamily: DISPLAY }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${dw(16)}`, fontSize: dsp(16), fontWeight: 700, fontFamily: DISPLAY }}>
+        {title}
+      </h2>
       {children}
     </section>
   );
@@ -35,26 +37,67 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
 export function UserWidgetsDemoPage() {
   // Made anew on every render, as the page keeps no state.
   const users = generateMockUsers();
-  const [u1, u2, u3, u4, fifth] = [0, 1, 2, 3, 4].map((i) => users[i]!) as [UserModel, UserModel, UserModel, UserModel, UserModel];
+  const [u1, u2, u3, u4, fifth] = [0, 1, 2, 3, 4].map((i) => users[i]!) as [
+    UserModel,
+    UserModel,
+    UserModel,
+    UserModel,
+    UserModel,
+  ];
   return (
-    <DemoFrame title={<span style={{ fontSize: dsp(20), fontWeight: 700, fontFamily: DISPLAY }}>用户组件演示</span>}>
+    <DemoFrame
+      title={<span style={{ fontSize: dsp(20), fontWeight: 700, fontFamily: DISPLAY }}>用户组件演示</span>}
+    >
       <Section title="头像组件">
-        <Row name="默认头像:"><UserAvatarWidget userId={u1.id} size={40} borderWidth={2} /></Row>
-        <Row name="带边框:"><UserAvatarWidget userId={u1.id} size={40} showBorder borderWidth={2} /></Row>
-        <Row name="大尺寸:"><UserAvatarWidget userId={u1.id} size={60} borderWidth={2} /></Row>
-        <Row name="小尺寸:"><UserAvatarWidget userId={u1.id} size={24} borderWidth={2} /></Row>
+        <Row name="默认头像:">
+          <UserAvatarWidget userId={u1.id} size={40} borderWidth={2} />
+        </Row>
+        <Row name="带边框:">
+          <UserAvatarWidget userId={u1.id} size={40} showBorder borderWidth={2} />
+        </Row>
+        <Row name="大尺寸:">
+          <UserAvatarWidget userId={u1.id} size={60} borderWidth={2} />
+        </Row>
+        <Row name="小尺寸:">
+          <UserAvatarWidget userId={u1.id} size={24} borderWidth={2} />
+        </Row>
       </Section>
       <Section title="昵称组件">
-        <Row name="默认昵称:"><UserNicknameWidget userId={u2.id} user={u2} /></Row>
-        <Row name="显示等级:"><UserNicknameWidget userId={u2.id} user={u2} showAge /></Row>
-        <Row name="显示位置:"><UserNicknameWidget userId={u2.id} user={u2} showLocation /></Row>
-        <Row name="等级+位置:"><UserNicknameWidget userId={u2.id} user={u2} showAge showLocation /></Row>
+        <Row name="默认昵称:">
+          <UserNicknameWidget userId={u2.id} user={u2} />
+        </Row>
+        <Row name="显示等级:">
+          <UserNicknameWidget userId={u2.id} user={u2} showAge />
+        </Row>
+        <Row name="显示位置:">
+          <UserNicknameWidget userId={u2.id} user={u2} showLocation />
+        </Row>
+        <Row name="等级+位置:">
+          <UserNicknameWidget userId={u2.id} user={u2} showAge showLocation />
+        </Row>
       </Section>
       <Section title="用户信息组合组件">
-        <Row name="默认组合:"><UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} /></Row>
-        <Row name="显示等级:"><UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} showAge /></Row>
-        <Row name="显示位置:"><UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} showLocation /></Row>
-        <Row name="带边框:"><UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} showBorder showAge showLocation /></Row>
+        <Row name="默认组合:">
+          <UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} />
+        </Row>
+        <Row name="显示等级:">
+          <UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} showAge />
+        </Row>
+        <Row name="显示位置:">
+          <UserInfoWidget userId={u3.id} user={u3} avatarSize={40} borderWidth={2} spacing={8} showLocation />
+        </Row>
+        <Row name="带边框:">
+          <UserInfoWidget
+            userId={u3.id}
+            user={u3}
+            avatarSize={40}
+            borderWidth={2}
+            spacing={8}
+            showBorder
+            showAge
+            showLocation
+          />
+        </Row>
       </Section>
       <Section title="垂直布局用户信息">
         <div style={{ display: 'flex', gap: dw(32) }}>
