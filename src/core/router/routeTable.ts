@@ -183,7 +183,7 @@ export interface LogisticsDetailArguments {
 
 export const routeTable = {
   '/demo/user_widgets_demo_page': built('UserWidgetsDemoPage', () => import('@/presentation/pages/demo/UserWidgetsDemoPage')),
-  '/demo/resource_demo_page': pending('ResourceDemoPage'),
+  '/demo/resource_demo_page': built('ResourceDemoPage', () => import('@/presentation/pages/demo/ResourceDemoPage')),
   '/demo/toast_demo_page': built('ToastDemoPage', () => import('@/presentation/pages/demo/ToastDemoPage')),
   '/demo/file_upload_demo_page': built('FileUploadDemoPage', () => import('@/presentation/pages/demo/FileUploadDemoPage')),
   '/demo/update_demo_page': built('UpdateDemoPage', () => import('@/presentation/pages/demo/UpdateDemoPage')),
@@ -194,7 +194,7 @@ export const routeTable = {
     () => import('@/presentation/pages/demo/SharePermissionTestPage'),
   ),
   '/demo/storage_demo_page': built('StorageDemoPage', () => import('@/presentation/pages/demo/StorageDemoPage')),
-  '/demo/resource_management_page': pending('ResourceManagementPage'),
+  '/demo/resource_management_page': built('ResourceManagementPage', () => import('@/presentation/pages/demo/ResourceManagementPage')),
   '/demo/screen_adapt_demo_page': built('ScreenAdaptDemoPage', () => import('@/presentation/pages/demo/ScreenAdaptDemoPage')),
   '/demo/performance_demo_page': pending('PerformanceDemoPage'),
   '/demo/dialog_test_page': built('DialogTestPage', () => import('@/presentation/pages/demo/DialogTestPage')),
