@@ -1,5 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import type { Container } from '@/core/di/Container';
 import { NavigatorView } from '@/core/router/NavigatorView';
@@ -16,10 +16,12 @@ interface Props {
   routeObserver?: RouteObserver;
   overlay?: OverlayHost;
   locale?: AppLocale;
+  /** Drawn above everything: the development build's debug switch. */
+  tools?: ReactNode;
 }
 
 /** The root: container, locale, the page stack and the overlays above it. */
-export function MyApp({ container, navigator, routeObserver, overlay, locale = 'zh_CN' }: Props) {
+export function MyApp({ container, navigator, routeObserver, overlay, locale = 'zh_CN', tools }: Props) {
   // Imperative Toast / Dialog don't see the ConfigProvider, so they follow the locale from here.
   useEffect(() => applyAntdLocale(locale), [locale]);
   useSystemColorScheme();
@@ -29,6 +31,7 @@ export function MyApp({ container, navigator, routeObserver, overlay, locale = '
         <ConfigProvider locale={antdLocaleFor(locale)}>
           <NavigatorView navigator={navigator} routeObserver={routeObserver} />
           {overlay && <LazyOverlayView host={overlay} />}
+          {tools}
         </ConfigProvider>
       </ContainerProvider>
     </StrictMode>

@@ -23,8 +23,20 @@ import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
 import { applyStartupSystemUi } from '@/core/platform/systemUi/systemUiStartup';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
+import { lazy, Suspense } from 'react';
 import { MyApp } from './MyApp';
 import './index.css';
+
+// Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
+// it and a production bundle carries neither the switch nor its chunk.
+const DebugSwitch =
+  import.meta.env.DEV || import.meta.env.MODE === 'mock'
+    ? lazy(() =>
+        import('@/presentation/widgets/debug/FloatingDebugSwitch').then((m) => ({
+          default: m.FloatingDebugSwitch,
+        })),
+      )
+    : undefined;
 
 const INITIAL_ROUTE = RoutePath.launchPage;
 
@@ -92,6 +104,13 @@ async function main(): Promise<void> {
         navigator={appNavigator}
         routeObserver={appRouteObserver}
         overlay={appOverlay}
+        tools={
+          DebugSwitch && (
+            <Suspense fallback={null}>
+              <DebugSwitch />
+            </Suspense>
+          )
+        }
       />
     ),
     render: (root) => createRoot(document.getElementById('root')!).render(root),

@@ -40,6 +40,9 @@ interface ImportMetaEnv {
   readonly LUMORA_OPPO_PUSH_APP_ID?: string;
   readonly LUMORA_OPPO_PUSH_APP_KEY?: string;
   readonly LUMORA_OPPO_PUSH_APP_SECRET?: string;
+  readonly LUMORA_VIVO_PUSH_APP_ID?: string;
+  readonly LUMORA_VIVO_PUSH_APP_KEY?: string;
+  readonly LUMORA_HONOR_PUSH_APP_ID?: string;
   /** The app's site for documents (agreement, privacy policy); without a scheme, a path on the app's origin. */
   readonly LUMORA_DOC_SITE_URL?: string;
   /** Host names of the app's own web sites, comma-separated; their links to app pages open those pages. */

@@ -17,6 +17,15 @@ import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { FloatingDebugService } from '@/core/services/FloatingDebugService';
+import { DemoHubController } from '@/presentation/controllers/DemoHubController';
+import { PushDebugController } from '@/presentation/controllers/PushDebugController';
+import { PushTestController } from '@/presentation/controllers/PushTestController';
+import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
+import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
+import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { UpdateDemoController } from '@/presentation/controllers/UpdateDemoController';
+import { SharePermissionTestController } from '@/presentation/controllers/SharePermissionTestController';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -225,6 +234,15 @@ const ROWS: readonly Row[] = [
   row(FollowListController, 'lazy', 'route-bound'),
   row(FansListController, 'lazy', 'route-bound'),
   row(VideoFeedController, 'lazy', 'route-bound'),
+  row(FloatingDebugService, 'lazy'),
+  row(DemoHubController, 'lazy', 'route-bound'),
+  row(PushDebugController, 'lazy', 'route-bound'),
+  row(PushTestController, 'lazy', 'route-bound'),
+  row(StorageDemoController, 'lazy', 'route-bound'),
+  row(FileUploadDemoController, 'lazy', 'route-bound'),
+  row(PlatformDemoController, 'lazy', 'route-bound'),
+  row(UpdateDemoController, 'lazy', 'route-bound'),
+  row(SharePermissionTestController, 'lazy', 'route-bound'),
 ];
 
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {

@@ -38,7 +38,7 @@ const LOGIN_PAGE_WAIT_MS = 2000;
  * Registrations whose classes are still to be built; each one that lands moves into `init` and
  * leaves this list shorter.
  */
-export const PENDING_REGISTRATIONS: readonly string[] = ['FloatingDebugService'];
+export const PENDING_REGISTRATIONS: readonly string[] = [];
 
 type AppServicesChunk = typeof AppServicesChunkModule;
 

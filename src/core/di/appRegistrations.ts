@@ -27,6 +27,27 @@ import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { CurrentUserSourceToken, currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { FloatingDebugService } from '@/core/services/FloatingDebugService';
+import { CommonBridge } from '@/core/services/CommonBridge';
+import { DEV_TOOLS_ENABLED } from '@/core/config/devTools';
+import { GeneratedAppRoutes } from '@/core/router/GeneratedAppRoutes';
+import { DemoHubController } from '@/presentation/controllers/DemoHubController';
+import { PushDebugController } from '@/presentation/controllers/PushDebugController';
+import { PushTestController } from '@/presentation/controllers/PushTestController';
+import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
+import { showTextDialog } from '@/presentation/widgets/debug/showTextDialog';
+import { StorageDemoController } from '@/presentation/controllers/StorageDemoController';
+import { FileUploadDemoController } from '@/presentation/controllers/FileUploadDemoController';
+import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { UpdateDemoController } from '@/presentation/controllers/UpdateDemoController';
+import {
+  SHARE_LINK,
+  SharePermissionTestController,
+} from '@/presentation/controllers/SharePermissionTestController';
+import { samplePoster } from '@/presentation/widgets/debug/samplePoster';
+import { WebNativeLauncher } from '@/core/platform/nativeLauncher/NativeLauncherPort';
+import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
+import { openDemoPage, openGalleryUsageExample } from '@/presentation/utils/demoPages';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -195,6 +216,7 @@ export async function registerAppServices(container: Container): Promise<void> {
   registerChatPage(container);
   registerUserProfilePages(container);
   registerVideoFeed(container);
+  registerDeveloperTools(container);
 }
 
 function registerServices(container: Container): void {
@@ -1026,10 +1048,7 @@ function registerDeveloperPages(container: Container): void {
     () =>
       new LoggerController({
         // The message bar is the developer pages' own; it loads with them, not with the app.
-        snackbar: (title, message) =>
-          void import('@/presentation/pages/demo/demoSnackbar').then(({ showDemoSnackbar }) =>
-            showDemoSnackbar(title, message),
-          ),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
         toast: (text) => AppToast.show(text),
       }),
     { perRoute: true },
@@ -1199,5 +1218,126 @@ function registerVideoFeed(container: Container): void {
       });
     },
     { perRoute: true },
+  );
+}
+
+/** The demo hub and its developer pages; development builds only. */
+function registerDeveloperTools(container: Container): void {
+  if (!DEV_TOOLS_ENABLED) return;
+  container.lazyPut(FloatingDebugService, () => new FloatingDebugService(), APP_WIDE);
+  container.lazyPut(
+    DemoHubController,
+    () =>
+      new DemoHubController({
+        routeNames: () => GeneratedAppRoutes.routes.map((route) => route.name),
+        currentUser: () => container.find(UserController).currentUser,
+        clipboard: new WebClipboard(),
+        signing: new CommonBridge(),
+        handleUri: (link) => container.find(DeepLinkService).handleUri(link),
+        isRegistered: (name) => AppRouter.isRegistered(name),
+        openRoute: (name) => void AppRouter.goToUnlisted(name),
+        pushPage: openDemoPage,
+        openGallery: openGalleryUsageExample,
+        toggleDebugBall: () => container.find(FloatingDebugService).toggle(),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    StorageDemoController,
+    () =>
+      new StorageDemoController({
+        storage: container.find(StorageController),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
+        dialog: showTextDialog,
+      }),
+  );
+  container.lazyPut(
+    FileUploadDemoController,
+    () =>
+      new FileUploadDemoController({
+        uploads: container.find(FileUploadService),
+        requestPhotos: () =>
+          container
+            .find(PermissionService)
+            .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+        pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    PlatformDemoController,
+    () =>
+      new PlatformDemoController({
+        facts: PlatformUtils,
+        encrypt: () => container.find(EncryptBridge),
+        launcher: new WebNativeLauncher(import.meta.env.LUMORA_APP_ID ?? ''),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    UpdateDemoController,
+    () =>
+      new UpdateDemoController({
+        update: container.find(UpdateController),
+        snackbar: (title, message) => showDemoSnackbar(title, message),
+      }),
+  );
+  const permissionOf = (type: 'storage' | 'camera') =>
+    type === 'storage' ? PermissionType.storage : PermissionType.camera;
+  container.lazyPut(
+    SharePermissionTestController,
+    () =>
+      new SharePermissionTestController({
+        requestPermission: (type) => container.find(PermissionService).requestPermission(permissionOf(type)),
+        resetPermissionCount: (type) =>
+          container.find(PermissionService).resetPermissionRequestCount(permissionOf(type)),
+        shareToWeChat: () => container.find(ShareService).shareToWeChat(),
+        shareToWeChatMoments: () => container.find(ShareService).shareToWeChatMoments(),
+        copy: (text) => new WebClipboard().setText(text),
+        poster: samplePoster,
+        saveToGallery: (view, name) => container.find(ImageSaveService).saveWidgetAsImage(view, name),
+        saveToCache: (view, name) => container.find(ImageSaveService).saveWidgetAsImageToCache(view, name),
+        readCache: (name) => container.find(ImageSaveService).getImageFromCache(name),
+        clearCache: () => container.find(ImageSaveService).clearCache(),
+        preview: (view) =>
+          showShareLayer({
+            shareCard: view,
+            title: '测试商品名称',
+            subtitle: '价格：¥99.00',
+            shareUrl: SHARE_LINK,
+          }),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  const push = () => container.find(PushService);
+  const currentUserId = () => currentUserIn(container)?.id ?? '';
+  container.lazyPut(
+    PushDebugController,
+    () =>
+      new PushDebugController({
+        push,
+        im: () => {
+          const im = container.find(ImKitToken);
+          return {
+            isInitialized: container.find(ImInitService).isInitialized,
+            isCoreInitialized: () => im.isCoreInitialized(),
+          };
+        },
+        currentUserId,
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    PushTestController,
+    () =>
+      new PushTestController({
+        push,
+        currentUserId,
+        settings: () => [...getuiSettings(), ...mixPushSettings()],
+        toast: (text) => AppToast.show(text),
+        snackbar: (title, message) => showDemoSnackbar(title, message, 2000),
+        // Printed, not logged: the message is a local simulation, not an app event.
+        print: (line) => console.log(line),
+      }),
   );
 }

@@ -116,7 +116,7 @@ describe('callers in a production build', () => {
     expect(callerLocation(here)).toMatch(/^callerFrames\.test\.ts:\d+$/);
   });
 
-  it('pass over a logging helper that enters the same way, naming the helper\'s caller', () => {
+  it("pass over a logging helper that enters the same way, naming the helper's caller", () => {
     let entered: string | undefined;
     const operation = (): void => {
       enterLog(() => {

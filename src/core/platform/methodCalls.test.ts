@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MethodCallError } from './MethodCallError';
-import { listenForMethodCalls, type IncomingMethodCall, type MethodCallPlugin, type MethodCallReply } from './methodCalls';
+import {
+  listenForMethodCalls,
+  type IncomingMethodCall,
+  type MethodCallPlugin,
+  type MethodCallReply,
+} from './methodCalls';
 
 function fakePlugin() {
   let listener: ((call: IncomingMethodCall) => void) | undefined;

@@ -1,2 +1,4 @@
-/** Kept for the resource holder's shape; texts live in the translation tables. */
-export class Strings {}
+/** Typed translation keys; the texts live in the translation tables. */
+export class Strings {
+  readonly appName = 'app_name';
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
@@ -76,37 +76,31 @@ function renderAt(navigator: StackNavigator) {
 describe('route table', () => {
   const built = routeSpecs.flatMap(([name, spec]) => (spec.load ? [[name, spec.page, spec] as const] : []));
 
-  const isDemo = (name: string) => name.startsWith('/demo');
+  it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
+    const { navigator } = setup();
+    const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
+    // The demo pages are not registered: their page object is pushed itself, never their name.
+    if (name.startsWith('/demo')) void AppRouter.pushPage(entry!);
+    else void AppRouter.goTo(name);
+    expect(navigator.current?.definition).toBe(entry);
+    expect(entry?.component).not.toBe(NotFoundPage);
+    expect(componentName(await spec.load?.())).toBe(page);
+  });
 
-  it.each(built.filter(([name]) => !isDemo(name)))(
-    '%s opens its own page, the lazily loaded %s',
-    async (name, page, spec) => {
-      const { navigator } = setup();
-      void AppRouter.goTo(name);
-      const entry = GeneratedAppRoutes.routes.find((r) => r.name === name);
-      expect(navigator.current?.definition).toBe(entry);
-      expect(entry?.component).not.toBe(NotFoundPage);
-      expect(componentName(await spec.load?.())).toBe(page);
-    },
-  );
+  it('opens nothing for a demo name asked for by name, while its page is in the full table', () => {
+    const { navigator } = setup();
+    void AppRouter.goToUnlisted('/demo/demo_hub_page');
+    expect(navigator.current).toMatchObject({ name: '/demo/demo_hub_page', definition: undefined });
+    expect(AppRouter.isRegistered('/demo/demo_hub_page')).toBe(false);
+    expect(AppRouter.isRegistered('/parameter_page')).toBe(true);
+  });
 
-  it.each(built.filter(([name]) => isDemo(name)))(
-    '%s is no registered name, yet loads its page %s for the demo hub',
-    async (name, page, spec) => {
-      expect(AppRouter.routes.some((route) => route.name === name)).toBe(false);
-      expect(componentName(await spec.load?.())).toBe(page);
-    },
-  );
-
-  it('shows the not-found page for a page still to be built and for a name no route holds', () => {
-    const { navigator } = setup([RoutePath.pushDebugPage]);
+  it('shows the not-found page for a name no route holds, and every page of the table is built', () => {
+    const { navigator } = setup(['/no_such_page']);
     renderAt(navigator);
     expect(screen.getByRole('heading', { name: NOT_FOUND_TITLE })).toBeVisible();
-    expect(screen.getByText(RoutePath.pushDebugPage)).toBeVisible();
-    act(() => void AppRouter.goToUnlisted('/no_such_page'));
     expect(screen.getByText('/no_such_page')).toBeVisible();
-    const pendingPages = GeneratedAppRoutes.routes.filter((r) => r.pending);
-    for (const route of pendingPages) expect(route.component, route.name).toBe(NotFoundPage);
+    expect(GeneratedAppRoutes.routes.filter((r) => r.pending).map((r) => r.name)).toEqual([]);
   });
 
   it('reaches every route through RoutePath, each once', () => {

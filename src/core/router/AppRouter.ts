@@ -7,6 +7,7 @@ import { GeneratedAppRoutes, type AppRouteEntry } from './GeneratedAppRoutes';
 import type { GeneratedRouteParams } from './GeneratedRouteParams';
 import type { NavigationHistoryObserver } from './NavigationHistoryObserver';
 import { RoutePath } from './RoutePath';
+import type { RouteDefinition } from './RouteDefinition';
 import type { RouteObserver } from './RouteObserver';
 import type { RouteName } from './routeTable';
 import type { StackNavigator } from './StackNavigator';
@@ -114,6 +115,20 @@ export class AppRouter {
    */
   static goToUnlisted(name: string, args?: unknown): Promise<unknown> {
     return AppRouter.open(name, { arguments: args });
+  }
+
+  /**
+   * Opens a page of the full table by its entry, also one whose name is not registered (the demo
+   * pages): the page object is pushed itself, as the demo hub does.
+   */
+  static pushPage(page: RouteDefinition): Promise<unknown> {
+    trace('pushPage');
+    return AppRouter.bound().navigator.pushPage(page);
+  }
+
+  /** Whether a named navigation to this name finds a page: a registered route. */
+  static isRegistered(name: string): boolean {
+    return AppRouter.routes.some((route) => route.name === name);
   }
 
   static back(options: BackOptions = {}): void {

@@ -18,7 +18,10 @@ type Layer = { entry: RouteEntry; role: 'top' | 'covered' | 'popping' | 'replace
 /** Draws the stack. Every page stays mounted; only the top one is visible and reachable. */
 export const NavigatorView = observer(function NavigatorView({ navigator, routeObserver, notFound }: Props) {
   const stack = navigator.stack;
-  const layers: Layer[] = stack.map((entry, i) => ({ entry, role: i === stack.length - 1 ? 'top' : 'covered' }));
+  const layers: Layer[] = stack.map((entry, i) => ({
+    entry,
+    role: i === stack.length - 1 ? 'top' : 'covered',
+  }));
   for (const leaving of navigator.leaving) {
     if (leaving.mode === 'pop') layers.push({ entry: leaving.entry, role: 'popping' });
     else layers.splice(Math.max(0, layers.length - 1), 0, { entry: leaving.entry, role: 'replaced' });

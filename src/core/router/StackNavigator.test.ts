@@ -36,6 +36,18 @@ describe('StackNavigator', () => {
     expect(names(nav)).toEqual(['/a']);
   });
 
+  it('opens a page object whose name is not registered, while its name alone still finds no page', async () => {
+    const { nav } = make();
+    void nav.push('/a');
+    const Hidden = () => null;
+    const answer = nav.pushPage({ name: '/demo/x', component: Hidden });
+    expect(nav.current).toMatchObject({ name: '/demo/x', definition: { component: Hidden } });
+    nav.back('done');
+    await expect(answer).resolves.toBe('done');
+    void nav.push('/demo/x');
+    expect(nav.current?.definition).toBeUndefined();
+  });
+
   it('replace, offAll, pushAndRemoveUntil and popUntil shape the stack and settle closed pages', async () => {
     const { nav } = make();
     void nav.push('/a');

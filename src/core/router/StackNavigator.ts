@@ -68,6 +68,7 @@ export class StackNavigator {
       take: action,
       finishLeaving: action,
       push: action,
+      pushPage: action,
       replace: action,
       offAll: action,
       pushAndRemoveUntil: action,
@@ -132,8 +133,24 @@ export class StackNavigator {
     return result;
   }
 
+  /**
+   * Opens a page that no registered name holds, by its definition (the developer pages the demo hub
+   * opens directly); a later push of its name still finds nothing.
+   */
+  pushPage<T = unknown>(definition: RouteDefinition, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.createEntry({ name: definition.name, ...options }, definition);
+    const previous = this.current;
+    const result = this.track<T>(entry);
+    this.insert(entry);
+    this.notify((o) => o.didPush?.(entry, previous));
+    return result;
+  }
+
   /** Puts a new page in place of the top one; the old one's push answers `result`. */
-  replace<T = unknown>(name: string, options: NavigateOptions & { result?: unknown } = {}): Promise<T | undefined> {
+  replace<T = unknown>(
+    name: string,
+    options: NavigateOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
     const old = this.current;
     const entry = this.createEntry({ name, arguments: options.arguments, query: options.query });
     const result = this.track<T>(entry);
@@ -218,10 +235,11 @@ export class StackNavigator {
     for (const leaving of [...this.leaving]) this.finishLeaving(leaving);
   }
 
-  private createEntry(requested: RouteTarget): RouteEntry {
+  private createEntry(requested: RouteTarget, given?: RouteDefinition): RouteEntry {
+    const lookUp = (name: string) => (given && name === given.name ? given : this.routes.get(name));
     let target = requested;
     for (let hops = 0; ; hops++) {
-      const definition = this.routes.get(target.name);
+      const definition = lookUp(target.name);
       const middlewares = [...(definition?.middlewares ?? [])].sort(
         (a, b) => (a.priority ?? 0) - (b.priority ?? 0),
       );
@@ -243,7 +261,7 @@ export class StackNavigator {
       name: target.name,
       arguments: target.arguments,
       query: target.query ?? {},
-      definition: this.routes.get(target.name),
+      definition: lookUp(target.name),
     });
   }
 

@@ -50,13 +50,6 @@ export interface RouteSpec extends RouteOptions {
 
 type NoOptions = Record<never, never>;
 
-/** A page still to be built. */
-function pending<const O extends RouteOptions = NoOptions>(
-  page: string,
-  options?: O,
-): { readonly page: string } & O {
-  return { page, ...options } as { readonly page: string } & O;
-}
 
 /** A built page, loaded as its own chunk; `page` must be the module's export of that name. */
 function built<
@@ -196,28 +189,61 @@ export interface LogisticsDetailArguments {
 }
 
 export const routeTable = {
-  '/demo/user_widgets_demo_page': pending('UserWidgetsDemoPage'),
-  '/demo/resource_demo_page': pending('ResourceDemoPage'),
-  '/demo/toast_demo_page': pending('ToastDemoPage'),
-  '/demo/file_upload_demo_page': pending('FileUploadDemoPage'),
-  '/demo/update_demo_page': pending('UpdateDemoPage'),
-  '/demo/logistics_dialog_demo_page': pending('LogisticsDialogDemoPage'),
-  '/demo/i18n_example_page': pending('I18nExamplePage'),
-  '/demo/share_permission_test_page': pending('SharePermissionTestPage'),
-  '/demo/storage_demo_page': pending('StorageDemoPage'),
-  '/demo/resource_management_page': pending('ResourceManagementPage'),
-  '/demo/screen_adapt_demo_page': pending('ScreenAdaptDemoPage'),
+  '/demo/user_widgets_demo_page': built(
+    'UserWidgetsDemoPage',
+    () => import('@/presentation/pages/demo/UserWidgetsDemoPage'),
+  ),
+  '/demo/resource_demo_page': built(
+    'ResourceDemoPage',
+    () => import('@/presentation/pages/demo/ResourceDemoPage'),
+  ),
+  '/demo/toast_demo_page': built('ToastDemoPage', () => import('@/presentation/pages/demo/ToastDemoPage')),
+  '/demo/file_upload_demo_page': built(
+    'FileUploadDemoPage',
+    () => import('@/presentation/pages/demo/FileUploadDemoPage'),
+  ),
+  '/demo/update_demo_page': built('UpdateDemoPage', () => import('@/presentation/pages/demo/UpdateDemoPage')),
+  '/demo/logistics_dialog_demo_page': built(
+    'LogisticsDialogDemoPage',
+    () => import('@/presentation/pages/demo/LogisticsDialogDemoPage'),
+  ),
+  '/demo/i18n_example_page': built(
+    'I18nExamplePage',
+    () => import('@/presentation/pages/demo/I18nExamplePage'),
+  ),
+  '/demo/share_permission_test_page': built(
+    'SharePermissionTestPage',
+    () => import('@/presentation/pages/demo/SharePermissionTestPage'),
+  ),
+  '/demo/storage_demo_page': built(
+    'StorageDemoPage',
+    () => import('@/presentation/pages/demo/StorageDemoPage'),
+  ),
+  '/demo/resource_management_page': built(
+    'ResourceManagementPage',
+    () => import('@/presentation/pages/demo/ResourceManagementPage'),
+  ),
+  '/demo/screen_adapt_demo_page': built(
+    'ScreenAdaptDemoPage',
+    () => import('@/presentation/pages/demo/ScreenAdaptDemoPage'),
+  ),
   '/demo/performance_demo_page': built(
     'PerformanceDemoPage',
     () => import('@/presentation/pages/demo/PerformanceDemoPage'),
   ),
-  '/demo/dialog_test_page': pending('DialogTestPage'),
+  '/demo/dialog_test_page': built('DialogTestPage', () => import('@/presentation/pages/demo/DialogTestPage')),
   '/demo/logger_demo_page': built('LoggerDemoPage', () => import('@/presentation/pages/demo/LoggerDemoPage')),
-  '/demo/demo_hub_page': pending('DemoHubPage'),
-  '/demo/native_demo_page': pending('NativeDemoPage'),
-  '/demo/dialog_demo_page': pending('DialogDemoPage'),
-  '/demo/platform_demo_page': pending('PlatformDemoPage'),
-  '/demo/share_dialog_test_page': pending('ShareDialogTestPage'),
+  '/demo/demo_hub_page': built('DemoHubPage', () => import('@/presentation/pages/demo/DemoHubPage')),
+  '/demo/native_demo_page': built('NativeDemoPage', () => import('@/presentation/pages/demo/NativeDemoPage')),
+  '/demo/dialog_demo_page': built('DialogDemoPage', () => import('@/presentation/pages/demo/DialogDemoPage')),
+  '/demo/platform_demo_page': built(
+    'PlatformDemoPage',
+    () => import('@/presentation/pages/demo/PlatformDemoPage'),
+  ),
+  '/demo/share_dialog_test_page': built(
+    'ShareDialogTestPage',
+    () => import('@/presentation/pages/demo/ShareDialogTestPage'),
+  ),
   '/like_list_page': built('LikeListPage', () => import('@/presentation/pages/message/LikeListPage'), {
     args: argumentsOf<UserIdArguments | undefined>(),
   }),
@@ -257,8 +283,8 @@ export const routeTable = {
     },
   ),
   '/history_page': built('HistoryPage', () => import('@/presentation/pages/profile/HistoryPage')),
-  '/push_test_page': pending('PushTestPage'),
-  '/push_debug_page': pending('PushDebugPage'),
+  '/push_test_page': built('PushTestPage', () => import('@/presentation/pages/demo/PushTestPage')),
+  '/push_debug_page': built('PushDebugPage', () => import('@/presentation/pages/demo/PushDebugPage')),
   '/goods_storage_page': built(
     'GoodsStoragePage',
     () => import('@/presentation/pages/order/GoodsStoragePage'),

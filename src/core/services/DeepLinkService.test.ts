@@ -195,11 +195,15 @@ describe('DeepLinkService, in-app jumps', () => {
     expect(navigator.current?.arguments).toEqual({ ipThemeId: '12' });
   });
 
-  it('passes a name that no route holds on unchanged, for the navigator to show as not found', () => {
-    const { service, navigator } = setup();
-    expect(service.handleUri('/no_such_page?x=1')).toBe(true);
-    expect(navigator.current).toMatchObject({ name: '/no_such_page', arguments: {}, definition: undefined });
-  });
+  it.each(['/no_such_page?x=1', 'lumora://app/demo/demo_hub_page', '/demo/storage_demo_page'])(
+    'answers false for %s, whose route is not registered, and opens nothing',
+    (link) => {
+      const { service, navigator } = setup();
+      void navigator.push('/points_page');
+      expect(service.handleUri(link)).toBe(false);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/main_page', '/points_page']);
+    },
+  );
 
   it.each([
     ['https://maker.example/s/ulink/id=abc123', true],

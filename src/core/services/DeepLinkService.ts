@@ -245,10 +245,12 @@ export class DeepLinkService {
       void AppRouter.goTo(RoutePath.explorePage, { arguments: args });
     } else if (TAB_ROUTES.has(route)) {
       void AppRouter.offAll(RoutePath.mainPage, { arguments: { targetTab: route, ...args } });
-    } else if (isRouteName(route)) {
+    } else if (isRouteName(route) && AppRouter.isRegistered(route)) {
       void AppRouter.goTo(route, { arguments: args });
     } else {
-      void AppRouter.goToUnlisted(route, args);
+      // Nothing would open: the caller learns so instead of a not-found page.
+      warning(`Route not registered: ${route}`);
+      return false;
     }
     return true;
   }

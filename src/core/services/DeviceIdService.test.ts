@@ -12,7 +12,12 @@ import { DeviceIdService, type DeviceIdServiceDeps } from './DeviceIdService';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 const DEVICE_HASH = '0123456789abcdef0123456789abcdef';
-const APP: AppInfoData = { appName: 'Lumora', packageName: 'com.lumora.app', version: '1.2.0', buildNumber: '12' };
+const APP: AppInfoData = {
+  appName: 'Lumora',
+  packageName: 'com.lumora.app',
+  version: '1.2.0',
+  buildNumber: '12',
+};
 const ANDROID: DeviceInfoData = {
   platform: 'Android',
   model: 'M1',
@@ -29,7 +34,10 @@ let logLines: string[];
 
 async function openStorage(entries: Record<string, unknown> = {}): Promise<void> {
   UnifiedStorageService.resetForTesting();
-  await UnifiedStorageService.initializeService({ boxStore: new MemoryBoxStore(), keyStore: new MemorySecureKey() });
+  await UnifiedStorageService.initializeService({
+    boxStore: new MemoryBoxStore(),
+    keyStore: new MemorySecureKey(),
+  });
   storage = UnifiedStorageService.instance;
   for (const [key, value] of Object.entries(entries)) await storage.put(key, value);
 }

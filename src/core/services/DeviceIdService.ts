@@ -11,7 +11,8 @@ import { CommonBridge } from './CommonBridge';
 const TAG = 'DeviceIdService';
 
 const info = (message: string) => Logger.info(message, { tag: TAG });
-const error = (message: string, cause: unknown) => Logger.error(`${message}${valueText(cause)}`, { tag: TAG });
+const error = (message: string, cause: unknown) =>
+  Logger.error(`${message}${valueText(cause)}`, { tag: TAG });
 
 /** What the service reads of the platform facts. */
 export interface DeviceFactsSource {
@@ -47,7 +48,8 @@ export class DeviceIdService {
   isInitialized = false;
   privacyAccepted = false;
 
-  private readonly deps: Required<Omit<DeviceIdServiceDeps, 'storage'>> & Pick<DeviceIdServiceDeps, 'storage'>;
+  private readonly deps: Required<Omit<DeviceIdServiceDeps, 'storage'>> &
+    Pick<DeviceIdServiceDeps, 'storage'>;
   private initializing: Promise<void> | undefined;
 
   constructor(deps: DeviceIdServiceDeps) {

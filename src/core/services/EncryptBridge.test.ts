@@ -50,9 +50,17 @@ describe('EncryptBridge', () => {
   });
 
   it.each([
-    ['getVersion', (b: EncryptBridge) => b.getVersion(), 'E EncryptBridge: 获取加密库版本失败: Error: no library'],
+    [
+      'getVersion',
+      (b: EncryptBridge) => b.getVersion(),
+      'E EncryptBridge: 获取加密库版本失败: Error: no library',
+    ],
     ['getUUID', (b: EncryptBridge) => b.getUUID(), 'E EncryptBridge: 获取设备UUID失败: Error: no library'],
-    ['encryptJson', (b: EncryptBridge) => b.encryptJson('{}'), 'E EncryptBridge: JSON数据加密失败: Error: no library'],
+    [
+      'encryptJson',
+      (b: EncryptBridge) => b.encryptJson('{}'),
+      'E EncryptBridge: JSON数据加密失败: Error: no library',
+    ],
   ])('%s answers undefined after a failure and logs it', async (_name, run, errorLine) => {
     const failure = new Error('no library');
     const port = new FakeEncryptChannel({ getVersion: failure, getUUID: failure, encryptJson: failure });

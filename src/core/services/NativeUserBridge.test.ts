@@ -10,7 +10,8 @@ import type { NativeUserStore } from './NativeUserStore';
 
 const SAVED = new UserModel({ id: 'u-1001', nickname: '收藏家小谷', name: 'tani@example.com' });
 
-const userData = (init: ConstructorParameters<typeof User>[0]) => base64Encode(new User(init).writeToBuffer());
+const userData = (init: ConstructorParameters<typeof User>[0]) =>
+  base64Encode(new User(init).writeToBuffer());
 const readUser = (text: unknown) => User.fromBuffer(base64Decode(text as string));
 
 let lines: string[];
@@ -18,7 +19,9 @@ let lines: string[];
 function setup(store: Partial<NativeUserStore> = {}) {
   const users = {
     saveUser: vi.fn((_name: string, _email: string) => Promise.resolve<UserModel | undefined>(SAVED)),
-    updateUser: vi.fn((_id: string, _name: string, _email: string) => Promise.resolve<UserModel | undefined>(SAVED)),
+    updateUser: vi.fn((_id: string, _name: string, _email: string) =>
+      Promise.resolve<UserModel | undefined>(SAVED),
+    ),
     getUserById: vi.fn((_id: string) => Promise.resolve<UserModel | undefined>(new UserModel())),
     ...store,
   };
@@ -40,7 +43,9 @@ describe('NativeUserBridge, "flutter_saveUserToStorage"', () => {
     expect(users.saveUser).toHaveBeenCalledWith('Ann', 'a@b');
     expect(users.updateUser).not.toHaveBeenCalled();
 
-    await channel.call('flutter_saveUserToStorage', { userData: userData({ id: '7', name: 'Ann', email: 'a@b' }) });
+    await channel.call('flutter_saveUserToStorage', {
+      userData: userData({ id: '7', name: 'Ann', email: 'a@b' }),
+    });
     expect(users.updateUser).toHaveBeenCalledWith('7', 'Ann', 'a@b');
     expect(users.saveUser).toHaveBeenCalledTimes(1);
   });
@@ -112,7 +117,9 @@ describe('NativeUserBridge, the other methods', () => {
     const { channel, users } = setup({
       getUserById: vi.fn((id: string) => Promise.resolve(id === 'u-1' ? SAVED : undefined)),
     });
-    expect(readUser(await channel.call('flutter_getUserFromStorage', { userId: 'u-1' })).name).toBe('收藏家小谷');
+    expect(readUser(await channel.call('flutter_getUserFromStorage', { userId: 'u-1' })).name).toBe(
+      '收藏家小谷',
+    );
     await expect(channel.call('flutter_getUserFromStorage', { userId: 'u-2' })).resolves.toBeNull();
     await expect(channel.call('flutter_getUserFromStorage', {})).resolves.toBeNull();
     expect(users.getUserById).toHaveBeenCalledTimes(2);
@@ -121,8 +128,18 @@ describe('NativeUserBridge, the other methods', () => {
 
   it.each<[string, unknown, Partial<NativeUserStore>, boolean]>([
     ['an updated user', { userData: userData({ id: '7', name: 'B' }) }, {}, true],
-    ['a refused update', { userData: userData({ id: '7' }) }, { updateUser: () => Promise.resolve(undefined) }, false],
-    ['a failing update', { userData: userData({ id: '7' }) }, { updateUser: () => Promise.reject(new Error('x')) }, false],
+    [
+      'a refused update',
+      { userData: userData({ id: '7' }) },
+      { updateUser: () => Promise.resolve(undefined) },
+      false,
+    ],
+    [
+      'a failing update',
+      { userData: userData({ id: '7' }) },
+      { updateUser: () => Promise.reject(new Error('x')) },
+      false,
+    ],
     ['user data that is not a User', { userData: '%%%' }, {}, false],
     ['no user data', {}, {}, false],
   ])('"flutter_updateUserInStorage" with %s replies %s', async (_case, args, store, expected) => {
@@ -145,7 +162,10 @@ describe('NativeUserBridge, the other methods', () => {
     const { channel } = setup();
     const error = await channel.call('flutter_deleteUser').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MethodCallError);
-    expect(error).toMatchObject({ code: 'NOT_IMPLEMENTED', message: 'Method flutter_deleteUser not implemented' });
+    expect(error).toMatchObject({
+      code: 'NOT_IMPLEMENTED',
+      message: 'Method flutter_deleteUser not implemented',
+    });
   });
 
   it('stops answering once closed', () => {

@@ -42,21 +42,26 @@ describe('NfcJumpHandler', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'file:///data/data/com.lumora.app/x', 'intent://scan#Intent;end', 'shop.example', ''])(
-    'does not open %s from a tag',
-    (url) => {
-      const { handler, openWebPage, handleOutsideUri } = setup();
-      handler.handleTap(jump(JumpType.externalUrl, url));
-      expect(openWebPage).not.toHaveBeenCalled();
-      expect(handleOutsideUri).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/data/com.lumora.app/x',
+    'intent://scan#Intent;end',
+    'shop.example',
+    '',
+  ])('does not open %s from a tag', (url) => {
+    const { handler, openWebPage, handleOutsideUri } = setup();
+    handler.handleTap(jump(JumpType.externalUrl, url));
+    expect(openWebPage).not.toHaveBeenCalled();
+    expect(handleOutsideUri).not.toHaveBeenCalled();
+  });
 
   it('opens no mini program', () => {
     const { handler, openWebPage, handleOutsideUri } = setup();
     handler.handleTap(jump(JumpType.miniProgram, 'gh_123'));
     expect(openWebPage).not.toHaveBeenCalled();
     expect(handleOutsideUri).not.toHaveBeenCalled();
-    expect(Logger.warning).toHaveBeenCalledWith('不支持的跳转类型: JumpType.miniProgram', { tag: 'NfcJumpHandler' });
+    expect(Logger.warning).toHaveBeenCalledWith('不支持的跳转类型: JumpType.miniProgram', {
+      tag: 'NfcJumpHandler',
+    });
   });
 });

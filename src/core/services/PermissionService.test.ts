@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { FakeSystemPermissions } from '@/core/platform/permission/FakeSystemPermissions';
-import type { SystemPermission, SystemPermissionStatus } from '@/core/platform/permission/SystemPermissionPort';
+import type {
+  SystemPermission,
+  SystemPermissionStatus,
+} from '@/core/platform/permission/SystemPermissionPort';
 import { FakePreferences } from '@/core/platform/preferences/FakePreferences';
 import { SpUtil } from '@/core/storage/SpUtil';
 import type { StorageService } from '@/core/storage/StorageService';
@@ -41,7 +44,8 @@ function service(): PermissionService {
     system,
     prompts,
     sdkLevel: () => Promise.resolve(sdkLevel),
-    storage: () => ({ delete: (key: string) => Promise.resolve(void deleted.push(key)) }) as unknown as StorageService,
+    storage: () =>
+      ({ delete: (key: string) => Promise.resolve(void deleted.push(key)) }) as unknown as StorageService,
   });
 }
 
@@ -113,7 +117,10 @@ describe('PermissionService, relevance', () => {
 
   it('refuses a list with one permission foreign to the scenario', async () => {
     await expect(
-      service().requestMultiplePermissions([PermissionType.photos, PermissionType.microphone], BusinessScenario.report),
+      service().requestMultiplePermissions(
+        [PermissionType.photos, PermissionType.microphone],
+        BusinessScenario.report,
+      ),
     ).resolves.toBe(false);
     expect(prompts.shown).toEqual([]);
   });
@@ -125,7 +132,10 @@ describe('PermissionService, the explanation', () => {
     answer('camera', 'granted');
     answer('photos', 'granted');
     await expect(
-      service().requestMultiplePermissions([PermissionType.camera, PermissionType.photos], BusinessScenario.avatarSetting),
+      service().requestMultiplePermissions(
+        [PermissionType.camera, PermissionType.photos],
+        BusinessScenario.avatarSetting,
+      ),
     ).resolves.toBe(true);
     expect(prompts.shown).toEqual([
       {
@@ -147,7 +157,9 @@ describe('PermissionService, the explanation', () => {
     ['tapping outside', undefined],
   ])('refused by %s records an app-dialog denial and asks the system nothing', async (_case, choice) => {
     prompts.answers = [choice];
-    await expect(service().requestPermission(PermissionType.photos, BusinessScenario.publishFeed)).resolves.toBe(false);
+    await expect(
+      service().requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+    ).resolves.toBe(false);
     expect(system.requested).toEqual([]);
     expect(records('post_feed')).toEqual({
       time: String(NOW),
@@ -163,18 +175,27 @@ describe('PermissionService, the system answer', () => {
     answer('camera', 'granted');
     answer('photos', 'denied');
     await expect(
-      service().requestMultiplePermissions([PermissionType.camera, PermissionType.photos], BusinessScenario.publishFeed),
+      service().requestMultiplePermissions(
+        [PermissionType.camera, PermissionType.photos],
+        BusinessScenario.publishFeed,
+      ),
     ).resolves.toBe(false);
     expect(warnings).toEqual(['权限被拒绝: PermissionType.photos']);
     expect(prompts.toasts).toEqual(['需要相机权限、相册权限才能发布动态']);
-    expect(records('post_feed')).toMatchObject({ type: '"userDeniedSystemDialog"', permissions: '"camera,photos"' });
+    expect(records('post_feed')).toMatchObject({
+      type: '"userDeniedSystemDialog"',
+      permissions: '"camera,photos"',
+    });
   });
 
   it('a permanent denial records it, stops at once and offers the settings', async () => {
     answer('camera', 'permanentlyDenied');
     prompts.answers = [true, true];
     await expect(
-      service().requestMultiplePermissions([PermissionType.camera, PermissionType.photos], BusinessScenario.profileEdit),
+      service().requestMultiplePermissions(
+        [PermissionType.camera, PermissionType.photos],
+        BusinessScenario.profileEdit,
+      ),
     ).resolves.toBe(false);
     expect(system.requested).toEqual(['camera']);
     expect(warnings).toEqual(['权限被永久拒绝: PermissionType.camera']);
@@ -231,7 +252,9 @@ describe('PermissionService, the 48-hour lock-out', () => {
     prompts.answers = [false];
     await service().requestPermission(PermissionType.photos, BusinessScenario.chatImage);
     answer('photos', 'granted');
-    await expect(service().requestPermission(PermissionType.photos, BusinessScenario.report)).resolves.toBe(true);
+    await expect(service().requestPermission(PermissionType.photos, BusinessScenario.report)).resolves.toBe(
+      true,
+    );
   });
 });
 
@@ -271,22 +294,30 @@ describe('PermissionService, other requests', () => {
     prompts.confirm = () => new Promise((resolve) => (answerDialog = resolve));
     const first = permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed);
     await vi.waitFor(() => expect(answerDialog).toBeDefined());
-    await expect(permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed)).resolves.toBe(false);
+    await expect(
+      permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+    ).resolves.toBe(false);
     expect(warnings).toContain('权限请求正在进行中，忽略新的请求');
     answer('photos', 'granted');
     answerDialog(true);
     await expect(first).resolves.toBe(true);
     // The flag is cleared once the first request is over.
-    await expect(permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed)).resolves.toBe(true);
+    await expect(
+      permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+    ).resolves.toBe(true);
   });
 
   it('a failing flow answers false and frees the service', async () => {
     const permissions = service();
     system.answers.set('photos', new Error('binder died'));
-    await expect(permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed)).resolves.toBe(false);
+    await expect(
+      permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+    ).resolves.toBe(false);
     expect(Logger.error).toHaveBeenCalledWith('多个权限申请失败: Error: binder died', { tag: 'Permission' });
     system.answers.set('photos', 'granted');
-    await expect(permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed)).resolves.toBe(true);
+    await expect(
+      permissions.requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+    ).resolves.toBe(true);
   });
 
   it.each<[SystemPermissionStatus, boolean]>([

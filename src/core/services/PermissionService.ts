@@ -105,16 +105,17 @@ export class PermissionService {
   }
 
   /** True when every permission is granted; never rejects. */
-  async requestMultiplePermissions(types: readonly PermissionType[], scenario: BusinessScenario): Promise<boolean> {
+  async requestMultiplePermissions(
+    types: readonly PermissionType[],
+    scenario: BusinessScenario,
+  ): Promise<boolean> {
     if (this._isRequesting) {
       warning('权限请求正在进行中，忽略新的请求');
       return false;
     }
     this._isRequesting = true;
     try {
-      info(
-        `开始申请多个权限: ${displayNames(types, ', ')} - ${scenario.title} (key: ${scenario.key})`,
-      );
+      info(`开始申请多个权限: ${displayNames(types, ', ')} - ${scenario.title} (key: ${scenario.key})`);
       const sdkLevel = await this.sdkLevel();
       const permissions = types.map((type) => type.systemPermission(sdkLevel));
       const statuses = await Promise.all(permissions.map((permission) => this.system.status(permission)));
@@ -195,7 +196,10 @@ export class PermissionService {
     });
   }
 
-  private async showDeniedDialog(types: readonly PermissionType[], scenario: BusinessScenario): Promise<void> {
+  private async showDeniedDialog(
+    types: readonly PermissionType[],
+    scenario: BusinessScenario,
+  ): Promise<void> {
     const goToSettings = await this.prompts.confirm({
       title: '权限被拒绝',
       content:

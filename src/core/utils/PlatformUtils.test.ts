@@ -31,13 +31,20 @@ describe('PlatformUtils app information', () => {
     const early = PlatformUtils.getAppInfo();
     await PlatformUtils.init();
     expect(PlatformUtils.getAppInfo()).toBe(early);
-    expect(early).toEqual({ appName: 'Lumora', packageName: 'com.lumora.test', version: '1.1.0', buildNumber: '1' });
+    expect(early).toEqual({
+      appName: 'Lumora',
+      packageName: 'com.lumora.test',
+      version: '1.1.0',
+      buildNumber: '1',
+    });
 
     PlatformUtils.resetForTesting({ device });
     device.appPackage = new Error('no package manager');
     await PlatformUtils.init();
     expect(PlatformUtils.getAppInfo().version).toBe('1.1.0');
-    expect(error).toHaveBeenCalledWith('警告: 无法获取包信息: Error: no package manager', { tag: 'PlatformUtils' });
+    expect(error).toHaveBeenCalledWith('警告: 无法获取包信息: Error: no package manager', {
+      tag: 'PlatformUtils',
+    });
     vi.unstubAllEnvs();
   });
 });

@@ -37,7 +37,12 @@ function applicationId(): string {
 
 /** Used when the package information could not be read. */
 function defaultAppInfo(): AppInfoData {
-  return Object.freeze({ appName: 'Lumora', packageName: applicationId(), version: '1.1.0', buildNumber: '1' });
+  return Object.freeze({
+    appName: 'Lumora',
+    packageName: applicationId(),
+    version: '1.1.0',
+    buildNumber: '1',
+  });
 }
 
 /**

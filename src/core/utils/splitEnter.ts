@@ -3,5 +3,8 @@
  * whole text is trimmed and split into lines (blanks inside a line stay).
  */
 export function splitEnter(text: string): string[] {
-  return text.replace(/\/n|\\n/g, '\n').trim().split('\n');
+  return text
+    .replace(/\/n|\\n/g, '\n')
+    .trim()
+    .split('\n');
 }

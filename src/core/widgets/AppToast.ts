@@ -28,7 +28,13 @@ export interface AppToastOptions {
 }
 
 /** Texts of internal failures that mean nothing to the user. */
-const SUPPRESSED = new Set(['Source must not be null', '令牌不能为空', '登录状态已过期', 'Not Found', '404 NOT_FOUND']);
+const SUPPRESSED = new Set([
+  'Source must not be null',
+  '令牌不能为空',
+  '登录状态已过期',
+  'Not Found',
+  '404 NOT_FOUND',
+]);
 const NETWORK_FAILURE = '网络连接失败，请检查网络连接';
 const NETWORK_FAILURE_INTERVAL_MS = 5000;
 

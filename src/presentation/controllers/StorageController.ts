@@ -55,6 +55,15 @@ export class StorageController {
     this.write(CACHE_PREFIX + key, value, 'Failed to save cache: ');
   }
 
+  /** As `saveCache`, answering once the write has reached the device: false when it failed. */
+  writeCache(key: string, value: unknown): Promise<boolean> {
+    return this.writeAwaited(CACHE_PREFIX + key, value, 'Failed to save cache: ');
+  }
+
+  writeSetting(key: string, value: unknown): Promise<boolean> {
+    return this.writeAwaited(SETTINGS_PREFIX + key, value, 'Failed to save setting: ');
+  }
+
   /** The stored value, or null when there is none or the store cannot be read. */
   getCache(key: string): unknown {
     return this.read(CACHE_PREFIX + key, 'Failed to get cache: ');
@@ -163,6 +172,16 @@ export class StorageController {
       this.settle(this.deps.storage().put(key, value), failure);
     } catch (error) {
       Logger.error(`${failure}${valueText(error)}`);
+    }
+  }
+
+  private async writeAwaited(key: string, value: unknown, failure: string): Promise<boolean> {
+    try {
+      await this.deps.storage().put(key, value);
+      return true;
+    } catch (error) {
+      Logger.error(`${failure}${valueText(error)}`);
+      return false;
     }
   }
 

@@ -16,7 +16,8 @@ interface CommonBridgePlugin {
   getSigningSha1(): Promise<TextReply>;
 }
 
-const unavailable = (method: string) => () => Promise.reject(new NotAvailableError(`common_bridge.${method}`));
+const unavailable = (method: string) => () =>
+  Promise.reject(new NotAvailableError(`common_bridge.${method}`));
 
 // A browser has no native splash, channel, device id or signing certificate; its toast is drawn in the page.
 const plugin = defineNativeChannel<CommonBridgePlugin>('common_bridge', () => ({

@@ -28,7 +28,9 @@ export class CapacitorDeepLinkChannel implements DeepLinkChannelPort {
     let removed = false;
     void plugin
       .addListener('methodCall', (call) => {
-        void handler(call.method, call.arguments).then((reply) => plugin.reply({ callId: call.callId, reply }));
+        void handler(call.method, call.arguments).then((reply) =>
+          plugin.reply({ callId: call.callId, reply }),
+        );
       })
       .then((h) => {
         if (removed) void h.remove();

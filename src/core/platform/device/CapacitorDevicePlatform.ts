@@ -2,7 +2,12 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { defineNativeChannel, NotAvailableError } from '../nativeChannel';
 import { isNativePlatform, platformName } from '../Platform';
-import type { AndroidDeviceFacts, AndroidVersion, AppPackage, DevicePlatformPort } from './DevicePlatformPort';
+import type {
+  AndroidDeviceFacts,
+  AndroidVersion,
+  AppPackage,
+  DevicePlatformPort,
+} from './DevicePlatformPort';
 
 type BuildFacts = Omit<AndroidDeviceFacts, 'model' | 'manufacturer'>;
 

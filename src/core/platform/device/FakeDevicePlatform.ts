@@ -1,4 +1,9 @@
-import type { AndroidDeviceFacts, AndroidVersion, AppPackage, DevicePlatformPort } from './DevicePlatformPort';
+import type {
+  AndroidDeviceFacts,
+  AndroidVersion,
+  AppPackage,
+  DevicePlatformPort,
+} from './DevicePlatformPort';
 
 export const SAMPLE_ANDROID_FACTS: AndroidDeviceFacts = {
   brand: 'Xiaomi',

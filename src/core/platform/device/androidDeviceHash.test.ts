@@ -58,7 +58,9 @@ describe('androidDeviceHash', () => {
 
     it('uses the first 32 hex digits of the fingerprint hash', async () => {
       const fingerprint = SAMPLE_ANDROID_FACTS.fingerprint;
-      expect(await androidDeviceHash(facts(), failingFirst())).toBe((await sha256Hex(fingerprint)).slice(0, 32));
+      expect(await androidDeviceHash(facts(), failingFirst())).toBe(
+        (await sha256Hex(fingerprint)).slice(0, 32),
+      );
     });
 
     it('uses the build id unchanged when the fingerprint is empty', async () => {

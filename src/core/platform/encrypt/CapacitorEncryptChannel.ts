@@ -12,7 +12,8 @@ interface EncryptChannelPlugin {
   encryptJson(args: { data: string }): Promise<ValueReply<string>>;
 }
 
-const unavailable = (method: string) => () => Promise.reject(new NotAvailableError(`encrypt_channel.${method}`));
+const unavailable = (method: string) => () =>
+  Promise.reject(new NotAvailableError(`encrypt_channel.${method}`));
 
 // The encryption library is native code; a browser has nothing that could stand in for it.
 const plugin = defineNativeChannel<EncryptChannelPlugin>('encrypt_channel', () => ({

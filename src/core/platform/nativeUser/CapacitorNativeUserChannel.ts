@@ -1,5 +1,10 @@
 import { defineNativeChannel, NotAvailableError } from '../nativeChannel';
-import { listenForMethodCalls, noIncomingCalls, type MethodCallHandler, type MethodCallPlugin } from '../methodCalls';
+import {
+  listenForMethodCalls,
+  noIncomingCalls,
+  type MethodCallHandler,
+  type MethodCallPlugin,
+} from '../methodCalls';
 import type { NativeUserChannelPort } from './NativeUserChannelPort';
 
 /** The native plugin "native_user_channel"; the method name is the one the native side speaks. */

@@ -1,5 +1,10 @@
 import { defineNativeChannel, NotAvailableError } from '../nativeChannel';
-import { listenForMethodCalls, noIncomingCalls, type MethodCallHandler, type MethodCallPlugin } from '../methodCalls';
+import {
+  listenForMethodCalls,
+  noIncomingCalls,
+  type MethodCallHandler,
+  type MethodCallPlugin,
+} from '../methodCalls';
 import type { NfcAuthRequest, NfcChannelPort } from './NfcChannelPort';
 
 interface ValueReply<T> {

@@ -25,7 +25,9 @@ describe('WebSystemPermissions', () => {
 
   it('asks for the camera by opening it once and releasing it at once', async () => {
     const stop = vi.fn();
-    const getUserMedia = vi.fn(() => Promise.resolve({ getTracks: () => [{ stop }] } as unknown as MediaStream));
+    const getUserMedia = vi.fn(() =>
+      Promise.resolve({ getTracks: () => [{ stop }] } as unknown as MediaStream),
+    );
     const web = new WebSystemPermissions({ mediaDevices: { getUserMedia } });
     await expect(web.request('camera')).resolves.toBe('granted');
     expect(getUserMedia).toHaveBeenCalledWith({ video: true });

@@ -6,7 +6,10 @@ export interface BrowserPermissionApis {
   permissions?: Pick<Permissions, 'query'>;
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
   geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
-  notification?: { readonly permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> };
+  notification?: {
+    readonly permission: NotificationPermission;
+    requestPermission(): Promise<NotificationPermission>;
+  };
 }
 
 function browserApis(): BrowserPermissionApis {

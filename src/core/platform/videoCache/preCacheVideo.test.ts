@@ -4,7 +4,9 @@ import { PRE_CACHE_LIMIT_BYTES, preCacheVideo } from './preCacheVideo';
 
 const URL_ = 'https://cdn.lumora.test/uploads/v.mp4';
 const answer = (status: number, length?: number) => () =>
-  Promise.resolve(new Response(null, { status, headers: length === undefined ? {} : { 'Content-Length': String(length) } }));
+  Promise.resolve(
+    new Response(null, { status, headers: length === undefined ? {} : { 'Content-Length': String(length) } }),
+  );
 
 describe('preCacheVideo', () => {
   it.each<[string, number | undefined, boolean]>([

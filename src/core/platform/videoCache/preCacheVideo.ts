@@ -11,7 +11,11 @@ const headRequest: HeadRequest = (url) => fetch(url, { method: 'HEAD' });
  * Keeps a video before it is played, when its size is known and within the limit; false when it was
  * left to stream for its size. A refused size request rejects.
  */
-export async function preCacheVideo(url: string, cache: VideoCachePort, head: HeadRequest = headRequest): Promise<boolean> {
+export async function preCacheVideo(
+  url: string,
+  cache: VideoCachePort,
+  head: HeadRequest = headRequest,
+): Promise<boolean> {
   const answer = await head(url);
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
   const length = Number(answer.headers.get('Content-Length') ?? Number.NaN);

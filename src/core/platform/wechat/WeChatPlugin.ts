@@ -1,6 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { defineNativeChannel, NotAvailableError } from '@/core/platform/nativeChannel';
-import type { WeChatAuthRequest, WeChatAuthResponse, WeChatImageShare, WeChatWebPageShare } from './WeChatPort';
+import type {
+  WeChatAuthRequest,
+  WeChatAuthResponse,
+  WeChatImageShare,
+  WeChatWebPageShare,
+} from './WeChatPort';
 
 export interface WeChatPlugin {
   shareWebPage(options: WeChatWebPageShare): Promise<void>;

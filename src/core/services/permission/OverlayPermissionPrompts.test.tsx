@@ -32,7 +32,9 @@ describe('OverlayPermissionPrompts', () => {
     const dialog = await screen.findByRole('dialog', { name: '需要 相机权限' });
     expect(within(dialog).getByRole('heading', { name: '需要 相机权限' })).toBeVisible();
     expect(within(dialog).getByText(/为了拍照功能，我们需要使用 相机权限。/)).toBeVisible();
-    const buttons = within(dialog).getAllByRole('button').map((b) => b.textContent);
+    const buttons = within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(buttons).toEqual(['拒绝', '同意']);
     await user.click(within(dialog).getByRole('button', { name: button }));
     await expect(result()).resolves.toBe(expected);

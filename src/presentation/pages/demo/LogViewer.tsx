@@ -47,5 +47,8 @@ function LogViewer({ close }: { close: () => void }) {
 
 /** The log console's own viewer over the whole history, full screen. */
 export function showLogViewer(): void {
-  void AppDialog.show((close) => <LogViewer close={() => close()} />, { useSafeArea: false, label: '日志列表' });
+  void AppDialog.show((close) => <LogViewer close={() => close()} />, {
+    useSafeArea: false,
+    label: '日志列表',
+  });
 }

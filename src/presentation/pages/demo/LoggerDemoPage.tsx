@@ -6,9 +6,9 @@ import { useController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { LoggerController } from '@/presentation/controllers/LoggerController';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
-import { DemoCard } from './DemoCard';
+import { DemoCard } from './DemoFrame';
 import { showLogViewer } from './LogViewer';
-import styles from './DemoCard.module.css';
+import styles from './devPages.module.css';
 
 const Loading = () => (
   <div className={styles.spinner}>
@@ -77,7 +77,11 @@ export const LoggerDemoPage = observer(function LoggerDemoPage() {
           {controller.isLoading ? (
             <Loading />
           ) : (
-            <div className={styles.mono} style={{ height: 200, overflowY: 'auto', fontSize: 11 }} data-testid="log-files">
+            <div
+              className={styles.mono}
+              style={{ height: 200, overflowY: 'auto', fontSize: 11 }}
+              data-testid="log-files"
+            >
               {controller.logFiles.length === 0 ? (
                 <p className={styles.prompt} style={{ lineHeight: '184px' }}>
                   点击刷新获取日志文件列表

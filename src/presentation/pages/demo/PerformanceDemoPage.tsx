@@ -11,10 +11,16 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { MetricType } from '@/core/performance/MetricType';
 import { PerformanceMonitor } from '@/core/performance/PerformanceMonitor';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { DemoCard } from './DemoCard';
-import { showDemoMessage } from './demoSnackbar';
-import { clockText, frameRateColour, metricSubtitle, PerformanceDemoState, reportLines } from './performanceDemo';
-import styles from './DemoCard.module.css';
+import { DemoCard } from './DemoFrame';
+import { showDemoMessage } from '@/presentation/widgets/debug/demoSnackbar';
+import {
+  clockText,
+  frameRateColour,
+  metricSubtitle,
+  PerformanceDemoState,
+  reportLines,
+} from './performanceDemo';
+import styles from './devPages.module.css';
 import own from './PerformanceDemoPage.module.css';
 
 const COLOURS = { green: '#43a047', orange: '#fb8c00', red: '#e53935', blue: '#1e88e5' } as const;
@@ -43,7 +49,10 @@ function showReport(report: Record<string, unknown>): void {
         <h2 className={own.reportTitle}>性能报告</h2>
         <div className={own.report}>
           {lines.map((line, i) => (
-            <p key={i} className={line.heading ? own.reportHeading : line.indent ? own.reportIndent : own.reportLine}>
+            <p
+              key={i}
+              className={line.heading ? own.reportHeading : line.indent ? own.reportIndent : own.reportLine}
+            >
               {line.text}
             </p>
           ))}
@@ -86,7 +95,12 @@ export const PerformanceDemoPage = observer(function PerformanceDemoPage() {
           ‹
         </button>
         <h1 className={own.title}>性能监控演示</h1>
-        <button type="button" className={own.icon} aria-label="性能报告" onClick={() => showReport(state.report())}>
+        <button
+          type="button"
+          className={own.icon}
+          aria-label="性能报告"
+          onClick={() => showReport(state.report())}
+        >
           <HistogramOutline />
         </button>
         <button type="button" className={own.icon} aria-label="清除指标" onClick={() => state.clear()}>
@@ -96,7 +110,11 @@ export const PerformanceDemoPage = observer(function PerformanceDemoPage() {
       <main className={styles.scroll}>
         <DemoCard title="当前状态">
           <div className={styles.grid2}>
-            <StatusItem label="帧率" value={`${frameRate} fps`} colour={COLOURS[frameRateColour(frameRate)]} />
+            <StatusItem
+              label="帧率"
+              value={`${frameRate} fps`}
+              colour={COLOURS[frameRateColour(frameRate)]}
+            />
             <StatusItem label="内存" value="0.0 MB" colour={COLOURS.blue} />
             <StatusItem
               label="监控状态"

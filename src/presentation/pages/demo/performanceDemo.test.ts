@@ -52,7 +52,7 @@ describe('PerformanceDemoState', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/slow (6000ms)'), expect.anything());
   });
 
-  it('belongs to its own page: closing one stops its refresh and its messages, not another page\'s', () => {
+  it("belongs to its own page: closing one stops its refresh and its messages, not another page's", () => {
     const below = open();
     const above = open();
     above.state.quickOperation();

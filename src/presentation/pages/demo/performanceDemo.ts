@@ -108,17 +108,21 @@ export function frameRateColour(text: string): 'green' | 'orange' | 'red' {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export const clockText = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+export const clockText = (at: Date) =>
+  `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /** "1500.00 - pageLoad": the value with two decimals and the kind's name. */
 export const metricSubtitle = (value: number, type: MetricType) => `${value.toFixed(2)} - ${type}`;
 
 /** The report dialog's lines, from the monitor's report map. */
-export function reportLines(report: Record<string, unknown>): { text: string; heading?: boolean; indent?: boolean }[] {
+export function reportLines(
+  report: Record<string, unknown>,
+): { text: string; heading?: boolean; indent?: boolean }[] {
   const current = (report.current_metrics ?? {}) as Record<string, unknown>;
   const operations = (report.operations ?? {}) as Record<string, { average?: number } | undefined>;
   const summary = (report.summary ?? {}) as Record<string, unknown>;
-  const frameRate = typeof current.frame_rate === 'number' ? current.frame_rate.toFixed(1) : String(current.frame_rate);
+  const frameRate =
+    typeof current.frame_rate === 'number' ? current.frame_rate.toFixed(1) : String(current.frame_rate);
   return [
     { text: `时间: ${String(report.timestamp)}` },
     { text: `当前帧率: ${frameRate}fps` },

@@ -1,0 +1,29 @@
+import { lazy } from 'react';
+import { Logger } from '@/core/logger/Logger';
+import { AppRouter } from '@/core/router/AppRouter';
+import { GeneratedAppRoutes } from '@/core/router/GeneratedAppRoutes';
+
+/**
+ * The demo pages' names begin with "/demo" and are not registered, so nothing opens them by name;
+ * the hub pushes their page objects, taken from the full route table.
+ */
+export function openDemoPage(name: string): void {
+  const entry = GeneratedAppRoutes.routes.find((route) => route.name === name);
+  if (!entry) {
+    Logger.warning(`No page in the route table: ${name}`, { tag: 'DemoHubPage' });
+    return;
+  }
+  void AppRouter.pushPage(entry);
+}
+
+const galleryUsage = {
+  name: '/image_gallery_usage_example',
+  component: lazy(() =>
+    import('@/presentation/pages/demo/ImageGalleryUsageExample').then((module) => ({ default: module.ImageGalleryUsageExample })),
+  ),
+};
+
+/** The gallery's usage page has no route name at all: only the hub opens it. */
+export function openGalleryUsageExample(): void {
+  void AppRouter.pushPage(galleryUsage);
+}

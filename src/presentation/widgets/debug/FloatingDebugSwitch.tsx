@@ -1,0 +1,19 @@
+import { appContainer } from '@/core/di/appContainer';
+import { DependencyInjection } from '@/core/di/DependencyInjection';
+import { openDemoPage } from '@/presentation/utils/demoPages';
+import styles from './FloatingDebugSwitch.module.css';
+
+/** The hub's controller comes with the services past the first screen: a tap at launch waits for them. */
+async function openHub(): Promise<void> {
+  await DependencyInjection.loadAppServices(appContainer);
+  openDemoPage('/demo/demo_hub_page');
+}
+
+/** Development builds only: a small round switch at the screen's edge that opens the demo hub. */
+export function FloatingDebugSwitch() {
+  return (
+    <button type="button" className={styles.ball} aria-label="打开 Demo Hub" onClick={() => void openHub()}>
+      DEV
+    </button>
+  );
+}
