@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAsMember } from './pages/appStart';
+import { DemoHubScreen } from './pages/DemoHubScreen';
+import { GoodsListScreen } from './pages/GoodsListScreen';
 import { routeSection } from './pages/MineTab';
 
 const open = (page: Page, name: string) =>
   page.evaluate((route) => window.__lumoraOpen?.(route) ?? false, name);
 
-test('the publish placeholder answers that publishing is still being built, and the template page shows the home counter', async ({
+test('the placeholder pages: publishing still to come, the template page’s home counter, and 赞和喜欢', async ({
   page,
 }) => {
   await page.clock.install();
@@ -25,4 +27,61 @@ test('the publish placeholder answers that publishing is still being built, and 
   await expect(second.getByText('Counter from Home: 0')).toBeVisible();
   await second.getByRole('button', { name: 'Go Back' }).click();
   await expect(second).toHaveCount(0);
+
+  // "赞和喜欢": the member's received likes, marked read at once; the goods likes are still to come.
+  expect(await open(page, '/message/praise_and_like_page')).toBe(true);
+  const praise = routeSection(page, '/message/praise_and_like_page');
+  await praise.getByRole('button', { name: '一键已读' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await praise.getByText('我的收藏角落').click();
+  const sheet = page.getByRole('button', { name: '我知道了' });
+  await expect(sheet).toBeVisible();
+  await sheet.click();
+  await praise.getByRole('tab', { name: '收到的喜欢' }).click();
+  await praise.getByRole('button', { name: '一键已读' }).click();
+  await expect(page.getByText('喜欢消息一键已读功能待实现')).toBeVisible();
+});
+
+test('from the demo hub a developer writes sample log entries and reads them, then records a page load on the performance page', async ({
+  page,
+  expectedErrors,
+}) => {
+  // The sample error entry is written at error level on purpose.
+  expectedErrors.push(/\[Test\] 这是一条测试错误日志/);
+  await page.clock.install();
+  await GoodsListScreen.startAsGuest(page);
+  const hub = await DemoHubScreen.open(page);
+  await hub.showDemos();
+
+  await hub.root.getByRole('button', { name: '日志系统演示' }).click();
+  const logs = page.locator('section[data-route="/demo/logger_demo_page"]');
+  const history = logs.getByRole('region', { name: '日志文件' });
+  await expect(history.getByText('点击刷新获取日志文件列表')).toBeVisible();
+  await logs.getByRole('button', { name: '清理日志' }).click();
+  await expect(page.getByText('已清理所有日志')).toBeVisible();
+  await expect(logs.getByTestId('log-stats')).toContainText('totalLogs: 0');
+  await logs.getByRole('button', { name: '测试日志' }).click();
+  await expect(page.getByText('已记录测试日志消息')).toBeVisible();
+  await history.getByRole('button', { name: '刷新' }).click();
+  await expect(logs.getByTestId('log-files')).toContainText('=== 日志历史 ===');
+  await expect(logs.getByTestId('log-files')).toContainText('这是一条测试成功日志');
+  await logs.getByRole('button', { name: '查看日志列表' }).click();
+  const viewer = page.getByRole('dialog', { name: '日志列表' });
+  await expect(viewer.getByText(/这是一条测试错误日志/)).toBeVisible();
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await logs.getByRole('button', { name: '返回' }).click();
+
+  await hub.root.getByRole('button', { name: '性能监控演示' }).click();
+  const perf = page.locator('section[data-route="/demo/performance_demo_page"]');
+  await expect(perf.getByText('60.0 fps')).toBeVisible();
+  await expect(perf.getByText('运行中')).toBeVisible();
+  await expect(perf.getByText('暂无性能指标数据')).toBeVisible();
+  await perf.getByRole('button', { name: '页面加载' }).click();
+  await expect(page.getByText('页面加载时间已记录')).toBeVisible();
+  // New records show at the next 2 s refresh.
+  await page.clock.runFor(2000);
+  await expect(perf.getByText('page_load_demo_page')).toBeVisible();
+  await expect(perf.getByText('1500.00 - pageLoad')).toBeVisible();
+  await perf.getByRole('button', { name: '性能报告' }).click();
+  await expect(page.getByRole('heading', { name: '性能报告' })).toBeVisible();
 });
