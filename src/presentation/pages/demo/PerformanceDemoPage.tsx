@@ -3,6 +3,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import GlobalOutline from 'antd-mobile-icons/es/GlobalOutline';
 import HistogramOutline from 'antd-mobile-icons/es/HistogramOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import PieOutline from 'antd-mobile-icons/es/PieOutline';
 import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import { observer } from 'mobx-react-lite';
@@ -92,7 +93,7 @@ export const PerformanceDemoPage = observer(function PerformanceDemoPage() {
     <div className={styles.page}>
       <header className={own.bar}>
         <button type="button" className={own.icon} aria-label="返回" onClick={() => AppRouter.back()}>
-          ‹
+          <LeftOutline />
         </button>
         <h1 className={own.title}>性能监控演示</h1>
         <button
