@@ -46,6 +46,17 @@ export interface ImagePickerWidgetProps {
   padding?: StripPadding;
 }
 
+/** The community forms' pale lilac tiles (report, publishing, the upload demo), in one place. */
+export const LILAC_PICKER_COLORS = {
+  addButtonColor: '#F6F2FF',
+  borderColor: '#9A93A926',
+  addIconColor: '#9A93A9',
+  deleteButtonColor: '#4A3A6D',
+} as const satisfies Pick<
+  ImagePickerWidgetProps,
+  'addButtonColor' | 'borderColor' | 'addIconColor' | 'deleteButtonColor'
+>;
+
 const DEFAULT_HEIGHT = 72;
 const DEFAULT_PADDING: StripPadding = { left: 16, right: 16 };
 

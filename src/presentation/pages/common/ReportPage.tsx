@@ -6,8 +6,12 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import type { ReportType } from '@/data/models/ReportType';
-import { REPORT_MAX_IMAGES, REPORT_MAX_LENGTH, ReportController } from '@/presentation/controllers/ReportController';
-import { ImagePickerWidget } from '@/presentation/widgets/ImagePickerWidget';
+import {
+  REPORT_MAX_IMAGES,
+  REPORT_MAX_LENGTH,
+  ReportController,
+} from '@/presentation/controllers/ReportController';
+import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './ReportPage.module.css';
 
@@ -67,7 +71,11 @@ const ReasonSheet = observer(function ReasonSheet({ controller }: { controller: 
           ×
         </button>
       </div>
-      <div role="radiogroup" className={styles.sheetList} style={{ padding: `${dw(12)} ${dw(16)}`, gap: dw(12) }}>
+      <div
+        role="radiogroup"
+        className={styles.sheetList}
+        style={{ padding: `${dw(12)} ${dw(16)}`, gap: dw(12) }}
+      >
         {controller.reportTypes.map((type) => (
           <ReasonRow
             key={type.code}
@@ -95,7 +103,12 @@ function showReportTypeDialog(controller: ReportController) {
 
 const PostReasons = observer(function PostReasons({ controller }: { controller: ReportController }) {
   return (
-    <div role="radiogroup" aria-label="举报内容" className={styles.postList} style={{ padding: dw(16), gap: dw(24) }}>
+    <div
+      role="radiogroup"
+      aria-label="举报内容"
+      className={styles.postList}
+      style={{ padding: dw(16), gap: dw(24) }}
+    >
       {controller.reportTypes.map((type) => (
         <ReasonRow
           key={type.code}
@@ -129,7 +142,10 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
         <label className={styles.label} style={{ fontSize: dsp(14) }} htmlFor="report-description">
           问题描述
         </label>
-        <div className={styles.descriptionBox} style={{ borderRadius: dw(8), padding: dw(12), marginTop: dw(12) }}>
+        <div
+          className={styles.descriptionBox}
+          style={{ borderRadius: dw(8), padding: dw(12), marginTop: dw(12) }}
+        >
           <TextArea
             id="report-description"
             placeholder="请详细描述您遇到的问题（至少10个字符）"
@@ -154,11 +170,7 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
             maxCount={REPORT_MAX_IMAGES}
             spacing={8}
             borderRadius={8}
-            addButtonColor="#F6F2FF"
-            borderColor="#9A93A926"
-            addIconColor="#9A93A9"
-            deleteButtonColor="#4A3A6D"
-            deleteIconColor="#FFFFFF"
+            {...LILAC_PICKER_COLORS}
             fit="cover"
             showAddButton={controller.selectedImages.length < REPORT_MAX_IMAGES}
             onAddTap={() => void controller.pickImages()}

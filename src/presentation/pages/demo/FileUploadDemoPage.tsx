@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { FileUploadDemoController, MAX_IMAGES } from '@/presentation/controllers/FileUploadDemoController';
-import { ImagePickerWidget } from '@/presentation/widgets/ImagePickerWidget';
+import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 
@@ -37,11 +37,7 @@ export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
           maxCount={MAX_IMAGES}
           spacing={8}
           borderRadius={8}
-          addButtonColor="#F6F2FF"
-          borderColor="#9A93A926"
-          addIconColor="#9A93A9"
-          deleteButtonColor="#4A3A6D"
-          deleteIconColor="#FFFFFF"
+          {...LILAC_PICKER_COLORS}
           fit="cover"
           showAddButton={false}
           onRemove={(index) => controller.removeImage(index)}

@@ -21,7 +21,14 @@ describe('PublishPage', () => {
     ]);
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([
-      '数码', '服装', '家居', '美妆', '运动', '图书', '美食', '旅行',
+      '数码',
+      '服装',
+      '家居',
+      '美妆',
+      '运动',
+      '图书',
+      '美食',
+      '旅行',
     ]);
   });
 });

@@ -16,7 +16,7 @@ import {
   PublishPostController,
   TITLE_MAX_LENGTH,
 } from '@/presentation/controllers/PublishPostController';
-import { ImagePickerWidget } from '@/presentation/widgets/ImagePickerWidget';
+import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
 import styles from './PublishPostFeedPage.module.css';
 
@@ -116,10 +116,7 @@ const ImageUploadArea = observer(function ImageUploadArea({ controller }: Props)
       itemHeight={80}
       spacing={8}
       borderRadius={4}
-      addButtonColor="#F6F2FF"
-      borderColor="#9A93A926"
-      addIconColor={GREY}
-      deleteButtonColor="#4A3A6D"
+      {...LILAC_PICKER_COLORS}
       fit="cover"
       showAddButton
       onAddTap={() => void controller.pickImages()}

@@ -13,7 +13,7 @@ import {
   USED_MAX_IMAGES,
   USED_TITLE_MAX_LENGTH,
 } from '@/presentation/controllers/PublishUsedController';
-import { ImagePickerWidget } from '@/presentation/widgets/ImagePickerWidget';
+import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './PublishUsedPage.module.css';
 
@@ -154,10 +154,7 @@ const UsedForm = observer(function UsedForm({ controller }: Props) {
         maxCount={USED_MAX_IMAGES}
         spacing={8}
         borderRadius={8}
-        addButtonColor="#F6F2FF"
-        borderColor="#9A93A926"
-        addIconColor="#9A93A9"
-        deleteButtonColor="#4A3A6D"
+        {...LILAC_PICKER_COLORS}
         fit="cover"
         showAddButton
         onAddTap={() => void controller.pickImages()}
