@@ -999,7 +999,7 @@ function registerInboxPages(container: Container): void {
         ugc: api(container).ugcApi,
         users,
         events: container.find(EventBusService),
-        isAppRoute: (path) => AppRouter.routes.some((route) => route.name === path),
+        isAppRoute: (path) => AppRouter.isRegistered(path),
         openInApp: (link) => void container.find(DeepLinkService).handleUri(link),
         openWebView: (url) => WebViewUtils.openWebView(url),
         toast,

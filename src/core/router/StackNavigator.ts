@@ -125,12 +125,7 @@ export class StackNavigator {
   }
 
   push<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.createEntry({ name, ...options });
-    const previous = this.current;
-    const result = this.track<T>(entry);
-    this.insert(entry);
-    this.notify((o) => o.didPush?.(entry, previous));
-    return result;
+    return this.pushEntry<T>(this.createEntry({ name, ...options }));
   }
 
   /**
@@ -138,7 +133,10 @@ export class StackNavigator {
    * opens directly); a later push of its name still finds nothing.
    */
   pushPage<T = unknown>(definition: RouteDefinition, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.createEntry({ name: definition.name, ...options }, definition);
+    return this.pushEntry<T>(this.createEntry({ name: definition.name, ...options }, definition));
+  }
+
+  private pushEntry<T>(entry: RouteEntry): Promise<T | undefined> {
     const previous = this.current;
     const result = this.track<T>(entry);
     this.insert(entry);
