@@ -348,6 +348,8 @@ export const mockFeedback = mockDb.table<Record<string, string>>('common.feedbac
 export const mockReports = mockDb.table<MockJson[]>('common.reports', () => []);
 
 const NOTICE_TITLES = ['版本更新公告', '社区规范更新', '夏日活动开启', '发货时间调整', '新IP入驻'];
+/** Each notice carries a banner of one of the themes. */
+const NOTICE_BANNERS = ['starlight', 'summer', 'meow', 'forest', 'mecha'];
 
 /** 25 official notices, newest first: two pages of twenty. */
 export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
@@ -360,7 +362,12 @@ export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
       title: `${NOTICE_TITLES[index % NOTICE_TITLES.length]} #${id}`,
       content: `这是第${id}条官方公告的内容。`,
       imageId: 9500 + id,
-      imageFileVo: assetImageJson(String(9500 + id), 'backgrounds/bg_message.webp', 188, 406),
+      imageFileVo: assetImageJson(
+        String(9500 + id),
+        `samples/explore_banner_${NOTICE_BANNERS[index % NOTICE_BANNERS.length] ?? 'summer'}.webp`,
+        686,
+        144,
+      ),
       // The newest notice points at a post of the app.
       url: id === 25 ? '/post_detail_page?postId=5004' : '',
       creatorId: 1,
