@@ -245,7 +245,12 @@ export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
     '订单发货说明',
     '现货商品付款后48小时内发货，预售商品按页面约定时间发货。',
   ),
-  textConfig(13, 'goods_shipping', '商品发货说明', '申请发货后24小时内由仓库发出。\\n默认顺丰包邮，偏远地区除外。'),
+  textConfig(
+    13,
+    'goods_shipping',
+    '商品发货说明',
+    '申请发货后24小时内由仓库发出。\\n默认顺丰包邮，偏远地区除外。',
+  ),
   textConfig(16, 'cancel_notice', '注销须知', 'https://lumora.example.com/docs/account_cancel_notice.html'),
 ]);
 
