@@ -1,34 +1,83 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
-const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
-const bypassFile = fileURLToPath(new URL('./src/mock/worker/ownFilesBypass.js', import.meta.url));
+const backendWorkerEntry = fileURLToPath(new URL('./src/mock/worker/backendWorker.ts', import.meta.url));
 const localDomainsFile = fileURLToPath(new URL('./src/mock/localDomains.ts', import.meta.url));
+const WORKER_FILE = 'mockServiceWorker.js';
+/** The cookie store's public-suffix list, left out of the mock backend. */
+const mockAliases = { '@': srcDir, tldts: localDomainsFile };
+
+/** The mock backend's service worker as one classic script, built from the same handlers as the tests use. */
+async function buildBackendWorker(mode: string): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    mode,
+    envPrefix: 'LUMORA_',
+    logLevel: 'warn',
+    resolve: { alias: mockAliases },
+    build: {
+      write: false,
+      emptyOutDir: false,
+      target: 'es2022',
+      minify: true,
+      lib: {
+        entry: backendWorkerEntry,
+        formats: ['iife'],
+        name: 'lumoraMockBackend',
+        fileName: () => WORKER_FILE,
+      },
+    },
+  });
+  const results = Array.isArray(output) ? output : [output];
+  for (const result of results) {
+    if (!('output' in result)) continue;
+    const chunk = result.output.find((file): file is OutputChunk => file.type === 'chunk' && file.isEntry);
+    if (chunk) return chunk.code;
+  }
+  throw new Error('The mock backend worker was not built.');
+}
 
 /**
- * The mock build's backend parts, so production ships no mock code: MSW's worker behind our
- * bypass for the app's own files (MSW's integrity checksum is a constant in its text, so the
- * library still accepts it), and the cookie store's public-suffix list left out.
+ * The mock build's backend: its service worker, built beside the app, so production ships no mock
+ * code; the development server builds it when first asked and again after a change below src/mock.
  */
 function mockServiceWorker(): Plugin {
-  const workerSource = () => `${readFileSync(bypassFile, 'utf8')}\n${readFileSync(workerFile, 'utf8')}`;
+  let mode = 'mock';
   return {
     name: 'lumora-mock-service-worker',
     config: () => ({ resolve: { alias: { tldts: localDomainsFile } } }),
+    configResolved(config) {
+      mode = config.mode;
+    },
     configureServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(workerSource());
+      let built: Promise<string> | undefined;
+      server.watcher.on('all', (_event, file) => {
+        if (file.replace(/\\/g, '/').includes('/src/mock/')) built = undefined;
+      });
+      server.middlewares.use(`/${WORKER_FILE}`, (_req, res, next) => {
+        built ??= buildBackendWorker(mode);
+        built.then(
+          (code) => {
+            res.setHeader('Content-Type', 'text/javascript');
+            res.setHeader('Cache-Control', 'no-cache');
+            res.end(code);
+          },
+          (error: unknown) => {
+            built = undefined;
+            next(error);
+          },
+        );
       });
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerSource() });
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: await buildBackendWorker(mode) });
     },
   };
 }

@@ -1,37 +1,74 @@
-import { setupWorker } from 'msw/browser';
-import { indexedHandlers } from './handlerIndex';
-import { handlers } from './handlers';
 import { mockDb } from './MockDatabase';
-
-const MOCK_DB_KEY = 'lumora_mock_db';
+import { pageMockSettings } from './mockSettings';
 
 declare global {
   interface Window {
     /** The end-to-end tests reach the mock database through this. */
-    __lumoraMock?: { reset(): void };
+    __lumoraMock?: { reset(): Promise<void> };
   }
 }
 
-/** Starts the embedded mock backend; it must answer before the app sends its first request. */
+const WORKER_FILE = 'mockServiceWorker.js';
+/** The page's own tables: those of the IM service, which runs in the page as its SDK would. */
+const PAGE_DB_KEY = 'lumora_mock_db';
+
+/**
+ * Starts the embedded mock backend, which runs in the mock build's service worker apart from the
+ * page, as a server would; it must answer before the app sends its first request. The backend keeps
+ * its accounts and sessions when the page reloads, and so does the page's IM service its conversations.
+ */
 export async function startMockBackend(): Promise<void> {
-  const worker = setupWorker(...indexedHandlers(handlers));
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    onUnhandledRequest(request, print) {
-      // Only API calls must be mocked; the app's own files and images pass through.
-      if (new URL(request.url).origin === window.location.origin && !request.url.includes('/api/')) return;
-      print.warning();
-    },
-    quiet: true,
-  });
-  // Like a real backend, the mock keeps its accounts and sessions when the page reloads.
-  const saved = sessionStorage.getItem(MOCK_DB_KEY);
+  const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  if (!container) throw new Error('The mock backend needs service workers, which this page cannot use.');
+  const base = import.meta.env.BASE_URL;
+  const registration = await container.register(`${base}${WORKER_FILE}`, { scope: base });
+  const worker = await controllingWorker(container, registration);
+  const saved = sessionStorage.getItem(PAGE_DB_KEY);
   if (saved) mockDb.load(saved);
-  window.addEventListener('pagehide', () => sessionStorage.setItem(MOCK_DB_KEY, mockDb.dump()));
+  window.addEventListener('pagehide', () => sessionStorage.setItem(PAGE_DB_KEY, mockDb.dump()));
+  const asked: Promise<void>[] = [];
   window.__lumoraMock = {
     reset: () => {
       mockDb.reset();
-      sessionStorage.removeItem(MOCK_DB_KEY);
+      sessionStorage.removeItem(PAGE_DB_KEY);
+      const reset = ask(worker, { type: 'lumora-mock-reset' });
+      asked.push(reset);
+      return reset;
     },
   };
+  // The bench's switches live in this page's storage, which the worker cannot read.
+  await ask(worker, { type: 'lumora-mock-start', settings: pageMockSettings() });
+  // A reset asked for while the backend came up is done before the app's first request.
+  await Promise.all(asked);
+}
+
+/** The registration's active worker, once it controls this page (after an install or an update). */
+async function controllingWorker(
+  container: ServiceWorkerContainer,
+  registration: ServiceWorkerRegistration,
+): Promise<ServiceWorker> {
+  for (;;) {
+    const pending = registration.installing ?? registration.waiting;
+    const active = registration.active;
+    if (!pending && active && container.controller === active) return active;
+    const changed = new Promise<void>((resolve) => {
+      container.addEventListener('controllerchange', () => resolve(), { once: true });
+      pending?.addEventListener('statechange', () => resolve(), { once: true });
+    });
+    // Active but not in control: the page was loaded past the worker (a hard reload).
+    if (!pending && active) await ask(active, { type: 'lumora-mock-claim' });
+    await changed;
+  }
+}
+
+function ask(worker: ServiceWorker, message: { type: string; settings?: unknown }): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<{ error?: string }>) => {
+      channel.port1.close();
+      if (event.data.error) reject(new Error(`Mock backend: ${event.data.error}`));
+      else resolve();
+    };
+    worker.postMessage(message, [channel.port2]);
+  });
 }

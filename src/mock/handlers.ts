@@ -11,6 +11,7 @@ import { imHandlers } from './im/imHandlers';
 import { ipThemeHandlers } from './ipTheme/ipThemeHandlers';
 import { launchHandlers } from './launch/launchHandlers';
 import { orderHandlers } from './order/orderHandlers';
+import { payNoticeHandlers } from './pay/payNotice';
 import { ugcHandlers } from './ugc/ugcHandlers';
 
 /**
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...accountCancelHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...payNoticeHandlers,
   ...ugcHandlers,
   ...goodsHandlers,
   ...commonHandlers,

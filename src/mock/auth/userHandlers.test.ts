@@ -78,7 +78,12 @@ describe('mock user details', () => {
   it("describes a community author with the viewer's follow, and refuses an unknown id", async () => {
     const api = member();
     const star = await api.asyncGetUser('20001');
-    expect(star).toMatchObject({ nickname: '星野收藏室', isFollow: 1, ipName: '上海', birthday: '1998-03-14' });
+    expect(star).toMatchObject({
+      nickname: '星野收藏室',
+      isFollow: 1,
+      ipName: '上海',
+      birthday: '1998-03-14',
+    });
     expect(star.backgroundImgFile?.url).not.toBe('');
     expect((await api.asyncGetUser('20002')).isFollow).toBe(0);
     expect(await refusal(api.asyncGetUser('99999'))).toBe('用户不存在');

@@ -129,8 +129,7 @@ export const commonHandlers = [
     withSession(request, async (user) => {
       const body = await jsonBody(request);
       if (body.reportedId === undefined || body.reportedId === null) return fail(500, '举报对象不能为空');
-      const target = (report: MockJson) =>
-        `${String(report.reportedType)}/${String(report.reportedId)}`;
+      const target = (report: MockJson) => `${String(report.reportedType)}/${String(report.reportedId)}`;
       if (mockReports.value.some((r) => r.reporterId === user.id && target(r) === target(body)))
         return fail(601, '您已举报过该内容，请勿重复举报');
       mockReports.value.push({ ...body, reporterId: user.id });

@@ -54,7 +54,7 @@ const isFile = (value: FormDataEntryValue | null): value is File =>
 async function ownAsset(request: Request): Promise<Response> {
   const path = new URL(request.url).pathname;
   const relative = path.slice(path.indexOf('/uploads/') + '/uploads/'.length);
-  const origin = typeof window === 'undefined' ? undefined : window.location.origin;
+  const origin = globalThis.location?.origin;
   if (!origin || !relative.startsWith('assets/images/')) return new HttpResponse(null, { status: 404 });
   const base = (import.meta.env.BASE_URL ?? '/').replace(/\/?$/, '/');
   return fetch(bypass(`${origin}${base}${relative}`));

@@ -1,6 +1,7 @@
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { mockSetting, type MockSettingKey } from '@/mock/mockSettings';
 import { CATALOGUE_SIZES, catalogueSeeds } from './goodsCatalogue';
 import { appAssetUrl, mockGoodsPictures, type MockGoodsPicture } from './goodsPictures';
 
@@ -223,17 +224,11 @@ function goodsRecord(seed: GoodsSeed): MockGoods {
  * whose first theme, the one a fresh guest or member has joined first, holds that many goods, so one
  * goods page pages through them all; resets keep it for the tab. Absent or not a count: the usual shelf.
  */
-export const MOCK_GOODS_COUNT_KEY = 'lumora_mock_goods_count';
+export const MOCK_GOODS_COUNT_KEY = 'lumora_mock_goods_count' satisfies MockSettingKey;
 const MAX_GOODS_COUNT = 10_000;
 
 function requestedGoodsCount(): number | undefined {
-  let text: string | null | undefined;
-  try {
-    text = globalThis.sessionStorage?.getItem(MOCK_GOODS_COUNT_KEY);
-  } catch {
-    // Storage turned off: the usual shelf.
-    return undefined;
-  }
+  const text = mockSetting(MOCK_GOODS_COUNT_KEY);
   const count = Number(text);
   return text && Number.isInteger(count) && count > 0 && count <= MAX_GOODS_COUNT ? count : undefined;
 }

@@ -8,11 +8,12 @@ import type {
   ImResult,
   ImSdkOptions,
 } from '@/core/platform/im/ImKitPort';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { askMockBackend, MOCK_IM_TOKEN_CHECK_PATH } from '@/mock/mockControlPaths';
 import {
   mockImContacts,
   mockImConversations,
   mockImMessages,
-  mockImTokens,
   mockServiceReplies,
   seedConversations,
   seedMessages,
@@ -66,13 +67,16 @@ export class MockImService implements ImKitPort {
     return Promise.resolve();
   }
 
-  login(accountId: string, token: string): Promise<void> {
-    if (!this.initialized) return Promise.reject(new Error('IM SDK not initialized'));
-    if (token === '' || mockImTokens.value.get(accountId) !== token)
-      return Promise.reject(new Error(`IM login refused for ${accountId}: unknown token`));
+  async login(accountId: string, token: string): Promise<void> {
+    if (!this.initialized) throw new Error('IM SDK not initialized');
+    // The IM server takes only the token the app's backend issued to that account.
+    const valid =
+      token !== '' &&
+      (await askMockBackend(EnvironmentConfig.apiBaseUrl, MOCK_IM_TOKEN_CHECK_PATH, { accountId, token })) ===
+        true;
+    if (!valid) throw new Error(`IM login refused for ${accountId}: unknown token`);
     this.account = accountId;
     this.notifyUnread();
-    return Promise.resolve();
   }
 
   loggedInAccount(): Promise<string | undefined> {

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok } from '@/mock/envelope';
-import { issueMockImToken, mockImProfiles, mockPushBindings } from './imFixtures';
+import { MOCK_IM_TOKEN_CHECK_PATH } from '@/mock/mockControlPaths';
+import { issueMockImToken, mockImProfiles, mockImTokens, mockPushBindings } from './imFixtures';
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
@@ -9,6 +10,18 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 
 /** The IM token, IM profile and push binding endpoints of the mock backend. */
 export const imHandlers = [
+  // The IM server asks whether a login's token is the one the backend issued to that account.
+  http.post(apiPath(MOCK_IM_TOKEN_CHECK_PATH), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { accountId?: unknown; token?: unknown };
+    const { accountId, token } = body;
+    const valid =
+      typeof accountId === 'string' &&
+      typeof token === 'string' &&
+      token !== '' &&
+      mockImTokens.value.get(accountId) === token;
+    return ok(valid);
+  }),
+
   http.post(apiPath('ugc/api/push/yunxinLogin'), ({ request }) =>
     withSession(request, async (user) => {
       const accid = (await formOf(request)).get('accid') ?? '';

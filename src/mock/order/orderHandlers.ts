@@ -10,7 +10,7 @@ import { addressesOf } from '@/mock/address/addressFixtures';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
-import { rememberPrepay } from '@/mock/pay/mockPayments';
+import { rememberPrepay } from '@/mock/pay/payNotice';
 import {
   addressSnapshot,
   MOCK_PAY_WINDOW_MINUTES,

@@ -5,7 +5,8 @@ import { mockDb } from '@/mock/MockDatabase';
 import { mockOrders } from '@/mock/order/orderFixtures';
 import type { WeChatPayResponse } from '@/core/platform/pay/PayPorts';
 import { MockAlipay, MockWeChatPay } from './MockPaySdks';
-import { rememberPrepay, type PaySdkScript } from './mockPayments';
+import type { PaySdkScript } from './mockPayments';
+import { rememberPrepay } from './payNotice';
 
 const pendingOrder = () => {
   const order = mockOrders.value.find((o) => o.orderStatus === OrderStatus.pendingPayment.value);

@@ -1,8 +1,5 @@
-import { OrderStatus } from '@/data/models/OrderStatus';
-import { OrderType } from '@/data/models/OrderType';
-import { PayStatus } from '@/data/models/PayStatus';
-import { backendTime } from '@/mock/auth/authFixtures';
-import { mockOrders } from '@/mock/order/orderFixtures';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { askMockBackend, MOCK_PAY_NOTICE_PATH } from '@/mock/mockControlPaths';
 
 /**
  * What the mock build's payment SDKs answer, set by a test (`window.__lumoraPaySdks`). Without a
@@ -26,27 +23,11 @@ export function paySdkScript(): PaySdkScript {
   return typeof window === 'undefined' ? {} : (window.__lumoraPaySdks ?? {});
 }
 
-/** The order number each WeChat prepay id was handed out for. */
-const prepayOrders = new Map<string, string>();
-
-export function rememberPrepay(prepayId: string, orderNo: string): void {
-  prepayOrders.set(prepayId, orderNo);
-}
-
-export function orderNoOfPrepay(prepayId: string): string | undefined {
-  return prepayOrders.get(prepayId);
-}
-
-/** The payment went through: the order counts as paid from now on, as the backend's notice would make it. */
-export function settleMockPayment(orderNo: string): void {
-  const order = mockOrders.value.find((o) => o.orderNo === orderNo);
-  if (!order || order.orderStatus !== OrderStatus.pendingPayment.value) return;
-  order.payStatus = PayStatus.success.value;
-  order.payTime = backendTime();
-  order.actualPayAmount = order.payableAmount;
-  order.orderStatus =
-    order.orderType === OrderType.officialStorage.value
-      ? OrderStatus.completed.value
-      : OrderStatus.pendingShipment.value;
-  mockOrders.set(mockOrders.value);
+/**
+ * Tells the mock backend that a payment went through, as the provider's server would, and waits for
+ * it to take the notice, so the app's next order query already sees the order paid. A payment the
+ * backend does not know changes nothing.
+ */
+export async function noticeMockPayment(payment: { prepayId: string } | { orderNo: string }): Promise<void> {
+  await askMockBackend(EnvironmentConfig.apiBaseUrl, MOCK_PAY_NOTICE_PATH, payment);
 }

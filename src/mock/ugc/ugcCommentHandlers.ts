@@ -2,7 +2,14 @@ import { http } from 'msw';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
-import { mockAuthorOf, mockComments, mockLikes, mockPictureFor, nextMockId, type MockComment } from './ugcFixtures';
+import {
+  mockAuthorOf,
+  mockComments,
+  mockLikes,
+  mockPictureFor,
+  nextMockId,
+  type MockComment,
+} from './ugcFixtures';
 import { byTime, commentJson, FIRST_REPLIES, likesOf, repliesOf, threadJson } from './ugcJson';
 import { findPost, visibleTo } from './ugcPostHandlers';
 import { formFields, pageOf, queryOf } from './ugcRequest';
@@ -78,7 +85,8 @@ export const ugcCommentHandlers = [
       const parentId = idText(body.parentId);
       if (parentId !== '') {
         const parent = findComment(parentId);
-        if (!parent || parent.parentId !== '' || parent.contentId !== post.id) return fail(500, '回复的评论不存在');
+        if (!parent || parent.parentId !== '' || parent.contentId !== post.id)
+          return fail(500, '回复的评论不存在');
         const answered = findComment(idText(body.replyId)) ?? parent;
         if (answered.contentId !== post.id) return fail(500, '回复的评论不存在');
         comment = {
@@ -146,7 +154,10 @@ export const ugcCommentHandlers = [
       if (!comment) return fail(500, '评论不存在或已删除');
       if (comment.userId !== user.id && findPost(comment.contentId)?.userId !== user.id)
         return fail(500, '无权删除该评论');
-      const gone = new Set([comment.id, ...(comment.parentId === '' ? repliesOf(comment.id).map((r) => r.id) : [])]);
+      const gone = new Set([
+        comment.id,
+        ...(comment.parentId === '' ? repliesOf(comment.id).map((r) => r.id) : []),
+      ]);
       mockComments.set(mockComments.value.filter((c) => !gone.has(c.id)));
       mockLikes.set(mockLikes.value.filter((like) => !(like.targetType === 2 && gone.has(like.targetId))));
       return ok(null, '删除成功');

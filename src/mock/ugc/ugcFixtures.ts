@@ -1,6 +1,7 @@
 import { MOCK_REGISTERED_USER_ID, mockUsers } from '@/mock/auth/authFixtures';
 import { mockUploads } from '@/mock/common/uploadHandlers';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { mockSetting, type MockSettingKey } from '@/mock/mockSettings';
 import { mockDb } from '@/mock/MockDatabase';
 
 /**
@@ -35,7 +36,8 @@ export function mockImage(id: string, url: string, width: number, height: number
 const picture = (id: string, file: string, width: number, height: number, size: number) =>
   mockImage(id, `/assets/images/samples/${file}`, width, height, size);
 /** One of the community's drawn avatars, 1 to 8. */
-const avatar = (id: string, n: number) => mockImage(id, `/assets/images/samples/avatar_${n}.webp`, 160, 160, 2800);
+const avatar = (id: string, n: number) =>
+  mockImage(id, `/assets/images/samples/avatar_${n}.webp`, 160, 160, 2800);
 const video = (id: string) => mockImage(id, `/videos/ugc-${id}.webm`, 360, 640, 89_497);
 
 /** Pictures a post or comment may be given by their file id: collectors' photos of their goods. */
@@ -447,16 +449,11 @@ function starArchive(
  * The bench switch of the video feed: a page that sets this sessionStorage key to a number before
  * the app starts gets that many more video posts (older than the seeded ones); absent: none.
  */
-export const MOCK_VIDEO_COUNT_KEY = 'lumora_mock_video_count';
+export const MOCK_VIDEO_COUNT_KEY = 'lumora_mock_video_count' satisfies MockSettingKey;
 const MAX_VIDEO_COUNT = 500;
 
 function benchVideos(): number[] {
-  let text: string | null | undefined;
-  try {
-    text = globalThis.sessionStorage?.getItem(MOCK_VIDEO_COUNT_KEY);
-  } catch {
-    return [];
-  }
+  const text = mockSetting(MOCK_VIDEO_COUNT_KEY);
   const count = Number(text);
   if (!text || !Number.isInteger(count) || count <= 0 || count > MAX_VIDEO_COUNT) return [];
   return Array.from({ length: count }, (_, n) => n);

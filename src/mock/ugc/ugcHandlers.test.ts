@@ -80,18 +80,14 @@ describe('mock community: posts', () => {
   it.each([
     ['the video feed', { typ: 2, contentType: 2 }, ['5006', '5003']],
     ['a theme, group and tag', { themeId: '103', groupId: '1031', tag: '10311' }, ['5007', '5003']],
-    [
-      'empty filters',
-      { themeId: '', groupId: '', tag: '' },
-      [...NEWEST_POSTS, ...STAR_ARCHIVE],
-    ],
+    ['empty filters', { themeId: '', groupId: '', tag: '' }, [...NEWEST_POSTS, ...STAR_ARCHIVE]],
     ['a keyword in the title or text', { title: '开箱' }, ['5002']],
     ['a second page of two', { pageNum: 2, pageSize: 2 }, ['5006', '5004']],
   ])('filters %s', async (_case, query, expected) => {
     expect((await feed(as(ME).ugc, query)).map((p) => p.id)).toEqual(expected);
   });
 
-  it('serves video posts with a video address and a cover, whose file is the browser\'s alone (404 here)', async () => {
+  it("serves video posts with a video address and a cover, whose file is the browser's alone (404 here)", async () => {
     const [video] = await feed(as(ME).ugc, { typ: 2 });
     expect(video?.isVideo).toBe(true);
     expect(video?.coverImage?.url).not.toBe('');

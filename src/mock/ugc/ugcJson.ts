@@ -20,7 +20,14 @@ const imageOrNull = (image: MockImage | undefined) => (image && image.url !== ''
 export function displayTime(createTime: string, now = Date.now()): string {
   const parts = parseDateText(createTime);
   if (!parts) return '';
-  const at = new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second).getTime();
+  const at = new Date(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    parts.second,
+  ).getTime();
   const minutes = Math.floor((now - at) / 60_000);
   if (minutes < 1) return '刚刚';
   if (minutes < 60) return `${minutes}分钟前`;
@@ -162,7 +169,12 @@ export function commentJson(
 }
 
 /** A top-level comment with its first replies. */
-export function threadJson(comment: MockComment, post: MockPost | undefined, viewerId: string, extra?: MockComment) {
+export function threadJson(
+  comment: MockComment,
+  post: MockPost | undefined,
+  viewerId: string,
+  extra?: MockComment,
+) {
   const replies = repliesOf(comment.id);
   const shown = replies.slice(0, FIRST_REPLIES);
   if (extra && !shown.includes(extra) && replies.includes(extra)) shown.push(extra);

@@ -21,7 +21,8 @@ import { formFields, pageOf, queryOf } from './ugcRequest';
 
 const FIRST_COMMENTS = 10;
 
-const newestFirst = (a: MockPost, b: MockPost) => b.isTop - a.isTop || b.createTime.localeCompare(a.createTime);
+const newestFirst = (a: MockPost, b: MockPost) =>
+  b.isTop - a.isTop || b.createTime.localeCompare(a.createTime);
 
 export const visibleTo = (post: MockPost, viewerId: string) => post.isOpen === 1 || post.userId === viewerId;
 
@@ -46,7 +47,10 @@ export const ugcPostHandlers = [
         .filter((post) => keyword === '' || post.title.includes(keyword) || post.content.includes(keyword))
         .sort(newestFirst);
       const page = pageOf(posts, query);
-      return okRows(page.map((post) => postJson(post, user.id)), posts.length);
+      return okRows(
+        page.map((post) => postJson(post, user.id)),
+        posts.length,
+      );
     }),
   ),
 
@@ -57,21 +61,30 @@ export const ugcPostHandlers = [
       if (query.viewType === '2' || query.viewType === '1') {
         const records =
           query.viewType === '2'
-            ? mockCollects.value.filter((c) => c.userId === user.id).map((c) => ({ id: c.contentId, at: c.createTime }))
-            : mockViews.value.filter((v) => v.userId === user.id).map((v) => ({ id: v.contentId, at: v.time }));
+            ? mockCollects.value
+                .filter((c) => c.userId === user.id)
+                .map((c) => ({ id: c.contentId, at: c.createTime }))
+            : mockViews.value
+                .filter((v) => v.userId === user.id)
+                .map((v) => ({ id: v.contentId, at: v.time }));
         posts = records
           .sort((a, b) => b.at.localeCompare(a.at))
           .map((record) => findPost(record.id))
           .filter((post): post is MockPost => post !== undefined && visibleTo(post, user.id));
       } else {
         const authorId = query.authorId || query.userId || user.id;
-        posts = mockPosts.value.filter((p) => p.userId === authorId && visibleTo(p, user.id)).sort(newestFirst);
+        posts = mockPosts.value
+          .filter((p) => p.userId === authorId && visibleTo(p, user.id))
+          .sort(newestFirst);
         // Opening a followed user's posts clears their new-post count in the follow list.
         const follow = mockFollows.value.find((f) => f.followerId === user.id && f.followeeId === authorId);
         if (follow) follow.seenPostsAt = backendTime();
       }
       const page = pageOf(posts, query);
-      return okRows(page.map((post) => postJson(post, user.id)), posts.length);
+      return okRows(
+        page.map((post) => postJson(post, user.id)),
+        posts.length,
+      );
     }),
   ),
 
@@ -96,13 +109,24 @@ export const ugcPostHandlers = [
       const content = text(body.content);
       if (title === '' && content === '') return fail(500, '标题和内容不能同时为空');
       // The author is the session's user; a body naming someone else is not posted in their name.
-      if (body.userId !== undefined && idText(body.userId) !== user.id) return fail(500, '只能以自己的身份发布');
+      if (body.userId !== undefined && idText(body.userId) !== user.id)
+        return fail(500, '只能以自己的身份发布');
       const themeId = idText(body.themeId);
-      if (themeId !== '' && !mockIpThemes.value.some((theme) => String(theme.id) === themeId)) return fail(500, '圈子不存在');
-      const codes = [...new Set(text(body.imagesCode).split(',').map((c) => c.trim()).filter((c) => c !== ''))];
+      if (themeId !== '' && !mockIpThemes.value.some((theme) => String(theme.id) === themeId))
+        return fail(500, '圈子不存在');
+      const codes = [
+        ...new Set(
+          text(body.imagesCode)
+            .split(',')
+            .map((c) => c.trim())
+            .filter((c) => c !== ''),
+        ),
+      ];
       const images = codes.flatMap(mockPicturesForCode);
       const tags: unknown[] = Array.isArray(body.tags) ? body.tags : [];
-      const tagIds = tags.map((tag) => (typeof tag === 'object' && tag !== null ? idText((tag as { id?: unknown }).id) : ''));
+      const tagIds = tags.map((tag) =>
+        typeof tag === 'object' && tag !== null ? idText((tag as { id?: unknown }).id) : '',
+      );
       const post: MockPost = {
         id: nextMockId(mockPosts.value, 5000),
         typ: 1,
@@ -133,7 +157,9 @@ export const ugcPostHandlers = [
       const { contentId } = await formFields(request);
       const post = findPost(contentId);
       if (!post || !visibleTo(post, user.id)) return fail(500, '帖子不存在或已删除');
-      const mine = mockLikes.value.find((l) => l.targetType === 1 && l.targetId === post.id && l.userId === user.id);
+      const mine = mockLikes.value.find(
+        (l) => l.targetType === 1 && l.targetId === post.id && l.userId === user.id,
+      );
       if (mine) {
         mockLikes.set(mockLikes.value.filter((l) => l !== mine));
         return ok(null, '已取消点赞');
@@ -164,7 +190,9 @@ export const ugcPostHandlers = [
   http.delete(apiPath('ugc/ugcContent/favoriteCancel'), ({ request }) =>
     withSession(request, async (user) => {
       const { contentId } = await formFields(request);
-      mockCollects.set(mockCollects.value.filter((c) => !(c.userId === user.id && c.contentId === contentId)));
+      mockCollects.set(
+        mockCollects.value.filter((c) => !(c.userId === user.id && c.contentId === contentId)),
+      );
       return ok(null, '已取消收藏');
     }),
   ),
@@ -193,7 +221,9 @@ export const ugcPostHandlers = [
     withSession(request, async (user) => {
       const { followeeId = '' } = await formFields(request);
       if (followeeId === '') return fail(500, '关注对象不能为空');
-      mockFollows.set(mockFollows.value.filter((f) => !(f.followerId === user.id && f.followeeId === followeeId)));
+      mockFollows.set(
+        mockFollows.value.filter((f) => !(f.followerId === user.id && f.followeeId === followeeId)),
+      );
       return ok(null, '已取消关注');
     }),
   ),
@@ -220,7 +250,9 @@ export const ugcPostHandlers = [
       mockPosts.set(mockPosts.value.filter((p) => p !== post));
       mockComments.set(mockComments.value.filter((c) => !commentIds.has(c.id)));
       mockLikes.set(
-        mockLikes.value.filter((l) => !(l.targetType === 1 ? l.targetId === post.id : commentIds.has(l.targetId))),
+        mockLikes.value.filter(
+          (l) => !(l.targetType === 1 ? l.targetId === post.id : commentIds.has(l.targetId)),
+        ),
       );
       mockCollects.set(mockCollects.value.filter((c) => c.contentId !== post.id));
       mockViews.set(mockViews.value.filter((v) => v.contentId !== post.id));
@@ -237,11 +269,14 @@ export const ugcPostHandlers = [
  * own files; outside a browser (and for any other name) the honest answer is "not found".
  */
 async function sampleVideo(request: Request, file: unknown): Promise<Response> {
-  const origin = typeof window === 'undefined' ? undefined : window.location.origin;
-  if (!origin || typeof file !== 'string' || !/^ugc-\d+\.webm$/.test(file)) return new HttpResponse(null, { status: 404 });
+  const origin = globalThis.location?.origin;
+  if (!origin || typeof file !== 'string' || !/^ugc-\d+\.webm$/.test(file))
+    return new HttpResponse(null, { status: 404 });
   const base = (import.meta.env.BASE_URL ?? '/').replace(/\/?$/, '/');
   try {
-    return await fetch(bypass(new Request(`${origin}${base}${MOCK_SAMPLE_VIDEO}`, { method: request.method })));
+    return await fetch(
+      bypass(new Request(`${origin}${base}${MOCK_SAMPLE_VIDEO}`, { method: request.method })),
+    );
   } catch {
     return new HttpResponse(null, { status: 404 });
   }
