@@ -186,12 +186,24 @@ function pageProbe() {
   for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
     addEventListener(type, onTap, { capture: true, passive: true });
   }
-  // The launch's splash lines, with the page time they were written at.
+  // The launch's splash lines, with the time they were written at: the clock in the line itself, as
+  // the app prints its lines when it is idle. Past midnight the clock starts again from 0.
+  const DAY_MS = 24 * 3600 * 1000;
+  let firstClock;
   for (const method of ['log', 'info', 'warn']) {
     const original = console[method];
     console[method] = function (...args) {
-      if (typeof args[0] === 'string' && args[0].includes('启动页'))
-        splashLog.push([performance.now(), args[0]]);
+      const clock =
+        typeof args[0] === 'string' && args[0].includes('启动页')
+          ? /\| (\d\d):(\d\d):(\d\d)\.(\d{3}) \|/.exec(args[0])
+          : null;
+      if (clock) {
+        const [h, m, sec, ms] = clock.slice(1).map(Number);
+        let at = ((h * 60 + m) * 60 + sec) * 1000 + ms;
+        firstClock ??= at;
+        if (at < firstClock - DAY_MS / 2) at += DAY_MS;
+        splashLog.push([at, args[0]]);
+      }
       return original.apply(this, args);
     };
   }
@@ -201,7 +213,7 @@ const WAIT_LINE = '启动页还需显示';
 const DONE_LINE = '启动页最小显示时间已满足';
 
 /**
- * Page time spent in the splash's minimum, from `[pageTime, text]` lines: from the line that starts
+ * Time spent in the splash's minimum, from `[time, text]` lines (ms, by the lines' clock): from the line that starts
  * the wait to the first that ends it after; 0 when it ended without waiting, undefined when unknown.
  */
 export function splashWait(lines) {
@@ -383,7 +395,7 @@ function report(samples, failure) {
     },
   ]);
   console.log(
-    `The splash minimum is the page time from the launch's log line "${WAIT_LINE} …ms" to "${DONE_LINE}" (0 when it did not wait); n/a when neither line reached the console.`,
+    `The splash minimum is the time, by the lines' own clock, from the launch's log line "${WAIT_LINE} …ms" to "${DONE_LINE}" (0 when it did not wait); n/a when neither line reached the console.`,
   );
 
   const problems = [];

@@ -64,6 +64,10 @@ describe('LogConsole', () => {
     expect(failure?.text).not.toContain('abc123');
     expect(failure?.stackTrace).not.toContain('abc123');
     expect(JSON.stringify(vi.mocked(console.info).mock.calls)).not.toContain('secret-1');
+    // A writer's own title is masked as well.
+    logConsole.logCustom({ title: 'token=t-123', message: 'x' });
+    expect(logConsole.history[2]?.text).toMatch(/^\[token=\*\*\*\] \| /);
+    expect(JSON.stringify(vi.mocked(console.info).mock.calls)).not.toContain('t-123');
   });
 
   it('honours its switches and refuses a limit that is not a positive whole number', () => {

@@ -1,4 +1,4 @@
-import { printLine, type ConsoleMethod } from './deviceConsole';
+import { printMaskedLine, type ConsoleMethod } from './deviceConsole';
 import { valueText } from './logText';
 import { maskSecrets } from './maskSecrets';
 import { thrownKind } from './thrownKind';
@@ -116,6 +116,7 @@ export class LogConsole {
     if (!this.settings.enabled) return;
     const time = new Date();
     const masked = maskSecrets(message);
+    const maskedStack = stackTrace === undefined ? undefined : maskSecrets(stackTrace);
     const entry: LogEntry = Object.freeze({
       kind,
       title,
@@ -123,28 +124,32 @@ export class LogConsole {
       message: masked,
       time,
       ...(error === undefined ? {} : { error }),
-      ...(stackTrace === undefined ? {} : { stackTrace: maskSecrets(stackTrace) }),
-      text: entryText(title, time, masked, error, stackTrace),
+      ...(maskedStack === undefined ? {} : { stackTrace: maskedStack }),
+      text: entryText(title, time, masked, error, maskedStack),
     });
     if (this.settings.useHistory) {
       while (this.entries.length >= this.settings.maxHistoryItems) this.entries.shift();
       this.entries.push(entry);
     }
-    if (this.settings.useConsoleLogs) printLine(CONSOLE_METHOD[level], entry.text);
+    if (this.settings.useConsoleLogs) printMaskedLine(CONSOLE_METHOD[level], entry.text);
   }
 }
 
+/** A title of letters, digits, "-" and "_" cannot start a secret of its own. */
+const PLAIN_TITLE = /^[\w-]*$/;
+
+/** The entry as one text, from its masked message and stack: masked once more only for what is not. */
 function entryText(
   title: string,
   time: Date,
-  message: string,
+  maskedMessage: string,
   error: unknown,
-  stackTrace: string | undefined,
+  maskedStack: string | undefined,
 ): string {
-  let text = `[${title}] | ${clock(time)} | ${message}`;
+  let text = `[${title}] | ${clock(time)} | ${maskedMessage}`;
   if (error !== undefined) text += `\n${valueText(error)}`;
-  if (stackTrace) text += `\nStackTrace: ${stackTrace}`;
-  return maskSecrets(text);
+  if (maskedStack) text += `\nStackTrace: ${maskedStack}`;
+  return error === undefined && PLAIN_TITLE.test(title) ? text : maskSecrets(text);
 }
 
 function clock(time: Date): string {
