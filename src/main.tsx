@@ -29,14 +29,22 @@ import './index.css';
 
 // Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
 // it and a production bundle carries neither the switch nor its chunk.
+// A developer's tool: it loads once the first screen is drawn and the page has a quiet moment.
 const DebugSwitch =
   import.meta.env.DEV || import.meta.env.MODE === 'mock'
     ? lazy(() =>
-        import('@/presentation/widgets/debug/FloatingDebugSwitch').then((m) => ({
-          default: m.FloatingDebugSwitch,
-        })),
+        quietMoment()
+          .then(() => import('@/presentation/widgets/debug/FloatingDebugSwitch'))
+          .then((m) => ({ default: m.FloatingDebugSwitch })),
       )
     : undefined;
+
+function quietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 300);
+  });
+}
 
 const INITIAL_ROUTE = RoutePath.launchPage;
 

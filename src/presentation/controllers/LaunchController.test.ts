@@ -480,6 +480,7 @@ describe('LaunchController privacy gate', () => {
     run.shown[0]!();
     for (const fn of run.idle.splice(0)) fn();
     expect(h.deps.prepareNextPages).toHaveBeenCalledTimes(1);
+    expect(h.deps.prepareNextPages).toHaveBeenCalledWith('card');
 
     h.dialogs[0]!.agree();
     await vi.advanceTimersByTimeAsync(0);
@@ -500,6 +501,8 @@ describe('LaunchController privacy gate', () => {
     run.controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(run.idle).toHaveLength(1);
+    run.idle[0]!();
+    expect(h.deps.prepareNextPages).toHaveBeenCalledWith('splash');
     expect(h.commonApi.getProtocolForceStatus).not.toHaveBeenCalled();
 
     run.finishLoading();

@@ -56,10 +56,10 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   /** Failures are the bridge's own business: it never rejects. */
   removeSplashOverlay: () => Promise<void>;
   /**
-   * Fetches what the pages after the launch need (services, the main page, its icons) while the user
-   * reads the card or the splash, so the way on does not wait for it. Never rejects.
+   * Fetches what the pages after the launch need (services, the next page) while the user reads the
+   * card or the splash, so the way on does not wait for it; told which of the two shows. Never rejects.
    */
-  prepareNextPages?: () => void;
+  prepareNextPages?: (showing: 'card' | 'splash') => void;
   now?: () => number;
   afterFrame?: AfterFrame;
   /** When the card has been drawn and nothing more urgent is left; defaults to the engine's idle time. */
@@ -228,14 +228,14 @@ export class LaunchController {
     return (isFirstTime, onAgree, onShown) =>
       presenter(isFirstTime, onAgree, () => {
         onShown?.();
-        this.prepareNextPagesWhenIdle();
+        this.prepareNextPagesWhenIdle('card');
       });
   }
 
-  private prepareNextPagesWhenIdle(): void {
+  private prepareNextPagesWhenIdle(showing: 'card' | 'splash'): void {
     const prepare = this.deps.prepareNextPages;
     if (!prepare || this.cancelPreparing) return;
-    this.cancelPreparing = (this.deps.whenIdle ?? whenIdle)(prepare);
+    this.cancelPreparing = (this.deps.whenIdle ?? whenIdle)(() => prepare(showing));
   }
 
   /** The container has taken the controller: the launch begins. */
@@ -244,7 +244,7 @@ export class LaunchController {
     void this.privacy._checkPrivacyStatus(() => void this.acceptPrivacyAndContinue());
     void this.splash._loadSplashData();
     // A returning start shows no card: the splash's time serves.
-    if (this.privacy.privacyAccepted) this.prepareNextPagesWhenIdle();
+    if (this.privacy.privacyAccepted) this.prepareNextPagesWhenIdle('splash');
   }
 
   onClose(): void {
