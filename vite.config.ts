@@ -1,4 +1,4 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
@@ -108,32 +108,6 @@ const ENTRY_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 /** The mock build's start-up modules, which main waits for before the first screen. */
 const MOCK_FIRST_SCREEN = ['src/mock/mockStartup.ts'];
 
-/** The chunks (and their styles) that the given source modules load, entry and HTML's own left out. */
-function chunkGraph(html: string, bundle: Record<string, unknown>, sources: readonly string[]) {
-  const chunks = Object.values(bundle).filter(
-    (c): c is OutputChunk => (c as { type?: string }).type === 'chunk',
-  );
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const seen = new Set<string>();
-  const files = new Set<string>();
-  const css = new Set<string>();
-  const visit = (chunk: OutputChunk) => {
-    if (chunk.isEntry || seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    if (!html.includes(chunk.fileName)) files.add(chunk.fileName);
-    for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!html.includes(sheet)) css.add(sheet);
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported);
-      if (next) visit(next);
-    }
-  };
-  for (const chunk of chunks) {
-    const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
-    if (sources.some((source) => id.endsWith(`/${source}`))) visit(chunk);
-  }
-  return { files, css };
-}
-
 /**
  * The first screen's chunks are loaded lazily, one after the other: each asks for the next only once
  * it runs. Announced in the page, the browser fetches them all beside the entry, in one wave.
@@ -150,7 +124,26 @@ function preloadFirstScreen(sources: readonly string[]): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return [];
-        const { files, css } = chunkGraph(html, bundle, sources);
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const seen = new Set<string>();
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (chunk.isEntry || seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          if (!html.includes(chunk.fileName)) files.add(chunk.fileName);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? [])
+            if (!html.includes(sheet)) css.add(sheet);
+          for (const imported of chunk.imports) {
+            const next = byFile.get(imported);
+            if (next) visit(next);
+          }
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          if (sources.some((source) => id.endsWith(`/${source}`))) visit(chunk);
+        }
         return [
           ...[...files].map((file) => ({
             tag: 'link',
@@ -168,57 +161,11 @@ function preloadFirstScreen(sources: readonly string[]): Plugin {
   };
 }
 
-/** The main page and its tab bar's icons: what a start is most likely to open next. */
-const NEXT_SCREEN = ['src/presentation/pages/main/MainPage.tsx'];
-/** The id of the list in index.html; the launch reads it (src/core/router/prefetchNextScreen.ts). */
-const NEXT_SCREEN_LIST_ID = 'lumora-next-screen';
-const NEXT_SCREEN_PICTURES = /^assets\/images\/icons\/ic_home_tab_[a-z_]+\.webp$/;
-
-/**
- * The next screen's files, listed in the page for the launch to fetch into the cache once the first
- * screen is drawn (fetched, not run: a first start's reader may well go to the theme choice first).
- * Listed rather than announced as links, which the browser would fetch beside the first screen's.
- */
-function listNextScreen(sources: readonly string[], pictures: RegExp): Plugin {
-  let base = '/';
-  let publicDir = '';
-  return {
-    name: 'lumora-list-next-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      publicDir = config.publicDir;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return [];
-        const { files, css } = chunkGraph(html, bundle, sources);
-        const icons = publicDir
-          ? readdirSync(resolve(publicDir, 'assets/images/icons'))
-              .map((name) => `assets/images/icons/${name}`)
-              .filter((file) => pictures.test(file))
-          : [];
-        const list = [...files, ...css, ...icons].map((file) => `${base}${file}`);
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: NEXT_SCREEN_LIST_ID },
-            children: JSON.stringify(list),
-            injectTo: 'body' as const,
-          },
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ...(mode === 'mock' ? [mockServiceWorker()] : [withoutSamplePictures()]),
     preloadFirstScreen(mode === 'mock' ? [...FIRST_SCREEN, ...MOCK_FIRST_SCREEN] : FIRST_SCREEN),
-    listNextScreen(NEXT_SCREEN, NEXT_SCREEN_PICTURES),
   ],
   resolve: { alias: { '@': srcDir } },
   envPrefix: 'LUMORA_',

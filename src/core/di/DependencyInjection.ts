@@ -20,7 +20,6 @@ import { CapacitorAnalyticsSdk } from '@/core/platform/analytics/CapacitorAnalyt
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { RoutePath } from '@/core/router/RoutePath';
 import { preloadRoute } from '@/core/router/routeTable';
-import { prefetchNextScreen } from '@/core/router/prefetchNextScreen';
 import { prepareRequests } from '@/core/network/requestGate';
 import { when } from 'mobx';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
@@ -190,16 +189,10 @@ export class DependencyInjection {
       removeSplashOverlay: () => commonBridge.removeSplashOverlay(),
       prepareNextPages: (showing) => {
         // A failed load is logged there and tried again when the launch needs it.
-        const services = DependencyInjection.loadAppServices(container).catch(() => undefined);
-        // A first start leads a new guest to the theme choice: the main page's files are only fetched,
-        // after the services so as not to hold them up, to run when it opens. A returning start most
-        // likely opens the main page.
-        if (showing === 'card') {
-          void preloadRoute(RoutePath.ipThemeSelectionPage);
-          void services.then(() => prefetchNextScreen());
-        } else {
-          void preloadRoute(RoutePath.mainPage);
-        }
+        DependencyInjection.loadAppServices(container).catch(() => undefined);
+        // The card is a first start's: a new guest is most likely to choose a theme first.
+        if (showing === 'card') void preloadRoute(RoutePath.ipThemeSelectionPage);
+        void preloadRoute(RoutePath.mainPage);
         prepareRequests();
       },
     });
