@@ -22,6 +22,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 4319);
 const STEP_TIMEOUT_MS = 30_000;
 /** The app counts as quiet once no request has been open for this long. */
 const QUIET_MS = 500;
+/** How long the returning start's last splash line may take to reach the console after the page. */
+const SPLASH_LINE_WAIT_MS = 5_000;
 /** However the browser behaves, the bench ends by then. */
 const WATCHDOG_MS = 10 * 60_000;
 
@@ -296,6 +298,14 @@ async function sample(browser, target) {
       await requests.quiet();
       await page.reload({ waitUntil: 'commit' });
       result.returning = await mark(page, 'tabs');
+      // The app prints its lines at an idle moment: the splash's last line may come a little later.
+      await page
+        .waitForFunction(
+          (line) => window.__bench.splashLog.some(([, text]) => text.includes(line)),
+          DONE_LINE,
+          { timeout: SPLASH_LINE_WAIT_MS },
+        )
+        .catch(() => undefined);
       const wait = splashWait(await page.evaluate(() => window.__bench.splashLog));
       result.splashWait = wait;
       result.returningBare = wait === undefined ? undefined : result.returning - wait;
