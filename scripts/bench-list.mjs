@@ -90,7 +90,9 @@ async function appSample(browser, count) {
   try {
     await page.goto(`http://127.0.0.1:${TARGETS.app.port}/`, { waitUntil: 'commit' });
     await page.getByRole('button', { name: '同意', exact: true }).tap();
-    await page.waitForURL(/\/main_page$/);
+    // A fresh guest is offered the theme choice first; the goods page opens over either page.
+    await page.waitForURL(/\/(main_page|ip_theme_selection_page)$/);
+    await page.waitForFunction(() => typeof window.__lumoraOpen === 'function');
     await page.evaluate(() => window.__lumoraOpen('/goods_page'));
     await page
       .locator('section[data-route="/goods_page"] [data-testid="pull-to-load-grid"] [role="button"]')
