@@ -3,7 +3,7 @@ import { useState, type RefObject } from 'react';
 import { toPx } from '@/core/utils/screen/screen';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
-import type { PagedList } from '@/presentation/controllers/PagedList';
+import type { PagedList } from '@/presentation/controllers/pageControllers';
 import { GoodsCard } from './GoodsCard';
 import { estimateGoodsCardHeight } from './GoodsPullToLoadGrid';
 import { PullToLoadSliverGrid } from './PullToLoadSliverGrid';

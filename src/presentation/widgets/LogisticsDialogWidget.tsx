@@ -8,7 +8,7 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LogisticsModel } from '@/data/models/LogisticsModel';
 import type { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
-import { formatLogisticsTime } from '@/presentation/controllers/logistics/formatLogisticsTime';
+import { formatLogisticsTime } from '@/presentation/controllers/pageControllers';
 import styles from './LogisticsDialogWidget.module.css';
 
 /** Each card fills this share of the pager's width; the neighbours peek in at the sides. */

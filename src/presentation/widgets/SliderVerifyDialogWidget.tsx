@@ -6,7 +6,7 @@ import { Logger } from '@/core/logger/Logger';
 import { R } from '@/core/resources/R';
 import { dw, scaleWidth } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import type { LoginController } from '@/presentation/controllers/LoginController';
+import type { LoginController } from '@/presentation/controllers/pageControllers';
 import {
   decodableDataUri,
   fillWidth,
@@ -14,7 +14,7 @@ import {
   pieceLeft,
   SLIDER_PIECE_HEIGHT,
   SLIDER_PIECE_WIDTH,
-} from '@/presentation/controllers/login/sliderGeometry';
+} from '@/presentation/controllers/pageControllers';
 import styles from './SliderVerifyDialogWidget.module.css';
 
 const TAG = 'LoginController';

@@ -7,7 +7,7 @@ import { AppToast } from '@/core/widgets/AppToast';
 import {
   AfterSalesApplyController,
   DESCRIPTION_MAX_LENGTH,
-} from '@/presentation/controllers/afterSales/AfterSalesApplyController';
+} from '@/presentation/controllers/pageControllers';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
 import { ImagePickerWidget } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';

@@ -2,7 +2,7 @@ import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { AppToast } from '@/core/widgets/AppToast';
-import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { AfterSalesDetailController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { AfterSalesGoods } from './AfterSalesGoods';
 import styles from './afterSales.module.css';

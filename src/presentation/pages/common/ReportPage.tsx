@@ -10,7 +10,7 @@ import {
   REPORT_MAX_IMAGES,
   REPORT_MAX_LENGTH,
   ReportController,
-} from '@/presentation/controllers/ReportController';
+} from '@/presentation/controllers/pageControllers';
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './ReportPage.module.css';

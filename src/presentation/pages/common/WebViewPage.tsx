@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useController } from '@/core/di/ContainerContext';
 import { useBackHandler } from '@/core/router/RouteContext';
-import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
+import { WebViewPageController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './WebViewPage.module.css';
 

@@ -15,7 +15,7 @@ import {
   type DemoCard,
   type InfoRow,
   type SigningKind,
-} from '@/presentation/controllers/DemoHubController';
+} from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { HUB_ICONS } from './hubIcons';
 import frame from './DemoPage.module.css';

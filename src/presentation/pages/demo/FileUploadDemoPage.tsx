@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
-import { FileUploadDemoController, MAX_IMAGES } from '@/presentation/controllers/FileUploadDemoController';
+import { FileUploadDemoController, MAX_IMAGES } from '@/presentation/controllers/pageControllers';
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';

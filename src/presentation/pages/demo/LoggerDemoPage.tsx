@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
-import { LoggerController } from '@/presentation/controllers/LoggerController';
+import { LoggerController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { DemoCard } from './DemoFrame';
 import { showLogViewer } from './LogViewer';

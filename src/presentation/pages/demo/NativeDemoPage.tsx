@@ -1,7 +1,7 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useController } from '@/core/di/ContainerContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { PlatformDemoController } from '@/presentation/controllers/pageControllers';
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
 import { DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';

@@ -5,7 +5,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { platformName } from '@/core/platform/Platform';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
-import { PlatformDemoController } from '@/presentation/controllers/PlatformDemoController';
+import { PlatformDemoController } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoCard, DemoFrame, DemoRow } from './DemoFrame';
 import frame from './DemoPage.module.css';
 

@@ -4,7 +4,7 @@ import ExclamationCircleFill from 'antd-mobile-icons/es/ExclamationCircleFill';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { shownValue } from '@/core/platform/push/pushSettings';
-import { PushDebugController, type StatusRow } from '@/presentation/controllers/PushDebugController';
+import { PushDebugController, type StatusRow } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoCard, DemoFrame, DemoRow } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import styles from './PushPages.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/core/di/ContainerContext';
-import { PUSH_MESSAGE_TYPES, PushTestController } from '@/presentation/controllers/PushTestController';
+import { PUSH_MESSAGE_TYPES, PushTestController } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoFrame, DemoRow } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import styles from './PushPages.module.css';

@@ -4,7 +4,7 @@ import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
-import { screenFigures } from '@/presentation/controllers/screenAdaptFigures';
+import { screenFigures } from '@/presentation/controllers/pageControllers';
 import { DemoFrame } from './DemoFrame';
 
 const PALETTE = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3'];

@@ -1,5 +1,5 @@
 import { useController } from '@/core/di/ContainerContext';
-import { SharePermissionTestController } from '@/presentation/controllers/SharePermissionTestController';
+import { SharePermissionTestController } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 

@@ -6,7 +6,7 @@ import {
   userBoxLines,
   type CacheWrite,
   type SettingWrite,
-} from '@/presentation/controllers/StorageDemoController';
+} from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoCard, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 

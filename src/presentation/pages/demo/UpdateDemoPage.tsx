@@ -4,7 +4,7 @@ import {
   UPDATE_ACTIONS,
   UpdateDemoController,
   type UpdateDemoAction,
-} from '@/presentation/controllers/UpdateDemoController';
+} from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoFrame, DemoRow } from './DemoFrame';
 import frame from './DemoPage.module.css';
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { R } from '@/core/resources/R';
 import type { UserModel } from '@/data/models/UserModel';
 import { dsp, dw } from '@/core/utils/screen/screen';
-import { generateMockUsers } from '@/presentation/controllers/mockDemoUsers';
+import { generateMockUsers } from '@/presentation/controllers/pageControllers';
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserInfoVerticalWidget } from '@/presentation/widgets/user/UserInfoVerticalWidget';

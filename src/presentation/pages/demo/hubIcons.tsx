@@ -25,7 +25,7 @@ import TextOutline from 'antd-mobile-icons/es/TextOutline';
 import UnlockOutline from 'antd-mobile-icons/es/UnlockOutline';
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import type { ComponentType } from 'react';
-import type { HubIcon } from '@/presentation/controllers/DemoHubController';
+import type { HubIcon } from '@/presentation/controllers/pageControllers';
 
 /** The hub's icons, by the names its tables use. */
 export const HUB_ICONS: Record<HubIcon, ComponentType<{ className?: string }>> = {

@@ -26,7 +26,7 @@ import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import { NavigationType } from '@/data/models/NavigationType';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
-import { ExploreController } from '@/presentation/controllers/ExploreController';
+import { ExploreController } from '@/presentation/controllers/pageControllers';
 import type { ExplorePageArguments } from '@/core/router/routeTable';
 import { useTabVisibility } from '@/presentation/pages/main/TabVisibility';
 import { useListScroll } from '@/presentation/pages/goods/useListScroll';

@@ -18,7 +18,7 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import { GoodsType } from '@/data/models/GoodsType';
-import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
+import { GoodsDetailController } from '@/presentation/controllers/pageControllers';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { LabeledText } from '@/presentation/widgets/LabeledText';

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { toPx } from '@/core/utils/screen/screen';
-import type { GoodsController } from '@/presentation/controllers/GoodsController';
+import type { GoodsController } from '@/presentation/controllers/pageControllers';
 import { AppRouter } from '@/core/router/AppRouter';
 import type {
   GoodsGridCallbacks,

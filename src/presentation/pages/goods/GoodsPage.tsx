@@ -16,7 +16,7 @@ import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { NavigationType } from '@/data/models/NavigationType';
-import { GoodsController } from '@/presentation/controllers/GoodsController';
+import { GoodsController } from '@/presentation/controllers/pageControllers';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
 import { GoodsPullToLoadGrid } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import {

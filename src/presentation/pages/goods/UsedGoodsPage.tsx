@@ -12,7 +12,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments } from '@/core/router/RouteContext';
 import { dsp, dw } from '@/core/utils/screen/screen';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
-import { GoodsController } from '@/presentation/controllers/GoodsController';
+import { GoodsController } from '@/presentation/controllers/pageControllers';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
 import { GoodsPullToLoadGrid } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import {

@@ -10,7 +10,7 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
-import { DISCOVER_TAB, IpThemePageController } from '@/presentation/controllers/IpThemePageController';
+import { DISCOVER_TAB, IpThemePageController } from '@/presentation/controllers/pageControllers';
 import { GradientTabBar } from '@/presentation/widgets/GradientTabBar';
 import { GradientUnderlineTabIndicator } from '@/presentation/widgets/GradientUnderlineTabIndicator';
 import { LoadRetry } from '@/presentation/pages/profile/LoadRetry';

@@ -9,7 +9,7 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
-import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
+import { IpThemeSelectionController } from '@/presentation/controllers/pageControllers';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import styles from './IpThemeSelectionPage.module.css';
 

@@ -8,7 +8,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { useBackHandler, useNavigator } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
-import { LoginController } from '@/presentation/controllers/LoginController';
+import { LoginController } from '@/presentation/controllers/pageControllers';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import { LoginAgreementLine, LoginTitle } from './LoginPageParts';
 import shared from './login.module.css';

@@ -1,7 +1,7 @@
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { dw } from '@/core/utils/screen/screen';
-import type { LoginController } from '@/presentation/controllers/LoginController';
+import type { LoginController } from '@/presentation/controllers/pageControllers';
 import styles from './login.module.css';
 
 /** The gradient heading of both login screens, with its mosaic mark. */

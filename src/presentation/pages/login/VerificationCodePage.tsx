@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { useBackHandler } from '@/core/router/RouteContext';
-import { LoginController } from '@/presentation/controllers/LoginController';
+import { LoginController } from '@/presentation/controllers/pageControllers';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import { LoginAgreementLine, LoginTitle } from './LoginPageParts';
 import shared from './login.module.css';

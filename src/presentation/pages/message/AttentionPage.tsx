@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { AttentionController } from '@/presentation/controllers/inbox/AttentionController';
+import { AttentionController } from '@/presentation/controllers/pageControllers';
 import { FanItemWidget } from '@/presentation/widgets/follow/FanItemWidget';
 import { InboxPage, UserInboxBody } from '@/presentation/widgets/inbox/InboxPage';
 

@@ -13,7 +13,7 @@ import {
   CHAT_TITLE,
   ChatController,
   NO_NETWORK,
-} from '@/presentation/controllers/chat/ChatController';
+} from '@/presentation/controllers/pageControllers';
 import { ChatInputBar } from '@/presentation/widgets/chat/ChatInputBar';
 import { ChatMessageList } from '@/presentation/widgets/chat/ChatMessageList';
 import { ChatMultiSelectBar } from '@/presentation/widgets/chat/ChatMultiSelectBar';

@@ -5,7 +5,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { dsp, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { GetCommentVo } from '@/data/models/GetCommentVo';
-import { CommentMineController } from '@/presentation/controllers/inbox/CommentMineController';
+import { CommentMineController } from '@/presentation/controllers/pageControllers';
 import { InboxPage, UserInboxBody } from '@/presentation/widgets/inbox/InboxPage';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';

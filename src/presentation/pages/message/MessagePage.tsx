@@ -9,7 +9,7 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
-import { MessageController } from '@/presentation/controllers/MessageController';
+import { MessageController } from '@/presentation/controllers/pageControllers';
 import { useTabVisibility } from '@/presentation/pages/main/TabVisibility';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import styles from './MessagePage.module.css';

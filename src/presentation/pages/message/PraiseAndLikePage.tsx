@@ -6,7 +6,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
-import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
+import { LikeListController } from '@/presentation/controllers/pageControllers';
 import { LikeInboxBody } from '@/presentation/widgets/inbox/LikeInboxBody';
 import { ProductLikeItemWidget } from '@/presentation/widgets/ProductLikeItemWidget';
 import { showLikeMessageDialog } from '@/presentation/widgets/likeMessage/LikeMessageDialog';

@@ -14,7 +14,7 @@ import {
   STORAGE_SAMPLE_SOURCE,
   STORAGE_SAMPLE_SPEC,
   STORAGE_SAMPLE_TITLE,
-} from '@/presentation/controllers/GoodsStorageController';
+} from '@/presentation/controllers/pageControllers';
 import { EdgeFadeImage } from '@/presentation/widgets/EdgeFadeImage';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
 import {

@@ -7,7 +7,7 @@ import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
 import type { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
-import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { LogisticsDetailController } from '@/presentation/controllers/pageControllers';
 import styles from './LogisticsDetailPage.module.css';
 
 function Timeline({ steps }: { steps: readonly LogisticsStepModel[] }) {

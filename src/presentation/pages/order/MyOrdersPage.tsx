@@ -5,7 +5,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
-import { MyOrdersController, ORDER_TABS } from '@/presentation/controllers/MyOrdersController';
+import { MyOrdersController, ORDER_TABS } from '@/presentation/controllers/pageControllers';
 import { LoadRetry } from '@/presentation/pages/profile/LoadRetry';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { OrderListWidget } from './OrderListWidget';

@@ -11,7 +11,7 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
-import type { OrderController } from '@/presentation/controllers/OrderController';
+import type { OrderController } from '@/presentation/controllers/pageControllers';
 import {
   buildDeliveryMethod,
   buildOrderInfo,

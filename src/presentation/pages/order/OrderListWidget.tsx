@@ -8,7 +8,7 @@ import { GoodsType } from '@/data/models/GoodsType';
 import { LogisticsState } from '@/data/models/LogisticsState';
 import type { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
-import type { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import type { MyOrdersController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { LabeledText } from '@/presentation/widgets/LabeledText';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';

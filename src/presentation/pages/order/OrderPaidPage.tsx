@@ -8,7 +8,7 @@ import { useBackHandler } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
-import type { OrderController } from '@/presentation/controllers/OrderController';
+import type { OrderController } from '@/presentation/controllers/pageControllers';
 import { AddressWidget } from '@/presentation/widgets/AddressWidget';
 import {
   buildGoodsInfo,

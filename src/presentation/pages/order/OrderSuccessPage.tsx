@@ -9,7 +9,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderPayType } from '@/data/models/OrderPayType';
-import type { OrderController } from '@/presentation/controllers/OrderController';
+import type { OrderController } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
 import { useOrderController } from './useOrderController';
 import { useOrderPageStart } from './useOrderPageStart';

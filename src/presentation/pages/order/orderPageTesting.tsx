@@ -19,7 +19,7 @@ import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
-import { OrderController, type ConfirmSheet } from '@/presentation/controllers/OrderController';
+import { OrderController, type ConfirmSheet } from '@/presentation/controllers/pageControllers';
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;

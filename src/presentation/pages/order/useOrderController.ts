@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useContainer } from '@/core/di/ContainerContext';
-import { OrderController } from '@/presentation/controllers/OrderController';
+import { OrderController } from '@/presentation/controllers/pageControllers';
 
 let opened = 0;
 

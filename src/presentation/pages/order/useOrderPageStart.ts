@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import { AppToast } from '@/core/widgets/AppToast';
-import type { OrderController } from '@/presentation/controllers/OrderController';
+import type { OrderController } from '@/presentation/controllers/pageControllers';
 import { readOrderInput, REFUSED_ORDER_ID, startOrder, type OrderPageInput } from './orderPageStart';
 
 /**

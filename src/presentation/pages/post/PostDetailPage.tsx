@@ -16,7 +16,7 @@ import { StringUtils } from '@/core/utils/StringUtils';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
-import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { PostDetailController } from '@/presentation/controllers/pageControllers';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
 import { CommentColumn } from '@/presentation/widgets/comment/CommentColumn';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';

@@ -1,4 +1,4 @@
-import type { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import type { PostDetailController } from '@/presentation/controllers/pageControllers';
 import { ShareUgcCard } from '@/presentation/widgets/ShareUgcCard';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { ipThemeLine } from './postDetailText';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
-import { ABOUT_IMAGE_WIDTH, AboutLmController } from '@/presentation/controllers/account/AboutLmController';
+import { ABOUT_IMAGE_WIDTH, AboutLmController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import { LoadRetry } from './LoadRetry';
 import shared from './accountPages.module.css';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { AccountOffController } from '@/presentation/controllers/account/AccountOffController';
+import { AccountOffController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import { LoadRetry } from './LoadRetry';
 import shared from './accountPages.module.css';

@@ -7,7 +7,7 @@ import { R } from '@/core/resources/R';
 import {
   AccountOffStatusController,
   CancelProgress,
-} from '@/presentation/controllers/account/AccountOffStatusController';
+} from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import { LoadRetry } from './LoadRetry';
 import shared from './accountPages.module.css';

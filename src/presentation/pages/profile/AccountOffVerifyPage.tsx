@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
-import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
+import { AccountOffVerifyController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import { LoadRetry } from './LoadRetry';
 import shared from './accountPages.module.css';

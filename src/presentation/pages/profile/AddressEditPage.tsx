@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, type HTMLAttributes } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
-import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
+import { AddressEditController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PillSwitch } from '@/presentation/widgets/PillSwitch';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';

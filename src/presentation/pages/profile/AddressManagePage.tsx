@@ -4,7 +4,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
-import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
+import { OrderAddressController } from '@/presentation/controllers/pageControllers';
 import { LoadRetry } from './LoadRetry';
 import { AddressWidget } from '@/presentation/widgets/AddressWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';

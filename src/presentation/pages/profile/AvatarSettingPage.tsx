@@ -3,7 +3,7 @@ import PicturesOutline from 'antd-mobile-icons/es/PicturesOutline';
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
-import { AvatarSettingController } from '@/presentation/controllers/account/AvatarSettingController';
+import { AvatarSettingController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import styles from './AvatarSettingPage.module.css';
 

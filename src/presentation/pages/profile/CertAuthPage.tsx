@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { SmsCountdown } from '@/presentation/controllers/account/SmsCountdown';
+import { SmsCountdown } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import shared from './accountPages.module.css';
 import styles from './CertAuthPage.module.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { CustomerServiceController } from '@/presentation/controllers/service/CustomerServiceController';
+import { CustomerServiceController } from '@/presentation/controllers/pageControllers';
 import { QrCodeImage, ServicePageFrame } from './ServicePageFrame';
 import styles from './CustomerServicePage.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
-import { EditMobileController } from '@/presentation/controllers/account/EditMobileController';
+import { EditMobileController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import shared from './accountPages.module.css';
 import styles from './EditMobilePage.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
-import { FansListController } from '@/presentation/controllers/FansListController';
+import { FansListController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { FanItemWidget } from '@/presentation/widgets/follow/FanItemWidget';
 import { PeopleListFrame, type PeopleListState } from './PeopleListFrame';

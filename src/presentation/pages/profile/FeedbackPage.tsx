@@ -7,7 +7,7 @@ import {
   FEEDBACK_MAX_LENGTH,
   FeedbackController,
   FeedbackState,
-} from '@/presentation/controllers/account/FeedbackController';
+} from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import shared from './accountPages.module.css';
 import styles from './FeedbackPage.module.css';

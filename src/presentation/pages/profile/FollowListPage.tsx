@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { dsp } from '@/core/utils/screen/screen';
-import { FollowListController } from '@/presentation/controllers/FollowListController';
+import { FollowListController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { FollowUserCard } from '@/presentation/widgets/follow/FollowUserCard';
 import { PeopleListFrame, type PeopleListState } from './PeopleListFrame';

@@ -4,7 +4,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { assetUrl } from '@/core/resources/assetUrl';
-import { InvitationFriendController } from '@/presentation/controllers/service/InvitationFriendController';
+import { InvitationFriendController } from '@/presentation/controllers/pageControllers';
 import { QrCodeImage, ServicePageFrame } from './ServicePageFrame';
 import styles from './InvitationFriendPage.module.css';
 

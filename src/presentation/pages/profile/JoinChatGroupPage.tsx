@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
+import { JoinChatGroupController } from '@/presentation/controllers/pageControllers';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import { AccountPageBar } from './AccountPageBar';
 import styles from './JoinChatGroupPage.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
-import { LikePageController } from '@/presentation/controllers/LikePageController';
+import { LikePageController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { BoxedEmpty, OwnListsView } from './OwnListsView';
 

@@ -6,7 +6,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
-import { MinePageController } from '@/presentation/controllers/account/MinePageController';
+import { MinePageController } from '@/presentation/controllers/pageControllers';
 import {
   BIO_MAX_LENGTH,
   EARLIEST_BIRTHDAY,
@@ -14,7 +14,7 @@ import {
   NICKNAME_MAX_LENGTH,
   pickerStart,
   toLocalDate,
-} from '@/presentation/controllers/account/profileEditRules';
+} from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { LoadRetry } from './LoadRetry';
 import shared from './accountPages.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
-import { NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
+import { NOTIFY_SWITCHES } from '@/presentation/controllers/pageControllers';
 import { PillSwitch } from '@/presentation/widgets/PillSwitch';
 import { AccountPageBar } from './AccountPageBar';
 import shared from './accountPages.module.css';

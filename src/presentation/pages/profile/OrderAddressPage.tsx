@@ -3,7 +3,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
-import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
+import { OrderAddressController } from '@/presentation/controllers/pageControllers';
 import { AddressWidget } from '@/presentation/widgets/AddressWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { ProfileController } from '@/presentation/controllers/ProfileController';
+import { ProfileController } from '@/presentation/controllers/pageControllers';
 import { GoodsStorageCard } from '@/presentation/widgets/GoodsStorageCard';
 import {
   OrderStatusRow,

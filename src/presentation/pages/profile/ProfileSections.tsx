@@ -6,7 +6,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { OrderStatus } from '@/data/models/OrderStatus';
-import type { ProfileController } from '@/presentation/controllers/ProfileController';
+import type { ProfileController } from '@/presentation/controllers/pageControllers';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import { OrderStatusItem } from '@/presentation/widgets/OrderStatusItem';
 import { PostStatusWidget } from '@/presentation/widgets/PostStatusWidget';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
-import { SettingsController } from '@/presentation/controllers/SettingsController';
+import { SettingsController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './SettingsPage.module.css';
 

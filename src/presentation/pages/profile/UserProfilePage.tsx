@@ -13,7 +13,7 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { UserProfileController, visibilityLabel } from '@/presentation/controllers/UserProfileController';
+import { UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';

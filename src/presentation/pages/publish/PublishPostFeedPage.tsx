@@ -15,7 +15,7 @@ import {
   POST_MAX_IMAGES,
   PublishPostController,
   TITLE_MAX_LENGTH,
-} from '@/presentation/controllers/PublishPostController';
+} from '@/presentation/controllers/pageControllers';
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
 import styles from './PublishPostFeedPage.module.css';

@@ -12,7 +12,7 @@ import {
   USED_DESCRIPTION_MAX_LENGTH,
   USED_MAX_IMAGES,
   USED_TITLE_MAX_LENGTH,
-} from '@/presentation/controllers/PublishUsedController';
+} from '@/presentation/controllers/pageControllers';
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './PublishUsedPage.module.css';

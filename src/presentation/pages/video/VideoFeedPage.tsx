@@ -10,7 +10,7 @@ import { StringUtils } from '@/core/utils/StringUtils';
 import { dsp, dw, screenHeight, screenWidth, toPx } from '@/core/utils/screen/screen';
 import { CachedNetworkVideoPlayer } from '@/core/widgets/cachedNetworkVideoPlayer/CachedNetworkVideoPlayer';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
-import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
+import { VideoFeedController } from '@/presentation/controllers/pageControllers';
 import { COMMENT_HINT } from '@/presentation/controllers/CommentInputController';
 import { CommentDialogWidget } from '@/presentation/widgets/comment/CommentDialogWidget';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';

@@ -1,4 +1,4 @@
-import type { VideoShare } from '@/presentation/controllers/VideoFeedController';
+import type { VideoShare } from '@/presentation/controllers/pageControllers';
 import { ShareUgcCard } from '@/presentation/widgets/ShareUgcCard';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 

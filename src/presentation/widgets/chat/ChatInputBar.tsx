@@ -2,7 +2,7 @@ import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { observer } from 'mobx-react-lite';
 import { dsp, dw } from '@/core/utils/screen/screen';
-import type { ChatController } from '@/presentation/controllers/chat/ChatController';
+import type { ChatController } from '@/presentation/controllers/pageControllers';
 import styles from './ChatKit.module.css';
 
 /** The text field with send, and the panel of extras (pictures from the album). */

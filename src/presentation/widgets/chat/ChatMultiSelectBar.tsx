@@ -4,7 +4,7 @@ import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dsp, dw } from '@/core/utils/screen/screen';
-import type { ChatController } from '@/presentation/controllers/chat/ChatController';
+import type { ChatController } from '@/presentation/controllers/pageControllers';
 import styles from './ChatKit.module.css';
 
 interface Action {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ImConversation } from '@/core/platform/im/ImKitPort';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import type { ForwardChoice } from '@/presentation/controllers/chat/ChatController';
-import type { ForwardKind } from '@/presentation/controllers/chat/chatRules';
+import type { ForwardChoice } from '@/presentation/controllers/pageControllers';
+import type { ForwardKind } from '@/presentation/controllers/pageControllers';
 import styles from './ChatKit.module.css';
 
 /** The chat's common dialog: a title, a text, and cancel beside confirm (confirm alone when `single`). */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
-import type { PosterSample } from '@/presentation/controllers/SharePermissionTestController';
+import type { PosterSample } from '@/presentation/controllers/pageControllers';
 import { ShareGoodsCard } from '@/presentation/widgets/ShareGoodsCard';
 
 export const SAMPLE_QR_CODE = 'https://example.com/qr.png';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dw } from '@/core/utils/screen/screen';
-import type { UserInbox } from '@/presentation/controllers/inbox/UserInbox';
+import type { UserInbox } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { InboxScroller, type InboxScrollerProps } from './InboxScroller';

@@ -2,7 +2,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { R } from '@/core/resources/R';
 import { dw, toPx } from '@/core/utils/screen/screen';
-import { isNearInboxEnd } from '@/presentation/controllers/inbox/InboxList';
+import { isNearInboxEnd } from '@/presentation/controllers/pageControllers';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
 import styles from './InboxScroller.module.css';
 

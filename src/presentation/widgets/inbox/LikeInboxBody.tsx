@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
-import type { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
+import type { LikeListController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { InboxScroller } from './InboxScroller';
 import { InboxError, InboxLoading } from './InboxStates';

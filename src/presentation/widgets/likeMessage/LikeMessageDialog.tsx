@@ -3,7 +3,7 @@ import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
-import { formatLikeTime } from '@/presentation/controllers/inbox/likeTime';
+import { formatLikeTime } from '@/presentation/controllers/pageControllers';
 import { likeTargetWord } from '@/presentation/widgets/inbox/LikeItemWidget';
 import styles from './LikeMessageDialog.module.css';
 

@@ -11,7 +11,7 @@ import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { FreightType } from '@/data/models/FreightType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
-import { closeCauseText, type OrderController } from '@/presentation/controllers/OrderController';
+import { closeCauseText, type OrderController } from '@/presentation/controllers/pageControllers';
 import { LabeledText } from '@/presentation/widgets/LabeledText';
 import styles from './orderWidget.module.css';
 

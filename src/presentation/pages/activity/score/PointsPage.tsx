@@ -3,7 +3,7 @@ import StarFill from 'antd-mobile-icons/es/StarFill';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/core/di/ContainerContext';
-import { PointsController, SIGN_DAYS, type TaskModel } from '@/presentation/controllers/PointsController';
+import { PointsController, SIGN_DAYS, type TaskModel } from '@/presentation/controllers/pageControllers';
 import { TabButtons } from './TabButtons';
 import styles from './PointsPage.module.css';
 

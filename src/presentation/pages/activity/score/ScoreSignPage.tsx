@@ -8,7 +8,7 @@ import { assetUrl } from '@/core/resources/assetUrl';
 import { AppRouter } from '@/core/router/AppRouter';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
+import { ScoreSignDetailController } from '@/presentation/controllers/pageControllers';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import {
   ACHIEVEMENT_SCORE_TASKS,
