@@ -28,8 +28,8 @@ import { MyApp } from './MyApp';
 import './index.css';
 
 // Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
-// it and a production bundle carries neither the switch nor its chunk.
-// A developer's tool: it loads once the first screen is drawn and the page has a quiet moment.
+// it and a production bundle carries neither the switch nor its chunk. It loads at the page's first
+// quiet moment, so the first screen does not wait for a developer's tool.
 const DebugSwitch =
   import.meta.env.DEV || import.meta.env.MODE === 'mock'
     ? lazy(() =>

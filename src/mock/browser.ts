@@ -22,7 +22,7 @@ export async function startMockBackend(): Promise<void> {
   if (!container) throw new Error('The mock backend needs service workers, which this page cannot use.');
   const base = import.meta.env.BASE_URL;
   const registration = await container.register(`${base}${WORKER_FILE}`, { scope: base });
-  const worker = await controllingWorker(container, registration);
+  const worker = await within(controllingWorker(container, registration), 'taking control of the page');
   const saved = sessionStorage.getItem(PAGE_DB_KEY);
   if (saved) mockDb.load(saved);
   window.addEventListener('pagehide', () => sessionStorage.setItem(PAGE_DB_KEY, mockDb.dump()));
@@ -61,10 +61,26 @@ async function controllingWorker(
   }
 }
 
+/** A worker that does not answer by then has failed: the app's requests then go on without it. */
+const ANSWER_TIMEOUT_MS = 10_000;
+
+function within<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`Mock backend: no answer ${what}`)), ANSWER_TIMEOUT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 function ask(worker: ServiceWorker, message: { type: string; settings?: unknown }): Promise<void> {
   return new Promise((resolve, reject) => {
     const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      reject(new Error(`Mock backend: no answer to "${message.type}"`));
+    }, ANSWER_TIMEOUT_MS);
     channel.port1.onmessage = (event: MessageEvent<{ error?: string }>) => {
+      clearTimeout(timer);
       channel.port1.close();
       if (event.data.error) reject(new Error(`Mock backend: ${event.data.error}`));
       else resolve();
