@@ -52,7 +52,6 @@ function mockServiceWorker(): Plugin {
   let mode = 'mock';
   return {
     name: 'lumora-mock-service-worker',
-    config: () => ({ resolve: { alias: { tldts: localDomainsFile } } }),
     configResolved(config) {
       mode = config.mode;
     },

@@ -18,6 +18,7 @@ import { startNavigation } from '@/core/router/startNavigation';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { loginGlobalCleanup } from '@/presentation/controllers/login/GlobalLoginCountdown';
+import { whenIdle } from '@/presentation/controllers/launch/LaunchTimers';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
@@ -27,24 +28,20 @@ import { lazy, Suspense } from 'react';
 import { MyApp } from './MyApp';
 import './index.css';
 
+/** However busy the start stays, the developer ball comes by then. */
+const DEBUG_SWITCH_IDLE_TIMEOUT_MS = 3000;
+
 // Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
 // it and a production bundle carries neither the switch nor its chunk. It loads at the page's first
 // quiet moment, so the first screen does not wait for a developer's tool.
 const DebugSwitch =
   import.meta.env.DEV || import.meta.env.MODE === 'mock'
     ? lazy(() =>
-        quietMoment()
+        new Promise<void>((resolve) => whenIdle(resolve, DEBUG_SWITCH_IDLE_TIMEOUT_MS))
           .then(() => import('@/presentation/widgets/debug/FloatingDebugSwitch'))
           .then((m) => ({ default: m.FloatingDebugSwitch })),
       )
     : undefined;
-
-function quietMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 300);
-  });
-}
 
 const INITIAL_ROUTE = RoutePath.launchPage;
 

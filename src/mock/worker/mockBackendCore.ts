@@ -30,14 +30,14 @@ export class MockBackendCore {
 
   constructor(
     private readonly db: MockDatabase,
-    private readonly handlers: readonly RequestHandler[],
+    private readonly handlers: RequestHandler[],
     private readonly store: MockBackendStore,
   ) {}
 
   /** The backend's answer, or undefined when no handler takes the request. */
   async answer(request: Request): Promise<Response | undefined> {
     await this.restore();
-    const response = await getResponse([...this.handlers], request);
+    const response = await getResponse(this.handlers, request);
     if (response) void this.save();
     return response;
   }
@@ -70,8 +70,7 @@ export class MockBackendCore {
   private restore(): Promise<void> {
     this.restored ??= (async () => {
       const [settings, saved] = await Promise.all([this.store.get(SETTINGS_KEY), this.store.get(DB_KEY)]);
-      if (settings && typeof settings === 'object' && handOverMockSettings(settings))
-        this.db.reset();
+      if (settings && typeof settings === 'object' && handOverMockSettings(settings)) this.db.reset();
       if (typeof saved === 'string') this.db.load(saved);
     })().catch(() => {
       // An unreadable store leaves the seeds: the backend still answers.
