@@ -24,12 +24,17 @@ import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
 import { applyStartupSystemUi } from '@/core/platform/systemUi/systemUiStartup';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
+import { when } from 'mobx';
 import { lazy, Suspense } from 'react';
 import { MyApp } from './MyApp';
 import './index.css';
 
 /** However busy the start stays, the developer ball comes by then. */
 const DEBUG_SWITCH_IDLE_TIMEOUT_MS = 3000;
+/** The first page draws and takes its data before the other pages' controllers load… */
+const PAGES_AFTER_FIRST_PAGE_MS = 1000;
+/** …which come by then, however busy that page stays. */
+const PAGES_IDLE_TIMEOUT_MS = 3000;
 
 // Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
 // it and a production bundle carries neither the switch nor its chunk. It loads at the page's first
@@ -91,7 +96,7 @@ async function main(): Promise<void> {
   DependencyInjection.registerDeepLinks(appContainer);
 
   // The test-only pages start past the launch, which otherwise loads what they use.
-  if (mock && initialRoute !== INITIAL_ROUTE) await DependencyInjection.loadAppServices(appContainer);
+  if (mock && initialRoute !== INITIAL_ROUTE) await DependencyInjection.loadPages(appContainer);
 
   // Asked before the pages on every back, so an open dialog or sheet closes first.
   appOverlay.attachTo(appNavigator);
@@ -100,6 +105,16 @@ async function main(): Promise<void> {
     history: new BrowserHistory(),
     lifecycle: new CapacitorAppLifecycle(),
   });
+  // The other pages' controllers come once the launch has handed over to the first page, at a quiet
+  // moment; a page asked for before then waits for them.
+  void when(() => AppRouter.currentRoute !== '' && AppRouter.currentRoute !== INITIAL_ROUTE)
+    .then(() => new Promise((resolve) => setTimeout(resolve, PAGES_AFTER_FIRST_PAGE_MS)))
+    .then(() =>
+      whenIdle(
+        () => void DependencyInjection.loadPages(appContainer).catch(() => undefined),
+        PAGES_IDLE_TIMEOUT_MS,
+      ),
+    );
   await firstPage;
   await startCrashReporting({
     sdk: new SentryCrashReportSdk(() => DependencyInjection.currentUser(appContainer)),

@@ -83,8 +83,47 @@ export class Container {
   private routeProvider: () => string | undefined = () => undefined;
   private routeOverride: string | undefined;
   private routeScope: RouteScope | undefined;
+  private comingLoad: (() => Promise<void>) | undefined;
+  private coming: Promise<void> | undefined;
 
   constructor(readonly fullCleanup = true) {}
+
+  /**
+   * Registrations that arrive later, from code loaded apart: `load` runs once, at the first call of
+   * `comingRegistrations` or `whenRegistered`, and registers them. A failed load runs again at the next call.
+   */
+  registerLater(load: () => Promise<void>): void {
+    this.comingLoad = load;
+    this.coming = undefined;
+  }
+
+  /** Loads the registrations still to come, if any; resolves once they are in. */
+  comingRegistrations(): Promise<void> {
+    const load = this.comingLoad;
+    if (!load) return Promise.resolve();
+    if (!this.coming) {
+      const coming = load().then(
+        () => {
+          if (this.comingLoad === load) this.comingLoad = undefined;
+        },
+        (error: unknown) => {
+          if (this.coming === coming) this.coming = undefined;
+          throw error;
+        },
+      );
+      this.coming = coming;
+    }
+    return this.coming;
+  }
+
+  /**
+   * What a lookup of a key that is not registered yet must wait for: the registrations still to come,
+   * loading from now on. Undefined when the key is there, or when nothing more is to come.
+   */
+  whenRegistered(key: Key<unknown>, options: TagOption = {}): Promise<void> | undefined {
+    if (this.isRegistered(key, options) || !this.comingLoad) return undefined;
+    return this.comingRegistrations();
+  }
 
   /** The navigator tells the container which route is current, for route-bound removal. */
   setRouteProvider(provider: () => string | undefined): void {
@@ -245,6 +284,8 @@ export class Container {
 
   /** Empties the container, closing every object it holds. */
   reset(): void {
+    this.comingLoad = undefined;
+    this.coming = undefined;
     for (const byTag of this.registry.values()) {
       for (const reg of byTag.values()) this.dropInstance(reg);
     }

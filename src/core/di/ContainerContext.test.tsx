@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from './Container';
-import { ContainerProvider, useOwnedController } from './ContainerContext';
+import { ContainerProvider, useController, useOwnedController } from './ContainerContext';
 
 class Owned {
   readonly onInit = vi.fn();
@@ -50,5 +50,51 @@ describe('useOwnedController', () => {
     const container = new Container();
     container.lazyPut(Owned, () => new Owned());
     expect(() => container.make(Owned)).toThrow();
+  });
+});
+
+class Late {
+  readonly text = 'late controller';
+}
+
+function LatePage() {
+  return <p>{useController(Late).text}</p>;
+}
+
+describe('useController with registrations still to come', () => {
+  it('suspends the page until they are in, loads them once, and tries a failed load again', async () => {
+    const container = new Container();
+    let release = () => {};
+    const chunk = new Promise<void>((resolve) => (release = resolve));
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(() => chunk.then(() => container.lazyPut(Late, () => new Late())));
+    container.registerLater(load);
+    await expect(container.comingRegistrations()).rejects.toThrow('chunk failed');
+
+    await act(() => {
+      render(
+        <ContainerProvider container={container}>
+          <Suspense fallback={<p>waiting</p>}>
+            <LatePage />
+          </Suspense>
+        </ContainerProvider>,
+      );
+      return Promise.resolve();
+    });
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(() => {
+      release();
+      return chunk;
+    });
+    expect(screen.getByText('late controller')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // Once they are in, nothing more is to come: a key nobody registers fails as before.
+    await container.comingRegistrations();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(container.whenRegistered(Owned)).toBeUndefined();
+    expect(() => container.find(Owned)).toThrow();
   });
 });

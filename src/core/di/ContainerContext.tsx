@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useContext, useEffect, useState, type ReactNode } from 'react';
 import { appContainer } from './appContainer';
 import type { Container, Key, Lifecycle, TagOption } from './Container';
 import { useOptionalRoute } from '@/core/router/RouteContext';
@@ -19,12 +19,17 @@ export function useContainer(): Container {
  * arguments and how to close it.
  */
 export function useController<T>(key: Key<T>, options: TagOption = {}): T {
-  return usePageLookup((container) => container.find(key, options));
+  return usePageLookup(key, options, (container) => container.find(key, options));
 }
 
-/** Runs a lookup once for the life of the component, as the page's own when it is inside one. */
-function usePageLookup<T>(lookUp: (container: Container) => T): T {
+/**
+ * Runs a lookup once for the life of the component, as the page's own when it is inside one. A key
+ * whose registration is still to come suspends the component until it is in.
+ */
+function usePageLookup<T>(key: Key<unknown>, options: TagOption, lookUp: (container: Container) => T): T {
   const container = useContainer();
+  const coming = container.whenRegistered(key, options);
+  if (coming) use(coming);
   const page = useOptionalRoute();
   const [found] = useState(() => {
     if (!page) return lookUp(container);
@@ -45,7 +50,7 @@ function usePageLookup<T>(lookUp: (container: Container) => T): T {
  * never started, so they hold no listeners or timers.
  */
 export function useOwnedController<T extends object>(key: Key<T>, options: TagOption = {}): T {
-  const controller = usePageLookup((container) => container.make(key, options));
+  const controller = usePageLookup(key, options, (container) => container.make(key, options));
   useEffect(() => {
     const lifecycle = controller as Lifecycle;
     lifecycle.onInit?.();

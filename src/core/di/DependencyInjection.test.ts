@@ -119,6 +119,7 @@ import { AddressEditController } from '@/presentation/controllers/address/Addres
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
+import { InjectionToken } from './InjectionToken';
 import { DependencyInjection } from './DependencyInjection';
 
 interface Row {
@@ -142,9 +143,8 @@ const STARTUP_ROWS: readonly Row[] = [
   row(LaunchController, 'lazy', 'route-bound'),
 ];
 
-/** Every registration once the services past the first screen have loaded. */
-const ROWS: readonly Row[] = [
-  ...STARTUP_ROWS,
+/** What the services past the first screen bring: the launch's road and the first pages after it. */
+const SERVICE_ROWS: readonly Row[] = [
   row(DioClient, 'instancePermanent'),
   row(ApiManager, 'instancePermanent'),
   row(ImageSaveService, 'lazy'),
@@ -176,17 +176,22 @@ const ROWS: readonly Row[] = [
   row(HomeController, 'lazy', 'route-bound'),
   row(VisualModuleActionHandler, 'lazy'),
   row(MainController, 'lazy', 'route-bound'),
-  row(MessageController, 'lazy', 'route-bound'),
   row(UpdateController, 'lazy', 'route-bound'),
   row(ImMessageStreamToken, 'lazy'),
   row(MAIN_CONTROLLER, 'factoryPermanent'),
   row(GlobalLoginCountdown, 'instancePermanent'),
+  row(ExploreController, 'factoryPermanent'),
+  row(IpThemeSelectionController, 'lazy', 'route-bound'),
+];
+
+/** The controllers of the other pages, registered once those services are in. */
+const PAGE_ROWS: readonly Row[] = [
+  row(MessageController, 'lazy', 'route-bound'),
   row(LoginController, 'lazy', 'route-bound'),
   row(SettingsController, 'lazy', 'route-bound'),
   row(GoodsController, 'lazy', 'route-bound'),
   row(GoodsDetailController, 'factoryPermanent'),
   row(OrderController, 'factoryPermanent'),
-  row(ExploreController, 'factoryPermanent'),
   row(ACCOUNT_SETTINGS, 'lazy', 'route-bound'),
   row(AccountOffController, 'lazy', 'route-bound'),
   row(AccountOffVerifyController, 'lazy', 'route-bound'),
@@ -209,7 +214,6 @@ const ROWS: readonly Row[] = [
   row(COMMENT_IMAGE_TOOLS, 'lazy'),
   row(SearchViewController, 'lazy', 'route-bound'),
   row(IpThemePageController, 'lazy', 'route-bound'),
-  row(IpThemeSelectionController, 'lazy', 'route-bound'),
   row(CollectPageController, 'lazy', 'route-bound'),
   row(HistoryPageController, 'lazy', 'route-bound'),
   row(LikePageController, 'lazy', 'route-bound'),
@@ -245,6 +249,9 @@ const ROWS: readonly Row[] = [
   row(SharePermissionTestController, 'lazy', 'route-bound'),
 ];
 
+/** Every registration once everything has loaded. */
+const ROWS: readonly Row[] = [...STARTUP_ROWS, ...SERVICE_ROWS, ...PAGE_ROWS];
+
 async function initIn(environment: string, stored: Record<string, unknown> = {}, { loaded = true } = {}) {
   for (const method of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, method).mockImplementation(() => {});
@@ -257,7 +264,7 @@ async function initIn(environment: string, stored: Record<string, unknown> = {},
   EnvironmentConfig.init();
   const container = new Container();
   await DependencyInjection.init(container);
-  if (loaded) await DependencyInjection.loadAppServices(container);
+  if (loaded) await DependencyInjection.loadPages(container);
   return container;
 }
 
@@ -278,7 +285,7 @@ describe('DependencyInjection registrations', () => {
     expect(container.isRouteBound(key)).toBe(scope === 'route-bound');
   });
 
-  it('gives the first screen only its own few services until the rest is loaded, then all of them', async () => {
+  it('gives the first screen its own few services, then the services, then the other pages', async () => {
     const container = await initIn('development', {}, { loaded: false });
     const names = (keys: readonly { key: Key<unknown> }[]) => keys.map(({ key }) => keyName(key)).sort();
     expect(names(container.registeredKeys())).toEqual(names(STARTUP_ROWS));
@@ -287,7 +294,16 @@ describe('DependencyInjection registrations', () => {
       DependencyInjection.loadAppServices(container),
       DependencyInjection.loadAppServices(container),
     ]);
+    expect(names(container.registeredKeys())).toEqual(names([...STARTUP_ROWS, ...SERVICE_ROWS]));
+
+    // A lookup of a page's controller that is not in yet waits for the rest, which it loads.
+    const coming = container.whenRegistered(ReportController);
+    expect(coming).toBeDefined();
+    expect(container.whenRegistered(ReportController)).toBe(coming);
+    await coming;
     expect(names(container.registeredKeys())).toEqual(names(ROWS));
+    expect(container.whenRegistered(ReportController)).toBeUndefined();
+    expect(container.whenRegistered(new InjectionToken('never registered'))).toBeUndefined();
   });
 
   it('keeps an IM service put in before the rest loads (the mock build installs its own)', async () => {

@@ -44,6 +44,8 @@ type AppServicesChunk = typeof AppServicesChunkModule;
 
 /** Per container, the load of everything past the first screen once it has been asked for. */
 const appServiceLoads = new WeakMap<Container, Promise<void>>();
+/** Per container, the load of the controllers of the pages past the first ones. */
+const pageLoads = new WeakMap<Container, Promise<void>>();
 let appServicesChunk: AppServicesChunk | undefined;
 
 /** The lookups of the services past the first screen; reached only once they have been loaded. */
@@ -65,6 +67,8 @@ export class DependencyInjection {
     EnvironmentConfig.init();
     DependencyInjection.registerStartupServices(container);
     DependencyInjection.registerLaunchPage(container);
+    // A page whose controller is not registered yet waits for the rest, loaded at its first need.
+    container.registerLater(() => DependencyInjection.loadPages(container));
     Logger.info('依赖注入初始化完成', { tag: TAG });
     return Promise.resolve();
   }
@@ -89,6 +93,25 @@ export class DependencyInjection {
         Logger.error('加载应用服务失败', { tag: TAG, error });
       });
       appServiceLoads.set(container, load);
+    }
+    return load;
+  }
+
+  /**
+   * Loads the app's services, then registers the controllers of the pages past the first ones (a
+   * chunk of its own, off the launch's road); shared and retried as `loadAppServices` is.
+   */
+  static loadPages(container: Container = appContainer): Promise<void> {
+    let load = pageLoads.get(container);
+    if (!load) {
+      load = DependencyInjection.loadAppServices(container)
+        .then(() => import('./pageRegistrations'))
+        .then((chunk) => chunk.registerPages(container));
+      load.catch((error: unknown) => {
+        pageLoads.delete(container);
+        Logger.error('加载页面控制器失败', { tag: TAG, error });
+      });
+      pageLoads.set(container, load);
     }
     return load;
   }
@@ -188,11 +211,15 @@ export class DependencyInjection {
       firstFrame: FirstFrameGate,
       removeSplashOverlay: () => commonBridge.removeSplashOverlay(),
       prepareNextPages: (showing) => {
-        // A failed load is logged there and tried again when the launch needs it.
-        DependencyInjection.loadAppServices(container).catch(() => undefined);
-        // The card is a first start's: a new guest is most likely to choose a theme first.
-        if (showing === 'card') void preloadRoute(RoutePath.ipThemeSelectionPage);
-        void preloadRoute(RoutePath.mainPage);
+        // The services first: the launch asks them before any page. The pages follow, and load while
+        // the launch's first requests are out. A failed load is logged there and tried again when needed.
+        void DependencyInjection.loadAppServices(container)
+          .catch(() => undefined)
+          .then(() => {
+            // The card is a first start's: a new guest is most likely to choose a theme first.
+            if (showing === 'card') void preloadRoute(RoutePath.ipThemeSelectionPage);
+            void preloadRoute(RoutePath.mainPage);
+          });
         prepareRequests();
       },
     });

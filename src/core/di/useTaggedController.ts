@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import type { Key } from './Container';
 import { useContainer } from './ContainerContext';
 
@@ -8,6 +8,9 @@ import { useContainer } from './ContainerContext';
  */
 export function useTaggedController<T>(key: Key<T>, prefix: string): T {
   const container = useContainer();
+  // Its registration may still be on its way: the page waits for it (suspends).
+  const coming = container.whenRegistered(key);
+  if (coming) use(coming);
   const [controller] = useState(() => container.make(key));
   useEffect(() => {
     const tag = `${prefix}${Date.now()}`;

@@ -14,23 +14,26 @@ export class CredentialKeyUnavailableError extends Error {
  * key store could not be reached) credentials are never written in the clear: their writes fail.
  */
 export class CredentialCodec implements BoxValueCodec {
-  constructor(private readonly cipher: CredentialCipher | undefined) {}
+  /** `cipher` is called only for a credential, and answers the same cipher (or none) every time. */
+  constructor(private readonly cipher: () => Promise<CredentialCipher | undefined>) {}
 
   async encode(key: string, value: unknown): Promise<unknown> {
     if (!StorageKeys.credentialKeys.has(key) || typeof value !== 'string') return value;
-    if (!this.cipher) throw new CredentialKeyUnavailableError(key);
-    return this.cipher.seal(value, key);
+    const cipher = await this.cipher();
+    if (!cipher) throw new CredentialKeyUnavailableError(key);
+    return cipher.seal(value, key);
   }
 
   async decode(key: string, stored: unknown): Promise<DecodedEntry> {
     if (!StorageKeys.credentialKeys.has(key) || typeof stored !== 'string')
       return { kind: 'value', value: stored };
+    const cipher = await this.cipher();
     // Written before credentials were encrypted: still valid, stored again encrypted.
     if (!CredentialCipher.isSealed(stored))
-      return { kind: 'value', value: stored, rewrite: this.cipher !== undefined };
-    if (!this.cipher) return { kind: 'skip' };
+      return { kind: 'value', value: stored, rewrite: cipher !== undefined };
+    if (!cipher) return { kind: 'skip' };
     try {
-      return { kind: 'value', value: await this.cipher.open(stored, key) };
+      return { kind: 'value', value: await cipher.open(stored, key) };
     } catch {
       // The key that sealed it is gone (or the text is damaged): the credential is lost.
       console.warn(`Removed the stored "${key}": it can no longer be decrypted`);

@@ -235,6 +235,26 @@ describe('UnifiedStorageService credentials', () => {
     await expect(storage.putString('device_id', 'uuid-1')).resolves.toBeUndefined();
   });
 
+  it('opens without waiting for the key store, and credentials wait for it', async () => {
+    const stores = newStores();
+    let giveKey: (key: CryptoKey) => void = () => undefined;
+    const key = new Promise<CryptoKey>((resolve) => (giveKey = resolve));
+    const real = stores.keyStore.obtainKey();
+    vi.spyOn(stores.keyStore, 'obtainKey').mockReturnValue(key);
+    const storage = await start(stores);
+    await storage.putString('device_id', 'uuid-1');
+    expect(stores.boxStore.raw(BOX).get('device_id')).toBe('uuid-1');
+
+    let written = false;
+    const write = storage.putString('auth_token', 'tok').then(() => (written = true));
+    await Promise.resolve();
+    expect(written).toBe(false);
+    expect(storage.getString('auth_token')).toBe('tok');
+    giveKey(await real);
+    await write;
+    expect(stores.boxStore.raw(BOX).get('auth_token')).toMatch(/^enc:v1:/);
+  });
+
   it('applies writes to disk in call order, even when an earlier one is slower', async () => {
     const stores = newStores();
     const storage = await start(stores);

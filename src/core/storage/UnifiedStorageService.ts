@@ -90,7 +90,9 @@ export class UnifiedStorageService extends StorageService {
     }
 
     const instance = new UnifiedStorageService();
-    const cipher = await CredentialCipher.create(keyStore).catch((error: unknown) => {
+    // Asked for now, but waited for only by the first credential read or written: a first start has
+    // none, and its first screen does not wait on the key store.
+    const cipher = CredentialCipher.create(keyStore).catch((error: unknown) => {
       console.warn('Credential key unavailable; credentials are kept in memory only', error);
       return undefined;
     });
@@ -99,7 +101,7 @@ export class UnifiedStorageService extends StorageService {
       StorageKeys.unifiedStorageBox,
       backend,
       UnifiedStorageService._adapters,
-      new CredentialCodec(cipher),
+      new CredentialCodec(() => cipher),
     );
     instance._box = box;
 

@@ -6,7 +6,8 @@ import { Logger } from '@/core/logger/Logger';
 import { R } from '@/core/resources/R';
 import { dw, scaleWidth } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import type { LoginController } from '@/presentation/controllers/pageControllers';
+// Straight from their modules: the app's services load this widget, and so not all the pages' controllers.
+import type { LoginController } from '@/presentation/controllers/LoginController';
 import {
   decodableDataUri,
   fillWidth,
@@ -14,7 +15,7 @@ import {
   pieceLeft,
   SLIDER_PIECE_HEIGHT,
   SLIDER_PIECE_WIDTH,
-} from '@/presentation/controllers/pageControllers';
+} from '@/presentation/controllers/login/sliderGeometry';
 import styles from './SliderVerifyDialogWidget.module.css';
 
 const TAG = 'LoginController';

@@ -26,7 +26,8 @@ import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import { NavigationType } from '@/data/models/NavigationType';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
-import { ExploreController } from '@/presentation/controllers/pageControllers';
+// Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
+import { ExploreController } from '@/presentation/controllers/ExploreController';
 import type { ExplorePageArguments } from '@/core/router/routeTable';
 import { useTabVisibility } from '@/presentation/pages/main/TabVisibility';
 import { useListScroll } from '@/presentation/pages/goods/useListScroll';

@@ -9,7 +9,8 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
-import { IpThemeSelectionController } from '@/presentation/controllers/pageControllers';
+// Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
+import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
 import { BackgroundContainer } from '@/presentation/widgets/BackgroundContainer';
 import styles from './IpThemeSelectionPage.module.css';
 

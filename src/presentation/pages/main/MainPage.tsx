@@ -11,7 +11,8 @@ import { useBackHandler, useNavigator, useRouteArguments } from '@/core/router/R
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
-import { MainController, type ExitQuestion } from '@/presentation/controllers/pageControllers';
+// Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
+import { MainController, type ExitQuestion } from '@/presentation/controllers/MainController';
 import { GlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
 import { barVisibleAfterScroll } from './bottomBarVisibility';
 import { mainTabs, preloadFirstTabs, type MainTab } from './mainTabs';
