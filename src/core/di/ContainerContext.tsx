@@ -5,6 +5,20 @@ import { useOptionalRoute } from '@/core/router/RouteContext';
 
 const ContainerContext = createContext<Container>(appContainer);
 
+/** Nothing to wait for, marked as settled the way React reads a promise, so `use` returns at once. */
+const NOTHING_COMING: Promise<void> = Object.assign(Promise.resolve(), {
+  status: 'fulfilled',
+  value: undefined,
+});
+
+/**
+ * Waits (suspends) while the key's registration is still to come. `use` is called on every render, the
+ * same way: React replays a component whose promise has just settled and expects the same calls again.
+ */
+export function useRegistration(container: Container, key: Key<unknown>, options: TagOption = {}): void {
+  use(container.whenRegistered(key, options) ?? NOTHING_COMING);
+}
+
 export function ContainerProvider({ container, children }: { container: Container; children: ReactNode }) {
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
@@ -28,8 +42,7 @@ export function useController<T>(key: Key<T>, options: TagOption = {}): T {
  */
 function usePageLookup<T>(key: Key<unknown>, options: TagOption, lookUp: (container: Container) => T): T {
   const container = useContainer();
-  const coming = container.whenRegistered(key, options);
-  if (coming) use(coming);
+  useRegistration(container, key, options);
   const page = useOptionalRoute();
   const [found] = useState(() => {
     if (!page) return lookUp(container);

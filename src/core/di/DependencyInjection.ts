@@ -187,7 +187,14 @@ export class DependencyInjection {
       deepLinks: () => container.find(DeepLinkService),
       router: {
         offAll: (name) => void AppRouter.offAll(name),
-        prepare: (name) => preloadRoute(name),
+        prepare: (name) => {
+          // Heading for the main page: its first tab's page too, which a card-time load leaves out.
+          if (name === RoutePath.mainPage)
+            void import('@/presentation/pages/main/mainTabs').then(({ preloadFirstTabs }) =>
+              preloadFirstTabs(),
+            );
+          return preloadRoute(name);
+        },
         offToLogin: async () => {
           AppRouter.offToLogin();
           // The router opens the login page a moment later; links must wait until it is there.

@@ -1,6 +1,6 @@
-import { use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Key } from './Container';
-import { useContainer } from './ContainerContext';
+import { useContainer, useRegistration } from './ContainerContext';
 
 /**
  * A controller of a factory registration made for this page alone and registered under a tag of
@@ -9,8 +9,7 @@ import { useContainer } from './ContainerContext';
 export function useTaggedController<T>(key: Key<T>, prefix: string): T {
   const container = useContainer();
   // Its registration may still be on its way: the page waits for it (suspends).
-  const coming = container.whenRegistered(key);
-  if (coming) use(coming);
+  useRegistration(container, key);
   const [controller] = useState(() => container.make(key));
   useEffect(() => {
     const tag = `${prefix}${Date.now()}`;

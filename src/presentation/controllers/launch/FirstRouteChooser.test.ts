@@ -77,18 +77,19 @@ describe('FirstRouteChooser', () => {
   });
 
   it.each([
-    ['a new guest whose themes are all required', '2025-06-01 11:55:00', ['/ip_theme_selection_page']],
-    ['an older guest', '2025-05-01 11:55:00', ['/main_page']],
+    ['a new guest whose themes are all required', '2025-06-01 11:55:00', ['/ip_theme_selection_page'], []],
+    ['an older guest', '2025-05-01 11:55:00', ['/main_page'], ['/main_page']],
   ])(
-    'for %s asks the account check beside the theme list, and still decides in turn',
-    async (_name, createTime, route) => {
+    'for %s asks the account check beside the theme list (and loads the main page only if it must follow), and still decides in turn',
+    async (_name, createTime, route, preparedEarly) => {
+      const prepare = vi.fn((_route: string) => Promise.resolve());
       const asked: string[] = [];
       const answers: Record<string, (value: unknown) => void> = {};
       const pending = (name: string) =>
         new Promise((resolve) => ((answers[name] = resolve), asked.push(name)));
       const routes: string[] = [];
       const routesChooser = new FirstRouteChooser({
-        router: { offAll: (name) => void routes.push(name), offToLogin: () => Promise.resolve() },
+        router: { offAll: (name) => void routes.push(name), offToLogin: () => Promise.resolve(), prepare },
         userRepository: () => ({ cancelFailProgress: () => pending('cancel') }),
         ipThemeRepository: () => ({ getUserIpList: () => pending('themes') as Promise<IpThemeModel[]> }),
         deepLinks: () => ({ notifyLaunchCompleted: () => undefined }),
@@ -98,6 +99,7 @@ describe('FirstRouteChooser', () => {
       });
       const moving = routesChooser._navigateToIpThemeSelectionPage();
       await vi.waitFor(() => expect(asked.sort()).toEqual(['cancel', 'themes']));
+      expect(prepare.mock.calls.map(([name]) => name)).toEqual(preparedEarly);
       answers.cancel!(true);
       await Promise.resolve();
       expect(routes).toEqual([]);

@@ -104,13 +104,13 @@ export class FirstRouteChooser {
 
   /**
    * Asks now what the choice for this user will read (the account check, and a guest's theme list),
-   * and loads the main page; the choice itself still comes in its turn.
+   * and loads the main page unless the theme choice may come first; the choice itself still comes in its turn.
    */
   prefetch(user: UserModel): void {
     if (this.navigated || user.id === '' || user.status === ACCOUNT_CANCELLING) return;
     void this.accountCheck();
     if (user.userType !== REGISTERED_USER) void this.userThemes();
-    void this.deps.router.prepare?.(RoutePath.mainPage);
+    if (!this.mayChooseThemes(user)) void this.deps.router.prepare?.(RoutePath.mainPage);
   }
 
   async _navigateToMainPage(): Promise<void> {
@@ -135,9 +135,10 @@ export class FirstRouteChooser {
 
   async _navigateToIpThemeSelectionPage(): Promise<void> {
     if (this.navigated) return;
-    // Asked beside the theme list: most guests go on to the main page, which needs both.
+    // Asked beside the theme list: most guests go on to the main page, which needs both. A new
+    // guest may be shown the theme choice instead, which then comes without waiting for the main page.
     void this.accountCheck();
-    void this.deps.router.prepare?.(RoutePath.mainPage);
+    if (!this.mayChooseThemes(this.deps.currentUser())) void this.deps.router.prepare?.(RoutePath.mainPage);
     await this.deps.ensureMinimumSplashDuration();
     const themes = await this.userThemes();
     const isNew = this.isNewAccount(this.deps.currentUser().createTime);
@@ -166,6 +167,11 @@ export class FirstRouteChooser {
     } finally {
       this._notifyDeepLinkLaunchCompleted();
     }
+  }
+
+  /** A guest whose account is new may be led to the theme choice; everybody else goes to the main page. */
+  private mayChooseThemes(user: UserModel): boolean {
+    return user.userType !== REGISTERED_USER && this.isNewAccount(user.createTime);
   }
 
   /** Created at most 30 whole minutes ago; an unreadable or future time is not new. */

@@ -19,10 +19,9 @@ import { mainTabs, preloadFirstTabs, type MainTab } from './mainTabs';
 import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
 import styles from './MainPage.module.css';
 
-// The launch fetches this chunk while the user reads the card; the icons and the first tab's page come
-// along, so the bar paints whole and the first tab with it.
+// The launch fetches this chunk while the user reads the card; the icons come along, so the bar paints
+// whole. The first tab's page comes when the launch heads here (or, opened another way, with the page).
 prefetchAssetImages(mainTabs.flatMap((tab) => [tab.icon, tab.selectedIcon]));
-preloadFirstTabs();
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
@@ -48,6 +47,7 @@ function showGlobalBanner(
 /** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
+  useEffect(preloadFirstTabs, []);
   const navigator = useNavigator();
   const args = useRouteArguments<unknown>();
   const { t } = useTranslation();

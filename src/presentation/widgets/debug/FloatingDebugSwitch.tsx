@@ -3,9 +3,9 @@ import { DependencyInjection } from '@/core/di/DependencyInjection';
 import { openDemoPage } from '@/presentation/utils/demoPages';
 import styles from './FloatingDebugSwitch.module.css';
 
-/** The hub's controller comes with the services past the first screen: a tap at launch waits for them. */
+/** The hub's controller comes with the other pages' controllers: a tap at launch waits for them. */
 async function openHub(): Promise<void> {
-  await DependencyInjection.loadAppServices(appContainer);
+  await DependencyInjection.loadPages(appContainer);
   openDemoPage('/demo/demo_hub_page');
 }
 
