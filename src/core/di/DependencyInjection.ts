@@ -81,10 +81,12 @@ export class DependencyInjection {
     let load = appServiceLoads.get(container);
     if (!load) {
       load = Promise.all([
-        import('./appRegistrations').then((chunk) => {
-          appServicesChunk = chunk;
-          return chunk.registerAppServices(container);
-        }),
+        import('./appServicesChunk')
+          .then(({ loadAppServicesChunk }) => loadAppServicesChunk())
+          .then((chunk) => {
+            appServicesChunk = chunk;
+            return chunk.registerAppServices(container);
+          }),
         // The translator serves only the pages past the first screen.
         import('@/core/resources/i18n').then(({ setupI18n }) => setupI18n()),
       ]).then(() => undefined);
