@@ -48,6 +48,25 @@ const appServiceLoads = new WeakMap<Container, Promise<void>>();
 const pageLoads = new WeakMap<Container, Promise<void>>();
 let appServicesChunk: AppServicesChunk | undefined;
 
+/** One load per container, shared by every caller; a failed one is logged and tried again by the next. */
+function sharedLoad(
+  loads: WeakMap<Container, Promise<void>>,
+  container: Container,
+  failure: string,
+  start: () => Promise<void>,
+): Promise<void> {
+  let load = loads.get(container);
+  if (!load) {
+    load = start();
+    load.catch((error: unknown) => {
+      loads.delete(container);
+      Logger.error(failure, { tag: TAG, error });
+    });
+    loads.set(container, load);
+  }
+  return load;
+}
+
 /** The lookups of the services past the first screen; reached only once they have been loaded. */
 function lateLookups(container: Container): ReturnType<AppServicesChunk['lateLookups']> {
   if (!appServicesChunk)
@@ -58,8 +77,9 @@ function lateLookups(container: Container): ReturnType<AppServicesChunk['lateLoo
 /**
  * Fills the app's container at start-up. The first screen (the launch page and its privacy card)
  * gets its few services now; the rest (the HTTP client and the data layer, the SDK services, the
- * controllers of the pages past the launch) is a chunk of its own that `loadAppServices` loads and
- * registers when first needed, in the same order: core services, then repositories, then controllers.
+ * controllers of the launch's road) is a chunk of its own that `loadAppServices` loads and registers
+ * when first needed, in the same order: core services, then repositories, then controllers. The other
+ * pages' controllers are a chunk of their own again, which `loadPages` registers after those.
  */
 export class DependencyInjection {
   static init(container: Container = appContainer): Promise<void> {
@@ -74,13 +94,12 @@ export class DependencyInjection {
   }
 
   /**
-   * Loads and registers everything past the first screen, and sets up the translator its pages read;
+   * Loads and registers the services past the first screen, and sets up the translator its pages read;
    * every caller shares one load, and a failed load is tried again by the next caller.
    */
   static loadAppServices(container: Container = appContainer): Promise<void> {
-    let load = appServiceLoads.get(container);
-    if (!load) {
-      load = Promise.all([
+    return sharedLoad(appServiceLoads, container, '加载应用服务失败', () =>
+      Promise.all([
         import('./appServicesChunk')
           .then(({ loadAppServicesChunk }) => loadAppServicesChunk())
           .then((chunk) => {
@@ -89,14 +108,8 @@ export class DependencyInjection {
           }),
         // The translator serves only the pages past the first screen.
         import('@/core/resources/i18n').then(({ setupI18n }) => setupI18n()),
-      ]).then(() => undefined);
-      load.catch((error: unknown) => {
-        appServiceLoads.delete(container);
-        Logger.error('加载应用服务失败', { tag: TAG, error });
-      });
-      appServiceLoads.set(container, load);
-    }
-    return load;
+      ]).then(() => undefined),
+    );
   }
 
   /**
@@ -104,18 +117,11 @@ export class DependencyInjection {
    * chunk of its own, off the launch's road); shared and retried as `loadAppServices` is.
    */
   static loadPages(container: Container = appContainer): Promise<void> {
-    let load = pageLoads.get(container);
-    if (!load) {
-      load = DependencyInjection.loadAppServices(container)
+    return sharedLoad(pageLoads, container, '加载页面控制器失败', () =>
+      DependencyInjection.loadAppServices(container)
         .then(() => import('./pageRegistrations'))
-        .then((chunk) => chunk.registerPages(container));
-      load.catch((error: unknown) => {
-        pageLoads.delete(container);
-        Logger.error('加载页面控制器失败', { tag: TAG, error });
-      });
-      pageLoads.set(container, load);
-    }
-    return load;
+        .then((chunk) => chunk.registerPages(container)),
+    );
   }
 
   /** The signed-in user for crash reports; none while the account feature has not loaded. */

@@ -90,9 +90,10 @@ const usesSampleGoods = () =>
   EnvironmentConfig.isMock && import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'mock';
 
 /**
- * Everything past the first screen, in the order of the start-up registrations: core services, then
- * repositories, then controllers. Its code is a chunk of its own, so the first screen carries none of
- * the data layer or the SDK services.
+ * The services past the first screen, in the order of the start-up registrations: core services, then
+ * repositories, then the controllers of the launch's road and its first pages. Its code is a chunk of its
+ * own, so the first screen carries none of the data layer or the SDK services; the other pages'
+ * controllers are `pageRegistrations`.
  */
 export async function registerAppServices(container: Container): Promise<void> {
   // Nothing on the first screen calls antd's imperative Toast / Dialog.
