@@ -90,4 +90,24 @@ describe('LogConsole', () => {
     expect(() => logConsole.info('still here')).not.toThrow();
     expect(logConsole.history).toHaveLength(1);
   });
+  it('writes a line given as a function once, when it is first read, masked and at the time of the call', () => {
+    const logConsole = new LogConsole({ ...SETTINGS, useConsoleLogs: false });
+    const write = vi.fn(() => 'login token=abc123def');
+    logConsole.logCustom({ title: 'http-request', message: write });
+    vi.advanceTimersByTime(1500);
+    expect(write).not.toHaveBeenCalled();
+
+    const [entry] = logConsole.history;
+    expect(entry?.message).toBe('login token=***');
+    expect(entry?.text).toBe('[http-request] | 09:05:07.042 | login token=***');
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the entry when its line cannot be written, saying so in its place', () => {
+    const logConsole = new LogConsole(SETTINGS);
+    logConsole.info(() => {
+      throw new Error('no text');
+    });
+    expect(logConsole.history[0]?.message).toMatch(/^日志内容生成失败: .*no text/);
+  });
 });

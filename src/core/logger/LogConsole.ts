@@ -1,4 +1,4 @@
-import { printMaskedLine, type ConsoleMethod } from './deviceConsole';
+import { printMaskedLine, type ConsoleMethod, type LineText } from './deviceConsole';
 import { valueText } from './logText';
 import { maskSecrets } from './maskSecrets';
 import { thrownKind } from './thrownKind';
@@ -32,7 +32,7 @@ export interface LogConsoleSettings {
 /** An entry written under a title of its writer's choosing, such as an HTTP request record. */
 export interface CustomLogRecord {
   title: string;
-  message: string;
+  message: LineText;
   level?: LogLevel;
 }
 
@@ -66,23 +66,23 @@ export class LogConsole {
     return this.entries;
   }
 
-  debug(message: string): void {
+  debug(message: LineText): void {
     this.add('log', 'debug', 'debug', message);
   }
 
-  info(message: string): void {
+  info(message: LineText): void {
     this.add('log', 'info', 'info', message);
   }
 
-  warning(message: string): void {
+  warning(message: LineText): void {
     this.add('log', 'warning', 'warning', message);
   }
 
-  error(message: string): void {
+  error(message: LineText): void {
     this.add('log', 'error', 'error', message);
   }
 
-  critical(message: string): void {
+  critical(message: LineText): void {
     this.add('log', 'critical', 'critical', message);
   }
 
@@ -109,29 +109,75 @@ export class LogConsole {
     kind: LogEntryKind,
     title: string,
     level: LogLevel,
-    message: string,
+    message: LineText,
     error?: unknown,
     stackTrace?: string,
   ): void {
     if (!this.settings.enabled) return;
-    const time = new Date();
-    const masked = maskSecrets(message);
-    const maskedStack = stackTrace === undefined ? undefined : maskSecrets(stackTrace);
-    const entry: LogEntry = Object.freeze({
-      kind,
-      title,
-      level,
-      message: masked,
-      time,
-      ...(error === undefined ? {} : { error }),
-      ...(maskedStack === undefined ? {} : { stackTrace: maskedStack }),
-      text: entryText(title, time, masked, error, maskedStack),
-    });
+    const entry = new RecordedEntry(kind, title, level, new Date(), message, error, stackTrace);
     if (this.settings.useHistory) {
       while (this.entries.length >= this.settings.maxHistoryItems) this.entries.shift();
       this.entries.push(entry);
     }
-    if (this.settings.useConsoleLogs) printMaskedLine(CONSOLE_METHOD[level], entry.text);
+    if (this.settings.useConsoleLogs) printMaskedLine(CONSOLE_METHOD[level], () => entry.text);
+  }
+}
+
+/**
+ * One entry of the history. Its texts are written out and masked when first read (the device
+ * console prints at an idle moment), not while the code that logged waits; nothing reads them
+ * unmasked.
+ */
+class RecordedEntry implements LogEntry {
+  declare readonly error?: unknown;
+  #source: { message: LineText; stackTrace: string | undefined } | undefined;
+  #made: { message: string; stackTrace?: string; text: string } | undefined;
+
+  constructor(
+    readonly kind: LogEntryKind,
+    readonly title: string,
+    readonly level: LogLevel,
+    readonly time: Date,
+    message: LineText,
+    error: unknown,
+    stackTrace: string | undefined,
+  ) {
+    if (error !== undefined) this.error = error;
+    this.#source = { message, stackTrace };
+    Object.freeze(this);
+  }
+
+  get message(): string {
+    return this.#texts().message;
+  }
+
+  get stackTrace(): string | undefined {
+    return this.#texts().stackTrace;
+  }
+
+  get text(): string {
+    return this.#texts().text;
+  }
+
+  #texts(): { message: string; stackTrace?: string; text: string } {
+    if (this.#made) return this.#made;
+    const { message, stackTrace } = this.#source ?? { message: '', stackTrace: undefined };
+    let written: string;
+    try {
+      written = typeof message === 'string' ? message : message();
+    } catch (e) {
+      written = `日志内容生成失败: ${valueText(e)}`;
+    }
+    const masked = maskSecrets(written);
+    const maskedStack = stackTrace === undefined ? undefined : maskSecrets(stackTrace);
+    this.#made = {
+      message: masked,
+      ...(maskedStack === undefined ? {} : { stackTrace: maskedStack }),
+      text: entryText(this.title, this.time, masked, this.error, maskedStack),
+    };
+    // What made the texts (a stack taken at the call, say) is no longer held.
+    this.#source = undefined;
+    return this.#made;
   }
 }
 

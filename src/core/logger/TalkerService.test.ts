@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { callerLocation, captureStack } from './callerFrames';
 import type { CrashReporter } from './CrashReporter';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { TalkerService } from './TalkerService';
@@ -208,5 +209,21 @@ describe('TalkerService', () => {
       ['debug', '[Network] [GoodsController.ts:42] {users: []}'],
       ['info', '[Lifecycle] [GoodsController.ts:42] 应用状态: 应用启动'],
     ]);
+  });
+  it('names the caller from the stack taken at the call, though the line is written out later', async () => {
+    // The device console waits for an idle moment that never comes, so nothing reads the line early.
+    vi.stubGlobal('requestIdleCallback', vi.fn());
+    TalkerService.resetForTesting();
+    const service = TalkerService.instance;
+    await service.init(1000);
+    // The position of the call, taken on its line.
+    const logHere = () => ([callerLocation(captureStack()), service.info('from the test', 'T')] as const)[0];
+    const here = logHere();
+    const entry = service.getHistory().at(-1);
+    const readLater = () => entry?.message;
+    const written = readLater();
+    vi.unstubAllGlobals();
+    expect(here).toMatch(/^TalkerService\.test\.ts:\d+$/);
+    expect(written).toBe(`[T] [${here}] from the test`);
   });
 });

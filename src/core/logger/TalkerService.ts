@@ -1,4 +1,11 @@
-import { callerLocation, callStack, captureStack, enterLog, type StackProvider } from './callerFrames';
+import {
+  callerLocation,
+  callStack,
+  captureStackLater,
+  enterLog,
+  type StackProvider,
+  type StackReader,
+} from './callerFrames';
 import type { CrashLevel, CrashReporter } from './CrashReporter';
 import { printLine } from './deviceConsole';
 import { LogConsole, type LogEntry } from './LogConsole';
@@ -40,7 +47,8 @@ export class TalkerService {
   initialized = false;
   private console: LogConsole | undefined;
   private reporter: CrashReporter = new NoopCrashReporter();
-  private stackProvider: StackProvider = captureStack;
+  /** Takes the stack at the call; its text is read only when the line is written out. */
+  private takeStack: () => StackReader = captureStackLater;
 
   /** The log console; the HTTP log writes into it and the log viewer reads it. Throws before `init` has created it. */
   get talker(): LogConsole {
@@ -58,7 +66,16 @@ export class TalkerService {
   }
 
   setStackProvider(provider: StackProvider): void {
-    this.stackProvider = provider;
+    this.takeStack = () => {
+      try {
+        const stack = provider();
+        return () => stack;
+      } catch (e) {
+        return () => {
+          throw e;
+        };
+      }
+    };
   }
 
   init(maxHistoryItems: number): Promise<void> {
@@ -227,25 +244,27 @@ export class TalkerService {
     });
   }
 
-  private formatMessage(message: string, includeStack: boolean, tag: string | undefined): string {
-    if (includeStack) return `${tagPart(tag)}${message}\n调用堆栈: ${this.callStack()}`;
-    return `${tagPart(tag)}[${this.callerLocation()}] ${message}`;
+  /** The line as a function: the caller's position is taken now, written out when the line is read. */
+  private formatMessage(message: string, includeStack: boolean, tag: string | undefined): () => string {
+    const stack = this.takeStack();
+    if (includeStack) return () => `${tagPart(tag)}${message}\n调用堆栈: ${stackText(stack)}`;
+    return () => `${tagPart(tag)}[${locationText(stack)}] ${message}`;
   }
+}
 
-  private callerLocation(): string {
-    try {
-      return callerLocation(this.stackProvider());
-    } catch {
-      return 'error:0';
-    }
+function locationText(stack: StackReader): string {
+  try {
+    return callerLocation(stack());
+  } catch {
+    return 'error:0';
   }
+}
 
-  private callStack(): string {
-    try {
-      return callStack(this.stackProvider());
-    } catch {
-      return 'stack_trace_error';
-    }
+function stackText(stack: StackReader): string {
+  try {
+    return callStack(stack());
+  } catch {
+    return 'stack_trace_error';
   }
 }
 

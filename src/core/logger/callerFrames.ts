@@ -37,17 +37,29 @@ const entryMark = {
  */
 export const enterLog: (run: () => void) => void = entryMark[LOG_ENTRY];
 
-/** The current stack; enough frames are kept that the logger's own do not crowd out the caller's. */
-export const captureStack: StackProvider = () => {
+/** Reads a stack taken earlier. */
+export type StackReader = () => string | undefined;
+
+/**
+ * Takes the current stack now and gives its text when first read: the engine writes the text out
+ * only then, and that is most of the cost. Enough frames are kept that the logger's own do not
+ * crowd out the caller's.
+ */
+export function captureStackLater(): StackReader {
   const limits = Error as { stackTraceLimit?: number };
   const previous = limits.stackTraceLimit;
   if (typeof previous === 'number' && previous < STACK_DEPTH) limits.stackTraceLimit = STACK_DEPTH;
+  let taken: Error;
   try {
-    return new Error().stack;
+    taken = new Error();
   } finally {
     if (typeof previous === 'number') limits.stackTraceLimit = previous;
   }
-};
+  return () => taken.stack;
+}
+
+/** The current stack as text. */
+export const captureStack: StackProvider = () => captureStackLater()();
 
 /** Reads the source file and position of one stack line; lines without a source file and line number give nothing. */
 export function parseFrame(stackLine: string): (StackFrame & { path: string }) | undefined {

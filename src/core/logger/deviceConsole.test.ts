@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushDeviceConsole, printLine, printMaskedLine } from './deviceConsole';
 
 describe('the device console', () => {
-  const idle: (() => void)[] = [];
+  const idle: ((deadline: IdleDeadline) => void)[] = [];
+  const moment = (room: number, didTimeout = false): IdleDeadline => ({
+    didTimeout,
+    timeRemaining: () => Math.max(0, room--),
+  });
 
   afterEach(() => {
     flushDeviceConsole();
@@ -11,7 +15,7 @@ describe('the device console', () => {
   });
 
   function withIdleMoments() {
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('requestIdleCallback', (fn: (deadline: IdleDeadline) => void) => idle.push(fn));
     const printed: string[] = [];
     for (const method of ['log', 'info', 'warn', 'error'] as const)
       vi.spyOn(console, method).mockImplementation((text: string) => void printed.push(`${method} ${text}`));
@@ -28,8 +32,18 @@ describe('the device console', () => {
     printMaskedLine('error', 'd');
     expect(printed).toEqual(['info a', 'log b', 'warn c', 'error d']);
     // The idle moment that comes later finds nothing left.
-    idle[0]!();
+    idle[0]!(moment(5));
     expect(printed).toHaveLength(4);
+  });
+
+  it('prints only what an idle moment has room for, and the rest when the wait is up', () => {
+    const printed = withIdleMoments();
+    ['a', 'b', 'c'].forEach((text) => printMaskedLine('info', text));
+    idle.shift()!(moment(2));
+    expect(printed).toEqual(['info a', 'info b']);
+    expect(idle).toHaveLength(1);
+    idle.shift()!(moment(0, true));
+    expect(printed).toEqual(['info a', 'info b', 'info c']);
   });
 
   it('prints at once where idle moments cannot be told, masked when asked to', () => {

@@ -81,7 +81,9 @@ export class HttpLogInterceptor implements HttpInterceptor {
   // The log must never break a request.
   private record(title: string, lines: () => string[]): void {
     try {
-      this.options.console().logCustom({ title, message: maskSecrets(lines().join('\n')), level: 'debug' });
+      const text = lines().join('\n');
+      // Masked when the entry is first read, off the request's way.
+      this.options.console().logCustom({ title, message: () => maskSecrets(text), level: 'debug' });
     } catch {
       // No console yet (logger not started), or an unprintable value.
     }
