@@ -1,3 +1,4 @@
+import '@/core/storage/earlyStorageRead';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { appContainer } from '@/core/di/appContainer';
@@ -58,6 +59,10 @@ async function main(): Promise<void> {
   // Its chunk is announced by the page; loaded by the first render, the page draws in that render.
   const firstPage = preloadRoute(INITIAL_ROUTE);
   let initialRoute: string = INITIAL_ROUTE;
+  // Opens while the mock code loads; awaited before anything reads it.
+  const storageOpened = UnifiedStorageService.initializeService({ adapters: [new UserEntityAdapter()] });
+  // A failure is thrown where it is awaited below, not reported as unhandled meanwhile.
+  storageOpened.catch(() => undefined);
   // Loaded only in the mock build, so production carries no mock code or data.
   const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/mockStartup') : undefined;
   if (mock) {
@@ -68,7 +73,7 @@ async function main(): Promise<void> {
     mock.installOpenByName();
   }
 
-  await UnifiedStorageService.initializeService({ adapters: [new UserEntityAdapter()] });
+  await storageOpened;
   // A developer device carries the environment override; the mock build plays that developer.
   if (mock) await mock.seedDeveloperSettings(UnifiedStorageService.instance);
   EnvironmentConfig.init();
