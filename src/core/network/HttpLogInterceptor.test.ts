@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
@@ -67,6 +67,19 @@ describe('HTTP log', () => {
       '"abc"',
     ])
       expect(text).not.toContain(secret);
+  });
+
+  it('shows a body as it came, though the line is written out after its reader has changed it', async () => {
+    // The device console waits for an idle moment that never comes, so nothing reads the line early.
+    vi.stubGlobal('requestIdleCallback', vi.fn());
+    const { dio } = await startTestClient();
+    mockServer.use(http.get(apiPath('stats'), () => ok({ likes: 3, token: 'late-token-value' })));
+    const payload = (await dio.get('stats')).data as { likes: number };
+    payload.likes = 99;
+    const message = httpEntries(HTTP_RESPONSE_TITLE)[0]?.message;
+    vi.unstubAllGlobals();
+    expect(message).toContain('"likes": 3');
+    expect(message).not.toContain('late-token-value');
   });
 
   it('records a failure that reached the error stages, with its body and headers', async () => {

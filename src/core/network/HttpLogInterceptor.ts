@@ -38,13 +38,16 @@ export class HttpLogInterceptor implements HttpInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this.record(HTTP_RESPONSE_TITLE, () => {
-      const lines = [
+      const lines: Array<string | (() => string)> = [
         this.requestLine(response.config),
         `Status: ${response.status}`,
         `Time: ${this.elapsed(response.config)} ms`,
         `Message: ${response.statusText}`,
       ];
-      if (!this.options.isProduction()) lines.push(`Data: ${maskedJson(response.data)}`);
+      if (!this.options.isProduction()) {
+        const data = keptAsItIs(response.data);
+        lines.push(() => `Data: ${maskedJson(data())}`);
+      }
       return lines;
     });
     return response;
@@ -79,15 +82,33 @@ export class HttpLogInterceptor implements HttpInterceptor {
   }
 
   // The log must never break a request.
-  private record(title: string, lines: () => string[]): void {
+  private record(title: string, lines: () => Array<string | (() => string)>): void {
     try {
-      const text = lines().join('\n');
-      // Masked when the entry is first read, off the request's way.
-      this.options.console().logCustom({ title, message: () => maskSecrets(text), level: 'debug' });
+      const parts = lines();
+      // Written out and masked when the entry is first read, off the request's way.
+      const text = () => parts.map((part) => (typeof part === 'string' ? part : part())).join('\n');
+      this.options.console().logCustom({ title, message: () => maskSecrets(text()), level: 'debug' });
     } catch {
       // No console yet (logger not started), or an unprintable value.
     }
   }
+}
+
+/**
+ * A body as it is now, to be written out later: a parsed body is copied as JSON (the engine's own,
+ * quick), so what its readers change afterwards does not show. One that is no JSON is kept as it is.
+ */
+function keptAsItIs(value: unknown): () => unknown {
+  if (typeof value !== 'object' || value === null) return () => value;
+  let copy: string | undefined;
+  try {
+    copy = JSON.stringify(value);
+  } catch {
+    copy = undefined;
+  }
+  if (copy === undefined) return () => value;
+  const text = copy;
+  return () => JSON.parse(text) as unknown;
 }
 
 function plainHeaders(headers: unknown): unknown {
