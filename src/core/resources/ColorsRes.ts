@@ -39,3 +39,6 @@ export class ColorsRes {
   readonly veil = argbToCss(0x80181818);
   readonly greyPurpleDark = argbToCss(0xff9b94aa);
 }
+
+/** The palette's one instance, which `R.colors` also is; the first screen takes it without the rest of `R`. */
+export const appColors = new ColorsRes();

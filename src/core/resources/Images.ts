@@ -1,3 +1,5 @@
+import { ERROR_IMAGE, ERROR_IMAGE_MIDDLE, ERROR_IMAGE_SMALL } from './errorImages';
+
 /** Paths of the image assets, relative to the app's base address (see `assetUrl`). */
 export class Images {
   // top level
@@ -51,9 +53,9 @@ export class Images {
   readonly icEmptySearch = 'assets/images/icons/ic_empty_search.webp';
   readonly icEmptySell = 'assets/images/icons/ic_empty_sell.webp';
   readonly icEmptySignDetail = 'assets/images/icons/ic_empty_sign_detail.webp';
-  readonly icErrorImage = 'assets/images/icons/ic_error_image.png';
-  readonly icErrorImageMiddle = 'assets/images/icons/ic_error_image_middle.png';
-  readonly icErrorImageSmall = 'assets/images/icons/ic_error_image_small.png';
+  readonly icErrorImage = ERROR_IMAGE;
+  readonly icErrorImageMiddle = ERROR_IMAGE_MIDDLE;
+  readonly icErrorImageSmall = ERROR_IMAGE_SMALL;
   readonly icExpand = 'assets/images/icons/ic_expand.png';
   readonly icExploreGoodsOfficial = 'assets/images/icons/ic_explore_goods_official.webp';
   readonly icExploreGoodsUsed = 'assets/images/icons/ic_explore_goods_used.webp';

@@ -1,4 +1,4 @@
-import { ColorsRes } from './ColorsRes';
+import { appColors } from './ColorsRes';
 import { Diamond } from './Diamond';
 import { Fonts } from './Fonts';
 import { FontWeights } from './FontWeights';
@@ -7,7 +7,7 @@ import { Strings } from './Strings';
 
 /** The app-wide constant resources: palette, images, font weights and families. */
 export const R = {
-  colors: new ColorsRes(),
+  colors: appColors,
   images: new Images(),
   fontWeights: new FontWeights(),
   fonts: new Fonts(),

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { CssColor } from '@/core/resources/argbColor';
 import { AssetImage } from '@/core/resources/AssetImage';
-import { R } from '@/core/resources/R';
+// The palette alone, not all of R: the privacy card is on the first screen.
+import { appColors } from '@/core/resources/ColorsRes';
 import { AppRouter } from '@/core/router/AppRouter';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { StringUtils } from '@/core/utils/StringUtils';
@@ -141,8 +142,8 @@ export class AppDialog {
     const {
       title,
       showRightTopClose = false,
-      leftButtonTextColor = R.colors.darkPurple,
-      rightButtonTextColor = R.colors.white,
+      leftButtonTextColor = appColors.darkPurple,
+      rightButtonTextColor = appColors.white,
     } = options;
     const hasTitle = present(title);
     return AppDialog.show<boolean>(
@@ -369,7 +370,7 @@ export class AppDialog {
     return appOverlay.showBottomSheet<T>(render, {
       ...options,
       appearance: 'bare',
-      barrierColor: R.colors.veil,
+      barrierColor: appColors.veil,
     });
   }
 }

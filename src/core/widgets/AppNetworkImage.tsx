@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '@/core/resources/AssetImage';
 import { assetUrl } from '@/core/resources/assetUrl';
-import { R } from '@/core/resources/R';
+import { ERROR_IMAGE, ERROR_IMAGE_MIDDLE, ERROR_IMAGE_SMALL } from '@/core/resources/errorImages';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
 import styles from './AppNetworkImage.module.css';
 import { networkImageUrl } from './mediaUrl';
@@ -32,9 +32,9 @@ export interface AppNetworkImageProps {
 /** The error picture for a requested width; no width counts as 0. */
 export function errorImagePath(width: number | undefined, screenWidth: number): string {
   const w = width ?? 0;
-  if (w > screenWidth / 2) return R.images.icErrorImage;
-  if (w < screenWidth * 0.3) return R.images.icErrorImageSmall;
-  return R.images.icErrorImageMiddle;
+  if (w > screenWidth / 2) return ERROR_IMAGE;
+  if (w < screenWidth * 0.3) return ERROR_IMAGE_SMALL;
+  return ERROR_IMAGE_MIDDLE;
 }
 
 function cssLength(value: number | undefined): string | undefined {
