@@ -5,6 +5,7 @@ import { build, type Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { eagerCompileHint } from './scripts/eagerCompileHint';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 const backendWorkerEntry = fileURLToPath(new URL('./src/mock/worker/backendWorker.ts', import.meta.url));
@@ -163,6 +164,7 @@ function preloadFirstScreen(sources: readonly string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    eagerCompileHint(),
     ...(mode === 'mock' ? [mockServiceWorker()] : [withoutSamplePictures()]),
     preloadFirstScreen(mode === 'mock' ? [...FIRST_SCREEN, ...MOCK_FIRST_SCREEN] : FIRST_SCREEN),
   ],
