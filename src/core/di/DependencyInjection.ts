@@ -22,6 +22,7 @@ import { RoutePath } from '@/core/router/RoutePath';
 import { preloadRoute } from '@/core/router/routeTable';
 import { prepareRequests } from '@/core/network/requestGate';
 import { when } from 'mobx';
+import { whenIdle } from '@/presentation/controllers/launch/LaunchTimers';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { appContainer } from './appContainer';
@@ -33,6 +34,10 @@ import type { UserModel } from '@/data/models/UserModel';
 const TAG = 'DependencyInjection';
 /** How long the launch waits for the login page to be on top before it lets links through. */
 const LOGIN_PAGE_WAIT_MS = 2000;
+/** After a card, the main page loads once the first page has drawn and taken its data… */
+const MAIN_PAGE_AFTER_FIRST_PAGE_MS = 1000;
+/** …at a quiet moment, or by then. */
+const MAIN_PAGE_IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Registrations whose classes are still to be built; each one that lands moves into `init` and
@@ -231,9 +236,16 @@ export class DependencyInjection {
         void DependencyInjection.loadAppServices(container)
           .catch(() => undefined)
           .then(() => {
-            // The card is a first start's: a new guest is most likely to choose a theme first.
-            if (showing === 'card') void preloadRoute(RoutePath.ipThemeSelectionPage);
-            void preloadRoute(RoutePath.mainPage);
+            if (showing === 'splash') {
+              void preloadRoute(RoutePath.mainPage);
+              return;
+            }
+            // The card is a first start's: a new guest is most likely to choose a theme first, and
+            // the main page comes only after that page, so it loads once the launch has left.
+            void preloadRoute(RoutePath.ipThemeSelectionPage);
+            void when(() => ![RoutePath.launchPage, ''].includes(AppRouter.currentRoute))
+              .then(() => new Promise((resolve) => setTimeout(resolve, MAIN_PAGE_AFTER_FIRST_PAGE_MS)))
+              .then(() => whenIdle(() => void preloadRoute(RoutePath.mainPage), MAIN_PAGE_IDLE_TIMEOUT_MS));
           });
         prepareRequests();
       },
