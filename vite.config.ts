@@ -5,7 +5,7 @@ import { build, type Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { eagerCompileHint } from './scripts/eagerCompileHint';
+import { eagerCompileHint } from './scripts/eagerCompileHint.mjs';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 const backendWorkerEntry = fileURLToPath(new URL('./src/mock/worker/backendWorker.ts', import.meta.url));

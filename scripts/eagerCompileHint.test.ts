@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eagerCompileHint } from './eagerCompileHint';
+import { eagerCompileHint } from './eagerCompileHint.mjs';
 
 type Hook = (options: unknown, bundle: Record<string, unknown>) => void;
 

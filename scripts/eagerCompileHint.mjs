@@ -1,5 +1,3 @@
-import type { Plugin } from 'vite';
-
 /**
  * V8 compiles each function of a file so marked while it streams the file in, away from the page's
  * thread, instead of on the page's thread at the function's first call: the start runs through much
@@ -8,7 +6,8 @@ import type { Plugin } from 'vite';
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-export function eagerCompileHint(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function eagerCompileHint() {
   return {
     name: 'lumora-eager-compile-hint',
     apply: 'build',
@@ -21,7 +20,7 @@ export function eagerCompileHint(): Plugin {
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapFile = bundle[`${chunk.fileName}.map`];
           if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-            const map = JSON.parse(mapFile.source) as { mappings: string };
+            const map = JSON.parse(mapFile.source);
             mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
           }
         }
