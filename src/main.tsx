@@ -9,6 +9,7 @@ import { BrowserHistory } from '@/core/router/HistoryPort';
 import { LoggingAnalytics } from '@/core/platform/analytics/LoggingAnalytics';
 import { AppAnalysis } from '@/core/router/AppAnalysis';
 import { AppRouter } from '@/core/router/AppRouter';
+import { afterFirstPage } from '@/core/router/afterFirstPage';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RoutePath } from '@/core/router/RoutePath';
@@ -25,16 +26,13 @@ import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
 import { applyStartupSystemUi } from '@/core/platform/systemUi/systemUiStartup';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
-import { when } from 'mobx';
 import { lazy, Suspense } from 'react';
 import { MyApp } from './MyApp';
 import './index.css';
 
 /** However busy the start stays, the developer ball comes by then. */
 const DEBUG_SWITCH_IDLE_TIMEOUT_MS = 3000;
-/** The first page draws and takes its data before the other pages' controllers load… */
-const PAGES_AFTER_FIRST_PAGE_MS = 1000;
-/** …which come by then, however busy that page stays. */
+/** The other pages' controllers come by then after the first page, however busy it stays. */
 const PAGES_IDLE_TIMEOUT_MS = 3000;
 
 // Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
@@ -112,14 +110,10 @@ async function main(): Promise<void> {
   });
   // The other pages' controllers come once the launch has handed over to the first page, at a quiet
   // moment; a page asked for before then waits for them.
-  void when(() => AppRouter.currentRoute !== '' && AppRouter.currentRoute !== INITIAL_ROUTE)
-    .then(() => new Promise((resolve) => setTimeout(resolve, PAGES_AFTER_FIRST_PAGE_MS)))
-    .then(() =>
-      whenIdle(
-        () => void DependencyInjection.loadPages(appContainer).catch(() => undefined),
-        PAGES_IDLE_TIMEOUT_MS,
-      ),
-    );
+  afterFirstPage(
+    () => void DependencyInjection.loadPages(appContainer).catch(() => undefined),
+    PAGES_IDLE_TIMEOUT_MS,
+  );
   await firstPage;
   await startCrashReporting({
     sdk: new SentryCrashReportSdk(() => DependencyInjection.currentUser(appContainer)),

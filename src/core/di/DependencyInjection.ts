@@ -20,9 +20,9 @@ import { CapacitorAnalyticsSdk } from '@/core/platform/analytics/CapacitorAnalyt
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { RoutePath } from '@/core/router/RoutePath';
 import { preloadRoute } from '@/core/router/routeTable';
+import { afterFirstPage } from '@/core/router/afterFirstPage';
 import { prepareRequests } from '@/core/network/requestGate';
 import { when } from 'mobx';
-import { whenIdle } from '@/presentation/controllers/launch/LaunchTimers';
 import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { appContainer } from './appContainer';
@@ -34,9 +34,7 @@ import type { UserModel } from '@/data/models/UserModel';
 const TAG = 'DependencyInjection';
 /** How long the launch waits for the login page to be on top before it lets links through. */
 const LOGIN_PAGE_WAIT_MS = 2000;
-/** After a card, the main page loads once the first page has drawn and taken its data… */
-const MAIN_PAGE_AFTER_FIRST_PAGE_MS = 1000;
-/** …at a quiet moment, or by then. */
+/** After a card, the main page loads by then after the first page, however busy it stays. */
 const MAIN_PAGE_IDLE_TIMEOUT_MS = 2000;
 
 /**
@@ -243,9 +241,7 @@ export class DependencyInjection {
             // The card is a first start's: a new guest is most likely to choose a theme first, and
             // the main page comes only after that page, so it loads once the launch has left.
             void preloadRoute(RoutePath.ipThemeSelectionPage);
-            void when(() => ![RoutePath.launchPage, ''].includes(AppRouter.currentRoute))
-              .then(() => new Promise((resolve) => setTimeout(resolve, MAIN_PAGE_AFTER_FIRST_PAGE_MS)))
-              .then(() => whenIdle(() => void preloadRoute(RoutePath.mainPage), MAIN_PAGE_IDLE_TIMEOUT_MS));
+            afterFirstPage(() => void preloadRoute(RoutePath.mainPage), MAIN_PAGE_IDLE_TIMEOUT_MS);
           });
         prepareRequests();
       },

@@ -161,7 +161,8 @@ class RecordedEntry implements LogEntry {
 
   #texts(): { message: string; stackTrace?: string; text: string } {
     if (this.#made) return this.#made;
-    const { message, stackTrace } = this.#source ?? { message: '', stackTrace: undefined };
+    // Held until the texts are made, which happens once.
+    const { message, stackTrace } = this.#source!;
     let written: string;
     try {
       written = typeof message === 'string' ? message : message();
