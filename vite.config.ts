@@ -97,20 +97,14 @@ function withoutSamplePictures(): Plugin {
   };
 }
 
-/** The modules of the first screen: the launch page and the privacy card it shows on a first start. */
-const FIRST_SCREEN = [
-  'src/presentation/pages/launch/LaunchPage.tsx',
-  'src/presentation/pages/launch/PrivacyAgreementText.tsx',
-  'src/core/widgets/overlay/OverlayView.tsx',
-];
 /** The entry chunk, which Vite names after index.html. */
 const ENTRY_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 /** The mock build's start-up modules, which main waits for before the first screen. */
 const MOCK_FIRST_SCREEN = ['src/mock/mockStartup.ts'];
 
 /**
- * The first screen's chunks are loaded lazily, one after the other: each asks for the next only once
- * it runs. Announced in the page, the browser fetches them all beside the entry, in one wave.
+ * Chunks that main loads lazily before the first screen, each asking for the next only once it runs.
+ * Announced in the page, the browser fetches them all beside the entry, in one wave.
  */
 function preloadFirstScreen(sources: readonly string[]): Plugin {
   let base = '/';
@@ -166,7 +160,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     eagerCompileHint(),
     ...(mode === 'mock' ? [mockServiceWorker()] : [withoutSamplePictures()]),
-    preloadFirstScreen(mode === 'mock' ? [...FIRST_SCREEN, ...MOCK_FIRST_SCREEN] : FIRST_SCREEN),
+    ...(mode === 'mock' ? [preloadFirstScreen(MOCK_FIRST_SCREEN)] : []),
   ],
   resolve: { alias: { '@': srcDir } },
   envPrefix: 'LUMORA_',

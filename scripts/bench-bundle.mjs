@@ -1,19 +1,13 @@
 // Initial JavaScript of the launch route, gzip level 9, against the budget. Builds first, so the
-// figure is always of the current sources. The first route is the entry with its static imports,
-// the launch page and the privacy card's own chain (its text and the overlay view that draws it),
-// and whatever index.html preloads.
+// figure is always of the current sources. The first route is the entry with its static imports (the
+// launch page and the privacy card with its overlay view are part of the entry), and whatever
+// index.html preloads.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** Manifest keys of the first route's lazy parts, with why; one not built yet is skipped with a note. */
-export const FIRST_ROUTE_SOURCES = [
-  ['src/presentation/pages/launch/LaunchPage.tsx', 'launch page'],
-  ['src/presentation/pages/launch/PrivacyAgreementText.tsx', 'privacy card text'],
-  ['src/core/widgets/overlay/OverlayView.tsx', 'privacy card overlay'],
-];
 const BUDGET_KB = 170;
 // Kilobytes of 1000 bytes, as Vite's own build report counts them.
 const KB = 1000;
@@ -33,10 +27,10 @@ export function preloadedFiles(html) {
 }
 
 /**
- * The files the first route loads, each once with why (the first reason met), and notes on sources
- * missing from the build. Static imports are followed; dynamic ones are loaded later.
+ * The files the first route loads, each once with why (the first reason met). Static imports are
+ * followed; dynamic ones are loaded later.
  */
-export function firstRouteFiles(manifest, html, sources = FIRST_ROUTE_SOURCES) {
+export function firstRouteFiles(manifest, html) {
   /** key → why it is loaded. */
   const loaded = new Map();
   const include = (key, reason) => {
@@ -47,11 +41,6 @@ export function firstRouteFiles(manifest, html, sources = FIRST_ROUTE_SOURCES) {
   for (const [key, chunk] of Object.entries(manifest)) {
     if (chunk.isEntry) include(key, 'entry');
   }
-  const notes = [];
-  for (const [source, reason] of sources) {
-    if (manifest[source]) include(source, reason);
-    else notes.push(`${source}: not in the build yet, skipped`);
-  }
   // The page fetches what it preloads at once, whether or not the chunks above import it.
   const preloaded = preloadedFiles(html);
   for (const file of preloaded) {
@@ -60,7 +49,7 @@ export function firstRouteFiles(manifest, html, sources = FIRST_ROUTE_SOURCES) {
   }
   const files = new Map([...loaded].map(([key, reason]) => [manifest[key].file, reason]));
   for (const file of preloaded) if (!files.has(file)) files.set(file, 'preloaded by index.html');
-  return { files, notes };
+  return files;
 }
 
 function main() {
@@ -72,7 +61,7 @@ function main() {
 
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const { files, notes } = firstRouteFiles(manifest, html);
+  const files = firstRouteFiles(manifest, html);
 
   const rows = [];
   for (const [file, reason] of files) {
@@ -92,7 +81,6 @@ function main() {
   console.log(line(header));
   console.log(line(widths.map((w) => '-'.repeat(w))));
   for (const row of table) console.log(line(row));
-  for (const note of notes) console.log(`note: ${note}`);
 
   const totalGzip = rows.reduce((sum, r) => sum + r.gzip, 0);
   const over = totalGzip > BUDGET_KB * KB;

@@ -8,7 +8,7 @@ import type { StackNavigator } from '@/core/router/StackNavigator';
 import { antdLocaleFor, applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { useSystemColorScheme } from '@/core/widgets/appTheme';
-import { LazyOverlayView } from '@/core/widgets/LazyOverlayView';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 
 interface Props {
   container: Container;
@@ -30,7 +30,7 @@ export function MyApp({ container, navigator, routeObserver, overlay, locale = '
       <ContainerProvider container={container}>
         <ConfigProvider locale={antdLocaleFor(locale)}>
           <NavigatorView navigator={navigator} routeObserver={routeObserver} />
-          {overlay && <LazyOverlayView host={overlay} />}
+          {overlay && <OverlayView host={overlay} />}
           {tools}
         </ConfigProvider>
       </ContainerProvider>

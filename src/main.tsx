@@ -1,4 +1,9 @@
 import '@/core/storage/earlyStorageRead';
+// The first screen is the entry's own, not a wave of small files fetched and compiled one by one: the
+// launch page, which every start opens first, and with it the privacy card and the overlay layer. The
+// route table still opens it as it opens every page; its load then finds it here.
+// eslint-disable-next-line no-restricted-imports -- the one page that is part of the entry
+import '@/presentation/pages/launch/LaunchPage';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { appContainer } from '@/core/di/appContainer';

@@ -1,22 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/core/di/ContainerContext';
-import { Logger } from '@/core/logger/Logger';
-import { valueText } from '@/core/logger/logText';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
-import { LaunchController, type PrivacyDialogPresenter } from '@/presentation/controllers/LaunchController';
+import { LaunchController } from '@/presentation/controllers/LaunchController';
 import styles from './LaunchPage.module.css';
+import { showPrivacyAgreementDialog } from './PrivacyAgreementText';
 
 const SPLASH_ALT = '启动图';
-
-/** The card and its dialog code load only when a card is due, keeping them off the first route. */
-const showPrivacyAgreement: PrivacyDialogPresenter = (isFirstTime, onAgree, onShown) => {
-  import('./PrivacyAgreementText')
-    .then(({ showPrivacyAgreementDialog }) => showPrivacyAgreementDialog(isFirstTime, onAgree, onShown))
-    .catch((error: unknown) =>
-      Logger.error(`显示隐私协议对话框失败: ${valueText(error)}`, { tag: 'LaunchPage', error }),
-    );
-};
 
 /** The first route: the splash image while the privacy gate and the login restore run. */
 export const LaunchPage = observer(function LaunchPage() {
@@ -59,7 +49,7 @@ const SplashFullScreenLayer = observer(function SplashFullScreenLayer({
 function useLaunchController(): LaunchController {
   const controller = useController(LaunchController);
   // A card that fell due before this ran waits in the controller until now.
-  useEffect(() => controller.presentPrivacyDialogWith(showPrivacyAgreement), [controller]);
+  useEffect(() => controller.presentPrivacyDialogWith(showPrivacyAgreementDialog), [controller]);
   return controller;
 }
 
