@@ -449,24 +449,30 @@ describe('LaunchController privacy gate', () => {
     expect(h.routes).toEqual(['/main_page']);
   });
 
-  /** A launch whose services load when the test says, and whose idle moments the test hands out. */
+  /**
+   * A launch whose services load when the test says, and whose moments after the card and idle
+   * moments the test hands out.
+   */
   function withDeferredServices(h: ReturnType<typeof launch>) {
     let finishLoading = () => {};
     const loading = new Promise<void>((resolve) => (finishLoading = resolve));
     const idle: (() => void)[] = [];
+    const afterCard: (() => void)[] = [];
     const shown: (() => void)[] = [];
+    const handOut = (queue: (() => void)[]) => (fn: () => void) => {
+      queue.push(fn);
+      return () => void queue.splice(queue.indexOf(fn), 1);
+    };
     h.deps.loadServices = vi.fn(() => loading);
     h.deps.prepareNextPages = vi.fn();
-    h.deps.whenIdle = (fn) => {
-      idle.push(fn);
-      return () => idle.splice(idle.indexOf(fn), 1);
-    };
+    h.deps.whenIdle = handOut(idle);
+    h.deps.afterCardShown = handOut(afterCard);
     h.deps.privacyDialog = (isFirstTime, agree, onShown) => {
       h.dialogs.push({ isFirstTime, agree });
       if (onShown) shown.push(onShown);
     };
     const controller = h.make();
-    return { controller, idle, shown, finishLoading: () => finishLoading() };
+    return { controller, idle, afterCard, shown, finishLoading: () => finishLoading() };
   }
 
   it('prepares what follows only once the card is on the screen, and asks the backend only once loaded', async () => {
@@ -475,10 +481,11 @@ describe('LaunchController privacy gate', () => {
     run.controller.onInit();
     h.drawFrame();
     expect(h.dialogs).toHaveLength(1);
-    expect(run.idle).toEqual([]);
+    expect(run.afterCard).toEqual([]);
 
     run.shown[0]!();
-    for (const fn of run.idle.splice(0)) fn();
+    expect(run.idle).toEqual([]);
+    for (const fn of run.afterCard.splice(0)) fn();
     expect(h.deps.prepareNextPages).toHaveBeenCalledTimes(1);
     expect(h.deps.prepareNextPages).toHaveBeenCalledWith('card');
 

@@ -19,7 +19,7 @@ import {
 } from './launch/FirstRouteChooser';
 import { launchLog as log } from './launch/launchLog';
 import { LaunchSplash } from './launch/LaunchSplash';
-import { LaunchTimers, whenIdle, type AfterFrame } from './launch/LaunchTimers';
+import { LaunchTimers, nextTask, whenIdle, type AfterFrame } from './launch/LaunchTimers';
 import { PrivacyGate, type PrivacyDialogPresenter } from './launch/PrivacyGate';
 import { SessionRestorer, type LaunchUserStore } from './launch/SessionRestorer';
 import { ThirdPartyStarter, type ThirdPartyStarterDeps } from './launch/ThirdPartyStarter';
@@ -62,7 +62,12 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   prepareNextPages?: (showing: 'card' | 'splash') => void;
   now?: () => number;
   afterFrame?: AfterFrame;
-  /** When the card has been drawn and nothing more urgent is left; defaults to the engine's idle time. */
+  /**
+   * Once the card is on the screen, when what follows it starts: in the next task by default. An
+   * idle moment comes only after the card's opening animation, often after the user's tap.
+   */
+  afterCardShown?: AfterFrame;
+  /** On a returning start, when what follows the splash starts; defaults to the engine's idle time. */
   whenIdle?: AfterFrame;
 }
 
@@ -228,14 +233,14 @@ export class LaunchController {
     return (isFirstTime, onAgree, onShown) =>
       presenter(isFirstTime, onAgree, () => {
         onShown?.();
-        this.prepareNextPagesWhenIdle('card');
+        this.prepareNextPagesWhen('card', this.deps.afterCardShown ?? nextTask);
       });
   }
 
-  private prepareNextPagesWhenIdle(showing: 'card' | 'splash'): void {
+  private prepareNextPagesWhen(showing: 'card' | 'splash', when: AfterFrame): void {
     const prepare = this.deps.prepareNextPages;
     if (!prepare || this.cancelPreparing) return;
-    this.cancelPreparing = (this.deps.whenIdle ?? whenIdle)(() => prepare(showing));
+    this.cancelPreparing = when(() => prepare(showing));
   }
 
   /** The container has taken the controller: the launch begins. */
@@ -244,7 +249,7 @@ export class LaunchController {
     void this.privacy._checkPrivacyStatus(() => void this.acceptPrivacyAndContinue());
     void this.splash._loadSplashData();
     // A returning start shows no card: the splash's time serves.
-    if (this.privacy.privacyAccepted) this.prepareNextPagesWhenIdle('splash');
+    if (this.privacy.privacyAccepted) this.prepareNextPagesWhen('splash', this.deps.whenIdle ?? whenIdle);
   }
 
   onClose(): void {

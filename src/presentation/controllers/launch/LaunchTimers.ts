@@ -13,6 +13,12 @@ export function afterCurrentFrame(fn: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `fn` in a task of its own, after whatever the current one is doing; cancelled by the returned function. */
+export function nextTask(fn: () => void): () => void {
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}
+
 /** How long an idle moment may be waited for before the work runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 /** Where the engine cannot tell idle moments (Safari), a pause after the frame stands in for one. */
