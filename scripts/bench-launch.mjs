@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, XPathResult, innerWidth, innerHeight, getComputedStyle, addEventListener */
+/* global document, window, requestAnimationFrame, XPathResult, innerWidth, innerHeight, getComputedStyle, addEventListener, scheduler */
 // The launch road of the mock build against a bare page of the same stack (bench/reference/), both
 // production-built and timed interleaved in one run, because absolute times on these machines move
 // by 2× from run to run. Each round times a first start of each in a fresh browser context:
@@ -170,10 +170,14 @@ function pageProbe() {
     for (let i = 0; i < found.snapshotLength; i++) if (shown(found.snapshotItem(i))) return true;
     return false;
   };
-  // Checked before each paint; the timeout after the frame that first shows it runs once it is painted.
+  // Checked before each paint. A task of the highest priority, posted from the frame that first shows
+  // it, runs as soon as that frame is painted: a plain timer would let the page's other waiting tasks
+  // (a response that arrived meanwhile, say) run first, and count them as part of the paint.
+  const afterPaint = (fn) =>
+    globalThis.scheduler?.postTask ? scheduler.postTask(fn, { priority: 'user-blocking' }) : setTimeout(fn);
   const watch = (name, xpath) => {
     const frame = () => {
-      if (present(xpath)) setTimeout(() => (marks[name] = performance.now()));
+      if (present(xpath)) afterPaint(() => (marks[name] = performance.now()));
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
