@@ -179,6 +179,8 @@ describe('showTwoVerticalButtonDialog', () => {
     expect(onAgree).toHaveBeenCalledOnce();
     expect(openWhenAgreed).toBe(false);
     expect(lifecycle.exited).toBe(false);
+    // Gone at once, with no leave animation sharing the frames of what the answer starts.
+    expect(screen.queryByRole('dialog', { name: '用户协议及隐私政策' })).toBeNull();
   });
 
   it('"不同意" closes with true and leaves the app', async () => {

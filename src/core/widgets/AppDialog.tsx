@@ -211,7 +211,9 @@ export class AppDialog {
         </div>
       ),
       { label: title, barrierDismissible: false },
-      { dismissOnBack: false },
+      // It goes at once: the launch's requests and its first page, which follow the answer, would
+      // otherwise share every frame with its leave animation.
+      { dismissOnBack: false, leavesAtOnce: true },
     );
   }
 
@@ -350,7 +352,7 @@ export class AppDialog {
   private static open<T>(
     content: DialogContent<T>,
     options: ShowOptions,
-    extra: Pick<ModalOptions, 'dismissOnBack'> = {},
+    extra: Pick<ModalOptions, 'dismissOnBack' | 'leavesAtOnce'> = {},
   ): Promise<T | undefined> {
     const { barrierDismissible = true, useSafeArea = true, label } = options;
     return appOverlay.showDialog<T>(

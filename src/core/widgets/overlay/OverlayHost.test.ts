@@ -38,6 +38,14 @@ describe.each<Open>(['showDialog', 'showBottomSheet'])('%s', (how) => {
     expect(host.entries).toEqual([]);
   });
 
+  it('one that leaves at once is gone when it closes, with nothing left for an animation', async () => {
+    const host = new OverlayHost();
+    const { result, close } = open<string>(host, how, { leavesAtOnce: true });
+    close('同意');
+    await expect(result).resolves.toBe('同意');
+    expect(host.entries).toEqual([]);
+  });
+
   it.each([
     { barrierDismissible: undefined, closes: true },
     { barrierDismissible: true, closes: true },

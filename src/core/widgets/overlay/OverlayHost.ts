@@ -17,6 +17,8 @@ export interface ModalOptions {
   appearance?: 'card' | 'bare';
   /** CSS colour of the dimmed background; antd-mobile's own when absent. */
   barrierColor?: string;
+  /** Closing takes it away at once, without the leave animation. Default false. */
+  leavesAtOnce?: boolean;
 }
 
 export interface SnackbarOptions {
@@ -38,6 +40,7 @@ export interface ModalEntry {
   readonly label: string | undefined;
   readonly appearance: 'card' | 'bare';
   readonly barrierColor: string | undefined;
+  readonly leavesAtOnce: boolean;
   /** The page that was on top when it opened; undefined when no navigator is attached. */
   readonly routeKey: string | undefined;
   /** The caller's render with its close function bound. */
@@ -231,6 +234,7 @@ export class OverlayHost {
       label: options.label,
       appearance: options.appearance ?? 'card',
       barrierColor: options.barrierColor,
+      leavesAtOnce: options.leavesAtOnce ?? false,
       routeKey: this.pages?.stack.at(-1)?.key,
       content: () => render(close),
     });
@@ -241,8 +245,9 @@ export class OverlayHost {
     const index = this.items.findIndex((e) => e.id === id && e.open);
     if (index < 0) return;
     const entry = this.items[index]!;
-    // Snackbars just vanish; modals stay drawn, closed, until their animation ends.
-    if (entry.kind === 'snackbar') this.items.splice(index, 1);
+    // Snackbars just vanish, and so do modals that leave at once; others stay drawn, closed, until
+    // their animation ends.
+    if (entry.kind === 'snackbar' || entry.leavesAtOnce) this.items.splice(index, 1);
     else this.items[index] = { ...entry, open: false };
     const pending = this.pending.get(id);
     this.pending.delete(id);
