@@ -13,7 +13,7 @@ export function afterCurrentFrame(fn: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Runs `fn` in a task of its own, after whatever the current one is doing; cancelled by the returned function. */
+/** Runs `fn` in a task of its own, after the current one; the returned function cancels it. */
 export function nextTask(fn: () => void): () => void {
   const timer = setTimeout(fn, 0);
   return () => clearTimeout(timer);
