@@ -97,6 +97,8 @@ function withoutSamplePictures(): Plugin {
   };
 }
 
+/** The first page of every start, which main imports so that it is part of the entry. */
+const LAUNCH_PAGE = 'src/presentation/pages/launch/LaunchPage.tsx';
 /** The entry chunk, which Vite names after index.html. */
 const ENTRY_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 /** The mock build's start-up modules, which main waits for before the first screen. */
@@ -177,6 +179,14 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     sourcemap: mode === 'mock',
     target: 'es2022',
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The launch page is the entry's own on purpose (main imports it); the route table's load of
+        // it is then only a lookup, which is what this would warn of.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(LAUNCH_PAGE)) return;
+        handler(level, log);
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
