@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   await applyStartupSystemUi(new CapacitorSystemUi());
 
   appNavigator.register(AppRouter.routes);
-  // Its chunk is announced by the page; loaded by the first render, the page draws in that render.
+  // Part of the entry, so this load only looks it up; loaded before the first render, the page draws in it.
   const firstPage = preloadRoute(INITIAL_ROUTE);
   let initialRoute: string = INITIAL_ROUTE;
   // Opens while the mock code loads; awaited before anything reads it.

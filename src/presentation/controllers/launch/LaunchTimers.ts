@@ -9,8 +9,7 @@ export function afterCurrentFrame(fn: () => void): () => void {
     const id = requestAnimationFrame(() => fn());
     return () => cancelAnimationFrame(id);
   }
-  const timer = setTimeout(fn, 0);
-  return () => clearTimeout(timer);
+  return nextTask(fn);
 }
 
 /** Runs `fn` in a task of its own, after the current one; the returned function cancels it. */
