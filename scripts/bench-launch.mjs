@@ -142,10 +142,21 @@ export function serve({ dir, port }) {
 // --- In the page: marks in page time (ms since navigation start), taken from the frames themselves
 // so no polling delay of the driver is counted.
 
-function pageProbe() {
+/** Prefix of the console lines by which the page hands each mark to the driver. */
+const MARK_LINE = '__bench mark ';
+
+function pageProbe(markLine) {
   const marks = {};
   const splashLog = [];
   window.__bench = { marks, splashLog };
+  // Handed over on the console, not waited for with the driver's own functions: those first load
+  // its helper script into the page, about 65 ms of the page's thread at 4× in the middle of the
+  // road being timed. Taken before the page can wrap the console.
+  const report = console.debug.bind(console);
+  const setMark = (name, value) => {
+    marks[name] = value;
+    report(`${markLine}${name}=${value}`);
+  };
   const AGREE = '//*[self::button or @role="button"][normalize-space(.)="同意"]';
   // The first page after the card: the main tab bar, or the theme choice a new guest meets first.
   const EXPLORE =
@@ -177,7 +188,7 @@ function pageProbe() {
     globalThis.scheduler?.postTask ? scheduler.postTask(fn, { priority: 'user-blocking' }) : setTimeout(fn);
   const watch = (name, xpath) => {
     const frame = () => {
-      if (present(xpath)) afterPaint(() => (marks[name] = performance.now()));
+      if (present(xpath)) afterPaint(() => setMark(name, performance.now()));
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -186,7 +197,7 @@ function pageProbe() {
   watch('tabs', EXPLORE);
   const onTap = (event) => {
     if (marks.tapAt !== undefined) return;
-    marks.tapAt = event.timeStamp;
+    setMark('tapAt', event.timeStamp);
     watch('tabsAfterTap', EXPLORE);
   };
   for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
@@ -236,17 +247,41 @@ const MARKS = {
   tabs: 'first page of the returning start',
 };
 
-const mark = (page, name) =>
-  page
-    .waitForFunction((key) => window.__bench?.marks[key], name, { timeout: STEP_TIMEOUT_MS })
-    .then(
-      (handle) => handle.jsonValue(),
-      (error) => {
-        throw new Error(
-          `no ${MARKS[name]} within ${STEP_TIMEOUT_MS / 1000} s (${error.message.split('\n')[0]})`,
-        );
-      },
-    );
+/**
+ * The marks a page hands over on its console. `mark(name)` resolves with the mark's time once it has
+ * come; `forget()` drops those of the document before a reload, which sets them again.
+ */
+export function markReader(page, timeoutMs = STEP_TIMEOUT_MS) {
+  const seen = new Map();
+  const waiting = new Map();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(MARK_LINE)) return;
+    const [name, value] = text.slice(MARK_LINE.length).split('=');
+    if (seen.has(name)) return;
+    seen.set(name, Number(value));
+    waiting.get(name)?.(Number(value));
+  });
+  return {
+    mark(name) {
+      if (seen.has(name)) return Promise.resolve(seen.get(name));
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiting.delete(name);
+          reject(new Error(`no ${MARKS[name] ?? name} within ${timeoutMs / 1000} s`));
+        }, timeoutMs);
+        waiting.set(name, (value) => {
+          clearTimeout(timer);
+          waiting.delete(name);
+          resolve(value);
+        });
+      });
+    },
+    forget() {
+      seen.clear();
+    },
+  };
+}
 
 async function phonePage(browser) {
   const context = await browser.newContext({
@@ -256,7 +291,7 @@ async function phonePage(browser) {
     hasTouch: true,
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  await context.addInitScript(pageProbe);
+  await context.addInitScript(pageProbe, MARK_LINE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -291,17 +326,19 @@ async function sample(browser, target) {
   try {
     const url = `http://127.0.0.1:${target.port}/`;
     const requests = requestTracker(page);
+    const marks = markReader(page);
     await page.goto(url, { waitUntil: 'commit' });
-    const card = await mark(page, 'card');
+    const card = await marks.mark('card');
     await page.getByRole('button', { name: '同意', exact: true }).tap();
-    const tapAt = await mark(page, 'tapAt');
-    const afterTap = (await mark(page, 'tabsAfterTap')) - tapAt;
+    const tapAt = await marks.mark('tapAt');
+    const afterTap = (await marks.mark('tabsAfterTap')) - tapAt;
     const result = { card, afterTap, whole: card + afterTap };
     if (target === TARGETS.app) {
       // The splash download of the first start is done before the next one begins.
       await requests.quiet();
+      marks.forget();
       await page.reload({ waitUntil: 'commit' });
-      result.returning = await mark(page, 'tabs');
+      result.returning = await marks.mark('tabs');
       // The app prints its lines at an idle moment: the splash's last line may come a little later.
       await page
         .waitForFunction(

@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { fileFor, median, splashWait } from './bench-launch.mjs';
+import { EventEmitter } from 'node:events';
+import { describe, expect, it, vi } from 'vitest';
+import { fileFor, markReader, median, splashWait } from './bench-launch.mjs';
 
 describe('fileFor', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-serve-'));
@@ -56,5 +57,47 @@ describe('median', () => {
     [[], undefined],
   ])('of %j is %s', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe('markReader', () => {
+  const pageSaying = () => {
+    const page = new EventEmitter();
+    page.say = (text) => page.emit('console', { text: () => text });
+    return page;
+  };
+
+  it('hands over each mark by its first line, whether it came before or after the wait', async () => {
+    const page = pageSaying();
+    const marks = markReader(page);
+    page.say('__bench mark card=612.5');
+    page.say('[info] | 启动页开始时间');
+    page.say('__bench mark card=900');
+    const tabs = marks.mark('tabs');
+    page.say('__bench mark tabs=1400.25');
+    expect(await marks.mark('card')).toBe(612.5);
+    expect(await tabs).toBe(1400.25);
+  });
+
+  it('waits for a mark again once the document before a reload is forgotten', async () => {
+    const page = pageSaying();
+    const marks = markReader(page);
+    page.say('__bench mark tabs=1400');
+    marks.forget();
+    const tabs = marks.mark('tabs');
+    page.say('__bench mark tabs=310');
+    expect(await tabs).toBe(310);
+  });
+
+  it('fails a mark that does not come in time, naming it', async () => {
+    vi.useFakeTimers();
+    try {
+      const marks = markReader(pageSaying(), 1000);
+      const card = marks.mark('card');
+      vi.advanceTimersByTime(1000);
+      await expect(card).rejects.toThrow('no privacy card within 1 s');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
