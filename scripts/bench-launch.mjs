@@ -3,13 +3,17 @@
 // production-built and timed interleaved in one run, because absolute times on these machines move
 // by 2× from run to run. Each round times a first start of each in a fresh browser context:
 // navigation → privacy card painted, and tap on "同意" → first page painted (the main tab bar, or the
-// theme choice a new guest meets first; the user's own time in between is left out). The app then starts once more with the privacy already agreed (a returning
-// start), reported with and without the splash's 3 s minimum; it has no budget.
+// theme choice a new guest meets first). The tap comes once the page has settled, as a user reads the
+// card first; that time is left out. The app then starts once more with the privacy already agreed (a
+// returning start), reported with and without the splash's 3 s minimum; it has no budget. The browser
+// is the bench's own, driven over its debugging pipe, so no other client's inspector is on the pages.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, readFileSync, statSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { launchOverPipe } from './cdpPipe.mjs';
 
 const MIN_ROUNDS = 7;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS);
@@ -248,14 +252,14 @@ const MARKS = {
 };
 
 /**
- * The marks a page hands over on its console. `mark(name)` resolves with the mark's time once it has
- * come; `forget()` drops those of the document before a reload, which sets them again.
+ * The marks a page hands over on its console; `onText(listener)` gives each console text to the
+ * listener. `mark(name)` resolves with the mark's time once it has come; `forget()` drops those of the
+ * document before a reload, which sets them again.
  */
-export function markReader(page, timeoutMs = STEP_TIMEOUT_MS) {
+export function markReader(onText, timeoutMs = STEP_TIMEOUT_MS) {
   const seen = new Map();
   const waiting = new Map();
-  page.on('console', (message) => {
-    const text = message.text();
+  onText((text) => {
     if (!text.startsWith(MARK_LINE)) return;
     const [name, value] = text.slice(MARK_LINE.length).split('=');
     if (seen.has(name)) return;
@@ -283,35 +287,135 @@ export function markReader(page, timeoutMs = STEP_TIMEOUT_MS) {
   };
 }
 
+const withTimeout = (promise, what) => {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${what} took over ${STEP_TIMEOUT_MS / 1000} s`)),
+        STEP_TIMEOUT_MS,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+};
+
+/**
+ * A phone-sized page in a browser context of its own (no storage, no service worker), with the probe
+ * in every document it opens. The bench's session is the page's only client, and it asks for no stack
+ * traces: with any client's default of 200 frames, V8 takes one with source positions of every error
+ * the page creates, re-parsing each script on the stack. React creates several while its module loads,
+ * from the top of the entry, so the app paid about 230 ms at 4× for its larger entry and the reference
+ * about 50 ms; a phone, with no inspector, pays neither.
+ */
 async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+  const send = (method, params) => withTimeout(browser.send(method, params, sessionId), method);
+  const listeners = new Map();
+  const stopListening = browser.on((message) => {
+    if (message.sessionId !== sessionId) return;
+    for (const listener of listeners.get(message.method) ?? []) listener(message.params);
   });
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  await context.addInitScript(pageProbe, MARK_LINE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  const on = (method, listener) => {
+    if (!listeners.has(method)) listeners.set(method, new Set());
+    listeners.get(method).add(listener);
+  };
+  await send('Page.enable');
+  await send('Network.enable');
+  await send('Runtime.enable');
+  await send('Runtime.setMaxCallStackSizeToCapture', { size: 0 });
+  await send('Emulation.setDeviceMetricsOverride', {
+    width: 375,
+    height: 812,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${pageProbe})(${JSON.stringify(MARK_LINE)});`,
+  });
+  return {
+    send,
+    on,
+    onConsoleText(listener) {
+      on('Runtime.consoleAPICalled', ({ args }) =>
+        listener(args.map((arg) => String(arg.value ?? arg.description ?? '')).join(' ')),
+      );
+    },
+    async evaluate(expression) {
+      const { result, exceptionDetails } = await send('Runtime.evaluate', {
+        expression,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+      return result.value;
+    },
+    async navigate(url) {
+      const { errorText } = await send('Page.navigate', { url });
+      if (errorText) throw new Error(`loading ${url} failed: ${errorText}`);
+    },
+    async close() {
+      stopListening();
+      await browser.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
+    },
+  };
+}
+
+/** In the page: the middle of the button so labelled once it stands still (the card's opening animation). */
+function settledButtonCentre(label) {
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + 10_000;
+    let last;
+    const frame = () => {
+      const button = [...document.querySelectorAll('button, [role="button"]')].find(
+        (el) => el.textContent.trim() === label && el.getBoundingClientRect().width > 0,
+      );
+      const box = button?.getBoundingClientRect();
+      const at = box && `${box.left},${box.top},${box.width},${box.height}`;
+      if (at && at === last) {
+        resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+        return;
+      }
+      last = at;
+      if (performance.now() > deadline) reject(new Error(`no still button "${label}"`));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** A finger's tap on the labelled button, as a touch start and end where it stands. */
+async function tap(page, label) {
+  const { x, y } = await page.evaluate(`(${settledButtonCentre})(${JSON.stringify(label)})`);
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Follows the page's requests from now on; `quiet()` resolves once none has been open for QUIET_MS. */
 function requestTracker(page) {
-  const open = new Set();
+  const open = new Map();
   let changedAt = Date.now();
-  const started = (request) => (open.add(request), (changedAt = Date.now()));
-  const ended = (request) => (open.delete(request), (changedAt = Date.now()));
-  page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
+  page.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (!/^https?:/.test(request.url)) return;
+    open.set(requestId, request.url);
+    changedAt = Date.now();
+  });
+  const ended = ({ requestId }) => {
+    if (open.delete(requestId)) changedAt = Date.now();
+  };
+  page.on('Network.loadingFinished', ended);
+  page.on('Network.loadingFailed', ended);
   return {
     async quiet() {
       const deadline = Date.now() + STEP_TIMEOUT_MS;
       while (open.size > 0 || Date.now() - changedAt < QUIET_MS) {
         if (Date.now() > deadline) {
           throw new Error(
-            `still loading after ${STEP_TIMEOUT_MS / 1000} s: ${[...open].map((r) => r.url()).join(', ')}`,
+            `still loading after ${STEP_TIMEOUT_MS / 1000} s: ${[...open.values()].join(', ')}`,
           );
         }
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -320,16 +424,27 @@ function requestTracker(page) {
   };
 }
 
+/** The splash lines the probe has kept, once the last one has come or SPLASH_LINE_WAIT_MS has passed. */
+async function splashLines(page) {
+  const deadline = Date.now() + SPLASH_LINE_WAIT_MS;
+  for (;;) {
+    const lines = await page.evaluate('window.__bench.splashLog');
+    if (lines.some(([, text]) => text.includes(DONE_LINE)) || Date.now() > deadline) return lines;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** One first start (and, for the app, the returning start after it) in a fresh context. */
 async function sample(browser, target) {
-  const { context, page } = await phonePage(browser);
+  const page = await phonePage(browser);
   try {
-    const url = `http://127.0.0.1:${target.port}/`;
     const requests = requestTracker(page);
-    const marks = markReader(page);
-    await page.goto(url, { waitUntil: 'commit' });
+    const marks = markReader((listener) => page.onConsoleText(listener));
+    await page.navigate(`http://127.0.0.1:${target.port}/`);
     const card = await marks.mark('card');
-    await page.getByRole('button', { name: '同意', exact: true }).tap();
+    // A user reads the card before answering it: the tap comes once the page has settled.
+    await requests.quiet();
+    await tap(page, '同意');
     const tapAt = await marks.mark('tapAt');
     const afterTap = (await marks.mark('tabsAfterTap')) - tapAt;
     const result = { card, afterTap, whole: card + afterTap };
@@ -337,23 +452,16 @@ async function sample(browser, target) {
       // The splash download of the first start is done before the next one begins.
       await requests.quiet();
       marks.forget();
-      await page.reload({ waitUntil: 'commit' });
+      await page.send('Page.reload');
       result.returning = await marks.mark('tabs');
       // The app prints its lines at an idle moment: the splash's last line may come a little later.
-      await page
-        .waitForFunction(
-          (line) => window.__bench.splashLog.some(([, text]) => text.includes(line)),
-          DONE_LINE,
-          { timeout: SPLASH_LINE_WAIT_MS },
-        )
-        .catch(() => undefined);
-      const wait = splashWait(await page.evaluate(() => window.__bench.splashLog));
+      const wait = splashWait(await splashLines(page));
       result.splashWait = wait;
       result.returningBare = wait === undefined ? undefined : result.returning - wait;
     }
     return result;
   } finally {
-    await context.close().catch(() => {});
+    await page.close();
   }
 }
 
@@ -487,15 +595,15 @@ async function main() {
     return false;
   }
   if (!buildBoth()) return false;
-  const { chromium } = await import('@playwright/test');
   const servers = [];
+  const userDataDir = mkdtempSync(path.join(tmpdir(), 'bench-launch-'));
   let browser;
   let stopping;
   const stop = () =>
     (stopping ??= Promise.allSettled([
       browser?.close(),
       ...servers.map((server) => new Promise((resolve) => server.close(resolve).closeAllConnections())),
-    ]));
+    ]).then(() => rmSync(userDataDir, { recursive: true, force: true })));
   let interrupted = false;
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
@@ -511,13 +619,7 @@ async function main() {
 
   try {
     for (const target of Object.values(TARGETS)) servers.push(await serve(target));
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: BROWSER_ARGS,
-      // The handlers above close the browser and the servers together.
-      handleSIGINT: false,
-      handleSIGTERM: false,
-    });
+    browser = await launchOverPipe(findChromium(), BROWSER_ARGS, { userDataDir });
     console.log(
       `\nTiming ${ROUNDS} rounds (app on port ${PORT}, reference on ${PORT + 1}); figures in ms, card + after tap = whole.`,
     );

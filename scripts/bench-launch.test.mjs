@@ -1,7 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
 import { fileFor, markReader, median, splashWait } from './bench-launch.mjs';
 
@@ -61,15 +60,17 @@ describe('median', () => {
 });
 
 describe('markReader', () => {
-  const pageSaying = () => {
-    const page = new EventEmitter();
-    page.say = (text) => page.emit('console', { text: () => text });
-    return page;
+  const console = () => {
+    const listeners = [];
+    return {
+      onText: (listener) => listeners.push(listener),
+      say: (text) => listeners.forEach((listener) => listener(text)),
+    };
   };
 
   it('hands over each mark by its first line, whether it came before or after the wait', async () => {
-    const page = pageSaying();
-    const marks = markReader(page);
+    const page = console();
+    const marks = markReader(page.onText);
     page.say('__bench mark card=612.5');
     page.say('[info] | 启动页开始时间');
     page.say('__bench mark card=900');
@@ -80,8 +81,8 @@ describe('markReader', () => {
   });
 
   it('waits for a mark again once the document before a reload is forgotten', async () => {
-    const page = pageSaying();
-    const marks = markReader(page);
+    const page = console();
+    const marks = markReader(page.onText);
     page.say('__bench mark tabs=1400');
     marks.forget();
     const tabs = marks.mark('tabs');
@@ -92,7 +93,7 @@ describe('markReader', () => {
   it('fails a mark that does not come in time, naming it', async () => {
     vi.useFakeTimers();
     try {
-      const marks = markReader(pageSaying(), 1000);
+      const marks = markReader(console().onText, 1000);
       const card = marks.mark('card');
       vi.advanceTimersByTime(1000);
       await expect(card).rejects.toThrow('no privacy card within 1 s');
