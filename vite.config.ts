@@ -8,6 +8,9 @@ import react from '@vitejs/plugin-react';
 import { eagerCompileHint } from './scripts/eagerCompileHint.mjs';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
+/** A build input the app never loads: it only puts React in a chunk beside the entry. */
+const reactChunkInput = fileURLToPath(new URL('./src/core/startup/reactChunk.ts', import.meta.url));
 const backendWorkerEntry = fileURLToPath(new URL('./src/mock/worker/backendWorker.ts', import.meta.url));
 const localDomainsFile = fileURLToPath(new URL('./src/mock/localDomains.ts', import.meta.url));
 const WORKER_FILE = 'mockServiceWorker.js';
@@ -180,6 +183,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'mock',
     target: 'es2022',
     rolldownOptions: {
+      input: { index: appPage, reactChunk: reactChunkInput },
       onLog(level, log, handler) {
         // The launch page is the entry's own on purpose (main imports it); the route table's load of
         // it is then only a lookup, which is what this would warn of.

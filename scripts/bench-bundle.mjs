@@ -1,7 +1,7 @@
 // Initial JavaScript of the launch route, gzip level 9, against the budget. Builds first, so the
-// figure is always of the current sources. The first route is the entry with its static imports (the
-// launch page and the privacy card with its overlay view are part of the entry), and whatever
-// index.html preloads.
+// figure is always of the current sources. The first route is the script index.html runs with its
+// static imports (the launch page and the privacy card with its overlay view are part of the entry,
+// React is a chunk of its own beside it), and whatever index.html preloads.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+const inBuild = (url) => new URL(url, 'http://localhost/').pathname.slice(1);
+
 /** Files (relative to the build folder) that `index.html` modulepreloads. */
 export function preloadedFiles(html) {
   return [...html.matchAll(/<link\b[^>]*>/g)]
@@ -23,7 +25,17 @@ export function preloadedFiles(html) {
     .filter((tag) => /\brel=["']?modulepreload\b/.test(tag))
     .map((tag) => /\bhref=["']?([^"' >]+)/.exec(tag)?.[1])
     .filter(Boolean)
-    .map((href) => new URL(href, 'http://localhost/').pathname.slice(1));
+    .map(inBuild);
+}
+
+/** Files (relative to the build folder) of the module scripts `index.html` runs. */
+export function scriptFiles(html) {
+  return [...html.matchAll(/<script\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\btype=["']?module\b/.test(tag))
+    .map((tag) => /\bsrc=["']?([^"' >]+)/.exec(tag)?.[1])
+    .filter(Boolean)
+    .map(inBuild);
 }
 
 /**
@@ -38,8 +50,10 @@ export function firstRouteFiles(manifest, html) {
     loaded.set(key, reason);
     for (const imported of manifest[key].imports ?? []) include(imported, `imported by ${key}`);
   };
+  // The page's own script; the build's other inputs are never loaded by it.
+  const scripts = scriptFiles(html);
   for (const [key, chunk] of Object.entries(manifest)) {
-    if (chunk.isEntry) include(key, 'entry');
+    if (chunk.isEntry && scripts.includes(chunk.file)) include(key, 'entry');
   }
   // The page fetches what it preloads at once, whether or not the chunks above import it.
   const preloaded = preloadedFiles(html);

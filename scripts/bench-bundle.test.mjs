@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { firstRouteFiles, preloadedFiles } from './bench-bundle.mjs';
+import { firstRouteFiles, preloadedFiles, scriptFiles } from './bench-bundle.mjs';
 
 // A trimmed manifest of the shape Vite writes: the entry (the first screen is part of it) with a static
-// chain, a chunk only index.html preloads, and pages the first route never loads.
+// chain, a chunk only index.html preloads, pages the first route never loads, and a second build input
+// the page never runs.
 const manifest = {
   'index.html': {
     file: 'assets/index-A.js',
@@ -15,6 +16,7 @@ const manifest = {
   '_vendor.js': { file: 'assets/vendor-D.js', imports: ['_runtime.js'] },
   'src/pages/Other.tsx': { file: 'assets/Other-H.js', imports: ['index.html', '_lazyOnly.js'] },
   '_lazyOnly.js': { file: 'assets/lazy-I.js' },
+  'src/reactChunk.ts': { file: 'assets/reactChunk-J.js', isEntry: true, imports: ['_lazyOnly.js'] },
 };
 
 const html = `<!doctype html><head>
@@ -32,6 +34,13 @@ describe('firstRouteFiles', () => {
       'assets/shared-C.js': 'imported by index.html',
       'assets/vendor-D.js': 'preloaded by index.html',
     });
+  });
+});
+
+describe('scriptFiles', () => {
+  it('reads the module scripts the page runs, and not other scripts', () => {
+    const page = `${html}<script src="/legacy.js"></script><script type=module src=/assets/second-K.js></script>`;
+    expect(scriptFiles(page)).toEqual(['assets/index-A.js', 'assets/second-K.js']);
   });
 });
 
