@@ -16,27 +16,23 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-const inBuild = (url) => new URL(url, 'http://localhost/').pathname.slice(1);
+/** The `attr` of each `<tag>` in `html` that `wanted` takes, as files relative to the build folder. */
+function filesIn(html, tag, wanted, attr) {
+  return [...html.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))]
+    .map(([found]) => found)
+    .filter(wanted)
+    .map((found) => new RegExp(`\\b${attr}=["']?([^"' >]+)`).exec(found)?.[1])
+    .filter(Boolean)
+    .map((url) => new URL(url, 'http://localhost/').pathname.slice(1));
+}
 
 /** Files (relative to the build folder) that `index.html` modulepreloads. */
-export function preloadedFiles(html) {
-  return [...html.matchAll(/<link\b[^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => /\brel=["']?modulepreload\b/.test(tag))
-    .map((tag) => /\bhref=["']?([^"' >]+)/.exec(tag)?.[1])
-    .filter(Boolean)
-    .map(inBuild);
-}
+export const preloadedFiles = (html) =>
+  filesIn(html, 'link', (tag) => /\brel=["']?modulepreload\b/.test(tag), 'href');
 
 /** Files (relative to the build folder) of the module scripts `index.html` runs. */
-export function scriptFiles(html) {
-  return [...html.matchAll(/<script\b[^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => /\btype=["']?module\b/.test(tag))
-    .map((tag) => /\bsrc=["']?([^"' >]+)/.exec(tag)?.[1])
-    .filter(Boolean)
-    .map(inBuild);
-}
+export const scriptFiles = (html) =>
+  filesIn(html, 'script', (tag) => /\btype=["']?module\b/.test(tag), 'src');
 
 /**
  * The files the first route loads, each once with why (the first reason met). Static imports are
