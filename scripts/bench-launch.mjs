@@ -153,9 +153,9 @@ function pageProbe(markLine) {
   const marks = {};
   const splashLog = [];
   window.__bench = { marks, splashLog };
-  // Handed over on the console, not waited for with the driver's own functions: those first load
-  // its helper script into the page, about 65 ms of the page's thread at 4× in the middle of the
-  // road being timed. Taken before the page can wrap the console.
+  // Handed over on the console rather than polled for, so the driver runs nothing in the page while
+  // the road is timed (a driver's helper script took about 65 ms of the page's thread at 4× there).
+  // Taken before the page can wrap the console.
   const report = console.debug.bind(console);
   const setMark = (name, value) => {
     marks[name] = value;
