@@ -439,7 +439,7 @@ async function sample(browser, target) {
   const page = await phonePage(browser);
   try {
     const requests = requestTracker(page);
-    const marks = markReader((listener) => page.onConsoleText(listener));
+    const marks = markReader(page.onConsoleText);
     await page.navigate(`http://127.0.0.1:${target.port}/`);
     const card = await marks.mark('card');
     // A user reads the card before answering it: the tap comes once the page has settled.

@@ -65,7 +65,12 @@ export async function launchOverPipe(executable, args, { userDataDir }) {
     }
   });
   child.once('error', fail);
-  child.once('exit', (code, signal) => fail(new Error(`Chromium ended (${signal ?? code})`)));
+  const exited = new Promise((resolve) =>
+    child.once('exit', (code, signal) => {
+      fail(new Error(`Chromium ended (${signal ?? code})`));
+      resolve();
+    }),
+  );
   toBrowser.on('error', fail);
 
   const send = (method, params = {}, sessionId = undefined) =>
@@ -86,14 +91,16 @@ export async function launchOverPipe(executable, args, { userDataDir }) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    /** Resolves once the process has ended, so its profile folder can be removed. */
     async close() {
-      if (!ended) {
-        await Promise.race([
-          send('Browser.close').catch(() => undefined),
-          new Promise((resolve) => setTimeout(resolve, 5000)),
-        ]);
+      if (!ended) send('Browser.close').catch(() => undefined);
+      let timer;
+      const late = new Promise((resolve) => (timer = setTimeout(resolve, 5000, 'late')));
+      if ((await Promise.race([exited, late])) === 'late') {
+        child.kill('SIGKILL');
+        await exited;
       }
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      clearTimeout(timer);
     },
   };
 }
