@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/findChromium';
+import { browserEnv, findChromium } from './scripts/testBrowser.mjs';
 import { E2E_BASE_URL } from './e2e/support/previewServer';
 
 // Chromium refuses to start as root with its sandbox on; everyone else keeps the sandbox.
@@ -33,6 +33,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
+      // Text is drawn with the font `npm ci` brings and no system font, the same on every machine.
+      env: browserEnv(),
       chromiumSandbox: !runningAsRoot,
       // This machine's network is closed: keep Chromium from calling home.
       args: [

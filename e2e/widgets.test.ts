@@ -125,6 +125,15 @@ test('buttons hug a long label in a row and keep their minimum width for a short
   const minimum = (100 * viewport.width) / 375;
   expect((await short.boundingBox())?.width).toBeCloseTo(minimum, 0);
   expect((await long.boundingBox())?.width).toBeGreaterThan(minimum + 20);
+  // Every Chinese character is one em wide in the CJK font the tests bring; without it the label
+  // would be drawn in boxes of another width.
+  const label = await long.evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    const text = button.textContent ?? '';
+    return { width: range.getBoundingClientRect().width, em: parseFloat(getComputedStyle(button).fontSize), text };
+  });
+  expect(label.width).toBeCloseTo(label.text.length * label.em, 0);
   await block.getByRole('button', { name: '立即购买', exact: true }).click();
   await expect(block.getByText('Taps: 立即购买(灰)')).toBeVisible();
 });

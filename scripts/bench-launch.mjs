@@ -8,12 +8,13 @@
 // returning start), reported with and without the splash's 3 s minimum; it has no budget. The browser
 // is the bench's own, driven over its debugging pipe, so no other client's inspector is on the pages.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchOverPipe } from './cdpPipe.mjs';
+import { browserEnv, findChromium } from './testBrowser.mjs';
 
 const MIN_ROUNDS = 7;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS);
@@ -48,21 +49,6 @@ export const BROWSER_ARGS = [
   '--disable-component-update',
   '--no-first-run',
 ];
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return path.join(dir, name);
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH.');
-}
 
 /** Both builds, from the current sources; false when one fails. */
 export function buildBoth() {
@@ -619,7 +605,7 @@ async function main() {
 
   try {
     for (const target of Object.values(TARGETS)) servers.push(await serve(target));
-    browser = await launchOverPipe(findChromium(), BROWSER_ARGS, { userDataDir });
+    browser = await launchOverPipe(findChromium(), BROWSER_ARGS, { userDataDir, env: browserEnv() });
     console.log(
       `\nTiming ${ROUNDS} rounds (app on port ${PORT}, reference on ${PORT + 1}); figures in ms, card + after tap = whole.`,
     );

@@ -7,7 +7,8 @@
 // scrolling (app against reference).
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { BROWSER_ARGS, buildBoth, findChromium, median, serve } from './bench-launch.mjs';
+import { BROWSER_ARGS, buildBoth, median, serve } from './bench-launch.mjs';
+import { browserEnv, findChromium } from './testBrowser.mjs';
 
 const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 2;
@@ -142,6 +143,7 @@ async function main() {
     for (const target of Object.values(TARGETS)) servers.push(await serve(target));
     browser = await chromium.launch({
       executablePath: findChromium(),
+      env: browserEnv(),
       args: BROWSER_ARGS,
     });
     console.log(

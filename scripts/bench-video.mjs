@@ -7,7 +7,8 @@
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { BROWSER_ARGS, findChromium, serve } from './bench-launch.mjs';
+import { BROWSER_ARGS, serve } from './bench-launch.mjs';
+import { browserEnv, findChromium } from './testBrowser.mjs';
 
 const SWIPES = 50;
 const EARLY = 5;
@@ -90,7 +91,7 @@ async function main() {
   const server = await serve({ dir: path.join(root, 'dist-mock'), port: PORT });
   let browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
+    browser = await chromium.launch({ executablePath: findChromium(), env: browserEnv(), args: BROWSER_ARGS });
     console.log(`\nVideo feed: ${SWIPES} swipes through ${VIDEO_POSTS} mock video posts, 375 × 812.`);
     const { most, early, late } = await run(browser);
     const ratio = late / early;

@@ -31,12 +31,13 @@ export function messageSplitter() {
 }
 
 /**
- * Starts `executable` and answers `{ send, on, close }`: `send(method, params, sessionId)` resolves with
+ * Starts `executable` (with `env`, by default this process's) and answers `{ send, on, close }`: `send(method, params, sessionId)` resolves with
  * the command's result or rejects with its error; `on(listener)` hears every event as `{ method, params,
  * sessionId }` and answers a function that stops it.
  */
-export async function launchOverPipe(executable, args, { userDataDir }) {
+export async function launchOverPipe(executable, args, { userDataDir, env = process.env }) {
   const child = spawn(executable, [...args, `--user-data-dir=${userDataDir}`, ...PIPE_BROWSER_ARGS], {
+    env,
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const toBrowser = child.stdio[3];

@@ -2,12 +2,13 @@
 // Records the mock backend's sample video: a short clip drawn on a canvas in Chromium (a plush
 // mascot bobbing on a shelf of badges, with a title card) and recorded with the browser's own
 // WebM encoder, then given its length (the recorder leaves it out, so players could not seek).
-// Written to public/assets/videos/. Needs a Chromium (CHROMIUM_PATH, else /usr/bin/chromium).
+// Written to public/assets/videos/. Drives the same Chromium as the tests (CHROMIUM_PATH, PATH, npm).
 //   node scripts/generate-video.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './testBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TARGET = join(root, 'public/assets/videos/sample_unboxing.webm');
@@ -119,7 +120,7 @@ function withDuration(webm, ms) {
 }
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: findChromium(),
   args: ['--no-sandbox', '--autoplay-policy=no-user-gesture-required'],
 });
 try {

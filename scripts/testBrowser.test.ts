@@ -11,7 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { findChromium } from './findChromium';
+import { browserEnv, findChromium, writeFontConfig } from './testBrowser.mjs';
 
 let dir: string;
 
@@ -134,5 +134,64 @@ describe('findChromium', () => {
     writeFileSync(path.join(root, 'package.json'), '{}');
 
     expect(() => findChromium({ PATH: '' }, root)).toThrow(/No Chromium found.*npm ci/s);
+  });
+});
+
+describe('writeFontConfig', () => {
+  function projectWithFont(weights: readonly string[]): string {
+    const root = path.join(dir, 'fonts-project');
+    const pkg = path.join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc');
+    mkdirSync(pkg, { recursive: true });
+    writeFileSync(path.join(root, 'package.json'), '{}');
+    writeFileSync(
+      path.join(pkg, 'package.json'),
+      JSON.stringify({ name: '@expo-google-fonts/noto-sans-sc' }),
+    );
+    for (const weight of weights) mkdirSync(path.join(pkg, weight));
+    return root;
+  }
+  const allWeights = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'];
+
+  it('names only the packaged font folders, so no system font is seen, and hands the file to the browser', () => {
+    const root = projectWithFont([...allWeights, '100Thin']);
+    const file = writeFontConfig(root);
+    const text = readFileSync(file, 'utf8');
+    const dirs = [...text.matchAll(/<dir>(.*)<\/dir>/g)].map((match) => match[1]);
+
+    expect(dirs).toEqual(
+      allWeights.map((weight) =>
+        path.join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc', weight),
+      ),
+    );
+    expect(text).not.toMatch(/<include|\/usr\/share\/fonts|\/etc\/fonts/);
+    expect(text).toContain(
+      `<cachedir>${path.join(root, 'node_modules', '.cache', 'lumora-fonts', 'cache')}</cachedir>`,
+    );
+    expect(browserEnv({ PATH: '/bin' }, root)).toEqual({ PATH: '/bin', FONTCONFIG_FILE: file });
+  });
+
+  it('writes a stale file anew and leaves no partial file beside it', () => {
+    const root = projectWithFont(allWeights);
+    const file = writeFontConfig(root);
+    const fresh = readFileSync(file, 'utf8');
+    writeFileSync(file, '<fontconfig><dir>/usr/share/fonts</dir></fontconfig>');
+
+    expect(writeFontConfig(root)).toBe(file);
+    expect(readFileSync(file, 'utf8')).toBe(fresh);
+    expect(readdirSync(path.dirname(file))).toEqual(['fonts.conf']);
+  });
+
+  it.each([
+    [
+      'the package is not installed',
+      () => path.join(dir, 'fonts-project-bare'),
+      /noto-sans-sc is not installed.*npm ci/s,
+    ],
+    ['a weight is missing', () => projectWithFont(['400Regular']), /no folder .*500Medium.*npm ci/s],
+  ])('names the way out when %s', (_case, makeRoot, message) => {
+    const root = makeRoot();
+    mkdirSync(root, { recursive: true });
+    writeFileSync(path.join(root, 'package.json'), '{}');
+    expect(() => writeFontConfig(root)).toThrow(message);
   });
 });
