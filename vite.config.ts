@@ -160,7 +160,12 @@ function preloadFirstScreen(sources: readonly string[]): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
+  // A literal in every module, so the bundler drops the developer tools' code from the builds
+  // without them. The unit tests set it as a global instead, so a test can start without them.
+  define: process.env.VITEST
+    ? {}
+    : { __LUMORA_DEV_TOOLS__: JSON.stringify(command === 'serve' || mode === 'mock') },
   plugins: [
     react(),
     eagerCompileHint(),
@@ -199,7 +204,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'e2e/support/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test/setupTests.ts'],
+    setupFiles: ['src/test/developerToolsGlobal.ts', 'src/test/setupTests.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },

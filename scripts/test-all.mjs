@@ -51,6 +51,11 @@ const steps = [
     counts: readCounts(vitestReport, vitestCounts),
   },
   { name: 'production build', command: npm, args: ['run', 'build'] },
+  {
+    name: 'production build holds no developer tools',
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'check-production-build.mjs')],
+  },
   { name: 'mock build', command: npm, args: ['run', 'build:mock'] },
   {
     name: 'end-to-end tests',

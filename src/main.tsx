@@ -40,17 +40,15 @@ const DEBUG_SWITCH_IDLE_TIMEOUT_MS = 3000;
 /** The other pages' controllers come by then after the first page, however busy it stays. */
 const PAGES_IDLE_TIMEOUT_MS = 3000;
 
-// Development builds only. Written out here (the same test as DEV_TOOLS_ENABLED) so the bundler folds
-// it and a production bundle carries neither the switch nor its chunk. It loads at the page's first
-// quiet moment, so the first screen does not wait for a developer's tool.
-const DebugSwitch =
-  import.meta.env.DEV || import.meta.env.MODE === 'mock'
-    ? lazy(() =>
-        new Promise<void>((resolve) => whenIdle(resolve, DEBUG_SWITCH_IDLE_TIMEOUT_MS))
-          .then(() => import('@/presentation/widgets/debug/FloatingDebugSwitch'))
-          .then((m) => ({ default: m.FloatingDebugSwitch })),
-      )
-    : undefined;
+// Only the builds with the developer tools; the others drop the switch and its chunk. It loads at
+// the page's first quiet moment, so the first screen does not wait for a developer's tool.
+const DebugSwitch = __LUMORA_DEV_TOOLS__
+  ? lazy(() =>
+      new Promise<void>((resolve) => whenIdle(resolve, DEBUG_SWITCH_IDLE_TIMEOUT_MS))
+        .then(() => import('@/presentation/widgets/debug/FloatingDebugSwitch'))
+        .then((m) => ({ default: m.FloatingDebugSwitch })),
+    )
+  : undefined;
 
 const INITIAL_ROUTE = RoutePath.launchPage;
 

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** True in the development server, the tests and the mock build: the builds with the developer tools. */
+declare const __LUMORA_DEV_TOOLS__: boolean;
+
 interface ImportMetaEnv {
   /** The application id (package name) the app is signed and published under. */
   readonly LUMORA_APP_ID?: string;

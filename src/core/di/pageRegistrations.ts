@@ -15,7 +15,6 @@ import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { FloatingDebugService } from '@/core/services/FloatingDebugService';
 import { CommonBridge } from '@/core/services/CommonBridge';
-import { DEV_TOOLS_ENABLED } from '@/core/config/devTools';
 import { GeneratedAppRoutes } from '@/core/router/GeneratedAppRoutes';
 import { DemoHubController } from '@/presentation/controllers/DemoHubController';
 import { PushDebugController } from '@/presentation/controllers/PushDebugController';
@@ -161,12 +160,12 @@ export function registerPages(container: Container): void {
   registerPostPages(container);
   registerStorageScoreAfterSalesPages(container);
   registerInboxPages(container);
-  registerDeveloperPages(container);
   registerPublishPages(container);
   registerChatPage(container);
   registerUserProfilePages(container);
   registerVideoFeed(container);
-  registerDeveloperTools(container);
+  // A literal the build writes in: other builds drop the developer tools' code with this call.
+  if (__LUMORA_DEV_TOOLS__) registerDeveloperTools(container);
 }
 
 /** The account-cancellation, notification and about pages: each controller goes with its page. */
@@ -633,19 +632,6 @@ function registerInboxPages(container: Container): void {
   );
 }
 
-function registerDeveloperPages(container: Container): void {
-  container.lazyPut(
-    LoggerController,
-    () =>
-      new LoggerController({
-        // The message bar is the developer pages' own; it loads with them, not with the app.
-        snackbar: (title, message) => showDemoSnackbar(title, message),
-        toast: (text) => AppToast.show(text),
-      }),
-    { perRoute: true },
-  );
-}
-
 /** The picker cannot preselect: what it hands back joins the pictures already chosen. */
 async function pickJoined(
   selected: readonly GalleryAsset[],
@@ -812,9 +798,18 @@ function registerVideoFeed(container: Container): void {
   );
 }
 
-/** The demo hub and its developer pages; development builds only. */
+/** The demo hub and its developer pages; only the builds with the developer tools call this. */
 function registerDeveloperTools(container: Container): void {
-  if (!DEV_TOOLS_ENABLED) return;
+  container.lazyPut(
+    LoggerController,
+    () =>
+      new LoggerController({
+        // The message bar is the developer pages' own; it loads with them, not with the app.
+        snackbar: (title, message) => showDemoSnackbar(title, message),
+        toast: (text) => AppToast.show(text),
+      }),
+    { perRoute: true },
+  );
   container.lazyPut(FloatingDebugService, () => new FloatingDebugService(), APP_WIDE);
   container.lazyPut(
     DemoHubController,

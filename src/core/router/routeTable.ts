@@ -50,7 +50,6 @@ export interface RouteSpec extends RouteOptions {
 
 type NoOptions = Record<never, never>;
 
-
 /** A built page, loaded as its own chunk; `page` must be the module's export of that name. */
 function built<
   K extends string,
@@ -188,62 +187,95 @@ export interface LogisticsDetailArguments {
   steps?: readonly LogisticsStepModel[];
 }
 
+/**
+ * The developer tools' pages, which only the builds with the developer tools carry: a production
+ * bundle holds neither their entries nor their chunks, and there their names are unknown routes.
+ */
+function demoPages() {
+  return {
+    '/demo/user_widgets_demo_page': built(
+      'UserWidgetsDemoPage',
+      () => import('@/presentation/pages/demo/UserWidgetsDemoPage'),
+    ),
+    '/demo/resource_demo_page': built(
+      'ResourceDemoPage',
+      () => import('@/presentation/pages/demo/ResourceDemoPage'),
+    ),
+    '/demo/toast_demo_page': built('ToastDemoPage', () => import('@/presentation/pages/demo/ToastDemoPage')),
+    '/demo/file_upload_demo_page': built(
+      'FileUploadDemoPage',
+      () => import('@/presentation/pages/demo/FileUploadDemoPage'),
+    ),
+    '/demo/update_demo_page': built(
+      'UpdateDemoPage',
+      () => import('@/presentation/pages/demo/UpdateDemoPage'),
+    ),
+    '/demo/logistics_dialog_demo_page': built(
+      'LogisticsDialogDemoPage',
+      () => import('@/presentation/pages/demo/LogisticsDialogDemoPage'),
+    ),
+    '/demo/i18n_example_page': built(
+      'I18nExamplePage',
+      () => import('@/presentation/pages/demo/I18nExamplePage'),
+    ),
+    '/demo/share_permission_test_page': built(
+      'SharePermissionTestPage',
+      () => import('@/presentation/pages/demo/SharePermissionTestPage'),
+    ),
+    '/demo/storage_demo_page': built(
+      'StorageDemoPage',
+      () => import('@/presentation/pages/demo/StorageDemoPage'),
+    ),
+    '/demo/resource_management_page': built(
+      'ResourceManagementPage',
+      () => import('@/presentation/pages/demo/ResourceManagementPage'),
+    ),
+    '/demo/screen_adapt_demo_page': built(
+      'ScreenAdaptDemoPage',
+      () => import('@/presentation/pages/demo/ScreenAdaptDemoPage'),
+    ),
+    '/demo/performance_demo_page': built(
+      'PerformanceDemoPage',
+      () => import('@/presentation/pages/demo/PerformanceDemoPage'),
+    ),
+    '/demo/dialog_test_page': built(
+      'DialogTestPage',
+      () => import('@/presentation/pages/demo/DialogTestPage'),
+    ),
+    '/demo/logger_demo_page': built(
+      'LoggerDemoPage',
+      () => import('@/presentation/pages/demo/LoggerDemoPage'),
+    ),
+    '/demo/demo_hub_page': built('DemoHubPage', () => import('@/presentation/pages/demo/DemoHubPage')),
+    '/demo/native_demo_page': built(
+      'NativeDemoPage',
+      () => import('@/presentation/pages/demo/NativeDemoPage'),
+    ),
+    '/demo/dialog_demo_page': built(
+      'DialogDemoPage',
+      () => import('@/presentation/pages/demo/DialogDemoPage'),
+    ),
+    '/demo/platform_demo_page': built(
+      'PlatformDemoPage',
+      () => import('@/presentation/pages/demo/PlatformDemoPage'),
+    ),
+    '/demo/share_dialog_test_page': built(
+      'ShareDialogTestPage',
+      () => import('@/presentation/pages/demo/ShareDialogTestPage'),
+    ),
+  };
+}
+
+/** Registered by name, though only the demo hub leads to them. */
+function pushPages() {
+  return {
+    '/push_test_page': built('PushTestPage', () => import('@/presentation/pages/demo/PushTestPage')),
+    '/push_debug_page': built('PushDebugPage', () => import('@/presentation/pages/demo/PushDebugPage')),
+  };
+}
+
 export const routeTable = {
-  '/demo/user_widgets_demo_page': built(
-    'UserWidgetsDemoPage',
-    () => import('@/presentation/pages/demo/UserWidgetsDemoPage'),
-  ),
-  '/demo/resource_demo_page': built(
-    'ResourceDemoPage',
-    () => import('@/presentation/pages/demo/ResourceDemoPage'),
-  ),
-  '/demo/toast_demo_page': built('ToastDemoPage', () => import('@/presentation/pages/demo/ToastDemoPage')),
-  '/demo/file_upload_demo_page': built(
-    'FileUploadDemoPage',
-    () => import('@/presentation/pages/demo/FileUploadDemoPage'),
-  ),
-  '/demo/update_demo_page': built('UpdateDemoPage', () => import('@/presentation/pages/demo/UpdateDemoPage')),
-  '/demo/logistics_dialog_demo_page': built(
-    'LogisticsDialogDemoPage',
-    () => import('@/presentation/pages/demo/LogisticsDialogDemoPage'),
-  ),
-  '/demo/i18n_example_page': built(
-    'I18nExamplePage',
-    () => import('@/presentation/pages/demo/I18nExamplePage'),
-  ),
-  '/demo/share_permission_test_page': built(
-    'SharePermissionTestPage',
-    () => import('@/presentation/pages/demo/SharePermissionTestPage'),
-  ),
-  '/demo/storage_demo_page': built(
-    'StorageDemoPage',
-    () => import('@/presentation/pages/demo/StorageDemoPage'),
-  ),
-  '/demo/resource_management_page': built(
-    'ResourceManagementPage',
-    () => import('@/presentation/pages/demo/ResourceManagementPage'),
-  ),
-  '/demo/screen_adapt_demo_page': built(
-    'ScreenAdaptDemoPage',
-    () => import('@/presentation/pages/demo/ScreenAdaptDemoPage'),
-  ),
-  '/demo/performance_demo_page': built(
-    'PerformanceDemoPage',
-    () => import('@/presentation/pages/demo/PerformanceDemoPage'),
-  ),
-  '/demo/dialog_test_page': built('DialogTestPage', () => import('@/presentation/pages/demo/DialogTestPage')),
-  '/demo/logger_demo_page': built('LoggerDemoPage', () => import('@/presentation/pages/demo/LoggerDemoPage')),
-  '/demo/demo_hub_page': built('DemoHubPage', () => import('@/presentation/pages/demo/DemoHubPage')),
-  '/demo/native_demo_page': built('NativeDemoPage', () => import('@/presentation/pages/demo/NativeDemoPage')),
-  '/demo/dialog_demo_page': built('DialogDemoPage', () => import('@/presentation/pages/demo/DialogDemoPage')),
-  '/demo/platform_demo_page': built(
-    'PlatformDemoPage',
-    () => import('@/presentation/pages/demo/PlatformDemoPage'),
-  ),
-  '/demo/share_dialog_test_page': built(
-    'ShareDialogTestPage',
-    () => import('@/presentation/pages/demo/ShareDialogTestPage'),
-  ),
+  ...(__LUMORA_DEV_TOOLS__ ? demoPages() : undefined),
   '/like_list_page': built('LikeListPage', () => import('@/presentation/pages/message/LikeListPage'), {
     args: argumentsOf<UserIdArguments | undefined>(),
   }),
@@ -283,8 +315,7 @@ export const routeTable = {
     },
   ),
   '/history_page': built('HistoryPage', () => import('@/presentation/pages/profile/HistoryPage')),
-  '/push_test_page': built('PushTestPage', () => import('@/presentation/pages/demo/PushTestPage')),
-  '/push_debug_page': built('PushDebugPage', () => import('@/presentation/pages/demo/PushDebugPage')),
+  ...(__LUMORA_DEV_TOOLS__ ? pushPages() : undefined),
   '/goods_storage_page': built(
     'GoodsStoragePage',
     () => import('@/presentation/pages/order/GoodsStoragePage'),
@@ -513,8 +544,9 @@ export function isRouteName(text: string): text is RouteName {
  * left to the opening, which tries again.
  */
 export function preloadRoute(name: RouteName): Promise<void> {
-  const spec: RouteSpec = routeTable[name];
-  return (spec.load?.() ?? Promise.resolve()).then(
+  // A developer page is absent from the builds without the developer tools.
+  const spec: RouteSpec | undefined = routeTable[name];
+  return (spec?.load?.() ?? Promise.resolve()).then(
     () => undefined,
     () => undefined,
   );

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
 import { GeneratedAppRoutes } from '@/core/router/GeneratedAppRoutes';
+import type { RouteDefinition } from '@/core/router/RouteDefinition';
 
 /**
  * The demo pages' names begin with "/demo" and are not registered, so nothing opens them by name;
@@ -16,14 +17,18 @@ export function openDemoPage(name: string): void {
   void AppRouter.pushPage(entry);
 }
 
-const galleryUsage = {
-  name: '/image_gallery_usage_example',
-  component: lazy(() =>
-    import('@/presentation/pages/demo/ImageGalleryUsageExample').then((module) => ({ default: module.ImageGalleryUsageExample })),
-  ),
-};
+let galleryUsage: RouteDefinition | undefined;
 
 /** The gallery's usage page has no route name at all: only the hub opens it. */
 export function openGalleryUsageExample(): void {
+  // Made on first use, so no other module's import keeps the page's chunk in a build.
+  galleryUsage ??= {
+    name: '/image_gallery_usage_example',
+    component: lazy(() =>
+      import('@/presentation/pages/demo/ImageGalleryUsageExample').then((module) => ({
+        default: module.ImageGalleryUsageExample,
+      })),
+    ),
+  };
   void AppRouter.pushPage(galleryUsage);
 }
