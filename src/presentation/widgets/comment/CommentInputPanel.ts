@@ -113,9 +113,15 @@ export class CommentInputPanel {
     this.clear();
   }
 
-  /** The host screen is going: the shared input closes with it. */
-  dispose(): void {
-    this.deps.input.hideCommentInput();
+  /**
+   * The host screen is going. The shared input closes with it when this panel is the one shown; a
+   * page going from under another leaves the upper page's input alone.
+   */
+  dispose(shown: boolean): void {
+    if (shown) {
+      this.deps.input.hideCommentInput();
+      this.deps.input.updateCachedText('');
+    }
     this.showEmojiPicker = false;
     this.clear();
   }

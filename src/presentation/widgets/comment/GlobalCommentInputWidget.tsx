@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useContainer } from '@/core/di/ContainerContext';
+import { useIsTopRoute } from '@/core/router/RouteContext';
 import { AppToast } from '@/core/widgets/AppToast';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from './CommentImageTools';
@@ -23,30 +24,41 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
         toast: (text) => AppToast.show(text),
       }),
   );
-  const [text, setText] = useState('');
+  const onTop = useIsTopRoute();
+  // A panel built while the input is open picks up what was typed into another one.
+  const [text, setText] = useState(() => (onTop && input.isVisible ? input.cachedText : ''));
   const [caret, setCaret] = useState<number | undefined>(undefined);
   const field = useRef<HTMLTextAreaElement | null>(null);
 
-  // Closing the host screen closes the shared input for every screen.
-  useEffect(() => () => panel.dispose(), [panel]);
+  // Only the page on top holds the input: a covered page's panel takes neither keys nor the focus.
+  // Coming back on top, the shared mirror is this panel's own text again; going under another page
+  // (or leaving), the input that was open here closes.
+  const wasOnTop = useRef(onTop);
+  const latestText = useRef(text);
+  latestText.current = text;
+  useEffect(() => {
+    if (wasOnTop.current === onTop) return;
+    wasOnTop.current = onTop;
+    if (onTop) input.updateCachedText(latestText.current);
+    else if (input.isVisible) input.hideCommentInput();
+  }, [onTop, input]);
 
-  const { isVisible, cachedText, pendingFocus } = input;
+  // Closing the host screen closes the shared input, unless another page is on top of it.
+  useEffect(() => () => panel.dispose(wasOnTop.current), [panel]);
+
+  const { isVisible, pendingFocus } = input;
+  const shown = isVisible && onTop;
   const { showEmojiPicker } = panel;
 
-  // A panel built while the input is open picks up what was typed into another one.
   useEffect(() => {
-    if (isVisible && cachedText !== '') setText((current) => (current === '' ? cachedText : current));
-  }, [isVisible, cachedText]);
-
-  useEffect(() => {
-    if (!pendingFocus || showEmojiPicker || !isVisible) return;
+    if (!pendingFocus || showEmojiPicker || !shown) return;
     const frame = requestAnimationFrame(() => {
       const element = field.current;
       if (element && input.isVisible && document.activeElement !== element) element.focus();
       input.markFocusRequested();
     });
     return () => cancelAnimationFrame(frame);
-  }, [pendingFocus, showEmojiPicker, isVisible, input]);
+  }, [pendingFocus, showEmojiPicker, shown, input]);
 
   useLayoutEffect(() => {
     if (caret === undefined) return;
@@ -93,7 +105,7 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
     void submit();
   };
 
-  if (!isVisible) return null;
+  if (!shown) return null;
   const image = panel.selectedImages[0];
   return (
     <div className={styles.layer}>
