@@ -48,7 +48,8 @@ async function openStack(...posts: [id: string, title: string][]) {
     () =>
       new PostDetailController({
         ugc,
-        makeThread: () => new CommentController({ ugc, currentUser: () => me, ensureLoggedIn: () => true, toast: vi.fn() }),
+        makeThread: () =>
+          new CommentController({ ugc, currentUser: () => me, ensureLoggedIn: () => true, toast: vi.fn() }),
         serviceCenterConfig: () => Promise.resolve({}),
         commentInput: () => input,
         currentUser: () => me,
@@ -70,7 +71,12 @@ async function openStack(...posts: [id: string, title: string][]) {
       { name: ROUTE, component: PostDetailPage },
     ],
   });
-  AppRouter.bind({ navigator, container, routeObserver: new RouteObserver(), historyObserver: new NavigationHistoryObserver() });
+  AppRouter.bind({
+    navigator,
+    container,
+    routeObserver: new RouteObserver(),
+    historyObserver: new NavigationHistoryObserver(),
+  });
   void navigator.push('/');
   render(
     <ContainerProvider container={container}>
@@ -85,13 +91,15 @@ async function openStack(...posts: [id: string, title: string][]) {
   return { navigator };
 }
 
-const openInput = () => userEvent.click(within(top()).getByRole('contentinfo').querySelector('button') as HTMLElement);
+const openInput = () =>
+  userEvent.click(within(top()).getByRole('contentinfo').querySelector('button') as HTMLElement);
 /** Every element of a covered page that takes the focus from now on. */
 function focusOnCoveredPages(): string[] {
   const taken: string[] = [];
   document.addEventListener('focusin', (event) => {
     const target = event.target as HTMLElement;
-    if (target.closest('[aria-hidden="true"]')) taken.push(target.getAttribute('aria-label') ?? target.tagName);
+    if (target.closest('[aria-hidden="true"]'))
+      taken.push(target.getAttribute('aria-label') ?? target.tagName);
   });
   return taken;
 }
