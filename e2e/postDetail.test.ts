@@ -68,3 +68,32 @@ test('a member opens a post from the feed, likes it, comments, replies, deletes 
   await expect(page.getByText('您已举报过该内容，请勿重复举报')).toBeVisible();
   await expect(report).toHaveCount(0);
 });
+
+test('on a followed author\'s post, "已关注" asks "取消关注" before it unfollows', async ({ page }) => {
+  await page.clock.install();
+  await startAsMember(page);
+  await new ExploreScreen(page).openPost('星河战姬', '新到的吧唧全家福');
+
+  const post = new PostDetailScreen(page);
+  const bar = post.root.locator('header');
+  const unfollowed: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('followCancel')) unfollowed.push(request.url());
+  });
+
+  // Closing the sheet with "取消" keeps the follow and sends nothing.
+  await bar.getByRole('button', { name: '已关注' }).click();
+  const sheet = page.getByRole('button', { name: '取消关注' });
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '已关注', pressed: true })).toBeVisible();
+  expect(unfollowed).toEqual([]);
+
+  // Confirming unfollows; the button offers "关注" again.
+  await bar.getByRole('button', { name: '已关注' }).click();
+  await page.getByRole('button', { name: '取消关注' }).click();
+  await expect(page.getByText('已取消关注')).toBeVisible();
+  await expect(bar.getByRole('button', { name: '关注', pressed: false })).toBeVisible();
+  expect(unfollowed).toHaveLength(1);
+});
