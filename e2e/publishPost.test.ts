@@ -22,6 +22,10 @@ test('a member publishes a post with two pictures and finds it first in the feed
   await expect(editor.root.getByRole('button', { name: '删除图片' })).toHaveCount(2);
   await editor.title.fill(TITLE);
   await editor.content.fill('抽到了隐藏款，和大家分享');
+  // Both fields draw in the app's font, as the page around them does.
+  const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  for (const field of [editor.title, editor.content])
+    expect(await field.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(appFont);
   await expect(editor.publish).toBeDisabled();
   await editor.chooseTheme('喵喵物语');
   await expect(editor.root.getByRole('button', { name: '发布到 喵喵物语' })).toBeVisible();
