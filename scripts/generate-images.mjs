@@ -1,7 +1,8 @@
 // Draws the app's image assets: simple shapes in the app's palette, one file for every path that
 // src/core/resources/Images.ts lists, written to public/ in the format its extension names; and the
 // sample pictures the mock backend serves (banner cards, the splash, goods photos, the explore page's theme
-// pictures, banners, capsules and tiles), below assets/images/samples/.
+// pictures, banners, capsules and tiles), below assets/images/samples/; and the chat kit's own vector icons,
+// below assets/chat_kit/.
 // Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp).
 //   node scripts/generate-images.mjs
 import { execFileSync } from 'node:child_process';
@@ -1321,6 +1322,24 @@ const SAMPLES = {
   ),
 };
 
+/**
+ * The chat kit's icons of its multi-selection bar: a glyph on a white disc, and a greyed one for an
+ * option that cannot be used yet.
+ */
+const CHAT_KIT_GLYPHS = {
+  ic_chat_merge_forward: (c) =>
+    `<circle cx="15" cy="17" r="1.6" fill="${c}"/><circle cx="15" cy="24" r="1.6" fill="${c}"/><circle cx="15" cy="31" r="1.6" fill="${c}"/>` +
+    stroke(c, 'M20 17 H33 M20 24 H33 M20 31 H33', 2.2),
+  ic_chat_item_forward: (c) => stroke(c, 'M31 26 V33 H15 V17 H22 M25 15 H33 V23 M33 15 L23 25', 2.2),
+  ic_chat_delete_round: (c) => stroke(c, 'M14 17 H34 M20 17 V14 H28 V17 M17 17 L18 34 H30 L31 17 M22 21 V30 M26 21 V30', 2.2),
+};
+const CHAT_KIT = Object.fromEntries(
+  Object.entries(CHAT_KIT_GLYPHS).flatMap(([name, glyph]) => [
+    [`assets/chat_kit/images/${name}.svg`, () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#333333')}`)],
+    [`assets/chat_kit/images/${name}_disable.svg`, () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#C4C4C4')}`)],
+  ]),
+);
+
 function backgroundSvg(name) {
   const bubbles = (w, h, c) =>
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="${c}" opacity="0.18"/>` +
@@ -1401,8 +1420,8 @@ try {
       .replace(/\.[^.]+$/, '');
     write(path, path.includes('/backgrounds/') ? backgroundSvg(name) : iconSvg(name));
   }
-  for (const [path, draw] of Object.entries(SAMPLES)) write(path, draw());
+  for (const [path, draw] of Object.entries({ ...SAMPLES, ...CHAT_KIT })) write(path, draw());
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`${paths.length + Object.keys(SAMPLES).length} images, ${Math.round(total / 1024)} KB`);
+console.log(`${paths.length + Object.keys(SAMPLES).length + Object.keys(CHAT_KIT).length} images, ${Math.round(total / 1024)} KB`);
