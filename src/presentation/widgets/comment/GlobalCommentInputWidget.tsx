@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useContainer } from '@/core/di/ContainerContext';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import { useIsTopRoute } from '@/core/router/RouteContext';
+import { toPx } from '@/core/utils/screen/screen';
+import { useAssetThumbnail } from '@/presentation/widgets/useAssetThumbnail';
 import { AppToast } from '@/core/widgets/AppToast';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from './CommentImageTools';
@@ -160,7 +163,7 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
         </div>
         {image && (
           <div className={styles.preview}>
-            <img className={styles.thumb} src={image.previewUrl} alt="已选图片" />
+            <PickedThumb image={image} />
             <button type="button" className={styles.remove} aria-label="移除图片" onClick={() => panel.removeImage()}>
               ×
             </button>
@@ -171,6 +174,13 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
     </div>
   );
 });
+
+/** The picked picture's small copy; 46 design units square. */
+function PickedThumb({ image }: { image: GalleryAsset }) {
+  const side = toPx(46);
+  const source = useAssetThumbnail(image, side, side);
+  return <img className={styles.thumb} src={source} alt="已选图片" />;
+}
 
 const replyLabel = (name: string, hint: string) => (name === '' ? hint : `回复 @${name}`);
 
