@@ -3,8 +3,9 @@
 // sample pictures the mock backend serves (banner cards, the splash, goods photos, the explore page's theme
 // pictures, banners, capsules and tiles), below assets/images/samples/; and the chat kit's own vector icons,
 // below assets/chat_kit/.
-// Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp).
-//   node scripts/generate-images.mjs
+// Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp), and a CJK font for the pictures'
+// words; without one installed, the tests' own font serves:
+//   FONTCONFIG_FILE=node_modules/.cache/lumora-fonts/fonts.conf node scripts/generate-images.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -1357,6 +1358,27 @@ function backgroundSvg(name) {
       46,
       `<rect x="1" y="1" width="341" height="44" rx="22" fill="#FFFFFF" stroke="${C.primary}" stroke-width="2"/>` +
         text(171.5, 29, 15, C.primary, '使用短信验证码绑定', { weight: 600, anchor: 'middle' }),
+    );
+  }
+  // The report's success card: a check on a violet badge, the words, and room for the counter below.
+  if (name === 'bg_report_success') {
+    const defs =
+      gradientDef('head', C.primary, C.lighter, true) + gradientDef('badge', C.light, C.primary, true);
+    return svg(
+      590,
+      520,
+      `<rect width="590" height="520" rx="32" fill="#FFFFFF"/>` +
+        `<path d="M0 32 A32 32 0 0 1 32 0 H558 A32 32 0 0 1 590 32 V150 Q295 230 0 150 Z" fill="url(#head)"/>` +
+        sparkle(96, 70, 16, C.white, 0.8) +
+        sparkle(500, 96, 12, C.white, 0.7) +
+        sparkle(452, 48, 8, C.white, 0.6) +
+        `<circle cx="295" cy="170" r="78" fill="#FFFFFF"/>` +
+        `<circle cx="295" cy="170" r="64" fill="url(#badge)"/>` +
+        stroke(C.white, 'M262 172 L286 196 L330 148', 12) +
+        text(295, 336, 44, C.dark, '举报成功', { weight: 700, anchor: 'middle' }) +
+        text(295, 398, 26, C.grey, '感谢你的反馈，我们会尽快核实处理', { anchor: 'middle' }) +
+        text(295, 444, 26, C.grey, '处理结果将通过系统消息通知你', { anchor: 'middle' }),
+      defs,
     );
   }
   if (name === 'bg_page' || name === 'bg_message') {
