@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAsMember } from './pages/appStart';
 import { ExploreScreen } from './pages/ExploreScreen';
@@ -46,9 +47,21 @@ test('a member publishes a post with two pictures and finds it first in the feed
 
   // The member's own profile lists it first, with both pictures.
   const id = String(body.userId);
-  expect(await page.evaluate((userId) => window.__lumoraOpen?.('/user_profile_page', userId) ?? false, id)).toBe(true);
+  expect(
+    await page.evaluate((userId) => window.__lumoraOpen?.('/user_profile_page', userId) ?? false, id),
+  ).toBe(true);
   const profile = new UserProfileScreen(page);
   const card = profile.root.getByRole('article').first();
   await expect(card).toHaveAccessibleName(TITLE);
   await expect(card.getByRole('img', { name: '帖子图片' })).toHaveCount(2);
+  // Its author's avatar is the member's own, the one the profile shows, and it has loaded.
+  const pathOf = async (image: Locator) =>
+    new URL((await image.getAttribute('src')) ?? '', page.url()).pathname;
+  const avatar = card.getByRole('img', { name: '作者头像' });
+  await expect
+    .poll(() => avatar.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await pathOf(avatar)).toBe(
+    await pathOf(profile.root.getByRole('img', { name: '头像', exact: true })),
+  );
 });
