@@ -1,14 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { ContainerProvider } from '@/core/di/ContainerContext';
 import { setupI18n } from '@/core/resources/i18n';
 import { AppRouter } from '@/core/router/AppRouter';
-import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
-import { NavigatorView } from '@/core/router/NavigatorView';
-import { RouteObserver } from '@/core/router/RouteObserver';
-import { StackNavigator } from '@/core/router/StackNavigator';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UgcApi } from '@/data/api/UgcApi';
 import { UserModel } from '@/data/models/UserModel';
@@ -19,6 +14,7 @@ import { CommentInputController } from '@/presentation/controllers/CommentInputC
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { startTestClient } from '@/test/dioClientTesting';
+import { renderPageStack } from '@/test/renderPageStack';
 import { PostDetailPage } from './PostDetailPage';
 
 const ROUTE = '/post_detail_page';
@@ -63,26 +59,7 @@ async function openStack(...posts: [id: string, title: string][]) {
         afterFirstFrame: (fn) => fn(),
       }),
   );
-  const navigator = new StackNavigator({
-    transitionMs: 0,
-    container,
-    routes: [
-      { name: '/', component: () => <p>below</p> },
-      { name: ROUTE, component: PostDetailPage },
-    ],
-  });
-  AppRouter.bind({
-    navigator,
-    container,
-    routeObserver: new RouteObserver(),
-    historyObserver: new NavigationHistoryObserver(),
-  });
-  void navigator.push('/');
-  render(
-    <ContainerProvider container={container}>
-      <NavigatorView navigator={navigator} />
-    </ContainerProvider>,
-  );
+  const navigator = renderPageStack(container, ROUTE, PostDetailPage);
   // One after the other, as a user opens them: each page is drawn before the next covers it.
   for (const [id, title] of posts) {
     act(() => void navigator.push(ROUTE, { arguments: id }));
