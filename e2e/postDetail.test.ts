@@ -68,3 +68,62 @@ test('a member opens a post from the feed, likes it, comments, replies, deletes 
   await expect(page.getByText('您已举报过该内容，请勿重复举报')).toBeVisible();
   await expect(report).toHaveCount(0);
 });
+
+test('on a followed author\'s post, "已关注" asks "取消关注" before it unfollows', async ({ page }) => {
+  await page.clock.install();
+  await startAsMember(page);
+  await new ExploreScreen(page).openPost('星河战姬', '新到的吧唧全家福');
+
+  const post = new PostDetailScreen(page);
+  const bar = post.root.locator('header');
+  const unfollowed: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('followCancel')) unfollowed.push(request.url());
+  });
+
+  // Closing the sheet with "取消" keeps the follow and sends nothing.
+  await bar.getByRole('button', { name: '已关注' }).click();
+  const sheet = page.getByRole('button', { name: '取消关注' });
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '已关注', pressed: true })).toBeVisible();
+  expect(unfollowed).toEqual([]);
+
+  // Confirming unfollows; the button offers "关注" again.
+  await bar.getByRole('button', { name: '已关注' }).click();
+  await page.getByRole('button', { name: '取消关注' }).click();
+  await expect(page.getByText('已取消关注')).toBeVisible();
+  await expect(bar.getByRole('button', { name: '关注', pressed: false })).toBeVisible();
+  expect(unfollowed).toHaveLength(1);
+});
+
+test("the share poster shows the post's first picture whole, at its own aspect, beside a violet QR frame", async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await new ExploreScreen(page).openPost('喵喵物语', '立牌开箱');
+  const post = new PostDetailScreen(page);
+  await post.openMore();
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+
+  const poster = page.getByRole('figure', { name: '分享海报' });
+  // The stand's photo is 480 × 640: drawn 311 wide, it is 311 × 640 / 480 high, not cut to a square.
+  const picture = poster.getByRole('img', { name: '帖子图片' });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await picture.evaluate((image) => image.parentElement!.getBoundingClientRect());
+      return Math.round((box.height / box.width) * 100) / 100;
+    })
+    .toBe(1.33);
+
+  const qr = poster.getByRole('img', { name: '二维码图片' });
+  const frame = await qr.evaluate((image) => {
+    const box = image.parentElement!.parentElement!;
+    const outer = box.getBoundingClientRect();
+    const inner = image.getBoundingClientRect();
+    return { colour: getComputedStyle(box).backgroundColor, wider: outer.width > inner.width };
+  });
+  expect(frame).toEqual({ colour: 'rgb(151, 133, 255)', wider: true });
+});

@@ -1,9 +1,11 @@
 // Draws the app's image assets: simple shapes in the app's palette, one file for every path that
 // src/core/resources/Images.ts lists, written to public/ in the format its extension names; and the
 // sample pictures the mock backend serves (banner cards, the splash, goods photos, the explore page's theme
-// pictures, banners, capsules and tiles), below assets/images/samples/.
-// Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp).
-//   node scripts/generate-images.mjs
+// pictures, banners, capsules and tiles), below assets/images/samples/; and the chat kit's own vector icons,
+// below assets/chat_kit/.
+// Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp), and a CJK font for the pictures'
+// words; without one installed, the tests' own font serves:
+//   FONTCONFIG_FILE=node_modules/.cache/lumora-fonts/fonts.conf node scripts/generate-images.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -1321,6 +1323,24 @@ const SAMPLES = {
   ),
 };
 
+/**
+ * The chat kit's icons of its multi-selection bar: a glyph on a white disc, and a greyed one for an
+ * option that cannot be used yet.
+ */
+const CHAT_KIT_GLYPHS = {
+  ic_chat_merge_forward: (c) =>
+    `<circle cx="15" cy="17" r="1.6" fill="${c}"/><circle cx="15" cy="24" r="1.6" fill="${c}"/><circle cx="15" cy="31" r="1.6" fill="${c}"/>` +
+    stroke(c, 'M20 17 H33 M20 24 H33 M20 31 H33', 2.2),
+  ic_chat_item_forward: (c) => stroke(c, 'M31 26 V33 H15 V17 H22 M25 15 H33 V23 M33 15 L23 25', 2.2),
+  ic_chat_delete_round: (c) => stroke(c, 'M14 17 H34 M20 17 V14 H28 V17 M17 17 L18 34 H30 L31 17 M22 21 V30 M26 21 V30', 2.2),
+};
+const CHAT_KIT = Object.fromEntries(
+  Object.entries(CHAT_KIT_GLYPHS).flatMap(([name, glyph]) => [
+    [`assets/chat_kit/images/${name}.svg`, () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#333333')}`)],
+    [`assets/chat_kit/images/${name}_disable.svg`, () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#C4C4C4')}`)],
+  ]),
+);
+
 function backgroundSvg(name) {
   const bubbles = (w, h, c) =>
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="${c}" opacity="0.18"/>` +
@@ -1338,6 +1358,27 @@ function backgroundSvg(name) {
       46,
       `<rect x="1" y="1" width="341" height="44" rx="22" fill="#FFFFFF" stroke="${C.primary}" stroke-width="2"/>` +
         text(171.5, 29, 15, C.primary, '使用短信验证码绑定', { weight: 600, anchor: 'middle' }),
+    );
+  }
+  // The report's success card: a check on a violet badge, the words, and room for the counter below.
+  if (name === 'bg_report_success') {
+    const defs =
+      gradientDef('head', C.primary, C.lighter, true) + gradientDef('badge', C.light, C.primary, true);
+    return svg(
+      590,
+      520,
+      `<rect width="590" height="520" rx="32" fill="#FFFFFF"/>` +
+        `<path d="M0 32 A32 32 0 0 1 32 0 H558 A32 32 0 0 1 590 32 V150 Q295 230 0 150 Z" fill="url(#head)"/>` +
+        sparkle(96, 70, 16, C.white, 0.8) +
+        sparkle(500, 96, 12, C.white, 0.7) +
+        sparkle(452, 48, 8, C.white, 0.6) +
+        `<circle cx="295" cy="170" r="78" fill="#FFFFFF"/>` +
+        `<circle cx="295" cy="170" r="64" fill="url(#badge)"/>` +
+        stroke(C.white, 'M262 172 L286 196 L330 148', 12) +
+        text(295, 336, 44, C.dark, '举报成功', { weight: 700, anchor: 'middle' }) +
+        text(295, 398, 26, C.grey, '感谢你的反馈，我们会尽快核实处理', { anchor: 'middle' }) +
+        text(295, 444, 26, C.grey, '处理结果将通过系统消息通知你', { anchor: 'middle' }),
+      defs,
     );
   }
   if (name === 'bg_page' || name === 'bg_message') {
@@ -1401,8 +1442,8 @@ try {
       .replace(/\.[^.]+$/, '');
     write(path, path.includes('/backgrounds/') ? backgroundSvg(name) : iconSvg(name));
   }
-  for (const [path, draw] of Object.entries(SAMPLES)) write(path, draw());
+  for (const [path, draw] of Object.entries({ ...SAMPLES, ...CHAT_KIT })) write(path, draw());
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`${paths.length + Object.keys(SAMPLES).length} images, ${Math.round(total / 1024)} KB`);
+console.log(`${paths.length + Object.keys(SAMPLES).length + Object.keys(CHAT_KIT).length} images, ${Math.round(total / 1024)} KB`);

@@ -711,8 +711,9 @@ function registerChatPage(container: Container): void {
         pickImages: async () => {
           const picked = await new CapacitorPhotoPicker().pickImages({ limit: 9 });
           if (picked === undefined) return undefined;
+          // A browser's file dialog cannot cap the choice: nine at most go out.
           const files = await Promise.all(
-            picked.map(async (asset) => asset.previewUrl ?? (await asset.file())),
+            picked.slice(0, 9).map(async (asset) => asset.previewUrl ?? (await asset.file())),
           );
           return files.filter((url): url is string => url !== undefined && url !== '');
         },

@@ -20,6 +20,15 @@ export function useOptionalRoute(): RouteContextValue | undefined {
   return useContext(RouteContext) ?? undefined;
 }
 
+/**
+ * Whether the component's page is the one on top of the stack; true outside the navigator's pages.
+ * Read in an observer, it follows the stack as pages come and go.
+ */
+export function useIsTopRoute(): boolean {
+  const value = useContext(RouteContext);
+  return !value || value.navigator.current?.key === value.entry.key;
+}
+
 function useRouteContext(): RouteContextValue {
   const value = useContext(RouteContext);
   if (!value) throw new Error('This hook is only available inside a page of the navigator');

@@ -209,8 +209,17 @@ export function mockAuthorOf(userId: string): MockAuthor {
     lmNum: typeof user?.lmNum === 'string' ? user.lmNum : `LM${userId}`,
     sex: typeof user?.sex === 'number' ? user.sex : 2,
     ipName: '江苏',
-    avatar: userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0),
+    // The avatar the user's profile shows, as they last set it.
+    avatar: storedAvatar(user) ?? (userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0)),
   };
+}
+
+/** A user's own avatar record, when it has an address. */
+function storedAvatar(user: Record<string, unknown> | undefined): MockImage | undefined {
+  const file = user?.avatarFile as Partial<MockImage> | undefined;
+  if (typeof file?.url !== 'string' || file.url === '') return undefined;
+  const id = typeof file.id === 'string' ? file.id : String(file.id ?? '');
+  return mockImage(id, file.url, Number(file.width) || 1, Number(file.height) || 1, Number(file.size) || 0);
 }
 
 export interface MockPost {

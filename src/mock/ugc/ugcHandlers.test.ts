@@ -189,6 +189,32 @@ describe('mock community: posts', () => {
     expect(await failure(ugc.createUgcContent({ title: ' ', content: '' }))).toMatchObject({ code: 500 });
   });
 
+  it("shows a post with its author's own avatar, the one of their profile, after a change too", async () => {
+    const { ugc, user } = as(ME);
+    await ugc.createUgcContent(POST_BODY);
+    const avatarOfNewest = async () =>
+      (await ugc.getMyUgcList({ userId: ME, authorId: ME, pageNum: 1 }))[0]?.showAvatarFile.url;
+    const profile = await user.asyncGetUser(ME);
+    expect(profile.avatarFile?.url).not.toBe('');
+    expect(await avatarOfNewest()).toBe(profile.avatarFile?.url);
+
+    const record = {
+      id: '700002',
+      code: 'a1',
+      name: 'me.png',
+      size: 3,
+      width: 1,
+      height: 1,
+      diskName: 'me.png',
+      url: '/mock-files/700002/me.png',
+    };
+    mockUploads.value.push({ record, type: 'image/png', bytes: new ArrayBuffer(3) });
+    await user.updateUserInfo(profile.copyWith({ avatarId: '700002' }));
+    const changed = await user.asyncGetUser(ME);
+    expect(changed.avatarFile?.url).not.toBe(profile.avatarFile?.url);
+    expect(await avatarOfNewest()).toBe(changed.avatarFile?.url);
+  });
+
   it('publishes every file of a list upload that the post names by its one code', async () => {
     const dio = envelopeTestClient();
     dio.defaults.headers.common.Authorization = `Bearer ${issueMockToken(ME).token}`;

@@ -296,7 +296,7 @@ describe('PublishPostController form', () => {
   });
 
   it('picks only with the permission, keeps the selection on a cancel and caps it at nine', async () => {
-    const { controller, requestPhotos, pickImages } = make();
+    const { controller, requestPhotos, pickImages, toast } = make();
     requestPhotos.mockResolvedValueOnce(false);
     await controller.pickImages();
     expect(pickImages).not.toHaveBeenCalled();
@@ -309,6 +309,20 @@ describe('PublishPostController form', () => {
     pickImages.mockResolvedValueOnce(assets(...'abcdefghijk'));
     await controller.pickImages();
     expect(controller.selectedImages).toHaveLength(9);
+    expect(toast).toHaveBeenCalledWith('最多只能选择9张图片');
+  });
+
+  it('releases a picture that leaves the form: cut by the limit, removed, or left when the page closes', async () => {
+    const { controller, pickImages } = make();
+    const picked = [...'abcdefghijk'].map((name) => ({ ...fakeGalleryAsset(name), release: vi.fn() }));
+    pickImages.mockResolvedValueOnce(picked);
+    await controller.pickImages();
+    const released = () => picked.filter((asset) => asset.release.mock.calls.length > 0).map((asset) => asset.title);
+    expect(released()).toEqual(['j', 'k']);
+    controller.removeImage(0);
+    expect(released()).toEqual(['a', 'j', 'k']);
+    controller.onClose();
+    expect(released()).toEqual([...'abcdefghijk']);
   });
 
   it('shows a picker failure with its text', async () => {

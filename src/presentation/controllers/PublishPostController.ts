@@ -10,7 +10,7 @@ import { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { JsonMap } from '@/data/models/jsonRead';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { TagModel } from '@/data/models/TagModel';
-import { pickWithinLimit, type PickWithinLimitDeps } from './pickWithinLimit';
+import { pickWithinLimit, releaseAssets, type PickWithinLimitDeps } from './pickWithinLimit';
 import { imagesCodeOf } from './ReportController';
 
 const TAG = 'PublishPost';
@@ -93,6 +93,7 @@ export class PublishPostController {
   }
 
   onClose(): void {
+    releaseAssets(this.selectedImages);
     clearTimeout(this.focusTimer);
     this.focusTimer = undefined;
     this.focused.clear();
@@ -132,7 +133,7 @@ export class PublishPostController {
 
   removeImage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.selectedImages.length) return;
-    this.selectedImages.splice(index, 1);
+    releaseAssets(this.selectedImages.splice(index, 1));
     if (index < this.uploadedImages.length) this.uploadedImages.splice(index, 1);
   }
 
@@ -275,6 +276,7 @@ export class PublishPostController {
     this.selectedIpTheme = new IpThemeModel();
     this.selectedGroup = GroupCategoryModel.empty;
     this.selectedTags = [];
+    releaseAssets(this.selectedImages);
     this.selectedImages = [];
     this.uploadedImages = [];
     this.isPrivate = false;

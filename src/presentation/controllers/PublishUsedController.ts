@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { pickWithinLimit, type PickWithinLimitDeps } from './pickWithinLimit';
+import { pickWithinLimit, releaseAssets, type PickWithinLimitDeps } from './pickWithinLimit';
 
 const TAG = 'PublishUsedController';
 export const USED_TITLE_MAX_LENGTH = 50;
@@ -68,7 +68,7 @@ export class PublishUsedController {
 
   removeImage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.selectedImages.length) return;
-    this.selectedImages.splice(index, 1);
+    releaseAssets(this.selectedImages.splice(index, 1));
   }
 
   get canPost(): boolean {

@@ -12,6 +12,7 @@ import { PostDetailModel } from '@/data/models/PostDetailModel';
 import { ReportType } from '@/data/models/ReportType';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { UserModel } from '@/data/models/UserModel';
+import { keepWithinLimit, releaseAssets } from './pickWithinLimit';
 
 const TAG = 'ReportController';
 export const REPORT_MAX_LENGTH = 500;
@@ -170,7 +171,7 @@ export class ReportController {
   }
 
   removeImage(index: number): void {
-    if (index >= 0 && index < this.selectedImages.length) this.selectedImages.splice(index, 1);
+    if (index >= 0 && index < this.selectedImages.length) releaseAssets(this.selectedImages.splice(index, 1));
   }
 
   async pickImages(): Promise<void> {
@@ -182,7 +183,7 @@ export class ReportController {
     try {
       const picked = await this.deps.pickImages(this.selectedImages, REPORT_MAX_IMAGES);
       if (picked && picked.length > 0)
-        runInAction(() => (this.selectedImages = picked.slice(0, REPORT_MAX_IMAGES)));
+        runInAction(() => (this.selectedImages = keepWithinLimit(picked, REPORT_MAX_IMAGES, this.deps.toast)));
     } catch (error) {
       Logger.error(`选择图片失败: ${valueText(error)}`, { tag: TAG, error });
       this.deps.toast('选择图片失败，请重试');

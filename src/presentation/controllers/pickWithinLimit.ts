@@ -21,5 +21,22 @@ export async function pickWithinLimit(
     return undefined;
   }
   if (!(await deps.requestPhotos())) return undefined;
-  return (await deps.pickImages(selected, max))?.slice(0, max);
+  const picked = await deps.pickImages(selected, max);
+  return picked === undefined ? undefined : keepWithinLimit(picked, max, deps.toast);
+}
+
+/**
+ * The first `max` pictures of a choice. A picker that cannot cap the choice (a browser's file
+ * dialog) may hand back more: the user is told the limit, and the pictures left out are released.
+ */
+export function keepWithinLimit(picked: readonly GalleryAsset[], max: number, toast: (text: string) => void): GalleryAsset[] {
+  if (picked.length <= max) return [...picked];
+  toast(`最多只能选择${max}张图片`);
+  releaseAssets(picked.slice(max));
+  return picked.slice(0, max);
+}
+
+/** Lets go of what the pictures hold for showing them; for pictures that leave a form. */
+export function releaseAssets(assets: readonly GalleryAsset[]): void {
+  for (const asset of assets) asset.release?.();
 }

@@ -4,6 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { AppToast } from '@/core/widgets/AppToast';
+import { releaseAssets } from '@/presentation/controllers/pickWithinLimit';
 
 const TAG = 'ImagePickerController';
 const MAX_IMAGES = 9;
@@ -49,7 +50,7 @@ export class ImagePickerController {
 
   removeImage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.imageCount) return;
-    this.selectedImages.splice(index, 1);
+    releaseAssets(this.selectedImages.splice(index, 1));
     this.deps.onImagesChanged();
   }
 
@@ -69,8 +70,12 @@ export class ImagePickerController {
     }
     if (!picked || picked.length === 0) return;
     // Not every picker keeps to the limit (a file dialog, older Android): the rest is left out.
-    const kept = picked.slice(0, Math.max(0, this.maxImages - this.imageCount));
-    if (kept.length < picked.length) this.showLimit();
+    const room = Math.max(0, this.maxImages - this.imageCount);
+    const kept = picked.slice(0, room);
+    if (kept.length < picked.length) {
+      this.showLimit();
+      releaseAssets(picked.slice(room));
+    }
     if (kept.length === 0) return;
     runInAction(() => this.selectedImages.push(...kept));
     this.deps.onImagesChanged();

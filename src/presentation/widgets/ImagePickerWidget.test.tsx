@@ -34,6 +34,22 @@ const tiles = () => screen.getAllByRole('img').map((img) => img.getAttribute('al
 afterEach(() => vi.restoreAllMocks());
 
 describe('ImagePickerWidget', () => {
+  it('shows a picture from its small copy for the tile, never decoding the whole photo', async () => {
+    let whole = 0;
+    const asset = {
+      ...fakeGalleryAsset('big.jpg'),
+      get previewUrl() {
+        whole += 1;
+        return 'blob:whole';
+      },
+      thumbnail: vi.fn(() => Promise.resolve('data:image/jpeg;base64,c21hbGw=')),
+    };
+    strip({ images: [asset], itemHeight: 80 });
+    expect(await screen.findByRole('img', { name: 'big.jpg' })).toHaveAttribute('src', 'data:image/jpeg;base64,c21hbGw=');
+    expect(asset.thumbnail).toHaveBeenCalledOnce();
+    expect(whole).toBe(0);
+  });
+
   it('wired to the controller: a form picks, reaches 9 without the add tile, and removing one brings it back last', async () => {
     vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     const picker = new FakePhotoPicker();

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { CssColor } from '@/core/resources/argbColor';
-import { dw } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
+import { useAssetThumbnail } from './useAssetThumbnail';
 import styles from './ImagePickerWidget.module.css';
 
 /** Design units. */
@@ -75,6 +76,8 @@ function tileKey(asset: GalleryAsset): number {
 interface TileProps extends Pick<ImagePickerWidgetProps, 'borderColor' | 'deleteButtonColor' | 'fit'> {
   image: GalleryAsset;
   size: CSSProperties;
+  /** The tile's size in CSS pixels, for the picture's small copy. */
+  pixels: { width: number; height: number };
   radius: string;
   deleteIconColor: CssColor;
   showDeleteButton: boolean;
@@ -85,6 +88,7 @@ interface TileProps extends Pick<ImagePickerWidgetProps, 'borderColor' | 'delete
 function ImageTile({
   image,
   size,
+  pixels,
   radius,
   borderColor,
   fit,
@@ -95,15 +99,18 @@ function ImageTile({
   onRemove,
 }: TileProps) {
   const [failed, setFailed] = useState(false);
+  const source = useAssetThumbnail(image, pixels.width, pixels.height);
   const picture =
-    failed || !image.previewUrl ? (
+    source === undefined && !failed && image.thumbnail ? (
+      <span className={styles.broken} aria-busy />
+    ) : failed || !source ? (
       <span className={styles.broken} role="img" aria-label={image.title ?? ''}>
         <PictureWrongOutline className={styles.brokenIcon} style={{ fontSize: dw(24) }} aria-hidden />
       </span>
     ) : (
       <img
         className={styles.picture}
-        src={image.previewUrl}
+        src={source}
         alt={image.title ?? ''}
         style={{ objectFit: fit }}
         decoding="async"
@@ -158,6 +165,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
   padding = DEFAULT_PADDING,
 }: ImagePickerWidgetProps) {
   const size: CSSProperties = { width: dw(itemWidth ?? itemHeight), height: dw(itemHeight) };
+  const pixels = { width: toPx(itemWidth ?? itemHeight), height: toPx(itemHeight) };
   const radius = dw(borderRadius);
   const offerAdd = showAddButton && images.length < maxCount;
   return (
@@ -174,6 +182,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
             key={tileKey(image)}
             image={image}
             size={size}
+            pixels={pixels}
             radius={radius}
             borderColor={borderColor}
             fit={fit}

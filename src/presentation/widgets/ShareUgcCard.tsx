@@ -32,14 +32,16 @@ export function ShareUgcCard({
       className={styles.card}
       style={{ width: dw(343), borderRadius: dw(4), padding: dw(14), margin: `${dw(20)} 0` }}
       data-testid="share-ugc-card"
+      role="figure"
+      aria-label="分享海报"
     >
       {imageUrl !== '' && (
         <AppNetworkImage
           imageUrl={imageUrl}
-          alt=""
+          alt="帖子图片"
           fit="cover"
           className={styles.image}
-          style={{ width: dw(311), height: dw(311), borderRadius: dw(4) }}
+          style={{ width: dw(311), borderRadius: dw(4) }}
         />
       )}
       <div className={styles.author} style={{ marginTop: dw(12) }}>
@@ -76,7 +78,7 @@ export function ShareUgcCard({
             微信内长按图片识别右侧二维码
           </div>
         </div>
-        <div className={styles.qrBox} style={{ borderRadius: dw(8) }}>
+        <div className={styles.qrBox} style={{ borderRadius: dw(8), padding: dw(4) }}>
           {qrCodeUrl !== '' ? (
             <AppNetworkImage
               imageUrl={qrCodeUrl}

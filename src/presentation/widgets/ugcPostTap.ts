@@ -17,7 +17,8 @@ export function ugcPostTapTarget(post: UgcPostModel, currentUserId: string): 'vi
 /** Opens the post a feed card stands for. */
 export function openUgcPost(post: UgcPostModel, currentUserId: string): void {
   const target = ugcPostTapTarget(post, currentUserId);
-  if (target === 'video') void AppRouter.goTo(RoutePath.videoFeedPage, { arguments: { ugc_post_id_key: post.id } });
+  // The feed shows the tapped post at once; its detail is never waited for.
+  if (target === 'video') void AppRouter.goTo(RoutePath.videoFeedPage, { arguments: post });
   else if (target === 'detail')
     void AppRouter.goTo(RoutePath.postDetailPage, { arguments: { ugc_post_key: post, postId: post.id } });
   else AppToast.show('该帖子仅用户自己可见');

@@ -6,6 +6,13 @@ export interface GalleryAsset {
   readonly mimeType?: string;
   /** An address an image element can show the picture from; absent when the source gives none. */
   readonly previewUrl?: string;
+  /**
+   * A small copy for a tile, about `width` × `height` pixels, so a strip never decodes the whole
+   * photos; undefined when the source offers none (then `previewUrl` serves).
+   */
+  thumbnail?(width: number, height: number): Promise<string | undefined>;
+  /** Lets go of what was made to show the picture (a browser's object address); a form calls it when the picture leaves. */
+  release?(): void;
   /** The asset's file (possibly an edited version), or undefined. */
   file(): Promise<string | undefined>;
   /** The unedited source's bytes, or undefined. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebPhotoPicker } from './WebPhotoPicker';
+import { fileAsset, WebPhotoPicker } from './WebPhotoPicker';
 
 const { createObjectURL } = URL;
 let clicked: HTMLInputElement[] = [];
@@ -27,7 +27,7 @@ function choose(input: HTMLInputElement, files: File[]) {
 const image = (name: string, type = 'image/png') => new File([Uint8Array.of(1, 2, 3)], name, { type });
 
 describe('WebPhotoPicker', () => {
-  it('opens a file dialog for several images and hands back the first images up to the limit', async () => {
+  it('opens a file dialog for several images and hands back every image chosen, past the limit too', async () => {
     const pick = new WebPhotoPicker().pickImages({ limit: 2 });
     const [input] = clicked;
     expect(input).toBeDefined();
@@ -42,13 +42,44 @@ describe('WebPhotoPicker', () => {
     ]);
     const assets = await pick;
 
-    expect(assets?.map((a) => [a.title, a.mimeType, a.previewUrl])).toEqual([
-      ['a.png', 'image/png', 'blob:lumora/1'],
-      ['b.jpg', 'image/jpeg', 'blob:lumora/2'],
+    // The caller keeps to its limit, and tells the user so.
+    expect(assets?.map((a) => [a.title, a.mimeType])).toEqual([
+      ['a.png', 'image/png'],
+      ['b.jpg', 'image/jpeg'],
+      ['c.png', 'image/png'],
     ]);
     expect(Array.from((await assets![0]!.originBytes())!)).toEqual([1, 2, 3]);
     expect(await assets![0]!.file()).toBeUndefined();
     expect(input!.isConnected).toBe(false);
+  });
+
+  it('makes the whole picture\'s address only when it is shown, once, and revokes it on release', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const asset = fileAsset(image('a.png'));
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect([asset.previewUrl, asset.previewUrl]).toEqual(['blob:lumora/1', 'blob:lumora/1']);
+    asset.release!();
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:lumora/1');
+    asset.release!();
+    expect(revoke).toHaveBeenCalledOnce();
+  });
+
+  it('draws a tile\'s copy covering the tile, once per size, without any object address', async () => {
+    const bitmap = { width: 1200, height: 1600, close: vi.fn() };
+    vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve(bitmap)));
+    const drawImage = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,c21hbGw=');
+    try {
+      const asset = fileAsset(image('a.jpg', 'image/jpeg'));
+      const [first, again] = await Promise.all([asset.thumbnail!(200, 200), asset.thumbnail!(200, 200)]);
+      expect([first, again]).toEqual(['data:image/jpeg;base64,c21hbGw=', 'data:image/jpeg;base64,c21hbGw=']);
+      expect(drawImage).toHaveBeenCalledExactlyOnceWith(bitmap, 0, 0, 200, 267);
+      expect(bitmap.close).toHaveBeenCalledOnce();
+      expect(URL.createObjectURL).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -1,14 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { ContainerProvider } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
-import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import type { QueryParams } from '@/core/router/RouteDefinition';
-import { RouteObserver } from '@/core/router/RouteObserver';
-import { NavigatorView } from '@/core/router/NavigatorView';
-import { StackNavigator } from '@/core/router/StackNavigator';
 import { ImageModel } from '@/data/models/ImageModel';
+import { renderPageStack } from '@/test/renderPageStack';
 import { ImageGalleryPage } from './ImageGalleryPage';
 import { chooseGallerySource, chooseInitialIndex, GalleryArgumentError, ImageSourceType, tapCloses } from './imageGallerySource';
 
@@ -18,28 +14,8 @@ const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.exa
 afterEach(() => AppRouter.resetForTesting());
 
 function open(target: { arguments?: unknown; query?: QueryParams }) {
-  const container = new Container();
-  const navigator = new StackNavigator({
-    transitionMs: 0,
-    container,
-    routes: [
-      { name: '/', component: () => <p>below</p> },
-      { name: ROUTE, component: () => <ImageGalleryPage /> },
-    ],
-  });
-  AppRouter.bind({
-    navigator,
-    container,
-    routeObserver: new RouteObserver(),
-    historyObserver: new NavigationHistoryObserver(),
-  });
-  void navigator.push('/');
-  void navigator.push(ROUTE, target);
-  render(
-    <ContainerProvider container={container}>
-      <NavigatorView navigator={navigator} />
-    </ContainerProvider>,
-  );
+  const navigator = renderPageStack(new Container(), ROUTE, ImageGalleryPage);
+  act(() => void navigator.push(ROUTE, target));
   return navigator;
 }
 

@@ -21,6 +21,7 @@ import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigato
 import { CommentColumn } from '@/presentation/widgets/comment/CommentColumn';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
@@ -52,15 +53,14 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
           </span>
         </div>
         {!controller.isMyPost && (
-          <button
-            type="button"
-            className={following ? styles.followed : styles.follow}
-            style={{ fontSize: dsp(12), height: dw(24), padding: `0 ${dw(12)}`, borderRadius: dw(12) }}
-            aria-pressed={following}
-            onClick={() => void controller.toggleFollow()}
-          >
-            {following ? '已关注' : '关注'}
-          </button>
+          <FollowButtonWidget
+            following={following}
+            onFollow={() => void controller.toggleFollow()}
+            onUnfollow={() => void controller.toggleFollow()}
+            width={61}
+            height={26}
+            fontSize={12}
+          />
         )}
         <button type="button" className={styles.iconButton} aria-label="更多" onClick={() => showMoreOptions(controller)}>
           <MoreOutline fontSize={toPx(22)} color="#fff" />

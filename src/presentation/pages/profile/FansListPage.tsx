@@ -33,6 +33,7 @@ export const FansListPage = observer(function FansListPage() {
       loadingMore={controller.isLoading}
       onRefresh={() => controller.onRefresh()}
       onScroll={(offset, max) => controller.onScroll(offset, max)}
+      pagesTaken={controller.list.pagesTaken}
     />
   );
 });

@@ -42,6 +42,7 @@ export const FollowListPage = observer(function FollowListPage() {
       loadingMore={controller.isLoading}
       onRefresh={() => controller.refreshFollowList()}
       onScroll={(offset, max) => controller.onScroll(offset, max)}
+      pagesTaken={controller.list.pagesTaken}
     />
   );
 });

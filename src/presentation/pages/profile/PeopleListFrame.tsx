@@ -1,7 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
@@ -27,6 +27,8 @@ export interface PeopleListFrameProps<T> {
   onRefresh: () => Promise<void>;
   /** The scroll position in CSS pixels, with the furthest it can go. */
   onScroll: (offset: number, maxExtent: number) => void;
+  /** Counts the pages taken into the list; after each, the list checks whether it reaches the screen's end. */
+  pagesTaken: number;
 }
 
 const ROW_HEIGHT = 72;
@@ -35,10 +37,20 @@ const ROW_HEIGHT = 72;
 export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
   const { title, backSize, titleWeight, state, errorMessage, empty, items, itemKey, renderItem } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
+  const report = (element: HTMLElement) =>
     props.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => report(event.currentTarget);
+  const latestReport = useRef(report);
+  useEffect(() => {
+    latestReport.current = report;
+  });
+  // Rows that do not fill the screen never scroll: once per page taken, the list is measured as a
+  // scroll would, so a short page asks for the next. A failed page takes nothing and asks no more.
+  const listed = state === 'list';
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (listed && element) latestReport.current(element);
+  }, [listed, props.pagesTaken]);
   return (
     <main className={styles.page}>
       <header className={styles.bar}>

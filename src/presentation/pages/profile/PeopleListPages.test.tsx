@@ -1,7 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupI18n } from '@/core/resources/i18n';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { UgcApi } from '@/data/api/UgcApi';
+import { UserApi } from '@/data/api/UserApi';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { startTestClient } from '@/test/dioClientTesting';
 import { FanModel } from '@/data/models/FanModel';
 import { FollowUserModel } from '@/data/models/FollowUserModel';
 import { FansListController } from '@/presentation/controllers/FansListController';
@@ -44,6 +49,17 @@ describe('FollowListPage', () => {
     expect(await screen.findByText('谷子仓鼠')).toBeInTheDocument();
   });
 
+  it('asks for a short list\'s next page once, and not again after that page failed', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => new FollowUserModel({ userId: `u${i}`, nickName: `谷友${i}` }));
+    let asked = 0;
+    const { getFollowList } = followPage(() => (++asked === 1 ? Promise.resolve(ten) : Promise.reject(new Error('down'))));
+    expect(await screen.findByText('谷友0')).toBeInTheDocument();
+    await vi.waitFor(() => expect(getFollowList).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(getFollowList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('谷友9')).toBeInTheDocument();
+  });
+
   it('leaves a guest the empty state, whose "去发现" returns to the first tab', async () => {
     const { backToHome, getFollowList } = followPage(() => Promise.resolve([]), false);
     await userEvent.click(await screen.findByRole('button', { name: '去发现' }));
@@ -67,5 +83,72 @@ describe('FansListPage', () => {
     renderWithController(FansListPage, FansListController, controller);
     expect(screen.getByRole('heading', { name: '我的粉丝' })).toBeInTheDocument();
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+/** The scroll area's layout, which jsdom does not compute: content of that height in a 700-high screen. */
+function layOut(contentHeight: number) {
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('people lists over the mock backend', () => {
+  async function apis() {
+    const { dio } = await startTestClient({
+      stored: { [StorageKeys.authToken]: issueMockToken(MOCK_REGISTERED_USER_ID).token },
+    });
+    return { ugc: new UgcApi(dio, ''), user: new UserApi(dio, '') };
+  }
+
+  async function followList() {
+    const { ugc } = await apis();
+    const getFollowList = vi.spyOn(ugc, 'getFollowList');
+    const controller = new FollowListController({
+      ugcApi: ugc,
+      currentUserId: () => MOCK_REGISTERED_USER_ID,
+      ensureLoggedIn: () => true,
+      openProfile: vi.fn(),
+      backToHome: vi.fn(),
+    });
+    renderWithController(FollowListPage, FollowListController, controller);
+    return { pages: () => getFollowList.mock.calls.map(([, page]) => page), done: () => !controller.hasMore };
+  }
+
+  async function fansList() {
+    const { user } = await apis();
+    const getFansList = vi.spyOn(user, 'getFansList');
+    const controller = new FansListController({
+      userApi: user,
+      currentUserId: () => MOCK_REGISTERED_USER_ID,
+      openProfile: vi.fn(),
+      backToHome: vi.fn(),
+    });
+    renderWithController(FansListPage, FansListController, controller);
+    return { pages: () => getFansList.mock.calls.map(([, page]) => page), done: () => !controller.hasMore };
+  }
+
+  // The member follows 12 users (pages of 10) and has 24 fans (pages of 20).
+  it.each([
+    ['the follow list', followList],
+    ['the fans list', fansList],
+  ])('%s: a first page shorter than the screen asks for the next by itself, once, up to the end', async (_name, open) => {
+    layOut(300);
+    const list = await open();
+    await vi.waitFor(() => expect(list.done()).toBe(true));
+    expect(list.pages()).toEqual([1, 2]);
+    expect(screen.getByRole('list')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the follow list', followList],
+    ['the fans list', fansList],
+  ])('%s: a first page that fills the screen waits for the scroll', async (_name, open) => {
+    layOut(2000);
+    const list = await open();
+    await screen.findByRole('list');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(list.pages()).toEqual([1]);
   });
 });

@@ -90,7 +90,9 @@ const CollapsingHeader = observer(function CollapsingHeader({ controller }: { co
         }}
       >
         <button type="button" className={styles.back} aria-label="返回" onClick={() => AppRouter.back()}>
-          <LeftOutline fontSize={dw(20)} color={at.arrowColor} aria-hidden />
+          <span className={styles.backDisc} style={{ background: at.backDisc }}>
+            <LeftOutline fontSize={dw(20)} color={at.arrowColor} aria-hidden />
+          </span>
         </button>
       </header>
       {user && (

@@ -29,6 +29,8 @@ export function profileHeaderAt(t: number) {
     },
     barAlpha: Math.floor(255 * t) / 255,
     arrowColor: blendColor('#4A3A6D', '#FFFFFF', t),
+    // A pale disc keeps the dark arrow readable on any banner; it fades as the bar's own ground comes in.
+    backDisc: `rgba(255, 255, 255, ${Math.round(0.75 * (1 - t) * 1000) / 1000})`,
     sheetTop: `calc(${BAR_TOP} + ${100 * (1 - t)} * var(--dw))`,
   };
 }

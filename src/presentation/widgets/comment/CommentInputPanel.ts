@@ -3,6 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { CommentInputController } from '@/presentation/controllers/CommentInputController';
+import { keepWithinLimit, releaseAssets } from '@/presentation/controllers/pickWithinLimit';
 import type { CommentImageTools } from './CommentImageTools';
 
 const TAG = 'GlobalCommentInputWidget';
@@ -62,7 +63,9 @@ export class CommentInputPanel {
   }
 
   removeImage(): void {
-    if (this.selectedImages.length > 0) this.selectedImages = this.selectedImages.slice(1);
+    if (this.selectedImages.length === 0) return;
+    releaseAssets(this.selectedImages.slice(0, 1));
+    this.selectedImages = this.selectedImages.slice(1);
   }
 
   async pickImages(): Promise<void> {
@@ -74,7 +77,10 @@ export class CommentInputPanel {
     if (!(await tools.requestPhotos())) return;
     try {
       const picked = await tools.pick();
-      if (picked && picked.length > 0) runInAction(() => (this.selectedImages = picked.slice(0, 1)));
+      if (picked && picked.length > 0) {
+        const kept = keepWithinLimit(picked, 1, this.deps.toast);
+        runInAction(() => (this.selectedImages = kept));
+      }
     } catch (error) {
       Logger.error(`选择图片失败: ${valueText(error)}`, { tag: TAG, error });
     }
@@ -113,14 +119,21 @@ export class CommentInputPanel {
     this.clear();
   }
 
-  /** The host screen is going: the shared input closes with it. */
-  dispose(): void {
-    this.deps.input.hideCommentInput();
+  /**
+   * The host screen is going. The shared input closes with it when this panel is the one shown; a
+   * page going from under another leaves the upper page's input alone.
+   */
+  dispose(shown: boolean): void {
+    if (shown) {
+      this.deps.input.hideCommentInput();
+      this.deps.input.updateCachedText('');
+    }
     this.showEmojiPicker = false;
     this.clear();
   }
 
   private clear(): void {
+    releaseAssets(this.selectedImages);
     this.selectedImages = [];
     this.hasText = false;
   }

@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useContainer } from '@/core/di/ContainerContext';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import { useIsTopRoute } from '@/core/router/RouteContext';
+import { toPx } from '@/core/utils/screen/screen';
+import { useAssetThumbnail } from '@/presentation/widgets/useAssetThumbnail';
 import { AppToast } from '@/core/widgets/AppToast';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from './CommentImageTools';
@@ -23,30 +27,41 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
         toast: (text) => AppToast.show(text),
       }),
   );
-  const [text, setText] = useState('');
+  const onTop = useIsTopRoute();
+  // A panel built while the input is open picks up what was typed into another one.
+  const [text, setText] = useState(() => (onTop && input.isVisible ? input.cachedText : ''));
   const [caret, setCaret] = useState<number | undefined>(undefined);
   const field = useRef<HTMLTextAreaElement | null>(null);
 
-  // Closing the host screen closes the shared input for every screen.
-  useEffect(() => () => panel.dispose(), [panel]);
+  // Only the page on top holds the input: a covered page's panel takes neither keys nor the focus.
+  // Coming back on top, the shared mirror is this panel's own text again; going under another page
+  // (or leaving), the input that was open here closes.
+  const wasOnTop = useRef(onTop);
+  const latestText = useRef(text);
+  latestText.current = text;
+  useEffect(() => {
+    if (wasOnTop.current === onTop) return;
+    wasOnTop.current = onTop;
+    if (onTop) input.updateCachedText(latestText.current);
+    else if (input.isVisible) input.hideCommentInput();
+  }, [onTop, input]);
 
-  const { isVisible, cachedText, pendingFocus } = input;
+  // Closing the host screen closes the shared input, unless another page is on top of it.
+  useEffect(() => () => panel.dispose(wasOnTop.current), [panel]);
+
+  const { isVisible, pendingFocus } = input;
+  const shown = isVisible && onTop;
   const { showEmojiPicker } = panel;
 
-  // A panel built while the input is open picks up what was typed into another one.
   useEffect(() => {
-    if (isVisible && cachedText !== '') setText((current) => (current === '' ? cachedText : current));
-  }, [isVisible, cachedText]);
-
-  useEffect(() => {
-    if (!pendingFocus || showEmojiPicker || !isVisible) return;
+    if (!pendingFocus || showEmojiPicker || !shown) return;
     const frame = requestAnimationFrame(() => {
       const element = field.current;
       if (element && input.isVisible && document.activeElement !== element) element.focus();
       input.markFocusRequested();
     });
     return () => cancelAnimationFrame(frame);
-  }, [pendingFocus, showEmojiPicker, isVisible, input]);
+  }, [pendingFocus, showEmojiPicker, shown, input]);
 
   useLayoutEffect(() => {
     if (caret === undefined) return;
@@ -93,7 +108,7 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
     void submit();
   };
 
-  if (!isVisible) return null;
+  if (!shown) return null;
   const image = panel.selectedImages[0];
   return (
     <div className={styles.layer}>
@@ -148,7 +163,7 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
         </div>
         {image && (
           <div className={styles.preview}>
-            <img className={styles.thumb} src={image.previewUrl} alt="已选图片" />
+            <PickedThumb image={image} />
             <button type="button" className={styles.remove} aria-label="移除图片" onClick={() => panel.removeImage()}>
               ×
             </button>
@@ -159,6 +174,13 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
     </div>
   );
 });
+
+/** The picked picture's small copy; 46 design units square. */
+function PickedThumb({ image }: { image: GalleryAsset }) {
+  const side = toPx(46);
+  const source = useAssetThumbnail(image, side, side);
+  return <img className={styles.thumb} src={source} alt="已选图片" />;
+}
 
 const replyLabel = (name: string, hint: string) => (name === '' ? hint : `回复 @${name}`);
 

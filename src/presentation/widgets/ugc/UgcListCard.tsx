@@ -174,7 +174,7 @@ function UgcListCardView({ post, isOwner, visibilityLabel, onLike, onCollect, on
           height={toPx(32)}
           fit="cover"
           isCircle
-          alt=""
+          alt="作者头像"
         />
         <span className={styles.author}>{name}</span>
         {isOwner && <VisibilityControl post={post} label={visibilityLabel} onChoose={onVisibility} />}
