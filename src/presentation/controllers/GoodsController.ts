@@ -269,7 +269,8 @@ export class GoodsController {
     this.recommendedGoods = [];
     let taken: boolean;
     try {
-      taken = await this.list.refresh();
+      // The shown goods stay until the new first page replaces them, and stay when it fails.
+      taken = await this.list.refresh({ keepItems: true, retryFirstPage: true });
     } catch {
       return; // logged where it failed; the page offers a retry
     }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -90,6 +90,22 @@ describe('GoodsPage', () => {
     });
     await userEvent.click(await page().findByRole('button', { name: '重试' }));
     expect(await page().findByRole('button', { name: '徽章 2' })).toBeInTheDocument();
+  });
+
+  it('asks a failed further page again only from its retry, however the list is scrolled', async () => {
+    const getGoodsList = vi.fn((query: { pageNum: number }) =>
+      query.pageNum === 1 ? Promise.resolve(goods(20)) : Promise.reject(new Error('502')),
+    );
+    const { page } = renderPages({ getGoodsList });
+    await page().findByRole('button', { name: '徽章 1' });
+    const footer = await page().findByRole('alert');
+    const list = page().getByTestId('goods-scroll');
+    for (let i = 0; i < 5; i += 1) fireEvent.scroll(list);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const secondPages = () => getGoodsList.mock.calls.filter(([query]) => query.pageNum === 2).length;
+    expect(secondPages()).toBe(1);
+    await userEvent.click(within(footer).getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(secondPages()).toBe(2));
   });
 
   it('shows the empty state when neither the theme nor the recommendations have goods', async () => {
