@@ -108,6 +108,10 @@ export class ExploreController {
   navigationType = 1;
   /** Counts refreshes; the page scrolls its list back up (keeping a collapsed header collapsed) when it moves. */
   scrollToTopRequests = 0;
+  /** The theme a detail page's route named; "" on a home page. */
+  detailThemeId = '';
+  /** The detail page's theme could not be read: the page offers to try again. */
+  detailLoadFailed = false;
 
   readonly feed: PagedList<UgcPostModel, number>;
   readonly goods: PagedList<GoodsModel, GoodsCursor>;
@@ -213,7 +217,9 @@ export class ExploreController {
     return this.showDetailIpTheme ?? this.currentIpTheme;
   }
 
+  /** A detail page stays one while its theme is still on its way, or could not be read. */
   get isHomeMode(): boolean {
+    if (this.detailThemeId !== '') return false;
     return this.showDetailIpTheme === null || this.showDetailIpTheme.id === '';
   }
 
@@ -257,9 +263,11 @@ export class ExploreController {
     args: ExploreRouteArguments,
     query: Readonly<Record<string, string>> = {},
   ): Promise<void> {
+    const named = args && !(args instanceof IpThemeModel) && typeof args.ipThemeId === 'string' ? args : undefined;
+    this.detailThemeId =
+      args instanceof IpThemeModel ? args.id : ((named?.ipThemeId as string | undefined) ?? query.ipThemeId ?? '');
     await this.loadJoinedIpThemes();
     if (args instanceof IpThemeModel) return this.setShowDetailIpTheme(args);
-    const named = args && typeof args.ipThemeId === 'string' ? args : undefined;
     if (named) {
       this.navigationType = navigationTypeOf(named.navigationType);
       return this.setShowDetailIpThemeById(named.ipThemeId as string);
@@ -269,6 +277,12 @@ export class ExploreController {
       return this.setShowDetailIpThemeById(query.ipThemeId);
     }
     return this.initHomeData();
+  }
+
+  /** The detail page's retry: its theme read again, then its lists and modules. */
+  retryDetail(): Promise<void> {
+    if (this.detailThemeId === '') return Promise.resolve();
+    return this.setShowDetailIpThemeById(this.detailThemeId);
   }
 
   async refreshData(): Promise<void> {
@@ -482,14 +496,20 @@ export class ExploreController {
   }
 
   private async setShowDetailIpThemeById(id: string): Promise<void> {
+    this.detailLoadFailed = false;
+    let theme: IpThemeModel;
     try {
-      const theme =
+      theme =
         this.joinedIpThemes.find((joined) => joined.id === id) ??
         (await this.deps.ipThemeRepository.getIpThemeDetail(id, this.navigationType));
-      await this.setShowDetailIpTheme(theme, true);
     } catch (error) {
       Logger.error(`通过ID设置IP圈子失败: ${valueText(error)}`, { tag: TAG, error });
+      runInAction(() => {
+        this.detailLoadFailed = true;
+      });
+      return;
     }
+    await this.setShowDetailIpTheme(theme, true);
   }
 
   private async setShowDetailIpTheme(theme: IpThemeModel, fromById = false): Promise<void> {
@@ -575,7 +595,8 @@ export class ExploreController {
   private async loadInitialFeedItems(): Promise<void> {
     if (this.closed) return;
     try {
-      await this.feed.refresh();
+      // The shown posts stay until the new first page replaces them, and stay when it fails.
+      await this.feed.refresh({ keepItems: true, retryFirstPage: true });
     } catch (error) {
       Logger.error(`加载Feed数据失败: ${valueText(error)}`, { error });
     }
@@ -597,7 +618,7 @@ export class ExploreController {
   private async loadInitialGoodsData(): Promise<void> {
     this.recommendedGoods = [];
     try {
-      if (await this.goods.refresh()) Logger.info(`加载商品列表成功，数量: ${this.goods.items.length}`);
+      if (await this.goods.refresh({ keepItems: true, retryFirstPage: true })) Logger.info(`加载商品列表成功，数量: ${this.goods.items.length}`);
     } catch (error) {
       Logger.error(`加载商品数据失败: ${valueText(error)}`, { error });
     }
