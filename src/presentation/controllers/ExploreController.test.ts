@@ -369,13 +369,17 @@ describe('ExploreController membership', () => {
     },
   );
 
-  it('an already joined theme sends nothing and still says joined', async () => {
-    const { controller, deps, asked } = await detail({ joined: [theme('t9')] }, theme('t9'));
+  it('an already joined theme sends nothing and still says joined, with the membership event', async () => {
+    const { controller, deps, asked, posted } = await detail({ joined: [theme('t9')] }, theme('t9'));
     await controller.joinIpTheme();
     expect(asked).toEqual([]);
     expect(controller.joinedIpThemes).toHaveLength(1);
     expect(controller.showDetailIpTheme?.isJoin).toBe(1);
     expect(deps.toast).toHaveBeenCalledWith('已加入圈子');
+    const change = posted.find((e) => e instanceof IpThemeMembershipChangedEvent) as
+      | IpThemeMembershipChangedEvent
+      | undefined;
+    expect(change?.joinedIpThemes.map((t) => t.id)).toEqual(['t9']);
   });
 
   it('sends no save while the joined list failed to load', async () => {

@@ -353,7 +353,9 @@ export class ExploreController {
     const theme = this.showDetailIpTheme;
     if (!theme || theme.id === '' || this.membershipSaving) return;
     if (this.joinedIpThemes.some((joined) => joined.id === theme.id)) {
+      // Already a member: nothing to save, but the pages that show memberships still hear of it.
       this.showDetailIpTheme = theme.copyWith({ isJoin: 1 });
+      this.postMembershipChanged();
       this.deps.toast('已加入圈子');
       return;
     }
@@ -461,12 +463,16 @@ export class ExploreController {
     runInAction(() => {
       this.membershipSaving = false;
     });
+    this.postMembershipChanged();
+    this.deps.toast(join ? '已加入圈子' : '已退出圈子');
+  }
+
+  private postMembershipChanged(): void {
     try {
       this.deps.events.post(new IpThemeMembershipChangedEvent([...this.joinedIpThemes]));
     } catch (error) {
       Logger.error(`发送 IpThemeMembershipChangedEvent 失败: ${valueText(error)}`, { error });
     }
-    this.deps.toast(join ? '已加入圈子' : '已退出圈子');
   }
 
   private patchPosts(postId: string, change: (post: UgcPostModel) => UgcPostModel): void {
