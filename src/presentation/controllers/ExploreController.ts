@@ -31,12 +31,12 @@ import {
   recommendedGoodsPage,
   type GoodsCursor,
 } from './goodsPages';
+import { HotKeywordRotation } from './HotKeywordRotation';
 import { PagedList, type PageAnswer } from './PagedList';
 
 const TAG = 'ExploreController';
 export const DEFAULT_PRIMARY_COLOR = 0xff7f68ff;
 export const FEED_PAGE_SIZE = 20;
-export const KEYWORD_SWITCH_MS = 3000;
 export const RESUME_THROTTLE_MS = 2000;
 /** The joined themes the switcher offers. */
 const JOINED_CHILD_GRADE = 3;
@@ -97,8 +97,8 @@ export class ExploreController {
   sortType: SortType = SortType.typeDefault;
   sortOrderType: SortOrderType = SortOrderType.typeAscending;
   isRefreshing = false;
-  hotKeywords: string[] = [];
-  currentKeywordIndex = 0;
+  /** The hot keywords of the search bar, rotating while the header is fully open. */
+  readonly keywords = new HotKeywordRotation();
   currentIpTheme: IpThemeModel = new IpThemeModel();
   joinedIpThemes: IpThemeModel[] = [];
   /** The last joined-list load failed: a membership save would drop what the server holds. */
@@ -116,7 +116,6 @@ export class ExploreController {
   readonly feed: PagedList<UgcPostModel, number>;
   readonly goods: PagedList<GoodsModel, GoodsCursor>;
 
-  private keywordTimer: ReturnType<typeof setInterval> | undefined;
   private lastResumeAt: number | undefined;
   private subscriptions: Unsubscribe[] = [];
   private closed = false;
@@ -138,14 +137,14 @@ export class ExploreController {
     });
     makeAutoObservable<
       this,
-      'deps' | 'keywordTimer' | 'lastResumeAt' | 'subscriptions' | 'closed' | 'likesPending'
+      'deps' | 'lastResumeAt' | 'subscriptions' | 'closed' | 'likesPending'
     >(
       this,
       {
         feed: false,
         goods: false,
+        keywords: false,
         deps: false,
-        keywordTimer: false,
         lastResumeAt: false,
         subscriptions: false,
         closed: false,
@@ -223,8 +222,16 @@ export class ExploreController {
     return this.showDetailIpTheme === null || this.showDetailIpTheme.id === '';
   }
 
+  get hotKeywords(): readonly string[] {
+    return this.keywords.keywords;
+  }
+
+  get currentKeywordIndex(): number {
+    return this.keywords.index;
+  }
+
   get currentKeyword(): string | undefined {
-    return this.hotKeywords[this.currentKeywordIndex];
+    return this.keywords.current;
   }
 
   /** The grid's category row stays hidden. */
@@ -572,10 +579,7 @@ export class ExploreController {
       const keywords = await this.deps.commonApi.getHotKeywordList(
         new SearchKeywordQueryModel(ipThemeId, this.navigationType),
       );
-      runInAction(() => {
-        this.hotKeywords = [...keywords];
-        if (this.currentKeywordIndex >= keywords.length) this.currentKeywordIndex = 0;
-      });
+      this.keywords.take(keywords);
       if (this.collapsePercent === 0 && keywords.length > 0) this.startKeywordAutoSwitch();
     } catch (error) {
       Logger.error(`加载热门关键词失败: ${valueText(error)}`, { tag: TAG, error });
@@ -583,19 +587,12 @@ export class ExploreController {
   }
 
   private startKeywordAutoSwitch(): void {
-    this.stopKeywordAutoSwitch();
-    if (this.closed) return;
-    this.keywordTimer = setInterval(() => this.nextKeyword(), KEYWORD_SWITCH_MS);
+    if (this.closed) this.keywords.stop();
+    else this.keywords.start();
   }
 
   private stopKeywordAutoSwitch(): void {
-    if (this.keywordTimer !== undefined) clearInterval(this.keywordTimer);
-    this.keywordTimer = undefined;
-  }
-
-  private nextKeyword(): void {
-    if (this.hotKeywords.length === 0) return;
-    this.currentKeywordIndex = (this.currentKeywordIndex + 1) % this.hotKeywords.length;
+    this.keywords.stop();
   }
 
   private async loadInitialFeedItems(): Promise<void> {

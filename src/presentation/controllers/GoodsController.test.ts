@@ -19,6 +19,7 @@ import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { GoodsController } from './GoodsController';
 
 afterEach(() => {
+  vi.useRealTimers();
   resetTestClient();
   mockServer.events.removeAllListeners();
 });
@@ -76,6 +77,9 @@ function fakeBackend(options: {
       return answer(`recommend ${query.pageNum}`, options.recommend?.[query.pageNum]);
     }),
     getNewGoodsList: vi.fn(() => Promise.resolve(goods('new', 3))),
+    getHotKeywordList: vi.fn((ipThemeId: string, type: number) =>
+      Promise.resolve([`${ipThemeId}·${type}·吧唧`, `${ipThemeId}·${type}·立牌`]),
+    ),
   };
   const hold = (key: string) => {
     const gate = deferred<GoodsModel[]>();
@@ -347,6 +351,21 @@ describe('GoodsController themes', () => {
     first.resolve(goods('stale', 2));
     await settle();
     expect(ids(controller.newGoods)).toEqual(ids(goods('new', 3)));
+  });
+
+  it('rotates the chosen theme\'s goods keywords every 3 s for the search bar, and stops on close', async () => {
+    vi.useFakeTimers();
+    const backend = fakeBackend({ theme: { 1: goods('g', 20) } });
+    const { controller } = controllerOver(backend.repo, themes([theme('1'), theme('2')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.keywords.current).toBe('1·2·吧唧');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.keywords.current).toBe('1·2·立牌');
+    await controller.setSelectedIpTheme(controller.joinedIpThemes[1]!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.keywords.keywords).toEqual(['2·2·吧唧', '2·2·立牌']);
+    controller.onClose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stops listening when it closes', async () => {

@@ -42,6 +42,7 @@ import {
 } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
 import { GridLoadError, PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { RotatingKeyword } from '@/presentation/widgets/RotatingKeyword';
 import { estimatePostCardHeight, UGCPostCard } from '@/presentation/widgets/UGCPostCard';
 import { openUgcPost } from '@/presentation/widgets/ugcPostTap';
 import {
@@ -125,24 +126,15 @@ const BackgroundLayers = observer(function BackgroundLayers({
   );
 });
 
-/** The rotating hot keyword: the next one slides in from below as the last one leaves upwards. */
-const RotatingKeyword = observer(function RotatingKeyword({ controller }: { controller: ExploreController }) {
-  const keywords = controller.hotKeywords;
-  const index = keywords.length > 0 ? controller.currentKeywordIndex % keywords.length : 0;
-  const [firstIndex] = useState(index);
-  const current = keywords[index] ?? '请输入关键词';
-  const previous = keywords.length > 1 ? keywords[(index - 1 + keywords.length) % keywords.length] : undefined;
-  const moved = index !== firstIndex;
+/** The rotating hot keyword, "请输入关键词" while there are none. */
+const ExploreKeyword = observer(function ExploreKeyword({ controller }: { controller: ExploreController }) {
   return (
     <span className={styles.keywordBox} style={{ fontSize: dsp(10) }}>
-      {moved && previous !== undefined && (
-        <span key={`out-${index}`} className={`${styles.keyword} ${styles.keywordOut}`} aria-hidden>
-          {previous}
-        </span>
-      )}
-      <span key={`in-${index}`} className={`${styles.keyword} ${moved ? styles.keywordIn : ''}`}>
-        {current}
-      </span>
+      <RotatingKeyword
+        keywords={controller.hotKeywords}
+        index={controller.currentKeywordIndex}
+        placeholder="请输入关键词"
+      />
     </span>
   );
 });
@@ -174,7 +166,7 @@ const SearchPill = observer(function SearchPill({
       <AssetImage path={R.images.icSearch} alt="" width={dw(16)} height={dw(16)} style={{ marginLeft: dw(12) }} />
       {showsKeyword(t) && (
         <span className={styles.keywordFade} style={{ marginLeft: dw(5), opacity: t }}>
-          <RotatingKeyword controller={controller} />
+          <ExploreKeyword controller={controller} />
         </span>
       )}
     </button>

@@ -42,6 +42,7 @@ function renderPages(repo: Partial<GoodsRepository>, route: string = GOODS, args
   const goodsRepository = {
     getNewGoodsList: vi.fn(() => Promise.resolve([])),
     getRecommendedGoods: vi.fn(() => Promise.resolve([])),
+    getHotKeywordList: vi.fn(() => Promise.resolve([])),
     ...repo,
   } as unknown as GoodsRepository;
   container.lazyPut(
@@ -106,6 +107,16 @@ describe('GoodsPage', () => {
     expect(secondPages()).toBe(1);
     await userEvent.click(within(footer).getByRole('button', { name: '重试' }));
     await vi.waitFor(() => expect(secondPages()).toBe(2));
+  });
+
+  it.each([
+    { name: 'the theme\'s hot keywords', keywords: ['星河吧唧', '亚克力立牌'], hint: '星河吧唧' },
+    { name: '"搜索好物" without any', keywords: [], hint: '搜索好物' },
+  ])('hints $name in its search bar', async ({ keywords, hint }) => {
+    const getHotKeywordList = vi.fn(() => Promise.resolve(keywords));
+    const { page } = renderPages({ getGoodsList: () => Promise.resolve(goods(2)), getHotKeywordList });
+    await vi.waitFor(() => expect(getHotKeywordList).toHaveBeenCalledWith('1', 2));
+    await vi.waitFor(() => expect(page().getByRole('button', { name: '搜索' })).toHaveTextContent(hint));
   });
 
   it('shows the empty state when neither the theme nor the recommendations have goods', async () => {
