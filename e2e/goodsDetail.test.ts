@@ -17,6 +17,15 @@ async function openGoodsFromGrid(page: Page): Promise<GoodsDetailScreen> {
   return detail;
 }
 
+/** The seeded member on the goods' detail, once the detail (three pictures, its SKUs) has come. */
+async function openDetailAsMember(page: Page): Promise<GoodsDetailScreen> {
+  await page.clock.install();
+  await startAsMember(page);
+  const detail = await openGoodsFromGrid(page);
+  await expect(detail.price('¥ 15.0')).toBeVisible();
+  return detail;
+}
+
 test('a member picks a SKU and a quantity, looks at the pictures, shares and buys', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
@@ -73,10 +82,7 @@ test('a guest who taps buy is sent to log in', async ({ page }) => {
 test('three pictures show their dots over the carousel, and a zoomed picture pans with one finger', async ({
   page,
 }) => {
-  await page.clock.install();
-  await startAsMember(page);
-  const detail = await openGoodsFromGrid(page);
-  await expect(detail.price('¥ 15.0')).toBeVisible();
+  const detail = await openDetailAsMember(page);
   await expect(detail.carousel.getByRole('button', { name: '1/3' })).toBeVisible();
   await expect(detail.carousel.getByTestId('carousel-dots')).toBeInViewport();
 
@@ -113,10 +119,7 @@ test('three pictures show their dots over the carousel, and a zoomed picture pan
 test('the share poster shows both tags whole, and WeChat\'s absence is told in the app\'s words', async ({
   page,
 }) => {
-  await page.clock.install();
-  await startAsMember(page);
-  const detail = await openGoodsFromGrid(page);
-  await expect(detail.price('¥ 15.0')).toBeVisible();
+  const detail = await openDetailAsMember(page);
   await detail.root.getByRole('button', { name: '分享' }).click();
   const poster = detail.shareLayer.getByTestId('share-goods-card');
   const tag = (await poster.getByText('Lumora自营', { exact: true }).boundingBox())!;
