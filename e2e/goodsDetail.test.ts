@@ -91,7 +91,7 @@ test('three pictures show their dots over the carousel, and a zoomed picture pan
   await expect(picture).toBeVisible();
   const box = (await picture.boundingBox())!;
   const touch = await page.context().newCDPSession(page);
-  const send = (type: string, points: { x: number; y: number; id: number }[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
     touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const midY = box.y + box.height / 2;
   // Two fingers spread apart: the picture is zoomed in.
