@@ -376,9 +376,9 @@ describe('ExploreController membership', () => {
     expect(controller.joinedIpThemes).toHaveLength(1);
     expect(controller.showDetailIpTheme?.isJoin).toBe(1);
     expect(deps.toast).toHaveBeenCalledWith('已加入圈子');
-    const change = posted.find((e) => e instanceof IpThemeMembershipChangedEvent) as
-      | IpThemeMembershipChangedEvent
-      | undefined;
+    const change = posted.find(
+      (e): e is IpThemeMembershipChangedEvent => e instanceof IpThemeMembershipChangedEvent,
+    );
     expect(change?.joinedIpThemes.map((t) => t.id)).toEqual(['t9']);
   });
 
