@@ -47,3 +47,35 @@ test('the seeded member browses the explore tabs, folds the header and joins a t
   await explore.scroller.evaluate((element) => element.scrollTo({ top: 0 }));
   await expect(explore.themeRow.getByRole('button', { name: '森林小镇' })).toBeVisible();
 });
+
+test('the goods tab\'s sort bar keeps its state across reloads: newest, then price ascending', async ({ page }) => {
+  await page.clock.install();
+  await startAsMember(page);
+  await ExploreScreen.tab(page, '好物').click();
+  const goods = new ExploreScreen(page, { tab: '好物' });
+  const cards = goods.root.getByTestId('pull-to-load-grid').locator('div[role="button"]');
+  await expect(cards.first()).toBeVisible();
+  const listAsked = (code: string, order: string) =>
+    page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return (
+        url.pathname.endsWith('/mall/client/product/list') &&
+        url.searchParams.get('sortByCode') === code &&
+        url.searchParams.get('sortByType') === order
+      );
+    });
+
+  const newest = listAsked('1', '0');
+  await goods.root.getByRole('button', { name: '综合排序' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '最新发布' }).click();
+  await newest;
+  await expect(goods.root.getByRole('button', { name: '最新发布' })).toBeVisible();
+
+  // Price takes the bar's own direction, ascending, and shows it.
+  const price = listAsked('5', '1');
+  const priceButton = goods.root.getByRole('button', { name: '价格' });
+  await priceButton.click();
+  await price;
+  await expect(priceButton.locator('img')).toHaveAttribute('src', /ic_sort_up\.webp$/);
+  await expect(cards.first()).toBeVisible();
+});

@@ -17,6 +17,15 @@ async function openGoodsFromGrid(page: Page): Promise<GoodsDetailScreen> {
   return detail;
 }
 
+/** The seeded member on the goods' detail, once the detail (three pictures, its SKUs) has come. */
+async function openDetailAsMember(page: Page): Promise<GoodsDetailScreen> {
+  await page.clock.install();
+  await startAsMember(page);
+  const detail = await openGoodsFromGrid(page);
+  await expect(detail.price('¥ 15.0')).toBeVisible();
+  return detail;
+}
+
 test('a member picks a SKU and a quantity, looks at the pictures, shares and buys', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
@@ -68,4 +77,59 @@ test('a guest who taps buy is sent to log in', async ({ page }) => {
   await detail.buy();
   await expect(page).toHaveURL('/login_page');
   await expect(page.locator('section[data-route="/login_page"]')).toBeVisible();
+});
+
+test('three pictures show their dots over the carousel, and a zoomed picture pans with one finger', async ({
+  page,
+}) => {
+  const detail = await openDetailAsMember(page);
+  await expect(detail.carousel.getByRole('button', { name: '1/3' })).toBeVisible();
+  await expect(detail.carousel.getByTestId('carousel-dots')).toBeInViewport();
+
+  await detail.carousel.click({ position: { x: 180, y: 200 } });
+  const picture = detail.gallery.getByRole('img', { name: '图片 1' });
+  await expect(picture).toBeVisible();
+  const box = (await picture.boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const midY = box.y + box.height / 2;
+  // Two fingers spread apart: the picture is zoomed in.
+  await send('touchStart', [
+    { x: 150, y: midY, id: 1 },
+    { x: 225, y: midY, id: 2 },
+  ]);
+  for (let step = 1; step <= 8; step += 1)
+    await send('touchMove', [
+      { x: 150 - step * 10, y: midY, id: 1 },
+      { x: 225 + step * 10, y: midY, id: 2 },
+    ]);
+  await send('touchEnd', []);
+  await expect.poll(() => picture.evaluate((img) => img.style.transform)).toMatch(/scale\((2\.\d+|3)\)$/);
+
+  // One finger drags left: the picture moves, the pages do not turn.
+  await send('touchStart', [{ x: 300, y: midY, id: 3 }]);
+  for (let step = 1; step <= 8; step += 1) await send('touchMove', [{ x: 300 - step * 20, y: midY, id: 3 }]);
+  await send('touchEnd', []);
+  await expect.poll(() => picture.evaluate((img) => img.style.transform)).toMatch(/^translate\(-\d/);
+  await expect(detail.gallery.getByText('1/3', { exact: true })).toBeVisible();
+  expect(await detail.gallery.getByTestId('gallery-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
+});
+
+test('the share poster shows both tags whole, and WeChat\'s absence is told in the app\'s words', async ({
+  page,
+}) => {
+  const detail = await openDetailAsMember(page);
+  await detail.root.getByRole('button', { name: '分享' }).click();
+  const poster = detail.shareLayer.getByTestId('share-goods-card');
+  const tag = (await poster.getByText('Lumora自营', { exact: true }).boundingBox())!;
+  const code = (await poster.getByRole('img', { name: '二维码' }).boundingBox())!;
+  const card = (await poster.boundingBox())!;
+  expect(tag.x + tag.width).toBeLessThanOrEqual(code.x);
+  expect(code.x + code.width).toBeLessThanOrEqual(card.x + card.width);
+
+  await detail.shareLayer.getByRole('button', { name: '微信' }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByText('当前设备不支持微信分享')).toBeVisible();
+  await expect(page.getByText(/NotAvailableError/)).toHaveCount(0);
 });

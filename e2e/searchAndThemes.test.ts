@@ -55,6 +55,21 @@ test('a guest searches from the explore header, sees results and history, then c
   await expect(history).toHaveCount(0);
 });
 
+test('a search that finds nothing says so in a full-width block over the hot goods', async ({ page }) => {
+  await startAsGuest(page);
+  await new ExploreScreen(page).search.click();
+  const search = page.locator('section[data-route="/search/search_page"]');
+  const field = search.getByRole('searchbox', { name: '搜索关键词' });
+  await field.fill('没有这种谷子');
+  await field.press('Enter');
+  await expect(search.getByText('糟糕，没有找到相关信息')).toBeVisible();
+  const block = (await search.getByTestId('empty-widget').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(block.width).toBeCloseTo(viewport.width, 0);
+  expect(block.height).toBeCloseTo((300 * viewport.width) / 375, 0);
+  await expect(search.getByText('热门推荐')).toBeVisible();
+});
+
 test('a guest opens the IP theme page, joins a theme and finds it on the joined tab', async ({ page }) => {
   await startAsGuest(page);
   const explore = new ExploreScreen(page);

@@ -111,28 +111,33 @@ afterEach(() => {
 });
 
 describe('a build without the developer tools', () => {
-  it('registers a route only where the controllers its page looks up are registered too', async () => {
-    const app = await productionApp();
-    try {
-      const files = pageFiles();
-      const missing: string[] = [];
-      for (const name of app.routes) {
-        const file = files.get(name);
-        expect(file, `the page module of ${name}`).toBeDefined();
-        for (const key of controllerKeysOf(file ?? '')) {
-          const [source = '', exported = ''] = key.split('#');
-          const module = (await import(/* @vite-ignore */ source)) as Record<string, unknown>;
-          const found = module[exported] as Parameters<typeof app.container.isRegistered>[0] | undefined;
-          if (!found || !app.container.isRegistered(found)) missing.push(`${name}: ${exported}`);
+  // It loads the whole app afresh: seconds on a busy machine.
+  it(
+    'registers a route only where the controllers its page looks up are registered too',
+    { timeout: 60_000 },
+    async () => {
+      const app = await productionApp();
+      try {
+        const files = pageFiles();
+        const missing: string[] = [];
+        for (const name of app.routes) {
+          const file = files.get(name);
+          expect(file, `the page module of ${name}`).toBeDefined();
+          for (const key of controllerKeysOf(file ?? '')) {
+            const [source = '', exported = ''] = key.split('#');
+            const module = (await import(/* @vite-ignore */ source)) as Record<string, unknown>;
+            const found = module[exported] as Parameters<typeof app.container.isRegistered>[0] | undefined;
+            if (!found || !app.container.isRegistered(found)) missing.push(`${name}: ${exported}`);
+          }
         }
+        expect(missing).toEqual([]);
+        // The developer pages are unknown names there, however a link spells them.
+        expect(app.routes.filter((name) => /^\/demo\/|^\/push_(debug|test)_page$/.test(name))).toEqual([]);
+        expect(app.routes).toEqual(expect.arrayContaining(['/main_page', '/parameter_page', '/second_page']));
+      } finally {
+        app.UnifiedStorageService.resetForTesting();
+        app.EnvironmentConfig.resetForTesting();
       }
-      expect(missing).toEqual([]);
-      // The developer pages are unknown names there, however a link spells them.
-      expect(app.routes.filter((name) => /^\/demo\/|^\/push_(debug|test)_page$/.test(name))).toEqual([]);
-      expect(app.routes).toEqual(expect.arrayContaining(['/main_page', '/parameter_page', '/second_page']));
-    } finally {
-      app.UnifiedStorageService.resetForTesting();
-      app.EnvironmentConfig.resetForTesting();
-    }
-  });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -13,11 +14,15 @@ import { UgcApi } from '@/data/api/UgcApi';
 import { GoodsModel } from '@/data/models/GoodsModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
+import { SortOrderType } from '@/data/models/SortOrderType';
+import { SortType } from '@/data/models/SortType';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { VisualModuleBgConfigModel } from '@/data/models/VisualModuleBgConfigModel';
 import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { apiPath, fail } from '@/mock/envelope';
+import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockServer } from '@/mock/node';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { ExploreController, type ExploreControllerDeps } from './ExploreController';
@@ -364,13 +369,17 @@ describe('ExploreController membership', () => {
     },
   );
 
-  it('an already joined theme sends nothing and still says joined', async () => {
-    const { controller, deps, asked } = await detail({ joined: [theme('t9')] }, theme('t9'));
+  it('an already joined theme sends nothing and still says joined, with the membership event', async () => {
+    const { controller, deps, asked, posted } = await detail({ joined: [theme('t9')] }, theme('t9'));
     await controller.joinIpTheme();
     expect(asked).toEqual([]);
     expect(controller.joinedIpThemes).toHaveLength(1);
     expect(controller.showDetailIpTheme?.isJoin).toBe(1);
     expect(deps.toast).toHaveBeenCalledWith('已加入圈子');
+    const change = posted.find(
+      (e): e is IpThemeMembershipChangedEvent => e instanceof IpThemeMembershipChangedEvent,
+    );
+    expect(change?.joinedIpThemes.map((t) => t.id)).toEqual(['t9']);
   });
 
   it('sends no save while the joined list failed to load', async () => {
@@ -445,7 +454,7 @@ describe('ExploreController against the mock backend', () => {
       goToIpThemePage: vi.fn(),
     });
     controller.onInit();
-    return { controller, toast, ipThemeRepository };
+    return { controller, toast, ipThemeRepository, dio };
   };
 
   afterEach(() => {
@@ -473,6 +482,65 @@ describe('ExploreController against the mock backend', () => {
     while (controller.hasMoreFeed) await controller.loadMoreFeedItems();
     const ids = controller.feedItems.map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
+    controller.onClose();
+  });
+
+  it('keeps the shown posts when a theme change fails, and its retry asks the new theme\'s first page', async () => {
+    const { controller, dio } = await overMock();
+    await controller.initHomeData({ navigationType: 1 });
+    await vi.waitFor(() => expect(controller.feedItems.length).toBeGreaterThan(0));
+    const shown = controller.feedItems.map((p) => p.id);
+    const meow = controller.joinedIpThemes.find((t) => t.id === MOCK_IP_THEME_IDS.meow)!;
+    mockServer.use(http.get(apiPath('ugc/ugcContent/list'), () => fail(500, '服务异常')));
+    controller.selectIpTheme(meow);
+    await vi.waitFor(() => expect(controller.isRefreshing).toBe(false));
+    expect(controller.feedItems.map((p) => p.id)).toEqual(shown);
+    expect(controller.feedLoadMoreFailed).toBe(true);
+
+    mockServer.resetHandlers();
+    await expect(controller.loadMoreFeedItems()).resolves.toBe(true);
+    const meowPosts = await new UgcApi(dio, '').getUgcList({
+      pageNum: 1,
+      pageSize: 20,
+      themeId: meow.id,
+      groupId: '',
+      tag: '',
+    });
+    expect(controller.feedItems.map((p) => p.id)).toEqual(meowPosts.map((p) => p.id));
+    expect(controller.feedLoadMoreFailed).toBe(false);
+    controller.onClose();
+  });
+
+  it('keeps the shown goods while a sort change loads, and when it fails', async () => {
+    const { controller } = await overMock();
+    await controller.initHomeData({ navigationType: 2 });
+    await vi.waitFor(() => expect(controller.goodsList.length).toBeGreaterThan(0));
+    const shown = controller.goodsList.map((g) => g.id);
+    mockServer.use(
+      http.get(apiPath('mall/client/product/list'), () => fail(500, '服务异常')),
+      http.get(apiPath('mall/client/product/getMoreRecommendList/1'), () => fail(500, '服务异常')),
+    );
+    controller.selectSort(SortType.typePrice, SortOrderType.typeAscending);
+    expect(controller.goodsList.map((g) => g.id)).toEqual(shown);
+    await vi.waitFor(() => expect(controller.isRefreshing).toBe(false));
+    expect(controller.goodsList.map((g) => g.id)).toEqual(shown);
+    expect(controller.goodsLoadMoreFailed).toBe(true);
+    controller.onClose();
+  });
+
+  it('a detail page whose theme cannot be read stays a detail page, fails visibly and can try again', async () => {
+    const { controller } = await overMock();
+    mockServer.use(http.get(apiPath('system/client/theme/detail'), () => fail(500, '服务异常')));
+    await controller.initParameters({ ipThemeId: MOCK_IP_THEME_IDS.forest });
+    expect(controller.isHomeMode).toBe(false);
+    expect(controller.detailLoadFailed).toBe(true);
+    expect(controller.feed.loading).toBe(false);
+
+    mockServer.resetHandlers();
+    await controller.retryDetail();
+    expect(controller.detailLoadFailed).toBe(false);
+    expect(controller.showDetailIpTheme?.id).toBe(MOCK_IP_THEME_IDS.forest);
+    expect(controller.feed.loadedOnce).toBe(true);
     controller.onClose();
   });
 

@@ -31,12 +31,12 @@ import {
   recommendedGoodsPage,
   type GoodsCursor,
 } from './goodsPages';
+import { HotKeywordRotation } from './HotKeywordRotation';
 import { PagedList, type PageAnswer } from './PagedList';
 
 const TAG = 'ExploreController';
 export const DEFAULT_PRIMARY_COLOR = 0xff7f68ff;
 export const FEED_PAGE_SIZE = 20;
-export const KEYWORD_SWITCH_MS = 3000;
 export const RESUME_THROTTLE_MS = 2000;
 /** The joined themes the switcher offers. */
 const JOINED_CHILD_GRADE = 3;
@@ -97,8 +97,8 @@ export class ExploreController {
   sortType: SortType = SortType.typeDefault;
   sortOrderType: SortOrderType = SortOrderType.typeAscending;
   isRefreshing = false;
-  hotKeywords: string[] = [];
-  currentKeywordIndex = 0;
+  /** The hot keywords of the search bar, rotating while the header is fully open. */
+  readonly keywords = new HotKeywordRotation();
   currentIpTheme: IpThemeModel = new IpThemeModel();
   joinedIpThemes: IpThemeModel[] = [];
   /** The last joined-list load failed: a membership save would drop what the server holds. */
@@ -108,11 +108,14 @@ export class ExploreController {
   navigationType = 1;
   /** Counts refreshes; the page scrolls its list back up (keeping a collapsed header collapsed) when it moves. */
   scrollToTopRequests = 0;
+  /** The theme a detail page's route named; "" on a home page. */
+  detailThemeId = '';
+  /** The detail page's theme could not be read: the page offers to try again. */
+  detailLoadFailed = false;
 
   readonly feed: PagedList<UgcPostModel, number>;
   readonly goods: PagedList<GoodsModel, GoodsCursor>;
 
-  private keywordTimer: ReturnType<typeof setInterval> | undefined;
   private lastResumeAt: number | undefined;
   private subscriptions: Unsubscribe[] = [];
   private closed = false;
@@ -134,14 +137,14 @@ export class ExploreController {
     });
     makeAutoObservable<
       this,
-      'deps' | 'keywordTimer' | 'lastResumeAt' | 'subscriptions' | 'closed' | 'likesPending'
+      'deps' | 'lastResumeAt' | 'subscriptions' | 'closed' | 'likesPending'
     >(
       this,
       {
         feed: false,
         goods: false,
+        keywords: false,
         deps: false,
-        keywordTimer: false,
         lastResumeAt: false,
         subscriptions: false,
         closed: false,
@@ -213,12 +216,22 @@ export class ExploreController {
     return this.showDetailIpTheme ?? this.currentIpTheme;
   }
 
+  /** A detail page stays one while its theme is still on its way, or could not be read. */
   get isHomeMode(): boolean {
+    if (this.detailThemeId !== '') return false;
     return this.showDetailIpTheme === null || this.showDetailIpTheme.id === '';
   }
 
+  get hotKeywords(): readonly string[] {
+    return this.keywords.keywords;
+  }
+
+  get currentKeywordIndex(): number {
+    return this.keywords.index;
+  }
+
   get currentKeyword(): string | undefined {
-    return this.hotKeywords[this.currentKeywordIndex];
+    return this.keywords.current;
   }
 
   /** The grid's category row stays hidden. */
@@ -257,9 +270,11 @@ export class ExploreController {
     args: ExploreRouteArguments,
     query: Readonly<Record<string, string>> = {},
   ): Promise<void> {
+    const named = args && !(args instanceof IpThemeModel) && typeof args.ipThemeId === 'string' ? args : undefined;
+    this.detailThemeId =
+      args instanceof IpThemeModel ? args.id : ((named?.ipThemeId as string | undefined) ?? query.ipThemeId ?? '');
     await this.loadJoinedIpThemes();
     if (args instanceof IpThemeModel) return this.setShowDetailIpTheme(args);
-    const named = args && typeof args.ipThemeId === 'string' ? args : undefined;
     if (named) {
       this.navigationType = navigationTypeOf(named.navigationType);
       return this.setShowDetailIpThemeById(named.ipThemeId as string);
@@ -269,6 +284,12 @@ export class ExploreController {
       return this.setShowDetailIpThemeById(query.ipThemeId);
     }
     return this.initHomeData();
+  }
+
+  /** The detail page's retry: its theme read again, then its lists and modules. */
+  retryDetail(): Promise<void> {
+    if (this.detailThemeId === '') return Promise.resolve();
+    return this.setShowDetailIpThemeById(this.detailThemeId);
   }
 
   async refreshData(): Promise<void> {
@@ -339,7 +360,9 @@ export class ExploreController {
     const theme = this.showDetailIpTheme;
     if (!theme || theme.id === '' || this.membershipSaving) return;
     if (this.joinedIpThemes.some((joined) => joined.id === theme.id)) {
+      // Already a member: nothing to save, but the pages that show memberships still hear of it.
       this.showDetailIpTheme = theme.copyWith({ isJoin: 1 });
+      this.postMembershipChanged();
       this.deps.toast('已加入圈子');
       return;
     }
@@ -447,12 +470,16 @@ export class ExploreController {
     runInAction(() => {
       this.membershipSaving = false;
     });
+    this.postMembershipChanged();
+    this.deps.toast(join ? '已加入圈子' : '已退出圈子');
+  }
+
+  private postMembershipChanged(): void {
     try {
       this.deps.events.post(new IpThemeMembershipChangedEvent([...this.joinedIpThemes]));
     } catch (error) {
       Logger.error(`发送 IpThemeMembershipChangedEvent 失败: ${valueText(error)}`, { error });
     }
-    this.deps.toast(join ? '已加入圈子' : '已退出圈子');
   }
 
   private patchPosts(postId: string, change: (post: UgcPostModel) => UgcPostModel): void {
@@ -482,14 +509,20 @@ export class ExploreController {
   }
 
   private async setShowDetailIpThemeById(id: string): Promise<void> {
+    this.detailLoadFailed = false;
+    let theme: IpThemeModel;
     try {
-      const theme =
+      theme =
         this.joinedIpThemes.find((joined) => joined.id === id) ??
         (await this.deps.ipThemeRepository.getIpThemeDetail(id, this.navigationType));
-      await this.setShowDetailIpTheme(theme, true);
     } catch (error) {
       Logger.error(`通过ID设置IP圈子失败: ${valueText(error)}`, { tag: TAG, error });
+      runInAction(() => {
+        this.detailLoadFailed = true;
+      });
+      return;
     }
+    await this.setShowDetailIpTheme(theme, true);
   }
 
   private async setShowDetailIpTheme(theme: IpThemeModel, fromById = false): Promise<void> {
@@ -546,10 +579,7 @@ export class ExploreController {
       const keywords = await this.deps.commonApi.getHotKeywordList(
         new SearchKeywordQueryModel(ipThemeId, this.navigationType),
       );
-      runInAction(() => {
-        this.hotKeywords = [...keywords];
-        if (this.currentKeywordIndex >= keywords.length) this.currentKeywordIndex = 0;
-      });
+      this.keywords.take(keywords);
       if (this.collapsePercent === 0 && keywords.length > 0) this.startKeywordAutoSwitch();
     } catch (error) {
       Logger.error(`加载热门关键词失败: ${valueText(error)}`, { tag: TAG, error });
@@ -557,25 +587,19 @@ export class ExploreController {
   }
 
   private startKeywordAutoSwitch(): void {
-    this.stopKeywordAutoSwitch();
-    if (this.closed) return;
-    this.keywordTimer = setInterval(() => this.nextKeyword(), KEYWORD_SWITCH_MS);
+    if (this.closed) this.keywords.stop();
+    else this.keywords.start();
   }
 
   private stopKeywordAutoSwitch(): void {
-    if (this.keywordTimer !== undefined) clearInterval(this.keywordTimer);
-    this.keywordTimer = undefined;
-  }
-
-  private nextKeyword(): void {
-    if (this.hotKeywords.length === 0) return;
-    this.currentKeywordIndex = (this.currentKeywordIndex + 1) % this.hotKeywords.length;
+    this.keywords.stop();
   }
 
   private async loadInitialFeedItems(): Promise<void> {
     if (this.closed) return;
     try {
-      await this.feed.refresh();
+      // The shown posts stay until the new first page replaces them, and stay when it fails.
+      await this.feed.refresh({ keepItems: true, retryFirstPage: true });
     } catch (error) {
       Logger.error(`加载Feed数据失败: ${valueText(error)}`, { error });
     }
@@ -597,7 +621,7 @@ export class ExploreController {
   private async loadInitialGoodsData(): Promise<void> {
     this.recommendedGoods = [];
     try {
-      if (await this.goods.refresh()) Logger.info(`加载商品列表成功，数量: ${this.goods.items.length}`);
+      if (await this.goods.refresh({ keepItems: true, retryFirstPage: true })) Logger.info(`加载商品列表成功，数量: ${this.goods.items.length}`);
     } catch (error) {
       Logger.error(`加载商品数据失败: ${valueText(error)}`, { error });
     }

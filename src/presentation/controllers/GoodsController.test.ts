@@ -19,6 +19,7 @@ import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { GoodsController } from './GoodsController';
 
 afterEach(() => {
+  vi.useRealTimers();
   resetTestClient();
   mockServer.events.removeAllListeners();
 });
@@ -76,6 +77,9 @@ function fakeBackend(options: {
       return answer(`recommend ${query.pageNum}`, options.recommend?.[query.pageNum]);
     }),
     getNewGoodsList: vi.fn(() => Promise.resolve(goods('new', 3))),
+    getHotKeywordList: vi.fn((ipThemeId: string, type: number) =>
+      Promise.resolve([`${ipThemeId}·${type}·吧唧`, `${ipThemeId}·${type}·立牌`]),
+    ),
   };
   const hold = (key: string) => {
     const gate = deferred<GoodsModel[]>();
@@ -194,18 +198,32 @@ describe('GoodsController paging', () => {
     expect(new Set(ids(controller.goodsList)).size).toBe(45);
   });
 
-  it('falls back to recommendations when the first page fails, and offers a retry when both fail', async () => {
+  it('falls back to recommendations when the first page fails; a failed refresh keeps them and its retry starts again', async () => {
     const backend = fakeBackend({ theme: { 1: new Error('500') }, recommend: { 1: goods('r', 20) } });
     const { controller } = controllerOver(backend.repo, themes([theme('7')]));
     await settle();
     expect(ids(controller.goodsList)).toEqual(ids(goods('r', 20)));
     expect(controller.recommendPage).toBe(2);
 
+    // A refresh that fails keeps what was shown; the footer's retry starts the list again.
     vi.mocked(backend.repo.getRecommendedGoods).mockRejectedValue(new Error('502'));
     await controller.refresh();
+    expect(controller).toMatchObject({ loadFailed: false, loadMoreFailed: true, isLoading: false });
+    expect(ids(controller.goodsList)).toEqual(ids(goods('r', 20)));
+
+    vi.mocked(backend.repo.getGoodsList).mockResolvedValue(goods('g', 20));
+    await expect(controller.loadMoreGoods()).resolves.toBe(true);
+    expect(controller.loadMoreFailed).toBe(false);
+    expect(ids(controller.goodsList)).toEqual(ids(goods('g', 20)));
+    expect(backend.asked.at(-1)).toBe('theme 1');
+  });
+
+  it('offers a retry when the first page and its recommendations both fail with nothing shown', async () => {
+    const backend = fakeBackend({ theme: { 1: new Error('500') }, recommend: { 1: new Error('502') } });
+    const { controller } = controllerOver(backend.repo, themes([theme('7')]));
+    await settle();
     expect(controller).toMatchObject({ loadFailed: true, isFirstLoad: false, isLoading: false });
     expect(controller.goodsList).toEqual([]);
-
     vi.mocked(backend.repo.getGoodsList).mockResolvedValue(goods('g', 20));
     await controller.refresh();
     expect(controller.loadFailed).toBe(false);
@@ -239,6 +257,18 @@ describe('GoodsController queries and supersession', () => {
     expect(ids(controller.goodsList)).toEqual(ids(goods('price', 20)));
     expect(controller.isLoading).toBe(false);
     expect(controller.firstPagesShown).toBe(1);
+  });
+
+  it('keeps the shown goods until the new sort\'s first page replaces them', async () => {
+    const backend = fakeBackend({ theme: { 1: goods('default', 20) } });
+    const newer = backend.hold('theme 1 5');
+    const { controller } = controllerOver(backend.repo, themes([theme('7')]));
+    await settle();
+    const sorting = controller.selectSort(SortType.typePrice, SortOrderType.typeAscending);
+    expect(ids(controller.goodsList)).toEqual(ids(goods('default', 20)));
+    newer.resolve(goods('price', 20));
+    await sorting;
+    expect(ids(controller.goodsList)).toEqual(ids(goods('price', 20)));
   });
 
   it('drops a further page that was out when the sort changed', async () => {
@@ -321,6 +351,21 @@ describe('GoodsController themes', () => {
     first.resolve(goods('stale', 2));
     await settle();
     expect(ids(controller.newGoods)).toEqual(ids(goods('new', 3)));
+  });
+
+  it('rotates the chosen theme\'s goods keywords every 3 s for the search bar, and stops on close', async () => {
+    vi.useFakeTimers();
+    const backend = fakeBackend({ theme: { 1: goods('g', 20) } });
+    const { controller } = controllerOver(backend.repo, themes([theme('1'), theme('2')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.keywords.current).toBe('1·2·吧唧');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.keywords.current).toBe('1·2·立牌');
+    await controller.setSelectedIpTheme(controller.joinedIpThemes[1]!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.keywords.keywords).toEqual(['2·2·吧唧', '2·2·立牌']);
+    controller.onClose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stops listening when it closes', async () => {

@@ -19,6 +19,7 @@ import {
   recommendedGoodsPage,
   type GoodsCursor,
 } from './goodsPages';
+import { HotKeywordRotation } from './HotKeywordRotation';
 import { PagedList, type PageAnswer } from './PagedList';
 
 const TAG = 'GoodsController';
@@ -27,6 +28,8 @@ export { GOODS_PAGE_SIZE, type GoodsCursor } from './goodsPages';
 const JOINED_CHILD_GRADE = 3;
 const JOINED_TYPE = 2;
 const THEME_DETAIL_TYPE = 2;
+/** The goods kind of hot keywords. */
+const HOT_KEYWORD_TYPE = 2;
 
 type Events = Pick<EventBusService, 'on'>;
 
@@ -48,12 +51,15 @@ export class GoodsController {
   pageType = false;
   /** Counts the first pages shown; each page scrolls its own list back up when it moves. */
   firstPagesShown = 0;
+  /** The chosen theme's hot goods keywords, for the search bar's hint. */
+  readonly keywords = new HotKeywordRotation();
 
   readonly list: PagedList<GoodsModel, GoodsCursor>;
 
   /** A theme the route asked for; it stays chosen when the joined themes arrive without it. */
   private routeThemeId = '';
   private newGoodsGeneration = 0;
+  private keywordsGeneration = 0;
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -66,9 +72,20 @@ export class GoodsController {
       fetch: (cursor) => this.fetchPage(cursor),
       idOf: (goods) => goods.id,
     });
-    makeAutoObservable<this, 'goodsRepository' | 'ipThemeRepository' | 'events' | 'unsubscribe'>(
+    makeAutoObservable<
       this,
-      { list: false, goodsRepository: false, ipThemeRepository: false, events: false, unsubscribe: false },
+      'goodsRepository' | 'ipThemeRepository' | 'events' | 'unsubscribe' | 'keywordsGeneration'
+    >(
+      this,
+      {
+        list: false,
+        keywords: false,
+        goodsRepository: false,
+        ipThemeRepository: false,
+        events: false,
+        unsubscribe: false,
+        keywordsGeneration: false,
+      },
       { autoBind: true },
     );
   }
@@ -131,6 +148,8 @@ export class GoodsController {
   onClose(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.keywordsGeneration += 1;
+    this.keywords.stop();
   }
 
   /** A category row's choice; the list is not reloaded for it. */
@@ -244,7 +263,24 @@ export class GoodsController {
 
   private handleIpThemeChange(): void {
     void this.loadNewGoods();
+    void this.loadHotKeywords();
     void this.loadGoodsList();
+  }
+
+  /** The search bar's hint follows the chosen theme's hot goods keywords, as the explore page's does. */
+  private async loadHotKeywords(): Promise<void> {
+    const id = this.selectedIpTheme.id;
+    if (id === '') return;
+    const generation = ++this.keywordsGeneration;
+    try {
+      const keywords = await this.goodsRepository.getHotKeywordList(id, HOT_KEYWORD_TYPE);
+      if (generation !== this.keywordsGeneration) return;
+      this.keywords.take(keywords);
+      if (keywords.length > 0) this.keywords.start();
+      else this.keywords.stop();
+    } catch (error) {
+      Logger.error(`加载热门关键词失败: ${valueText(error)}`, { tag: TAG, error });
+    }
   }
 
   private async initializeIpThemeData(): Promise<void> {
@@ -269,7 +305,8 @@ export class GoodsController {
     this.recommendedGoods = [];
     let taken: boolean;
     try {
-      taken = await this.list.refresh();
+      // The shown goods stay until the new first page replaces them, and stay when it fails.
+      taken = await this.list.refresh({ keepItems: true, retryFirstPage: true });
     } catch {
       return; // logged where it failed; the page offers a retry
     }

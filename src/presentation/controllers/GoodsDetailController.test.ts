@@ -165,6 +165,23 @@ describe('GoodsDetailController rules', () => {
     expect(controller.hasMoreRecommended).toBe(false);
   });
 
+  it('tells the grid whether a recommendation page came, was not asked for, or failed', async () => {
+    const pages: (GoodsModel[] | Error)[] = [[new GoodsModel({ id: 'r1' })], new Error('502'), []];
+    const getRecommendedGoodsDetail = vi.fn((_page: number) => {
+      const next = pages.shift() ?? [];
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    });
+    const { controller } = build({ getRecommendedGoodsDetail });
+    await expect(controller.loadMoreRecommendedGoods()).resolves.toBe(true);
+    await expect(controller.loadMoreRecommendedGoods()).rejects.toThrow('502');
+    expect(controller.recommendLoadFailed).toBe(true);
+    // The failed page is asked for again; an empty one ends the list.
+    await expect(controller.loadMoreRecommendedGoods()).resolves.toBe(false);
+    expect([controller.recommendLoadFailed, controller.hasMoreRecommended]).toEqual([false, false]);
+    await expect(controller.loadMoreRecommendedGoods()).resolves.toBe(false);
+    expect(getRecommendedGoodsDetail.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+  });
+
   const axiosError = { config: {}, isAxiosError: true } as unknown as AxiosError;
   it.each([
     ['a refusal the network layer did not show', new Error('refused'), 1],

@@ -113,6 +113,8 @@ export class GoodsDetailController {
   recommendedGoods: GoodsModel[] = [];
   isLoadingRecommended = false;
   hasMoreRecommended = true;
+  /** The last recommendation page failed: the grid offers it again. */
+  recommendLoadFailed = false;
   recommendPage = 1;
   goodsImages: ImageModel[] = [];
 
@@ -134,7 +136,7 @@ export class GoodsDetailController {
     const afterFirstFrame = this.deps.afterFirstFrame ?? ((fn: () => void) => void requestAnimationFrame(fn));
     afterFirstFrame(() => {
       // Opened with an id alone: the summary's own first page never ran.
-      if (!this.closed && !this.summaryInitialized) void this.loadRecommendedPage();
+      if (!this.closed && !this.summaryInitialized) this.startRecommendedPage();
     });
   }
 
@@ -213,28 +215,35 @@ export class GoodsDetailController {
     this.recommendedGoods = [];
     this.recommendPage = 1;
     this.hasMoreRecommended = true;
-    void this.loadRecommendedPage();
+    this.startRecommendedPage();
   }
 
-  private async loadRecommendedPage(): Promise<void> {
-    if (this.isLoadingRecommended || !this.hasMoreRecommended) return;
+  /** Resolves true when a page was added, false when none was asked for or none came; rejects when it failed. */
+  private async loadRecommendedPage(): Promise<boolean> {
+    if (this.isLoadingRecommended || !this.hasMoreRecommended) return false;
     this.isLoadingRecommended = true;
+    this.recommendLoadFailed = false;
     Logger.info('开始获取推荐商品', { tag: TAG });
     try {
       const page = await this.deps.goods.getRecommendedGoodsDetail(this.recommendPage, RECOMMEND_PAGE_SIZE);
-      runInAction(() => {
+      return runInAction(() => {
         if (page.length === 0) {
           this.hasMoreRecommended = false;
           Logger.info('没有更多推荐商品', { tag: TAG });
-          return;
+          return false;
         }
         this.recommendedGoods = [...this.recommendedGoods, ...page];
         this.recommendPage += 1;
         if (this.recommendedGoods.length >= RECOMMEND_LIMIT) this.hasMoreRecommended = false;
         Logger.info(`推荐商品获取成功: ${page.length}个`, { tag: TAG });
+        return true;
       });
     } catch (error) {
       Logger.error(`获取推荐商品失败: ${valueText(error)}`, { tag: TAG });
+      runInAction(() => {
+        this.recommendLoadFailed = true;
+      });
+      throw error;
     } finally {
       runInAction(() => {
         this.isLoadingRecommended = false;
@@ -242,8 +251,14 @@ export class GoodsDetailController {
     }
   }
 
-  loadMoreRecommendedGoods(): Promise<void> {
+  /** The grid's next page; the same page is asked for again after a failure. */
+  loadMoreRecommendedGoods(): Promise<boolean> {
     return this.loadRecommendedPage();
+  }
+
+  /** A page this controller starts itself: its failure is logged and shown by the grid's retry. */
+  private startRecommendedPage(): void {
+    this.loadRecommendedPage().catch(() => undefined);
   }
 
   /** A changed copy of a recommended goods (after a like) replaces the one with its id. */

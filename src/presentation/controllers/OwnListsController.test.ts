@@ -78,6 +78,36 @@ describe('collect, history and like lists', () => {
     },
   );
 
+  it.each(['collect', 'history', 'like'] as const)(
+    '%s: a refresh keeps the shown goods until its answer; a failed one keeps them and its retry asks page 1',
+    async (kind) => {
+      const asked: number[] = [];
+      let next: () => Promise<GoodsModel[]> = () => Promise.resolve(goods('old', 20));
+      const { controller } = await started(kind, (page) => {
+        asked.push(page);
+        return next();
+      });
+      let answer!: (list: GoodsModel[]) => void;
+      next = () => new Promise((resolve) => (answer = resolve));
+      const refreshing = controller.refresh();
+      expect(controller.goods.list.items).toHaveLength(20);
+      answer(goods('new', 20));
+      await refreshing;
+      expect(controller.goods.list.items[0]?.id).toBe('new0');
+
+      next = () => Promise.reject(new Error('offline'));
+      await controller.refresh();
+      expect(controller.goods.list.items[0]?.id).toBe('new0');
+      // Listed entries stay in view: the list's own footer offers the retry, not the error in its place.
+      expect(controller.goods.errorMessage).toBe('');
+      expect(controller.goods.list.failed).toBe(true);
+      next = () => Promise.resolve(goods('again', 3));
+      await controller.loadMoreGoods();
+      expect(asked).toEqual([1, 1, 1, 1]);
+      expect(controller.goods.list.items.map((g) => g.id)).toEqual(['again0', 'again1', 'again2']);
+    },
+  );
+
   it('asks for a failed further page again instead of skipping it', async () => {
     const asked: number[] = [];
     const { controller } = await started('history', (page) => {

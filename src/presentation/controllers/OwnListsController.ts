@@ -43,7 +43,7 @@ export interface OwnListsDeps extends PostLikeDeps {
   readonly goToGoodsDetail: (goods: GoodsModel) => void;
 }
 
-/** One tab: its paged list and the failure text of its last first page. */
+/** One tab: its paged list and the failure text of a first page that left it empty. */
 export class OwnListTab<T> {
   errorMessage = '';
 
@@ -179,11 +179,13 @@ export class OwnListsController {
     runInAction(() => (tab.errorMessage = ''));
     Logger.info(`开始加载${listWord}`, { tag });
     try {
-      if (!(await tab.list.refresh())) return;
+      // The shown entries stay until the first page replaces them, and stay when it fails.
+      if (!(await tab.list.refresh({ keepItems: true, retryFirstPage: true }))) return;
       Logger.info(`成功加载${itemWord}: ${tab.list.items.length} 个`, { tag });
     } catch (error) {
       Logger.error(`加载${itemWord}失败: ${valueText(error)}`, { tag, error });
-      runInAction(() => (tab.errorMessage = LOAD_FAILED));
+      // With entries in view, the list's footer offers the retry; the error takes the list's place only when empty.
+      runInAction(() => (tab.errorMessage = tab.list.items.length === 0 ? LOAD_FAILED : ''));
     }
   }
 

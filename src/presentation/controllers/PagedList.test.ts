@@ -82,4 +82,31 @@ describe('PagedList', () => {
     expect(paged.remove('c')).toBe(false);
     expect(paged.items).toEqual([]);
   });
+
+  it('asks the first page again, not the old list\'s next one, after a failed reload that is to be retried', async () => {
+    const asked: number[] = [];
+    let fail = false;
+    const paged = new PagedList<Row, number>({
+      start: 1,
+      fetch: (page) => {
+        asked.push(page);
+        return fail
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve({ items: rows(`new${page}`), next: page + 1, hasMore: true });
+      },
+      idOf: (row) => row.id,
+    });
+    await paged.refresh();
+    await paged.loadMore();
+    fail = true;
+    await expect(paged.refresh({ keepItems: true, retryFirstPage: true })).rejects.toThrow('down');
+    expect(paged.refreshing).toBe(false);
+    fail = false;
+    const retried = paged.loadMore();
+    expect(paged.refreshing).toBe(true);
+    await expect(retried).resolves.toBe(true);
+    expect(asked).toEqual([1, 2, 1, 1]);
+    expect(paged.items.map((r) => r.id)).toEqual(['new1']);
+    expect([paged.refreshing, paged.failed]).toEqual([false, false]);
+  });
 });

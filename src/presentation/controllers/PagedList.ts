@@ -32,15 +32,19 @@ export class PagedList<T, C> {
   loadedOnce = false;
   /** Counts the pages taken into the list; a view that asks for pages on its own waits for it to move. */
   pagesTaken = 0;
+  /** A first page is on its way (the shown entries, if kept, are the earlier list's). */
+  refreshing = false;
   cursor: C;
 
   private generation = 0;
+  /** A reload over the shown entries failed, and asked to be retried from its first page. */
+  private restartPending = false;
 
   constructor(private readonly options: PagedListOptions<T, C>) {
     this.cursor = options.start;
-    makeAutoObservable<this, 'options' | 'generation'>(
+    makeAutoObservable<this, 'options' | 'generation' | 'restartPending'>(
       this,
-      { options: false, generation: false },
+      { options: false, generation: false, restartPending: false },
       { autoBind: true },
     );
   }
@@ -52,15 +56,20 @@ export class PagedList<T, C> {
   /**
    * Drops the list and loads its first page. Resolves true when the answer was taken, false when a
    * newer reload superseded it; rejects with the failure of a current load. With `keepItems` the
-   * shown entries stay until the first page replaces them, and stay as they were when it fails.
+   * shown entries stay until the first page replaces them, and stay as they were when it fails;
+   * with `retryFirstPage` as well (a reload under a new query, or one the user is to retry), the
+   * next `loadMore` after such a failure asks for the first page again instead of the shown list's next.
    */
-  refresh({ keepItems = false }: { keepItems?: boolean } = {}): Promise<boolean> {
+  refresh({
+    keepItems = false,
+    retryFirstPage = false,
+  }: { keepItems?: boolean; retryFirstPage?: boolean } = {}): Promise<boolean> {
     if (!keepItems) {
       this.clear();
       return this.load(this.generation, true);
     }
     this.generation += 1;
-    return this.load(this.generation, true, this.options.start);
+    return this.load(this.generation, true, { start: this.options.start, retryFirstPage });
   }
 
   /** Takes the entry with this id out of the list; false when it is not listed. */
@@ -76,7 +85,9 @@ export class PagedList<T, C> {
    * rejects with the failure, so a retry footer can show.
    */
   loadMore(): Promise<boolean> {
-    if (this.loading || !this.hasMore) return Promise.resolve(false);
+    if (this.loading) return Promise.resolve(false);
+    if (this.restartPending) return this.refresh({ keepItems: true, retryFirstPage: true });
+    if (!this.hasMore) return Promise.resolve(false);
     return this.load(this.generation, false);
   }
 
@@ -88,6 +99,8 @@ export class PagedList<T, C> {
     this.loading = false;
     this.error = undefined;
     this.loadedOnce = false;
+    this.refreshing = false;
+    this.restartPending = false;
     this.cursor = this.options.start;
   }
 
@@ -106,25 +119,34 @@ export class PagedList<T, C> {
     this.items = change(this.items);
   }
 
-  /** `from`: a first page asked for over the shown entries, which its answer replaces. */
-  private async load(generation: number, first: boolean, from?: C): Promise<boolean> {
+  /** `over`: a first page asked for over the shown entries, which its answer replaces. */
+  private async load(
+    generation: number,
+    first: boolean,
+    over?: { start: C; retryFirstPage: boolean },
+  ): Promise<boolean> {
     this.loading = true;
+    this.refreshing = first;
     this.error = undefined;
-    const replace = from !== undefined;
+    const replace = over !== undefined;
     let answer: PageAnswer<T, C>;
     try {
-      answer = await this.options.fetch(replace ? from : this.cursor);
+      answer = await this.options.fetch(over ? over.start : this.cursor);
     } catch (error) {
       if (generation !== this.generation) return false;
       runInAction(() => {
         this.error = error ?? new Error('page load failed');
         this.loading = false;
+        this.refreshing = false;
         if (first) this.loadedOnce = true;
+        if (over?.retryFirstPage) this.restartPending = true;
       });
       throw error;
     }
     if (generation !== this.generation) return false;
     runInAction(() => {
+      this.refreshing = false;
+      this.restartPending = false;
       const { idOf } = this.options;
       if (replace) this.items = [];
       const known = new Set(this.items.map(idOf));

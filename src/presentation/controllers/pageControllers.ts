@@ -18,6 +18,7 @@ export {
   GoodsDetailController,
 } from './GoodsDetailController';
 export * from './GoodsStorageController';
+export * from './HotKeywordRotation';
 export * from './HistoryPageController';
 export * from './HomeController';
 export * from './IpThemePageController';

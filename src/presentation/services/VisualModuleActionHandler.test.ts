@@ -115,11 +115,14 @@ describe('VisualModuleActionHandler, the system opens', () => {
     expect(warning).not.toHaveBeenCalled();
   });
 
-  it('hands an external address on only when it is a web address after cleaning', () => {
-    const { handler, launcher } = setup();
-    handler.handleTap(jump(JumpType.externalUrl, 'lumora://app/goods_page'));
-    expect(launcher.tried).toEqual([]);
-    expect(warning).toHaveBeenCalledWith('不支持的跳转地址: lumora://app/goods_page', TAG);
+  it('hands an external address of the app\'s own scheme on unchanged', async () => {
+    const { handler, launcher, handleUri } = setup();
+    launcher.installed.add('lumora:');
+    handler.handleTap(jump(JumpType.externalUrl, ' lumora://app/goods_page?ipThemeId=102 '));
+    await settle();
+    expect(launcher.tried).toEqual(['lumora://app/goods_page?ipThemeId=102']);
+    expect(handleUri).not.toHaveBeenCalled();
+    expect(warning).not.toHaveBeenCalled();
   });
 
   it('logs an address no app took, and a launch that failed', async () => {

@@ -7,7 +7,8 @@ import type { JumpActionModel } from '@/data/models/JumpActionModel';
 import { JumpType } from '@/data/models/JumpType';
 
 const TAG = 'VisualModuleActionHandler';
-const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+/** What an outside jump may hand the system: web addresses, and the app's own scheme, which it opens itself. */
+const LAUNCHED_PROTOCOLS = new Set(['http:', 'https:', 'lumora:']);
 /** Schemes that would run or read something on the device instead of opening a page. */
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
 
@@ -46,8 +47,9 @@ function schemeOf(text: string): string {
 
 /**
  * Performs the jump the server attached to a banner, capsule, tile or pop-up card. An address that
- * names an app route opens it as the app's own jump; the system is handed only web addresses (or a
- * mini program's address as stored). Script, data and file addresses are never opened, whatever the type.
+ * names an app route opens it as the app's own jump; the system is handed only web addresses and the
+ * app's own scheme (or a mini program's address as stored). Script, data and file addresses are never
+ * opened, whatever the type.
  */
 export class VisualModuleActionHandler implements JumpActionHandler {
   constructor(private readonly deps: VisualModuleActionHandlerDeps) {}
@@ -74,7 +76,7 @@ export class VisualModuleActionHandler implements JumpActionHandler {
       this.launch(jumpUrl);
     } else if (jumpType === JumpType.externalUrl) {
       const url = WebViewUtils.normalizeUrl(jumpUrl);
-      if (!WEB_PROTOCOLS.has(parse(url).protocol)) {
+      if (!LAUNCHED_PROTOCOLS.has(parse(url).protocol)) {
         warning(`不支持的跳转地址: ${url}`);
         return;
       }

@@ -75,14 +75,17 @@ function EmptyWidgetView({
       {buttonText}
     </button>
   ) : null;
+  const margin = length(horizontalMargin);
   const boxStyle: CSSProperties = {
     paddingTop: length(topPadding),
     paddingBottom: length(bottomPadding),
-    marginLeft: length(horizontalMargin),
-    marginRight: length(horizontalMargin),
+    marginLeft: margin,
+    marginRight: margin,
+    // The whole width it is given, in a row of a flex box too, less its margins.
+    width: `calc(100% - 2 * ${margin})`,
   };
   return (
-    <div className={styles.box} style={boxStyle}>
+    <div className={styles.box} style={boxStyle} data-testid="empty-widget">
       <div style={{ flexGrow: (1 + alignment.y) / 2 }} />
       <div className={styles.row}>
         <div style={{ flexGrow: (1 + alignment.x) / 2 }} />

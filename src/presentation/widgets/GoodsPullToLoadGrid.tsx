@@ -13,7 +13,7 @@ import { EmptyWidget } from './EmptyWidget';
 import { FilterSortWidget } from './FilterSortWidget';
 import { GoodsCard } from './GoodsCard';
 import styles from './GoodsPullToLoadGrid.module.css';
-import { GridFirstLoad, PullToLoadSliverGrid } from './PullToLoadSliverGrid';
+import { GridFirstLoad, GridLoadError, PullToLoadSliverGrid } from './PullToLoadSliverGrid';
 import { TagWidget } from './TagWidget';
 
 const GOODS_LOAD_THRESHOLD = 250;
@@ -238,12 +238,15 @@ export function GoodsPullToLoadGrid({ scrollRef, config, data, callbacks }: Good
           />
         </CommonSliverHeaderDelegate>
       )}
-      {config.showSort && data.goods.length > 0 && (
-        <FilterSortWidget
-          sortType={data.sortType}
-          sortOrderType={data.sortOrder}
-          onChanged={(sortType, sortOrder) => callbacks.onSortChanged?.(sortType, sortOrder)}
-        />
+      {config.showSort && (
+        // Hidden, not dropped, while there are no goods: the bar keeps its own choice across reloads.
+        <div hidden={data.goods.length === 0}>
+          <FilterSortWidget
+            sortType={data.sortType}
+            sortOrderType={data.sortOrder}
+            onChanged={(sortType, sortOrder) => callbacks.onSortChanged?.(sortType, sortOrder)}
+          />
+        </div>
       )}
       {data.tags.length > 0 && (
         <TagRow tags={data.tags} selected={data.selectedTag} onSelected={callbacks.onTagSelected} />
@@ -251,14 +254,7 @@ export function GoodsPullToLoadGrid({ scrollRef, config, data, callbacks }: Good
       {data.goods.length > 0 && grid(data.goods)}
       {nothing && data.isLoading && <GridFirstLoad />}
       {nothing && !data.isLoading && data.loadFailed && callbacks.onRetry && (
-        <EmptyWidget
-          imagePath={R.images.icEmptyGoods}
-          text="网络异常，请稍后重试"
-          buttonText="重试"
-          buttonBelow
-          onButtonTap={callbacks.onRetry}
-          topPadding={dw(40)}
-        />
+        <GridLoadError onRetry={callbacks.onRetry} />
       )}
       {nothing && !data.hasMore && !data.isLoading && !data.loadFailed && EmptyWidget.goods()}
       {data.recommendGoods.length > 0 && <RecommendHeader />}

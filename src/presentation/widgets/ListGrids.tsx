@@ -40,10 +40,11 @@ function gridState<T>({ list, scrollRef, onLoadMore, onRetry, padding = SIDES }:
     padding: px(padding),
     isLoading: empty && list.loading,
     showEmpty: false,
-    isLoadingMore: !empty && list.loading,
+    // A reload over the shown entries is no further page.
+    isLoadingMore: !empty && list.loading && !list.refreshing,
     hasMore: list.hasMore,
     loadMoreThreshold: toPx(200),
-    // A failed first page keeps its cursor, so the footer's retry asks for it again.
+    // A failed first page is asked for again by the footer's retry, or by the error block in its place.
     loadMoreFailed: list.failed,
   };
 }

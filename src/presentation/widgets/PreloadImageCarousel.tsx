@@ -161,7 +161,7 @@ export function PreloadImageCarousel({
 
 function Dots({ count, current, className }: { count: number; current: number; className?: string }) {
   return (
-    <div className={className} aria-hidden="true">
+    <div className={className} aria-hidden="true" data-testid="carousel-dots">
       {Array.from({ length: count }, (_, index) => (
         <span key={index} className={index === current ? styles.current : undefined} />
       ))}

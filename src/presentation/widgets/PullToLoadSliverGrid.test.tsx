@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cellsInBand, masonryLayout } from './masonryLayout';
 import {
   PullToLoadSliverGrid,
@@ -185,11 +185,61 @@ describe('PullToLoadSliverGrid loading', () => {
   });
 });
 
+describe('PullToLoadSliverGrid left idle at the end of its list', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Four seconds of an untouched page, with every effect and answer let through. */
+  async function idle(ms = 4000) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it.each([
+    { name: 'an owner that has nothing more but still says it may', answer: () => Promise.resolve(undefined) },
+    { name: 'an owner that asked for nothing', answer: () => Promise.resolve(false) },
+  ])('asks once and then nothing: $name', async ({ answer }) => {
+    vi.useFakeTimers();
+    const onLoadMore = vi.fn(answer);
+    const { view } = grid({ onLoadMore, items: items(60) });
+    render(view());
+    const scroller = screen.getByTestId('scroller');
+    metrics(scroller, { scrollTop: 1000, scrollHeight: 2000, clientHeight: 1000 });
+    fireEvent.scroll(scroller);
+    await idle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed page asks nothing more, scrolled or not, until its retry is tapped', async () => {
+    vi.useFakeTimers();
+    const onLoadMore = vi.fn(() => Promise.reject(new Error('502')));
+    const { view } = grid({ onLoadMore, items: items(40) });
+    render(view());
+    const scroller = screen.getByTestId('scroller');
+    metrics(scroller, { scrollTop: 1000, scrollHeight: 2000, clientHeight: 1000 });
+    fireEvent.scroll(scroller);
+    await idle(20_000);
+    for (let i = 0; i < 5; i += 1) fireEvent.scroll(scroller);
+    await idle(1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await idle(1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('PullToLoadSliverGrid states', () => {
   it.each([
     { name: 'first page loading', overrides: { isLoading: true, items: [] }, text: '正在加载...' },
     { name: 'loading more', overrides: { isLoadingMore: true }, text: '正在加载更多...' },
     { name: 'a failed further page', overrides: { loadMoreFailed: true }, text: '网络异常，请稍后重试' },
+    {
+      name: 'a failed reload of a list that had no more',
+      overrides: { loadMoreFailed: true, hasMore: false },
+      text: '网络异常，请稍后重试',
+    },
+    { name: 'a failed first page', overrides: { loadMoreFailed: true, items: [] }, text: '网络异常，请稍后重试' },
     {
       name: 'nothing and no more',
       overrides: { showEmpty: true, hasMore: false, items: [] },

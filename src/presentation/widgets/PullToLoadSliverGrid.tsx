@@ -38,7 +38,10 @@ export interface EdgeInsets {
 export interface PullToLoadSliverGridProps<T> {
   /** The enclosing scroll element; the grid listens to its scrolling. */
   scrollRef: RefObject<HTMLElement | null>;
-  /** Loads the next page; settles when the page is in (false: nothing was asked for), rejects when it failed. */
+  /**
+   * Loads the next page: resolves true when a page was taken into the list, anything else when
+   * nothing was asked for; rejects when it failed.
+   */
   onLoadMore: () => Promise<unknown>;
   items: readonly T[];
   itemKey: (item: T) => string;
@@ -58,7 +61,10 @@ export interface PullToLoadSliverGridProps<T> {
   hasMore: boolean;
   /** Pixels from the end of the scroll range within which the next page is asked for. */
   loadMoreThreshold: number;
-  /** The last further page failed: the footer offers `onRetry`. */
+  /**
+   * The owner's last load failed: a listed page ends in a retry footer, an empty one shows the error
+   * state; either offers `onRetry`, and nothing is asked for by scrolling until then.
+   */
   loadMoreFailed?: boolean;
   onRetry?: () => void;
 }
@@ -168,6 +174,19 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
   );
 
   const [finishedLoads, setFinishedLoads] = useState(0);
+  // A load of this grid failed: nothing more is asked for until the user retries or the list changes.
+  const [stalled, setStalled] = useState(false);
+  const stalledRef = useRef(false);
+  const stall = (value: boolean) => {
+    stalledRef.current = value;
+    setStalled(value);
+  };
+  const firstItems = useRef(items);
+  useEffect(() => {
+    // A new list (a refresh, a changed entry) is the owner's answer: the grid may ask again.
+    if (items !== firstItems.current) stall(false);
+  }, [items]);
+
   const loadMore = async () => {
     if (ownLoadingRef.current) {
       Logger.info('正在加载中，跳过重复请求', { tag: TAG });
@@ -176,19 +195,26 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
     Logger.info('开始执行加载更多', { tag: TAG });
     ownLoadingRef.current = true;
     setOwnLoading(true);
-    let succeeded = false;
+    let taken = false;
     try {
-      // An owner that asked for nothing answers false: no page came, so there is nothing to look again for.
-      succeeded = (await props.onLoadMore()) !== false;
+      // Only a page taken can leave the end in view again; a skipped ask is not looked again for.
+      taken = (await props.onLoadMore()) === true;
       Logger.info('加载更多完成', { tag: TAG });
     } catch (error) {
       Logger.error(`加载更多失败: ${valueText(error)}`, { tag: TAG, error });
+      if (mountedRef.current) stall(true);
     } finally {
       ownLoadingRef.current = false;
       if (mountedRef.current) setOwnLoading(false);
     }
-    // Still at the end (a short page, a page of repeats): one more ask per finished load, never after a failure.
-    if (succeeded && mountedRef.current) setFinishedLoads((n) => n + 1);
+    // Still at the end (a short page, a page of repeats): one more ask per page taken.
+    if (taken && mountedRef.current) setFinishedLoads((n) => n + 1);
+  };
+
+  const retry = () => {
+    stall(false);
+    if (onRetry) onRetry();
+    else void loadMore();
   };
 
   const checkLoadPoint = useEffectEvent(() => {
@@ -196,6 +222,7 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
     if (!scroller) return;
     const metrics = metricsOf(scroller);
     if (!reachedLoadPoint(metrics, props.loadMoreThreshold)) return;
+    if (stalledRef.current || props.loadMoreFailed) return;
     if (ownLoadingRef.current || props.isLoadingMore || !props.hasMore || props.items.length === 0) return;
     const ratio = metrics.maxScrollExtent > 0 ? (metrics.pixels / metrics.maxScrollExtent) * 100 : 100;
     const distance = Math.max(0, metrics.maxScrollExtent - metrics.pixels);
@@ -228,8 +255,10 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
   const loadingMore = isLoadingMore || ownLoading;
   const shown = cellsInBand(layout, band[0] - padding.top, band[1] - padding.top);
 
+  const failed = (loadMoreFailed || stalled) && !loadingMore;
   let body: ReactNode = null;
   if (isLoading && items.length === 0) body = <GridFirstLoad />;
+  else if (failed && items.length === 0) body = <GridLoadError onRetry={retry} />;
   else if (showEmpty && !isLoading && !hasMore) body = EmptyWidget.goods();
   else if (items.length > 0)
     body = (
@@ -264,8 +293,8 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
     );
 
   let footer: ReactNode = null;
-  if (loadMoreFailed && !loadingMore && hasMore && items.length > 0)
-    footer = <RetryFooter onRetry={onRetry ?? (() => void loadMore())} />;
+  // Also for a list that had no more: a reload over it failed, and only the retry asks it again.
+  if (failed && items.length > 0) footer = <RetryFooter onRetry={retry} />;
   else if (hasMore || items.length === 0) {
     if (loadingMore) footer = <LoadingFooter />;
     else if (items.length >= FULL_PAGE) footer = <EndFooter />;
@@ -286,6 +315,22 @@ export function GridFirstLoad() {
       <SpinLoading color={R.colors.primary} style={{ '--size': dw(36) }} />
       <div style={{ height: dw(16) }} />
       <span style={{ fontSize: dsp(14), color: R.colors.greyPurple }}>正在加载...</span>
+    </div>
+  );
+}
+
+/** A list whose first page failed: what happened, and a way to ask again. */
+export function GridLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert">
+      <EmptyWidget
+        imagePath={R.images.icEmptyGoods}
+        text="网络异常，请稍后重试"
+        buttonText="重试"
+        buttonBelow
+        onButtonTap={onRetry}
+        topPadding={dw(40)}
+      />
     </div>
   );
 }

@@ -17,6 +17,9 @@ export interface RecommendedGoodsGridProps {
   isLoading: boolean;
   isLoadingMore: boolean;
   hasMore: boolean;
+  /** The last page failed: the grid offers `onRetry`. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
   /** Design units below the last row. */
   bottomPadding?: number;
 }
@@ -30,6 +33,8 @@ export function RecommendedGoodsGrid({
   isLoading,
   isLoadingMore,
   hasMore,
+  loadFailed,
+  onRetry,
   bottomPadding = 0,
 }: RecommendedGoodsGridProps) {
   const unit = toPx(1);
@@ -60,6 +65,8 @@ export function RecommendedGoodsGrid({
       isLoadingMore={isLoadingMore}
       hasMore={hasMore}
       loadMoreThreshold={200}
+      loadMoreFailed={loadFailed}
+      onRetry={onRetry}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { priceString } from '@/core/utils/priceString';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { GoodsType } from '@/data/models/GoodsType';
 import { LabeledText } from './LabeledText';
@@ -37,8 +37,10 @@ export function ShareGoodsCard({ goodsName, skuName, price, listPrice, imageUrl,
         imageUrl={imageUrl}
         alt=""
         fit="cover"
+        width={toPx(248)}
+        height={toPx(220)}
+        borderRadius={toPx(4)}
         className={styles.image}
-        style={{ width: dw(248), height: dw(220), borderRadius: dw(4) }}
       />
       <div style={{ marginTop: dw(12) }}>
         {LabeledText.normal({ text: goodsName, goodsType: GoodsType.official.value, height: 1.64, fontSize: 12 })}
@@ -72,7 +74,9 @@ export function ShareGoodsCard({ goodsName, skuName, price, listPrice, imageUrl,
             imageUrl={qrCodeUrl}
             alt="二维码"
             fit="cover"
-            style={{ width: dw(91), height: dw(91), borderRadius: dw(8) }}
+            width={toPx(91)}
+            height={toPx(91)}
+            borderRadius={toPx(8)}
           />
         </div>
       </div>

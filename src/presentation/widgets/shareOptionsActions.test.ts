@@ -1,25 +1,42 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { shareActions, type ShareActionDeps } from './shareOptionsActions';
 
-function setUp(shareUrl: string, options: { path?: string; copyFirst?: boolean; shareFails?: boolean } = {}) {
+interface SetUpOptions {
+  path?: string;
+  copyFirst?: boolean;
+  shareFails?: boolean | Error;
+  saveFails?: Error;
+  copyFails?: Error;
+}
+
+function setUp(shareUrl: string, options: SetUpOptions = {}) {
   const clipboard = new FakeClipboard();
   const order: string[] = [];
   const setText = vi.spyOn(clipboard, 'setText').mockImplementation((text) => {
+    if (options.copyFails) return Promise.reject(options.copyFails);
     order.push('copy');
     clipboard.text = text;
     return Promise.resolve();
   });
   const deps: ShareActionDeps = {
     imageSave: {
-      saveWidgetAsImage: vi.fn(() => Promise.resolve(options.path)),
+      saveWidgetAsImage: vi.fn(() =>
+        options.saveFails ? Promise.reject(options.saveFails) : Promise.resolve(options.path),
+      ),
       saveWidgetAsImageToCache: vi.fn(() => {
         order.push('capture');
         return Promise.resolve(options.path);
       }),
     },
     share: {
-      shareImageToWeChat: vi.fn(() => (options.shareFails ? Promise.reject(new Error('no wechat')) : Promise.resolve())),
+      shareImageToWeChat: vi.fn(() =>
+        options.shareFails
+          ? Promise.reject(options.shareFails instanceof Error ? options.shareFails : new Error('no wechat'))
+          : Promise.resolve(),
+      ),
     },
     clipboard,
     toast: vi.fn(),
@@ -75,8 +92,47 @@ describe('share actions', () => {
     const { actions, deps, clipboard } = setUp('x', { path: '/p.png', shareFails: true });
     await actions.shareToMoments();
     expect(deps.share.shareImageToWeChat).toHaveBeenCalledWith('/p.png', 'timeline');
-    expect(deps.toast).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^分享失败: /));
+    expect(deps.toast).toHaveBeenCalledExactlyOnceWith('分享失败');
     expect(clipboard.text).toBeUndefined();
+  });
+
+  it.each([
+    {
+      action: 'shareToWeChat' as const,
+      options: { path: '/p.png', shareFails: new NotAvailableError('WeChat SDK') },
+      toast: '当前设备不支持微信分享',
+      log: '分享失败：NotAvailableError: WeChat SDK is not available on this platform',
+    },
+    {
+      action: 'shareToMoments' as const,
+      options: { path: '/p.png', shareFails: new NotAvailableError('WeChat SDK') },
+      toast: '当前设备不支持微信分享',
+      log: '分享失败：NotAvailableError: WeChat SDK is not available on this platform',
+    },
+    {
+      action: 'shareToMoments' as const,
+      options: { path: '/p.png', shareFails: new Error('ERR_USER_CANCEL') },
+      toast: '分享失败',
+      log: '分享失败：Error: ERR_USER_CANCEL',
+    },
+    {
+      action: 'savePoster' as const,
+      options: { saveFails: new Error('disk full') },
+      toast: '保存海报失败',
+      log: '保存海报失败: Error: disk full',
+    },
+    {
+      action: 'copyLink' as const,
+      options: { copyFails: new Error('NotAllowedError: denied') },
+      toast: '复制链接失败',
+      log: '复制链接失败: Error: NotAllowedError: denied',
+    },
+  ])('$action says "$toast" in its own words and logs the error', async ({ action, options, toast, log }) => {
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { actions, deps } = setUp('https://share.example/s', options);
+    await actions[action]();
+    expect(deps.toast).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(logged).toHaveBeenCalledWith(log, expect.objectContaining({ tag: 'ShareOptionsDialog' }));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { CaptureView } from '@/core/platform/capture/ViewCapturePort';
 import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import type { WeChatScene } from '@/core/platform/wechat/WeChatPort';
 import type { ImageSaveService } from '@/core/services/ImageSaveService';
 import type { ShareService } from '@/core/services/ShareService';
@@ -63,8 +64,9 @@ export function shareActions(deps: ShareActionDeps, content: ShareContent) {
         deps.toast('链接已同步复制到剪贴板');
       }
     } catch (error) {
-      Logger.error(`分享失败：${valueText(error)}`, { tag: TAG });
-      deps.toast(`分享失败: ${valueText(error)}`);
+      Logger.error(`分享失败：${valueText(error)}`, { tag: TAG, error });
+      // The toast says what happened in the app's words; the error itself is in the log.
+      deps.toast(error instanceof NotAvailableError ? '当前设备不支持微信分享' : '分享失败');
     }
   }
 
@@ -79,7 +81,8 @@ export function shareActions(deps: ShareActionDeps, content: ShareContent) {
         const path = await deps.imageSave.saveWidgetAsImage(content.shareCard, `poster_${deps.now()}.png`, capture);
         deps.toast(path ? '海报保存成功' : '海报保存失败');
       } catch (error) {
-        deps.toast(`保存海报失败: ${valueText(error)}`);
+        Logger.error(`保存海报失败: ${valueText(error)}`, { tag: TAG, error });
+        deps.toast('保存海报失败');
       }
     },
 
@@ -93,7 +96,8 @@ export function shareActions(deps: ShareActionDeps, content: ShareContent) {
         await deps.clipboard.setText(copyableLink(content.shareUrl, deps.apiBaseUrl()));
         deps.toast('链接已复制到剪贴板');
       } catch (error) {
-        deps.toast(`复制链接失败: ${valueText(error)}`);
+        Logger.error(`复制链接失败: ${valueText(error)}`, { tag: TAG, error });
+        deps.toast('复制链接失败');
       }
     },
   };

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { AppRouter } from '@/core/router/AppRouter';
 import type { QueryParams } from '@/core/router/RouteDefinition';
+import { Logger } from '@/core/logger/Logger';
+import { AppToast } from '@/core/widgets/AppToast';
 import { ImageModel } from '@/data/models/ImageModel';
 import { renderPageStack } from '@/test/renderPageStack';
 import { ImageGalleryPage } from './ImageGalleryPage';
@@ -11,7 +13,10 @@ import { chooseGallerySource, chooseInitialIndex, GalleryArgumentError, ImageSou
 const ROUTE = '/image_gallery_page';
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/${i}.png`);
 
-afterEach(() => AppRouter.resetForTesting());
+afterEach(() => {
+  AppRouter.resetForTesting();
+  vi.restoreAllMocks();
+});
 
 function open(target: { arguments?: unknown; query?: QueryParams }) {
   const navigator = renderPageStack(new Container(), ROUTE, ImageGalleryPage);
@@ -83,12 +88,57 @@ describe('ImageGalleryPage', () => {
     expect(navigator.current?.name).toBe(ROUTE);
   });
 
-  it('shows an error and leaves when there is nothing to show', async () => {
+  it('says there is nothing to show in its own words, and leaves', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     const navigator = open({ arguments: {} });
-    expect(await screen.findByRole('alert')).toHaveTextContent(/imageModels/);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith('没有可显示的图片'));
+    // The reason, naming the sources and the ways, is for the log only.
+    expect(screen.queryByText(/imageModels/)).not.toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/imageModels/), expect.anything());
     await vi.advanceTimersByTimeAsync(1600);
     expect(navigator.current?.name).toBe('/');
     vi.useRealTimers();
+  });
+
+  it('shows a ring over each picture until it has loaded', async () => {
+    open({ arguments: { imageUrls: urls(2) } });
+    const first = await screen.findByAltText('图片 1');
+    expect(screen.getByRole('progressbar', { name: '图片 1加载中' })).toBeInTheDocument();
+    fireEvent.load(first);
+    expect(screen.queryByRole('progressbar', { name: '图片 1加载中' })).not.toBeInTheDocument();
+    fireEvent.error(screen.getByAltText('图片 2'));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('moves a zoomed picture with one finger, as far as its edges, and keeps it on its page', async () => {
+    const navigator = open({ arguments: { imageUrls: urls(3) } });
+    const pager = await screen.findByTestId('gallery-pager');
+    const picture = screen.getByAltText('图片 1');
+    // jsdom lays nothing out: a 375 × 300 picture on a 375 × 812 page.
+    for (const [element, sizes] of [
+      [picture, { offsetWidth: 375, offsetHeight: 300 }],
+      [pager, { clientWidth: 375, clientHeight: 812 }],
+    ] as const)
+      for (const [key, value] of Object.entries(sizes)) Object.defineProperty(element, key, { value });
+    const touch = (x: number, y = 400) => ({ clientX: x, clientY: y });
+    fireEvent.touchStart(pager, { touches: [touch(140), touch(240)] });
+    fireEvent.touchMove(pager, { touches: [touch(90), touch(290)] });
+    fireEvent.touchEnd(pager, { touches: [] });
+    expect(picture.style.transform).toBe('translate(0px, 0px) scale(2)');
+    expect(picture.style.touchAction).toBe('none');
+    expect(pager.style.overflowX).toBe('hidden');
+
+    fireEvent.touchStart(pager, { touches: [touch(300, 400)] });
+    fireEvent.touchMove(pager, { touches: [touch(220, 450)] });
+    expect(picture.style.transform).toBe('translate(-80px, 0px) scale(2)');
+    // Its edges stop it: (375 × 2 − 375) ÷ 2 across, (300 × 2 − 812) ÷ 2 (nothing) up and down.
+    fireEvent.touchMove(pager, { touches: [touch(-200, 700)] });
+    fireEvent.touchEnd(pager, { touches: [] });
+    expect(picture.style.transform).toBe('translate(-187.5px, 0px) scale(2)');
+    expect(screen.queryByText('1/3')).toBeInTheDocument();
+    fireEvent.click(picture);
+    expect(navigator.current?.name).toBe(ROUTE);
   });
 });

@@ -1,9 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
+import { toPx } from '@/core/utils/screen/screen';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { RouteObserver } from '@/core/router/RouteObserver';
@@ -34,7 +35,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function renderExplore(route: string, page: () => React.ReactNode, args?: unknown) {
+type Overrides = {
+  getIpThemeDetail?: (id: string) => Promise<IpThemeModel>;
+  getUgcList?: () => Promise<UgcPostModel[]>;
+};
+
+async function renderExplore(route: string, page: () => React.ReactNode, args?: unknown, overrides: Overrides = {}) {
   const container = new Container();
   const closed = vi.spyOn(ExploreController.prototype, 'onClose');
   const save = vi.fn((_ids: readonly string[]) => Promise.resolve(true));
@@ -52,7 +58,9 @@ async function renderExplore(route: string, page: () => React.ReactNode, args?: 
       getHotKeywordList: vi.fn(() => Promise.resolve(['吧唧'])),
     },
     ugcApi: {
-      getUgcList: vi.fn(() => Promise.resolve([new UgcPostModel({ id: 'p1', title: '新到的吧唧全家福' })])),
+      getUgcList: vi.fn(
+        overrides.getUgcList ?? (() => Promise.resolve([new UgcPostModel({ id: 'p1', title: '新到的吧唧全家福' })])),
+      ),
       ugcPostLike: vi.fn(() => Promise.resolve({})),
     },
     goodsRepository: {
@@ -61,7 +69,9 @@ async function renderExplore(route: string, page: () => React.ReactNode, args?: 
     },
     ipThemeRepository: {
       getUserIpList: vi.fn(() => Promise.resolve([starlight])),
-      getIpThemeDetail: vi.fn((id: string) => Promise.resolve(id === '2' ? meow : starlight)),
+      getIpThemeDetail: vi.fn(
+        overrides.getIpThemeDetail ?? ((id: string) => Promise.resolve(id === '2' ? meow : starlight)),
+      ),
       saveUserIpRelation: save,
     },
     events: new EventBusService(),
@@ -145,5 +155,64 @@ describe('ExplorePage as a theme’s detail page', () => {
     expect(view().queryByRole('button', { name: '已加入' })).not.toBeInTheDocument();
     expect(view().queryByRole('button', { name: '立即加入' })).not.toBeInTheDocument();
     expect(screen.queryByRole('list', { name: '已加入的圈子' })).not.toBeInTheDocument();
+  });
+});
+
+describe('ExplorePage when its first answers fail', () => {
+  it('a detail page whose theme cannot be read offers a retry and a way back', async () => {
+    let readable = false;
+    const getIpThemeDetail = (id: string) =>
+      readable ? Promise.resolve(meow) : Promise.reject(new Error(`theme ${id} down`));
+    const first = await renderExplore(DETAIL, () => <ExplorePage />, { ipThemeId: '2' }, { getIpThemeDetail });
+    const alert = await first.view().findByRole('alert');
+    expect(alert).toHaveTextContent('网络异常，请稍后重试');
+    expect(first.view().queryByText('正在加载...')).not.toBeInTheDocument();
+    expect(first.view().queryByRole('list', { name: '已加入的圈子' })).not.toBeInTheDocument();
+    readable = true;
+    await userEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    expect(await first.view().findByRole('heading', { name: '喵喵物语' })).toBeInTheDocument();
+    expect(await first.view().findByRole('button', { name: '新到的吧唧全家福' })).toBeInTheDocument();
+    AppRouter.resetForTesting();
+    cleanup();
+
+    readable = false;
+    const second = await renderExplore(DETAIL, () => <ExplorePage />, { ipThemeId: '2' }, { getIpThemeDetail });
+    await second.view().findByRole('alert');
+    await userEvent.click(second.view().getByRole('button', { name: '返回' }));
+    await expect(second.result).resolves.toBeUndefined();
+    expect(second.navigator.current?.name).toBe(MAIN);
+  });
+
+  it('a feed whose first page fails shows the failure with a retry, which loads it', async () => {
+    let answers = false;
+    const getUgcList = () =>
+      answers
+        ? Promise.resolve([new UgcPostModel({ id: 'p1', title: '新到的吧唧全家福' })])
+        : Promise.reject(new Error('ugc down'));
+    const { view } = await renderExplore(MAIN, () => <ExploreHomeTab />, undefined, { getUgcList });
+    const alert = await view().findByRole('alert');
+    expect(alert).toHaveTextContent('网络异常，请稍后重试');
+    answers = true;
+    await userEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    expect(await view().findByRole('button', { name: '新到的吧唧全家福' })).toBeInTheDocument();
+    expect(view().queryByRole('alert')).not.toBeInTheDocument();
+  });
+});
+
+describe('ExplorePage after a new sort', () => {
+  it.each([
+    { name: 'an open header: to the top', scrolled: 0, closed: false },
+    { name: 'a closed header: to just under it, closed', scrolled: 1851, closed: true },
+  ])('scrolls its list back up with $name', async ({ scrolled, closed }) => {
+    const { view } = await renderExplore(MAIN, () => <ExploreGoodsTab />);
+    await view().findByRole('button', { name: '星河战姬 徽章' });
+    const list = view().getByTestId('explore-scroll');
+    list.scrollTop = scrolled;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    vi.mocked(Element.prototype.scrollTo).mockClear();
+    await userEvent.click(view().getByRole('button', { name: /^价格/ }));
+    const unit = toPx(1);
+    const top = closed ? 325 * unit - (44 + 66 * unit) : 0;
+    await vi.waitFor(() => expect(Element.prototype.scrollTo).toHaveBeenCalledWith({ top, behavior: 'smooth' }));
   });
 });

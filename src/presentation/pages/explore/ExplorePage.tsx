@@ -1,8 +1,9 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { useOwnedController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
@@ -40,7 +41,8 @@ import {
   type GoodsGridCallbacks,
 } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
-import { PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { GridLoadError, PullToLoadSliverGrid } from '@/presentation/widgets/PullToLoadSliverGrid';
+import { RotatingKeyword } from '@/presentation/widgets/RotatingKeyword';
 import { estimatePostCardHeight, UGCPostCard } from '@/presentation/widgets/UGCPostCard';
 import { openUgcPost } from '@/presentation/widgets/ugcPostTap';
 import {
@@ -51,6 +53,7 @@ import {
   expandRatio,
   headerHeight,
   joinButtonOf,
+  listTopTarget,
   searchPillWidth,
   showsKeyword,
   snapTarget,
@@ -123,24 +126,15 @@ const BackgroundLayers = observer(function BackgroundLayers({
   );
 });
 
-/** The rotating hot keyword: the next one slides in from below as the last one leaves upwards. */
-const RotatingKeyword = observer(function RotatingKeyword({ controller }: { controller: ExploreController }) {
-  const keywords = controller.hotKeywords;
-  const index = keywords.length > 0 ? controller.currentKeywordIndex % keywords.length : 0;
-  const [firstIndex] = useState(index);
-  const current = keywords[index] ?? '请输入关键词';
-  const previous = keywords.length > 1 ? keywords[(index - 1 + keywords.length) % keywords.length] : undefined;
-  const moved = index !== firstIndex;
+/** The rotating hot keyword, "请输入关键词" while there are none. */
+const ExploreKeyword = observer(function ExploreKeyword({ controller }: { controller: ExploreController }) {
   return (
     <span className={styles.keywordBox} style={{ fontSize: dsp(10) }}>
-      {moved && previous !== undefined && (
-        <span key={`out-${index}`} className={`${styles.keyword} ${styles.keywordOut}`} aria-hidden>
-          {previous}
-        </span>
-      )}
-      <span key={`in-${index}`} className={`${styles.keyword} ${moved ? styles.keywordIn : ''}`}>
-        {current}
-      </span>
+      <RotatingKeyword
+        keywords={controller.hotKeywords}
+        index={controller.currentKeywordIndex}
+        placeholder="请输入关键词"
+      />
     </span>
   );
 });
@@ -172,7 +166,7 @@ const SearchPill = observer(function SearchPill({
       <AssetImage path={R.images.icSearch} alt="" width={dw(16)} height={dw(16)} style={{ marginLeft: dw(12) }} />
       {showsKeyword(t) && (
         <span className={styles.keywordFade} style={{ marginLeft: dw(5), opacity: t }}>
-          <RotatingKeyword controller={controller} />
+          <ExploreKeyword controller={controller} />
         </span>
       )}
     </button>
@@ -272,9 +266,9 @@ const DetailTitle = observer(function DetailTitle({
   metrics,
   onBack,
 }: LayerProps & { onBack: () => void }) {
+  // Until its theme has come (or when it could not be read) the row holds the way back alone.
   const theme = controller.showDetailIpTheme;
-  if (!theme) return null;
-  const button = joinButtonOf(theme);
+  const button = theme ? joinButtonOf(theme) : undefined;
   return (
     <div className={styles.detailRow} style={{ marginTop: metrics.top, padding: `0 ${dw(16)}` }}>
       <button
@@ -287,10 +281,10 @@ const DetailTitle = observer(function DetailTitle({
         <LeftOutline style={{ fontSize: dw(18) }} />
       </button>
       <h1 className={styles.detailName} style={{ fontSize: dsp(20), fontFamily: R.fonts.youSheStack }}>
-        {theme.name}
+        {theme?.name ?? ''}
       </h1>
       <span className={styles.detailSubhead} style={{ marginLeft: dw(12), fontSize: dsp(10) }}>
-        {theme.subhead}
+        {theme?.subhead ?? ''}
       </span>
       <span className={styles.flex} />
       {button && (
@@ -337,7 +331,7 @@ const Header = observer(function Header({
         }}
       />
       <div className={styles.headerContent}>
-        {controller.showDetailIpTheme === null ? (
+        {controller.isHomeMode ? (
           <>
             <TopRow controller={controller} scroll={scroll} metrics={metrics} />
             <ThemeList controller={controller} />
@@ -505,7 +499,7 @@ const Feed = observer(function Feed({
       padding={{ left: toPx(16), top: toPx(10), right: toPx(16), bottom: toPx(10) }}
       isLoading={empty && loading}
       showEmpty={empty && !loading && !controller.hasMoreFeed}
-      isLoadingMore={!empty && controller.isLoadingFeed}
+      isLoadingMore={!empty && controller.isLoadingFeed && !controller.feed.refreshing}
       hasMore={controller.hasMoreFeed}
       loadMoreThreshold={toPx(200)}
       loadMoreFailed={controller.feedLoadMoreFailed || controller.feedLoadFailed}
@@ -570,6 +564,8 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
         return;
       }
       Logger.warning('⚠️ 没有有效的 IP 圈子数据可返回', { tag: TAG });
+      // A page of its own route whose theme never came still lets the user leave, with no result.
+      if (!onMainPage) AppRouter.back();
     } catch (error) {
       Logger.error(`❌ 处理页面返回事件失败: ${valueText(error)}`, { tag: TAG, error });
       AppRouter.back();
@@ -583,6 +579,20 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
     scroll.setT(t);
     if (1 - t !== controller.collapsePercent) controller.updateCollapsePercent(1 - t);
   });
+
+  // A new theme or sort starts its list at the top, a closed header staying closed.
+  const scrollListUp = useEffectEvent(() => {
+    const top = listTopTarget(controller.collapsePercent, metrics);
+    scrollRef.current?.scrollTo({ top, behavior: 'smooth' });
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => controller.scrollToTopRequests,
+        () => scrollListUp(),
+      ),
+    [controller],
+  );
 
   // A finished drag or fling settles the header open or closed.
   useEffect(() => {
@@ -608,8 +618,14 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
           <div style={{ height: EXPANDED_HEIGHT * metrics.unit - collapsedHeight(metrics) }} />
           <Modules controller={controller} />
           <div style={{ height: dw(12) }} />
-          {showGoods && <GoodsList controller={controller} scrollRef={scrollRef} />}
-          {showFeed && <Feed controller={controller} scrollRef={scrollRef} />}
+          {controller.detailLoadFailed ? (
+            <GridLoadError onRetry={() => void controller.retryDetail()} />
+          ) : (
+            <>
+              {showGoods && <GoodsList controller={controller} scrollRef={scrollRef} />}
+              {showFeed && <Feed controller={controller} scrollRef={scrollRef} />}
+            </>
+          )}
           <div style={{ height: dw(100) }} />
         </PullToRefresh>
       </div>

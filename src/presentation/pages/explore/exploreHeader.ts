@@ -32,11 +32,21 @@ export function expandRatio(height: number, metrics: HeaderMetrics): number {
   return range > 0 ? clamp((height - floor) / range, 0, 1) : 0;
 }
 
+/** The scroll offset at which the header has closed to its bar. */
+function collapseOffset({ top, unit }: HeaderMetrics): number {
+  return EXPANDED_HEIGHT * unit - (top + (TOOLBAR + 10) * unit);
+}
+
 /** Where a finished drag settles: open below half the collapse offset, closed above it; undefined leaves it. */
-export function snapTarget(offset: number, { top, unit }: HeaderMetrics): number | undefined {
-  const collapseOffset = EXPANDED_HEIGHT * unit - (top + (TOOLBAR + 10) * unit);
-  if (offset <= 0 || offset >= collapseOffset) return undefined;
-  return offset < collapseOffset / 2 ? 0 : collapseOffset;
+export function snapTarget(offset: number, metrics: HeaderMetrics): number | undefined {
+  const closed = collapseOffset(metrics);
+  if (offset <= 0 || offset >= closed) return undefined;
+  return offset < closed / 2 ? 0 : closed;
+}
+
+/** Where a new list starts: the top, or just under a header that had mostly closed, which stays closed. */
+export function listTopTarget(collapsePercent: number, metrics: HeaderMetrics): number {
+  return collapsePercent <= 0.5 ? 0 : collapseOffset(metrics);
 }
 
 /** Design units: the search pill shrinks to its icon as the header closes, its right edge fixed. */

@@ -446,10 +446,13 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           scrollRef={scrollRef}
           goods={controller.recommendedGoods}
           onLoadMore={() => controller.loadMoreRecommendedGoods()}
+          onRetry={() => void controller.loadMoreRecommendedGoods().catch(() => undefined)}
           list={controller}
           isLoading={controller.isLoading}
           isLoadingMore={false}
-          hasMore
+          // The controller's own flags: a list that is full, or whose page failed, asks nothing by itself.
+          hasMore={controller.hasMoreRecommended}
+          loadFailed={controller.recommendLoadFailed}
         />
         <div style={{ height: `calc(${dw(56)} + env(safe-area-inset-bottom, 0px))` }} />
       </div>

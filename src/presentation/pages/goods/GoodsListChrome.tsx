@@ -93,8 +93,9 @@ export function useGoodsListScroll(
   useListScroll(scrollRef, (element) => {
     collapse.follow(element.scrollTop);
     const max = element.scrollHeight - element.clientHeight;
-    if (!controller.isLoading && controller.hasMore && element.scrollTop >= max - 300)
-      void controller.loadMoreGoods().catch(() => undefined);
+    // A failed page waits for the footer's retry, as the grid does.
+    const asks = !controller.isLoading && controller.hasMore && !controller.loadMoreFailed;
+    if (asks && element.scrollTop >= max - 300) void controller.loadMoreGoods().catch(() => undefined);
   });
   // A new first page: back to the top, or just under the top bar when the header had gone.
   const scrollUp = useEffectEvent(() => {

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -42,6 +42,7 @@ function renderPages(repo: Partial<GoodsRepository>, route: string = GOODS, args
   const goodsRepository = {
     getNewGoodsList: vi.fn(() => Promise.resolve([])),
     getRecommendedGoods: vi.fn(() => Promise.resolve([])),
+    getHotKeywordList: vi.fn(() => Promise.resolve([])),
     ...repo,
   } as unknown as GoodsRepository;
   container.lazyPut(
@@ -90,6 +91,32 @@ describe('GoodsPage', () => {
     });
     await userEvent.click(await page().findByRole('button', { name: '重试' }));
     expect(await page().findByRole('button', { name: '徽章 2' })).toBeInTheDocument();
+  });
+
+  it('asks a failed further page again only from its retry, however the list is scrolled', async () => {
+    const getGoodsList = vi.fn((query: { pageNum: number }) =>
+      query.pageNum === 1 ? Promise.resolve(goods(20)) : Promise.reject(new Error('502')),
+    );
+    const { page } = renderPages({ getGoodsList });
+    await page().findByRole('button', { name: '徽章 1' });
+    const footer = await page().findByRole('alert');
+    const list = page().getByTestId('goods-scroll');
+    for (let i = 0; i < 5; i += 1) fireEvent.scroll(list);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const secondPages = () => getGoodsList.mock.calls.filter(([query]) => query.pageNum === 2).length;
+    expect(secondPages()).toBe(1);
+    await userEvent.click(within(footer).getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(secondPages()).toBe(2));
+  });
+
+  it.each([
+    { name: 'the theme\'s hot keywords', keywords: ['星河吧唧', '亚克力立牌'], hint: '星河吧唧' },
+    { name: '"搜索好物" without any', keywords: [], hint: '搜索好物' },
+  ])('hints $name in its search bar', async ({ keywords, hint }) => {
+    const getHotKeywordList = vi.fn(() => Promise.resolve(keywords));
+    const { page } = renderPages({ getGoodsList: () => Promise.resolve(goods(2)), getHotKeywordList });
+    await vi.waitFor(() => expect(getHotKeywordList).toHaveBeenCalledWith('1', 2));
+    await vi.waitFor(() => expect(page().getByRole('button', { name: '搜索' })).toHaveTextContent(hint));
   });
 
   it('shows the empty state when neither the theme nor the recommendations have goods', async () => {

@@ -16,9 +16,11 @@ import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { NavigationType } from '@/data/models/NavigationType';
+import type { HotKeywordRotation } from '@/presentation/controllers/HotKeywordRotation';
 import { GoodsController } from '@/presentation/controllers/pageControllers';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
 import { GoodsPullToLoadGrid } from '@/presentation/widgets/GoodsPullToLoadGrid';
+import { RotatingKeyword } from '@/presentation/widgets/RotatingKeyword';
 import {
   GOODS_GRID_CONFIG,
   goodsGridCallbacks,
@@ -76,22 +78,29 @@ const NewGoodsStrip = observer(function NewGoodsStrip({ goods }: { goods: readon
   );
 });
 
-/** The search bar of the header; the search opens on the goods of the current theme. */
-export function SearchBar({ onOpen }: { onOpen: () => void }) {
+/** The search bar of the header: the theme's hot keywords in turn, "搜索好物" without any; it opens the search on the theme's goods. */
+const SearchBar = observer(function SearchBar({
+  keywords,
+  onOpen,
+}: {
+  keywords: HotKeywordRotation;
+  onOpen: () => void;
+}) {
   return (
     <button
       type="button"
       className={styles.search}
       style={{ height: dw(32), borderRadius: dw(16), paddingLeft: dw(12) }}
+      aria-label="搜索"
       onClick={onOpen}
     >
       <SearchOutline style={{ fontSize: dw(16), color: '#EDE5FF', flex: 'none' }} aria-hidden />
       <span className={styles.searchHint} style={{ marginLeft: dw(8), fontSize: dsp(10) }}>
-        搜索好物
+        <RotatingKeyword keywords={keywords.keywords} index={keywords.index} placeholder="搜索好物" />
       </span>
     </button>
   );
-}
+});
 
 function refreshing(status: string) {
   if (status === 'refreshing') return <SpinLoading color={R.colors.primary} style={{ '--size': dw(24) }} />;
@@ -145,6 +154,7 @@ export const GoodsPage = observer(function GoodsPage() {
           showSubhead={false}
         />
         <SearchBar
+          keywords={controller.keywords}
           onOpen={() =>
             void AppRouter.goTo(RoutePath.search.searchPage, {
               arguments: {
