@@ -359,16 +359,23 @@ describe('OrderController countdown', () => {
     expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('a reload that still finds the order pending in its last second does not reload again', async () => {
-    const expireTime = localIso(NOW + 2000);
-    orders.getOrderInfo.mockResolvedValue(pendingOrder({ expireTime }));
-    const c = controller();
-    c.order = pendingOrder({ expireTime });
-    c.startCountdown();
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(c.countdownText).toBe('已过期');
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['two seconds left', 2000, '2秒'],
+    ['under a second left when opened', 600, '已过期'],
+  ])(
+    'with %s it reloads once at expiry, also when the reload still finds the order pending',
+    async (_case, left, firstText) => {
+      const expireTime = localIso(NOW + left);
+      orders.getOrderInfo.mockResolvedValue(pendingOrder({ expireTime }));
+      const c = controller();
+      c.order = pendingOrder({ expireTime });
+      c.startCountdown();
+      expect(c.countdownText).toBe(firstText);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(c.countdownText).toBe('已过期');
+      expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['already passed', localIso(NOW - 5000), '已过期'],

@@ -153,6 +153,8 @@ export class OrderController {
   private readonly recommendPageSize = 10;
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   private expiresAt: number | undefined;
+  /** The expiry instant the order was last read again for. */
+  private reloadedForExpiry: number | undefined;
   private removeLifecycle: (() => void) | undefined;
   private paidPoll: IReactionDisposer | undefined;
   private paidReloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -670,8 +672,8 @@ export class OrderController {
       runInAction(() => (this.countdownText = '时间解析错误'));
       return;
     }
-    // Less than a whole second left counts as expired: no timer and no further reload.
-    if (expiresAt - Date.now() < 1000) {
+    // Already past: expired, with no timer. Under a second left is handled as the last tick is.
+    if (Date.now() >= expiresAt) {
       runInAction(() => (this.countdownText = '已过期'));
       return;
     }
@@ -707,9 +709,14 @@ export class OrderController {
     try {
       const remaining = this.expiresAt - Date.now();
       if (remaining < 1000) {
+        const expiry = this.expiresAt;
         this.stopCountdown();
         runInAction(() => (this.countdownText = '已过期'));
-        void this.refreshOrderInfoOnExpire();
+        // Once per expiry: a reload that still finds the order pending must not start another.
+        if (this.reloadedForExpiry !== expiry) {
+          this.reloadedForExpiry = expiry;
+          void this.refreshOrderInfoOnExpire();
+        }
         return;
       }
       runInAction(() => (this.countdownText = formatRemaining(remaining)));
