@@ -68,10 +68,15 @@ let orders: {
   confirmReceiptGoods: ReturnType<typeof vi.fn>;
 };
 let payment: {
+  isPaying: boolean;
   wechatPay: ReturnType<typeof vi.fn>;
   alipayPay: ReturnType<typeof vi.fn>;
   cancelWechatPendingPayment: ReturnType<typeof vi.fn>;
+  isWaitingForWechat: Mock<(orderNo: string) => boolean>;
+  onLatePayment: Mock<(listener: (orderNo: string) => void) => () => void>;
 };
+/** Who hears of WeChat answers that came after their payment ended. */
+let latePayments: Set<(orderNo: string) => void>;
 type Router = OrderControllerDeps['router'];
 let router: {
   currentRoute: () => string;
@@ -124,10 +129,17 @@ beforeEach(() => {
     refundOrder: vi.fn(() => Promise.resolve()),
     confirmReceiptGoods: vi.fn(() => Promise.resolve()),
   };
+  latePayments = new Set();
   payment = {
+    isPaying: false,
     wechatPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
     alipayPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
     cancelWechatPendingPayment: vi.fn(),
+    isWaitingForWechat: vi.fn(() => false),
+    onLatePayment: vi.fn((listener: (orderNo: string) => void) => {
+      latePayments.add(listener);
+      return () => void latePayments.delete(listener);
+    }),
   };
   router = {
     currentRoute: () => ORDER_CREATION_ROUTE,
@@ -296,19 +308,101 @@ describe('OrderController.submitOrder creation and payment', () => {
     expect(payment.wechatPay).toHaveBeenCalledWith(request, expect.any(PayResponse));
   });
 
+  const CONFIRMING = '支付结果确认中，请稍后查看订单';
+  const paidOrder = () =>
+    pendingOrder({ orderStatus: OrderStatus.pendingShipment, payStatus: PayStatus.success, actualPayAmount: 59.8 });
+
+  // Processing, unknown or no answer at all is no word on the payment: the order itself decides.
   it.each([
-    ['Alipay still processing counts as cancelled: reload', OrderPayType.alipay, PaymentResult.pending, 1],
-    ['WeChat cancelled: reload', OrderPayType.wechat, PaymentResult.cancelled, 1],
-    ['WeChat failed: reload', OrderPayType.wechat, PaymentResult.failed, 1],
-    ['WeChat pending: nothing more', OrderPayType.wechat, PaymentResult.pending, 0],
-  ])('%s', async (_case, payType, result, reloads) => {
+    ['Alipay still processing', OrderPayType.alipay, PaymentResult.pending, [CONFIRMING]],
+    ['Alipay with an unknown result', OrderPayType.alipay, PaymentResult.unknown, [CONFIRMING]],
+    ['WeChat without an answer in time', OrderPayType.wechat, PaymentResult.unknown, [CONFIRMING]],
+    ['Alipay cancelled', OrderPayType.alipay, PaymentResult.cancelled, []],
+    ['WeChat cancelled', OrderPayType.wechat, PaymentResult.cancelled, []],
+    ['WeChat failed', OrderPayType.wechat, PaymentResult.failed, []],
+  ])('%s: the order is read again and, still unpaid, stays here', async (_case, payType, result, said) => {
     payment.alipayPay.mockResolvedValue(result);
     payment.wechatPay.mockResolvedValue(result);
     const c = pendingController();
     c.payType = payType;
     await c.submitOrder();
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(reloads);
+    expect(orders.getOrderInfo).toHaveBeenCalledWith('o1');
+    expect(c.order.orderStatus).toBe(OrderStatus.pendingPayment);
+    expect(toasts).toEqual(said);
     expect(router.replace).not.toHaveBeenCalled();
+    expect(router.goTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Alipay still processing', OrderPayType.alipay, PaymentResult.pending],
+    ['WeChat without an answer in time', OrderPayType.wechat, PaymentResult.unknown],
+    ['WeChat cancelled', OrderPayType.wechat, PaymentResult.cancelled],
+  ])('%s, but the order reads paid: on to the success page, not the detail page', async (_case, payType, result) => {
+    payment.alipayPay.mockResolvedValue(result);
+    payment.wechatPay.mockResolvedValue(result);
+    orders.getOrderInfo.mockResolvedValue(paidOrder());
+    const c = pendingController();
+    c.payType = payType;
+    await c.submitOrder();
+    expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+    expect(router.goTo).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a later reload that finds the order paid after an unconfirmed payment goes to the success page', async () => {
+    payment.wechatPay.mockResolvedValue(PaymentResult.unknown);
+    const c = pendingController();
+    c.payType = OrderPayType.wechat;
+    await c.submitOrder();
+    orders.getOrderInfo.mockResolvedValue(paidOrder());
+    await c.refreshCurrentOrderInfo();
+    expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+  });
+
+  it("WeChat's paid answer that comes after the payment ended reads the order again and goes on when paid", async () => {
+    const c = pendingController();
+    orders.getOrderInfo.mockResolvedValue(paidOrder());
+    for (const hear of latePayments) hear('NO-other');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    for (const hear of latePayments) hear('NO-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orders.getOrderInfo).toHaveBeenCalledWith('o1');
+    expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+    c.onClose();
+    expect(latePayments.size).toBe(0);
+  });
+
+  it('a tap while the last payment still waits, the button freed by a trip out of the app, starts nothing', async () => {
+    let answer!: (result: PaymentResult) => void;
+    payment.wechatPay.mockReturnValue(new Promise<PaymentResult>((resolve) => (answer = resolve)));
+    const c = pendingController();
+    c.payType = OrderPayType.wechat;
+    const first = c.submitOrder();
+    await vi.advanceTimersByTimeAsync(0);
+    appState.emit('paused');
+    appState.emit('resumed');
+    expect(c.isSubmitting).toBe(false);
+    await c.submitOrder();
+    expect(toasts).toEqual(['正在支付中，请稍候']);
+    expect(orders.wxPrepay).toHaveBeenCalledTimes(1);
+    expect(payment.wechatPay).toHaveBeenCalledTimes(1);
+    answer(PaymentResult.cancelled);
+    await first;
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a payment call under way', () => (payment.isPaying = true)],
+    ['a WeChat payment of the order still waiting for its answer', () => payment.isWaitingForWechat.mockReturnValue(true)],
+  ])('with %s, another page of the order asks no prepay', async (_case, arrange) => {
+    arrange();
+    const c = pendingController();
+    c.payType = OrderPayType.wechat;
+    await c.submitOrder();
+    expect(toasts).toEqual(['正在支付中，请稍候']);
+    expect(orders.wxPrepay).not.toHaveBeenCalled();
+    expect(c.isSubmitting).toBe(false);
   });
 
   it('keeps address, name and phone out of the order log lines', async () => {

@@ -41,6 +41,9 @@ export const ORDER_SUCCESS_ROUTE = '/order/order_success_page';
 export const ORDER_ADDRESS_ROUTE = '/profile/order_address_page';
 /** The success page asks again this long after each answer while the payment is not yet on the order. */
 export const PAID_AMOUNT_RELOAD_MS = 500;
+/** What the user is told while a payment's result is not yet on the order. */
+export const PAYMENT_CONFIRMING = '支付结果确认中，请稍后查看订单';
+const PAYMENT_UNDER_WAY = '正在支付中，请稍候';
 
 /** A bottom sheet with a title, a text, "取消" and a confirm button; `onConfirm` runs after it closes. */
 export interface ConfirmSheet {
@@ -116,6 +119,14 @@ export function formatRemaining(ms: number): string {
 
 const isAfterPendingPayment = (status: OrderStatus) => status.index > OrderStatus.pendingPayment.index;
 
+/** The states an order moves on to once its payment is in. */
+const PAID_STATES: readonly OrderStatus[] = [
+  OrderStatus.pendingShipment,
+  OrderStatus.pendingReceipt,
+  OrderStatus.completed,
+  OrderStatus.transactionSuccess,
+];
+
 /** Who closed an order, as the closed-order texts name it; nothing when no one is recorded. */
 export function closeCauseText(cause: CancelStatus): string {
   switch (cause) {
@@ -156,6 +167,12 @@ export class OrderController {
   /** The expiry instant the order was last read again for. */
   private reloadedForExpiry: number | undefined;
   private removeLifecycle: (() => void) | undefined;
+  private removeLatePayment: (() => void) | undefined;
+  /** A submission is on its way, also after the button was freed by a trip out of the app. */
+  private submissionRunning = false;
+  /** This page handed the order to a payment: once it reads paid, the success page follows. */
+  private paymentHandedOver = false;
+  private leftForSuccess = false;
   private paidPoll: IReactionDisposer | undefined;
   private paidReloadTimer: ReturnType<typeof setTimeout> | undefined;
   private paidReloading = false;
@@ -198,11 +215,15 @@ export class OrderController {
     this.removeLifecycle = this.deps.appState.onAppStateChange((state) =>
       this.didChangeAppLifecycleState(state),
     );
+    this.removeLatePayment?.();
+    this.removeLatePayment = this.deps.payment.onLatePayment((orderNo) => this.onLatePayment(orderNo));
   }
 
   onClose(): void {
     this.removeLifecycle?.();
     this.removeLifecycle = undefined;
+    this.removeLatePayment?.();
+    this.removeLatePayment = undefined;
     try {
       const { orderNo } = this.order;
       if (orderNo !== '') this.deps.payment.cancelWechatPendingPayment(orderNo);
@@ -498,12 +519,26 @@ export class OrderController {
       Logger.info('订单提交中，忽略重复点击', { tag: TAG });
       return;
     }
+    // The button is free again after a trip out of the app, but the last payment may still be answered.
+    if (this.submissionRunning) {
+      Logger.info('上一次支付尚未结束，不再发起支付', { tag: TAG });
+      this.deps.toast(PAYMENT_UNDER_WAY);
+      return;
+    }
     this.setSubmitting(true);
+    this.submissionRunning = true;
     try {
       await this.submitSteps();
     } finally {
+      this.submissionRunning = false;
       this.setSubmitting(false);
     }
+  }
+
+  /** Another page's payment is being handed over, or one of this order still waits for WeChat's answer. */
+  private paymentUnderWay(): boolean {
+    const { orderNo } = this.order;
+    return this.deps.payment.isPaying || (orderNo !== '' && this.deps.payment.isWaitingForWechat(orderNo));
   }
 
   private isExpired(): boolean {
@@ -541,11 +576,16 @@ export class OrderController {
       this.deps.toast('系统维护中，暂时无法支付');
       return;
     }
+    if (this.paymentUnderWay()) {
+      this.deps.toast(PAYMENT_UNDER_WAY);
+      return;
+    }
     try {
       const request = await this.payRequestForSubmit();
       if (!request) return;
       Logger.info(`orderData: ${orderLogJson(this.order)}`, { tag: TAG });
       Logger.info(`payRequest: ${payRequestLogJson(request)}`, { tag: TAG });
+      this.paymentHandedOver = true;
       let result: PaymentResult = PaymentResult.cancelled;
       if (this.payType === OrderPayType.alipay) result = await this.handleAlipayPayment(request);
       else if (this.payType === OrderPayType.wechat) result = await this.handleWechatPayment(request);
@@ -596,6 +636,7 @@ export class OrderController {
   private async afterPayment(result: PaymentResult, request: PayRequest): Promise<void> {
     switch (result) {
       case PaymentResult.success:
+        this.leftForSuccess = true;
         this.deps.router.replace(ORDER_SUCCESS_ROUTE, { order_id_key: request.id });
         return;
       case PaymentResult.cancelled:
@@ -607,9 +648,34 @@ export class OrderController {
         );
         await this.loadOrderInfo(this.order.id);
         return;
+      case PaymentResult.pending:
+      case PaymentResult.unknown:
+        await this.confirmPaymentResult(request);
+        return;
       default:
         return;
     }
+  }
+
+  /** The SDK had no final word: the order says whether the payment went through. */
+  private async confirmPaymentResult(request: PayRequest): Promise<void> {
+    Logger.info('支付结果未确认，开始从服务端刷新订单状态', { tag: TAG });
+    const id = request.id !== '' ? request.id : this.order.id;
+    if (id === '') return;
+    try {
+      await this.loadOrderInfo(id);
+    } catch (error) {
+      Logger.error(`确认支付结果失败: ${errorText(error)}`, { tag: TAG });
+    }
+    if (this.order.orderStatus === OrderStatus.pendingPayment) this.deps.toast(PAYMENT_CONFIRMING);
+  }
+
+  /** WeChat's paid answer came after its payment had ended: the order is read again. */
+  private onLatePayment(orderNo: string): void {
+    if (orderNo === '' || orderNo !== this.order.orderNo) return;
+    Logger.info(`收到迟到的支付结果，刷新订单: ${orderNo}`, { tag: TAG });
+    this.paymentHandedOver = true;
+    void this.refreshCurrentOrderInfo();
   }
 
   private async handleWechatPayment(request: PayRequest): Promise<PaymentResult> {
@@ -626,6 +692,8 @@ export class OrderController {
     try {
       const response = await this.deps.orders.aliPrepay(request);
       const result = await this.deps.payment.alipayPay(response);
+      // Still processing or unknown is not cancelled: the order is asked.
+      if (result === PaymentResult.pending || result === PaymentResult.unknown) return result;
       return result === PaymentResult.success ? PaymentResult.success : PaymentResult.cancelled;
     } catch (error) {
       Logger.error(`error ${errorText(error)}`);
@@ -751,7 +819,14 @@ export class OrderController {
       return;
     }
     if (status === OrderStatus.none) return;
-    if (this.deps.router.currentRoute() !== ORDER_CREATION_ROUTE) return;
+    if (this.deps.router.currentRoute() !== ORDER_CREATION_ROUTE || this.leftForSuccess) return;
+    // Paid after this page handed it to a payment: the user is shown the payment's success.
+    if (this.paymentHandedOver && PAID_STATES.includes(status)) {
+      Logger.info(`订单已支付，前往支付成功页面: ${this.order.orderNo}`, { tag: TAG });
+      this.leftForSuccess = true;
+      this.deps.router.replace(ORDER_SUCCESS_ROUTE, { order_id_key: this.order.id });
+      return;
+    }
     Logger.info(`订单状态已变更: ${status.name}，替换当前页面为订单关闭页面`, { tag: TAG });
     const result = await this.deps.router.goTo(ORDER_PAID_ROUTE, this.order);
     if (result !== undefined && result !== null) this.deps.router.back(result);
