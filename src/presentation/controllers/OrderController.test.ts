@@ -711,7 +711,7 @@ describe('OrderController paid amount of the success page', () => {
     expect([c.paidAmountText, c.needsPaidAmountReload]).toEqual([text, reloads]);
   });
 
-  it('reloads 500 ms after each answer until the payment shows, one request at a time', async () => {
+  it('reads again 500 ms after the first answer, one request at a time, and says 支付成功 once paid', async () => {
     const answers: ((order: OrderModel) => void)[] = [];
     const slow = () => new Promise<OrderModel>((resolve) => void answers.push(resolve));
     orders.getOrderInfo.mockReturnValueOnce(slow()).mockReturnValueOnce(slow());
@@ -719,6 +719,7 @@ describe('OrderController paid amount of the success page', () => {
     const c = controller();
     c.order = paid(0, 25.5);
     c.startPaidAmountPoll();
+    expect(c.paymentCheck).toBe('checking');
     await vi.advanceTimersByTimeAsync(499);
     expect(orders.getOrderInfo).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -727,29 +728,74 @@ describe('OrderController paid amount of the success page', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
     answer(paid(0, 25.5));
-    await vi.advanceTimersByTimeAsync(500);
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
-    answer(paid(25.5, 25.5));
     await vi.advanceTimersByTimeAsync(5000);
     expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
-    expect(c.paidAmountText).toBe('¥ 25.50');
+    expect(toasts).toEqual([]);
+    answer(paid(25.5, 25.5));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
+    expect([c.paidAmountText, c.paymentCheck]).toEqual(['¥ 25.50', 'confirmed']);
+    expect(toasts).toEqual(['支付成功']);
   });
 
-  it('stops on a failed reload and when the page leaves', async () => {
-    orders.getOrderInfo.mockRejectedValueOnce(new Error('offline'));
-    const failing = controller();
-    failing.order = paid(0, 25.5);
-    failing.startPaidAmountPoll();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+  it('gives up after 20 reads, further apart each time; a paid order later still turns it to success', async () => {
+    const asked: number[] = [];
+    orders.getOrderInfo = vi.fn((_id: string) => {
+      asked.push(Date.now() - NOW);
+      return Promise.resolve(paid(0, 25.5));
+    });
+    const c = controller();
+    c.order = paid(0, 25.5);
+    c.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asked).toHaveLength(20);
+    const gaps = asked.map((at, i) => at - (asked[i - 1] ?? 0));
+    expect(gaps[0]).toBe(500);
+    gaps.slice(1).forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(gaps[i]!));
+    expect(gaps.at(-1)).toBeGreaterThan(gaps[0]!);
+    expect(asked.at(-1)).toBeLessThan(90_000);
+    expect(c.paymentCheck).toBe('unconfirmed');
+    expect(toasts).toEqual([]);
 
+    orders.getOrderInfo.mockResolvedValue(paid(25.5, 25.5));
+    await c.goOrderPage();
+    expect(router.goTo).toHaveBeenCalledWith('/order/order_paid_page', expect.any(OrderModel));
+    expect(c.paymentCheck).toBe('confirmed');
+    expect(toasts).toEqual(['支付成功']);
+  });
+
+  it('an order already paid when the page opens is shown without a read or a toast', async () => {
+    const c = controller();
+    c.order = paid(25.5, 25.5);
+    c.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    expect(c.paymentCheck).toBe('confirmed');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the first read of the order fails', true],
+    ['a later read fails', false],
+  ])('ends unconfirmed when %s', async (_case, first) => {
+    orders.getOrderInfo.mockRejectedValueOnce(new Error('offline'));
+    const c = controller();
+    c.startPaidAmountPoll();
+    if (first) await expect(c.loadOrderInfo('o1')).rejects.toThrow('offline');
+    else c.order = paid(0, 25.5);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    expect(c.paymentCheck).toBe('unconfirmed');
+  });
+
+  it('stops when the page leaves', async () => {
     orders.getOrderInfo.mockResolvedValue(paid(0, 25.5));
     const leaving = controller();
     leaving.order = paid(0, 25.5);
     leaving.startPaidAmountPoll();
     await vi.advanceTimersByTimeAsync(500);
     leaving.onClose();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,8 +39,17 @@ export const ORDER_CREATION_ROUTE = '/order/order_creation_page';
 export const ORDER_PAID_ROUTE = '/order/order_paid_page';
 export const ORDER_SUCCESS_ROUTE = '/order/order_success_page';
 export const ORDER_ADDRESS_ROUTE = '/profile/order_address_page';
-/** The success page asks again this long after each answer while the payment is not yet on the order. */
-export const PAID_AMOUNT_RELOAD_MS = 500;
+/** The success page reads the order at most this often while the payment is not yet on it. */
+export const PAID_POLL_ATTEMPTS = 20;
+const PAID_POLL_FIRST_MS = 500;
+const PAID_POLL_LONGEST_MS = 4000;
+
+/** The wait before the success page's n-th read (from 0): 500 ms, half as long again each time, at most 4 s. */
+export const paidPollDelay = (attempt: number) =>
+  Math.min(PAID_POLL_FIRST_MS * 1.5 ** attempt, PAID_POLL_LONGEST_MS);
+
+/** The success page's word on the payment: the order says it is paid, it is being asked, or asking gave up. */
+export type PaymentCheck = 'confirmed' | 'checking' | 'unconfirmed';
 /** What the user is told while a payment's result is not yet on the order. */
 export const PAYMENT_CONFIRMING = '支付结果确认中，请稍后查看订单';
 const PAYMENT_UNDER_WAY = '正在支付中，请稍候';
@@ -159,6 +168,8 @@ export class OrderController {
   isCounting = false;
   isSubmitting = false;
   shippingNotes: string[] = [];
+  /** The success page stopped reading the order without seeing it paid. */
+  paidPollEnded = false;
 
   private recommendPage = 1;
   private readonly recommendPageSize = 10;
@@ -177,6 +188,10 @@ export class OrderController {
   private paidReloadTimer: ReturnType<typeof setTimeout> | undefined;
   private paidReloading = false;
   private paidPolling = false;
+  private paidAttempts = 0;
+  /** Already paid when the success page opened (from the order list): no "支付成功" to say. */
+  private paidAtPollStart = false;
+  private paidToastShown = false;
 
   constructor(private readonly deps: OrderControllerDeps) {
     makeObservable<OrderController, 'setSubmitting'>(this, {
@@ -196,6 +211,7 @@ export class OrderController {
       isCounting: observable,
       isSubmitting: observable,
       shippingNotes: observable,
+      paidPollEnded: observable,
       totalGoodsAmount: computed,
       totalAmount: computed,
       formattedTotalAmount: computed,
@@ -203,6 +219,8 @@ export class OrderController {
       orderStatusDescription: computed,
       needsPaidAmountReload: computed,
       paidAmountText: computed,
+      paymentConfirmed: computed,
+      paymentCheck: computed,
       showsConfirmReceipt: computed,
       selectPaymentMethod: action,
       updateQuantity: action,
@@ -304,7 +322,14 @@ export class OrderController {
   }
 
   async loadOrderInfo(orderId: string): Promise<void> {
-    const order = await this.deps.orders.getOrderInfo(orderId);
+    let order: OrderModel;
+    try {
+      order = await this.deps.orders.getOrderInfo(orderId);
+    } catch (error) {
+      // The success page cannot confirm the payment without the order: it says where to look instead.
+      if (this.paidPolling && !this.paymentConfirmed) this.endPaidAmountPoll();
+      throw error;
+    }
     runInAction(() => {
       this.order = order;
       this.payType = order.payType;
@@ -446,6 +471,10 @@ export class OrderController {
   /** The detail page of this order; answers the order it hands back, if any. */
   async goOrderPage(): Promise<OrderModel | undefined> {
     const result = await this.deps.router.goTo(ORDER_PAID_ROUTE, this.order);
+    // The success page had given up on the payment: back from the detail, it asks once more.
+    if (this.paidPollEnded && !this.paymentConfirmed && this.order.id !== '') {
+      await this.refreshCurrentOrderInfo();
+    }
     return result instanceof OrderModel ? result : undefined;
   }
 
@@ -459,16 +488,30 @@ export class OrderController {
     return `¥ ${priceString(amount)}`;
   }
 
+  /** The order is read and its payment is on it (an order with nothing to pay counts as paid). */
+  get paymentConfirmed(): boolean {
+    return this.order.id !== '' && !this.needsPaidAmountReload;
+  }
+
+  get paymentCheck(): PaymentCheck {
+    if (this.paymentConfirmed) return 'confirmed';
+    return this.paidPollEnded ? 'unconfirmed' : 'checking';
+  }
+
   /**
-   * While the order shows no paid amount, reads it again 500 ms after each answer: one request at a
-   * time, and a failed reload ends the polling.
+   * The success page: while the order shows no payment, reads it again after each answer, one request
+   * at a time and further apart each time, and gives up after 20 reads or a failed one. The moment the
+   * order turns paid, "支付成功" is said, also when that comes later.
    */
   startPaidAmountPoll(): void {
     if (this.paidPoll) return;
     this.paidPolling = true;
+    this.paidAttempts = 0;
+    this.paidAtPollStart = this.paymentConfirmed;
+    runInAction(() => (this.paidPollEnded = false));
     this.paidPoll = reaction(
       () => this.order,
-      () => this.schedulePaidReload(),
+      () => this.onPolledOrder(),
       { fireImmediately: true },
     );
   }
@@ -477,17 +520,45 @@ export class OrderController {
     this.paidPolling = false;
     this.paidPoll?.();
     this.paidPoll = undefined;
+    this.clearPaidReloadTimer();
+  }
+
+  private clearPaidReloadTimer(): void {
     if (this.paidReloadTimer !== undefined) clearTimeout(this.paidReloadTimer);
     this.paidReloadTimer = undefined;
   }
 
+  private endPaidAmountPoll(): void {
+    Logger.warning(`未能确认支付结果: ${this.order.orderNo}`, { tag: TAG });
+    this.clearPaidReloadTimer();
+    runInAction(() => (this.paidPollEnded = true));
+  }
+
+  private onPolledOrder(): void {
+    if (!this.paymentConfirmed) {
+      this.schedulePaidReload();
+      return;
+    }
+    this.clearPaidReloadTimer();
+    if (this.paidAtPollStart || this.paidToastShown) return;
+    this.paidToastShown = true;
+    this.deps.toast('支付成功');
+  }
+
   private schedulePaidReload(): void {
-    if (!this.paidPolling || this.paidReloading || this.paidReloadTimer !== undefined) return;
-    if (this.order.id === '' || !this.needsPaidAmountReload) return;
+    if (!this.paidPolling || this.paidPollEnded || this.paidReloading || this.paidReloadTimer !== undefined)
+      return;
+    if (this.order.id === '') return;
+    if (this.paidAttempts >= PAID_POLL_ATTEMPTS) {
+      this.endPaidAmountPoll();
+      return;
+    }
+    const delay = paidPollDelay(this.paidAttempts);
+    this.paidAttempts += 1;
     this.paidReloadTimer = setTimeout(() => {
       this.paidReloadTimer = undefined;
       void this.reloadPaidAmount();
-    }, PAID_AMOUNT_RELOAD_MS);
+    }, delay);
   }
 
   private async reloadPaidAmount(): Promise<void> {
@@ -496,12 +567,11 @@ export class OrderController {
       await this.loadOrderInfo(this.order.id);
     } catch (error) {
       Logger.error(`刷新支付金额失败: ${errorText(error)}`, { tag: TAG });
-      this.stopPaidAmountPoll();
       return;
     } finally {
       this.paidReloading = false;
     }
-    this.schedulePaidReload();
+    this.onPolledOrder();
   }
 
   /** A goods card reported a changed copy of its goods. */
