@@ -299,6 +299,19 @@ describe('OrderController.submitOrder creation and payment', () => {
     expect(orders.aliPrepay).not.toHaveBeenCalled();
   });
 
+  it("keeps the method the user picked on a waiting order when it is read again, and pays that way", async () => {
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ payType: OrderPayType.alipay }));
+    const c = controller();
+    c.initializeOrder(pendingOrder({ payType: OrderPayType.alipay }));
+    await vi.advanceTimersByTimeAsync(0);
+    await c.selectPaymentMethod(OrderPayType.wechat);
+    await c.refreshCurrentOrderInfo();
+    expect(c.payType).toBe(OrderPayType.wechat);
+    await c.submitOrder();
+    expect(orders.wxPrepay).toHaveBeenCalledTimes(1);
+    expect(orders.aliPrepay).not.toHaveBeenCalled();
+  });
+
   it('rebuilds the pay request from the order with the server pay status', async () => {
     const c = pendingController({ orderNo: 'NO-2', payStatus: PayStatus.cancelled });
     c.payType = OrderPayType.wechat;

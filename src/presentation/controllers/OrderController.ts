@@ -181,6 +181,7 @@ export class OrderController {
   private removeLatePayment: (() => void) | undefined;
   /** A submission is on its way, also after the button was freed by a trip out of the app. */
   private submissionRunning = false;
+  private payTypePicked = false;
   /** This page handed the order to a payment: once it reads paid, the success page follows. */
   private paymentHandedOver = false;
   private leftForSuccess = false;
@@ -315,6 +316,8 @@ export class OrderController {
 
   initializeOrder(order: OrderModel): void {
     this.setOrder(order);
+    // The method choice of an order still waiting shows the order's own method from the start.
+    runInAction(() => (this.payType = order.payType));
     this.runInBackground(this.loadOrderInfo(order.id), '加载订单详情失败');
     void this.shippingDescTextByNetWork();
     void this.getIsDefaultAddress();
@@ -331,8 +334,9 @@ export class OrderController {
       throw error;
     }
     runInAction(() => {
+      // A method the user picked for this very order stays picked when it is read again.
+      if (!this.payTypePicked || order.id !== this.order.id) this.payType = order.payType;
       this.order = order;
-      this.payType = order.payType;
       this.quantity = order.buyCount;
     });
     void this.getIsDefaultAddress();
@@ -384,6 +388,7 @@ export class OrderController {
 
   selectPaymentMethod(payType: OrderPayType): Promise<void> {
     this.payType = payType;
+    this.payTypePicked = true;
     return Promise.resolve();
   }
 
