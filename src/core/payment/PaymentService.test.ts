@@ -225,7 +225,7 @@ describe('PaymentService Alipay', () => {
     ['Alipay is missing', { installed: false }, '支付宝支付未安装'],
     ['the SDK is not there', { error: new NotAvailableError('Alipay') }, '支付宝支付未安装'],
     ['the call throws', { error: new Error('boom') }, '支付宝支付失败'],
-  ])('answers failed when %s, in the app\'s words', async (_case, arrange, toast) => {
+  ])("answers failed when %s, in the app's words", async (_case, arrange, toast) => {
     alipay.installed = arrange.installed ?? true;
     alipay.error = arrange.error;
     const s = await service();

@@ -5,7 +5,7 @@ import { PayStatus } from '@/data/models/PayStatus';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockDb } from '@/mock/MockDatabase';
-import { MOCK_PAY_NOTICE_PATH } from '@/mock/mockControlPaths';
+import { MOCK_PAY_NOTICE_PATH, MOCK_PAY_QUOTE_PATH } from '@/mock/mockControlPaths';
 import { mockOrders } from '@/mock/order/orderFixtures';
 
 /** The order number each WeChat prepay id was handed out for. */
@@ -50,5 +50,13 @@ export const payNoticeHandlers = [
     if (orderNo === undefined) return fail(404, '未知的支付');
     settleMockPayment(orderNo);
     return ok(null);
+  }),
+
+  // What the mock build's WeChat sheet shows as the payment's amount.
+  http.post(apiPath(MOCK_PAY_QUOTE_PATH), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { prepayId?: unknown };
+    const orderNo = typeof body.prepayId === 'string' ? mockPrepays.value[body.prepayId] : undefined;
+    const order = mockOrders.value.find((o) => o.orderNo === orderNo);
+    return order ? ok({ payableAmount: order.payableAmount }) : fail(404, '未知的支付');
   }),
 ];

@@ -299,7 +299,7 @@ describe('OrderController.submitOrder creation and payment', () => {
     expect(orders.aliPrepay).not.toHaveBeenCalled();
   });
 
-  it("keeps the method the user picked on a waiting order when it is read again, and pays that way", async () => {
+  it('keeps the method the user picked on a waiting order when it is read again, and pays that way', async () => {
     orders.getOrderInfo.mockResolvedValue(pendingOrder({ payType: OrderPayType.alipay }));
     const c = controller();
     c.initializeOrder(pendingOrder({ payType: OrderPayType.alipay }));
@@ -323,7 +323,11 @@ describe('OrderController.submitOrder creation and payment', () => {
 
   const CONFIRMING = '支付结果确认中，请稍后查看订单';
   const paidOrder = () =>
-    pendingOrder({ orderStatus: OrderStatus.pendingShipment, payStatus: PayStatus.success, actualPayAmount: 59.8 });
+    pendingOrder({
+      orderStatus: OrderStatus.pendingShipment,
+      payStatus: PayStatus.success,
+      actualPayAmount: 59.8,
+    });
 
   // Processing, unknown or no answer at all is no word on the payment: the order itself decides.
   it.each([
@@ -350,17 +354,20 @@ describe('OrderController.submitOrder creation and payment', () => {
     ['Alipay still processing', OrderPayType.alipay, PaymentResult.pending],
     ['WeChat without an answer in time', OrderPayType.wechat, PaymentResult.unknown],
     ['WeChat cancelled', OrderPayType.wechat, PaymentResult.cancelled],
-  ])('%s, but the order reads paid: on to the success page, not the detail page', async (_case, payType, result) => {
-    payment.alipayPay.mockResolvedValue(result);
-    payment.wechatPay.mockResolvedValue(result);
-    orders.getOrderInfo.mockResolvedValue(paidOrder());
-    const c = pendingController();
-    c.payType = payType;
-    await c.submitOrder();
-    expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
-    expect(router.goTo).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-  });
+  ])(
+    '%s, but the order reads paid: on to the success page, not the detail page',
+    async (_case, payType, result) => {
+      payment.alipayPay.mockResolvedValue(result);
+      payment.wechatPay.mockResolvedValue(result);
+      orders.getOrderInfo.mockResolvedValue(paidOrder());
+      const c = pendingController();
+      c.payType = payType;
+      await c.submitOrder();
+      expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+      expect(router.goTo).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('a later reload that finds the order paid after an unconfirmed payment goes to the success page', async () => {
     payment.wechatPay.mockResolvedValue(PaymentResult.unknown);
@@ -407,7 +414,10 @@ describe('OrderController.submitOrder creation and payment', () => {
 
   it.each([
     ['a payment call under way', () => (payment.isPaying = true)],
-    ['a WeChat payment of the order still waiting for its answer', () => payment.isWaitingForWechat.mockReturnValue(true)],
+    [
+      'a WeChat payment of the order still waiting for its answer',
+      () => payment.isWaitingForWechat.mockReturnValue(true),
+    ],
   ])('with %s, another page of the order asks no prepay', async (_case, arrange) => {
     arrange();
     const c = pendingController();

@@ -103,7 +103,10 @@ describe('OrderCreationPage', () => {
     await userEvent
       .setup({ advanceTimers: vi.advanceTimersByTime })
       .click(within(methods).getByRole('radio', { name: '支付宝支付' }));
-    expect(within(methods).getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(methods).getByRole('radio', { name: '支付宝支付' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     expect(screen.queryByText('发货说明')).not.toBeInTheDocument();
     expect(screen.getByText('共2件 ¥19.80')).toBeInTheDocument();
     expect(screen.getByText('支付时间').nextSibling).toHaveTextContent('/');

@@ -64,7 +64,12 @@ describe('OrderSuccessPage', () => {
   it.each([
     ['paid', '支付成功', () => Promise.resolve(paid), null],
     ['not paid yet', '支付结果确认中', () => Promise.resolve(unpaid), null],
-    ['beyond reach', '暂未确认支付结果', () => Promise.reject(new Error('offline')), '支付结果稍后将在订单列表中显示'],
+    [
+      'beyond reach',
+      '暂未确认支付结果',
+      () => Promise.reject(new Error('offline')),
+      '支付结果稍后将在订单列表中显示',
+    ],
   ])('an order %s is headed %s', async (_case, heading, answer, note) => {
     renderOrderPage(ROUTE, OrderSuccessPage, { order_id_key: '900003' }, { getOrderInfo: vi.fn(answer) });
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
