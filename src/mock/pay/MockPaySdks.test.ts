@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
 import { mockDb } from '@/mock/MockDatabase';
@@ -84,24 +85,30 @@ describe('mock payment SDKs with a script', () => {
 });
 
 describe('mock payment SDKs asking the person', () => {
+  // The seeded order was placed for WeChat Pay: paid by Alipay, it says so.
   it.each([
-    ['支付成功', '9000', PayStatus.success.value],
-    ['取消', '6001', PayStatus.pending.value],
-    ['支付失败', '4000', PayStatus.pending.value],
-  ])('Alipay: "%s" in its sheet answers %s and leaves pay status %i', async (choice, status, payStatus) => {
-    const order = pendingOrder();
-    const paying = new MockAlipay().pay(alipayText(order.orderNo, order.payableAmount.toFixed(2)));
-    const sheet = await screen.findByRole('dialog', {
-      name: `模拟支付宝 ¥${order.payableAmount.toFixed(2)}`,
-    });
-    // Alipay is an app of its own: the app is in the background while the sheet is up.
-    expect(document.hidden).toBe(true);
-    fireEvent.click(within(sheet).getByRole('button', { name: choice }));
-    await expect(paying).resolves.toEqual({ resultStatus: status });
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.hidden).toBe(false);
-    expect(payStatusOf(order.id)).toBe(payStatus);
-  });
+    ['支付成功', '9000', PayStatus.success.value, OrderPayType.alipay.value],
+    ['取消', '6001', PayStatus.pending.value, OrderPayType.wechat.value],
+    ['支付失败', '4000', PayStatus.pending.value, OrderPayType.wechat.value],
+  ])(
+    'Alipay: "%s" in its sheet answers %s and leaves pay status %i',
+    async (choice, status, payStatus, payType) => {
+      const order = pendingOrder();
+      expect(order.payType).toBe(OrderPayType.wechat.value);
+      const paying = new MockAlipay().pay(alipayText(order.orderNo, order.payableAmount.toFixed(2)));
+      const sheet = await screen.findByRole('dialog', {
+        name: `模拟支付宝 ¥${order.payableAmount.toFixed(2)}`,
+      });
+      // Alipay is an app of its own: the app is in the background while the sheet is up.
+      expect(document.hidden).toBe(true);
+      fireEvent.click(within(sheet).getByRole('button', { name: choice }));
+      await expect(paying).resolves.toEqual({ resultStatus: status });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.hidden).toBe(false);
+      expect(payStatusOf(order.id)).toBe(payStatus);
+      expect(mockOrders.value.find((o) => o.id === order.id)?.payType).toBe(payType);
+    },
+  );
 
   it('WeChat: the sheet shows the amount the backend asks for and "支付成功" settles the order first', async () => {
     const order = pendingOrder();
