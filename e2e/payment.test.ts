@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 import { startAsMember } from './pages/appStart';
+import { MineTab } from './pages/MineTab';
+import { MyOrdersScreen } from './pages/MyOrdersScreens';
 import {
   mockPaySheet,
+  OrderCreationScreen,
   OrderDetailScreen,
   OrderSuccessScreen,
   orderFromGoodsTab,
@@ -96,4 +99,31 @@ test('Alipay says paid but the backend never hears of it: the page asks a while,
   await detail.root.getByRole('button', { name: '返回' }).click();
   await expect(success.root.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await expect(toast(page, '支付成功')).toBeVisible();
+});
+
+test('a waiting WeChat order paid from my orders without WeChat on the device: the toast says so, and Alipay pays it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__lumoraPaySdks = { alipay: { resultStatus: '9000' } };
+  });
+  await page.clock.install();
+  await startAsMember(page);
+  const mine = new MineTab(page);
+  await mine.open();
+  await mine.tab.getByRole('button', { name: /^待付款/ }).click();
+  const orders = new MyOrdersScreen(page);
+  await orders.cards().first().getByRole('button', { name: '立即付款' }).click();
+
+  const creation = new OrderCreationScreen(page);
+  await expect(creation.method('微信支付')).toHaveAttribute('aria-checked', 'true');
+  await creation.pay();
+  await expect(toast(page, '微信支付未安装')).toBeVisible();
+  await expect(creation.root.getByText('待买家付款')).toBeVisible();
+
+  await creation.method('支付宝支付').click();
+  await creation.pay();
+  const success = new OrderSuccessScreen(page);
+  await expect(success.root.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await expect(success.root.getByText('支付宝支付')).toBeVisible();
 });
