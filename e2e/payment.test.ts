@@ -109,9 +109,7 @@ test('a waiting WeChat order paid from my orders without WeChat on the device: t
   });
   await page.clock.install();
   await startAsMember(page);
-  const mine = new MineTab(page);
-  await mine.open();
-  await mine.tab.getByRole('button', { name: /^待付款/ }).click();
+  await new MineTab(page).openOrders('待付款');
   const orders = new MyOrdersScreen(page);
   await orders.cards().first().getByRole('button', { name: '立即付款' }).click();
 

@@ -27,31 +27,42 @@ export function askMockSim(): Promise<string | undefined> {
   });
 }
 
-/** The WeChat account the person authorises; undefined: cancelled in WeChat. */
-export function askMockWechatAccount(): Promise<string | undefined> {
+/** A seeded account to sign in with: the member's, or a new one that still has to bind a phone. */
+function askMockAccount(
+  title: string,
+  text: string,
+  accounts: { member: string; newcomer: { label: string; id: string } },
+  leavesApp: boolean,
+): Promise<string | undefined> {
   return askInMockSheet<string | undefined>({
-    title: '模拟微信授权',
-    text: '模拟环境：选择授权登录的微信账号',
+    title,
+    text,
     choices: [
-      { label: MEMBER, hint: '已绑定手机号', value: MOCK_BOUND_WECHAT_OPEN_ID },
-      { label: '新微信用户', hint: '未绑定手机号', value: MOCK_NEW_WECHAT_OPEN_ID },
+      { label: MEMBER, hint: '已绑定手机号', value: accounts.member },
+      { label: accounts.newcomer.label, hint: '未绑定手机号', value: accounts.newcomer.id },
       { label: '取消', value: undefined },
     ],
     dismissed: undefined,
-    leavesApp: true,
+    leavesApp,
   });
+}
+
+/** The WeChat account the person authorises; undefined: cancelled in WeChat, an app of its own. */
+export function askMockWechatAccount(): Promise<string | undefined> {
+  return askMockAccount(
+    '模拟微信授权',
+    '模拟环境：选择授权登录的微信账号',
+    { member: MOCK_BOUND_WECHAT_OPEN_ID, newcomer: { label: '新微信用户', id: MOCK_NEW_WECHAT_OPEN_ID } },
+    true,
+  );
 }
 
 /** The Apple ID the person signs in with; undefined: cancelled. */
 export function askMockAppleId(): Promise<string | undefined> {
-  return askInMockSheet<string | undefined>({
-    title: '模拟 Apple 登录',
-    text: '模拟环境：选择登录的 Apple ID',
-    choices: [
-      { label: MEMBER, hint: '已绑定手机号', value: MOCK_BOUND_APPLE_USER_ID },
-      { label: '新的 Apple ID', hint: '未绑定手机号', value: MOCK_NEW_APPLE_USER_ID },
-      { label: '取消', value: undefined },
-    ],
-    dismissed: undefined,
-  });
+  return askMockAccount(
+    '模拟 Apple 登录',
+    '模拟环境：选择登录的 Apple ID',
+    { member: MOCK_BOUND_APPLE_USER_ID, newcomer: { label: '新的 Apple ID', id: MOCK_NEW_APPLE_USER_ID } },
+    false,
+  );
 }
