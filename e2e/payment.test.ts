@@ -73,9 +73,22 @@ test('Alipay says paid but the backend never hears of it: the page asks a while,
   await expect(success.root.getByRole('heading', { name: '支付结果确认中' })).toBeVisible();
   await expect(toast(page, '支付成功')).toHaveCount(0);
 
-  // It gives up within a couple of minutes and stops asking.
-  await page.clock.runFor(120_000);
-  await expect(success.root.getByRole('heading', { name: '暂未确认支付结果' })).toBeVisible();
+  // It gives up after a while and stops asking. Each read waits for the answer to the one before,
+  // so the clock is moved on one read at a time.
+  const givenUp = success.root.getByRole('heading', { name: '暂未确认支付结果' });
+  const shown = givenUp.waitFor().then(
+    () => true,
+    () => false,
+  );
+  for (let step = 0; step < 30 && !(await givenUp.isVisible()); step += 1) {
+    const answered = page.waitForResponse((response) =>
+      response.url().includes('/mall/client/order/detail/'),
+    );
+    answered.catch(() => undefined);
+    await page.clock.runFor(5_000);
+    await Promise.race([answered, shown]);
+  }
+  await expect(givenUp).toBeVisible();
   await expect(success.root.getByText('支付结果稍后将在订单列表中显示')).toBeVisible();
   const reads = orderReads.length;
   expect(reads).toBeLessThanOrEqual(22);
