@@ -40,12 +40,12 @@ export const ORDER_PAID_ROUTE = '/order/order_paid_page';
 export const ORDER_SUCCESS_ROUTE = '/order/order_success_page';
 export const ORDER_ADDRESS_ROUTE = '/profile/order_address_page';
 /** The success page reads the order at most this often while the payment is not yet on it. */
-export const PAID_POLL_ATTEMPTS = 20;
+const PAID_POLL_ATTEMPTS = 20;
 const PAID_POLL_FIRST_MS = 500;
 const PAID_POLL_LONGEST_MS = 4000;
 
 /** The wait before the success page's n-th read (from 0): 500 ms, half as long again each time, at most 4 s. */
-export const paidPollDelay = (attempt: number) =>
+const paidPollDelay = (attempt: number) =>
   Math.min(PAID_POLL_FIRST_MS * 1.5 ** attempt, PAID_POLL_LONGEST_MS);
 
 /** The success page's word on the payment: the order says it is paid, it is being asked, or asking gave up. */
