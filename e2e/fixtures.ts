@@ -1,4 +1,7 @@
 import { test as base, expect } from '@playwright/test';
+// The global script slots the app's mock SDKs read.
+import type {} from '../src/mock/loginSdks/loginSdkScript';
+import type {} from '../src/mock/pay/paySdkScript';
 
 const RESET_DONE_KEY = '__lumoraE2eMockReset';
 
@@ -22,8 +25,22 @@ function resetMockDatabaseAtStart(key: string): void {
   });
 }
 
+/**
+ * Runs in the page before the app: the login and payment SDKs answer as in a browser (not there)
+ * unless the test scripts them. Without any script the mock build would ask a person in its sheets.
+ */
+function scriptNoSdks(): void {
+  window.__lumoraLoginSdks ??= {};
+  window.__lumoraPaySdks ??= {};
+}
+
 /** What a browser refuses by design, and the app logs: the native SDKs (WeChat, push) are not there. */
 const WEB_REFUSALS = /NotAvailableError: .+ is not available on this platform/;
+
+interface Options {
+  /** The mock build's SDK stand-ins ask in their sheets, as for a person at the device. */
+  sdkSheets: boolean;
+}
 
 interface Fixtures {
   /** Console errors a test expects (the browser's honest refusals always are); a test may add more. */
@@ -32,9 +49,11 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  page: async ({ page }, use) => {
+export const test = base.extend<Fixtures & Options>({
+  sdkSheets: [false, { option: true }],
+  page: async ({ page, sdkSheets }, use) => {
     await page.addInitScript(resetMockDatabaseAtStart, RESET_DONE_KEY);
+    if (!sdkSheets) await page.addInitScript(scriptNoSdks);
     await use(page);
   },
   // eslint-disable-next-line no-empty-pattern

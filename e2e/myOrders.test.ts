@@ -9,10 +9,9 @@ test('a member opens my orders from the mine tab, switches tabs, pages down, fol
   await page.clock.install();
   await startAsMember(page);
   const mine = new MineTab(page);
-  await mine.open();
 
   // The order row opens the list on the tab of its state.
-  await mine.tab.getByRole('button', { name: /^待付款/ }).click();
+  await mine.openOrders('待付款');
   const orders = new MyOrdersScreen(page);
   await expect(orders.root.getByRole('heading', { name: '我买到的' })).toBeVisible();
   await expect(orders.tab('待付款')).toHaveAttribute('aria-selected', 'true');

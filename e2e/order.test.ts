@@ -66,6 +66,19 @@ test('a member buys: goods detail, order with another address, a paid Alipay pay
   await expect(order.root.getByRole('button', { name: '申请退款' })).toBeVisible();
   await expect(order.root.getByRole('region', { name: '订单信息' })).toContainText(/LM\d+/);
 
+  // The refund reasons stand clear of the screen's edges, their check circles whole.
+  await order.root.getByRole('button', { name: '申请退款' }).click();
+  const reasons = page.getByRole('radiogroup', { name: '退款原因' });
+  for (const row of await reasons.getByRole('radio').all()) {
+    const text = await row.locator('span').first().boundingBox();
+    const mark = await row.locator('span').last().boundingBox();
+    expect(text?.x).toBeGreaterThanOrEqual(16);
+    expect(mark && mark.x + mark.width).toBeLessThanOrEqual(375 - 16);
+    expect(mark?.width).toBeCloseTo(20, 0);
+  }
+  await page.getByRole('dialog', { name: '请选择退款原因' }).getByRole('button', { name: '取消' }).click();
+  await expect(reasons).toHaveCount(0);
+
   // Back on the success page.
   await order.root.getByRole('button', { name: '返回' }).click();
   await expect(order.root).toHaveCount(0);

@@ -20,6 +20,12 @@ export class MineTab {
     await this.open();
   }
 
+  /** Opens my orders on the tab of an entry of the order row ("待付款", "待发货", …). */
+  async openOrders(status: string): Promise<void> {
+    await this.open();
+    await this.tab.getByRole('button', { name: new RegExp(`^${status}`) }).click();
+  }
+
   /** Opens a row of the tools card ("意见反馈", "交流群", …). */
   async openTool(label: string): Promise<void> {
     await this.tab.getByRole('button', { name: label, exact: true }).click();

@@ -1,4 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
+import { ExploreScreen } from './ExploreScreen';
+import { GoodsDetailScreen } from './GoodsDetailScreen';
+
+/** From the "好物" tab to the goods' detail and on to its order creation page. */
+export async function orderFromGoodsTab(page: Page, goodsName: string): Promise<OrderCreationScreen> {
+  await ExploreScreen.tab(page, '好物').click();
+  const card = new ExploreScreen(page, { tab: '好物' }).root.getByRole('button', { name: goodsName });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await new GoodsDetailScreen(page).buy();
+  return new OrderCreationScreen(page);
+}
+
+/** The sheet the mock build draws for a payment app when no test scripted it ("模拟支付宝 ¥15.00"). */
+export function mockPaySheet(page: Page, title: string): Locator {
+  return page.getByRole('dialog', { name: title });
+}
+
+/** A toast with this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.getByRole('status').filter({ hasText: text });
+}
 
 /** The order creation page. */
 export class OrderCreationScreen {
@@ -14,6 +36,10 @@ export class OrderCreationScreen {
 
   pay(): Promise<void> {
     return this.root.getByRole('button', { name: '立即支付' }).click();
+  }
+
+  method(name: '支付宝支付' | '微信支付'): Locator {
+    return this.root.getByRole('radiogroup', { name: '支付方式' }).getByRole('radio', { name });
   }
 }
 

@@ -3,6 +3,8 @@
  * providers) talk to the mock backend, as those services' own servers would talk to a real one.
  */
 export const MOCK_PAY_NOTICE_PATH = '__mock/pay/notice';
+/** The amount a payment asks for, which the mock build's pay sheet shows. */
+export const MOCK_PAY_QUOTE_PATH = '__mock/pay/quote';
 export const MOCK_IM_TOKEN_CHECK_PATH = '__mock/im/tokenCheck';
 
 /** Posts JSON to the mock backend and answers the envelope's "data"; a refusal answers undefined. */

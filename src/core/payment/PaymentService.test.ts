@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { FakeAlipay, FakeWeChatPay } from '@/core/platform/pay/FakePay';
 import { AppToast } from '@/core/widgets/AppToast';
 import { PayRequest } from '@/data/models/PayRequest';
@@ -52,11 +53,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('PaymentService WeChat Pay', () => {
+  // A paid answer is WeChat's word only: "支付成功" waits until the order says it is paid.
   it.each([
-    [0, PaymentResult.success, '支付成功'],
-    [-2, PaymentResult.cancelled, '支付已取消'],
-    [-1, PaymentResult.failed, '支付失败: 签名错误'],
-  ])('answer errCode %i settles as %s with toast %s', async (errCode, result, toast) => {
+    [0, PaymentResult.success, []],
+    [-2, PaymentResult.cancelled, ['支付已取消']],
+    [-1, PaymentResult.failed, ['支付失败: 签名错误']],
+  ])('answer errCode %i settles as %s with toasts %j', async (errCode, result, expectedToasts) => {
     const s = await service();
     const paying = s.wechatPay(request(), prepay());
     await flush();
@@ -69,7 +71,7 @@ describe('PaymentService WeChat Pay', () => {
     wechat.respond({ errCode, errStr: '签名错误', prepayId: 'wx-1' });
     await flush();
     await expect(paying).resolves.toBe(result);
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(expectedToasts);
     expect(s.isPaying).toBe(false);
     expect(s.pendingWechatPayments.pendingKeys).toEqual([]);
   });
@@ -87,7 +89,7 @@ describe('PaymentService WeChat Pay', () => {
     await expect(paying).resolves.toBe(PaymentResult.cancelled);
   });
 
-  it('times out as cancelled after three foreground seconds, not counting time away', async () => {
+  it('times out as unknown after three foreground seconds, not counting time away', async () => {
     const s = await service();
     const paying = s.wechatPay(request(), prepay());
     await flush();
@@ -98,13 +100,59 @@ describe('PaymentService WeChat Pay', () => {
     await flush(2000);
     expect(s.pendingWechatPayments.get('NO-1')?.completer.isCompleted).toBe(false);
     await flush(1000);
-    await expect(paying).resolves.toBe(PaymentResult.cancelled);
+    // No answer is no word on the payment: the order itself has to say.
+    await expect(paying).resolves.toBe(PaymentResult.unknown);
     expect(warnings).toContain('微信支付超时: NO-1');
     expect(toasts).toEqual([]);
-    // A late answer changes nothing.
+  });
+
+  it('announces a paid answer that comes after its payment ended, for its order; late refusals are dropped', async () => {
+    const s = await service();
+    const late: string[] = [];
+    s.onLatePayment((orderNo) => late.push(orderNo));
+    const paying = s.wechatPay(request(), prepay('wx-1'));
+    await flush(3000);
+    await expect(paying).resolves.toBe(PaymentResult.unknown);
+    wechat.respond({ errCode: -2, errStr: '', prepayId: 'wx-1' });
+    await flush();
+    expect(late).toEqual([]);
     wechat.respond({ errCode: 0, errStr: '', prepayId: 'wx-1' });
     await flush();
+    expect(late).toEqual(['NO-1']);
     expect(toasts).toEqual([]);
+  });
+
+  it('a paid answer for an earlier prepay of the order settles the payment that waits now', async () => {
+    const s = await service();
+    const first = s.wechatPay(request(), prepay('wx-1'));
+    await flush(3000);
+    await expect(first).resolves.toBe(PaymentResult.unknown);
+    const second = s.wechatPay(request(), prepay('wx-2'));
+    await flush();
+    // The first prepay's refusal does not end the second payment; its paid answer does.
+    wechat.respond({ errCode: -2, errStr: '', prepayId: 'wx-1' });
+    await flush();
+    expect(s.pendingWechatPayments.get('NO-1')?.completer.isCompleted).toBe(false);
+    wechat.respond({ errCode: 0, errStr: '', prepayId: 'wx-1' });
+    await flush();
+    await expect(second).resolves.toBe(PaymentResult.success);
+  });
+
+  it('starts no second payment of an order whose first still waits for its answer, also back in the app', async () => {
+    const s = await service();
+    const first = s.wechatPay(request(), prepay('wx-1'));
+    await flush();
+    appState.emit('paused');
+    appState.emit('resumed');
+    expect(s.isPaying).toBe(false);
+    expect(s.isWaitingForWechat('NO-1')).toBe(true);
+    await expect(s.wechatPay(request(), prepay('wx-2'))).resolves.toBe(PaymentResult.pending);
+    expect(toasts).toEqual(['正在支付中，请稍候']);
+    expect(wechat.requests.map((r) => r.prepayId)).toEqual(['wx-1']);
+    wechat.respond({ errCode: 0, errStr: '', prepayId: 'wx-1' });
+    await flush();
+    await expect(first).resolves.toBe(PaymentResult.success);
+    expect(s.isWaitingForWechat('NO-1')).toBe(false);
   });
 
   it('answers pending while a payment runs and starts nothing', async () => {
@@ -118,14 +166,29 @@ describe('PaymentService WeChat Pay', () => {
     expect(alipay.orders).toEqual([]);
   });
 
-  it.each([
-    ['the time stamp is not a number', () => prepay('wx-1', '17e8'), undefined],
-    ['the SDK call throws', () => prepay(), new Error('sdk down')],
-  ])('fails when %s and frees the paying flag', async (_case, response, error) => {
+  interface WeChatSetUp {
+    response?: PayResponse;
+    error?: Error;
+    installed?: boolean;
+    launched?: boolean;
+  }
+
+  // The toast says what happened in the app's words; the error itself goes to the log.
+  it.each<[string, WeChatSetUp, string, number]>([
+    ['the time stamp is not a number', { response: prepay('wx-1', '17e8') }, '微信支付失败', 0],
+    ['the SDK call throws', { error: new Error('sdk down') }, '微信支付失败', 1],
+    ['the SDK is not there', { error: new NotAvailableError('WeChat Pay') }, '微信支付未安装', 1],
+    ['WeChat is not installed', { installed: false }, '微信支付未安装', 0],
+    ['WeChat could not be opened', { launched: false }, '微信支付启动失败，请稍后重试', 1],
+  ])('fails when %s, says why and frees the paying flag', async (_case, arrange, toast, launches) => {
+    wechat.installed = arrange.installed ?? true;
+    wechat.launched = arrange.launched ?? true;
+    wechat.error = arrange.error;
+    const launch = vi.spyOn(wechat, 'pay');
     const s = await service();
-    wechat.error = error;
-    await expect(s.wechatPay(request(), response())).resolves.toBe(PaymentResult.failed);
-    expect(toasts[0]).toMatch(/^微信支付失败: /);
+    await expect(s.wechatPay(request(), arrange.response ?? prepay())).resolves.toBe(PaymentResult.failed);
+    expect(toasts).toEqual([toast]);
+    expect(launch).toHaveBeenCalledTimes(launches);
     expect(s.isPaying).toBe(false);
     expect(s.pendingWechatPayments.pendingKeys).toEqual([]);
   });
@@ -140,7 +203,7 @@ describe('PaymentService WeChat Pay', () => {
 
 describe('PaymentService Alipay', () => {
   it.each([
-    ['9000', PaymentResult.success, '支付成功'],
+    ['9000', PaymentResult.success, undefined],
     ['8000', PaymentResult.pending, '支付处理中'],
     ['4000', PaymentResult.failed, '支付失败: 订单支付失败'],
     ['5000', PaymentResult.failed, '支付失败: 重复请求'],
@@ -154,20 +217,21 @@ describe('PaymentService Alipay', () => {
     alipay.resultStatus = status;
     await expect(s.alipayPay(new PayResponse({ body: 'signed-order' }))).resolves.toBe(result);
     expect(alipay.orders).toEqual(['signed-order']);
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(toast === undefined ? [] : [toast]);
     expect(s.isPaying).toBe(false);
   });
 
-  it('answers failed when Alipay is missing or the call throws', async () => {
-    alipay.installed = false;
-    const missing = await service();
-    await expect(missing.alipayPay(new PayResponse())).resolves.toBe(PaymentResult.failed);
-    alipay.installed = true;
-    alipay.error = new Error('boom');
-    const broken = await service();
-    await expect(broken.alipayPay(new PayResponse())).resolves.toBe(PaymentResult.failed);
-    expect(toasts).toEqual(['支付宝支付未安装', '支付宝支付失败: boom']);
-    expect(broken.isPaying).toBe(false);
+  it.each<[string, { installed?: boolean; error?: Error }, string]>([
+    ['Alipay is missing', { installed: false }, '支付宝支付未安装'],
+    ['the SDK is not there', { error: new NotAvailableError('Alipay') }, '支付宝支付未安装'],
+    ['the call throws', { error: new Error('boom') }, '支付宝支付失败'],
+  ])("answers failed when %s, in the app's words", async (_case, arrange, toast) => {
+    alipay.installed = arrange.installed ?? true;
+    alipay.error = arrange.error;
+    const s = await service();
+    await expect(s.alipayPay(new PayResponse())).resolves.toBe(PaymentResult.failed);
+    expect(toasts).toEqual([toast]);
+    expect(s.isPaying).toBe(false);
   });
 });
 

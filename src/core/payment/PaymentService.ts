@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 import type { AlipayPort, WeChatPayPort, WeChatPayResponse } from '@/core/platform/pay/PayPorts';
 import { AppToast } from '@/core/widgets/AppToast';
@@ -18,11 +19,16 @@ export interface PaymentServicePorts {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** What a failed SDK call tells the user: that the app is missing, or that the payment failed. */
+const failureToast = (channel: '微信支付' | '支付宝支付', error: unknown) =>
+  error instanceof NotAvailableError ? `${channel}未安装` : `${channel}失败`;
+
 const ALIPAY_RESULTS: Record<
   string,
   { level: 'info' | 'warning'; log: string; toast: string; result: PaymentResult }
 > = {
-  '9000': { level: 'info', log: '支付宝支付成功', toast: '支付成功', result: PaymentResult.success },
+  // "支付成功" waits until the order says it is paid: the SDK's word alone is not enough.
+  '9000': { level: 'info', log: '支付宝支付成功', toast: '', result: PaymentResult.success },
   '8000': { level: 'info', log: '支付宝支付处理中', toast: '支付处理中', result: PaymentResult.pending },
   '4000': {
     level: 'warning',
@@ -60,8 +66,12 @@ export class PaymentService {
   isWechatReady = false;
   isAlipayReady = false;
   private isForeground = true;
-  /** The prepay id each pending payment waits an answer for, by order number. */
-  private readonly prepayIds = new Map<string, string>();
+  private isWechatInstalled = false;
+  /** The prepay id each pending payment was started with, by order number. */
+  private readonly currentPrepayIds = new Map<string, string>();
+  /** Every prepay id handed to WeChat in this run, with its order: an answer that comes late still names it. */
+  private readonly prepayOrders = new Map<string, string>();
+  private readonly latePaymentListeners = new Set<(orderNo: string) => void>();
   readonly pendingWechatPayments: WechatPayCountdown<PaymentResult>;
   private removeResponseListener: (() => void) | undefined;
   private removeLifecycle: (() => void) | undefined;
@@ -75,9 +85,10 @@ export class PaymentService {
     });
     this.pendingWechatPayments = new WechatPayCountdown<PaymentResult>({
       isPaused: () => !this.isForeground,
-      cancelledResult: () => PaymentResult.cancelled,
+      // No answer is no word on the payment: the caller asks the order.
+      timedOutResult: () => PaymentResult.unknown,
       onTimedOut: (orderNo) => {
-        this.prepayIds.delete(orderNo);
+        this.currentPrepayIds.delete(orderNo);
         this.setPaying(false);
       },
     });
@@ -104,7 +115,8 @@ export class PaymentService {
 
   private async initWeChatPay(): Promise<void> {
     try {
-      if (await this.ports.wechat.isWeChatInstalled()) {
+      this.isWechatInstalled = await this.ports.wechat.isWeChatInstalled();
+      if (this.isWechatInstalled) {
         this.removeResponseListener = this.ports.wechat.addPayResponseListener((response) =>
           setTimeout(() => this.onWechatResponse(response), 0),
         );
@@ -133,20 +145,31 @@ export class PaymentService {
     }
   }
 
-  /** Only the pending payment the answer names is settled; a stray answer is logged and dropped. */
+  /**
+   * An answer settles the payment of the order its prepay id was handed out for. A paid answer for an
+   * earlier prepay of the order still counts, and one that comes after its payment ended is announced
+   * to the order's page; a refusal only ends the payment it was the answer to.
+   */
   private onWechatResponse(response: WeChatPayResponse): void {
     Logger.info(`微信支付回调: errCode=${response.errCode}, errStr=${response.errStr}`, { tag: TAG });
-    const orderNo = [...this.prepayIds.entries()].find(([, prepayId]) => prepayId === response.prepayId)?.[0];
-    const state = orderNo === undefined ? undefined : this.pendingWechatPayments.get(orderNo);
-    if (orderNo === undefined || !state || state.completer.isCompleted) {
+    const orderNo = this.prepayOrders.get(response.prepayId);
+    if (orderNo === undefined) {
       Logger.warning(`微信支付回调无对应的待支付订单: ${response.prepayId}`, { tag: TAG });
       return;
     }
+    const state = this.pendingWechatPayments.get(orderNo);
+    const waiting = state !== undefined && !state.completer.isCompleted;
     if (response.errCode === 0) {
       Logger.info(`微信支付成功: ${orderNo}`, { tag: TAG });
-      AppToast.show('支付成功');
-      state.completer.complete(PaymentResult.success);
-    } else if (response.errCode === -2) {
+      if (waiting) state.completer.complete(PaymentResult.success);
+      else this.announceLatePayment(orderNo);
+      return;
+    }
+    if (!waiting || this.currentPrepayIds.get(orderNo) !== response.prepayId) {
+      Logger.warning(`微信支付回调已失效: ${orderNo}, errCode=${response.errCode}`, { tag: TAG });
+      return;
+    }
+    if (response.errCode === -2) {
       Logger.info(`微信支付取消: ${orderNo}`, { tag: TAG });
       AppToast.show('支付已取消');
       state.completer.complete(PaymentResult.cancelled);
@@ -155,6 +178,23 @@ export class PaymentService {
       AppToast.show(`支付失败: ${response.errStr}`);
       state.completer.complete(PaymentResult.failed);
     }
+  }
+
+  private announceLatePayment(orderNo: string): void {
+    Logger.info(`微信支付结果晚于支付结束到达: ${orderNo}`, { tag: TAG });
+    for (const listener of [...this.latePaymentListeners]) listener(orderNo);
+  }
+
+  /** Hears of paid answers that came after their payment had ended; returns the function that stops it. */
+  onLatePayment(listener: (orderNo: string) => void): () => void {
+    this.latePaymentListeners.add(listener);
+    return () => this.latePaymentListeners.delete(listener);
+  }
+
+  /** A WeChat payment of the order still waits for its answer. */
+  isWaitingForWechat(orderNo: string): boolean {
+    const state = this.pendingWechatPayments.get(orderNo);
+    return state !== undefined && !state.completer.isCompleted;
   }
 
   /** Both channels share the paying flag: one payment at a time. */
@@ -166,16 +206,27 @@ export class PaymentService {
 
   async wechatPay(request: PayRequest, response: PayResponse): Promise<PaymentResult> {
     if (this.refusedWhilePaying()) return PaymentResult.pending;
+    const { orderNo } = request;
+    // A second payment would leave the first one, which WeChat may still answer, with no one waiting.
+    if (this.isWaitingForWechat(orderNo)) {
+      AppToast.show('正在支付中，请稍候');
+      return PaymentResult.pending;
+    }
     if (!this.isWechatReady) {
       AppToast.show('微信支付未初始化');
       return PaymentResult.failed;
     }
+    if (!this.isWechatInstalled) {
+      Logger.warning(`微信未安装，无法发起微信支付: ${orderNo}`, { tag: TAG });
+      AppToast.show('微信支付未安装');
+      return PaymentResult.failed;
+    }
     this.setPaying(true);
-    const { orderNo } = request;
     try {
       Logger.info(`开始微信支付: ${orderNo}, 金额: ${request.payableAmountFen}分`, { tag: TAG });
       const state = this.pendingWechatPayments.start(orderNo);
-      this.prepayIds.set(orderNo, response.prepayId);
+      this.currentPrepayIds.set(orderNo, response.prepayId);
+      this.prepayOrders.set(response.prepayId, orderNo);
       Logger.info(`启动微信支付可暂停倒计时: ${orderNo}, 初始剩余: 3s`, { tag: TAG });
       const timeStamp = /^\d+$/.test(response.timeStamp.trim()) ? Number(response.timeStamp.trim()) : NaN;
       if (Number.isNaN(timeStamp)) throw new Error(`无效的时间戳: ${response.timeStamp}`);
@@ -189,14 +240,21 @@ export class PaymentService {
         sign: response.sign,
       });
       Logger.info(`微信支付调用结果: ${launched}`, { tag: TAG });
+      // WeChat never opened: no answer will come, and the user is told at once.
+      if (!launched && state.completer.complete(PaymentResult.failed)) {
+        AppToast.show('微信支付启动失败，请稍后重试');
+      }
       const result = await state.completer.promise;
       this.forget(orderNo, state);
       return result;
     } catch (error) {
       Logger.error(`微信支付失败: ${errorText(error)}`, { tag: TAG });
-      AppToast.show(`微信支付失败: ${errorText(error)}`);
+      AppToast.show(failureToast('微信支付', error));
       const state = this.pendingWechatPayments.get(orderNo);
-      if (state) this.forget(orderNo, state);
+      if (state) {
+        state.completer.complete(PaymentResult.failed);
+        this.forget(orderNo, state);
+      }
       return PaymentResult.failed;
     } finally {
       this.setPaying(false);
@@ -207,7 +265,7 @@ export class PaymentService {
   private forget(orderNo: string, state: ReturnType<WechatPayCountdown<PaymentResult>['start']>): void {
     if (this.pendingWechatPayments.get(orderNo) !== state) return;
     this.pendingWechatPayments.remove(orderNo);
-    this.prepayIds.delete(orderNo);
+    this.currentPrepayIds.delete(orderNo);
   }
 
   async alipayPay(response: PayResponse): Promise<PaymentResult> {
@@ -227,7 +285,7 @@ export class PaymentService {
       return this.parseAlipayPayResult(text);
     } catch (error) {
       Logger.error(`支付宝支付失败: ${errorText(error)}`, { tag: TAG });
-      AppToast.show(`支付宝支付失败: ${errorText(error)}`);
+      AppToast.show(failureToast('支付宝支付', error));
       return PaymentResult.failed;
     } finally {
       this.setPaying(false);
@@ -243,7 +301,7 @@ export class PaymentService {
     }
     if (known.level === 'info') Logger.info(known.log, { tag: TAG });
     else Logger.warning(known.log, { tag: TAG });
-    AppToast.show(known.toast);
+    if (known.toast !== '') AppToast.show(known.toast);
     return known.result;
   }
 
@@ -261,7 +319,7 @@ export class PaymentService {
   cancelWechatPendingPayment(orderNo: string): void {
     try {
       const state = this.pendingWechatPayments.get(orderNo);
-      this.prepayIds.delete(orderNo);
+      this.currentPrepayIds.delete(orderNo);
       if (state) {
         if (state.completer.complete(PaymentResult.failed)) {
           Logger.warning(`手动取消/清理微信支付: ${orderNo}`, { tag: TAG });
@@ -284,7 +342,7 @@ export class PaymentService {
       }
     }
     this.pendingWechatPayments.clear();
-    this.prepayIds.clear();
+    this.currentPrepayIds.clear();
   }
 
   onClose(): void {
@@ -293,5 +351,6 @@ export class PaymentService {
     this.removeLifecycle = undefined;
     this.removeResponseListener?.();
     this.removeResponseListener = undefined;
+    this.latePaymentListeners.clear();
   }
 }

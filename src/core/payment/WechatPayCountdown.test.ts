@@ -11,7 +11,7 @@ let timedOut: string[];
 function countdown() {
   return new WechatPayCountdown<Result>({
     isPaused: () => paused,
-    cancelledResult: () => 'cancelled',
+    timedOutResult: () => 'cancelled',
     onTimedOut: (key) => timedOut.push(key),
   });
 }

@@ -9,7 +9,7 @@ export interface WechatPayCountdownOptions<R> {
   /** While payments are paused a tick changes nothing. */
   isPaused: () => boolean;
   /** The result a payment that ran out of time completes with. */
-  cancelledResult: () => R;
+  timedOutResult: () => R;
   /** A payment ran out of time: the payment service clears its paying flag. */
   onTimedOut?: (key: string) => void;
 }
@@ -18,7 +18,7 @@ const seconds = (ms: number | undefined) => `${Math.round((ms ?? DEFAULT_WECHAT_
 
 /**
  * The WeChat payments that wait for their result, by payment key, each with a countdown that gives
- * the cancelled result when the answer does not come in time.
+ * the timed-out result when the answer does not come in time.
  */
 export class WechatPayCountdown<R> {
   private readonly states = new Map<string, WechatPayState<R>>();
@@ -79,7 +79,7 @@ export class WechatPayCountdown<R> {
       return;
     }
     Logger.info(`微信支付倒计时超时: ${key}`, { tag: TAG });
-    state.completer.complete(this.options.cancelledResult());
+    state.completer.complete(this.options.timedOutResult());
     Logger.warning(`微信支付超时: ${key}`, { tag: TAG });
     this.options.onTimedOut?.(key);
     this.drop(key, state);

@@ -1,7 +1,7 @@
 import { mockDb } from '@/mock/MockDatabase';
 import { MOCK_REGISTERED_USER_ID } from './authFixtures';
 
-import { MOCK_BOUND_WECHAT_OPEN_ID } from './thirdPartyTokens';
+import { MOCK_BOUND_APPLE_USER_ID, MOCK_BOUND_WECHAT_OPEN_ID } from './thirdPartyTokens';
 
 export * from './thirdPartyTokens';
 
@@ -23,6 +23,7 @@ export interface PendingBinding {
 
 export const mockThirdPartyLinks = mockDb.table<ThirdPartyLink[]>('auth.thirdPartyLinks', () => [
   { kind: 'wechat', externalId: MOCK_BOUND_WECHAT_OPEN_ID, userId: MOCK_REGISTERED_USER_ID },
+  { kind: 'apple', externalId: MOCK_BOUND_APPLE_USER_ID, userId: MOCK_REGISTERED_USER_ID },
 ]);
 
 export const mockPendingBindings = mockDb.table<PendingBinding[]>('auth.pendingBindings', () => []);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { envelopeFailureOf, envelopeUserApi } from '@/test/envelopeTestClient';
 import { MOCK_REGISTERED_PHONE, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE } from './authFixtures';
 import {
+  MOCK_BOUND_APPLE_USER_ID,
   MOCK_BOUND_WECHAT_OPEN_ID,
   MOCK_NEW_WECHAT_OPEN_ID,
   mockAppleIdentityToken,
@@ -51,11 +52,14 @@ describe('mock backend: carrier one-click login', () => {
 });
 
 describe('mock backend: WeChat and Apple sign-in with the phone binding', () => {
-  it('logs the seeded member in by the WeChat account bound to it', async () => {
-    const { accessToken } = await api().loginWithWechat({
-      code: mockWechatCode(MOCK_BOUND_WECHAT_OPEN_ID),
-      deviceUuid: 'd-1',
-    });
+  it.each([
+    [
+      'WeChat account',
+      () => api().loginWithWechat({ code: mockWechatCode(MOCK_BOUND_WECHAT_OPEN_ID), deviceUuid: 'd-1' }),
+    ],
+    ['Apple ID', () => api().loginWithApple(appleCredential(MOCK_BOUND_APPLE_USER_ID))],
+  ])('logs the seeded member in by the %s bound to it', async (_case, login) => {
+    const { accessToken } = await login();
     expect(await whoIs(accessToken)).toBe(MOCK_REGISTERED_USER_ID);
   });
 

@@ -11,6 +11,9 @@ export const MOCK_APPLE_TOKEN_PREFIX = 'mock-apple-id.';
 export const MOCK_BOUND_WECHAT_OPEN_ID = 'wx-open-collector';
 /** A WeChat account that has no phone bound yet. */
 export const MOCK_NEW_WECHAT_OPEN_ID = 'wx-open-newcomer';
+/** The seeded member's Apple ID, and one that has no phone bound yet. */
+export const MOCK_BOUND_APPLE_USER_ID = 'apple-collector';
+export const MOCK_NEW_APPLE_USER_ID = 'apple-newcomer';
 
 export const mockCarrierToken = (phone: string) => `${MOCK_CARRIER_TOKEN_PREFIX}${phone}`;
 export const mockWechatCode = (openId: string) => `${MOCK_WECHAT_CODE_PREFIX}${openId}`;

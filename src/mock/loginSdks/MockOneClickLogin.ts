@@ -8,7 +8,9 @@ import { argbToCss } from '@/core/resources/argbColor';
 import { assetUrl } from '@/core/resources/assetUrl';
 import { R } from '@/core/resources/R';
 import { mockCarrierToken } from '@/mock/auth/thirdPartyTokens';
+import { du, element } from '@/mock/sdkSheet/mockDom';
 import { loginSdkScript } from './loginSdkScript';
+import { askMockSim } from './mockAccountSheets';
 
 /** The mock carrier's own terms, which the SDK puts first in the agreement line. */
 const CARRIER_TERMS = '中国移动认证服务条款';
@@ -19,7 +21,6 @@ const ITEM_LABELS: Readonly<Record<string, string>> = {
   [R.images.bgSmsBind]: '使用短信验证码绑定',
 };
 
-const du = (value: number) => `calc(${value} * var(--dw, 1px))`;
 const fraction = (value: number) => `${(value * 100).toFixed(1)}%`;
 
 /** "#AARRGGBB" as a CSS colour. */
@@ -32,17 +33,6 @@ function masked(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function picture(path: string, width: number, height: number): HTMLImageElement {
   const image = element('img', { width: du(width), height: du(height), display: 'block' });
   image.src = assetUrl(path);
@@ -52,33 +42,46 @@ function picture(path: string, width: number, height: number): HTMLImageElement 
 
 /**
  * The mock build's carrier SDK: draws a full-screen page from the app's configuration over the app
- * and reports taps and the carrier token as the real SDK does. It runs only for a scripted SIM.
+ * and reports taps and the carrier token as the real SDK does. It runs for the scripted SIM or,
+ * without a script, for the one the person picks; with no SIM it is not available.
  */
 export class MockOneClickLogin implements OneClickLoginPort {
   private readonly listeners = new Set<(event: OneClickEvent) => void>();
   private overlay: HTMLElement | undefined;
   private checked = false;
+  /** The SIM the person gave the device, asked for once. */
+  private sim: string | undefined;
+  /** Counts the pages opened and quit, so a page quit while the person still chooses is not drawn. */
+  private openings = 0;
 
   addListener(listener: (event: OneClickEvent) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  open(config: OneClickUiConfig): Promise<void> {
-    const script = loginSdkScript().oneClick;
-    if (!script) return Promise.reject(new NotAvailableError('One-click login SDK'));
+  async open(config: OneClickUiConfig): Promise<void> {
+    const opening = ++this.openings;
+    const script = loginSdkScript();
+    const phone = script === undefined ? await this.simOfDevice() : script.oneClick?.phone;
+    if (phone === undefined) throw new NotAvailableError('One-click login SDK');
+    if (opening !== this.openings) return;
     this.close();
     this.checked = config.checkbox.checked;
-    this.overlay = this.draw(config, script.phone);
+    this.overlay = this.draw(config, phone);
     document.body.append(this.overlay);
     // The SDK first reports that this device can run it.
     void Promise.resolve().then(() => this.emit({ code: '600024' }));
-    return Promise.resolve();
   }
 
   quitPage(): Promise<void> {
+    this.openings += 1;
     this.close();
     return Promise.resolve();
+  }
+
+  private async simOfDevice(): Promise<string | undefined> {
+    this.sim ??= await askMockSim();
+    return this.sim;
   }
 
   private close(): void {

@@ -8,10 +8,11 @@ import type {
 } from '@/core/platform/wechat/WeChatPort';
 import { mockWechatCode } from '@/mock/auth/thirdPartyTokens';
 import { loginSdkScript } from './loginSdkScript';
+import { askMockWechatAccount } from './mockAccountSheets';
 
 const refuse = (): Promise<never> => Promise.reject(new NotAvailableError('WeChat SDK'));
 
-/** The mock build's WeChat: shares are refused as in a browser; the login answers its script. */
+/** The mock build's WeChat: shares are refused as in a browser; the login answers its script, or the person. */
 export class MockWeChat implements WeChatPort {
   private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
 
@@ -24,21 +25,39 @@ export class MockWeChat implements WeChatPort {
   }
 
   isWeChatInstalled(): Promise<boolean> {
-    return Promise.resolve(loginSdkScript().wechat !== undefined);
+    const script = loginSdkScript();
+    return Promise.resolve(script === undefined || script.wechat !== undefined);
   }
 
   sendAuth(request: WeChatAuthRequest): Promise<boolean> {
-    const script = loginSdkScript().wechat;
-    if (!script) return refuse();
-    if (script.notSent === true) return Promise.resolve(false);
-    const response: WeChatAuthResponse = script.cancel
-      ? { errCode: -2, state: request.state }
-      : { errCode: 0, code: mockWechatCode(script.openId), state: request.state };
-    // WeChat answers once the user is back in the app, after the request has been handed over.
+    const script = loginSdkScript();
+    if (script === undefined) {
+      void this.askPerson(request.state);
+      return Promise.resolve(true);
+    }
+    const scripted = script.wechat;
+    if (!scripted) return refuse();
+    if (scripted.notSent === true) return Promise.resolve(false);
+    this.answerLater(
+      scripted.cancel
+        ? { errCode: -2, state: request.state }
+        : { errCode: 0, code: mockWechatCode(scripted.openId), state: request.state },
+    );
+    return Promise.resolve(true);
+  }
+
+  private async askPerson(state: string): Promise<void> {
+    const openId = await askMockWechatAccount();
+    this.answerLater(
+      openId === undefined ? { errCode: -2, state } : { errCode: 0, code: mockWechatCode(openId), state },
+    );
+  }
+
+  /** WeChat answers once the user is back in the app, after the request has been handed over. */
+  private answerLater(response: WeChatAuthResponse): void {
     void Promise.resolve().then(() => {
       for (const listener of [...this.listeners]) listener(response);
     });
-    return Promise.resolve(true);
   }
 
   addAuthResponseListener(listener: (response: WeChatAuthResponse) => void): () => void {

@@ -1,6 +1,7 @@
 /**
  * What the mock build's login SDKs answer, set by a test before the app starts
- * (`window.__lumoraLoginSdks`). Without a script every SDK answers as in a browser: not available.
+ * (`window.__lumoraLoginSdks`). With a script an SDK left out of it answers as in a browser: not
+ * available. Without any script each asks the person at the device for one of the seeded accounts.
  */
 export interface LoginSdkScript {
   /** Present: the device can run the carrier one-click login, for the SIM of `phone`. */
@@ -17,7 +18,7 @@ declare global {
   }
 }
 
-/** Read at every call, so a test may change its script while the app runs. */
-export function loginSdkScript(): LoginSdkScript {
-  return typeof window === 'undefined' ? {} : (window.__lumoraLoginSdks ?? {});
+/** Read at every call, so a test may change its script while the app runs; undefined when none is set. */
+export function loginSdkScript(): LoginSdkScript | undefined {
+  return typeof window === 'undefined' ? {} : window.__lumoraLoginSdks;
 }

@@ -68,10 +68,15 @@ let orders: {
   confirmReceiptGoods: ReturnType<typeof vi.fn>;
 };
 let payment: {
+  isPaying: boolean;
   wechatPay: ReturnType<typeof vi.fn>;
   alipayPay: ReturnType<typeof vi.fn>;
   cancelWechatPendingPayment: ReturnType<typeof vi.fn>;
+  isWaitingForWechat: Mock<(orderNo: string) => boolean>;
+  onLatePayment: Mock<(listener: (orderNo: string) => void) => () => void>;
 };
+/** Who hears of WeChat answers that came after their payment ended. */
+let latePayments: Set<(orderNo: string) => void>;
 type Router = OrderControllerDeps['router'];
 let router: {
   currentRoute: () => string;
@@ -124,10 +129,17 @@ beforeEach(() => {
     refundOrder: vi.fn(() => Promise.resolve()),
     confirmReceiptGoods: vi.fn(() => Promise.resolve()),
   };
+  latePayments = new Set();
   payment = {
+    isPaying: false,
     wechatPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
     alipayPay: vi.fn(() => Promise.resolve(PaymentResult.success)),
     cancelWechatPendingPayment: vi.fn(),
+    isWaitingForWechat: vi.fn(() => false),
+    onLatePayment: vi.fn((listener: (orderNo: string) => void) => {
+      latePayments.add(listener);
+      return () => void latePayments.delete(listener);
+    }),
   };
   router = {
     currentRoute: () => ORDER_CREATION_ROUTE,
@@ -287,6 +299,19 @@ describe('OrderController.submitOrder creation and payment', () => {
     expect(orders.aliPrepay).not.toHaveBeenCalled();
   });
 
+  it('keeps the method the user picked on a waiting order when it is read again, and pays that way', async () => {
+    orders.getOrderInfo.mockResolvedValue(pendingOrder({ payType: OrderPayType.alipay }));
+    const c = controller();
+    c.initializeOrder(pendingOrder({ payType: OrderPayType.alipay }));
+    await vi.advanceTimersByTimeAsync(0);
+    await c.selectPaymentMethod(OrderPayType.wechat);
+    await c.refreshCurrentOrderInfo();
+    expect(c.payType).toBe(OrderPayType.wechat);
+    await c.submitOrder();
+    expect(orders.wxPrepay).toHaveBeenCalledTimes(1);
+    expect(orders.aliPrepay).not.toHaveBeenCalled();
+  });
+
   it('rebuilds the pay request from the order with the server pay status', async () => {
     const c = pendingController({ orderNo: 'NO-2', payStatus: PayStatus.cancelled });
     c.payType = OrderPayType.wechat;
@@ -296,19 +321,111 @@ describe('OrderController.submitOrder creation and payment', () => {
     expect(payment.wechatPay).toHaveBeenCalledWith(request, expect.any(PayResponse));
   });
 
+  const CONFIRMING = '支付结果确认中，请稍后查看订单';
+  const paidOrder = () =>
+    pendingOrder({
+      orderStatus: OrderStatus.pendingShipment,
+      payStatus: PayStatus.success,
+      actualPayAmount: 59.8,
+    });
+
+  // Processing, unknown or no answer at all is no word on the payment: the order itself decides.
   it.each([
-    ['Alipay still processing counts as cancelled: reload', OrderPayType.alipay, PaymentResult.pending, 1],
-    ['WeChat cancelled: reload', OrderPayType.wechat, PaymentResult.cancelled, 1],
-    ['WeChat failed: reload', OrderPayType.wechat, PaymentResult.failed, 1],
-    ['WeChat pending: nothing more', OrderPayType.wechat, PaymentResult.pending, 0],
-  ])('%s', async (_case, payType, result, reloads) => {
+    ['Alipay still processing', OrderPayType.alipay, PaymentResult.pending, [CONFIRMING]],
+    ['Alipay with an unknown result', OrderPayType.alipay, PaymentResult.unknown, [CONFIRMING]],
+    ['WeChat without an answer in time', OrderPayType.wechat, PaymentResult.unknown, [CONFIRMING]],
+    ['Alipay cancelled', OrderPayType.alipay, PaymentResult.cancelled, []],
+    ['WeChat cancelled', OrderPayType.wechat, PaymentResult.cancelled, []],
+    ['WeChat failed', OrderPayType.wechat, PaymentResult.failed, []],
+  ])('%s: the order is read again and, still unpaid, stays here', async (_case, payType, result, said) => {
     payment.alipayPay.mockResolvedValue(result);
     payment.wechatPay.mockResolvedValue(result);
     const c = pendingController();
     c.payType = payType;
     await c.submitOrder();
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(reloads);
+    expect(orders.getOrderInfo).toHaveBeenCalledWith('o1');
+    expect(c.order.orderStatus).toBe(OrderStatus.pendingPayment);
+    expect(toasts).toEqual(said);
     expect(router.replace).not.toHaveBeenCalled();
+    expect(router.goTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Alipay still processing', OrderPayType.alipay, PaymentResult.pending],
+    ['WeChat without an answer in time', OrderPayType.wechat, PaymentResult.unknown],
+    ['WeChat cancelled', OrderPayType.wechat, PaymentResult.cancelled],
+  ])(
+    '%s, but the order reads paid: on to the success page, not the detail page',
+    async (_case, payType, result) => {
+      payment.alipayPay.mockResolvedValue(result);
+      payment.wechatPay.mockResolvedValue(result);
+      orders.getOrderInfo.mockResolvedValue(paidOrder());
+      const c = pendingController();
+      c.payType = payType;
+      await c.submitOrder();
+      expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+      expect(router.goTo).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('a later reload that finds the order paid after an unconfirmed payment goes to the success page', async () => {
+    payment.wechatPay.mockResolvedValue(PaymentResult.unknown);
+    const c = pendingController();
+    c.payType = OrderPayType.wechat;
+    await c.submitOrder();
+    orders.getOrderInfo.mockResolvedValue(paidOrder());
+    await c.refreshCurrentOrderInfo();
+    expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+  });
+
+  it("WeChat's paid answer that comes after the payment ended reads the order again and goes on when paid", async () => {
+    const c = pendingController();
+    orders.getOrderInfo.mockResolvedValue(paidOrder());
+    for (const hear of latePayments) hear('NO-other');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    for (const hear of latePayments) hear('NO-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orders.getOrderInfo).toHaveBeenCalledWith('o1');
+    expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o1' });
+    c.onClose();
+    expect(latePayments.size).toBe(0);
+  });
+
+  it('a tap while the last payment still waits, the button freed by a trip out of the app, starts nothing', async () => {
+    let answer!: (result: PaymentResult) => void;
+    payment.wechatPay.mockReturnValue(new Promise<PaymentResult>((resolve) => (answer = resolve)));
+    const c = pendingController();
+    c.payType = OrderPayType.wechat;
+    const first = c.submitOrder();
+    await vi.advanceTimersByTimeAsync(0);
+    appState.emit('paused');
+    appState.emit('resumed');
+    expect(c.isSubmitting).toBe(false);
+    await c.submitOrder();
+    expect(toasts).toEqual(['正在支付中，请稍候']);
+    expect(orders.wxPrepay).toHaveBeenCalledTimes(1);
+    expect(payment.wechatPay).toHaveBeenCalledTimes(1);
+    answer(PaymentResult.cancelled);
+    await first;
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a payment call under way', () => (payment.isPaying = true)],
+    [
+      'a WeChat payment of the order still waiting for its answer',
+      () => payment.isWaitingForWechat.mockReturnValue(true),
+    ],
+  ])('with %s, another page of the order asks no prepay', async (_case, arrange) => {
+    arrange();
+    const c = pendingController();
+    c.payType = OrderPayType.wechat;
+    await c.submitOrder();
+    expect(toasts).toEqual(['正在支付中，请稍候']);
+    expect(orders.wxPrepay).not.toHaveBeenCalled();
+    expect(c.isSubmitting).toBe(false);
   });
 
   it('keeps address, name and phone out of the order log lines', async () => {
@@ -359,16 +476,23 @@ describe('OrderController countdown', () => {
     expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('a reload that still finds the order pending in its last second does not reload again', async () => {
-    const expireTime = localIso(NOW + 2000);
-    orders.getOrderInfo.mockResolvedValue(pendingOrder({ expireTime }));
-    const c = controller();
-    c.order = pendingOrder({ expireTime });
-    c.startCountdown();
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(c.countdownText).toBe('已过期');
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['two seconds left', 2000, '2秒'],
+    ['under a second left when opened', 600, '已过期'],
+  ])(
+    'with %s it reloads once at expiry, also when the reload still finds the order pending',
+    async (_case, left, firstText) => {
+      const expireTime = localIso(NOW + left);
+      orders.getOrderInfo.mockResolvedValue(pendingOrder({ expireTime }));
+      const c = controller();
+      c.order = pendingOrder({ expireTime });
+      c.startCountdown();
+      expect(c.countdownText).toBe(firstText);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(c.countdownText).toBe('已过期');
+      expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['already passed', localIso(NOW - 5000), '已过期'],
@@ -610,7 +734,7 @@ describe('OrderController paid amount of the success page', () => {
     expect([c.paidAmountText, c.needsPaidAmountReload]).toEqual([text, reloads]);
   });
 
-  it('reloads 500 ms after each answer until the payment shows, one request at a time', async () => {
+  it('reads again 500 ms after the first answer, one request at a time, and says 支付成功 once paid', async () => {
     const answers: ((order: OrderModel) => void)[] = [];
     const slow = () => new Promise<OrderModel>((resolve) => void answers.push(resolve));
     orders.getOrderInfo.mockReturnValueOnce(slow()).mockReturnValueOnce(slow());
@@ -618,6 +742,7 @@ describe('OrderController paid amount of the success page', () => {
     const c = controller();
     c.order = paid(0, 25.5);
     c.startPaidAmountPoll();
+    expect(c.paymentCheck).toBe('checking');
     await vi.advanceTimersByTimeAsync(499);
     expect(orders.getOrderInfo).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -626,29 +751,74 @@ describe('OrderController paid amount of the success page', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
     answer(paid(0, 25.5));
-    await vi.advanceTimersByTimeAsync(500);
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
-    answer(paid(25.5, 25.5));
     await vi.advanceTimersByTimeAsync(5000);
     expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
-    expect(c.paidAmountText).toBe('¥ 25.50');
+    expect(toasts).toEqual([]);
+    answer(paid(25.5, 25.5));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
+    expect([c.paidAmountText, c.paymentCheck]).toEqual(['¥ 25.50', 'confirmed']);
+    expect(toasts).toEqual(['支付成功']);
   });
 
-  it('stops on a failed reload and when the page leaves', async () => {
-    orders.getOrderInfo.mockRejectedValueOnce(new Error('offline'));
-    const failing = controller();
-    failing.order = paid(0, 25.5);
-    failing.startPaidAmountPoll();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+  it('gives up after 20 reads, further apart each time; a paid order later still turns it to success', async () => {
+    const asked: number[] = [];
+    orders.getOrderInfo = vi.fn((_id: string) => {
+      asked.push(Date.now() - NOW);
+      return Promise.resolve(paid(0, 25.5));
+    });
+    const c = controller();
+    c.order = paid(0, 25.5);
+    c.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asked).toHaveLength(20);
+    const gaps = asked.map((at, i) => at - (asked[i - 1] ?? 0));
+    expect(gaps[0]).toBe(500);
+    gaps.slice(1).forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(gaps[i]!));
+    expect(gaps.at(-1)).toBeGreaterThan(gaps[0]!);
+    expect(asked.at(-1)).toBeLessThan(90_000);
+    expect(c.paymentCheck).toBe('unconfirmed');
+    expect(toasts).toEqual([]);
 
+    orders.getOrderInfo.mockResolvedValue(paid(25.5, 25.5));
+    await c.goOrderPage();
+    expect(router.goTo).toHaveBeenCalledWith('/order/order_paid_page', expect.any(OrderModel));
+    expect(c.paymentCheck).toBe('confirmed');
+    expect(toasts).toEqual(['支付成功']);
+  });
+
+  it('an order already paid when the page opens is shown without a read or a toast', async () => {
+    const c = controller();
+    c.order = paid(25.5, 25.5);
+    c.startPaidAmountPoll();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).not.toHaveBeenCalled();
+    expect(c.paymentCheck).toBe('confirmed');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the first read of the order fails', true],
+    ['a later read fails', false],
+  ])('ends unconfirmed when %s', async (_case, first) => {
+    orders.getOrderInfo.mockRejectedValueOnce(new Error('offline'));
+    const c = controller();
+    c.startPaidAmountPoll();
+    if (first) await expect(c.loadOrderInfo('o1')).rejects.toThrow('offline');
+    else c.order = paid(0, 25.5);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
+    expect(c.paymentCheck).toBe('unconfirmed');
+  });
+
+  it('stops when the page leaves', async () => {
     orders.getOrderInfo.mockResolvedValue(paid(0, 25.5));
     const leaving = controller();
     leaving.order = paid(0, 25.5);
     leaving.startPaidAmountPoll();
     await vi.advanceTimersByTimeAsync(500);
     leaving.onClose();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(orders.getOrderInfo).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(orders.getOrderInfo).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,8 +39,20 @@ export const ORDER_CREATION_ROUTE = '/order/order_creation_page';
 export const ORDER_PAID_ROUTE = '/order/order_paid_page';
 export const ORDER_SUCCESS_ROUTE = '/order/order_success_page';
 export const ORDER_ADDRESS_ROUTE = '/profile/order_address_page';
-/** The success page asks again this long after each answer while the payment is not yet on the order. */
-export const PAID_AMOUNT_RELOAD_MS = 500;
+/** The success page reads the order at most this often while the payment is not yet on it. */
+const PAID_POLL_ATTEMPTS = 20;
+const PAID_POLL_FIRST_MS = 500;
+const PAID_POLL_LONGEST_MS = 4000;
+
+/** The wait before the success page's n-th read (from 0): 500 ms, half as long again each time, at most 4 s. */
+const paidPollDelay = (attempt: number) =>
+  Math.min(PAID_POLL_FIRST_MS * 1.5 ** attempt, PAID_POLL_LONGEST_MS);
+
+/** The success page's word on the payment: the order says it is paid, it is being asked, or asking gave up. */
+export type PaymentCheck = 'confirmed' | 'checking' | 'unconfirmed';
+/** What the user is told while a payment's result is not yet on the order. */
+export const PAYMENT_CONFIRMING = '支付结果确认中，请稍后查看订单';
+const PAYMENT_UNDER_WAY = '正在支付中，请稍候';
 
 /** A bottom sheet with a title, a text, "取消" and a confirm button; `onConfirm` runs after it closes. */
 export interface ConfirmSheet {
@@ -116,6 +128,14 @@ export function formatRemaining(ms: number): string {
 
 const isAfterPendingPayment = (status: OrderStatus) => status.index > OrderStatus.pendingPayment.index;
 
+/** The states an order moves on to once its payment is in. */
+const PAID_STATES: readonly OrderStatus[] = [
+  OrderStatus.pendingShipment,
+  OrderStatus.pendingReceipt,
+  OrderStatus.completed,
+  OrderStatus.transactionSuccess,
+];
+
 /** Who closed an order, as the closed-order texts name it; nothing when no one is recorded. */
 export function closeCauseText(cause: CancelStatus): string {
   switch (cause) {
@@ -148,16 +168,31 @@ export class OrderController {
   isCounting = false;
   isSubmitting = false;
   shippingNotes: string[] = [];
+  /** The success page stopped reading the order without seeing it paid. */
+  paidPollEnded = false;
 
   private recommendPage = 1;
   private readonly recommendPageSize = 10;
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   private expiresAt: number | undefined;
+  /** The expiry instant the order was last read again for. */
+  private reloadedForExpiry: number | undefined;
   private removeLifecycle: (() => void) | undefined;
+  private removeLatePayment: (() => void) | undefined;
+  /** A submission is on its way, also after the button was freed by a trip out of the app. */
+  private submissionRunning = false;
+  private payTypePicked = false;
+  /** This page handed the order to a payment: once it reads paid, the success page follows. */
+  private paymentHandedOver = false;
+  private leftForSuccess = false;
   private paidPoll: IReactionDisposer | undefined;
   private paidReloadTimer: ReturnType<typeof setTimeout> | undefined;
   private paidReloading = false;
   private paidPolling = false;
+  private paidAttempts = 0;
+  /** Already paid when the success page opened (from the order list): no "支付成功" to say. */
+  private paidAtPollStart = false;
+  private paidToastShown = false;
 
   constructor(private readonly deps: OrderControllerDeps) {
     makeObservable<OrderController, 'setSubmitting'>(this, {
@@ -177,6 +212,7 @@ export class OrderController {
       isCounting: observable,
       isSubmitting: observable,
       shippingNotes: observable,
+      paidPollEnded: observable,
       totalGoodsAmount: computed,
       totalAmount: computed,
       formattedTotalAmount: computed,
@@ -184,6 +220,8 @@ export class OrderController {
       orderStatusDescription: computed,
       needsPaidAmountReload: computed,
       paidAmountText: computed,
+      paymentConfirmed: computed,
+      paymentCheck: computed,
       showsConfirmReceipt: computed,
       selectPaymentMethod: action,
       updateQuantity: action,
@@ -196,11 +234,15 @@ export class OrderController {
     this.removeLifecycle = this.deps.appState.onAppStateChange((state) =>
       this.didChangeAppLifecycleState(state),
     );
+    this.removeLatePayment?.();
+    this.removeLatePayment = this.deps.payment.onLatePayment((orderNo) => this.onLatePayment(orderNo));
   }
 
   onClose(): void {
     this.removeLifecycle?.();
     this.removeLifecycle = undefined;
+    this.removeLatePayment?.();
+    this.removeLatePayment = undefined;
     try {
       const { orderNo } = this.order;
       if (orderNo !== '') this.deps.payment.cancelWechatPendingPayment(orderNo);
@@ -274,6 +316,8 @@ export class OrderController {
 
   initializeOrder(order: OrderModel): void {
     this.setOrder(order);
+    // The method choice of an order still waiting shows the order's own method from the start.
+    runInAction(() => (this.payType = order.payType));
     this.runInBackground(this.loadOrderInfo(order.id), '加载订单详情失败');
     void this.shippingDescTextByNetWork();
     void this.getIsDefaultAddress();
@@ -281,10 +325,18 @@ export class OrderController {
   }
 
   async loadOrderInfo(orderId: string): Promise<void> {
-    const order = await this.deps.orders.getOrderInfo(orderId);
+    let order: OrderModel;
+    try {
+      order = await this.deps.orders.getOrderInfo(orderId);
+    } catch (error) {
+      // The success page cannot confirm the payment without the order: it says where to look instead.
+      if (this.paidPolling && !this.paymentConfirmed) this.endPaidAmountPoll();
+      throw error;
+    }
     runInAction(() => {
+      // A method the user picked for this very order stays picked when it is read again.
+      if (!this.payTypePicked || order.id !== this.order.id) this.payType = order.payType;
       this.order = order;
-      this.payType = order.payType;
       this.quantity = order.buyCount;
     });
     void this.getIsDefaultAddress();
@@ -336,6 +388,7 @@ export class OrderController {
 
   selectPaymentMethod(payType: OrderPayType): Promise<void> {
     this.payType = payType;
+    this.payTypePicked = true;
     return Promise.resolve();
   }
 
@@ -423,6 +476,10 @@ export class OrderController {
   /** The detail page of this order; answers the order it hands back, if any. */
   async goOrderPage(): Promise<OrderModel | undefined> {
     const result = await this.deps.router.goTo(ORDER_PAID_ROUTE, this.order);
+    // The success page had given up on the payment: back from the detail, it asks once more.
+    if (this.paidPollEnded && !this.paymentConfirmed && this.order.id !== '') {
+      await this.refreshCurrentOrderInfo();
+    }
     return result instanceof OrderModel ? result : undefined;
   }
 
@@ -436,16 +493,30 @@ export class OrderController {
     return `¥ ${priceString(amount)}`;
   }
 
+  /** The order is read and its payment is on it (an order with nothing to pay counts as paid). */
+  get paymentConfirmed(): boolean {
+    return this.order.id !== '' && !this.needsPaidAmountReload;
+  }
+
+  get paymentCheck(): PaymentCheck {
+    if (this.paymentConfirmed) return 'confirmed';
+    return this.paidPollEnded ? 'unconfirmed' : 'checking';
+  }
+
   /**
-   * While the order shows no paid amount, reads it again 500 ms after each answer: one request at a
-   * time, and a failed reload ends the polling.
+   * The success page: while the order shows no payment, reads it again after each answer, one request
+   * at a time and further apart each time, and gives up after 20 reads or a failed one. The moment the
+   * order turns paid, "支付成功" is said, also when that comes later.
    */
   startPaidAmountPoll(): void {
     if (this.paidPoll) return;
     this.paidPolling = true;
+    this.paidAttempts = 0;
+    this.paidAtPollStart = this.paymentConfirmed;
+    runInAction(() => (this.paidPollEnded = false));
     this.paidPoll = reaction(
       () => this.order,
-      () => this.schedulePaidReload(),
+      () => this.onPolledOrder(),
       { fireImmediately: true },
     );
   }
@@ -454,17 +525,45 @@ export class OrderController {
     this.paidPolling = false;
     this.paidPoll?.();
     this.paidPoll = undefined;
+    this.clearPaidReloadTimer();
+  }
+
+  private clearPaidReloadTimer(): void {
     if (this.paidReloadTimer !== undefined) clearTimeout(this.paidReloadTimer);
     this.paidReloadTimer = undefined;
   }
 
+  private endPaidAmountPoll(): void {
+    Logger.warning(`未能确认支付结果: ${this.order.orderNo}`, { tag: TAG });
+    this.clearPaidReloadTimer();
+    runInAction(() => (this.paidPollEnded = true));
+  }
+
+  private onPolledOrder(): void {
+    if (!this.paymentConfirmed) {
+      this.schedulePaidReload();
+      return;
+    }
+    this.clearPaidReloadTimer();
+    if (this.paidAtPollStart || this.paidToastShown) return;
+    this.paidToastShown = true;
+    this.deps.toast('支付成功');
+  }
+
   private schedulePaidReload(): void {
-    if (!this.paidPolling || this.paidReloading || this.paidReloadTimer !== undefined) return;
-    if (this.order.id === '' || !this.needsPaidAmountReload) return;
+    if (!this.paidPolling || this.paidPollEnded || this.paidReloading || this.paidReloadTimer !== undefined)
+      return;
+    if (this.order.id === '') return;
+    if (this.paidAttempts >= PAID_POLL_ATTEMPTS) {
+      this.endPaidAmountPoll();
+      return;
+    }
+    const delay = paidPollDelay(this.paidAttempts);
+    this.paidAttempts += 1;
     this.paidReloadTimer = setTimeout(() => {
       this.paidReloadTimer = undefined;
       void this.reloadPaidAmount();
-    }, PAID_AMOUNT_RELOAD_MS);
+    }, delay);
   }
 
   private async reloadPaidAmount(): Promise<void> {
@@ -473,12 +572,11 @@ export class OrderController {
       await this.loadOrderInfo(this.order.id);
     } catch (error) {
       Logger.error(`刷新支付金额失败: ${errorText(error)}`, { tag: TAG });
-      this.stopPaidAmountPoll();
       return;
     } finally {
       this.paidReloading = false;
     }
-    this.schedulePaidReload();
+    this.onPolledOrder();
   }
 
   /** A goods card reported a changed copy of its goods. */
@@ -496,12 +594,26 @@ export class OrderController {
       Logger.info('订单提交中，忽略重复点击', { tag: TAG });
       return;
     }
+    // The button is free again after a trip out of the app, but the last payment may still be answered.
+    if (this.submissionRunning) {
+      Logger.info('上一次支付尚未结束，不再发起支付', { tag: TAG });
+      this.deps.toast(PAYMENT_UNDER_WAY);
+      return;
+    }
     this.setSubmitting(true);
+    this.submissionRunning = true;
     try {
       await this.submitSteps();
     } finally {
+      this.submissionRunning = false;
       this.setSubmitting(false);
     }
+  }
+
+  /** Another page's payment is being handed over, or one of this order still waits for WeChat's answer. */
+  private paymentUnderWay(): boolean {
+    const { orderNo } = this.order;
+    return this.deps.payment.isPaying || (orderNo !== '' && this.deps.payment.isWaitingForWechat(orderNo));
   }
 
   private isExpired(): boolean {
@@ -539,11 +651,16 @@ export class OrderController {
       this.deps.toast('系统维护中，暂时无法支付');
       return;
     }
+    if (this.paymentUnderWay()) {
+      this.deps.toast(PAYMENT_UNDER_WAY);
+      return;
+    }
     try {
       const request = await this.payRequestForSubmit();
       if (!request) return;
       Logger.info(`orderData: ${orderLogJson(this.order)}`, { tag: TAG });
       Logger.info(`payRequest: ${payRequestLogJson(request)}`, { tag: TAG });
+      this.paymentHandedOver = true;
       let result: PaymentResult = PaymentResult.cancelled;
       if (this.payType === OrderPayType.alipay) result = await this.handleAlipayPayment(request);
       else if (this.payType === OrderPayType.wechat) result = await this.handleWechatPayment(request);
@@ -594,6 +711,7 @@ export class OrderController {
   private async afterPayment(result: PaymentResult, request: PayRequest): Promise<void> {
     switch (result) {
       case PaymentResult.success:
+        this.leftForSuccess = true;
         this.deps.router.replace(ORDER_SUCCESS_ROUTE, { order_id_key: request.id });
         return;
       case PaymentResult.cancelled:
@@ -605,9 +723,34 @@ export class OrderController {
         );
         await this.loadOrderInfo(this.order.id);
         return;
+      case PaymentResult.pending:
+      case PaymentResult.unknown:
+        await this.confirmPaymentResult(request);
+        return;
       default:
         return;
     }
+  }
+
+  /** The SDK had no final word: the order says whether the payment went through. */
+  private async confirmPaymentResult(request: PayRequest): Promise<void> {
+    Logger.info('支付结果未确认，开始从服务端刷新订单状态', { tag: TAG });
+    const id = request.id !== '' ? request.id : this.order.id;
+    if (id === '') return;
+    try {
+      await this.loadOrderInfo(id);
+    } catch (error) {
+      Logger.error(`确认支付结果失败: ${errorText(error)}`, { tag: TAG });
+    }
+    if (this.order.orderStatus === OrderStatus.pendingPayment) this.deps.toast(PAYMENT_CONFIRMING);
+  }
+
+  /** WeChat's paid answer came after its payment had ended: the order is read again. */
+  private onLatePayment(orderNo: string): void {
+    if (orderNo === '' || orderNo !== this.order.orderNo) return;
+    Logger.info(`收到迟到的支付结果，刷新订单: ${orderNo}`, { tag: TAG });
+    this.paymentHandedOver = true;
+    void this.refreshCurrentOrderInfo();
   }
 
   private async handleWechatPayment(request: PayRequest): Promise<PaymentResult> {
@@ -624,6 +767,8 @@ export class OrderController {
     try {
       const response = await this.deps.orders.aliPrepay(request);
       const result = await this.deps.payment.alipayPay(response);
+      // Still processing or unknown is not cancelled: the order is asked.
+      if (result === PaymentResult.pending || result === PaymentResult.unknown) return result;
       return result === PaymentResult.success ? PaymentResult.success : PaymentResult.cancelled;
     } catch (error) {
       Logger.error(`error ${errorText(error)}`);
@@ -670,8 +815,8 @@ export class OrderController {
       runInAction(() => (this.countdownText = '时间解析错误'));
       return;
     }
-    // Less than a whole second left counts as expired: no timer and no further reload.
-    if (expiresAt - Date.now() < 1000) {
+    // Already past: expired, with no timer. Under a second left is handled as the last tick is.
+    if (Date.now() >= expiresAt) {
       runInAction(() => (this.countdownText = '已过期'));
       return;
     }
@@ -707,9 +852,14 @@ export class OrderController {
     try {
       const remaining = this.expiresAt - Date.now();
       if (remaining < 1000) {
+        const expiry = this.expiresAt;
         this.stopCountdown();
         runInAction(() => (this.countdownText = '已过期'));
-        void this.refreshOrderInfoOnExpire();
+        // Once per expiry: a reload that still finds the order pending must not start another.
+        if (this.reloadedForExpiry !== expiry) {
+          this.reloadedForExpiry = expiry;
+          void this.refreshOrderInfoOnExpire();
+        }
         return;
       }
       runInAction(() => (this.countdownText = formatRemaining(remaining)));
@@ -744,7 +894,14 @@ export class OrderController {
       return;
     }
     if (status === OrderStatus.none) return;
-    if (this.deps.router.currentRoute() !== ORDER_CREATION_ROUTE) return;
+    if (this.deps.router.currentRoute() !== ORDER_CREATION_ROUTE || this.leftForSuccess) return;
+    // Paid after this page handed it to a payment: the user is shown the payment's success.
+    if (this.paymentHandedOver && PAID_STATES.includes(status)) {
+      Logger.info(`订单已支付，前往支付成功页面: ${this.order.orderNo}`, { tag: TAG });
+      this.leftForSuccess = true;
+      this.deps.router.replace(ORDER_SUCCESS_ROUTE, { order_id_key: this.order.id });
+      return;
+    }
     Logger.info(`订单状态已变更: ${status.name}，替换当前页面为订单关闭页面`, { tag: TAG });
     const result = await this.deps.router.goTo(ORDER_PAID_ROUTE, this.order);
     if (result !== undefined && result !== null) this.deps.router.back(result);

@@ -73,14 +73,20 @@ describe('PostStatusWidget', () => {
     expect(thumbOffset(index, count)).toBe(offset);
   });
 
-  it('shows the last step of a parcel, or that there is none, and hands over the tapped parcel', () => {
+  it('shows the newest step of a parcel and hands over the tapped parcel', () => {
     const onTap = vi.fn();
+    // Newest first, as the backend lists the steps.
     const first = parcel('1', {
-      allExpressDetailList: [new LogisticsStepModel('', '已揽收'), new LogisticsStepModel('', '运输中')],
+      allExpressDetailList: [
+        new LogisticsStepModel('', '快件已签收'),
+        new LogisticsStepModel('', '运输中'),
+        new LogisticsStepModel('', '已揽收'),
+      ],
     });
     render(<PostStatusWidget list={[first]} onTap={onTap} />);
     const banner = screen.getByLabelText('物流信息');
-    fireEvent.click(within(banner).getByText('运输中'));
+    expect(within(banner).queryByText('已揽收')).toBeNull();
+    fireEvent.click(within(banner).getByText('快件已签收'));
     expect(onTap).toHaveBeenCalledWith(first);
     expect(screen.getByTestId('banner-thumb').style.transform).toContain('calc(0 *');
   });

@@ -14,9 +14,9 @@ export interface PostStatusWidgetProps {
   onTap: (record: LogisticsModel) => void;
 }
 
-/** The text of the list's last step, or that there is none. */
+/** The text of the newest step, which the backend lists first, or that there is none. */
 export const latestStep = (record: LogisticsModel) =>
-  record.allExpressDetailList.at(-1)?.context || '暂无物流信息';
+  record.allExpressDetailList[0]?.context || '暂无物流信息';
 
 /** Where the thumb stands in its track, in design units: left end for the first page, right end for the last. */
 export function thumbOffset(index: number, count: number): number {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@/core/di/InjectionToken';
+import { NotAvailableError } from '@/core/platform/nativeChannel';
 
 /** What the WeChat SDK is given to open its payment sheet. */
 export interface WeChatPayRequest {
@@ -38,7 +39,7 @@ export class WebWeChatPay implements WeChatPayPort {
     return Promise.resolve(false);
   }
   pay(): Promise<boolean> {
-    return Promise.reject(new Error('not available'));
+    return Promise.reject(new NotAvailableError('WeChat Pay'));
   }
   addPayResponseListener(): () => void {
     return () => undefined;
@@ -50,7 +51,7 @@ export class WebAlipay implements AlipayPort {
     return Promise.resolve(false);
   }
   pay(): Promise<Record<string, unknown>> {
-    return Promise.reject(new Error('not available'));
+    return Promise.reject(new NotAvailableError('Alipay'));
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
@@ -9,6 +9,7 @@ import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
 import { OrderModel } from '@/data/models/OrderModel';
+import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { OrderCreationPage } from './OrderCreationPage';
 import { renderOrderPage } from './orderPageTesting';
@@ -29,7 +30,7 @@ const goods = new GoodsDetailModel({
   }),
 });
 
-const pending = new OrderModel({
+const pendingFields = {
   id: '900001',
   orderNo: 'LM1',
   buyCount: 2,
@@ -38,7 +39,8 @@ const pending = new OrderModel({
   payTime: '',
   orderAddressVo: new AddressModel({ id: 'a1', name: '林小雨', phone: '13800001111', detail: '梧桐路 9 号' }),
   orderProductSnapshotVo: new OrderGoodsSnapshotModel({ goodsName: '星空亚克力立牌', skuPrice: 9.9 }),
-});
+};
+const pending = new OrderModel(pendingFields);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -75,13 +77,14 @@ describe('OrderCreationPage', () => {
     );
   });
 
-  it('shows an order waiting for payment with its countdown, the cancel button and no choices', async () => {
+  it('shows an order waiting for payment with its countdown, the cancel button and its method, which may change', async () => {
+    const wechat = new OrderModel({ ...pendingFields, payType: OrderPayType.wechat });
     const { getOrderInfo } = renderOrderPage(
       ROUTE,
       OrderCreationPage,
-      { order_key: pending },
+      { order_key: wechat },
       {
-        getOrderInfo: vi.fn(() => Promise.resolve(pending)),
+        getOrderInfo: vi.fn(() => Promise.resolve(wechat)),
       },
     );
     expect(await screen.findByText('待买家付款')).toBeInTheDocument();
@@ -94,7 +97,16 @@ describe('OrderCreationPage', () => {
         normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
       }),
     ).toBeInTheDocument();
-    expect(screen.queryByRole('radiogroup', { name: '支付方式' })).not.toBeInTheDocument();
+    // A payment that could not start leaves the order here: the other method must stay within reach.
+    const methods = screen.getByRole('radiogroup', { name: '支付方式' });
+    expect(within(methods).getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(within(methods).getByRole('radio', { name: '支付宝支付' }));
+    expect(within(methods).getByRole('radio', { name: '支付宝支付' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     expect(screen.queryByText('发货说明')).not.toBeInTheDocument();
     expect(screen.getByText('共2件 ¥19.80')).toBeInTheDocument();
     expect(screen.getByText('支付时间').nextSibling).toHaveTextContent('/');

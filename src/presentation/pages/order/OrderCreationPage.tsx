@@ -153,7 +153,8 @@ function PaymentMethodRow({
 }
 
 const PaymentMethods = observer(function PaymentMethods({ controller }: SectionProps) {
-  if (!isNew(controller)) return null;
+  // An order still waiting keeps the choice: a payment that could not start may go the other way.
+  if (!isNew(controller) && controller.order.orderStatus !== OrderStatus.pendingPayment) return null;
   const choose = (type: OrderPayType) => () => void controller.selectPaymentMethod(type);
   return (
     <section className={styles.card} role="radiogroup" aria-label="支付方式">

@@ -30,7 +30,12 @@ const paid = new OrderModel({
   }),
 });
 
-beforeEach(() => vi.spyOn(Logger, 'error').mockImplementation(() => undefined));
+const unpaid = paid.copyWith({ actualPayAmount: 0, orderStatus: OrderStatus.pendingPayment });
+
+beforeEach(() => {
+  vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
+});
 afterEach(() => AppRouter.resetForTesting());
 
 describe('OrderSuccessPage', () => {
@@ -53,6 +58,25 @@ describe('OrderSuccessPage', () => {
     expect(getOrderInfo).toHaveBeenCalledWith('900003');
     await waitFor(() => expect(getRecommendedOrder).toHaveBeenCalledWith(1, 10));
     expect(await screen.findByText('星光徽章')).toBeInTheDocument();
+  });
+
+  // The SDK's word brings the user here; "支付成功" waits until the order says it is paid.
+  it.each([
+    ['paid', '支付成功', () => Promise.resolve(paid), null],
+    ['not paid yet', '支付结果确认中', () => Promise.resolve(unpaid), null],
+    [
+      'beyond reach',
+      '暂未确认支付结果',
+      () => Promise.reject(new Error('offline')),
+      '支付结果稍后将在订单列表中显示',
+    ],
+  ])('an order %s is headed %s', async (_case, heading, answer, note) => {
+    renderOrderPage(ROUTE, OrderSuccessPage, { order_id_key: '900003' }, { getOrderInfo: vi.fn(answer) });
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { name: /支付/ })).toHaveLength(1);
+    if (note) expect(screen.getByText(note)).toBeInTheDocument();
+    else expect(screen.queryByText(/订单列表/)).toBeNull();
+    expect(screen.getByRole('button', { name: '查看订单' })).toBeInTheDocument();
   });
 
   it('opened with the order itself asks for no first page of recommendations', async () => {

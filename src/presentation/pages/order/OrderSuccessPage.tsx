@@ -9,7 +9,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderPayType } from '@/data/models/OrderPayType';
-import type { OrderController } from '@/presentation/controllers/pageControllers';
+import type { OrderController, PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
 import { useOrderController } from './useOrderController';
 import { useOrderPageStart } from './useOrderPageStart';
@@ -33,14 +33,25 @@ const AddressCard = observer(function AddressCard({ controller }: PartProps) {
   );
 });
 
+const TITLES: Record<PaymentCheck, string> = {
+  confirmed: '支付成功',
+  checking: '支付结果确认中',
+  unconfirmed: '暂未确认支付结果',
+};
+
 const Header = observer(function Header({ controller }: PartProps) {
-  const { order } = controller;
+  const { order, paymentCheck } = controller;
   return (
     <header className={styles.header}>
       <div className={styles.panel} style={{ backgroundImage: `url(${assetUrl(R.images.bgOrderSuccess)})` }}>
-        <h1 className={styles.title}>支付成功</h1>
+        <h1 className={styles.title}>{TITLES[paymentCheck]}</h1>
         <p className={styles.amount}>{controller.paidAmountText}</p>
         <p className={styles.payType}>{order.payType === OrderPayType.alipay ? '支付宝支付' : '微信支付'}</p>
+        {paymentCheck === 'unconfirmed' && (
+          <p className={styles.checkNote} role="status">
+            支付结果稍后将在订单列表中显示
+          </p>
+        )}
         <AddressCard controller={controller} />
       </div>
       <div className={styles.buttons}>

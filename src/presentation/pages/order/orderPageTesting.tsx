@@ -62,7 +62,12 @@ export function renderOrderPage(
           getLogisticsDetail: vi.fn(() => Promise.reject(new Error('无'))),
         } as unknown as OrderRepository,
         goods: { getRecommendedOrder: all.getRecommendedOrder } as unknown as GoodsRepository,
-        payment: { cancelWechatPendingPayment: vi.fn() } as unknown as PaymentService,
+        payment: {
+          isPaying: false,
+          cancelWechatPendingPayment: vi.fn(),
+          isWaitingForWechat: () => false,
+          onLatePayment: () => () => undefined,
+        } as unknown as PaymentService,
         appState: new FakeAppState(),
         textConfig: () => Promise.resolve({ content: '' }),
         orderSwitch: () => Promise.resolve(new OrderSwitch(true)),

@@ -17,6 +17,7 @@ import { Profile11Page } from './Profile11Page';
 import { ProfilePage } from './ProfilePage';
 
 const member = new UserModel({ id: '10001', nickname: '谷子收藏家', lmNum: 'LM10001', userType: 1 });
+/** Steps newest first, as the backend lists them. */
 const parcel = (id: string, steps: string[]) =>
   new LogisticsModel({
     id,
@@ -25,7 +26,7 @@ const parcel = (id: string, steps: string[]) =>
 
 function setUp({
   counts = new OrderStatisticalCountModel(0, 5, 100, 99, 1),
-  parcels = [parcel('p1', ['已揽收', '运输中']), parcel('p2', [])],
+  parcels = [parcel('p1', ['运输中', '已揽收']), parcel('p2', [])],
 }: { counts?: OrderStatisticalCountModel; parcels?: LogisticsModel[] } = {}) {
   const deps = {
     currentUser: vi.fn(() => member),
