@@ -14,6 +14,7 @@ import {
   mockImContacts,
   mockImConversations,
   mockImMessages,
+  MOCK_IM_SERVICE_ACCOUNT,
   mockServiceReplies,
   seedConversations,
   seedMessages,
@@ -28,7 +29,6 @@ const NOT_YOURS: ImResult<never> = { code: 403, errorDetails: 'conversation of a
 const BAD_ARGUMENT: ImResult<never> = { code: 414, errorDetails: 'invalid argument' };
 /** Accounts are the app's user ids and the service's own names. */
 const ACCOUNT = /^[A-Za-z0-9_]{1,64}$/;
-const SERVICE_ACCOUNT = 'lumora_service';
 /** The service account's typing shows first, its reply follows. */
 const SERVICE_TYPING_MS = 1_000;
 const SERVICE_REPLY_MS = 3_000;
@@ -325,7 +325,7 @@ export class MockImService implements ImKitPort {
     conversation.lastMessageText = message.text;
     conversation.lastMessageTime = message.time;
     for (const listener of [...this.sentListeners]) listener({ ...message });
-    if (conversationId === `${account}|1|${SERVICE_ACCOUNT}`) this.scriptServiceReply(conversationId);
+    if (conversationId === `${account}|1|${MOCK_IM_SERVICE_ACCOUNT}`) this.scriptServiceReply(conversationId);
     return { code: 200, data: { ...message } };
   }
 

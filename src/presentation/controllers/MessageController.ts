@@ -14,6 +14,7 @@ import type { UgcApi } from '@/data/api/UgcApi';
 import { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
+import { conversationTypeOf, type ChatConversationType } from './chat/chatRules';
 import type { UserController } from './UserController';
 
 const TAG = 'MessageController';
@@ -57,7 +58,7 @@ export interface MessageControllerDeps {
   >;
   router: {
     goTo(name: InboxRoute): void;
-    goToChat(conversationId: string): void;
+    goToChat(args: { conversationId: string; conversationType?: ChatConversationType }): void;
     goToLikes(userId: string): void;
   };
   toast: (text: string) => void;
@@ -245,8 +246,11 @@ export class MessageController {
     if (failed) this.deps.toast(OPERATION_FAILED);
   }
 
+  /** The chat gets the conversation's type too: without it a group would open as a one-to-one chat. */
   goMessageDetail(conversation: Conversation): void {
-    this.deps.router.goToChat(conversation.conversationId);
+    const { conversationId } = conversation;
+    const conversationType = conversationTypeOf(conversationId);
+    this.deps.router.goToChat(conversationType ? { conversationId, conversationType } : { conversationId });
   }
 
   goToPraiseAndLike(): void {

@@ -178,6 +178,18 @@ export class ChatController {
     return this.userDetail.isFollow === 1;
   }
 
+  /** Only a loaded one-to-one peer who is a registered user, not oneself: no group, no service account. */
+  get canFollow(): boolean {
+    const peer = this.userDetail;
+    return (
+      this.phase === 'ready' &&
+      this.conversationType === 'p2p' &&
+      peer.id !== '' &&
+      peer.id !== this.deps.currentUser().id &&
+      peer.userType === 1
+    );
+  }
+
   /** The conversation's name: the contact's alias or name, the peer's nickname, else its account. */
   get chatTitle(): string {
     if (this.phase !== 'ready') return CHAT_TITLE;

@@ -27,6 +27,19 @@ export function readChatArguments(args: unknown): ChatTarget {
   return conversationUserId !== undefined ? { conversationUserId, type } : { type };
 }
 
+/** The type codes in the middle of a conversation id. */
+const TYPE_CODES: Readonly<Record<string, ChatConversationType>> = {
+  '1': 'p2p',
+  '2': 'team',
+  '3': 'superTeam',
+};
+
+/** The type named by the middle of "<owner>|<code>|<target>"; undefined for any other id. */
+export function conversationTypeOf(conversationId: string): ChatConversationType | undefined {
+  const parts = conversationId.split('|');
+  return parts.length === 3 && parts[0] !== '' && parts[2] !== '' ? TYPE_CODES[parts[1] ?? ''] : undefined;
+}
+
 /** The peer's account: the third part of "<owner>|<type>|<target>", else the whole id. */
 export function targetAccountOf(conversationId: string): string {
   const parts = conversationId.split('|');

@@ -85,14 +85,16 @@ export const ChatPage = observer(function ChatPage() {
       }}
     >
       <TitleBar title={controller.title}>
-        <FollowButtonWidget
-          following={controller.isFollowed}
-          onFollow={() => void controller.follow()}
-          onUnfollow={() => void controller.follow()}
-          width={61}
-          height={28}
-          fontSize={12}
-        />
+        {controller.canFollow && (
+          <FollowButtonWidget
+            following={controller.isFollowed}
+            onFollow={() => void controller.follow()}
+            onUnfollow={() => void controller.follow()}
+            width={61}
+            height={28}
+            fontSize={12}
+          />
+        )}
         <button type="button" className={styles.barButton} aria-label="更多" onClick={openMore}>
           <MoreOutline aria-hidden style={{ transform: 'rotate(90deg)' }} />
         </button>

@@ -81,7 +81,7 @@ describe('MessagePage', () => {
   it('opens the chat, the inboxes and the settings', async () => {
     const { router } = renderPage([stored('a')]);
     await userEvent.click(await screen.findByRole('button', { name: 'a' }));
-    expect(router.goToChat).toHaveBeenCalledWith('7|1|a');
+    expect(router.goToChat).toHaveBeenCalledWith({ conversationId: '7|1|a', conversationType: 'p2p' });
     await userEvent.click(screen.getByRole('button', { name: /新增关注/ }));
     await userEvent.click(screen.getByRole('button', { name: '通知设置' }));
     expect(router.goTo.mock.calls.map(([name]) => name as string)).toEqual([
