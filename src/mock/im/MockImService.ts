@@ -155,11 +155,23 @@ export class MockImService implements ImKitPort {
   }
 
   /** A conversation the account has not written in yet has an empty history. */
-  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
+  messageHistory(
+    conversationId: string,
+    limit: number,
+    before?: ImChatMessage,
+  ): Promise<ImResult<ImChatMessage[]>> {
     const refused = this.refusal(conversationId);
     if (refused) return Promise.resolve(refused);
+    if (!Number.isInteger(limit) || limit < 1) return Promise.resolve(BAD_ARGUMENT);
     const history = this.history(conversationId) ?? [];
-    return Promise.resolve({ code: 200, data: history.slice(-limit).map((message) => ({ ...message })) });
+    let end = history.length;
+    if (before) {
+      const at = history.findIndex((message) => message.messageId === before.messageId);
+      // A message deleted meanwhile: what came before its time.
+      end = at >= 0 ? at : history.filter((message) => message.time < before.time).length;
+    }
+    const page = history.slice(Math.max(0, end - limit), end);
+    return Promise.resolve({ code: 200, data: page.map((message) => ({ ...message })) });
   }
 
   sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {

@@ -61,3 +61,32 @@ describe('a chat opened from the message tab, against the mock IM', () => {
     expect(chat.canFollow).toBe(offered);
   });
 });
+
+describe('the whole history of a long conversation, against the mock IM', () => {
+  it('shows the latest hundred, then the older ones page by page as the top is reached', async () => {
+    const m = await startMockImMessaging();
+    const id = m.idOf('20003');
+    for (let i = 1; i <= 110; i++) m.im.receiveMessage(id, `M${i}`);
+    const history = vi.spyOn(m.im, 'messageHistory');
+    const { chat } = m.openChat({ conversationId: id, conversationType: 'p2p' });
+    await vi.waitFor(() => expect(chat.historyState).toBe('done'));
+    expect(chat.messages).toHaveLength(100);
+    expect(chat.messages[0]!.text).toBe('M11');
+    expect(chat.hasOlder).toBe(true);
+
+    const older = chat.loadOlder();
+    // A second reach of the top while the page loads asks for nothing more.
+    void chat.loadOlder();
+    await older;
+    expect(chat.messages.map((message) => message.text).slice(0, 12)).toEqual([
+      '',
+      ...Array.from({ length: 10 }, (_, i) => `M${i + 1}`),
+      'M11',
+    ]);
+    expect(chat.messages).toHaveLength(111);
+    expect(chat.hasOlder).toBe(false);
+
+    await chat.loadOlder();
+    expect(history).toHaveBeenCalledTimes(2);
+  });
+});
