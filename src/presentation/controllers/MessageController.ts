@@ -171,6 +171,14 @@ export class MessageController {
     }
   }
 
+  /**
+   * A page above the tab was closed: what happened there shows in the rows, as a chat that was read
+   * loses its unread badge. No message event tells of that, and the tab did not become visible.
+   */
+  uncovered(): Promise<void> {
+    return this.loadConversations();
+  }
+
   pinMessage(conversationId: string): Promise<void> {
     return this.changePin(conversationId, true);
   }

@@ -90,3 +90,23 @@ describe('the whole history of a long conversation, against the mock IM', () => 
     expect(history).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the message tab after a chat, against the mock IM', () => {
+  it('shows a conversation read in the chat without its unread badge once back', async () => {
+    const m = await startMockImMessaging();
+    await m.messages.loadConversations();
+    const unread = () => m.messages.conversations.find((c) => c.name === '吧唧交换群')?.unreadCount;
+    expect(unread()).toBe(5);
+
+    const { chat } = m.openChat({
+      conversationId: m.idOf('badge_exchange', 'team'),
+      conversationType: 'team',
+    });
+    await vi.waitFor(() => expect(chat.historyState).toBe('done'));
+    // Still on the stack below the chat, the tab shows what it had.
+    expect(unread()).toBe(5);
+    chat.onClose();
+    await m.messages.uncovered();
+    expect(unread()).toBe(0);
+  });
+});
