@@ -25,16 +25,29 @@ export interface WindowedColumnProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /**
    * The rows in view stay where they are on the screen when rows are added above them or rows
-   * above them are measured (a history that grows upwards).
+   * above them are measured (a history that grows upwards); scrolled to the end, it stays there.
    */
   keepsPosition?: boolean;
 }
 
 type Band = readonly [from: number, to: number];
 
-interface Anchor {
-  key: string;
-  top: number;
+/** The rows as one drawing laid them out, and the scroll content's height and position then. */
+interface Layout {
+  keys: readonly string[];
+  tops: readonly number[];
+  scrollHeight: number;
+  scrollTop: number;
+}
+
+const endGap = (scrollHeight: number, scroller: HTMLElement, scrollTop: number) =>
+  scrollHeight - scroller.clientHeight - scrollTop;
+
+/** The index of the row at height y of the column. */
+function rowAt(tops: readonly number[], y: number): number {
+  let index = 0;
+  while (index < tops.length - 1 && (tops[index + 1] ?? 0) <= y) index += 1;
+  return index;
 }
 
 function bandOf(scroller: HTMLElement | null): Band {
@@ -60,23 +73,18 @@ export function WindowedColumn<T>({
   const [rows] = useState(() => new CellHeights());
   const version = useSyncExternalStore(rows.subscribe, rows.snapshot);
   const [band, setBand] = useState<Band>(() => bandOf(null));
-  /** The topmost row in view and where it stood in the column, when the position is kept. */
-  const anchor = useRef<Anchor | undefined>(undefined);
-  /** The scroll listener's way to the rows of the latest layout. */
-  const anchorOfScroll = useRef<(y: number) => Anchor | undefined>(() => undefined);
+  const laidOut = useRef<Layout | undefined>(undefined);
 
   useEffect(() => () => rows.dispose(), [rows]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    const update = () => {
-      if (keepsPosition) anchor.current = anchorOfScroll.current(scroller.scrollTop);
+    const update = () =>
       setBand((current) => {
         const next = bandOf(scroller);
         return next[0] === current[0] && next[1] === current[1] ? current : next;
       });
-    };
     update();
     scroller.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', update);
@@ -84,7 +92,7 @@ export function WindowedColumn<T>({
       scroller.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
-  }, [scrollRef, keepsPosition]);
+  }, [scrollRef]);
 
   const offsets = useMemo(() => {
     void version;
@@ -97,27 +105,33 @@ export function WindowedColumn<T>({
     return { tops, total: y };
   }, [items, itemKey, estimateHeight, rows, version]);
 
-  /** The row at the column's height y, with where it starts. */
-  const anchorAt = (y: number): Anchor | undefined => {
-    let index = 0;
-    while (index < items.length - 1 && (offsets.tops[index + 1] ?? 0) <= y) index += 1;
-    const item = items[index];
-    return item === undefined ? undefined : { key: itemKey(item), top: offsets.tops[index] ?? 0 };
-  };
-  const topOf = (key: string): number | undefined => {
-    const index = items.findIndex((item) => itemKey(item) === key);
-    return index < 0 ? undefined : offsets.tops[index];
-  };
-
-  // Before paint: whatever moved the row in view (rows added or measured above it) moves the scroll too.
+  // Before paint: the row at the top of the view by the last drawing, wherever the reader has
+  // scrolled since, stays where it was when rows above it came or were measured; at the end, the
+  // view stays at the end.
   useLayoutEffect(() => {
-    anchorOfScroll.current = anchorAt;
     const scroller = scrollRef.current;
     if (!keepsPosition || !scroller) return;
-    const held = anchor.current;
-    const top = held && topOf(held.key);
-    if (held && top !== undefined && top !== held.top) scroller.scrollTop += top - held.top;
-    anchor.current = anchorAt(scroller.scrollTop);
+    const before = laidOut.current;
+    const keys = items.map(itemKey);
+    if (before) {
+      const y = scroller.scrollTop;
+      const wasAtEnd = endGap(before.scrollHeight, scroller, before.scrollTop) <= 1;
+      // Content grown shorter pulls the scroll back by itself; that is no scroll of the reader's.
+      const leftEnd = y < before.scrollTop - 1 && endGap(scroller.scrollHeight, scroller, y) > 1;
+      if (wasAtEnd && !leftEnd) scroller.scrollTop = scroller.scrollHeight;
+      else if (before.keys.length > 0) {
+        const at = rowAt(before.tops, y);
+        const index = keys.indexOf(before.keys[at] ?? '');
+        const shift = index < 0 ? 0 : (offsets.tops[index] ?? 0) - (before.tops[at] ?? 0);
+        if (shift !== 0) scroller.scrollTop = y + shift;
+      }
+    }
+    laidOut.current = {
+      keys,
+      tops: offsets.tops,
+      scrollHeight: scroller.scrollHeight,
+      scrollTop: scroller.scrollTop,
+    };
   });
 
   const [from, to] = band;
