@@ -395,6 +395,18 @@ describe('group notifications', () => {
     expect(h.router.backHome).toHaveBeenCalled();
   });
 
+  it('is not watched once the page was closed, while it still slides away', async () => {
+    const h = setup({ conversationId: TEAM, conversationType: 'team' });
+    await h.start();
+    h.controller.left();
+    h.im.receiveMessages([notice(h.im, 'teamDismissed', 'owner')]);
+    h.im.peerTyping(TEAM);
+    await flush();
+    expect(h.confirm).not.toHaveBeenCalled();
+    expect(h.controller.messages).toEqual([]);
+    expect(h.controller.isTyping).toBe(false);
+  });
+
   it('is not watched in a one-to-one chat', async () => {
     const h = setup();
     await h.start();

@@ -240,11 +240,19 @@ export class ChatController {
     void this.start();
   }
 
-  onClose(): void {
-    this.closed = true;
+  /**
+   * The page was closed and slides away until the container lets the controller go: from now on it
+   * hears nothing of the IM, so a chat opened again meanwhile is the only one that answers.
+   */
+  left(): void {
     this.stopTyping();
     for (const stop of this.stops) stop();
     this.stops = [];
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.left();
     if (this.phase === 'ready')
       this.deps
         .im()

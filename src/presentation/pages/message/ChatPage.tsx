@@ -56,7 +56,7 @@ const Placeholder = observer(function Placeholder({ controller }: { controller: 
 /** One IM conversation: the peer's follow button and menu, the anti-fraud banner, the messages and the input. */
 export const ChatPage = observer(function ChatPage() {
   const controller = useController(ChatController);
-  useRouteAware({ didPopNext: () => void controller.uncovered() });
+  useRouteAware({ didPopNext: () => void controller.uncovered(), didPop: () => controller.left() });
 
   // Back in the foreground, the conversation takes the chatting mark again if another took it.
   useEffect(() => {
