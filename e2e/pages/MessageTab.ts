@@ -55,6 +55,15 @@ export class MessageTab {
     await slot.getByRole('button', { name: action, exact: true }).click();
   }
 
+  /** The mock IM tells a group's members that it was dismissed (or someone removed) by `senderId`. */
+  async teamNotice(conversationId: string, type: 'teamDismissed' | 'memberRemoved', senderId: string) {
+    const delivered = await this.page.evaluate(
+      ([id, kind, sender]) => window.__lumoraIm?.teamNotice(id, kind, [], sender) ?? false,
+      [conversationId, type, senderId] as const,
+    );
+    expect(delivered).toBe(true);
+  }
+
   /** The mock IM delivers a text to the member in one of their conversations. */
   async receive(conversationId: string, text: string): Promise<void> {
     const delivered = await this.page.evaluate(
@@ -67,6 +76,14 @@ export class MessageTab {
 
 declare global {
   interface Window {
-    __lumoraIm?: { receiveMessage(conversationId: string, text: string, time?: number): boolean };
+    __lumoraIm?: {
+      receiveMessage(conversationId: string, text: string, time?: number): boolean;
+      teamNotice(
+        conversationId: string,
+        type: 'teamDismissed' | 'memberRemoved',
+        targets: readonly string[],
+        senderId: string,
+      ): boolean;
+    };
   }
 }
