@@ -45,14 +45,11 @@ test('a member opens a conversation from the message tab, writes, gets an answer
 test('a group opened from the message tab is a group; read there, it comes back without its badge, and its dismissal sends the member home', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-12-31T15:00:00+08:00') });
   const userLookups: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/user/detailById/')) userLookups.push(request.url());
   });
-  await startAsMember(page);
-  const messages = new MessageTab(page);
-  await messages.open();
+  const messages = await MessageTab.openAsMember(page);
   await expect(messages.row('吧唧交换群').getByLabel('5条未读')).toBeVisible();
 
   await messages.row('吧唧交换群').click();
@@ -77,10 +74,7 @@ test('a group opened from the message tab is a group; read there, it comes back 
 test('scrolling to the top of a long conversation brings its older messages, and the one read stays in view', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-12-31T15:00:00+08:00') });
-  await startAsMember(page);
-  const messages = new MessageTab(page);
-  await messages.open();
+  const messages = await MessageTab.openAsMember(page);
   await expect(messages.row('吧唧研究所')).toBeVisible();
   for (let i = 1; i <= 110; i++) await messages.receive('10001|1|20003', `M${i}`);
 

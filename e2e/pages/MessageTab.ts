@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { startAsMember } from './appStart';
 
 /** The main page's fourth tab: the inbox tiles and the IM conversations. */
 export class MessageTab {
@@ -6,6 +7,15 @@ export class MessageTab {
 
   constructor(private readonly page: Page) {
     this.tab = page.locator('section[data-route="/main_page"] section[data-page-key="message_tab"]');
+  }
+
+  /** The seeded member's start on the last day of 2026, 15:00 in Shanghai, with this tab open. */
+  static async openAsMember(page: Page): Promise<MessageTab> {
+    await page.clock.install({ time: new Date('2026-12-31T15:00:00+08:00') });
+    await startAsMember(page);
+    const tab = new MessageTab(page);
+    await tab.open();
+    return tab;
   }
 
   async open(): Promise<void> {

@@ -14,7 +14,7 @@ import type { UgcApi } from '@/data/api/UgcApi';
 import { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { conversationTypeOf, type ChatConversationType } from './chat/chatRules';
+import { conversationTypeOf, targetAccountOf, type ChatConversationType } from './chat/chatRules';
 import type { UserController } from './UserController';
 
 const TAG = 'MessageController';
@@ -71,14 +71,6 @@ const logError = (message: string, error: unknown) =>
 
 /** Pinned first; within each group the store's order stays (the sort is stable). */
 const pinnedFirst = (list: Conversation[]) => list.sort((a, b) => Number(b.isPinned) - Number(a.isPinned));
-
-/** The owner's account, the type and the target account; none unless all three are there. */
-function partsOf(conversationId: string): [string, string, string] | undefined {
-  const parts = conversationId.split('|');
-  return parts.length === 3 && parts[0] !== '' && parts[2] !== ''
-    ? (parts as [string, string, string])
-    : undefined;
-}
 
 /** The message tab: the IM conversations with their briefs, pins and unread marks, and the inbox tiles. */
 export class MessageController {
@@ -344,7 +336,7 @@ export class MessageController {
     let name: string;
     let avatar = '';
     try {
-      const target = partsOf(id)?.[2] ?? id;
+      const target = targetAccountOf(id);
       const contact = await this.deps.im().contact(target);
       if (contact) {
         name = contact.alias || contact.name || contact.accountId;
