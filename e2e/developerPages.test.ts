@@ -85,3 +85,46 @@ test('from the demo hub a developer writes sample log entries and reads them, th
   await perf.getByRole('button', { name: '性能报告' }).click();
   await expect(page.getByRole('heading', { name: '性能报告' })).toBeVisible();
 });
+
+test('the storage demo reads back what it writes and counts it; the platform demo names the web; result bars stay with their page', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await GoodsListScreen.startAsGuest(page);
+  const hub = await DemoHubScreen.open(page);
+  await hub.showDemos();
+
+  await hub.root.getByRole('button', { name: '存储系统演示' }).click();
+  const storage = page.locator('section[data-route="/demo/storage_demo_page"]');
+  const bar = page.getByRole('status').filter({ hasText: /✅|📖|❌/ });
+  await storage.getByRole('button', { name: '写入数值', exact: true }).click();
+  await expect(bar).toContainText('✅ 写入成功');
+  const written = /键: (counter_\d+), 值: (\d+)/.exec((await bar.textContent()) ?? '');
+  expect(written).not.toBeNull();
+  await storage.getByRole('button', { name: '读取数值', exact: true }).click();
+  // One bar at a time: the read's takes the place of the write's.
+  await expect(bar).toHaveCount(1);
+  await expect(bar).toContainText(new RegExp(`📖 读取数值键: ${written![1]}\\s*值: ${written![2]}`));
+
+  await storage.getByRole('button', { name: '批量写入', exact: true }).click();
+  await expect(bar).toContainText('已写入10条测试数据');
+  await storage.getByRole('button', { name: '查看批量数据', exact: true }).click();
+  const batch = page.getByRole('dialog', { name: '批量测试数据' });
+  await expect(batch).toContainText('键: batch_key_4');
+  await expect(batch).toContainText('键: batch_obj_4');
+  await batch.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(storage.getByText('总项数: 11')).toBeVisible();
+
+  // The bar of this page does not follow the developer to the next one.
+  await storage.getByRole('button', { name: '写入字符串', exact: true }).click();
+  await expect(bar).toContainText('✅ 写入成功');
+  await storage.getByRole('button', { name: '返回' }).click();
+  await expect(bar).toHaveCount(0);
+
+  await hub.root.getByRole('button', { name: '平台适配演示' }).click();
+  const platform = page.locator('section[data-route="/demo/platform_demo_page"]');
+  await expect(platform.getByRole('region', { name: '平台信息' })).toContainText('平台名称:Web');
+  await expect(platform.getByRole('region', { name: '平台信息' })).toContainText('是否为Web:true');
+  await expect(platform.getByRole('region', { name: '设备信息' })).toContainText('平台:Web');
+  await expect(platform.getByRole('region', { name: '格式化信息' })).toContainText('Platform: Web');
+});

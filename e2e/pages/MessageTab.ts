@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { startAsMember } from './appStart';
 
 /** The main page's fourth tab: the inbox tiles and the IM conversations. */
 export class MessageTab {
@@ -6,6 +7,15 @@ export class MessageTab {
 
   constructor(private readonly page: Page) {
     this.tab = page.locator('section[data-route="/main_page"] section[data-page-key="message_tab"]');
+  }
+
+  /** The seeded member's start on the last day of 2026, 15:00 in Shanghai, with this tab open. */
+  static async openAsMember(page: Page): Promise<MessageTab> {
+    await page.clock.install({ time: new Date('2026-12-31T15:00:00+08:00') });
+    await startAsMember(page);
+    const tab = new MessageTab(page);
+    await tab.open();
+    return tab;
   }
 
   async open(): Promise<void> {
@@ -55,6 +65,15 @@ export class MessageTab {
     await slot.getByRole('button', { name: action, exact: true }).click();
   }
 
+  /** The mock IM tells a group's members that it was dismissed (or someone removed) by `senderId`. */
+  async teamNotice(conversationId: string, type: 'teamDismissed' | 'memberRemoved', senderId: string) {
+    const delivered = await this.page.evaluate(
+      ([id, kind, sender]) => window.__lumoraIm?.teamNotice(id, kind, [], sender) ?? false,
+      [conversationId, type, senderId] as const,
+    );
+    expect(delivered).toBe(true);
+  }
+
   /** The mock IM delivers a text to the member in one of their conversations. */
   async receive(conversationId: string, text: string): Promise<void> {
     const delivered = await this.page.evaluate(
@@ -67,6 +86,14 @@ export class MessageTab {
 
 declare global {
   interface Window {
-    __lumoraIm?: { receiveMessage(conversationId: string, text: string, time?: number): boolean };
+    __lumoraIm?: {
+      receiveMessage(conversationId: string, text: string, time?: number): boolean;
+      teamNotice(
+        conversationId: string,
+        type: 'teamDismissed' | 'memberRemoved',
+        targets: readonly string[],
+        senderId: string,
+      ): boolean;
+    };
   }
 }

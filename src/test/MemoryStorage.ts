@@ -30,6 +30,9 @@ export class MemoryStorage extends StorageService {
   get(key: string): unknown {
     return this.values.get(key);
   }
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
   getObject<T>(key: string): T | undefined {
     return this.values.get(key) as T | undefined;
   }

@@ -11,7 +11,7 @@ export function fakeChatDeps(args: unknown, options: { peer?: UserModel | Error 
   const [ME, PEER] = [CHAT_ME, CHAT_PEER];
   const im = new FakeImKit();
   im.account = ME;
-  const peer = options.peer ?? new UserModel({ id: PEER, nickname: '小葵', isFollow: 0 });
+  const peer = options.peer ?? new UserModel({ id: PEER, nickname: '小葵', userType: 1, isFollow: 0 });
   const getUser = vi.fn((id: string) =>
     peer instanceof Error ? Promise.reject(peer) : Promise.resolve(peer.copyWith({ id })),
   );

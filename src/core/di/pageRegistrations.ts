@@ -942,8 +942,7 @@ function registerSharedPages(container: Container): void {
         ugc: () => api(container).ugcApi,
         router: {
           goTo: (name) => void AppRouter.goTo(name),
-          goToChat: (conversationId) =>
-            void AppRouter.goTo(RoutePath.message.chatPage, { arguments: { conversationId } }),
+          goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
           goToLikes: (userId) => void AppRouter.goTo(RoutePath.likeListPage, { arguments: { userId } }),
         },
         toast: (text) => AppToast.show(text),

@@ -67,20 +67,25 @@ export function useBackHandler(handler: () => void, enabled = true): void {
   }, [navigator, entry.key, enabled]);
 }
 
-/** Subscribes the page to the push / pop events of its own route. */
+/**
+ * Subscribes the page to the push / pop events of its own route. Outside the navigator's pages
+ * (a page drawn on its own) no event ever comes.
+ */
 export function useRouteAware(aware: RouteAware): void {
-  const { entry, routeObserver } = useRouteContext();
+  const route = useContext(RouteContext);
+  const key = route?.entry.key;
+  const routeObserver = route?.routeObserver;
   const latest = useRef(aware);
   useEffect(() => {
     latest.current = aware;
   });
   useEffect(() => {
-    if (!routeObserver) return;
-    return routeObserver.subscribe(entry.key, {
+    if (!routeObserver || key === undefined) return;
+    return routeObserver.subscribe(key, {
       didPush: () => latest.current.didPush?.(),
       didPopNext: () => latest.current.didPopNext?.(),
       didPushNext: () => latest.current.didPushNext?.(),
       didPop: () => latest.current.didPop?.(),
     });
-  }, [routeObserver, entry.key]);
+  }, [routeObserver, key]);
 }

@@ -11,6 +11,8 @@ export abstract class StorageService {
   abstract getInt(key: string): number;
   /** The stored value unchanged, or undefined. */
   abstract get(key: string): unknown;
+  /** Every key held, in the order they were first written. */
+  abstract keys(): string[];
   /** The stored value, a stored text decoded as JSON; undefined when absent. */
   abstract getObject<T>(key: string): T | undefined;
   abstract put(key: string, value: unknown): Promise<void>;

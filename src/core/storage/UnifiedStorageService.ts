@@ -141,6 +141,10 @@ export class UnifiedStorageService extends StorageService {
     return this.box.get(key);
   }
 
+  keys(): string[] {
+    return this.box.keys();
+  }
+
   getObject<T>(key: string): T | undefined {
     const value = this.box.get(key);
     if (typeof value === 'string') return JSON.parse(value) as T;

@@ -66,6 +66,24 @@ describe('PlatformUtils device information', () => {
     });
   });
 
+  it.each([
+    { platform: 'android', name: 'Android' },
+    { platform: 'ios', name: 'iOS' },
+    { platform: 'web', name: 'Web' },
+  ] as const)(
+    'names the $platform platform "$name", in the device record too',
+    async ({ platform, name }) => {
+      device.runsOn = platform;
+      expect(PlatformUtils.getPlatformName()).toBe(name);
+      const info = await PlatformUtils.getDeviceInfo();
+      expect(info.platform).toBe(name);
+      // Outside Android no Android build facts are asked for, and none are guessed.
+      expect(device.factsReads).toBe(platform === 'android' ? 1 : 0);
+      if (platform !== 'android') expect(info).toEqual({ platform: name });
+      expect(await PlatformUtils.getFormattedDeviceInfo()).toMatch(new RegExp(`^Platform: ${name}\n`));
+    },
+  );
+
   it('caches the error record when the device cannot be read', async () => {
     device.facts = new Error('not Android');
     expect(await PlatformUtils.getDeviceInfo()).toEqual({ platform: 'Error' });

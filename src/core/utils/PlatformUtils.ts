@@ -4,7 +4,11 @@ import { CapacitorAppLifecycle } from '@/core/platform/app/CapacitorAppLifecycle
 import type { AppLifecyclePort } from '@/core/platform/app/AppLifecyclePort';
 import { androidDeviceHash } from '@/core/platform/device/androidDeviceHash';
 import { CapacitorDevicePlatform } from '@/core/platform/device/CapacitorDevicePlatform';
-import type { AppPackage, DevicePlatformPort } from '@/core/platform/device/DevicePlatformPort';
+import type {
+  AppPackage,
+  DevicePlatformName,
+  DevicePlatformPort,
+} from '@/core/platform/device/DevicePlatformPort';
 
 const TAG = 'PlatformUtils';
 
@@ -17,7 +21,10 @@ export interface AppInfoData {
   readonly buildNumber: string;
 }
 
-/** Every field may be absent; `platform` is "Error" when the device facts could not be read. */
+/**
+ * Every field may be absent; `platform` is the platform's name, or "Error" when the Android device
+ * facts could not be read.
+ */
 export interface DeviceInfoData {
   readonly platform?: string;
   readonly model?: string;
@@ -45,9 +52,15 @@ function defaultAppInfo(): AppInfoData {
   });
 }
 
+const PLATFORM_NAMES: Readonly<Record<DevicePlatformName, string>> = {
+  android: 'Android',
+  ios: 'iOS',
+  web: 'Web',
+};
+
 /**
- * Device and package facts, read from the platform once and handed out as plain records. The app
- * ships for Android, so the platform name is always "Android".
+ * Device and package facts, read from the platform once and handed out as plain records. The
+ * platform is named as it is: "Android" on an Android phone, "iOS", or "Web" in a browser.
  */
 export class PlatformUtils {
   private static packageInfo: AppPackage | undefined;
@@ -104,7 +117,10 @@ export class PlatformUtils {
     return PlatformUtils.deviceInfo;
   }
 
+  /** The Android build facts on Android; elsewhere the platform's name alone, nothing guessed. */
   private static async readDeviceInfo(): Promise<DeviceInfoData> {
+    if (PlatformUtils.device.platform() !== 'android')
+      return Object.freeze({ platform: PlatformUtils.getPlatformName() });
     try {
       const facts = await PlatformUtils.device.getAndroidFacts();
       return Object.freeze({
@@ -141,7 +157,7 @@ export class PlatformUtils {
   }
 
   static getPlatformName(): string {
-    return 'Android';
+    return PLATFORM_NAMES[PlatformUtils.device.platform()];
   }
 
   static getEnvironmentName(): string {

@@ -14,6 +14,7 @@ import {
   mockImContacts,
   mockImConversations,
   mockImMessages,
+  MOCK_IM_SERVICE_ACCOUNT,
   mockServiceReplies,
   seedConversations,
   seedMessages,
@@ -28,7 +29,6 @@ const NOT_YOURS: ImResult<never> = { code: 403, errorDetails: 'conversation of a
 const BAD_ARGUMENT: ImResult<never> = { code: 414, errorDetails: 'invalid argument' };
 /** Accounts are the app's user ids and the service's own names. */
 const ACCOUNT = /^[A-Za-z0-9_]{1,64}$/;
-const SERVICE_ACCOUNT = 'lumora_service';
 /** The service account's typing shows first, its reply follows. */
 const SERVICE_TYPING_MS = 1_000;
 const SERVICE_REPLY_MS = 3_000;
@@ -155,11 +155,23 @@ export class MockImService implements ImKitPort {
   }
 
   /** A conversation the account has not written in yet has an empty history. */
-  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
+  messageHistory(
+    conversationId: string,
+    limit: number,
+    before?: ImChatMessage,
+  ): Promise<ImResult<ImChatMessage[]>> {
     const refused = this.refusal(conversationId);
     if (refused) return Promise.resolve(refused);
+    if (!Number.isInteger(limit) || limit < 1) return Promise.resolve(BAD_ARGUMENT);
     const history = this.history(conversationId) ?? [];
-    return Promise.resolve({ code: 200, data: history.slice(-limit).map((message) => ({ ...message })) });
+    let end = history.length;
+    if (before) {
+      const at = history.findIndex((message) => message.messageId === before.messageId);
+      // A message deleted meanwhile: what came before its time.
+      end = at >= 0 ? at : history.filter((message) => message.time < before.time).length;
+    }
+    const page = history.slice(Math.max(0, end - limit), end);
+    return Promise.resolve({ code: 200, data: page.map((message) => ({ ...message })) });
   }
 
   sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {
@@ -325,7 +337,7 @@ export class MockImService implements ImKitPort {
     conversation.lastMessageText = message.text;
     conversation.lastMessageTime = message.time;
     for (const listener of [...this.sentListeners]) listener({ ...message });
-    if (conversationId === `${account}|1|${SERVICE_ACCOUNT}`) this.scriptServiceReply(conversationId);
+    if (conversationId === `${account}|1|${MOCK_IM_SERVICE_ACCOUNT}`) this.scriptServiceReply(conversationId);
     return { code: 200, data: { ...message } };
   }
 

@@ -33,6 +33,9 @@ export const mockImConversations = mockDb.table<Record<string, ImConversation[]>
   () => ({}),
 );
 
+/** The IM service's own help account: it chats, but it is no user of the app. */
+export const MOCK_IM_SERVICE_ACCOUNT = 'lumora_service';
+
 /** The IM service's profiles and friend aliases of the peers the seeded conversations talk to. */
 export const mockImContacts: Readonly<Record<string, ImContact>> = {
   lumora_service: {

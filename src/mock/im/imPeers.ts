@@ -1,10 +1,11 @@
 import { mockAuthors } from '@/mock/ugc/ugcFixtures';
 import { isFollowing } from '@/mock/ugc/ugcJson';
-import { mockImContacts } from './imFixtures';
+import { MOCK_IM_SERVICE_ACCOUNT, mockImContacts } from './imFixtures';
 
 /**
  * The user record of someone the member chats with who is not an account of the auth mock: a
- * community author, else a peer the IM service knows; followed as the viewer follows them.
+ * community author, else a peer the IM service knows; followed as the viewer follows them. The
+ * service's own help account is described too, but not as a registered user (user type 0).
  */
 export function imPeerUser(viewerId: string, userId: string): Record<string, unknown> | undefined {
   const author = mockAuthors.find((a) => a.id === userId);
@@ -29,7 +30,7 @@ export function imPeerUser(viewerId: string, userId: string): Record<string, unk
     sex: author?.sex ?? 2,
     ipName: author?.ipName ?? '',
     signature: '',
-    userType: 1,
+    userType: userId === MOCK_IM_SERVICE_ACCOUNT ? 0 : 1,
     status: 1,
     isFollow: isFollowing(viewerId, userId) ? 1 : 0,
   };

@@ -435,11 +435,11 @@ describe('MessageController clearing all unread marks', () => {
 });
 
 describe('MessageController navigation', () => {
-  it('opens the chat with the conversation id and the inboxes by name', async () => {
+  it('opens the chat with the conversation id and its type, and the inboxes by name', async () => {
     const h = setup({ list: [stored('a')] });
     await h.controller.loadConversations();
     h.controller.goMessageDetail(h.controller.conversations[0]!);
-    expect(h.router.goToChat).toHaveBeenCalledWith('7|1|a');
+    expect(h.router.goToChat).toHaveBeenCalledWith({ conversationId: '7|1|a', conversationType: 'p2p' });
     h.controller.goToPraiseAndLike();
     expect(h.router.goToLikes).toHaveBeenCalledWith('7');
     h.controller.goToAttention();

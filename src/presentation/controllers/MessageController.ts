@@ -14,6 +14,7 @@ import type { UgcApi } from '@/data/api/UgcApi';
 import { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
+import { conversationTypeOf, targetAccountOf, type ChatConversationType } from './chat/chatRules';
 import type { UserController } from './UserController';
 
 const TAG = 'MessageController';
@@ -57,7 +58,7 @@ export interface MessageControllerDeps {
   >;
   router: {
     goTo(name: InboxRoute): void;
-    goToChat(conversationId: string): void;
+    goToChat(args: { conversationId: string; conversationType?: ChatConversationType }): void;
     goToLikes(userId: string): void;
   };
   toast: (text: string) => void;
@@ -70,14 +71,6 @@ const logError = (message: string, error: unknown) =>
 
 /** Pinned first; within each group the store's order stays (the sort is stable). */
 const pinnedFirst = (list: Conversation[]) => list.sort((a, b) => Number(b.isPinned) - Number(a.isPinned));
-
-/** The owner's account, the type and the target account; none unless all three are there. */
-function partsOf(conversationId: string): [string, string, string] | undefined {
-  const parts = conversationId.split('|');
-  return parts.length === 3 && parts[0] !== '' && parts[2] !== ''
-    ? (parts as [string, string, string])
-    : undefined;
-}
 
 /** The message tab: the IM conversations with their briefs, pins and unread marks, and the inbox tiles. */
 export class MessageController {
@@ -170,6 +163,14 @@ export class MessageController {
     }
   }
 
+  /**
+   * A page above the tab was closed: what happened there shows in the rows, as a chat that was read
+   * loses its unread badge. No message event tells of that, and the tab did not become visible.
+   */
+  uncovered(): Promise<void> {
+    return this.loadConversations();
+  }
+
   pinMessage(conversationId: string): Promise<void> {
     return this.changePin(conversationId, true);
   }
@@ -245,8 +246,11 @@ export class MessageController {
     if (failed) this.deps.toast(OPERATION_FAILED);
   }
 
+  /** The chat gets the conversation's type too: without it a group would open as a one-to-one chat. */
   goMessageDetail(conversation: Conversation): void {
-    this.deps.router.goToChat(conversation.conversationId);
+    const { conversationId } = conversation;
+    const conversationType = conversationTypeOf(conversationId);
+    this.deps.router.goToChat(conversationType ? { conversationId, conversationType } : { conversationId });
   }
 
   goToPraiseAndLike(): void {
@@ -332,7 +336,7 @@ export class MessageController {
     let name: string;
     let avatar = '';
     try {
-      const target = partsOf(id)?.[2] ?? id;
+      const target = targetAccountOf(id);
       const contact = await this.deps.im().contact(target);
       if (contact) {
         name = contact.alias || contact.name || contact.accountId;

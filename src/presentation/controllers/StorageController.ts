@@ -64,6 +64,37 @@ export class StorageController {
     return this.writeAwaited(SETTINGS_PREFIX + key, value, 'Failed to save setting: ');
   }
 
+  /**
+   * Counts what the two areas and the demo user hold: "settings", "cache", "userData" and their sum
+   * "totalItems", with "allKeys", the keys of both areas as `getSetting` and `getCache` take them.
+   * The rest of the store (token, privacy flags) is not the demo's and is left out.
+   */
+  refreshStats(): void {
+    let keys: string[];
+    try {
+      keys = this.deps.storage().keys();
+    } catch (error) {
+      Logger.error(`Failed to read storage stats: ${valueText(error)}`);
+      return;
+    }
+    const settings = keys.filter((key) => key.startsWith(SETTINGS_PREFIX));
+    const cache = keys.filter((key) => key.startsWith(CACHE_PREFIX));
+    const allKeys = [
+      ...new Set([
+        ...settings.map((key) => key.slice(SETTINGS_PREFIX.length)),
+        ...cache.map((key) => key.slice(CACHE_PREFIX.length)),
+      ]),
+    ];
+    const userData = this._user ? 1 : 0;
+    this._storageStats.replace({
+      totalItems: settings.length + cache.length + userData,
+      userData,
+      settings: settings.length,
+      cache: cache.length,
+      allKeys,
+    });
+  }
+
   /** The stored value, or null when there is none or the store cannot be read. */
   getCache(key: string): unknown {
     return this.read(CACHE_PREFIX + key, 'Failed to get cache: ');
@@ -104,6 +135,7 @@ export class StorageController {
       runInAction(() => {
         this._user = existing ? user : user.copyWith({ id });
         this._currentUserId = id;
+        this.refreshStats();
       });
     } catch (error) {
       Logger.error(`Failed to save user: ${valueText(error)}`);
@@ -134,6 +166,7 @@ export class StorageController {
     try {
       this._user = null;
       this._currentUserId = null;
+      this.refreshStats();
       Logger.info('User cleared');
     } catch (error) {
       Logger.error(`Failed to clear user: ${valueText(error)}`);
@@ -147,6 +180,8 @@ export class StorageController {
       Logger.info('StorageController: Initializing storage...');
       this.isInitialized = true;
       await this._asyncLoadUser();
+      // What earlier visits wrote is there to count and read back.
+      runInAction(() => this.refreshStats());
       Logger.info('StorageController: Storage initialization completed');
     } catch (error) {
       Logger.error(`Storage initialization failed: ${valueText(error)}`);
@@ -170,6 +205,7 @@ export class StorageController {
   private write(key: string, value: unknown, failure: string): void {
     try {
       this.settle(this.deps.storage().put(key, value), failure);
+      this.refreshStats();
     } catch (error) {
       Logger.error(`${failure}${valueText(error)}`);
     }
@@ -177,7 +213,10 @@ export class StorageController {
 
   private async writeAwaited(key: string, value: unknown, failure: string): Promise<boolean> {
     try {
-      await this.deps.storage().put(key, value);
+      const written = this.deps.storage().put(key, value);
+      // Memory holds the value at once, and so do the counts.
+      this.refreshStats();
+      await written;
       return true;
     } catch (error) {
       Logger.error(`${failure}${valueText(error)}`);

@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
+import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
+import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import type { StorageService } from '@/core/storage/StorageService';
+import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { UserModel } from '@/data/models/UserModel';
 import { StorageController } from './StorageController';
 import { READ_BUTTONS, StorageDemoController, settingEntry, userBoxLines } from './StorageDemoController';
@@ -10,6 +13,7 @@ function memoryStore(failWrites = false) {
   const map = new Map<string, unknown>();
   const store = {
     get: (key: string) => map.get(key),
+    keys: () => [...map.keys()],
     put: (key: string, value: unknown) => {
       map.set(key, value);
       return failWrites ? Promise.reject(new Error('disk full')) : Promise.resolve();
@@ -129,5 +133,61 @@ describe('StorageDemoController', () => {
       '手机号: 13800138000',
       '最后登录时间: 2024-05-01T10:20:30',
     ]);
+  });
+});
+
+describe('StorageDemoController over the app store', () => {
+  async function overAppStore(now: () => number) {
+    UnifiedStorageService.resetForTesting();
+    await UnifiedStorageService.initializeService({
+      boxStore: new MemoryBoxStore(),
+      keyStore: new MemorySecureKey(),
+    });
+    const store = UnifiedStorageService.instance;
+    // The app's own keys share the store with the demo's two areas.
+    await store.putString('auth_token', 'tok-1');
+    const users = {
+      saveUser: vi.fn(() => Promise.resolve(new UserModel({ id: '900', nickname: 'demo_user_7' }))),
+      updateUser: vi.fn(() => Promise.resolve(undefined)),
+      getUserById: vi.fn(() => Promise.resolve(undefined)),
+    };
+    const storage = new StorageController({ storage: () => store, users: () => users });
+    storage.onInit();
+    const snackbar = vi.fn();
+    const dialog = vi.fn();
+    const controller = new StorageDemoController({ storage, snackbar, dialog, now, later: (fn) => fn() });
+    return { controller, storage, snackbar, dialog };
+  }
+  afterEach(() => UnifiedStorageService.resetForTesting());
+
+  it('reads back what it wrote, the latest of a kind, and counts the entries of each area', async () => {
+    let now = 1_700_000_000_000;
+    const { controller, storage, snackbar, dialog } = await overAppStore(() => now);
+    await controller.writeSetting('counter');
+    now += 5;
+    await controller.writeSetting('counter');
+    await controller.writeCache('user_preferences');
+    controller.read(READ_BUTTONS.find((b) => b.prefix === 'counter_')!);
+    expect(snackbar).toHaveBeenLastCalledWith('📖 读取数值', '键: counter_1700000000005\n值: 1700000000005');
+    controller.read(READ_BUTTONS.find((b) => b.prefix === 'user_preferences_')!);
+    expect(snackbar.mock.lastCall?.[0]).toBe('📖 读取用户偏好');
+    expect(snackbar.mock.lastCall?.[1]).toContain('"theme":"dark"');
+
+    await controller.writeBatch();
+    controller.view(true);
+    const [title, text] = dialog.mock.lastCall as [string, string];
+    expect(title).toBe('批量测试数据');
+    expect(text.match(/键: batch_/g)).toHaveLength(10);
+    expect(text).toContain('键: batch_key_4\n值: batch_value_4\n\n');
+
+    controller.createUser();
+    await vi.waitFor(() => expect(storage.user).not.toBeNull());
+    const stats = Object.fromEntries(storage.storageStats);
+    expect(stats).toMatchObject({ settings: 7, cache: 6, userData: 1, totalItems: 14 });
+    expect(stats.allKeys).not.toContain('auth_token');
+
+    controller.clearAll();
+    controller.view(false);
+    expect(snackbar).toHaveBeenLastCalledWith('❌ 无数据', '存储中没有数据');
   });
 });

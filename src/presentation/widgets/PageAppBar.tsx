@@ -14,12 +14,17 @@ export interface PageAppBarProps {
   onBack?: () => void;
   /** A button at the right; without one the title still stays centred. */
   action?: PageAppBarAction;
+  /** A bar of this colour, its title and buttons in white; the white bar without it. */
+  color?: string;
 }
 
 /** The platform's standard bar of a page: white, flat, the title centred between back and an action. */
-export function PageAppBar({ title, onBack, action }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, action, color }: PageAppBarProps) {
   return (
-    <header className={styles.appBar}>
+    <header
+      className={[styles.appBar, color ? styles.coloured : ''].filter(Boolean).join(' ')}
+      style={color ? { background: color } : undefined}
+    >
       {onBack ? (
         <button type="button" className={styles.barButton} aria-label="返回" onClick={onBack}>
           <LeftOutline aria-hidden />

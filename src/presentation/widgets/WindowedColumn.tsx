@@ -1,6 +1,8 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -21,9 +23,32 @@ export interface WindowedColumnProps<T> {
   /** Pixels, before the row has been measured. */
   estimateHeight: (item: T) => number;
   renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * The rows in view stay where they are on the screen when rows are added above them or rows
+   * above them are measured (a history that grows upwards); scrolled to the end, it stays there.
+   */
+  keepsPosition?: boolean;
 }
 
 type Band = readonly [from: number, to: number];
+
+/** The rows as one drawing laid them out, and the scroll content's height and position then. */
+interface Layout {
+  keys: readonly string[];
+  tops: readonly number[];
+  scrollHeight: number;
+  scrollTop: number;
+}
+
+const endGap = (scrollHeight: number, scroller: HTMLElement, scrollTop: number) =>
+  scrollHeight - scroller.clientHeight - scrollTop;
+
+/** The index of the row at height y of the column. */
+function rowAt(tops: readonly number[], y: number): number {
+  let index = 0;
+  while (index < tops.length - 1 && (tops[index + 1] ?? 0) <= y) index += 1;
+  return index;
+}
 
 function bandOf(scroller: HTMLElement | null): Band {
   const viewport = scroller?.clientHeight || window.innerHeight;
@@ -37,10 +62,18 @@ function bandOf(scroller: HTMLElement | null): Band {
  * A column of rows of any height inside a scroll element that draws only the rows near the
  * viewport; the rest are spacers of their measured (or estimated) height.
  */
-export function WindowedColumn<T>({ scrollRef, items, itemKey, estimateHeight, renderItem }: WindowedColumnProps<T>) {
+export function WindowedColumn<T>({
+  scrollRef,
+  items,
+  itemKey,
+  estimateHeight,
+  renderItem,
+  keepsPosition = false,
+}: WindowedColumnProps<T>) {
   const [rows] = useState(() => new CellHeights());
   const version = useSyncExternalStore(rows.subscribe, rows.snapshot);
   const [band, setBand] = useState<Band>(() => bandOf(null));
+  const laidOut = useRef<Layout | undefined>(undefined);
 
   useEffect(() => () => rows.dispose(), [rows]);
 
@@ -71,6 +104,35 @@ export function WindowedColumn<T>({ scrollRef, items, itemKey, estimateHeight, r
     }
     return { tops, total: y };
   }, [items, itemKey, estimateHeight, rows, version]);
+
+  // Before paint: the row at the top of the view by the last drawing, wherever the reader has
+  // scrolled since, stays where it was when rows above it came or were measured; at the end, the
+  // view stays at the end.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!keepsPosition || !scroller) return;
+    const before = laidOut.current;
+    const keys = items.map(itemKey);
+    if (before) {
+      const y = scroller.scrollTop;
+      const wasAtEnd = endGap(before.scrollHeight, scroller, before.scrollTop) <= 1;
+      // Content grown shorter pulls the scroll back by itself; that is no scroll of the reader's.
+      const leftEnd = y < before.scrollTop - 1 && endGap(scroller.scrollHeight, scroller, y) > 1;
+      if (wasAtEnd && !leftEnd) scroller.scrollTop = scroller.scrollHeight;
+      else if (before.keys.length > 0) {
+        const at = rowAt(before.tops, y);
+        const index = keys.indexOf(before.keys[at] ?? '');
+        const shift = index < 0 ? 0 : (offsets.tops[index] ?? 0) - (before.tops[at] ?? 0);
+        if (shift !== 0) scroller.scrollTop = y + shift;
+      }
+    }
+    laidOut.current = {
+      keys,
+      tops: offsets.tops,
+      scrollHeight: scroller.scrollHeight,
+      scrollTop: scroller.scrollTop,
+    };
+  });
 
   const [from, to] = band;
   let first = 0;

@@ -6,6 +6,7 @@ import type {
   AndroidDeviceFacts,
   AndroidVersion,
   AppPackage,
+  DevicePlatformName,
   DevicePlatformPort,
 } from './DevicePlatformPort';
 
@@ -26,6 +27,10 @@ function requireAndroid(what: string): void {
 }
 
 export class CapacitorDevicePlatform implements DevicePlatformPort {
+  platform(): DevicePlatformName {
+    return platformName();
+  }
+
   async getAndroidVersion(): Promise<AndroidVersion> {
     requireAndroid('Android version');
     const info = await Device.getInfo();

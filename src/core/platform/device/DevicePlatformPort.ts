@@ -28,8 +28,12 @@ export interface AppPackage {
   buildNumber: string;
 }
 
+export type DevicePlatformName = 'android' | 'ios' | 'web';
+
 /** The device and package facts of the platform; every method rejects where they can't be read. */
 export interface DevicePlatformPort {
+  /** Where the app runs: a browser counts as the web. */
+  platform(): DevicePlatformName;
   getAndroidVersion(): Promise<AndroidVersion>;
   getAndroidFacts(): Promise<AndroidDeviceFacts>;
   getAppPackage(): Promise<AppPackage>;

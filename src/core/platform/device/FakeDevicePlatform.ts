@@ -2,6 +2,7 @@ import type {
   AndroidDeviceFacts,
   AndroidVersion,
   AppPackage,
+  DevicePlatformName,
   DevicePlatformPort,
 } from './DevicePlatformPort';
 
@@ -21,6 +22,7 @@ export const SAMPLE_ANDROID_FACTS: AndroidDeviceFacts = {
 
 /** Device facts for tests; an Error in a field is thrown as the platform's failure. */
 export class FakeDevicePlatform implements DevicePlatformPort {
+  runsOn: DevicePlatformName = 'android';
   factsReads = 0;
   version: AndroidVersion | Error = { release: '14', sdkInt: 34 };
   facts: AndroidDeviceFacts | Error = SAMPLE_ANDROID_FACTS;
@@ -30,6 +32,10 @@ export class FakeDevicePlatform implements DevicePlatformPort {
     version: '1.2.0',
     buildNumber: '12',
   };
+
+  platform(): DevicePlatformName {
+    return this.runsOn;
+  }
 
   getAndroidVersion(): Promise<AndroidVersion> {
     return settle(this.version);

@@ -96,8 +96,16 @@ export class CapacitorImKit implements ImKitPort {
     return yunxinImPlugin.getP2pConversationId({ accountId });
   }
 
-  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
-    return yunxinImPlugin.getMessageHistory({ conversationId, limit });
+  messageHistory(
+    conversationId: string,
+    limit: number,
+    before?: ImChatMessage,
+  ): Promise<ImResult<ImChatMessage[]>> {
+    return yunxinImPlugin.getMessageHistory(
+      before
+        ? { conversationId, limit, anchorMessageId: before.messageId, anchorTime: before.time }
+        : { conversationId, limit },
+    );
   }
 
   sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {

@@ -220,10 +220,21 @@ export class FakeImKit implements ImKitPort {
     return Promise.resolve({ code: 200, data: `${this.account ?? ''}|1|${accountId}` });
   }
 
-  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>> {
-    this.calls.push(`messageHistory:${conversationId}`);
+  messageHistory(
+    conversationId: string,
+    limit: number,
+    before?: ImChatMessage,
+  ): Promise<ImResult<ImChatMessage[]>> {
+    this.calls.push(`messageHistory:${conversationId}${before ? `:before:${before.messageId}` : ''}`);
     if (this.historyError !== undefined) return Promise.reject(this.historyError);
-    return Promise.resolve({ code: 200, data: (this.histories.get(conversationId) ?? []).slice(-limit) });
+    const history = this.histories.get(conversationId) ?? [];
+    const end = before
+      ? Math.max(
+          0,
+          history.findIndex((m) => m.messageId === before.messageId),
+        )
+      : history.length;
+    return Promise.resolve({ code: 200, data: history.slice(Math.max(0, end - limit), end) });
   }
 
   sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>> {

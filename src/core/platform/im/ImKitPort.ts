@@ -126,8 +126,15 @@ export interface ImKitPort {
 
   /** The one-to-one conversation id of the logged-in account with `accountId`. */
   p2pConversationId(accountId: string): Promise<ImResult<string>>;
-  /** The conversation's latest messages, oldest first, at most `limit`. */
-  messageHistory(conversationId: string, limit: number): Promise<ImResult<ImChatMessage[]>>;
+  /**
+   * The conversation's messages, oldest first, at most `limit`: the latest ones, or with `before`
+   * the ones that came before that message.
+   */
+  messageHistory(
+    conversationId: string,
+    limit: number,
+    before?: ImChatMessage,
+  ): Promise<ImResult<ImChatMessage[]>>;
   sendTextMessage(conversationId: string, text: string): Promise<ImResult<ImChatMessage>>;
   sendImageMessage(conversationId: string, imageUrl: string): Promise<ImResult<ImChatMessage>>;
   deleteMessages(conversationId: string, messageIds: readonly string[]): Promise<ImResult<void>>;

@@ -31,7 +31,13 @@ export interface YunxinImPlugin {
   clearChattingAccount(): Promise<void>;
   getChattingConversation(): Promise<{ conversationId?: string | null }>;
   getP2pConversationId(options: { accountId: string }): Promise<ImResult<string>>;
-  getMessageHistory(options: { conversationId: string; limit: number }): Promise<ImResult<ImChatMessage[]>>;
+  /** The latest messages, or with an anchor those before the anchor message. */
+  getMessageHistory(options: {
+    conversationId: string;
+    limit: number;
+    anchorMessageId?: string;
+    anchorTime?: number;
+  }): Promise<ImResult<ImChatMessage[]>>;
   sendTextMessage(options: { conversationId: string; text: string }): Promise<ImResult<ImChatMessage>>;
   sendImageMessage(options: { conversationId: string; imageUrl: string }): Promise<ImResult<ImChatMessage>>;
   deleteMessages(options: { conversationId: string; messageIds: string[] }): Promise<ImResult<void>>;

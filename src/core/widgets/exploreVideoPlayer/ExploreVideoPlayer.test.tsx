@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { FakeVideoEngines } from '@/core/widgets/cachedNetworkVideoPlayer/FakeVideoEngines';
 import type { VisibilityObserve } from '@/core/widgets/cachedNetworkVideoPlayer/VisibilityDetector';
@@ -34,6 +34,10 @@ function player(props: Partial<ExploreVideoPlayerProps> = {}) {
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
+// As in the development server: every effect runs, is cleaned up, and runs again on the same state.
+beforeAll(() => configure({ reactStrictMode: true }));
+afterAll(() => configure({ reactStrictMode: false }));
+
 beforeEach(() => {
   vi.useFakeTimers();
   engines = new FakeVideoEngines();
@@ -56,6 +60,17 @@ describe('ExploreVideoPlayer', () => {
     expect(controller.volume).toBe(0);
     expect(controller.looping).toBe(true);
     expect(engines.primary!.url).toBe(VIDEO);
+  });
+
+  it('leaves its loading view once ready, and plays only the engine it kept', async () => {
+    render(player());
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).not.toBeInTheDocument();
+    const [released, ...kept] = engines.primaries;
+    // The development server mounts twice: the first engine goes, unplayed.
+    expect(kept.map((engine) => engine.disposed)).toEqual([false]);
+    expect([released!.disposed, released!.controller.calls]).toEqual([true, []]);
   });
 
   it('counts exactly a tenth on screen as not visible, and a little more as visible', async () => {
@@ -143,7 +158,8 @@ describe('ExploreVideoPlayer', () => {
     await settle();
     expect(first.disposed).toBe(true);
     expect(first.controller.listenerCount).toBe(0);
-    expect(engines.primaries).toHaveLength(2);
+    expect(engines.primary!.url).toBe('https://video.lumora.test/theme/moon.mp4');
+    expect(engines.primaries.filter((engine) => !engine.disposed)).toEqual([engines.primary]);
     unmount();
     expect(engines.primary!.disposed).toBe(true);
   });

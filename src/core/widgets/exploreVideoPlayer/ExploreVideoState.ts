@@ -46,7 +46,9 @@ export class ExploreVideoState {
     );
   }
 
+  /** Also after `dispose`: React's development mode mounts, unmounts and mounts the same state. */
   start(): void {
+    this.disposed = false;
     void this.initializeVideo();
   }
 

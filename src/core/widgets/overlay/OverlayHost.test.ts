@@ -125,14 +125,15 @@ describe('system back', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
-  it('snackbars are not closed by back', () => {
+  it('snackbars do not take the back: the page pops, and its snackbar goes with it', async () => {
     const { navigator, host } = setUp();
-    void host.showSnackbar('已收藏', { durationMs: Infinity });
+    const snackbar = host.showSnackbar('已收藏', { durationMs: Infinity });
 
     expect(navigator.handleSystemBack()).toBe(true);
 
     expect(navigator.stack).toHaveLength(1);
-    expect(host.entries).toHaveLength(1);
+    await expect(snackbar).resolves.toBeUndefined();
+    expect(host.entries).toHaveLength(0);
   });
 
   it('is no longer asked once detached', () => {
@@ -167,6 +168,30 @@ describe('snackbars', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(host.entries).toEqual([]);
     expect(state.done).toBe(true);
+  });
+
+  it('show one at a time: a new one takes the place of the one shown', async () => {
+    vi.useFakeTimers();
+    const host = new OverlayHost();
+    const first = host.showSnackbar('日志记录', { durationMs: 3000 });
+    void host.showSnackbar('网络日志', { durationMs: 3000, position: 'top' });
+
+    await expect(first).resolves.toBeUndefined();
+    expect(host.entries).toEqual([expect.objectContaining({ message: '网络日志' })]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('hide under a dialog or sheet opened after them, and show again once it closes', () => {
+    const host = new OverlayHost();
+    void host.showSnackbar('已记录用户操作日志', { durationMs: Infinity });
+    const viewer = open<string>(host, 'showDialog');
+    const snackbar = host.entries[0]!;
+    expect(host.isCovered(snackbar)).toBe(true);
+    viewer.close();
+    expect(host.isCovered(snackbar)).toBe(false);
+
+    void host.showSnackbar('已复制', { durationMs: Infinity });
+    expect(host.isCovered(host.entries.at(-1)!)).toBe(false);
   });
 
   it('closeAll hides them early, releases their timers and closes every modal', async () => {
@@ -229,6 +254,26 @@ describe('bound to the pages of the navigator', () => {
     await expect(sheet.result).resolves.toBeUndefined();
     await expect(dialog.result).resolves.toBeUndefined();
     expect(host.hasOpen).toBe(false);
+  });
+
+  it('a snackbar hides while a page covers its own and closes when its page leaves', async () => {
+    vi.useFakeTimers();
+    const { navigator, host } = setUp();
+    const snackbar = host.showSnackbar('已记录测试日志消息', { durationMs: 3000 });
+    const state = settled(snackbar);
+    const entry = () => host.entries[0]!;
+
+    void navigator.push('logs');
+    expect(host.isCovered(entry())).toBe(true);
+    navigator.back();
+    expect(host.isCovered(entry())).toBe(false);
+
+    navigator.back();
+    await Promise.resolve();
+    expect(state.done).toBe(true);
+    expect(host.entries).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 
   it('a modal opened before any page, or after detaching, belongs to no page', () => {

@@ -53,6 +53,8 @@ export interface SnackbarEntry {
   readonly open: true;
   readonly message: ReactNode;
   readonly position: 'top' | 'bottom';
+  /** The page that was on top when it was shown; undefined when no navigator is attached. */
+  readonly routeKey: string | undefined;
 }
 
 export type OverlayEntry = ModalEntry | SnackbarEntry;
@@ -61,8 +63,9 @@ export type OverlayEntry = ModalEntry | SnackbarEntry;
 export interface BackInterceptorTarget {
   addBackInterceptor(interceptor: () => boolean): () => void;
   /**
-   * Offered by the app's navigator: each dialog or sheet then belongs to the page it opened over.
-   * It hides while another page covers that page and closes when that page leaves the stack.
+   * Offered by the app's navigator: each dialog, sheet or snackbar then belongs to the page it
+   * opened over. It hides while another page covers that page and closes when that page leaves
+   * the stack.
    */
   readonly stack?: readonly { readonly key: string }[];
   addObserver?(observer: NavigatorObserver): () => void;
@@ -106,8 +109,15 @@ export class OverlayHost {
     return this.topModal !== undefined;
   }
 
-  /** The modal's page is covered by another page, so it is kept but not shown. */
-  isCovered(entry: ModalEntry): boolean {
+  /**
+   * The entry's page is covered by another page, so it is kept but not shown. A snackbar is also
+   * covered by a dialog or sheet opened after it, as by a page.
+   */
+  isCovered(entry: OverlayEntry): boolean {
+    if (entry.kind === 'snackbar') {
+      const later = this.items.slice(this.items.indexOf(entry) + 1);
+      if (later.some((e) => e.kind !== 'snackbar' && e.open)) return true;
+    }
     const stack = this.pages?.stack;
     if (!stack || entry.routeKey === undefined) return false;
     return stack[stack.length - 1]?.key !== entry.routeKey;
@@ -121,8 +131,9 @@ export class OverlayHost {
     return this.openModal('sheet', render, options);
   }
 
-  /** Resolves when the snackbar hides. */
+  /** Resolves when the snackbar hides. One shows at a time: a new one takes the place of the last. */
   showSnackbar(message: ReactNode, options: SnackbarOptions = {}): Promise<void> {
+    for (const entry of this.items.filter((e) => e.kind === 'snackbar')) this.close(entry.id);
     const id = this.nextId();
     const durationMs = options.durationMs ?? DEFAULT_SNACKBAR_MS;
     const result = new Promise<void>((resolve) => {
@@ -132,7 +143,14 @@ export class OverlayHost {
       }
       this.pending.set(id, pending);
     });
-    this.items.push({ id, kind: 'snackbar', open: true, message, position: options.position ?? 'bottom' });
+    this.items.push({
+      id,
+      kind: 'snackbar',
+      open: true,
+      message,
+      position: options.position ?? 'bottom',
+      routeKey: this.pages?.stack.at(-1)?.key,
+    });
     return result;
   }
 
@@ -207,15 +225,13 @@ export class OverlayHost {
     return undefined;
   }
 
-  /** A page that left the stack takes its dialogs and sheets with it. */
+  /** A page that left the stack takes its dialogs, sheets and snackbars with it. */
   private closeOrphans(): void {
     const stack = this.pages?.stack;
     if (!stack) return;
     const keys = new Set(stack.map((page) => page.key));
     for (const entry of [...this.items]) {
-      if (entry.kind !== 'snackbar' && entry.routeKey !== undefined && !keys.has(entry.routeKey)) {
-        this.close(entry.id);
-      }
+      if (entry.routeKey !== undefined && !keys.has(entry.routeKey)) this.close(entry.id);
     }
   }
 

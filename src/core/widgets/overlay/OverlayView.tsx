@@ -14,7 +14,8 @@ const BASE_Z_INDEX = 1000;
 /** Draws the host's dialogs, sheets and snackbars above the page stack. */
 export const OverlayView = observer(function OverlayView({ host }: Props) {
   const entries = host.entries;
-  const snackbars = entries.filter((e): e is SnackbarEntry => e.kind === 'snackbar');
+  // Those of a page covered by another wait, unseen, for their page to come back.
+  const snackbars = entries.filter((e): e is SnackbarEntry => e.kind === 'snackbar' && !host.isCovered(e));
   return (
     <div className={styles.overlay}>
       {entries.map((entry, index) =>

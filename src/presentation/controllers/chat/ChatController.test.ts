@@ -163,6 +163,29 @@ describe('messages', () => {
     expect(h.controller.draft).toBe('在吗');
   });
 
+  it('after a failed older page asks again only when retried', async () => {
+    const h = setup();
+    h.im.histories.set(
+      P2P,
+      Array.from({ length: 150 }, (_, i) => h.im.chatMessage({ conversationId: P2P, text: `第${i}条` })),
+    );
+    await h.start();
+    const asked = () => h.im.calls.filter((call) => call.includes(':before:')).length;
+    h.im.historyError = new Error('offline');
+    await h.controller.loadOlder();
+    expect(h.controller.olderState).toBe('error');
+    await h.controller.loadOlder();
+    expect(asked()).toBe(1);
+
+    h.im.historyError = undefined;
+    h.controller.retryOlder();
+    await flush();
+    expect(h.controller.messages).toHaveLength(150);
+    expect(h.controller.messages[0]!.text).toBe('第0条');
+    expect(h.controller.olderState).toBe('idle');
+    expect(h.controller.hasOlder).toBe(false);
+  });
+
   it('shows the history error for a retry', async () => {
     const h = setup();
     h.im.historyError = new Error('offline');
@@ -370,6 +393,18 @@ describe('group notifications', () => {
     expect(h.confirm).toHaveBeenCalledTimes(1);
     expect(h.confirm).toHaveBeenCalledWith('提醒', text, true);
     expect(h.router.backHome).toHaveBeenCalled();
+  });
+
+  it('is not watched once the page was closed, while it still slides away', async () => {
+    const h = setup({ conversationId: TEAM, conversationType: 'team' });
+    await h.start();
+    h.controller.left();
+    h.im.receiveMessages([notice(h.im, 'teamDismissed', 'owner')]);
+    h.im.peerTyping(TEAM);
+    await flush();
+    expect(h.confirm).not.toHaveBeenCalled();
+    expect(h.controller.messages).toEqual([]);
+    expect(h.controller.isTyping).toBe(false);
   });
 
   it('is not watched in a one-to-one chat', async () => {

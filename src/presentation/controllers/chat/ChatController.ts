@@ -20,6 +20,7 @@ import {
 } from './chatRules';
 
 const TAG = 'ChatController';
+/** Messages per page of the history: the latest page first, older ones as the user scrolls up. */
 const HISTORY_LIMIT = 100;
 /** Ticks of one second before the typing mark goes; each typing signal starts them again. */
 const TYPING_TICKS = 5;
@@ -113,6 +114,9 @@ export class ChatController {
   conversationName = '';
   messages: ImChatMessage[] = [];
   historyState: 'loading' | 'error' | 'done' = 'loading';
+  /** The history goes further back than the messages held. */
+  hasOlder = false;
+  olderState: 'idle' | 'loading' | 'error' = 'idle';
   draft = '';
   panelsOpen = false;
   isTyping = false;
@@ -132,6 +136,8 @@ export class ChatController {
   private localId = 0;
   /** Counts the peer loads: the last answer wins. */
   private userLoad = 0;
+  /** Counts the history's first-page loads: an older page asked for before a reload is dropped. */
+  private historyLoad = 0;
   /** Senders whose contact has been asked for, so each is asked once. */
   private readonly askedContacts = new Set<string>();
 
@@ -147,6 +153,7 @@ export class ChatController {
       | 'closed'
       | 'localId'
       | 'userLoad'
+      | 'historyLoad'
       | 'askedContacts'
     >(
       this,
@@ -164,6 +171,7 @@ export class ChatController {
         closed: false,
         localId: false,
         userLoad: false,
+        historyLoad: false,
         askedContacts: false,
       },
       { autoBind: true },
@@ -176,6 +184,18 @@ export class ChatController {
 
   get isFollowed(): boolean {
     return this.userDetail.isFollow === 1;
+  }
+
+  /** Only a loaded one-to-one peer who is a registered user, not oneself: no group, no service account. */
+  get canFollow(): boolean {
+    const peer = this.userDetail;
+    return (
+      this.phase === 'ready' &&
+      this.conversationType === 'p2p' &&
+      peer.id !== '' &&
+      peer.id !== this.deps.currentUser().id &&
+      peer.userType === 1
+    );
   }
 
   /** The conversation's name: the contact's alias or name, the peer's nickname, else its account. */
@@ -220,11 +240,19 @@ export class ChatController {
     void this.start();
   }
 
-  onClose(): void {
-    this.closed = true;
+  /**
+   * The page was closed and slides away until the container lets the controller go: from now on it
+   * hears nothing of the IM, so a chat opened again meanwhile is the only one that answers.
+   */
+  left(): void {
     this.stopTyping();
     for (const stop of this.stops) stop();
     this.stops = [];
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.left();
     if (this.phase === 'ready')
       this.deps
         .im()
@@ -481,6 +509,42 @@ export class ChatController {
     void this.loadHistory();
   }
 
+  /**
+   * The page before the oldest message held, when the history goes further back. One page at a
+   * time; after a failure only an explicit retry asks again.
+   */
+  async loadOlder(): Promise<void> {
+    const id = this.conversationId;
+    const oldest = this.messages[0];
+    if (id === undefined || !oldest || !this.hasOlder || this.historyState !== 'done') return;
+    if (this.olderState !== 'idle') return;
+    const load = this.historyLoad;
+    this.olderState = 'loading';
+    try {
+      const result = await this.deps.im().messageHistory(id, HISTORY_LIMIT, oldest);
+      if (!isImSuccess(result.code)) throw new Error(result.errorDetails ?? `code ${result.code}`);
+      if (this.closed || load !== this.historyLoad) return;
+      const page = result.data ?? [];
+      const known = new Set(this.messages.map((m) => m.messageId));
+      const older = page.filter((m) => !known.has(m.messageId));
+      runInAction(() => {
+        this.messages = [...older, ...this.messages];
+        this.hasOlder = page.length >= HISTORY_LIMIT && older.length > 0;
+        this.olderState = 'idle';
+      });
+      this.loadSenders(older);
+    } catch (error) {
+      logError('加载更早的消息失败: ', error);
+      if (load === this.historyLoad) runInAction(() => (this.olderState = 'error'));
+    }
+  }
+
+  retryOlder(): void {
+    if (this.olderState !== 'error') return;
+    this.olderState = 'idle';
+    void this.loadOlder();
+  }
+
   private stopTyping(): void {
     if (this.typingTimer !== undefined) clearInterval(this.typingTimer);
     this.typingTimer = undefined;
@@ -610,21 +674,25 @@ export class ChatController {
   private async loadHistory(): Promise<void> {
     const id = this.conversationId;
     if (id === undefined) return;
+    const load = ++this.historyLoad;
     this.historyState = 'loading';
+    this.olderState = 'idle';
     try {
       const result = await this.deps.im().messageHistory(id, HISTORY_LIMIT);
       if (!isImSuccess(result.code)) throw new Error(result.errorDetails ?? `code ${result.code}`);
+      if (load !== this.historyLoad) return;
       runInAction(() => {
         // Whatever arrived while the history loaded stays after it.
         const history = result.data ?? [];
         const inHistory = new Set(history.map((m) => m.messageId));
         this.messages = [...history, ...this.messages.filter((m) => !inHistory.has(m.messageId))];
+        this.hasOlder = history.length >= HISTORY_LIMIT;
         this.historyState = 'done';
       });
       this.loadSenders(result.data ?? []);
     } catch (error) {
       logError('加载消息失败: ', error);
-      runInAction(() => (this.historyState = 'error'));
+      if (load === this.historyLoad) runInAction(() => (this.historyState = 'error'));
     }
   }
 

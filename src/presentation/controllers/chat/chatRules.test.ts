@@ -3,6 +3,7 @@ import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
 import {
   chatTimeLabel,
   checkForward,
+  conversationTypeOf,
   isOwnConversationId,
   readChatArguments,
   showsTimeLabel,
@@ -69,6 +70,19 @@ describe('conversation ids', () => {
     ['|1|peer', '', false],
   ])('%s opened by %s: %s', (id, account, allowed) => {
     expect(isOwnConversationId(id, account)).toBe(allowed);
+  });
+
+  it.each([
+    ['me|1|peer', 'p2p'],
+    ['me|2|team7', 'team'],
+    ['me|3|big', 'superTeam'],
+    ['me|0|peer', undefined],
+    ['me||peer', undefined],
+    ['me|2|', undefined],
+    ['me|2|a|b', undefined],
+    ['team7', undefined],
+  ])('the type of %s is %s', (id, type) => {
+    expect(conversationTypeOf(id)).toBe(type);
   });
 });
 

@@ -27,10 +27,30 @@ export function readChatArguments(args: unknown): ChatTarget {
   return conversationUserId !== undefined ? { conversationUserId, type } : { type };
 }
 
+/** The type codes in the middle of a conversation id. */
+const TYPE_CODES: Readonly<Record<string, ChatConversationType>> = {
+  '1': 'p2p',
+  '2': 'team',
+  '3': 'superTeam',
+};
+
+/** "<owner>|<type>|<target>" in its three parts; undefined without an owner and a target. */
+function partsOf(conversationId: string): [owner: string, type: string, target: string] | undefined {
+  const parts = conversationId.split('|');
+  if (parts.length !== 3) return undefined;
+  const [owner, type, target] = parts as [string, string, string];
+  return owner !== '' && target !== '' ? [owner, type, target] : undefined;
+}
+
+/** The type named by the middle of "<owner>|<code>|<target>"; undefined for any other id. */
+export function conversationTypeOf(conversationId: string): ChatConversationType | undefined {
+  const type = partsOf(conversationId)?.[1];
+  return type === undefined ? undefined : TYPE_CODES[type];
+}
+
 /** The peer's account: the third part of "<owner>|<type>|<target>", else the whole id. */
 export function targetAccountOf(conversationId: string): string {
-  const parts = conversationId.split('|');
-  return parts.length === 3 && parts[0] !== '' && parts[2] !== '' ? (parts[2] ?? '') : conversationId;
+  return partsOf(conversationId)?.[2] ?? conversationId;
 }
 
 /** Only a conversation of the logged-in account may be opened: "<account>|<type>|<target>". */

@@ -8,14 +8,17 @@ export function DemoFrame({
   title,
   children,
   action,
+  barColor,
 }: {
   title: ReactNode;
   children: ReactNode;
   action?: PageAppBarAction;
+  /** The app bar's colour, when the page has its own. */
+  barColor?: string;
 }) {
   return (
     <div className={styles.page}>
-      <PageAppBar title={title} onBack={() => AppRouter.back()} action={action} />
+      <PageAppBar title={title} onBack={() => AppRouter.back()} action={action} color={barColor} />
       <div className={styles.body}>{children}</div>
     </div>
   );

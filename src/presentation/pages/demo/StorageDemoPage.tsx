@@ -34,19 +34,21 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
+const GREEN = '#2e9e4f';
+
 /** Exercises the cache store controller: plain values, records, a batch, a demo user, clearing. */
 export const StorageDemoPage = observer(function StorageDemoPage() {
   const controller = useController(StorageDemoController);
   const { storage } = controller;
   const stats = storage.storageStats;
   return (
-    <DemoFrame title="存储系统演示">
+    <DemoFrame title="存储系统演示" barColor={GREEN}>
       {!storage.isInitialized && <DemoCard>正在初始化存储服务...</DemoCard>}
       <DemoCard
         title={
           <>
             📊 实时数据{' '}
-            <span style={{ float: 'right', color: '#2e9e4f' }}>总项数: {count(stats, 'totalItems')}</span>
+            <span style={{ float: 'right', color: GREEN }}>总项数: {count(stats, 'totalItems')}</span>
           </>
         }
       >
@@ -116,7 +118,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         </div>
         <div className={frame.buttonRow} style={{ marginTop: 8 }}>
           <DemoButton label="清除所有" color="#e5484d" onClick={() => controller.clearAll()} />
-          <DemoButton label="完整演示" color="#2e9e4f" onClick={() => controller.fullWorkflow()} />
+          <DemoButton label="完整演示" color={GREEN} onClick={() => controller.fullWorkflow()} />
         </div>
         <h3 className={frame.heading}>数据查看</h3>
         <div className={frame.buttonRow}>

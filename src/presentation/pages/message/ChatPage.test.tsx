@@ -13,6 +13,7 @@ import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';
+import { storedConversation } from '@/test/fakeMessageDeps';
 import { ChatPage } from './ChatPage';
 
 const ROUTE = '/message/chat_page';
@@ -88,6 +89,16 @@ describe('ChatPage', () => {
 
     act(() => goOffline());
     expect(screen.getByText('当前网络不可用，请检查你的网络设置。')).toBeVisible();
+  });
+
+  it('offers no follow in a group, where there is no user to follow', async () => {
+    const team = `${CHAT_ME}|2|badge_exchange`;
+    const h = open({ conversationId: team, conversationType: 'team' });
+    h.im.conversationList = [storedConversation(team, { type: 'team', name: '吧唧交换群' })];
+    expect(await screen.findByRole('heading', { name: '吧唧交换群' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '更多' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /关注/ })).not.toBeInTheDocument();
+    expect(h.getUser).not.toHaveBeenCalled();
   });
 
   it('refuses a conversation of another account on the placeholder', async () => {

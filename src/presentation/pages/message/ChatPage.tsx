@@ -56,7 +56,7 @@ const Placeholder = observer(function Placeholder({ controller }: { controller: 
 /** One IM conversation: the peer's follow button and menu, the anti-fraud banner, the messages and the input. */
 export const ChatPage = observer(function ChatPage() {
   const controller = useController(ChatController);
-  useRouteAware({ didPopNext: () => void controller.uncovered() });
+  useRouteAware({ didPopNext: () => void controller.uncovered(), didPop: () => controller.left() });
 
   // Back in the foreground, the conversation takes the chatting mark again if another took it.
   useEffect(() => {
@@ -85,14 +85,16 @@ export const ChatPage = observer(function ChatPage() {
       }}
     >
       <TitleBar title={controller.title}>
-        <FollowButtonWidget
-          following={controller.isFollowed}
-          onFollow={() => void controller.follow()}
-          onUnfollow={() => void controller.follow()}
-          width={61}
-          height={28}
-          fontSize={12}
-        />
+        {controller.canFollow && (
+          <FollowButtonWidget
+            following={controller.isFollowed}
+            onFollow={() => void controller.follow()}
+            onUnfollow={() => void controller.follow()}
+            width={61}
+            height={28}
+            fontSize={12}
+          />
+        )}
         <button type="button" className={styles.barButton} aria-label="更多" onClick={openMore}>
           <MoreOutline aria-hidden style={{ transform: 'rotate(90deg)' }} />
         </button>

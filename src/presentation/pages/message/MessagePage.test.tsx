@@ -1,9 +1,14 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/di/Container';
+import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import type { ImConversation } from '@/core/platform/im/ImKitPort';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { RouteObserver } from '@/core/router/RouteObserver';
+import { StackNavigator } from '@/core/router/StackNavigator';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { MessageController } from '@/presentation/controllers/MessageController';
@@ -81,7 +86,7 @@ describe('MessagePage', () => {
   it('opens the chat, the inboxes and the settings', async () => {
     const { router } = renderPage([stored('a')]);
     await userEvent.click(await screen.findByRole('button', { name: 'a' }));
-    expect(router.goToChat).toHaveBeenCalledWith('7|1|a');
+    expect(router.goToChat).toHaveBeenCalledWith({ conversationId: '7|1|a', conversationType: 'p2p' });
     await userEvent.click(screen.getByRole('button', { name: /新增关注/ }));
     await userEvent.click(screen.getByRole('button', { name: '通知设置' }));
     expect(router.goTo.mock.calls.map(([name]) => name as string)).toEqual([
@@ -131,5 +136,36 @@ describe('MessagePage', () => {
     expect(ugc.clearAllUnread).not.toHaveBeenCalled();
     options?.onLeftButtonPressed?.();
     expect(ugc.clearAllUnread).toHaveBeenCalledWith({});
+  });
+});
+
+describe('MessagePage under a page of its own', () => {
+  it('shows what changed above once that page is closed: a chat read there has no badge', async () => {
+    const fakes = fakeMessageDeps({ list: [stored('a', { unreadCount: 3 })] });
+    const controller = new MessageController(fakes.deps);
+    const container = new Container();
+    container.put(MessageController, controller);
+    const navigator = new StackNavigator({
+      transitionMs: 0,
+      container,
+      routes: [
+        { name: '/message_page', component: MessagePage },
+        { name: '/message/chat_page', component: () => <p>chat</p> },
+      ],
+    });
+    const routeObserver = new RouteObserver();
+    navigator.addObserver(routeObserver);
+    void navigator.push('/message_page');
+    render(
+      <ContainerProvider container={container}>
+        <NavigatorView navigator={navigator} routeObserver={routeObserver} />
+      </ContainerProvider>,
+    );
+    expect(await within(await screen.findByRole('button', { name: 'a' })).findByText('3')).toBeVisible();
+
+    act(() => void navigator.push('/message/chat_page'));
+    fakes.im.conversationList = [stored('a', { unreadCount: 0 })];
+    act(() => void navigator.back());
+    await waitFor(() => expect(within(rowNamed('a')).queryByLabelText(/条未读/)).not.toBeInTheDocument());
   });
 });

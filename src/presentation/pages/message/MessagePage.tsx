@@ -4,6 +4,7 @@ import { useRef, useState, type UIEvent } from 'react';
 import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
+import { useRouteAware } from '@/core/router/RouteContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
@@ -72,6 +73,7 @@ export const MessagePage = observer(function MessagePage() {
     onTabVisible: () => void controller.refreshConversations(),
     onTabInvisible: () => {},
   });
+  useRouteAware({ didPopNext: () => void controller.uncovered() });
 
   const confirmClearUnread = () =>
     void AppDialog.showTwoButtonDialog('确认清除所有未读吗？', '确认', '取消', {

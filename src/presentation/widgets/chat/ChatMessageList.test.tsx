@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
@@ -16,7 +16,7 @@ async function listOf(messages: (im: ReturnType<typeof fakeChatDeps>['im']) => I
   controller.onInit();
   render(<ChatMessageList controller={controller} />);
   await screen.findByRole('log', { name: '消息列表' });
-  return controller;
+  return { controller, im: fakes.im };
 }
 
 beforeEach(() => {
@@ -49,5 +49,45 @@ describe('ChatMessageList', () => {
     );
     await screen.findAllByTestId('chat-bubble');
     expect(screen.getAllByTestId('chat-bubble').length).toBeLessThan(100);
+  });
+});
+
+describe('ChatMessageList and the older messages', () => {
+  /** jsdom lays nothing out: a list of 5,000 pixels in a 600-pixel viewport, scrolled where told. */
+  function laidOut() {
+    for (const [name, value] of [
+      ['scrollHeight', 5000],
+      ['clientHeight', 600],
+    ] as const)
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockReturnValue(value);
+  }
+  const scrollTo = (top: number) => {
+    const list = screen.getByRole('log', { name: '消息列表' });
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  };
+
+  it('asks for the page before near the top only, and offers a retry when it fails', async () => {
+    laidOut();
+    const { im } = await listOf((im) =>
+      Array.from({ length: 150 }, (_, i) =>
+        im.chatMessage({ conversationId: P2P, text: `第${i}条`, time: AT + i }),
+      ),
+    );
+    await screen.findAllByTestId('chat-bubble');
+    const asked = () => im.calls.filter((call) => call.includes(':before:')).length;
+    im.historyError = new Error('offline');
+
+    scrollTo(1200);
+    expect(asked()).toBe(0);
+    scrollTo(150);
+    const retry = await screen.findByRole('button', { name: '更早的消息加载失败，点击重试' });
+    scrollTo(0);
+    expect(asked()).toBe(1);
+
+    im.historyError = undefined;
+    fireEvent.click(retry);
+    expect(await screen.findByText('第0条')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /点击重试/ })).not.toBeInTheDocument();
   });
 });

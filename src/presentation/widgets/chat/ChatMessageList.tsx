@@ -16,6 +16,8 @@ interface Row {
 }
 
 const AVATAR = 32;
+/** Older messages are asked for once the top is this near, in CSS pixels. */
+const OLDER_THRESHOLD_PX = 200;
 
 function rowsOf(messages: readonly ImChatMessage[], now: number): Row[] {
   return messages.map((message, index) => ({
@@ -153,6 +155,18 @@ export const ChatMessageList = observer(function ChatMessageList({
     if (element && last !== undefined) element.scrollTop = element.scrollHeight;
   }, [last]);
 
+  // Near the top, the page before; also when what is held does not fill the list.
+  const nearTop = () => {
+    const element = scroller.current;
+    if (element && element.scrollTop <= OLDER_THRESHOLD_PX) void controller.loadOlder();
+  };
+  const { hasOlder, historyState } = controller;
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && hasOlder && historyState === 'done' && element.scrollHeight <= element.clientHeight)
+      void controller.loadOlder();
+  }, [controller, hasOlder, historyState, messages]);
+
   const body = () => {
     if (rows.length === 0 && controller.historyState === 'loading')
       return (
@@ -177,6 +191,7 @@ export const ChatMessageList = observer(function ChatMessageList({
     return (
       <WindowedColumn
         scrollRef={scroller}
+        keepsPosition
         items={rows}
         itemKey={keyOf}
         estimateHeight={estimateHeight}
@@ -203,8 +218,32 @@ export const ChatMessageList = observer(function ChatMessageList({
       role="log"
       aria-label="消息列表"
       onClick={() => controller.hidePanels()}
+      onScroll={nearTop}
     >
+      <OlderState controller={controller} />
       {body()}
+    </div>
+  );
+});
+
+/** Over the top of the list, taking no room, so the rows below never move for it. */
+const OlderState = observer(function OlderState({ controller }: { controller: ChatController }) {
+  const state = controller.olderState;
+  if (state === 'idle') return null;
+  return (
+    <div className={styles.olderState}>
+      {state === 'loading' ? (
+        <SpinLoading aria-label="正在加载更早的消息" style={{ '--size': `${dw(18)}` }} />
+      ) : (
+        <button
+          type="button"
+          className={styles.olderRetry}
+          style={{ fontSize: dsp(12), padding: `${dw(4)} ${dw(12)}` }}
+          onClick={() => controller.retryOlder()}
+        >
+          更早的消息加载失败，点击重试
+        </button>
+      )}
     </div>
   );
 });
