@@ -21,13 +21,15 @@ test('the seeded member browses the explore tabs, folds the header and joins a t
   await expect.poll(() => explore.scrollTop()).toBeGreaterThan(200);
   await expect(explore.themeRow).toHaveCount(0);
   await expect(explore.root.getByRole('button', { name: /星河战姬/ }).first()).toBeVisible();
-  await expect(explore.search).toHaveText('');
+  await expect(explore.search).toHaveAccessibleName('搜索');
 
   // The goods tab is the same page over the theme's goods.
   await ExploreScreen.tab(page, '好物').click();
   const goods = new ExploreScreen(page, { tab: '好物' });
   await expect(goods.root.getByText('价格', { exact: true })).toBeVisible();
-  await expect(goods.root.getByTestId('pull-to-load-grid').locator('div[role="button"]').first()).toBeVisible();
+  await expect(
+    goods.root.getByTestId('pull-to-load-grid').locator('div[role="group"]').first(),
+  ).toBeVisible();
 
   // A banner's in-app jump opens the theme it names; joining waits for the server.
   await ExploreScreen.tab(page, '探索').click();
@@ -48,12 +50,14 @@ test('the seeded member browses the explore tabs, folds the header and joins a t
   await expect(explore.themeRow.getByRole('button', { name: '森林小镇' })).toBeVisible();
 });
 
-test('the goods tab\'s sort bar keeps its state across reloads: newest, then price ascending', async ({ page }) => {
+test("the goods tab's sort bar keeps its state across reloads: newest, then price ascending", async ({
+  page,
+}) => {
   await page.clock.install();
   await startAsMember(page);
   await ExploreScreen.tab(page, '好物').click();
   const goods = new ExploreScreen(page, { tab: '好物' });
-  const cards = goods.root.getByTestId('pull-to-load-grid').locator('div[role="button"]');
+  const cards = goods.root.getByTestId('pull-to-load-grid').locator('div[role="group"]');
   await expect(cards.first()).toBeVisible();
   const listAsked = (code: string, order: string) =>
     page.waitForRequest((request) => {

@@ -73,9 +73,10 @@ test('a first start asks for consent once; "同意" logs in as a guest and opens
   await expect(launch.opening).toHaveCSS('color', 'rgb(74, 58, 109)');
   await expect(launch.opening).toHaveCSS('font-size', '14px');
   await expect(launch.opening).toHaveCSS('line-height', '21.98px');
+  // The primary's nearest shade that reads on white.
   await expect(launch.card.getByRole('link', { name: '《Lumora用户服务协议》' })).toHaveCSS(
     'color',
-    'rgb(125, 102, 255)',
+    'rgb(117, 95, 238)',
   );
   await expect(launch.card.getByRole('link', { name: '《Lumora用户隐私政策》' })).toBeVisible();
   await expect(launch.scaffold).toHaveCSS('background-color', 'rgb(248, 245, 255)');

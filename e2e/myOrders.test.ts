@@ -32,8 +32,10 @@ test('a member opens my orders from the mine tab, switches tabs, pages down, fol
   await orders.tab('待收货').click();
   await expect(orders.cards()).toHaveCount(2);
   const onTheWay = orders.cards().first();
-  await expect(onTheWay.getByRole('button')).toHaveText(['查看物流']);
-  await expect(orders.cards().nth(1).getByRole('button')).toHaveText(['查看物流', '确认收货']);
+  // The card's own button aside, its actions are the buttons with a label.
+  const actions = (card: typeof onTheWay) => card.getByRole('button').filter({ hasText: /\S/ });
+  await expect(actions(onTheWay)).toHaveText(['查看物流']);
+  await expect(actions(orders.cards().nth(1))).toHaveText(['查看物流', '确认收货']);
   await expect(onTheWay).toContainText('快递员正在派件');
 
   await onTheWay.getByRole('button', { name: '查看物流' }).click();

@@ -42,7 +42,7 @@ test('a member publishes a post with two pictures and finds it first in the feed
   // Back on the main page's first tab, switched to the post's theme, the new post leads the feed.
   await expect(editor.root).toHaveCount(0);
   const explore = new ExploreScreen(page);
-  const cards = explore.root.getByTestId('pull-to-load-grid').locator('[role="button"][aria-label]');
+  const cards = explore.root.getByTestId('pull-to-load-grid').locator('[role="group"][aria-label]');
   await expect(cards.first()).toHaveAccessibleName(TITLE);
 
   // The member's own profile lists it first, with both pictures.

@@ -19,7 +19,10 @@ test('a new guest chooses themes on the launch road, and saving opens the main p
   // The chosen themes in the order chosen, then the required theme.
   expect((await saved).postDataJSON()).toEqual(['103', '102', '101']);
   await expect(page).toHaveURL(/\/main_page$/);
-  await page.getByRole('dialog', { name: '全局弹窗' }).getByRole('button', { name: '关闭', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '全局弹窗' })
+    .getByRole('button', { name: '关闭', exact: true })
+    .click();
   const explore = new ExploreScreen(page);
   await expect(explore.themeRow.getByRole('button', { name: '森林小镇' })).toBeVisible();
 });
@@ -42,7 +45,7 @@ test('a guest searches from the explore header, sees results and history, then c
   await expect(search.getByRole('tab', { name: '动态' })).toBeVisible();
   await expect(search.getByRole('button', { name: '新到的吧唧全家福' })).toBeVisible();
   await search.getByRole('tab', { name: '好物' }).click();
-  await expect(search.getByTestId('pull-to-load-grid').locator('div[role="button"]').first()).toBeVisible();
+  await expect(search.getByTestId('pull-to-load-grid').locator('div[role="group"]').first()).toBeVisible();
 
   // Emptying the field goes back to the start, where the keyword waits, trimmed, in the history.
   await search.getByRole('button', { name: '清除', exact: true }).click();

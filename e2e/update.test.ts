@@ -86,7 +86,7 @@ test('an optional update shows its notes, declines by backdrop and closes after 
     40,
   ]);
   await expect(dialog.getByRole('button', { name: '立即体验' })).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(dialog.getByRole('button', { name: '残忍拒绝' })).toHaveCSS('color', 'rgb(125, 102, 255)');
+  await expect(dialog.getByRole('button', { name: '残忍拒绝' })).toHaveCSS('color', 'rgb(117, 95, 238)');
 
   // Beside the card: the dialog's own backdrop declines.
   await harness.tapAt(20, 60);

@@ -30,7 +30,7 @@ test('a member opens a video from the feed, swipes to the next, likes it, commen
   await expect(liked).toHaveText('1');
 
   // The sheet loads this video's thread; a new comment raises its count.
-  const comments = feed.bottomBar.getByRole('button', { name: '评论', exact: true });
+  const comments = feed.bottomBar.getByRole('button', { name: /^评论( \d+)?$/ });
   const before = Number((await comments.textContent())?.replace('评论', '0') ?? '0');
   await comments.click();
   await expect(feed.sheet.getByRole('heading')).toHaveText(`全部评论 (${before})`);

@@ -9,7 +9,7 @@ export class DemoHubScreen {
   }
 
   static async open(page: Page): Promise<DemoHubScreen> {
-    await page.getByRole('button', { name: '打开 Demo Hub' }).click();
+    await page.getByRole('button', { name: 'DEV 打开 Demo Hub' }).click();
     const hub = new DemoHubScreen(page);
     await expect(hub.root.getByRole('heading', { name: 'Demo Hub - 功能演示中心' })).toBeVisible();
     return hub;

@@ -15,8 +15,8 @@ export class GoodsListScreen {
   ) {
     this.section = page.locator(`section[data-route="${route}"]`);
     this.scroller = this.section.getByTestId('goods-scroll');
-    // The cards are the grid's button-like tiles; their hearts are buttons of their own.
-    this.cards = this.section.getByTestId('pull-to-load-grid').locator('div[role="button"]');
+    // The cards are the grid's tiles: each a group of its own button and its heart.
+    this.cards = this.section.getByTestId('pull-to-load-grid').locator('div[role="group"]');
   }
 
   /** A first start as a guest: consent, then the main page. */
@@ -44,7 +44,7 @@ export class GoodsListScreen {
   }
 
   card(name: string): Locator {
-    return this.section.getByTestId('pull-to-load-grid').getByRole('button', { name, exact: true });
+    return this.section.getByTestId('pull-to-load-grid').getByRole('group', { name, exact: true });
   }
 
   firstCard(): Locator {

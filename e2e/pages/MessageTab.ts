@@ -22,16 +22,16 @@ export class MessageTab {
     await this.page.locator('.adm-tab-bar').getByText('消息', { exact: true }).click();
   }
 
-  /** A conversation row, by the name it shows. */
+  /** A conversation row, by the name it shows (its accessible name goes on with what else it shows). */
   row(name: string): Locator {
-    return this.tab.getByRole('button', { name, exact: true });
+    return this.tab.locator(`li button[data-conversation-name="${name}"]`);
   }
 
   /** The names of the rows, top to bottom. */
   rowNames(): Promise<(string | null)[]> {
     return this.tab
-      .locator('li button[aria-label]')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      .locator('li button[data-conversation-name]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-conversation-name')));
   }
 
   /** Drags a row towards its start with a finger, so its pin and delete actions show. */
@@ -54,7 +54,7 @@ export class MessageTab {
     await touch.detach();
     const slot = this.tab
       .getByRole('listitem')
-      .filter({ has: this.page.getByRole('button', { name, exact: true }) });
+      .filter({ has: this.page.locator(`button[data-conversation-name="${name}"]`) });
     await expect(slot.getByRole('button', { name: '删除', exact: true })).toBeInViewport();
     return slot;
   }

@@ -15,11 +15,11 @@ export class MyOrdersScreen {
   }
 
   card(orderNo: string): Locator {
-    return this.root.getByRole('button', { name: `订单 ${orderNo}`, exact: true });
+    return this.root.getByRole('group', { name: `订单 ${orderNo}`, exact: true });
   }
 
   cards(): Locator {
-    return this.root.getByRole('button', { name: /^订单 / });
+    return this.root.getByRole('group', { name: /^订单 / });
   }
 
   /** Scrolls the list to its end, as a finger would. */

@@ -27,6 +27,8 @@ export class ColorsRes {
   readonly darkPurple = argbToCss(0xff4a3a6d);
   readonly grey = argbToCss(0xff757575);
   readonly greyPurple = argbToCss(0xff9a93a9);
+  /** The grey-purple's nearest shade that reads on white (4.5:1), for text. */
+  readonly greyPurpleText = argbToCss(0xff797385);
   readonly greyPurple15 = argbToCss(0x269a93a9);
   readonly coral = argbToCss(0xfff4595c);
   readonly blueToPrimaryGradient = gradient(0xff5ed1ff, 0xff7d66ff);

@@ -57,7 +57,14 @@ function PageLayer({ entry, role, animate: animateOnMount, context, notFound }: 
   const hidden = role !== 'top';
   const className = [styles.page, animate ? styles.enter : '', styles[role]].filter(Boolean).join(' ');
   return (
-    <section className={className} data-route={entry.name} aria-hidden={hidden || undefined} inert={hidden}>
+    // The page on top is the main landmark; the ones below are hidden from assistive technology.
+    <section
+      className={className}
+      data-route={entry.name}
+      role={hidden ? undefined : 'main'}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+    >
       <RouteContext.Provider value={context}>
         <Suspense fallback={null}>
           <Page />

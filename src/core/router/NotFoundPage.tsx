@@ -6,7 +6,7 @@ export function NotFoundPage() {
   const route = useRoute();
   const navigator = useNavigator();
   return (
-    <main className={styles.page} aria-labelledby={`${route.key}-title`}>
+    <section className={styles.page} aria-labelledby={`${route.key}-title`}>
       <h1 id={`${route.key}-title`} className={styles.title}>
         页面不存在
       </h1>
@@ -16,6 +16,6 @@ export function NotFoundPage() {
           返回
         </button>
       )}
-    </main>
+    </section>
   );
 }

@@ -50,7 +50,7 @@ describe('AppToast', () => {
     expect(native.toasts[0]).toEqual({
       message: '已复制',
       durationMs: 2000,
-      backgroundColor: 0xb37d66ff | 0,
+      backgroundColor: 0xff755fee | 0,
       textColor: 0xffffffff,
       borderRadius: 40,
       maxWidth: 0.618 * 375,

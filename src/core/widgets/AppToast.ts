@@ -38,8 +38,11 @@ const SUPPRESSED = new Set([
 const NETWORK_FAILURE = '网络连接失败，请检查网络连接';
 const NETWORK_FAILURE_INTERVAL_MS = 5000;
 
-/** The primary purple 0xFF7D66FF at opacity 0.7. */
-const DEFAULT_BACKGROUND = (Math.round(0.7 * 255) << 24) | 0x7d66ff;
+/**
+ * The primary purple's nearest shade under white text that reads (4.5:1), opaque: the primary at
+ * opacity 0.7 over a light page gave 2.5:1.
+ */
+const DEFAULT_BACKGROUND = 0xff755fee | 0;
 const WHITE = 0xffffffff;
 const FONT_SIZE = 14;
 

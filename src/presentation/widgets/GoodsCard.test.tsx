@@ -81,7 +81,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('GoodsCard content', () => {
   it('shows the kind label, the name, the price with two decimals, the sold count and the first two tags', () => {
     setup();
-    const card = screen.getByRole('button', { name: goods.name });
+    const card = screen.getByRole('group', { name: goods.name });
     expect(card).toHaveTextContent('闲置星野亚克力立牌');
     expect(within(card).getByText('12.50')).toBeInTheDocument();
     expect(within(card).getByText('已售30')).toBeInTheDocument();
@@ -110,19 +110,24 @@ describe('GoodsCard content', () => {
     else expect(img).toBeNull();
   });
 
-  it('opens the goods on a tap on the card or Enter on it, but not on a tap on the heart', async () => {
+  it('opens the goods on a tap on the card or Enter on its own button, but not on a tap on the heart', async () => {
     const { onTap, repository } = setup();
     repository.addLike.mockResolvedValue(true);
-    const card = screen.getByRole('button', { name: goods.name });
+    const card = screen.getByRole('group', { name: goods.name });
     await userEvent.click(within(card).getByText('12.50'));
-    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // One control per action: the card's button and the heart are side by side, not nested.
+    const open = within(card).getByRole('button', { name: goods.name });
+    expect(within(open).queryByRole('button')).toBeNull();
+    open.focus();
+    await userEvent.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(2);
     await userEvent.click(heart('喜欢'));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 
-const ring = () => screen.getByRole('button', { name: goods.name }).querySelector('.like .adm-spin-loading');
+const ring = () => screen.getByRole('group', { name: goods.name }).querySelector('.like .adm-spin-loading');
 
 describe('GoodsCard heart', () => {
   it('changes only after the server accepted, then reports the copy and logs the success', async () => {

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import PictureWrongOutline from 'antd-mobile-icons/es/PictureWrongOutline';
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { Container } from '@/core/di/Container';
 import { useContainer } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
@@ -12,6 +12,7 @@ import { dw } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { CardOpenButton } from './card/CardOpenButton';
 import { LabeledText } from './LabeledText';
 import styles from './GoodsCard.module.css';
 
@@ -93,24 +94,9 @@ function GoodsCardView({ goods, onTap, onGoodsUpdated }: GoodsCardProps) {
     }
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    // Keys pressed on the heart are the heart's own.
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
-
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={goods.name}
-      className={styles.card}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-    >
+    <div role="group" aria-label={goods.name} className={styles.card} onClick={onTap}>
+      <CardOpenButton label={goods.name} />
       <div className={styles.picture} style={{ aspectRatio: goods.aspectRatio }}>
         <AppNetworkImage
           imageUrl={goods.mainImgFile?.url ?? ''}

@@ -31,11 +31,12 @@ export function InteractionButton({
   iconSize = 24,
   gap = dw(8),
 }: InteractionButtonProps) {
+  // The name tells the state and still holds what is shown, so voice control finds it by its count.
   return (
     <button
       type="button"
       className={className}
-      aria-label={name}
+      aria-label={label === name ? name : `${name} ${label}`}
       aria-pressed={pressed}
       style={{ fontSize: dsp(fontSize), marginLeft: dw(16) }}
       onClick={onTap}

@@ -314,7 +314,7 @@ export function GridFirstLoad() {
     <div className={styles.firstLoad} style={{ height: dw(200) }} role="status">
       <SpinLoading color={R.colors.primary} style={{ '--size': dw(36) }} />
       <div style={{ height: dw(16) }} />
-      <span style={{ fontSize: dsp(14), color: R.colors.greyPurple }}>正在加载...</span>
+      <span style={{ fontSize: dsp(14), color: R.colors.greyPurpleText }}>正在加载...</span>
     </div>
   );
 }
@@ -340,7 +340,7 @@ function LoadingFooter() {
     <div className={styles.footer} style={{ padding: dw(16) }} role="status">
       <SpinLoading color={R.colors.primary} style={{ '--size': dw(20) }} />
       <div style={{ height: dw(8) }} />
-      <span style={{ fontSize: dsp(12), color: R.colors.greyPurple }}>正在加载更多...</span>
+      <span style={{ fontSize: dsp(12), color: R.colors.greyPurpleText }}>正在加载更多...</span>
     </div>
   );
 }
@@ -349,7 +349,7 @@ function LoadingFooter() {
 function EndFooter() {
   return (
     <div className={styles.footer} style={{ padding: dw(16) }} data-testid="list-end">
-      <span style={{ fontSize: dsp(12), color: R.colors.greyPurple, minHeight: '1em' }}>{''}</span>
+      <span style={{ fontSize: dsp(12), color: R.colors.greyPurpleText, minHeight: '1em' }}>{''}</span>
     </div>
   );
 }
@@ -357,7 +357,7 @@ function EndFooter() {
 function RetryFooter({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.footer} style={{ padding: dw(16) }} role="alert">
-      <span style={{ fontSize: dsp(12), color: R.colors.greyPurple }}>网络异常，请稍后重试</span>
+      <span style={{ fontSize: dsp(12), color: R.colors.greyPurpleText }}>网络异常，请稍后重试</span>
       <button type="button" className={styles.retry} style={{ fontSize: dsp(12) }} onClick={onRetry}>
         重试
       </button>

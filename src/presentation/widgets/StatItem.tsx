@@ -13,7 +13,8 @@ export function StatItem({ label, count, onTap }: StatItemProps) {
       type="button"
       className={styles.item}
       onClick={onTap}
-      aria-label={`${label} ${count}`}
+      // In the order it is seen, so the name holds what is on the screen.
+      aria-label={`${count} ${label}`}
     >
       <span className={styles.count}>{String(count)}</span>
       <span className={styles.label}>{label}</span>

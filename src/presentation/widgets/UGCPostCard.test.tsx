@@ -31,7 +31,7 @@ const coverBox = (container: HTMLElement) => container.querySelector<HTMLElement
 describe('UGCPostCard content', () => {
   it('shows the title, the author name and the like count, with the cover asked at the card width', () => {
     const { view } = setup();
-    const card = screen.getByRole('button', { name: post.title });
+    const card = screen.getByRole('group', { name: post.title });
     expect(within(card).getByText('拼谷小能手')).toBeInTheDocument();
     expect(within(card).getByText('12')).toBeInTheDocument();
     expect(view.container.querySelector('img[src*="bag.png"]')).toHaveAttribute(
@@ -53,7 +53,7 @@ describe('UGCPostCard content', () => {
         }),
       }),
     );
-    const card = screen.getByRole('button', { name: '正文' });
+    const card = screen.getByRole('group', { name: '正文' });
     expect(within(card).getByText('旧昵称')).toBeInTheDocument();
     expect(view.container.querySelector('img[src*="vo.png"]')).not.toBeNull();
     expect(view.container.querySelector('img[src*="avatar.png"]')).toBeNull();
@@ -107,7 +107,8 @@ describe('UGCPostCard content', () => {
     { count: 1000, shown: '999+' },
   ])('shows a like count of $count as "$shown"', ({ count, shown }) => {
     setup(post.copyWith({ likeCount: count }));
-    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent(shown);
+    // The name holds the count it shows, so voice control finds it by what it reads.
+    expect(screen.getByRole('button', { name: `点赞 ${shown}` })).toHaveTextContent(shown);
   });
 
   it.each([
@@ -115,24 +116,25 @@ describe('UGCPostCard content', () => {
     { isLike: 1, name: '取消点赞', pressed: 'true' },
   ])('names the heart "$name" for isLike $isLike', ({ isLike, name, pressed }) => {
     setup(post.copyWith({ isLike }));
-    expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', pressed);
+    expect(screen.getByRole('button', { name: `${name} 12` })).toHaveAttribute('aria-pressed', pressed);
   });
 });
 
 describe('UGCPostCard taps', () => {
-  it('reports a tap on the card or Enter on it with the post, once each', async () => {
+  it('reports a tap on the card or Enter on its own button with the post, once each', async () => {
     const { onTap, onLike } = setup();
-    const card = screen.getByRole('button', { name: post.title });
+    const card = screen.getByRole('group', { name: post.title });
     await userEvent.click(within(card).getByText('拼谷小能手'));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(post);
-    fireEvent.keyDown(card, { key: 'Enter' });
+    within(card).getByRole('button', { name: post.title }).focus();
+    await userEvent.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(onLike).not.toHaveBeenCalled();
   });
 
   it('reports a tap on the heart once and does not open the post', async () => {
     const { onTap, onLike } = setup();
-    const heart = screen.getByRole('button', { name: '点赞' });
+    const heart = screen.getByRole('button', { name: '点赞 12' });
     await userEvent.click(heart);
     fireEvent.keyDown(heart, { key: 'Enter' });
     expect(onLike).toHaveBeenCalledExactlyOnceWith(post);

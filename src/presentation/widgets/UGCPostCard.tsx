@@ -1,13 +1,14 @@
 import { SpinLoading } from 'antd-mobile';
 import HeartFill from 'antd-mobile-icons/es/HeartFill';
 import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
-import { memo, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { friendlyNum } from '@/core/utils/friendlyNum';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
+import { CardOpenButton, cardControl } from './card/CardOpenButton';
 import styles from './UGCPostCard.module.css';
 
 export interface UGCPostCardProps {
@@ -48,23 +49,10 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
     onLike(post);
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap(post);
-    }
-  };
-
+  // The like's name holds the count it shows, so it reads as its label looks.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      className={styles.card}
-      onClick={() => onTap(post)}
-      onKeyDown={onKeyDown}
-    >
+    <div role="group" aria-label={title} className={styles.card} onClick={() => onTap(post)}>
+      <CardOpenButton label={title} />
       {/* CSS takes width over height; the model's ratio is height over width. */}
       <div className={styles.cover} style={{ aspectRatio: 1 / post.aspectRatio }}>
         <AppNetworkImage
@@ -113,8 +101,8 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
         <span className={styles.name}>{authorName(post)}</span>
         <button
           type="button"
-          className={styles.like}
-          aria-label={liked ? '取消点赞' : '点赞'}
+          className={`${styles.like} ${cardControl}`}
+          aria-label={`${liked ? '取消点赞' : '点赞'} ${friendlyNum(post.likeCount)}`}
           aria-pressed={liked}
           onClick={onLikeTap}
         >

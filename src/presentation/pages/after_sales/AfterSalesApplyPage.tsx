@@ -139,11 +139,11 @@ export const AfterSalesApplyPage = observer(function AfterSalesApplyPage() {
           onClick: () => AppToast.show('售后申请帮助信息'),
         }}
       />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <AfterSalesGoods order={controller.order} />
         <Form controller={controller} />
         <div className={styles.bottomSpace} />
-      </main>
+      </div>
       <footer className={styles.bottomBar}>
         <button type="button" className={styles.submit} onClick={() => controller.submitAfterSalesApply()}>
           提交

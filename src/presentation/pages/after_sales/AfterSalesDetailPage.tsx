@@ -31,7 +31,7 @@ export const AfterSalesDetailPage = observer(function AfterSalesDetailPage() {
             ),
         }}
       />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <section className={styles.status} role="status">
           售后服务暂未开放，暂无售后进度
         </section>
@@ -48,7 +48,7 @@ export const AfterSalesDetailPage = observer(function AfterSalesDetailPage() {
           </div>
         </section>
         <div className={styles.bottomSpace} />
-      </main>
+      </div>
       <footer className={`${styles.bottomBar} ${styles.detailBar}`}>
         <button type="button" className={styles.terminate} onClick={() => controller.terminateAfterSales()}>
           终止售后

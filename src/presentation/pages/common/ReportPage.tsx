@@ -188,7 +188,7 @@ export const ReportPage = observer(function ReportPage() {
   const controller = useController(ReportController);
   const post = controller.isPostReport;
   return (
-    <main className={post ? `${styles.page} ${styles.postBar}` : styles.page}>
+    <div className={post ? `${styles.page} ${styles.postBar}` : styles.page}>
       <PageAppBar title={post ? '请选择举报内容' : '举报'} onBack={() => AppRouter.back()} />
       <div className={styles.body}>
         {post ? <PostReasons controller={controller} /> : <ReportForm controller={controller} />}
@@ -209,6 +209,6 @@ export const ReportPage = observer(function ReportPage() {
           )}
         </button>
       </div>
-    </main>
+    </div>
   );
 });

@@ -40,7 +40,7 @@ export const LoggerDemoPage = observer(function LoggerDemoPage() {
         onBack={() => AppRouter.back()}
         action={{ label: '查看日志列表', icon: <UnorderedListOutline />, onClick: showLogViewer }}
       />
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <DemoCard title="日志操作">
           <div className={styles.buttons}>
             {actions.map(([label, run]) => (
@@ -92,7 +92,7 @@ export const LoggerDemoPage = observer(function LoggerDemoPage() {
             </div>
           )}
         </DemoCard>
-      </main>
+      </div>
     </div>
   );
 });

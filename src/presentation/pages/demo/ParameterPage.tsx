@@ -37,7 +37,7 @@ export function ParameterPage() {
   return (
     <div className={styles.page}>
       <PageAppBar title="ParmPage 示例" onBack={() => AppRouter.back()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <p className={styles.line}>useRouteArguments(): {valueText(args)}</p>
         <p className={styles.line}>useRouteQuery().id: {query.id ?? NONE}</p>
         <p className={styles.line}>useRouteArguments().name: {nameOf(args)}</p>
@@ -54,7 +54,7 @@ export function ParameterPage() {
         >
           跳转并传递参数
         </Button>
-      </main>
+      </div>
     </div>
   );
 }

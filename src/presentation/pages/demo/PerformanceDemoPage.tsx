@@ -108,7 +108,7 @@ export const PerformanceDemoPage = observer(function PerformanceDemoPage() {
           <CloseOutline />
         </button>
       </header>
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <DemoCard title="当前状态">
           <div className={styles.grid2}>
             <StatusItem
@@ -167,7 +167,7 @@ export const PerformanceDemoPage = observer(function PerformanceDemoPage() {
             ))}
           </div>
         </DemoCard>
-      </main>
+      </div>
     </div>
   );
 });

@@ -12,13 +12,13 @@ export const SecondPage = observer(function SecondPage() {
   return (
     <div className={styles.page}>
       <PageAppBar title="Second Page" onBack={() => AppRouter.back()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <p className={styles.line}>This is the second page</p>
         <p className={styles.line}>Counter from Home: {home.count}</p>
         <Button className={styles.button} color="primary" onClick={() => AppRouter.back()}>
           Go Back
         </Button>
-      </main>
+      </div>
     </div>
   );
 });

@@ -11,12 +11,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { argbToCss } from '@/core/resources/argbColor';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import {
-  useBackHandler,
-  useOptionalRoute,
-  useRouteAware,
-  useRouteQuery,
-} from '@/core/router/RouteContext';
+import { useBackHandler, useOptionalRoute, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
@@ -61,12 +56,12 @@ import {
   type HeaderMetrics,
 } from './exploreHeader';
 import { HeaderScroll } from './HeaderScroll';
+import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './ExplorePage.module.css';
 
 const TAG = 'ExplorePage';
 const PAGE_GROUND = '#F8F5FF';
 const ACCENT = '#7D66FF';
-
 
 function metricsNow(): HeaderMetrics {
   return { top: Math.max(ScreenUtils.statusBarHeightReal, 44), unit: toPx(1) };
@@ -152,7 +147,6 @@ const SearchPill = observer(function SearchPill({
     <button
       type="button"
       className={styles.search}
-      aria-label="搜索"
       style={{ width: dw(width), marginLeft: dw(160 - width), height: dw(32), borderRadius: dw(16) }}
       onClick={() =>
         void AppRouter.goTo(RoutePath.search.searchPage, {
@@ -163,7 +157,14 @@ const SearchPill = observer(function SearchPill({
         })
       }
     >
-      <AssetImage path={R.images.icSearch} alt="" width={dw(16)} height={dw(16)} style={{ marginLeft: dw(12) }} />
+      <VisuallyHidden>搜索</VisuallyHidden>
+      <AssetImage
+        path={R.images.icSearch}
+        alt=""
+        width={dw(16)}
+        height={dw(16)}
+        style={{ marginLeft: dw(12) }}
+      />
       {showsKeyword(t) && (
         <span className={styles.keywordFade} style={{ marginLeft: dw(5), opacity: t }}>
           <ExploreKeyword controller={controller} />
@@ -201,7 +202,11 @@ const ThemeList = observer(function ThemeList({ controller }: { controller: Expl
         </li>
       ))}
       <li className={styles.themeItem}>
-        <button type="button" className={`${styles.plain} ${styles.joinMore}`} onClick={() => controller.goSelectIpPage()}>
+        <button
+          type="button"
+          className={`${styles.plain} ${styles.joinMore}`}
+          onClick={() => controller.goSelectIpPage()}
+        >
           <span
             className={styles.joinMoreIcon}
             style={{ width: dw(42), height: dw(42), borderRadius: dw(42) }}
@@ -317,7 +322,13 @@ const Header = observer(function Header({
       {controller.collapsePercent === 1 && (
         <div className={styles.collapsedGround} style={{ height: bar }} aria-hidden>
           <EdgeFadeImage fadeColor={primary(colour)} topFadeHeight={0} bottomFadeHeight={toPx(40)}>
-            <AppNetworkImage imageUrl={controller.ipTheme.backgroundImgUrl} width={Infinity} height={bar} fit="cover" alt="" />
+            <AppNetworkImage
+              imageUrl={controller.ipTheme.backgroundImgUrl}
+              width={Infinity}
+              height={bar}
+              fit="cover"
+              alt=""
+            />
           </EdgeFadeImage>
         </div>
       )}
@@ -344,7 +355,15 @@ const Header = observer(function Header({
   );
 });
 
-function ModuleImage({ module, width, height }: { module: VisualModuleConfigVo; width: number; height: number }) {
+function ModuleImage({
+  module,
+  width,
+  height,
+}: {
+  module: VisualModuleConfigVo;
+  width: number;
+  height: number;
+}) {
   return (
     <AppNetworkImage
       imageUrl={module.entranceImgFile?.url ?? ''}
@@ -543,15 +562,19 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
     onTabVisible: () => {
       void controller.onPageResumed();
       setTimeout(() => {
-        playerRef.current?.play().catch((error: unknown) =>
-          Logger.warning(`无法调用视频播放器的 play 方法: ${valueText(error)}`, { tag: TAG }),
-        );
+        playerRef.current
+          ?.play()
+          .catch((error: unknown) =>
+            Logger.warning(`无法调用视频播放器的 play 方法: ${valueText(error)}`, { tag: TAG }),
+          );
       }, 100);
     },
     onTabInvisible: () => {
-      playerRef.current?.pause(true).catch((error: unknown) =>
-        Logger.warning(`无法调用视频播放器的 pause 方法: ${valueText(error)}`, { tag: TAG }),
-      );
+      playerRef.current
+        ?.pause(true)
+        .catch((error: unknown) =>
+          Logger.warning(`无法调用视频播放器的 pause 方法: ${valueText(error)}`, { tag: TAG }),
+        );
     },
   });
 

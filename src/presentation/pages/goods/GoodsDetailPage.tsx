@@ -31,6 +31,7 @@ import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { SkuSelectionPopup } from '@/presentation/widgets/SkuSelectionPopup';
 import { startGoodsDetail } from './goodsDetailStart';
 import { useTabSync } from './useTabSync';
+import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './GoodsDetailPage.module.css';
 
 const TAG = 'GoodsDetailPage';
@@ -206,9 +207,9 @@ const AttributesCard = observer(function AttributesCard({
           type="button"
           className={styles.attributeStrip}
           style={{ height: dw(66), padding: `${dw(14)} 0`, borderRadius: dw(4) }}
-          aria-label="商品信息"
           onClick={() => showAttributes(controller)}
         >
+          <VisuallyHidden>商品信息</VisuallyHidden>
           {goods.goodsAttributeList.slice(0, 4).map((attribute) => (
             <span key={attribute.name} className={styles.attributeColumn}>
               <span className={styles.attributeCell}>

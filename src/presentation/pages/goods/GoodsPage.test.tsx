@@ -110,13 +110,13 @@ describe('GoodsPage', () => {
   });
 
   it.each([
-    { name: 'the theme\'s hot keywords', keywords: ['星河吧唧', '亚克力立牌'], hint: '星河吧唧' },
+    { name: "the theme's hot keywords", keywords: ['星河吧唧', '亚克力立牌'], hint: '星河吧唧' },
     { name: '"搜索好物" without any', keywords: [], hint: '搜索好物' },
   ])('hints $name in its search bar', async ({ keywords, hint }) => {
     const getHotKeywordList = vi.fn(() => Promise.resolve(keywords));
     const { page } = renderPages({ getGoodsList: () => Promise.resolve(goods(2)), getHotKeywordList });
     await vi.waitFor(() => expect(getHotKeywordList).toHaveBeenCalledWith('1', 2));
-    await vi.waitFor(() => expect(page().getByRole('button', { name: '搜索' })).toHaveTextContent(hint));
+    await vi.waitFor(() => expect(page().getByRole('button', { name: /^搜索/ })).toHaveTextContent(hint));
   });
 
   it('shows the empty state when neither the theme nor the recommendations have goods', async () => {

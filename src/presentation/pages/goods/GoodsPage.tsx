@@ -31,6 +31,7 @@ import {
 } from './GoodsListChrome';
 import { goodsPageStart } from './goodsPageStart';
 import chrome from './GoodsListChrome.module.css';
+import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './GoodsPage.module.css';
 
 const TAG = 'GoodsPage';
@@ -91,9 +92,9 @@ const SearchBar = observer(function SearchBar({
       type="button"
       className={styles.search}
       style={{ height: dw(32), borderRadius: dw(16), paddingLeft: dw(12) }}
-      aria-label="搜索"
       onClick={onOpen}
     >
+      <VisuallyHidden>搜索</VisuallyHidden>
       <SearchOutline style={{ fontSize: dw(16), color: '#EDE5FF', flex: 'none' }} aria-hidden />
       <span className={styles.searchHint} style={{ marginLeft: dw(8), fontSize: dsp(10) }}>
         <RotatingKeyword keywords={keywords.keywords} index={keywords.index} placeholder="搜索好物" />

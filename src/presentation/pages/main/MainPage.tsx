@@ -150,7 +150,7 @@ export const MainPage = observer(function MainPage() {
           );
         })}
       </div>
-      <div className={cx(styles.bottom, !barVisible && styles.bottomHidden)}>
+      <nav aria-label="主导航" className={cx(styles.bottom, !barVisible && styles.bottomHidden)}>
         <TabBar className={styles.bar} activeKey={mainTabs[currentIndex]?.route ?? null}>
           {mainTabs.map((tab, index) =>
             tab.labelKey ? (
@@ -174,7 +174,7 @@ export const MainPage = observer(function MainPage() {
         >
           <AssetImage path={R.images.icHomeTabPublish} alt="" fit="contain" className={styles.publishIcon} />
         </button>
-      </div>
+      </nav>
     </div>
   );
 });

@@ -41,14 +41,14 @@ const Placeholder = observer(function Placeholder({ controller }: { controller: 
   return (
     <div className={styles.page}>
       <TitleBar title={CHAT_TITLE} />
-      <main className={styles.placeholder}>
+      <div className={styles.placeholder}>
         {controller.phase === 'resolving' && <SpinLoading aria-label="加载中" />}
         {controller.phase === 'refused' && (
           <p role="alert" className={styles.refusal} style={{ fontSize: dsp(14), marginTop: dw(80) }}>
             {controller.refusal}
           </p>
         )}
-      </main>
+      </div>
     </div>
   );
 });

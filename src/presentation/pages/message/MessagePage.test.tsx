@@ -26,7 +26,9 @@ function renderPage(list: ImConversation[], options: { ready?: boolean; stats?: 
   return { ...fakes, controller };
 }
 
-const rowNamed = (name: string) => screen.getByRole('button', { name });
+/** A row's name starts with the conversation's and goes on with what else the row shows. */
+const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+const rowNamed = (name: string) => screen.getByRole('button', { name: rowName(name) });
 
 beforeEach(() => {
   for (const level of ['info', 'warning', 'error'] as const)
@@ -85,7 +87,7 @@ describe('MessagePage', () => {
 
   it('opens the chat, the inboxes and the settings', async () => {
     const { router } = renderPage([stored('a')]);
-    await userEvent.click(await screen.findByRole('button', { name: 'a' }));
+    await userEvent.click(await screen.findByRole('button', { name: rowName('a') }));
     expect(router.goToChat).toHaveBeenCalledWith({ conversationId: '7|1|a', conversationType: 'p2p' });
     await userEvent.click(screen.getByRole('button', { name: /新增关注/ }));
     await userEvent.click(screen.getByRole('button', { name: '通知设置' }));
@@ -116,7 +118,7 @@ describe('MessagePage', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '置顶' })[1]!);
     await waitFor(() =>
       expect(
-        screen.getAllByRole('button', { name: /^(a|b)$/ }).map((b) => b.getAttribute('aria-label')),
+        screen.getAllByRole('button', { name: /^(a|b) / }).map((b) => b.dataset.conversationName),
       ).toEqual(['b', 'a']),
     );
     expect(screen.getAllByRole('button', { name: '取消置顶' })).toHaveLength(1);
@@ -161,7 +163,9 @@ describe('MessagePage under a page of its own', () => {
         <NavigatorView navigator={navigator} routeObserver={routeObserver} />
       </ContainerProvider>,
     );
-    expect(await within(await screen.findByRole('button', { name: 'a' })).findByText('3')).toBeVisible();
+    expect(
+      await within(await screen.findByRole('button', { name: rowName('a') })).findByText('3'),
+    ).toBeVisible();
 
     act(() => void navigator.push('/message/chat_page'));
     fakes.im.conversationList = [stored('a', { unreadCount: 0 })];

@@ -224,11 +224,18 @@ function ConversationList({
 function ConversationRow({ conversation, onTap }: { conversation: Conversation; onTap: () => void }) {
   const avatarSize = toPx(48);
   const logo = <AssetImage path={R.images.icLogo} alt="" fit="cover" className={styles.avatarPlaceholder} />;
+  const unread = conversation.unreadCount > 0 ? `${badgeText(conversation.unreadCount)} 条未读` : '';
+  // Named by all it shows, in the order it shows it, so voice control finds it by any of it; the
+  // badge comes last in the row, drawn over the avatar's corner.
+  const label = [conversation.name, conversation.lastMessage, conversation.time, unread]
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type="button"
       className={`${styles.row} ${conversation.isPinned ? styles.pinned : ''}`}
-      aria-label={conversation.name}
+      aria-label={label}
+      data-conversation-name={conversation.name}
       onClick={onTap}
     >
       <span className={styles.avatarBox}>
@@ -245,17 +252,18 @@ function ConversationRow({ conversation, onTap }: { conversation: Conversation; 
         ) : (
           logo
         )}
-        {conversation.unreadCount > 0 && (
-          <span className={styles.badge} aria-label={`${conversation.unreadCount}条未读`}>
-            {badgeText(conversation.unreadCount)}
-          </span>
-        )}
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{conversation.name}</span>
         <span className={styles.brief}>{conversation.lastMessage}</span>
       </span>
       <span className={styles.time}>{conversation.time}</span>
+      {unread && (
+        // The spaces keep the count a word of its own after the time, as the row's name reads it.
+        <span className={styles.badge} aria-label={`${conversation.unreadCount}条未读`}>
+          {` ${badgeText(conversation.unreadCount)} `}
+        </span>
+      )}
     </button>
   );
 }

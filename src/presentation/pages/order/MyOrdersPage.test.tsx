@@ -107,7 +107,7 @@ describe('MyOrdersPage', () => {
     );
     const { controller, router } = page(({ pageNum }) => (pageNum === 1 ? orders : []));
     controller.start();
-    const first = await screen.findByRole('button', { name: '订单 LM0' });
+    const first = await screen.findByRole('group', { name: '订单 LM0' });
     expect(within(first).getByText('¥9.90')).toBeInTheDocument();
     expect(within(first).getByText('标准款 x2')).toBeInTheDocument();
     expect(within(first).getByText('快递员正在派件')).toBeInTheDocument();

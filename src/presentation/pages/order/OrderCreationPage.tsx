@@ -23,6 +23,7 @@ import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
 import { readCreationInput, REFUSED_ORDER_ID, startOrder } from './orderPageStart';
 import { useOrderController } from './useOrderController';
+import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './OrderCreationPage.module.css';
 
 interface SectionProps {
@@ -56,10 +57,10 @@ const AddressCard = observer(function AddressCard({ controller }: SectionProps) 
     <button
       type="button"
       className={styles.addressCard}
-      aria-label="收货地址"
       aria-disabled={!fresh}
       onClick={() => fresh && void controller.goToOrderAddressPage()}
     >
+      <VisuallyHidden>收货地址</VisuallyHidden>
       <AssetImage path={R.images.icLocation} alt="" width={dw(16)} height={dw(18)} />
       {address.id !== '' ? (
         <span className={styles.addressText}>
@@ -157,7 +158,7 @@ const PaymentMethods = observer(function PaymentMethods({ controller }: SectionP
   if (!isNew(controller) && controller.order.orderStatus !== OrderStatus.pendingPayment) return null;
   const choose = (type: OrderPayType) => () => void controller.selectPaymentMethod(type);
   return (
-    <section className={styles.card} role="radiogroup" aria-label="支付方式">
+    <div className={styles.card} role="radiogroup" aria-label="支付方式">
       <PaymentMethodRow
         selected={controller.payType === OrderPayType.alipay}
         title="支付宝支付"
@@ -169,7 +170,7 @@ const PaymentMethods = observer(function PaymentMethods({ controller }: SectionP
         title="微信支付"
         onTap={choose(OrderPayType.wechat)}
       />
-    </section>
+    </div>
   );
 });
 

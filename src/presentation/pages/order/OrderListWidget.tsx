@@ -12,6 +12,7 @@ import type { MyOrdersController } from '@/presentation/controllers/pageControll
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { LabeledText } from '@/presentation/widgets/LabeledText';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
+import { CardOpenButton, cardControl } from '@/presentation/widgets/card/CardOpenButton';
 import styles from './OrderListWidget.module.css';
 
 /** Pixels (unscaled) from the end of the scroll range within which the next page is asked for. */
@@ -69,14 +70,11 @@ function OrderCard({ order, controller }: CardProps) {
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label={`订单 ${order.orderNo}`}
       onClick={() => void controller.onOrderTap(order)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void controller.onOrderTap(order);
-      }}
     >
+      <CardOpenButton label={`订单 ${order.orderNo}`} />
       <div className={styles.header}>
         <span className={styles.avatar}>
           <AppNetworkImage
@@ -124,7 +122,7 @@ function OrderCard({ order, controller }: CardProps) {
       )}
       {buttons.length > 0 && (
         // The buttons' own taps do not reach the card.
-        <div className={styles.footer} onClick={(event) => event.stopPropagation()}>
+        <div className={`${styles.footer} ${cardControl}`} onClick={(event) => event.stopPropagation()}>
           {buttons.map((text) => (
             <PrimaryButton
               key={text}

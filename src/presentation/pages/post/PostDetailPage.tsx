@@ -33,6 +33,8 @@ import { interactionLabel, ipThemeLine, moreOptionsOf } from './postDetailText';
 import { sharePost } from './sharePost';
 import styles from './PostDetailPage.module.css';
 
+/** The comment hint before a draft: the pill's text faded to the nearest grey that reads on it. */
+const HINT_GREY = '#746C84';
 
 const TopBar = observer(function TopBar({ controller }: { controller: PostDetailController }) {
   const post = controller.postDetail;
@@ -40,7 +42,12 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
   return (
     <header className={styles.topBar} style={{ paddingTop: 'max(env(safe-area-inset-top, 0px), 44px)' }}>
       <div className={styles.topRow} style={{ height: dw(48), padding: `0 ${dw(12)}`, gap: dw(8) }}>
-        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => AppRouter.back()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="返回"
+          onClick={() => AppRouter.back()}
+        >
           <LeftOutline fontSize={toPx(20)} color="#fff" />
         </button>
         <UserAvatarWidget userId={post.userId} avatarUrl={post.showAvatarFile.url} size={32} />
@@ -62,7 +69,12 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
             fontSize={12}
           />
         )}
-        <button type="button" className={styles.iconButton} aria-label="更多" onClick={() => showMoreOptions(controller)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="更多"
+          onClick={() => showMoreOptions(controller)}
+        >
           <MoreOutline fontSize={toPx(22)} color="#fff" />
         </button>
       </div>
@@ -115,7 +127,14 @@ const CommentHeader = observer(function CommentHeader({ controller }: { controll
         <button
           type="button"
           className={styles.inputPill}
-          style={{ height: dw(32), borderRadius: dw(16), fontSize: dsp(12), padding: `0 ${dw(12)}`, opacity: drafted ? 1 : 150 / 255 }}
+          // The hint fades to a grey that still reads, where the text of a draft stays dark.
+          style={{
+            height: dw(32),
+            borderRadius: dw(16),
+            fontSize: dsp(12),
+            padding: `0 ${dw(12)}`,
+            color: drafted ? undefined : HINT_GREY,
+          }}
           onClick={() => controller.showCommentInputField()}
         >
           {t('comment_placeholder')}
@@ -164,7 +183,6 @@ const CommentList = observer(function CommentList({
   );
 });
 
-
 function InteractionButton(props: Omit<InteractionButtonProps, 'className'>) {
   return <SharedInteractionButton className={styles.interaction} {...props} />;
 }
@@ -176,7 +194,11 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Post
   return (
     <footer
       className={styles.bottomBar}
-      style={{ paddingBottom: 'max(env(safe-area-inset-bottom, 0px), 16px)', paddingLeft: dw(16), paddingRight: dw(16) }}
+      style={{
+        paddingBottom: 'max(env(safe-area-inset-bottom, 0px), 16px)',
+        paddingLeft: dw(16),
+        paddingRight: dw(16),
+      }}
     >
       <div className={styles.bottomRow} style={{ height: dw(56) }}>
         <button
@@ -213,7 +235,6 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Post
   );
 });
 
-
 function showMoreOptions(controller: PostDetailController) {
   const entries = {
     举报: { icon: R.images.icReport, onTap: () => controller.reportPost() },
@@ -221,7 +242,10 @@ function showMoreOptions(controller: PostDetailController) {
     私聊: { icon: R.images.icGoChat, onTap: () => controller.goToChat() },
   };
   showMoreOptionsSheet(
-    moreOptionsOf(controller.isMyPost, controller.postDetail.userId).map((label) => ({ label, ...entries[label] })),
+    moreOptionsOf(controller.isMyPost, controller.postDetail.userId).map((label) => ({
+      label,
+      ...entries[label],
+    })),
   );
 }
 
@@ -247,9 +271,9 @@ export const PostDetailPage = observer(function PostDetailPage() {
     if (atEnd && !thread.isLoading && thread.hasMore) void controller.loadMoreComments();
   };
 
-  if (post.id === '') return <main className={styles.page} aria-busy />;
+  if (post.id === '') return <div className={styles.page} aria-busy />;
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <TopBar controller={controller} />
       <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
         {post.imageFileVos.length > 0 && (
@@ -273,6 +297,6 @@ export const PostDetailPage = observer(function PostDetailPage() {
       </div>
       <BottomBar controller={controller} />
       <GlobalCommentInputWidget />
-    </main>
+    </div>
   );
 });

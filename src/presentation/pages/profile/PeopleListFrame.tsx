@@ -52,7 +52,7 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
     if (listed && element) latestReport.current(element);
   }, [listed, props.pagesTaken]);
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => AppRouter.back()}>
           <LeftOutline fontSize={dw(backSize)} aria-hidden />
@@ -96,6 +96,6 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
           </PullToRefresh>
         </div>
       )}
-    </main>
+    </div>
   );
 }

@@ -103,7 +103,7 @@ describe('Profile11Page', () => {
     expect(deps.router.goTo).toHaveBeenCalledWith('/profile/customer_service_page');
     await user.click(screen.getByRole('button', { name: '全部' }));
     expect(deps.router.goToMyOrders).toHaveBeenCalledWith(OrderStatus.none);
-    await user.click(screen.getByRole('button', { name: '复制谷子号' }));
+    await user.click(screen.getByRole('button', { name: /^复制谷子号/ }));
     expect(deps.clipboard.text).toBe('LM10001');
     expect(deps.toast).toHaveBeenCalledWith('复制成功');
   });

@@ -12,6 +12,7 @@ import { OrderStatusItem } from '@/presentation/widgets/OrderStatusItem';
 import { PostStatusWidget } from '@/presentation/widgets/PostStatusWidget';
 import { StatItem } from '@/presentation/widgets/StatItem';
 import { ToolMenuItem } from '@/presentation/widgets/ToolMenuItem';
+import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './ProfileSections.module.css';
 
 type Props = { controller: ProfileController };
@@ -41,9 +42,9 @@ export const ProfileHeader = observer(function ProfileHeader({
         <button
           type="button"
           className={`${styles.badge} ${fixedBadge ? styles.fixedBadge : ''}`}
-          aria-label="复制谷子号"
           onClick={() => void controller.copyLmNum()}
         >
+          <VisuallyHidden>复制</VisuallyHidden>
           <span className={styles.badgeText}>谷子号：{controller.lmNum}</span>
           <FileOutline className={styles.copyIcon} aria-hidden />
         </button>

@@ -65,7 +65,9 @@ const Background = observer(function Background({ controller }: { controller: Us
   return (
     <div className={styles.background} aria-hidden>
       <div className={styles.band}>
-        {url !== '' && <AppNetworkImage imageUrl={url} fit="cover" alt="" style={{ width: '100%', height: '100%' }} />}
+        {url !== '' && (
+          <AppNetworkImage imageUrl={url} fit="cover" alt="" style={{ width: '100%', height: '100%' }} />
+        )}
       </div>
       <div className={styles.sheetBand} style={{ paddingTop: at.sheetTop }}>
         <CustomPaint painter={sheetPainter} className={styles.sheet} />
@@ -75,7 +77,11 @@ const Background = observer(function Background({ controller }: { controller: Us
 });
 
 /** The bar, the avatar and the nickname, which move into the bar as the list scrolls. */
-const CollapsingHeader = observer(function CollapsingHeader({ controller }: { controller: UserProfileController }) {
+const CollapsingHeader = observer(function CollapsingHeader({
+  controller,
+}: {
+  controller: UserProfileController;
+}) {
   const at = profileHeaderAt(controller.appbarOpacity);
   const user = controller.profileUser;
   const alpha = at.barAlpha;
@@ -99,9 +105,20 @@ const CollapsingHeader = observer(function CollapsingHeader({ controller }: { co
         <>
           <div
             className={styles.avatar}
-            style={{ width: at.avatar.side, height: at.avatar.side, left: at.avatar.left, top: at.avatar.top }}
+            style={{
+              width: at.avatar.side,
+              height: at.avatar.side,
+              left: at.avatar.left,
+              top: at.avatar.top,
+            }}
           >
-            <AppNetworkImage imageUrl={user.avatarFile?.url ?? ''} fit="cover" isCircle alt="头像" style={{ width: '100%', height: '100%' }} />
+            <AppNetworkImage
+              imageUrl={user.avatarFile?.url ?? ''}
+              fit="cover"
+              isCircle
+              alt="头像"
+              style={{ width: '100%', height: '100%' }}
+            />
           </div>
           <span
             className={styles.movingName}
@@ -196,9 +213,7 @@ const Posts = observer(function Posts({
 }) {
   const posts = controller.posts;
   if (posts.length === 0 && !controller.isLoadingPosts) {
-    return controller.isSelf
-      ? EmptyWidget.postSelf(() => controller.publishPost())
-      : EmptyWidget.postOther();
+    return controller.isSelf ? EmptyWidget.postSelf(() => controller.publishPost()) : EmptyWidget.postOther();
   }
   const open = (post: UgcPostModel) => openUgcPost(post, controller.viewerId());
   return (
@@ -255,7 +270,7 @@ export const UserProfilePage = observer(function UserProfilePage() {
   };
 
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <Background controller={controller} />
       <div className={styles.content}>
         <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }} />
@@ -276,6 +291,6 @@ export const UserProfilePage = observer(function UserProfilePage() {
           <MoreOutline fontSize={dw(30)} color="#4A3A6D" style={{ transform: 'rotate(90deg)' }} aria-hidden />
         </button>
       )}
-    </main>
+    </div>
   );
 });

@@ -47,7 +47,7 @@ export function PublishPage() {
         </button>
       </header>
       {/* Dragging the form closes the keyboard. */}
-      <main className={styles.scroll} onTouchMove={blurActive} onWheel={blurActive}>
+      <div className={styles.scroll} onTouchMove={blurActive} onWheel={blurActive}>
         <Card heading="分享你的好物">
           <TextArea rows={5} placeholder="描述一下你发现的好物..." aria-label="分享你的好物" />
         </Card>
@@ -81,7 +81,7 @@ export function PublishPage() {
             ))}
           </div>
         </Card>
-      </main>
+      </div>
     </div>
   );
 }

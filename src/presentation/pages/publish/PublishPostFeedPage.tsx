@@ -213,7 +213,7 @@ function blurOnBlankTap(controller: PublishPostController) {
 export const PublishPostFeedPage = observer(function PublishPostFeedPage() {
   const controller = useController(PublishPostController);
   return (
-    <main className={styles.page} onClick={blurOnBlankTap(controller)}>
+    <div className={styles.page} onClick={blurOnBlankTap(controller)}>
       <header className={styles.appBar}>
         <div className={styles.barLeft} style={{ width: dw(300), gap: dw(6) }}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => AppRouter.back()}>
@@ -234,6 +234,6 @@ export const PublishPostFeedPage = observer(function PublishPostFeedPage() {
         <ContentInput controller={controller} />
         <BottomBar controller={controller} />
       </div>
-    </main>
+    </div>
   );
 });

@@ -203,7 +203,7 @@ function blurOnDrag() {
 export const PublishUsedPage = observer(function PublishUsedPage() {
   const controller = useController(PublishUsedController);
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <PageAppBar title="发布闲置" onBack={() => AppRouter.back()} />
       <div className={styles.body} style={{ padding: dw(16), gap: dw(16) }} onTouchMove={blurOnDrag}>
         <UsedForm controller={controller} />
@@ -217,6 +217,6 @@ export const PublishUsedPage = observer(function PublishUsedPage() {
           发布
         </button>
       </div>
-    </main>
+    </div>
   );
 });

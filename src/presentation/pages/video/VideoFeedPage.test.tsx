@@ -27,7 +27,8 @@ async function shown(posts: ReturnType<typeof page>) {
   return made;
 }
 
-const pages = () => screen.queryAllByRole('region', { name: /^视频 \d+$/ }).map((r) => r.getAttribute('aria-label'));
+const pages = () =>
+  screen.queryAllByRole('region', { name: /^视频 \d+$/ }).map((r) => r.getAttribute('aria-label'));
 
 describe('video feed page', () => {
   it('builds only the video on screen and its two neighbours', async () => {
@@ -40,9 +41,9 @@ describe('video feed page', () => {
   it('shows counts, or the button names for 0, and the author fallback', async () => {
     await shown([video('1', { likeCount: 12, commentCount: 0, collectCount: 3, title: '开箱' })]);
     const bar = screen.getByRole('contentinfo');
-    expect(within(bar).getByRole('button', { name: '点赞' })).toHaveTextContent('12');
+    expect(within(bar).getByRole('button', { name: '点赞 12' })).toHaveTextContent('12');
     expect(within(bar).getByRole('button', { name: '评论' })).toHaveTextContent('评论');
-    expect(within(bar).getByRole('button', { name: '收藏' })).toHaveTextContent('3');
+    expect(within(bar).getByRole('button', { name: '收藏 3' })).toHaveTextContent('3');
     expect(screen.getByText('神秘用户')).toBeVisible();
   });
 

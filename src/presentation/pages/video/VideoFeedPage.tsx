@@ -42,7 +42,11 @@ const TopBar = observer(function TopBar({ controller }: { controller: VideoFeedC
   return (
     <header
       className={styles.topBar}
-      style={{ top: `calc(max(env(safe-area-inset-top, 0px), 44px) + ${dw(8)})`, left: dw(12), right: dw(12) }}
+      style={{
+        top: `calc(max(env(safe-area-inset-top, 0px), 44px) + ${dw(8)})`,
+        left: dw(12),
+        right: dw(12),
+      }}
     >
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => AppRouter.back()}>
         <LeftOutline fontSize={toPx(22)} color="#fff" />
@@ -67,12 +71,23 @@ const TopBar = observer(function TopBar({ controller }: { controller: VideoFeedC
   );
 });
 
-const Publisher = observer(function Publisher({ controller, index }: { controller: VideoFeedController; index: number }) {
+const Publisher = observer(function Publisher({
+  controller,
+  index,
+}: {
+  controller: VideoFeedController;
+  index: number;
+}) {
   const post = controller.videos[index];
   if (!post) return null;
   return (
     <div className={styles.publisher}>
-      <UserAvatarWidget userId={post.userId} avatarUrl={post.showAvatarFile.url} size={36} showBorder={false} />
+      <UserAvatarWidget
+        userId={post.userId}
+        avatarUrl={post.showAvatarFile.url}
+        size={36}
+        showBorder={false}
+      />
       <div className={styles.author} style={{ marginLeft: dw(8) }}>
         <UserNicknameWidget
           userId={post.userId}
@@ -96,7 +111,13 @@ const Publisher = observer(function Publisher({ controller, index }: { controlle
   );
 });
 
-const Description = observer(function Description({ controller, index }: { controller: VideoFeedController; index: number }) {
+const Description = observer(function Description({
+  controller,
+  index,
+}: {
+  controller: VideoFeedController;
+  index: number;
+}) {
   const post = controller.videos[index];
   const text = post ? (post.title !== '' ? post.title : post.content) : '';
   if (text === '') return null;
@@ -129,7 +150,10 @@ const Description = observer(function Description({ controller, index }: { contr
   );
 });
 
-function FeedButton({ count, ...props }: Omit<InteractionButtonProps, 'label' | 'className'> & { count: number; label: string }) {
+function FeedButton({
+  count,
+  ...props
+}: Omit<InteractionButtonProps, 'label' | 'className'> & { count: number; label: string }) {
   return (
     <InteractionButton
       {...props}
@@ -197,7 +221,9 @@ const SeekBar = observer(function SeekBar({ controller }: { controller: VideoFee
   const knob = toPx(seeking ? 20 : 8);
   const width = screenWidth();
   const preview = (event: PointerEvent<HTMLDivElement>) =>
-    controller.updateSeekPreview(fractionAt(event.clientX - (event.currentTarget.getBoundingClientRect().left || 0), width, toPx(12)));
+    controller.updateSeekPreview(
+      fractionAt(event.clientX - (event.currentTarget.getBoundingClientRect().left || 0), width, toPx(12)),
+    );
   return (
     <div
       className={styles.seekArea}
@@ -239,14 +265,25 @@ const SeekBar = observer(function SeekBar({ controller }: { controller: VideoFee
         <div className={styles.played} style={{ width: `${progress * 100}%` }} />
         <div
           className={styles.knob}
-          style={{ width: knob, height: knob, left: Math.max(0, width * progress - knob / 2), top: (thickness - knob) / 2 }}
+          style={{
+            width: knob,
+            height: knob,
+            left: Math.max(0, width * progress - knob / 2),
+            top: (thickness - knob) / 2,
+          }}
         />
       </div>
     </div>
   );
 });
 
-const FeedPage = observer(function FeedPage({ controller, index }: { controller: VideoFeedController; index: number }) {
+const FeedPage = observer(function FeedPage({
+  controller,
+  index,
+}: {
+  controller: VideoFeedController;
+  index: number;
+}) {
   const post = controller.videos[index];
   if (!post) return null;
   const url = post.videoFileVo.url;
@@ -269,7 +306,10 @@ const FeedPage = observer(function FeedPage({ controller, index }: { controller:
         />
       </div>
       {!seeking && (
-        <div className={styles.info} style={{ left: dw(16), right: dw(16), bottom: `calc(${BAR_CSS} + ${dw(24)})` }}>
+        <div
+          className={styles.info}
+          style={{ left: dw(16), right: dw(16), bottom: `calc(${BAR_CSS} + ${dw(24)})` }}
+        >
           <Publisher controller={controller} index={index} />
           <Description controller={controller} index={index} />
         </div>
@@ -322,7 +362,12 @@ const Pager = observer(function Pager({ controller }: { controller: VideoFeedCon
     drag.current = undefined;
   };
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
-    if (controller.isSeeking || Math.abs(event.deltaY) < 20 || event.timeStamp - lastWheel.current < WHEEL_GAP_MS) return;
+    if (
+      controller.isSeeking ||
+      Math.abs(event.deltaY) < 20 ||
+      event.timeStamp - lastWheel.current < WHEEL_GAP_MS
+    )
+      return;
     lastWheel.current = event.timeStamp;
     turn(event.deltaY > 0 ? 1 : -1);
   };
@@ -365,7 +410,13 @@ const CommentSheet = observer(function CommentSheet({ controller }: { controller
       aria-hidden={!open}
       onPointerDown={(event) => event.stopPropagation()}
     >
-      <button type="button" className={styles.dim} aria-label="关闭评论区" tabIndex={open ? 0 : -1} onClick={() => controller.hideComments()} />
+      <button
+        type="button"
+        className={styles.dim}
+        aria-label="关闭评论区"
+        tabIndex={open ? 0 : -1}
+        onClick={() => controller.hideComments()}
+      />
       <div className={styles.sheetBody}>
         <CommentDialogWidget
           comments={thread.comments}
@@ -377,7 +428,9 @@ const CommentSheet = observer(function CommentSheet({ controller }: { controller
           onDelete={(comment, top) => controller.deleteComment(comment, top)}
           onLoadMoreReplies={(top) => controller.loadMoreReplies(top)}
           onLoadMore={() => thread.loadComments(false)}
-          onSubmitComment={(content, image, reply, root) => controller.submitFromSheet(content, image, reply, root)}
+          onSubmitComment={(content, image, reply, root) =>
+            controller.submitFromSheet(content, image, reply, root)
+          }
           onClose={() => controller.hideComments()}
         />
       </div>
@@ -411,11 +464,11 @@ const Body = observer(function Body({ controller }: { controller: VideoFeedContr
 export const VideoFeedPage = observer(function VideoFeedPage() {
   const controller = useController(VideoFeedController);
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <Body controller={controller} />
       <TopBar controller={controller} />
       <CommentSheet controller={controller} />
       <GlobalCommentInputWidget />
-    </main>
+    </div>
   );
 });

@@ -12,8 +12,15 @@ async function openHub(): Promise<void> {
 /** Development builds only: a small round switch at the screen's edge that opens the demo hub. */
 export function FloatingDebugSwitch() {
   return (
-    <button type="button" className={styles.ball} aria-label="打开 Demo Hub" onClick={() => void openHub()}>
-      DEV
-    </button>
+    <aside aria-label="开发工具">
+      <button
+        type="button"
+        className={styles.ball}
+        aria-label="DEV 打开 Demo Hub"
+        onClick={() => void openHub()}
+      >
+        DEV
+      </button>
+    </aside>
   );
 }

@@ -12,11 +12,16 @@ afterEach(() => vi.restoreAllMocks());
 
 const avatar = (url: string) => new ImageModel({ id: '1', url });
 const lastYear = `${new Date().getFullYear() - 1}-12-31`;
-const imageSources = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+const imageSources = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
 describe('UserAvatarWidget', () => {
   it.each([
-    ["the user's own avatar wins over the given one", new UserModel({ avatarFile: avatar('https://img.example/own.png') }), 'own.png'],
+    [
+      "the user's own avatar wins over the given one",
+      new UserModel({ avatarFile: avatar('https://img.example/own.png') }),
+      'own.png',
+    ],
     ['a user without an avatar file shows the given one', new UserModel(), 'given.png'],
     ['no user shows the given one', undefined, 'given.png'],
   ])('%s', (_name, user, shown) => {
@@ -50,7 +55,8 @@ describe('UserAvatarWidget', () => {
 });
 
 describe('UserNicknameWidget', () => {
-  const user = (fields: ConstructorParameters<typeof UserModel>[0]) => new UserModel({ nickname: '星野', ...fields });
+  const user = (fields: ConstructorParameters<typeof UserModel>[0]) =>
+    new UserModel({ nickname: '星野', ...fields });
 
   it.each([
     ['sex 0 shows the man icon', { sex: 0 }, '男'],
@@ -73,7 +79,9 @@ describe('UserNicknameWidget', () => {
   });
 
   it('adds the location only for a non-empty "ipName", without a prefix', () => {
-    const { rerender } = render(<UserNicknameWidget userId="7" user={user({ ipName: '上海' })} showLocation />);
+    const { rerender } = render(
+      <UserNicknameWidget userId="7" user={user({ ipName: '上海' })} showLocation />,
+    );
     expect(screen.getByRole('button')).toHaveTextContent(/^星野上海$/);
     rerender(<UserNicknameWidget userId="7" user={user({ ipName: '' })} showLocation />);
     expect(screen.getByRole('button')).toHaveTextContent(/^星野$/);
@@ -92,6 +100,6 @@ describe('UserNicknameWidget', () => {
 describe('StatItem', () => {
   it('writes the count in full', () => {
     render(<StatItem label="粉丝" count={12345} />);
-    expect(screen.getByRole('button', { name: '粉丝 12345' })).toHaveTextContent('12345粉丝');
+    expect(screen.getByRole('button', { name: '12345 粉丝' })).toHaveTextContent('12345粉丝');
   });
 });

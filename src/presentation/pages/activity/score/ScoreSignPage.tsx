@@ -157,7 +157,7 @@ export const ScoreSignPage = observer(function ScoreSignPage() {
           谷粒明细
         </button>
       </header>
-      <main className={styles.content}>
+      <div className={styles.content}>
         <section className={styles.balance}>
           <button
             type="button"
@@ -224,7 +224,7 @@ export const ScoreSignPage = observer(function ScoreSignPage() {
             ))}
           </ul>
         </section>
-      </main>
+      </div>
     </div>
   );
 });
