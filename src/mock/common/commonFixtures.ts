@@ -1,6 +1,10 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
-import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { mockDocUrl } from '@/mock/mockSite';
+import { daysAgo } from '@/mock/seedTime';
+import { NOTICE_SEEDS, SYSTEM_MESSAGE_SEEDS } from './broadcastTexts';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The common configuration of the mock backend: splash images, pop-up banners, visual modules and
@@ -11,7 +15,7 @@ import { mockDb } from '@/mock/MockDatabase';
 
 export type MockJson = Record<string, unknown>;
 
-const CREATED = '2025-05-01 10:00:00';
+const CREATED = seedTime('2025-05-01 10:00:00');
 
 /** An image record for one of the app's own files under /assets/images/. */
 export function assetImageJson(
@@ -77,7 +81,7 @@ export const mockPopups = mockDb.table<MockJson[]>('common.popups', () => [
     ipThemeId: MOCK_IP_THEME_IDS.starlight,
     name: '星河战姬专场',
     jumpType: 2,
-    jumpUrl: 'https://lumora.example/events/starlight',
+    jumpUrl: mockDocUrl('starlight_event.html'),
     entranceImgId: '9103',
     entranceImgFile: assetImageJson('9103', 'samples/banner_stand.webp', 646, 840),
     sort: 3,
@@ -110,7 +114,7 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     ipThemeId: MOCK_IP_THEME_IDS.starlight,
     name: '星河战姬专场',
     jumpType: 2,
-    jumpUrl: 'https://lumora.example/events/starlight',
+    jumpUrl: mockDocUrl('starlight_event.html'),
     picture: 'explore_banner_starlight',
     bytes: 11708,
   },
@@ -251,7 +255,7 @@ export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
     '商品发货说明',
     '申请发货后24小时内由仓库发出。\\n默认顺丰包邮，偏远地区除外。',
   ),
-  textConfig(16, 'cancel_notice', '注销须知', 'https://lumora.example.com/docs/account_cancel_notice.html'),
+  textConfig(16, 'cancel_notice', '注销须知', mockDocUrl('account_cancel_notice.html')),
 ]);
 
 /** Service-centre cards by id (1: customer service; 2: invitation and share cards; 3: the about page). */
@@ -288,7 +292,7 @@ export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', 
   {
     id: 4,
     title: '个人信息收集清单',
-    content: 'https://docs.lumora.example/personal_info_list.html',
+    content: mockDocUrl('personal_info_list.html'),
     createTime: CREATED,
     updateTime: CREATED,
   },
@@ -352,50 +356,45 @@ export const mockFeedback = mockDb.table<Record<string, string>>('common.feedbac
 
 export const mockReports = mockDb.table<MockJson[]>('common.reports', () => []);
 
-const NOTICE_TITLES = ['版本更新公告', '社区规范更新', '夏日活动开启', '发货时间调整', '新IP入驻'];
-/** Each notice carries a banner of one of the themes. */
-const NOTICE_BANNERS = ['starlight', 'summer', 'meow', 'forest', 'mecha'];
-
 /** 25 official notices, newest first: two pages of twenty. */
 export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
-  Array.from({ length: 25 }, (_unused, index) => {
-    const id = 25 - index;
-    const time = noticeTime(index);
+  NOTICE_SEEDS.map((seed, index) => {
+    const id = NOTICE_SEEDS.length - index;
+    const time = daysAgo(seed.daysAgo, seed.hour);
     return {
       id,
       typ: 1,
-      title: `${NOTICE_TITLES[index % NOTICE_TITLES.length]} #${id}`,
-      content: `这是第${id}条官方公告的内容。`,
+      title: seed.title,
+      content: seed.content,
       imageId: 9500 + id,
       imageFileVo: assetImageJson(
         String(9500 + id),
-        `samples/explore_banner_${NOTICE_BANNERS[index % NOTICE_BANNERS.length] ?? 'summer'}.webp`,
+        `samples/explore_banner_${seed.banner ?? 'summer'}.webp`,
         686,
         144,
       ),
-      // The newest notice points at a post of the app.
-      url: id === 25 ? '/post_detail_page?postId=5004' : '',
+      url: seed.url(),
       creatorId: 1,
       publishTime: time,
       status: 1,
       createTime: time,
       updateTime: time,
-      readCount: 100 + id,
+      readCount: 100 + id * 37,
     };
   }),
 );
 
 /** 22 system messages, newest first. */
 export const mockSystemMessages = mockDb.table<MockJson[]>('common.systemMessages', () =>
-  Array.from({ length: 22 }, (_unused, index) => {
-    const id = 22 - index;
-    const time = noticeTime(index);
+  SYSTEM_MESSAGE_SEEDS.map((seed, index) => {
+    const id = SYSTEM_MESSAGE_SEEDS.length - index;
+    const time = daysAgo(seed.daysAgo, seed.hour);
     return {
       id,
       typ: 2,
-      title: `系统消息 #${id}`,
-      content: `你的账号有一条新的系统消息（${id}）。`,
-      url: id === 22 ? '/points_page' : '',
+      title: seed.title,
+      content: seed.content,
+      url: seed.url(),
       createTime: time,
       updateTime: time,
       readCount: 1,
@@ -421,8 +420,3 @@ export const mockOrderSwitch = mockDb.table<MockJson>('common.orderSwitch', () =
   enable: true,
   whitePhones: [],
 }));
-
-/** One notice a day back from 1 June 2025, at 10:00. */
-function noticeTime(daysBack: number): string {
-  return backendTime(new Date(2025, 5, 1 - daysBack, 10, 0, 0));
-}

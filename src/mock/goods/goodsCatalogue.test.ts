@@ -6,6 +6,7 @@ import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { joinedIpThemeIds } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { seedTime } from '@/mock/seedTime';
 import { MOCK_GOODS_COUNT_KEY, MOCK_GOODS_THEME_IDS, mockGoods } from './goodsFixtures';
 
 const [FIRST_THEME, ...OTHER_THEMES] = MOCK_GOODS_THEME_IDS;
@@ -61,7 +62,11 @@ describe('mock goods catalogue', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(generated()).toHaveLength(ids.length - 16);
     // Shelved before every hand-written goods, which the "newest" lists expect first.
-    expect(generated().every((goods) => goods.shelveTime < '2025-04-01')).toBe(true);
+    const newestGenerated = generated()
+      .map((goods) => goods.shelveTime)
+      .sort()
+      .at(-1)!;
+    expect(newestGenerated < seedTime('2025-04-01 00:00:00')).toBe(true);
   });
 
   it('makes goods a collector would recognise: named by theme, kind and character, on sale, varied', () => {

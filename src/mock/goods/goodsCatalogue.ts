@@ -1,4 +1,5 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { seedTime } from '@/mock/seedTime';
 import type { GoodsSeed, SkuSeed } from './goodsFixtures';
 
 /**
@@ -83,7 +84,9 @@ function shelveTime(index: number): string {
   const date = new Date(FIRST_DAY + days * DAY_MS);
   const pad = (n: number) => String(n).padStart(2, '0');
   const hour = pick([10, 12, 18, 20], index, 8);
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(hour)}:00:00`;
+  return seedTime(
+    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(hour)}:00:00`,
+  );
 }
 
 /** 0 to 3 tags, in their usual order. */

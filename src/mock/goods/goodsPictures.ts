@@ -1,3 +1,5 @@
+import { mockSiteUrl } from '@/mock/mockSite';
+
 /**
  * The mock goods' pictures: the app's own files under /assets/images/, addressed on the app's own
  * origin so the mock build serves them as they are.
@@ -32,9 +34,7 @@ export const mockGoodsPictures: readonly MockGoodsPicture[] = [
 
 /** The address of one of the app's own images, e.g. "icons/ic_goods.png". */
 export function appAssetUrl(path: string): string {
-  const origin = globalThis.location?.origin ?? '';
-  const base = (import.meta.env.BASE_URL ?? '/').replace(/\/?$/, '/');
-  return `${origin}${base}assets/images/${path}`;
+  return mockSiteUrl(`assets/images/${path}`);
 }
 
 /** The picture a seed stands for; any integer seed (negative too) picks one. */

@@ -3,6 +3,7 @@ import { mockUploads } from '@/mock/common/uploadHandlers';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockSetting, type MockSettingKey } from '@/mock/mockSettings';
 import { mockDb } from '@/mock/MockDatabase';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The community side of the mock backend: authors, posts (pictures and videos), threaded comments,
@@ -210,7 +211,9 @@ export function mockAuthorOf(userId: string): MockAuthor {
     sex: typeof user?.sex === 'number' ? user.sex : 2,
     ipName: '江苏',
     // The avatar the user's profile shows, as they last set it.
-    avatar: storedAvatar(user) ?? (userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0)),
+    avatar:
+      storedAvatar(user) ??
+      (userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0)),
   };
 }
 
@@ -336,7 +339,7 @@ function seedPosts(): MockPost[] {
       tagIds: [`${starlight}11`, `${starlight}12`],
       isTop: 1,
       isPopular: 1,
-      createTime: '2025-06-01 18:07:00',
+      createTime: seedTime('2025-06-01 18:07:00'),
     }),
     post({
       id: '5002',
@@ -348,7 +351,7 @@ function seedPosts(): MockPost[] {
       themeId: meow,
       groupId: `${meow}1`,
       tagIds: [`${meow}12`],
-      createTime: '2025-06-02 09:30:00',
+      createTime: seedTime('2025-06-02 09:30:00'),
     }),
     post({
       id: '5003',
@@ -362,7 +365,7 @@ function seedPosts(): MockPost[] {
       groupId: `${forest}1`,
       tagIds: [`${forest}11`],
       isRecommend: 1,
-      createTime: '2025-06-03 20:15:00',
+      createTime: seedTime('2025-06-03 20:15:00'),
     }),
     post({
       id: '5004',
@@ -372,7 +375,7 @@ function seedPosts(): MockPost[] {
       cover: pictureById('3006'),
       images: pics('3004', '3007'),
       tagIds: [`${starlight}12`],
-      createTime: '2025-06-04 12:00:00',
+      createTime: seedTime('2025-06-04 12:00:00'),
     }),
     post({
       id: '5005',
@@ -381,7 +384,7 @@ function seedPosts(): MockPost[] {
       content: '先记在这里，只给自己看。',
       images: pics('3008'),
       isOpen: 0,
-      createTime: '2025-06-05 08:45:00',
+      createTime: seedTime('2025-06-05 08:45:00'),
     }),
     post({
       id: '5006',
@@ -393,7 +396,7 @@ function seedPosts(): MockPost[] {
       video: video('6002'),
       groupId: `${starlight}2`,
       tagIds: [`${starlight}21`],
-      createTime: '2025-06-06 21:00:00',
+      createTime: seedTime('2025-06-06 21:00:00'),
     }),
     post({
       id: '5007',
@@ -404,7 +407,7 @@ function seedPosts(): MockPost[] {
       themeId: forest,
       groupId: `${forest}1`,
       tagIds: [`${forest}11`, `${forest}12`],
-      createTime: '2025-06-07 10:10:00',
+      createTime: seedTime('2025-06-07 10:10:00'),
     }),
     ...starArchive(post),
     ...benchVideos().map((n) =>
@@ -416,7 +419,9 @@ function seedPosts(): MockPost[] {
         content: '一起来看看这次的周边～',
         cover: pictureById(['3005', '3007', '3001'][n % 3] ?? '3005'),
         video: video(String(6100 + n)),
-        createTime: `2025-05-${String(1 + (n % 28)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+        createTime: seedTime(
+          `2025-05-${String(1 + (n % 28)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+        ),
       }),
     ),
   ];
@@ -449,7 +454,10 @@ function starArchive(
       content: `第${i + 1}篇收藏记录，慢慢补完中。`,
       cover: pictureById(pictureId),
       images: pics(pictureId),
-      createTime: i === 0 ? '2025-05-30 20:00:00' : `2025-05-${String(20 - i).padStart(2, '0')} 19:00:00`,
+      createTime:
+        i === 0
+          ? seedTime('2025-05-30 20:00:00')
+          : seedTime(`2025-05-${String(20 - i).padStart(2, '0')} 19:00:00`),
     });
   });
 }
@@ -490,7 +498,7 @@ function seedComments(): MockComment[] {
       contentId: '5001',
       userId: ME,
       content: '好全！羡慕了',
-      createTime: '2025-06-01 19:00:00',
+      createTime: seedTime('2025-06-01 19:00:00'),
     }),
     comment({
       id: '7002',
@@ -503,7 +511,7 @@ function seedComments(): MockComment[] {
       content: '谢谢～蹲了好久',
       replyTo: ME,
       replyId: '7001',
-      createTime: '2025-06-01 19:05:00',
+      createTime: seedTime('2025-06-01 19:05:00'),
       isRead: false,
     }),
     comment({
@@ -517,7 +525,7 @@ function seedComments(): MockComment[] {
       content: '同蹲，求链接',
       replyTo: star,
       replyId: '7002',
-      createTime: '2025-06-01 19:20:00',
+      createTime: seedTime('2025-06-01 19:20:00'),
     }),
     comment({
       id: '7004',
@@ -525,14 +533,14 @@ function seedComments(): MockComment[] {
       userId: lab,
       content: '第三张的光泽好好看',
       image: pictureById('3003'),
-      createTime: '2025-06-01 20:00:00',
+      createTime: seedTime('2025-06-01 20:00:00'),
     }),
     comment({
       id: '7005',
       contentId: '5004',
       userId: star,
       content: '柜子是哪家的？',
-      createTime: '2025-06-04 13:00:00',
+      createTime: seedTime('2025-06-04 13:00:00'),
       isRead: false,
     }),
     comment({
@@ -546,7 +554,7 @@ function seedComments(): MockComment[] {
       content: '宜家的，灯是另外加的',
       replyTo: star,
       replyId: '7005',
-      createTime: '2025-06-04 13:10:00',
+      createTime: seedTime('2025-06-04 13:10:00'),
     }),
     comment({
       id: '7007',
@@ -559,7 +567,7 @@ function seedComments(): MockComment[] {
       content: '你也收了这一套吗',
       replyTo: ME,
       replyId: '7001',
-      createTime: '2025-06-01 21:00:00',
+      createTime: seedTime('2025-06-01 21:00:00'),
       isRead: false,
     }),
     ...groupBuyDiscussion(comment),
@@ -587,7 +595,8 @@ function groupBuyDiscussion(
   ) => MockComment,
 ): MockComment[] {
   const authors = [star, shop];
-  const day = (i: number) => `2025-06-0${3 + Math.floor(i / 24)} ${String(i % 24).padStart(2, '0')}:15:00`;
+  const day = (i: number) =>
+    seedTime(`2025-06-0${3 + Math.floor(i / 24)} ${String(i % 24).padStart(2, '0')}:15:00`);
   const topLevel = Array.from({ length: 45 }, (_, i) =>
     comment({
       id: String(7201 + i),
@@ -610,7 +619,7 @@ function groupBuyDiscussion(
       content: `回复${i + 1}：${GROUP_BUY_WORDS[(i + 3) % GROUP_BUY_WORDS.length] ?? ''}`,
       replyTo: star,
       replyId: thread,
-      createTime: `2025-06-05 ${String(1 + i).padStart(2, '0')}:30:00`,
+      createTime: seedTime(`2025-06-05 ${String(1 + i).padStart(2, '0')}:30:00`),
     }),
   );
   return [...topLevel, ...replies];
@@ -624,7 +633,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: ME,
     targetType: 1,
     targetId: '5001',
-    createTime: '2025-06-01 18:30:00',
+    createTime: seedTime('2025-06-01 18:30:00'),
     isRead: true,
   },
   {
@@ -632,7 +641,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: star,
     targetType: 1,
     targetId: '5004',
-    createTime: '2025-06-04 12:30:00',
+    createTime: seedTime('2025-06-04 12:30:00'),
     isRead: false,
   },
   {
@@ -640,7 +649,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: shop,
     targetType: 1,
     targetId: '5004',
-    createTime: '2025-06-04 14:00:00',
+    createTime: seedTime('2025-06-04 14:00:00'),
     isRead: false,
   },
   {
@@ -648,7 +657,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: lab,
     targetType: 2,
     targetId: '7001',
-    createTime: '2025-06-01 22:00:00',
+    createTime: seedTime('2025-06-01 22:00:00'),
     isRead: true,
   },
   {
@@ -656,37 +665,37 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: star,
     targetType: 2,
     targetId: '7004',
-    createTime: '2025-06-02 08:00:00',
+    createTime: seedTime('2025-06-02 08:00:00'),
     isRead: true,
   },
 ]);
 export const mockCollects = mockDb.table<MockCollect[]>('ugc.collects', () => [
-  { userId: ME, contentId: '5002', createTime: '2025-06-02 10:00:00' },
+  { userId: ME, contentId: '5002', createTime: seedTime('2025-06-02 10:00:00') },
 ]);
 export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
   {
     id: '9501',
     followerId: ME,
     followeeId: star,
-    createTime: '2025-05-20 10:00:00',
+    createTime: seedTime('2025-05-20 10:00:00'),
     isRead: true,
-    seenPostsAt: '2025-05-25 00:00:00',
+    seenPostsAt: seedTime('2025-05-25 00:00:00'),
   },
   {
     id: '9502',
     followerId: star,
     followeeId: ME,
-    createTime: '2025-06-04 12:31:00',
+    createTime: seedTime('2025-06-04 12:31:00'),
     isRead: false,
-    seenPostsAt: '2025-06-04 12:31:00',
+    seenPostsAt: seedTime('2025-06-04 12:31:00'),
   },
   {
     id: '9503',
     followerId: shop,
     followeeId: ME,
-    createTime: '2025-05-28 09:00:00',
+    createTime: seedTime('2025-05-28 09:00:00'),
     isRead: true,
-    seenPostsAt: '2025-05-28 09:00:00',
+    seenPostsAt: seedTime('2025-05-28 09:00:00'),
   },
   ...memberFollows(),
 ]);
@@ -694,7 +703,9 @@ export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
 /** Every community member follows the member; the member follows the first eleven back. */
 function memberFollows(): MockFollow[] {
   const at = (i: number, hour: number) =>
-    `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`;
+    seedTime(
+      `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`,
+    );
   return mockCommunityMembers.flatMap((member, i) => [
     {
       id: String(9601 + i),
@@ -719,7 +730,7 @@ function memberFollows(): MockFollow[] {
   ]);
 }
 export const mockViews = mockDb.table<MockView[]>('ugc.views', () => [
-  { userId: ME, contentId: '5003', time: '2025-06-03 21:00:00' },
+  { userId: ME, contentId: '5003', time: seedTime('2025-06-03 21:00:00') },
 ]);
 /** The next numeric id after every id in `records` (and at least after `floor`). */
 export function nextMockId(records: ReadonlyArray<{ id: string }>, floor: number): string {

@@ -9,6 +9,7 @@ import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedComment
 import { createMockUser, issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockUploads } from '@/mock/common/uploadHandlers';
 import { MOCK_AUTHOR_IDS } from './ugcFixtures';
+import { seedTime } from '@/mock/seedTime';
 
 const ME = MOCK_REGISTERED_USER_ID;
 
@@ -133,7 +134,7 @@ describe('mock community: posts', () => {
     const detail = await ugc.getUgcDetail('5001', ME);
     expect(detail).toMatchObject({ id: '5001', commentCount: 5, isLike: 1, likeCount: 1 });
     expect(detail.threadedCommentVos.map((c) => c.id)).toEqual(['7004', '7001']);
-    expect(detail.formattedPubTime).toBe('2025-06-01');
+    expect(detail.formattedPubTime).toBe(seedTime('2025-06-01'));
 
     const browsed = await ugc.getMyUgcList({ pageNum: 1, pageSize: 20, viewType: 1 });
     expect(browsed.map((p) => p.id)).toEqual(['5001', '5003']);
