@@ -103,13 +103,15 @@ const SORT_FIELDS: Record<number, (goods: MockGoods) => number> = {
 };
 
 /**
- * The mock reads the goods and explore pages' way of filling the two keys: "sortByCode" the sort
- * field (0 default, 1 newest, 2 sold, 3 liked, 4 collected, 5 price) and "sortByType" the direction
- * (1 ascending, 2 descending; 0 descending for counts, ascending for the price).
+ * The two keys hold the sort field (0 default, 1 newest, 2 sold, 3 liked, 4 collected, 5 price) and
+ * the direction (1 ascending, 2 descending; 0 descending for counts, ascending for the price). The
+ * goods and explore pages put the field under "sortByCode" and the direction under "sortByType"; the
+ * search page, the one list that sends "searchContent", fills them the other way round.
  */
 function sortGoods(url: URL, goods: MockGoods[]): MockGoods[] {
-  const field = intParam(url, 'sortByCode') ?? 0;
-  const direction = intParam(url, 'sortByType') ?? 0;
+  const searching = url.searchParams.has('searchContent');
+  const field = intParam(url, searching ? 'sortByType' : 'sortByCode') ?? 0;
+  const direction = intParam(url, searching ? 'sortByCode' : 'sortByType') ?? 0;
   const sorted = [...goods];
   if (field === 1) return sorted.sort((a, b) => b.shelveTime.localeCompare(a.shelveTime));
   const value = SORT_FIELDS[field];
