@@ -1,5 +1,6 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { type MockGoods, themeGoodsId } from '@/mock/goods/goodsFixtures';
 import { mockDb } from '@/mock/MockDatabase';
 import { mockDocUrl } from '@/mock/mockSite';
 import { daysAgo } from '@/mock/seedTime';
@@ -107,7 +108,13 @@ interface ModuleSeed {
   sort?: number;
 }
 
-const MODULE_SEEDS: readonly ModuleSeed[] = [
+const goodsLink = (id: string | undefined) => (id ? `/goods/goods_detail_page?goodsId=${id}` : '/goods_page');
+const themeGoodsLink = (themeId: string, navigationType: 1 | 2) =>
+  `/explore_page?ipThemeId=${themeId}&navigationType=${navigationType}`;
+const named = (word: RegExp) => (goods: MockGoods) => word.test(goods.name);
+
+/** Banners: one for every theme and some of one theme's own. */
+const BANNER_SEEDS: readonly ModuleSeed[] = [
   { id: 101, name: '夏日周边上新', jumpUrl: '/goods_page', picture: 'explore_banner_summer', bytes: 13672 },
   {
     id: 102,
@@ -122,7 +129,7 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     id: 103,
     ipThemeId: MOCK_IP_THEME_IDS.meow,
     name: '喵喵毛绒挂件节',
-    jumpUrl: '/goods_page',
+    jumpUrl: themeGoodsLink(MOCK_IP_THEME_IDS.meow, 2),
     picture: 'explore_banner_meow',
     bytes: 8668,
   },
@@ -130,7 +137,7 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     id: 104,
     ipThemeId: MOCK_IP_THEME_IDS.mecha,
     name: '机甲学院模型预售',
-    jumpUrl: '/goods_page',
+    jumpUrl: goodsLink('10'),
     picture: 'explore_banner_mecha',
     bytes: 12470,
   },
@@ -138,43 +145,65 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     id: 105,
     ipThemeId: MOCK_IP_THEME_IDS.starlight,
     name: '森林小镇 新圈开放',
-    jumpUrl: `/explore_page?ipThemeId=${MOCK_IP_THEME_IDS.forest}&navigationType=1`,
+    jumpUrl: themeGoodsLink(MOCK_IP_THEME_IDS.forest, 1),
     picture: 'explore_banner_forest',
     bytes: 11474,
     sort: 0,
   },
-  { id: 201, name: '吧唧', jumpUrl: '/goods_page', picture: 'capsule_badge', bytes: 1736 },
-  { id: 202, name: '立牌', jumpUrl: '/goods_page', picture: 'capsule_stand', bytes: 2360 },
-  { id: 203, name: '毛绒', jumpUrl: '/goods_page', picture: 'capsule_plush', bytes: 1478 },
-  { id: 204, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'capsule_card', bytes: 1860 },
-  {
-    id: 205,
-    name: '每日签到',
-    jumpUrl: '/activity/score/score_sign_page',
-    picture: 'capsule_gift',
-    bytes: 930,
-  },
-  {
-    id: 301,
-    name: '积分签到',
-    jumpUrl: '/activity/score/score_sign_page',
-    picture: 'tile_score_sign',
-    bytes: 3306,
-  },
-  { id: 302, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'tile_used_goods', bytes: 3322 },
-  { id: 303, name: '官方自营', jumpUrl: '/goods_page', picture: 'tile_official', bytes: 2714 },
-  { id: 304, name: '新品预售', jumpUrl: '/goods_page', picture: 'tile_presale', bytes: 2750 },
 ];
 
+/**
+ * A theme's capsules and tiles, each leading to what it names in that theme: its badges, its stand,
+ * its plush and its presale goods, its whole goods list ("官方自营"), the used goods and the sign-in.
+ */
+function themeModuleSeeds(themeId: string): ModuleSeed[] {
+  const goods = (pick: (goods: MockGoods) => boolean) => goodsLink(themeGoodsId(themeId, pick));
+  return [
+    { id: 201, name: '吧唧', jumpUrl: goods(named(/吧唧|徽章/)), picture: 'capsule_badge', bytes: 1736 },
+    { id: 202, name: '立牌', jumpUrl: goods(named(/立牌/)), picture: 'capsule_stand', bytes: 2360 },
+    { id: 203, name: '毛绒', jumpUrl: goods(named(/毛绒/)), picture: 'capsule_plush', bytes: 1478 },
+    { id: 204, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'capsule_card', bytes: 1860 },
+    {
+      id: 205,
+      name: '每日签到',
+      jumpUrl: '/activity/score/score_sign_page',
+      picture: 'capsule_gift',
+      bytes: 930,
+    },
+    {
+      id: 301,
+      name: '积分签到',
+      jumpUrl: '/activity/score/score_sign_page',
+      picture: 'tile_score_sign',
+      bytes: 3306,
+    },
+    { id: 302, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'tile_used_goods', bytes: 3322 },
+    { id: 303, name: '官方自营', jumpUrl: themeGoodsLink(themeId, 2), picture: 'tile_official', bytes: 2714 },
+    {
+      id: 304,
+      name: '新品预售',
+      jumpUrl: goods((g) => g.tagIds.includes('t4')),
+      picture: 'tile_presale',
+      bytes: 2750,
+    },
+  ].map((seed) => ({ ...seed, ipThemeId: themeId }));
+}
+
 /** Banners, capsules and tiles of both explore tabs; an empty `ipThemeId` shows on every theme. */
-export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () =>
-  [1, 2].flatMap((navigationType) =>
-    MODULE_SEEDS.map((seed) => {
+export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () => {
+  const seeds: [prefix: string, seed: ModuleSeed][] = [
+    ...BANNER_SEEDS.map((seed) => ['', seed] as [string, ModuleSeed]),
+    ...Object.values(MOCK_IP_THEME_IDS).flatMap((themeId, n) =>
+      themeModuleSeeds(themeId).map((seed) => [String(n + 1), seed] as [string, ModuleSeed]),
+    ),
+  ];
+  return [1, 2].flatMap((navigationType) =>
+    seeds.map(([prefix, seed]) => {
       const moduleType = Math.floor(seed.id / 100) as keyof typeof MODULE_PICTURE_SIZES;
       const [width, height] = MODULE_PICTURE_SIZES[moduleType];
-      const imageId = `${navigationType}9${seed.id}`;
+      const imageId = `${navigationType}9${prefix}${seed.id}`;
       return moduleJson({
-        id: `${navigationType}${seed.id}`,
+        id: `${navigationType}${prefix}${seed.id}`,
         navigationType,
         moduleType,
         ipThemeId: seed.ipThemeId ?? '',
@@ -186,8 +215,8 @@ export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules'
         sort: seed.sort ?? seed.id % 100,
       });
     }),
-  ),
-);
+  );
+});
 
 /**
  * Page backgrounds by navigation type; an empty `ipThemeId` is the one for every theme. The card is

@@ -242,6 +242,21 @@ function shelfSeeds(): GoodsSeed[] {
 }
 
 export const mockGoods = mockDb.table<MockGoods[]>('goods.products', () => shelfSeeds().map(goodsRecord));
+/**
+ * The first official goods of a theme on sale that `pick` accepts, by the shelf's order: what a
+ * theme's capsule or tile leads to.
+ */
+export function themeGoodsId(themeId: string, pick: (goods: MockGoods) => boolean): string | undefined {
+  return mockGoods.value.find(
+    (goods) =>
+      goods.ipThemeId === themeId &&
+      goods.type === 1 &&
+      goods.status === 1 &&
+      goods.productSkuList.some((sku) => sku.stockNum > 0 && sku.restrictNum !== 0) &&
+      pick(goods),
+  )?.id;
+}
+
 export const mockGoodsCollects = mockDb.table<MockUserLists>('goods.collects', () => ({
   [MOCK_REGISTERED_USER_ID]: ['3', '7'],
 }));
