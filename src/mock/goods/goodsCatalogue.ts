@@ -1,6 +1,7 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { seedTime } from '@/mock/seedTime';
 import type { GoodsSeed, SkuSeed } from './goodsFixtures';
+import type { GoodsViewKind } from './goodsPictures';
 
 /**
  * The bulk of the mock shelf: goods made from each theme's characters and the usual kinds of
@@ -42,8 +43,8 @@ interface Kind {
   /** A second SKU: its name and how many of the first it holds. */
   set?: [name: string, pieces: number];
   single: string;
-  /** Indices into the picture list: the kind's own photo, then one for the gallery. */
-  pictures: readonly [photo: number, gallery: number];
+  /** What its pictures show. */
+  view: GoodsViewKind;
   freight: GoodsSeed['freight'];
 }
 
@@ -52,13 +53,13 @@ const FIXED = (amount: number): GoodsSeed['freight'] => [1, '运费', amount];
 
 // prettier-ignore
 const KINDS: readonly Kind[] = [
-  { title: '角色徽章 第%n弹', categoryId: '2', introduction: '58mm马口铁徽章，覆膜防刮。', prices: [12.5, 15, 18, 22], single: '单枚', set: ['整套六枚', 6], pictures: [10, 1], freight: FIXED(5) },
-  { title: '亚克力立牌', categoryId: '4', introduction: '高透亚克力双面印刷，附带底座。', prices: [39, 45, 59, 69], single: '标准款', pictures: [11, 7], freight: FIXED(6) },
-  { title: '签绘色纸', categoryId: '3', introduction: '复刻签绘色纸，附透明保护袋。', prices: [25, 29, 35, 45], single: '单张', pictures: [12, 9], freight: FIXED(6) },
-  { title: '镭射票 第%n弹', categoryId: '3', introduction: '随机镭射票，整盒十张不重复。', prices: [9.9, 12, 15], single: '随机一张', set: ['整盒十张', 10], pictures: [13, 8], freight: FREE },
-  { title: '收藏卡牌 补充包', categoryId: '3', introduction: '每包五张，含一张闪卡。', prices: [12.5, 15, 19.9, 30], single: '单包', set: ['整盒十包', 10], pictures: [14, 6], freight: FIXED(5) },
-  { title: '毛绒挂件', categoryId: '4', introduction: '柔软短毛绒，附金属挂扣。', prices: [45, 59, 69, 89], single: '单只', pictures: [15, 2], freight: FREE },
-  { title: '1/8 比例手办', categoryId: '1', introduction: 'PVC涂装完成品，附专属底座。', prices: [199, 269, 329, 399], single: '普通版', pictures: [16, 9], freight: [2, '按距离估算', 12] },
+  { title: '角色徽章 第%n弹', categoryId: '2', introduction: '58mm马口铁徽章，覆膜防刮。', prices: [12.5, 15, 18, 22], single: '单枚', set: ['整套六枚', 6], view: 'badge', freight: FIXED(5) },
+  { title: '亚克力立牌', categoryId: '4', introduction: '高透亚克力双面印刷，附带底座。', prices: [39, 45, 59, 69], single: '标准款', view: 'stand', freight: FIXED(6) },
+  { title: '签绘色纸', categoryId: '3', introduction: '复刻签绘色纸，附透明保护袋。', prices: [25, 29, 35, 45], single: '单张', view: 'shikishi', freight: FIXED(6) },
+  { title: '镭射票 第%n弹', categoryId: '3', introduction: '随机镭射票，整盒十张不重复。', prices: [9.9, 12, 15], single: '随机一张', set: ['整盒十张', 10], view: 'ticket', freight: FREE },
+  { title: '收藏卡牌 补充包', categoryId: '3', introduction: '每包五张，含一张闪卡。', prices: [12.5, 15, 19.9, 30], single: '单包', set: ['整盒十包', 10], view: 'card', freight: FIXED(5) },
+  { title: '毛绒挂件', categoryId: '4', introduction: '柔软短毛绒，附金属挂扣。', prices: [45, 59, 69, 89], single: '单只', view: 'plush', freight: FREE },
+  { title: '1/8 比例手办', categoryId: '1', introduction: 'PVC涂装完成品，附专属底座。', prices: [199, 269, 329, 399], single: '普通版', view: 'figure', freight: [2, '按距离估算', 12] },
 ];
 
 const STYLES = ['', 'Q版', '夏日款', '新年款', '制服款', '睡衣款'];
@@ -112,7 +113,6 @@ function goodsSeed(theme: Theme, n: number, index: number, id: string): GoodsSee
   // Every ninth goods is a member's used item, every thirteenth a resale: one piece, sold once.
   const type = index % 9 === 4 ? 2 : index % 13 === 6 ? 3 : 1;
   const likes = between(8, 1500, index, 3);
-  const [photo, gallery] = kind.pictures;
   const common = {
     id,
     ipThemeId: theme.id,
@@ -121,7 +121,8 @@ function goodsSeed(theme: Theme, n: number, index: number, id: string): GoodsSee
     collects: Math.round(likes * (0.2 + noise(index, 4) * 0.4)),
     shelveTime: shelveTime(index),
     freight: kind.freight,
-    pictures: noise(index, 5) < 0.5 ? [photo] : [photo, gallery],
+    kind: kind.view,
+    character: turn % theme.characters.length,
   };
   if (type !== 1) {
     const used = type === 2;

@@ -11,6 +11,7 @@ import {
   mockGoodsLikes,
   type MockGoods,
   type MockUserLists,
+  withPictures,
 } from './goodsFixtures';
 import { appAssetUrl, pictureForSeed } from './goodsPictures';
 
@@ -49,12 +50,13 @@ function flagsFor(userId: string | undefined): Flags {
 
 function listEntry(goods: MockGoods, flags: Flags): Record<string, unknown> {
   const entry: Record<string, unknown> = {};
-  for (const key of LIST_KEYS) entry[key] = goods[key];
+  const dressed = withPictures(goods);
+  for (const key of LIST_KEYS) entry[key] = dressed[key];
   return { ...entry, ...flags(goods) };
 }
 
 function detailOf(goods: MockGoods, flags: Flags): Record<string, unknown> {
-  const { tagIds: _hidden, ...detail } = goods;
+  const { tagIds: _hidden, look: _drawn, ...detail } = withPictures(goods);
   return { ...detail, ...flags(goods) };
 }
 

@@ -3,7 +3,7 @@ import { yuanToFen } from '@/data/models/yuanToFen';
 import { MOCK_DEFAULT_ADDRESS_ID, seedAddresses, type MockAddress } from '@/mock/address/addressFixtures';
 import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 // Imported before the order table is made, so a reset seeds the goods first and the orders from them.
-import { mockGoods } from '@/mock/goods/goodsFixtures';
+import { mockGoods, withPictures } from '@/mock/goods/goodsFixtures';
 import { appAssetUrl } from '@/mock/goods/goodsPictures';
 import { mockDb } from '@/mock/MockDatabase';
 import { seedTime } from '@/mock/seedTime';
@@ -93,7 +93,8 @@ const SELLER = {
 
 /** The SKU of the goods mock, as an order sees it; undefined when there is no such goods or SKU. */
 export function orderGoods(productId: unknown, skuId: unknown): MockOrderGoods | undefined {
-  const goods = mockGoods.value.find((candidate) => candidate.id === productId);
+  const stored = mockGoods.value.find((candidate) => candidate.id === productId);
+  const goods = stored && withPictures(stored);
   const sku = goods?.productSkuList.find((candidate) => candidate.id === skuId);
   if (!goods || !sku) return undefined;
   return {

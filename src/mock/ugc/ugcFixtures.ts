@@ -49,7 +49,7 @@ export const mockPictures: readonly MockImage[] = [
   picture('3004', 'goods_figure.webp', 480, 720, 11564),
   picture('3005', 'goods_plush.webp', 480, 560, 5760),
   picture('3006', 'goods_shikishi.webp', 480, 540, 8040),
-  picture('3007', 'goods_ticket.webp', 640, 360, 16562),
+  picture('3007', 'goods_ticket.webp', 640, 360, 16564),
   picture('3008', 'goods_plush.webp', 480, 560, 5760),
 ];
 
@@ -182,7 +182,7 @@ export const mockAuthorProfiles: Readonly<
   [MOCK_AUTHOR_IDS.star]: {
     birthday: '1998-03-14',
     signature: '星河战姬全收中，欢迎交换～',
-    background: picture('3101', 'goods_ticket.webp', 640, 360, 16562),
+    background: picture('3101', 'goods_ticket.webp', 640, 360, 16564),
   },
   [MOCK_AUTHOR_IDS.shop]: {
     birthday: '1995-11-02',
