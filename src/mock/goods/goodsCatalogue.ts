@@ -1,4 +1,5 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { mockCommunityMembers } from '@/mock/ugc/ugcFixtures';
 import { seedTime } from '@/mock/seedTime';
 import type { GoodsSeed, SkuSeed } from './goodsFixtures';
 import type { GoodsViewKind } from './goodsPictures';
@@ -63,6 +64,14 @@ const KINDS: readonly Kind[] = [
 ];
 
 const STYLES = ['', 'Q版', '夏日款', '新年款', '制服款', '睡衣款'];
+/** How a member's used item has been kept, and what its seller says of it. */
+const USED_CONDITIONS = ['九成新', '九五新', '八成新', '拆封仅展示'];
+const USED_NOTES = [
+  '一直收在卡册里，无划痕。',
+  '摆在展示柜里，没有晒过太阳。',
+  '只拆封拍过照，配件齐全。',
+  '边角有轻微使用痕迹，介意慎拍。',
+];
 const TAG_IDS = ['t1', 't2', 't3', 't4'] as const;
 const FIRST_DAY = Date.UTC(2024, 4, 1);
 const LAST_DAY = Date.UTC(2025, 2, 30);
@@ -127,14 +136,20 @@ function goodsSeed(theme: Theme, n: number, index: number, id: string): GoodsSee
   if (type !== 1) {
     const used = type === 2;
     const resale = Math.max(5, Math.round(price * (used ? 0.7 : 1.15)));
+    const seller = pick(mockCommunityMembers, index, 12);
+    const condition = used ? pick(USED_CONDITIONS, index, 13) : '全新未拆';
     return {
       ...common,
-      name: `${used ? '闲置' : '转手'} · ${title}${used ? '（九成新）' : ''}`,
-      introduction: used ? '自用闲置，无划痕，拆封后一直收在卡册里。' : '多抽的一份，原价转给需要的人。',
+      name: `${used ? '闲置' : '转手'} · ${title}（${condition}）`,
+      introduction: used
+        ? `卖家 ${seller.nickname}（${seller.ipName}）：${condition}，${pick(USED_NOTES, index, 14)}原价 ¥${yuan(price)}，诚心出。`
+        : `卖家 ${seller.nickname}（${seller.ipName}）：多抽的一份，全新未拆，原价 ¥${yuan(price)}，转给需要的人。`,
       tagIds: [],
       type,
       skus: [['单件', resale, yuan(price), 1, 1]],
       sales: 0,
+      seller: seller.id,
+      condition,
     };
   }
   const stock = between(20, 500, index, 6);

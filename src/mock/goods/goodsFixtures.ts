@@ -55,6 +55,9 @@ export type MockGoods = Record<string, unknown> & {
   miniPrice: number;
   sort: number;
   look: GoodsLook;
+  /** The member selling a used or resold item, and its condition; the shop's own goods have none. */
+  sellerUserId?: string;
+  quality?: string;
   productSkuList: Array<Record<string, unknown> & { stockNum: number; restrictNum: number; price: number }>;
 };
 
@@ -89,6 +92,9 @@ export interface GoodsSeed {
   kind: GoodsViewKind;
   character?: number;
   restrictAreas?: boolean;
+  /** A member's used or resold item: who sells it (a community member's id) and how it has been kept. */
+  seller?: string;
+  condition?: string;
 }
 
 const FREE: [number, string, number] = [3, '包邮', 0];
@@ -110,8 +116,8 @@ const SEEDS: GoodsSeed[] = [
   { id: '10', name: '拼装模型 · 机甲', introduction: '免胶拼装，限定涂装版附展示台。', ipThemeId: T4, categoryId: '1', tagIds: ['t1', 't2'], skus: [['标准版', 268, 299, 60, -1], ['限定涂装版', 328, 369, 10, 1]], sales: 510, likes: 480, collects: 260, shelveTime: seedTime('2025-05-30 10:00:00'), freight: FIXED(12), kind: 'figure', character: 3 },
   { id: '11', name: '徽章盲盒 · 机甲', introduction: '单盒随机一枚，整端八盒不重复。', ipThemeId: T4, categoryId: '2', tagIds: ['t3'], skus: [['单盒', 19.9, 25, 999, -1], ['整端八盒', 149, 159.2, 25, 2]], sales: 5200, likes: 650, collects: 210, shelveTime: seedTime('2025-01-18 10:00:00'), freight: FREE, kind: 'badge', character: 4 },
   { id: '12', name: '卡牌补充包', introduction: '每包五张，含一张闪卡。', ipThemeId: T4, categoryId: '3', tagIds: [], skus: [['单包', 12.5, 15, 1000, -1]], sales: 8800, likes: 330, collects: 88, shelveTime: seedTime('2024-12-01 10:00:00'), freight: FIXED(5), kind: 'card' },
-  { id: '13', name: '闲置 · 角色吧唧（九成新）', introduction: '自用闲置，无划痕。', ipThemeId: T1, categoryId: '2', tagIds: [], type: 2, skus: [['单枚', 10, 15, 1, 1]], sales: 0, likes: 12, collects: 3, shelveTime: seedTime('2025-06-03 21:00:00'), freight: FIXED(5), kind: 'badge' },
-  { id: '14', name: '转手 · 特典色纸', introduction: '抽中的特典色纸，转给需要的人。', ipThemeId: T2, categoryId: '3', tagIds: [], type: 3, skus: [['单张', 66, 80, 1, 1]], sales: 0, likes: 30, collects: 9, shelveTime: seedTime('2025-06-04 08:00:00'), freight: FREE, kind: 'shikishi' },
+  { id: '13', name: '闲置 · 角色吧唧（九成新）', introduction: '卖家 谷子仓鼠（北京）：九成新，自用闲置，一直收在卡册里，无划痕。原价 ¥15，诚心出。', seller: '21001', condition: '九成新', ipThemeId: T1, categoryId: '2', tagIds: [], type: 2, skus: [['单枚', 10, 15, 1, 1]], sales: 0, likes: 12, collects: 3, shelveTime: seedTime('2025-06-03 21:00:00'), freight: FIXED(5), kind: 'badge' },
+  { id: '14', name: '转手 · 特典色纸（全新未拆）', introduction: '卖家 色纸爱好者（山东）：抽中的特典色纸，全新未拆，原价 ¥80，转给需要的人。', seller: '21005', condition: '全新未拆', ipThemeId: T2, categoryId: '3', tagIds: [], type: 3, skus: [['单张', 66, 80, 1, 1]], sales: 0, likes: 30, collects: 9, shelveTime: seedTime('2025-06-04 08:00:00'), freight: FREE, kind: 'shikishi' },
   { id: '15', name: '亚克力钥匙扣 · 两款', introduction: '双面印刷亚克力钥匙扣。', ipThemeId: T3, categoryId: '4', tagIds: ['t1'], skus: [['款式一', 29, 35, 100, -1], ['款式二', 29, 35, 100, -1]], sales: 260, likes: 150, collects: 70, shelveTime: seedTime('2025-05-25 10:00:00'), freight: FIXED(6), kind: 'stand' },
   { id: '16', name: '角色立牌 · 已下架', introduction: '该商品已下架。', ipThemeId: T4, categoryId: '4', tagIds: [], status: 0, skus: [['单款', 49, 59, 0, -1]], sales: 90, likes: 20, collects: 10, shelveTime: seedTime('2024-10-01 10:00:00'), freight: FIXED(6), kind: 'stand' },
 ];
@@ -220,6 +226,7 @@ function goodsRecord(seed: GoodsSeed): MockGoods {
     tagIds: [...seed.tagIds],
     tagNames: seed.tagIds.map((id) => TAGS[id] ?? ''),
     look: lookOf(seed),
+    ...(seed.seller ? { sellerUserId: seed.seller, quality: seed.condition ?? '' } : {}),
     mainImgId: `${seed.id}00`,
     serverType: type === 1 ? '1,2' : '1',
     serverTypeNames: type === 1 ? ['官方正品保障', 'Lumora自营'] : ['官方正品保障'],

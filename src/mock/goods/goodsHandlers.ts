@@ -56,7 +56,13 @@ function listEntry(goods: MockGoods, flags: Flags): Record<string, unknown> {
 }
 
 function detailOf(goods: MockGoods, flags: Flags): Record<string, unknown> {
-  const { tagIds: _hidden, look: _drawn, ...detail } = withPictures(goods);
+  const {
+    tagIds: _hidden,
+    look: _drawn,
+    sellerUserId: _seller,
+    quality: _quality,
+    ...detail
+  } = withPictures(goods);
   return { ...detail, ...flags(goods) };
 }
 

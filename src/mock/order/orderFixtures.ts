@@ -4,6 +4,7 @@ import { MOCK_DEFAULT_ADDRESS_ID, seedAddresses, type MockAddress } from '@/mock
 import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 // Imported before the order table is made, so a reset seeds the goods first and the orders from them.
 import { mockGoods, withPictures } from '@/mock/goods/goodsFixtures';
+import { mockAuthorOf } from '@/mock/ugc/ugcFixtures';
 import { appAssetUrl } from '@/mock/goods/goodsPictures';
 import { mockDb } from '@/mock/MockDatabase';
 import { seedTime } from '@/mock/seedTime';
@@ -91,6 +92,17 @@ const SELLER = {
   },
 };
 
+/** A member who sells a used or resold item, as an order names its seller. */
+function memberSeller(userId: string): typeof SELLER {
+  const member = mockAuthorOf(userId);
+  return {
+    sellerUserId: member.id,
+    sellerNickName: member.nickname,
+    sellerAvatarId: member.avatar.id,
+    sellerAvatarFile: { ...member.avatar },
+  };
+}
+
 /** The SKU of the goods mock, as an order sees it; undefined when there is no such goods or SKU. */
 export function orderGoods(productId: unknown, skuId: unknown): MockOrderGoods | undefined {
   const stored = mockGoods.value.find((candidate) => candidate.id === productId);
@@ -115,10 +127,10 @@ export function orderGoods(productId: unknown, skuId: unknown): MockOrderGoods |
       skuName: sku.name,
       skuImgId: sku.imgId,
       skuImgFile: sku.imgFile,
-      quality: goods.type === 1 ? '全新' : '九成新',
+      quality: goods.quality ?? (goods.type === 1 ? '全新' : '九成新'),
       skuPrice: sku.price,
       skuCrossedPrice: sku.crossedPrice,
-      ...SELLER,
+      ...(goods.sellerUserId ? memberSeller(goods.sellerUserId) : SELLER),
     },
   };
 }
