@@ -1,4 +1,5 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { MOCK_THEME_CHARACTERS, type MockThemeCode } from '@/mock/ipTheme/themeCharacters';
 import { mockCommunityMembers } from '@/mock/ugc/ugcFixtures';
 import { seedTime } from '@/mock/seedTime';
 import type { GoodsSeed, SkuSeed } from './goodsFixtures';
@@ -16,24 +17,18 @@ interface Theme {
   characters: readonly string[];
 }
 
-const THEMES: readonly Theme[] = [
-  {
-    id: MOCK_IP_THEME_IDS.starlight,
-    name: '星河战姬',
-    characters: ['艾琳', '诺娃', '星野', '米拉', '薇拉', '露娜'],
-  },
-  {
-    id: MOCK_IP_THEME_IDS.meow,
-    name: '喵喵物语',
-    characters: ['雪球', '布丁', '年糕', '奶茶', '橘子', '芝麻'],
-  },
-  {
-    id: MOCK_IP_THEME_IDS.forest,
-    name: '森林小镇',
-    characters: ['莉莉', '松果', '波波', '棉花', '蘑菇先生'],
-  },
-  { id: MOCK_IP_THEME_IDS.mecha, name: '机甲学院', characters: ['雷恩', '凯', '晓', '苍牙号', '赤焰号'] },
-];
+const THEME_NAMES: Readonly<Record<MockThemeCode, string>> = {
+  starlight: '星河战姬',
+  meow: '喵喵物语',
+  forest: '森林小镇',
+  mecha: '机甲学院',
+};
+
+const THEMES: readonly Theme[] = (Object.keys(THEME_NAMES) as MockThemeCode[]).map((code) => ({
+  id: MOCK_IP_THEME_IDS[code],
+  name: THEME_NAMES[code],
+  characters: MOCK_THEME_CHARACTERS[code],
+}));
 
 interface Kind {
   /** The goods' name without theme and character, "%n" standing for a series number. */
