@@ -5,7 +5,9 @@ import { CommentSheet } from './pages/CommentSheet';
 const STAR = '20001';
 const LAB = '20003';
 
-test('a member reads a thread, opens more replies, likes, replies, comments and deletes their own comment', async ({ page }) => {
+test('a member reads a thread, opens more replies, likes, replies, comments and deletes their own comment', async ({
+  page,
+}) => {
   await startAsMember(page);
   const comments = new CommentSheet(page);
   await comments.open('5001', STAR, 5);
@@ -41,7 +43,11 @@ test('a member reads a thread, opens more replies, likes, replies, comments and 
   // A long press on one's own comment offers "删除"; the host asks before deleting.
   await mine.getByText('<b>全套</b>好看').click({ button: 'right' });
   await page.getByRole('button', { name: '删除', exact: true }).click();
-  await page.getByRole('dialog').filter({ hasText: '确定删除这条评论吗？' }).getByRole('button', { name: '删除', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定删除这条评论吗？' })
+    .getByRole('button', { name: '删除', exact: true })
+    .click();
   await expect(page.getByText('评论删除成功')).toBeVisible();
   await expect(comments.sheet.getByText('<b>全套</b>好看')).toHaveCount(0);
   await expect(comments.sheet.getByRole('heading')).toHaveText('全部评论 (6)');
@@ -51,7 +57,9 @@ test('a member reads a thread, opens more replies, likes, replies, comments and 
   await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
 });
 
-test('a long thread loads its next page near the end and keeps only the comments near the screen drawn', async ({ page }) => {
+test('a long thread loads its next page near the end and keeps only the comments near the screen drawn', async ({
+  page,
+}) => {
   await startAsMember(page);
   const comments = new CommentSheet(page);
   await comments.open('5007', LAB, 51);

@@ -27,7 +27,9 @@ test('the seeded member browses the explore tabs, folds the header and joins a t
   await ExploreScreen.tab(page, '好物').click();
   const goods = new ExploreScreen(page, { tab: '好物' });
   await expect(goods.root.getByText('价格', { exact: true })).toBeVisible();
-  await expect(goods.root.getByTestId('pull-to-load-grid').locator('div[role="button"]').first()).toBeVisible();
+  await expect(
+    goods.root.getByTestId('pull-to-load-grid').locator('div[role="button"]').first(),
+  ).toBeVisible();
 
   // A banner's in-app jump opens the theme it names; joining waits for the server.
   await ExploreScreen.tab(page, '探索').click();
@@ -48,7 +50,9 @@ test('the seeded member browses the explore tabs, folds the header and joins a t
   await expect(explore.themeRow.getByRole('button', { name: '森林小镇' })).toBeVisible();
 });
 
-test('the goods tab\'s sort bar keeps its state across reloads: newest, then price ascending', async ({ page }) => {
+test("the goods tab's sort bar keeps its state across reloads: newest, then price ascending", async ({
+  page,
+}) => {
   await page.clock.install();
   await startAsMember(page);
   await ExploreScreen.tab(page, '好物').click();

@@ -26,7 +26,10 @@ async function openDetailAsMember(page: Page): Promise<GoodsDetailScreen> {
   return detail;
 }
 
-test('a member picks a SKU and a quantity, looks at the pictures, shares and buys', async ({ page, context }) => {
+test('a member picks a SKU and a quantity, looks at the pictures, shares and buys', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
   await startAsMember(page);
@@ -91,8 +94,10 @@ test('three pictures show their dots over the carousel, and a zoomed picture pan
   await expect(picture).toBeVisible();
   const box = (await picture.boundingBox())!;
   const touch = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
-    touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number; id: number }[],
+  ) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const midY = box.y + box.height / 2;
   // Two fingers spread apart: the picture is zoomed in.
   await send('touchStart', [
@@ -116,7 +121,7 @@ test('three pictures show their dots over the carousel, and a zoomed picture pan
   expect(await detail.gallery.getByTestId('gallery-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
 });
 
-test('the share poster shows both tags whole, and WeChat\'s absence is told in the app\'s words', async ({
+test("the share poster shows both tags whole, and WeChat's absence is told in the app's words", async ({
   page,
 }) => {
   const detail = await openDetailAsMember(page);

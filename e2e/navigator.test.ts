@@ -24,7 +24,9 @@ test('a page closed with an answer hands it back to the page below, whose state 
   await expect(second.section).toHaveCount(0);
 });
 
-test('browser back and forward move through the stack and keep the first page as it was', async ({ page }) => {
+test('browser back and forward move through the stack and keep the first page as it was', async ({
+  page,
+}) => {
   const first = new StackFirstPage(page);
   const second = new StackSecondPage(page);
   const pages = page.locator('section[data-route]');

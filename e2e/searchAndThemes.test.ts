@@ -19,7 +19,10 @@ test('a new guest chooses themes on the launch road, and saving opens the main p
   // The chosen themes in the order chosen, then the required theme.
   expect((await saved).postDataJSON()).toEqual(['103', '102', '101']);
   await expect(page).toHaveURL(/\/main_page$/);
-  await page.getByRole('dialog', { name: '全局弹窗' }).getByRole('button', { name: '关闭', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '全局弹窗' })
+    .getByRole('button', { name: '关闭', exact: true })
+    .click();
   const explore = new ExploreScreen(page);
   await expect(explore.themeRow.getByRole('button', { name: '森林小镇' })).toBeVisible();
 });

@@ -20,7 +20,9 @@ function unifiedBox(page: Page, key: string, value?: string) {
   );
 }
 
-test('the mock build selects the mock environment on first start and keeps a stored choice', async ({ page }) => {
+test('the mock build selects the mock environment on first start and keeps a stored choice', async ({
+  page,
+}) => {
   const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' });
   await page.goto('/');
   await expect(consent).toBeVisible();

@@ -10,7 +10,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a member walks the storage, the points and sign-in pages and the after-sales checks', async ({ page }) => {
+test('a member walks the storage, the points and sign-in pages and the after-sales checks', async ({
+  page,
+}) => {
   await page.clock.install();
   await startAsMember(page);
   const mine = new MineTab(page);

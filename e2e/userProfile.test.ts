@@ -47,7 +47,9 @@ test("a member follows a post's author from the profile, finds them in the follo
   await expect(again.info.getByRole('button', { name: '关注', exact: true })).toBeVisible();
 });
 
-test('a member edits their own profile from it and makes a post private from its card menu', async ({ page }) => {
+test('a member edits their own profile from it and makes a post private from its card menu', async ({
+  page,
+}) => {
   await page.clock.install();
   await startAsMember(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -64,7 +66,9 @@ test('a member edits their own profile from it and makes a post private from its
   // The change lasts: the profile opened anew shows the post private.
   await page.goBack();
   expect(await page.evaluate(() => window.__lumoraOpen?.('/user_profile_page', '10001') ?? false)).toBe(true);
-  await expect(new UserProfileScreen(page).card('我的收藏角落').getByRole('button', { name: '仅自己可见' })).toBeVisible();
+  await expect(
+    new UserProfileScreen(page).card('我的收藏角落').getByRole('button', { name: '仅自己可见' }),
+  ).toBeVisible();
 
   await new UserProfileScreen(page).info.getByRole('button', { name: '编辑资料' }).click();
   await expect(routeSection(page, '/profile/mine_page')).toBeVisible();

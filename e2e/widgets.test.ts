@@ -131,7 +131,11 @@ test('buttons hug a long label in a row and keep their minimum width for a short
     const range = document.createRange();
     range.selectNodeContents(button);
     const text = button.textContent ?? '';
-    return { width: range.getBoundingClientRect().width, em: parseFloat(getComputedStyle(button).fontSize), text };
+    return {
+      width: range.getBoundingClientRect().width,
+      em: parseFloat(getComputedStyle(button).fontSize),
+      text,
+    };
   });
   expect(label.width).toBeCloseTo(label.text.length * label.em, 0);
   await block.getByRole('button', { name: '立即购买', exact: true }).click();
