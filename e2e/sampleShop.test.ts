@@ -26,8 +26,14 @@ test('a notice opens the goods it names, and the goods shows its front, back and
 
   const goods = new GoodsDetailScreen(page);
   await expect(goods.root.getByText('角色吧唧套装 · 六枚装')).toBeVisible();
-  const { data } = (await (await detail).json()) as { data: { imgFileList: { url: string }[] } };
-  expect(new Set(data.imgFileList.map((image) => image.url)).size).toBe(3);
+  // The carousel: the main picture, then each SKU's; three views of the set, no copies.
+  const { data } = (await (await detail).json()) as {
+    data: { mainImgFile: { url: string }; productSkuList: { imgFile: { url: string } }[] };
+  };
+  const carousel = [data.mainImgFile, ...data.productSkuList.map((sku) => sku.imgFile)].map(
+    (image) => image.url,
+  );
+  expect(new Set(carousel).size).toBe(3);
   await expect(goods.carousel.locator('img').first()).toHaveAttribute('src', /starlight_1_badge/);
   await expect(goods.root.locator('img[src*="/samples/goods/detail_badge_"]')).toHaveCount(3);
   await expect(goods.root.getByRole('img', { name: '更多推荐' })).toBeAttached();

@@ -194,10 +194,14 @@ export function withPictures(goods: MockGoods): MockGoods {
     mainImgFile: gallery[0],
     imgFileList: gallery,
     detailImgFileList: views.details.map((picture, n) => imageJson(`${goods.id}9${n}`, picture)),
-    productSkuList: goods.productSkuList.map((sku, n) => ({
+    // The detail's carousel is the main picture and then the SKUs' own: a single SKU shows the
+    // goods as sold, in its package; several show its back, its package, then its close-up.
+    productSkuList: goods.productSkuList.map((sku, n, all) => ({
       ...sku,
-      // The single piece shows itself; a set or a special edition its package.
-      imgFile: imageJson(String(sku.imgId), n === 0 ? views.gallery[0]! : views.gallery[2]!),
+      imgFile: imageJson(
+        String(sku.imgId),
+        all.length === 1 ? views.gallery[2]! : ([views.gallery[1], views.gallery[2]][n] ?? views.details[2]!),
+      ),
     })),
   };
 }

@@ -55,12 +55,15 @@ describe('mock goods pictures', () => {
     expect(dimensions(bytes)).toEqual([width, height]);
   });
 
-  it('gives every goods on the shelf three views and three detail pictures of its own kind', () => {
+  it('gives every goods on the shelf three views, a carousel of different pictures and three detail pictures', () => {
     for (const stored of mockGoods.value) {
-      const { imgFileList, detailImgFileList, mainImgFile } = withPictures(stored);
+      const { imgFileList, detailImgFileList, mainImgFile, productSkuList } = withPictures(stored);
       const gallery = urls(imgFileList);
       expect(new Set(gallery).size, stored.id).toBe(3);
       expect((mainImgFile as { url: string }).url).toBe(gallery[0]);
+      // The detail page's carousel: the main picture, then each SKU's.
+      const carousel = urls([mainImgFile, ...productSkuList.map((sku) => sku.imgFile)]);
+      expect(new Set(carousel).size, stored.id).toBe(carousel.length);
       expect(new Set(urls(detailImgFileList)).size, stored.id).toBe(3);
     }
   });
