@@ -49,11 +49,7 @@ test('a member new to the shop has no conversations and nothing unread', async (
   await login.agreement.click();
   await login.getCode.click();
   await login.dragKnob(TO_THE_GAP);
-  const code = new VerificationCodeScreen(page);
-  await expect(code.section.getByRole('heading', { name: '输入验证码' })).toBeVisible();
-  await page.keyboard.type('123456');
-  await page.clock.runFor(300);
-  await expect(page).toHaveURL(/\/main_page$/);
+  await new VerificationCodeScreen(page).enterMockCode();
 
   const messages = new MessageTab(page);
   await messages.open();

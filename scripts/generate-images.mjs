@@ -283,17 +283,14 @@ function iconSvg(name) {
   }
   if (name === 'ic_goods_detail_more') {
     // The goods detail's recommendations heading (146 × 21 design units at twice that).
-    const defs = gradientDef('lineL', '#FFFFFF', C.light) + gradientDef('lineR', C.light, '#FFFFFF');
-    return svg(
-      292,
-      42,
-      `<rect x="0" y="20" width="78" height="3" rx="1.5" fill="url(#lineL)"/>` +
-        `<rect x="214" y="20" width="78" height="3" rx="1.5" fill="url(#lineR)"/>` +
-        sparkle(90, 21, 7, C.primary) +
-        sparkle(202, 21, 7, C.primary) +
-        text(146, 31, 26, C.dark, '更多推荐', { weight: 700, anchor: 'middle', spacing: 4 }),
-      defs,
-    );
+    return ruledTitle({
+      w: 292,
+      h: 42,
+      rule: [0, 20, 78],
+      star: [90, 21, 7],
+      words: [31, 26, 4],
+      body: '更多推荐',
+    });
   }
   if (name.startsWith('ic_error_image')) {
     const size = name.endsWith('small') ? 48 : name.endsWith('middle') ? 72 : 96;
@@ -2262,6 +2259,32 @@ const CHAT_KIT = Object.fromEntries(
   ]),
 );
 
+/**
+ * A heading between two rules that fade outwards, a twinkle at each inner end: `rule` is the left
+ * rule's x, y and length, `star` the left twinkle's x, y and size, `words` the baseline, size and
+ * letter spacing; the right side mirrors the left.
+ */
+function ruledTitle({
+  w,
+  h,
+  rule: [x, y, length],
+  star: [sx, sy, size],
+  words: [baseline, fontSize, spacing],
+  body,
+}) {
+  const defs = gradientDef('lineL', '#FFFFFF', C.light) + gradientDef('lineR', C.light, '#FFFFFF');
+  return svg(
+    w,
+    h,
+    `<rect x="${x}" y="${y}" width="${length}" height="3" rx="1.5" fill="url(#lineL)"/>` +
+      `<rect x="${w - x - length}" y="${y}" width="${length}" height="3" rx="1.5" fill="url(#lineR)"/>` +
+      sparkle(sx, sy, size, C.primary) +
+      sparkle(w - sx, sy, size, C.primary) +
+      text(w / 2, baseline, fontSize, C.dark, body, { weight: 700, anchor: 'middle', spacing }),
+    defs,
+  );
+}
+
 function backgroundSvg(name) {
   const bubbles = (w, h, c) =>
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="${c}" opacity="0.18"/>` +
@@ -2304,17 +2327,14 @@ function backgroundSvg(name) {
   }
   // The goods detail's section title (343 wide, drawn at twice that): its words between two rules.
   if (name === 'bg_goods_detail_title') {
-    const defs = gradientDef('lineL', '#FFFFFF', C.light) + gradientDef('lineR', C.light, '#FFFFFF');
-    return svg(
-      686,
-      72,
-      `<rect x="40" y="35" width="210" height="3" rx="1.5" fill="url(#lineL)"/>` +
-        `<rect x="436" y="35" width="210" height="3" rx="1.5" fill="url(#lineR)"/>` +
-        sparkle(266, 36, 9, C.primary) +
-        sparkle(420, 36, 9, C.primary) +
-        text(343, 48, 32, C.dark, '商品详情', { weight: 700, anchor: 'middle', spacing: 6 }),
-      defs,
-    );
+    return ruledTitle({
+      w: 686,
+      h: 72,
+      rule: [40, 35, 210],
+      star: [266, 36, 9],
+      words: [48, 32, 6],
+      body: '商品详情',
+    });
   }
   // The payment result's panel (351 × 240 design units at twice that): a white card on the violet
   // header, the texts on its left, a paid-bag picture on its right and room for the address below.
