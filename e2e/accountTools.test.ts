@@ -20,10 +20,9 @@ test('a member asks customer service, gives the day’s feedback once and copies
   const download = page.waitForEvent('download');
   await save.click();
   expect((await download).suggestedFilename()).toMatch(/^service_qrcode_\d+\.png$/);
-  // The saved toast gives way at once to the one that follows it: no WeChat in a browser.
-  await expect(
-    page.getByText('打开微信失败，请手动搜索：/assets/images/samples/qr_customer_service.png'),
-  ).toBeVisible();
+  // The saved toast gives way at once to the one that follows it: no WeChat in a browser, so the
+  // account to search for.
+  await expect(page.getByText('打开微信失败，请手动搜索：Lumora官方客服')).toBeVisible();
   await service.getByRole('button', { name: '返回' }).click();
   await expect(service).toHaveCount(0);
 

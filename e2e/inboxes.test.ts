@@ -18,7 +18,7 @@ test('the member walks the inboxes: notices read, a like sheet, a comment opened
   // Notices: the shown inbox is marked read on opening, the other one when its tab shows.
   await tile('官方公告').click();
   const notices = InboxScreen.notices(page);
-  await expect(notices.entry('版本更新公告 #25')).toBeVisible();
+  await expect(notices.entry('星河战姬吧唧套装开订')).toBeVisible();
   await expect(notices.tabDot(0)).toHaveCount(0);
   await expect(notices.tabDot(1)).toBeVisible();
   await notices.tab('系统消息').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { skipThemeSelection } from './pages/ThemeScreens';
+import { seedTime } from '../src/mock/seedTime';
 
 const LAUNCH = '/launch_page';
 const MAIN = '/main_page';
@@ -164,7 +165,7 @@ test('a member whose account cancellation is under review ends on its status pag
   await expect(page.locator(`section[data-route="${LAUNCH}"]`)).toHaveCount(0);
   // The member's own request, still under review: it can be withdrawn, and there is no way back.
   await expect(statusPage.getByRole('heading', { name: '账号注销中' })).toBeVisible();
-  await expect(statusPage.getByText('申请时间：2025-06-01 18:07:00')).toBeVisible();
+  await expect(statusPage.getByText(`申请时间：${seedTime('2025-06-01 18:07:00')}`)).toBeVisible();
   await expect(statusPage.getByText('账号注销审核中')).toBeVisible();
   await expect(statusPage.getByRole('button', { name: '中止注销' })).toBeVisible();
   await expect(statusPage.getByRole('button', { name: '回到首页' })).toHaveCount(0);

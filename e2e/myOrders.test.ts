@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { startAsMember } from './pages/appStart';
 import { MineTab } from './pages/MineTab';
 import { LogisticsDetailScreen, MyOrdersScreen } from './pages/MyOrdersScreens';
+import { seedTime } from '../src/mock/seedTime';
 
 test('a member opens my orders from the mine tab, switches tabs, pages down, follows a parcel and the shipments dialog', async ({
   page,
@@ -26,7 +27,8 @@ test('a member opens my orders from the mine tab, switches tabs, pages down, fol
   await expect(orders.root.getByTestId('loading-row')).toHaveCount(0);
   // The oldest seeded order stands at the end of the second page.
   await orders.scrollToEnd();
-  await expect(orders.card('LM2025030910000001')).toBeVisible();
+  // Its number is made of its time, which the seed sets relative to today.
+  await expect(orders.card(`LM${seedTime('2025-03-09 10:00:00').replace(/\D/g, '')}01`)).toBeVisible();
 
   // Awaiting receipt: the parcel on its way offers only "查看物流"; the signed one also "确认收货".
   await orders.tab('待收货').click();

@@ -48,12 +48,7 @@ test('a guest signs in with a new WeChat account from the one-click page and bin
   await login.getCode.click();
   await login.dragKnob(TO_THE_GAP);
 
-  const code = new VerificationCodeScreen(page);
-  await expect(code.section.getByRole('heading', { name: '输入验证码' })).toBeVisible();
-  await page.keyboard.type('123456');
-  await page.clock.runFor(300);
-
-  await expect(page).toHaveURL(/\/main_page$/);
+  await new VerificationCodeScreen(page).enterMockCode();
   const memberToken = await readUnifiedBox(page, 'auth_token');
   expect(memberToken).toBeTruthy();
   expect(memberToken).not.toEqual(guestToken);

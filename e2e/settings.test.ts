@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { MEMBER_TOKEN, readUnifiedBox, startAsMember } from './pages/appStart';
+import { seedTime } from '../src/mock/seedTime';
 
 const SETTINGS = '/profile/settings_page';
 
@@ -15,7 +16,7 @@ test('a member logs out from the settings and lands on the explore tab as a gues
   const settings = page.locator(`section[data-route="${SETTINGS}"]`);
   await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(settings.getByText('13800138000', { exact: true })).toBeVisible();
-  await expect(settings.getByText('2024-03-01 10:00:00', { exact: true })).toBeVisible();
+  await expect(settings.getByText(seedTime('2024-03-01 10:00:00'), { exact: true })).toBeVisible();
 
   await settings.getByRole('button', { name: '退出登录' }).click();
   await page.clock.runFor(1000);

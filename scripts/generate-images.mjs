@@ -1,8 +1,10 @@
 // Draws the app's image assets: simple shapes in the app's palette, one file for every path that
 // src/core/resources/Images.ts lists, written to public/ in the format its extension names; and the
 // sample pictures the mock backend serves (banner cards, the splash, goods photos, the explore page's theme
-// pictures, banners, capsules and tiles), below assets/images/samples/; and the chat kit's own vector icons,
-// below assets/chat_kit/.
+// pictures, banners, capsules and tiles), below assets/images/samples/; the goods pictures of the mock's
+// shelf (each character's goods from the front, their backs and packages, and each kind's detail
+// pictures) below assets/images/samples/goods/, listed with their sizes in src/mock/goods/goodsViews.json;
+// and the chat kit's own vector icons, below assets/chat_kit/.
 // Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp), and a CJK font for the pictures'
 // words; without one installed, the tests' own font serves:
 //   FONTCONFIG_FILE=node_modules/.cache/lumora-fonts/fonts.conf node scripts/generate-images.mjs
@@ -235,12 +237,60 @@ function iconSvg(name) {
     );
   }
   if (name.startsWith('ic_empty_')) {
-    const size = 96;
+    // Shown covering boxes from 130 × 112 to 130 × 64: wide, with the art inside the part every
+    // such box keeps (the middle 200 × 128), so the disc is never cut.
+    const [w, h] = [280, 180];
     return svg(
-      size,
-      size,
-      `<circle cx="48" cy="50" r="42" fill="${C.pale}"/>${placed(size, 26, glyph(C.lighter))}`,
+      w,
+      h,
+      `<ellipse cx="140" cy="128" rx="86" ry="10" fill="${C.lighter}" opacity="0.25"/>` +
+        `<circle cx="140" cy="86" r="50" fill="${C.pale}"/>` +
+        `<g transform="translate(112 58) scale(${56 / 24})">${glyph(C.lighter)}</g>` +
+        sparkle(78, 56, 9, C.lighter, 0.8) +
+        sparkle(204, 110, 7, C.pink, 0.8) +
+        `<circle cx="206" cy="52" r="4" fill="${C.blue}" opacity="0.6"/><circle cx="82" cy="114" r="3" fill="${C.pink}" opacity="0.7"/>`,
     );
+  }
+  if (name === 'ic_account_off_line' || name === 'ic_off_end_line') {
+    // The cancellation's progress line (16 × 210 design units): a node at each of the three steps,
+    // the steps reached filled, the last one hollow while the request is under review.
+    const done = name === 'ic_off_end_line';
+    const node = (y, filled) =>
+      filled
+        ? `<circle cx="16" cy="${y}" r="10" fill="${C.primary}"/><circle cx="16" cy="${y}" r="4" fill="#FFFFFF"/>`
+        : `<circle cx="16" cy="${y}" r="9" fill="#FFFFFF" stroke="#C9C3D6" stroke-width="3"/>`;
+    return svg(
+      32,
+      420,
+      `<rect x="14" y="20" width="4" height="140" rx="2" fill="${C.primary}"/>` +
+        `<rect x="14" y="160" width="4" height="140" rx="2" fill="${done ? C.primary : '#E5E0EF'}"/>` +
+        node(20, true) +
+        node(160, true) +
+        node(300, done),
+    );
+  }
+  if (name === 'ic_score_day_max_border' || name === 'ic_score_day_border') {
+    // The frame over the last day's card: a gold rim with a glint, open in the middle.
+    const defs = gradientDef('rim', '#FFE38A', '#FFB547', true);
+    return svg(
+      120,
+      120,
+      `<rect x="4" y="4" width="112" height="112" rx="14" fill="none" stroke="url(#rim)" stroke-width="6"/>` +
+        sparkle(106, 14, 10, '#FFFFFF') +
+        sparkle(14, 104, 6, '#FFE38A'),
+      defs,
+    );
+  }
+  if (name === 'ic_goods_detail_more') {
+    // The goods detail's recommendations heading (146 × 21 design units at twice that).
+    return ruledTitle({
+      w: 292,
+      h: 42,
+      rule: [0, 20, 78],
+      star: [90, 21, 7],
+      words: [31, 26, 4],
+      body: '更多推荐',
+    });
   }
   if (name.startsWith('ic_error_image')) {
     const size = name.endsWith('small') ? 48 : name.endsWith('middle') ? 72 : 96;
@@ -263,7 +313,11 @@ function iconSvg(name) {
     }
     return svg(size, size, placed(size, 10, glyph(name.endsWith('selected') ? C.primary : C.grey)));
   }
-  if (/uncheck|unstar|unlike|uncollect|attention_check$/.test(name)) {
+  if (/uncheck|attention_check$/.test(name)) {
+    // An unchecked box: an empty ring, the checked one's outline.
+    return svg(48, 48, `<circle cx="24" cy="24" r="20" fill="#FFFFFF" stroke="${C.grey}" stroke-width="3"/>`);
+  }
+  if (/unstar|unlike|uncollect/.test(name)) {
     return svg(48, 48, placed(48, 6, glyph(C.grey)));
   }
   if (/^ic_(login_checkable|attention_checked|ip_pop_selected)/.test(name)) {
@@ -443,7 +497,7 @@ function chibi(cx, cy, scale, { hair, eye = C.dark, ornament = C.pink, ears = fa
 let clipCount = 0;
 
 /** A round pin badge: metal rim, printed face with a character, and a gloss. */
-function badge(cx, cy, r, { back, hair, eye, rotate = 0, ears = false }) {
+function badge(cx, cy, r, { back, hair, eye, rotate = 0, ears = false, face }) {
   const id = `badge${++clipCount}`;
   return (
     `<defs><clipPath id="${id}"><circle r="${r - 8}"/></clipPath>` +
@@ -454,7 +508,7 @@ function badge(cx, cy, r, { back, hair, eye, rotate = 0, ears = false }) {
     `<g clip-path="url(#${id})"><circle r="${r}" fill="${back}"/>` +
     confetti(2 * r, 2 * r, r * 7, ['#FFFFFF'], 10, [-r, -r]) +
     `<path d="M${-r * 0.75} ${r} C${-r * 0.7} ${r * 0.45} ${r * 0.7} ${r * 0.45} ${r * 0.75} ${r} Z" fill="#FFFFFF" opacity="0.9"/>` +
-    chibi(0, -r * 0.08, r / 78, { hair, eye, ears }) +
+    (face ? face(0, -r * 0.08, r / 78) : chibi(0, -r * 0.08, r / 78, { hair, eye, ears })) +
     '</g>' +
     `<path d="M${-r * 0.72} ${-r * 0.22} A${r * 0.76} ${r * 0.76} 0 0 1 ${r * 0.2} ${-r * 0.74}" fill="none" stroke="#FFFFFF" stroke-width="${r * 0.09}" stroke-linecap="round" opacity="0.55"/>` +
     '</g>'
@@ -462,7 +516,7 @@ function badge(cx, cy, r, { back, hair, eye, rotate = 0, ears = false }) {
 }
 
 /** An acrylic stand: a character cut out with a clear margin, slotted into an oval base. */
-function acrylicStand(cx, baseY, scale, { hair, dress, eye }) {
+function acrylicStand(cx, baseY, scale, { hair, dress, eye, face }) {
   const figure = (stroke) => {
     const s = stroke ? ` stroke="#FFFFFF" stroke-width="26" stroke-linejoin="round"` : '';
     const fillOr = (c) => (stroke ? '#FFFFFF' : c);
@@ -477,7 +531,7 @@ function acrylicStand(cx, baseY, scale, { hair, dress, eye }) {
           `<path d="M-70 -30 Q0 -6 70 -30" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-dasharray="2 12" stroke-linecap="round"/>` +
           `<line x1="66" y1="-92" x2="84" y2="-124" stroke="${C.dark}" stroke-width="5" stroke-linecap="round"/>` +
           sparkle(86, -130, 22, '#FFD36E') +
-          chibi(0, -204, 1.15, { hair, eye }))
+          (face ? face(0, -204, 1.15) : chibi(0, -204, 1.15, { hair, eye })))
     );
   };
   return (
@@ -570,7 +624,7 @@ const BANNERS = {
       to: '#A68BFF',
       title: '新人福利',
       subtitle: '每日签到领积分，兑换限定周边',
-      date: '2025.06.01 - 06.30',
+      date: '每日签到 长期有效',
       art:
         coupon(60, 150, -12, '新人券', '¥10') +
         coupon(446, 120, 10, '满减券', '¥20') +
@@ -584,7 +638,7 @@ const BANNERS = {
       to: '#7D66FF',
       title: '夏日周边上新',
       subtitle: '吧唧、色纸、立牌 全系列开订',
-      date: '2025.06.15 - 07.15',
+      date: '即日起 至本月底',
       art:
         badge(180, 330, 118, { back: '#FFABD3', hair: '#6B4BD8', rotate: -12 }) +
         badge(470, 300, 104, { back: '#FFE38A', hair: '#3A8DDE', rotate: 10, ears: true }) +
@@ -597,7 +651,7 @@ const BANNERS = {
       to: '#7D66FF',
       title: '星河战姬专场',
       subtitle: '亚克力立牌 限量预售',
-      date: '2025.07.01 - 07.31',
+      date: '本月限量预售',
       art:
         `<circle cx="323" cy="330" r="210" fill="#FFFFFF" opacity="0.08"/>` +
         `<path d="M60 520 Q323 440 586 520" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>` +
@@ -610,7 +664,7 @@ const BANNERS = {
       to: '#5ED1FF',
       title: '邀请好友',
       subtitle: '和同好一起收集喜欢的角色周边',
-      date: '2025.06.01 - 12.31',
+      date: '邀请越多 奖励越多',
       art:
         badge(210, 360, 128, { back: '#FFFFFF', hair: '#7D66FF', rotate: -8 }) +
         badge(436, 360, 128, { back: '#FFF0F7', hair: '#F08A4B', rotate: 8, ears: true }) +
@@ -772,7 +826,7 @@ function laserTicket(w, h) {
     `<line x1="150" y1="-110" x2="150" y2="100" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="4 10" stroke-linecap="round"/>` +
     chibi(-170, -10, 1.3, { hair: '#7D66FF', ears: true }) +
     text(-80, -30, 38, C.dark, '纪念镭射票', { weight: 700, spacing: 2 }) +
-    text(-80, 16, 22, '#6B5B95', '2025 夏日 · 第二弹') +
+    text(-80, 16, 22, '#6B5B95', '夏日限定 · 第二弹') +
     text(-80, 60, 20, '#6B5B95', 'No.0520') +
     text(214, 16, 26, C.dark, 'ADMIT', { weight: 700, anchor: 'middle' }) +
     sparkle(236, -70, 16, '#FFFFFF') +
@@ -1082,6 +1136,10 @@ function themeBackgroundSvg(code) {
   return svg(w, h, body, defs);
 }
 
+/** About how wide a line of text is drawn: CJK glyphs a full em, others about half. */
+const textWidth = (body, size) =>
+  [...body].reduce((sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? size : size * 0.56), 0);
+
 /** An explore banner (343 × 72 design units at twice that): title and dates left, art right. */
 function exploreBanner({ seed, from, to, title, subtitle, date, art, ink = '#FFFFFF' }) {
   const [w, h] = [686, 144];
@@ -1092,7 +1150,7 @@ function exploreBanner({ seed, from, to, title, subtitle, date, art, ink = '#FFF
     confetti(w, h, seed, ['#FFFFFF', '#FFE38A'], 14) +
     text(32, 58, 38, ink, title, { weight: 700, spacing: 1 }) +
     text(32, 92, 20, ink, subtitle) +
-    `<rect x="32" y="106" width="${date.length * 11 + 24}" height="26" rx="13" fill="#FFFFFF" opacity="0.9"/>` +
+    `<rect x="32" y="106" width="${textWidth(date, 17) + 24}" height="26" rx="13" fill="#FFFFFF" opacity="0.9"/>` +
     text(44, 125, 17, C.primary, date, { weight: 500 }) +
     art;
   return svg(w, h, body, defs);
@@ -1106,7 +1164,7 @@ const EXPLORE_BANNERS = {
       to: '#7D66FF',
       title: '夏日周边上新',
       subtitle: '吧唧、色纸、立牌 全系列开订',
-      date: '2025.06.15 - 07.15',
+      date: '即日起 至本月底',
       art:
         badge(470, 86, 46, { back: '#FFABD3', hair: '#6B4BD8', rotate: -12 }) +
         badge(620, 72, 50, { back: '#FFE38A', hair: '#3A8DDE', rotate: 10, ears: true }) +
@@ -1119,7 +1177,7 @@ const EXPLORE_BANNERS = {
       to: '#7D66FF',
       title: '星河战姬专场',
       subtitle: '亚克力立牌 限量预售',
-      date: '2025.07.01 - 07.31',
+      date: '本月限量预售',
       art:
         `<circle cx="600" cy="40" r="24" fill="#FF9CCB" opacity="0.9"/><ellipse cx="600" cy="42" rx="42" ry="9" fill="none" stroke="#FFE38A" stroke-width="3" transform="rotate(-14 600 42)"/>` +
         acrylicStand(520, 122, 0.34, { hair: '#5ED1FF', dress: '#FF8FC0', eye: C.dark }) +
@@ -1132,7 +1190,7 @@ const EXPLORE_BANNERS = {
       to: '#FFC2A8',
       title: '喵喵毛绒挂件节',
       subtitle: '软萌挂件 第二件半价',
-      date: '2025.07.10 - 08.10',
+      date: '活动持续到本月底',
       art:
         paw(430, 40, 0.9, '#FFFFFF') +
         plush(520, 82, 0.36, { body: '#FFFFFF', belly: '#FFE4F0' }) +
@@ -1145,7 +1203,7 @@ const EXPLORE_BANNERS = {
       to: '#9BD77A',
       title: '森林小镇 新圈开放',
       subtitle: '加入圈子 领取新人徽章',
-      date: '2025.07.20 - 08.20',
+      date: '新圈开放 限时福利',
       art:
         badge(500, 84, 40, { back: '#FFE38A', hair: '#2E8B57', rotate: -10, ears: true }) +
         plush(610, 90, 0.32, { body: '#C8A27A', belly: '#F3E3CF' }) +
@@ -1158,7 +1216,7 @@ const EXPLORE_BANNERS = {
       to: '#2F6FD6',
       title: '机甲学院模型预售',
       subtitle: '1/100 可动模型 开放预约',
-      date: '2025.08.01 - 08.31',
+      date: '本月开放预约',
       art:
         gear(640, 40, 24, 8, '#FF9A3D', 0.6) +
         robotHead(560, 78, 0.42, { armor: '#3A72D0', trim: '#FF9A3D', visor: '#5EF0FF' }),
@@ -1282,6 +1340,859 @@ function qrSvg(seed, ink) {
   return svg(size, size, body);
 }
 
+// ——— The mock shelf's goods pictures: for each theme's characters a front view of every kind of goods,
+// its back and its package, and for each kind the detail pictures (size chart, material, close-up).
+// Written below assets/images/samples/goods/, with their sizes in src/mock/goods/goodsViews.json ———
+
+/**
+ * Each theme's characters, in the order the mock catalogue names them. `hair` and `dress` are a
+ * character's two colours (fur and patch for an animal, armour and trim for a machine).
+ */
+const CHARACTERS = {
+  starlight: [
+    {
+      name: '艾琳',
+      species: 'girl',
+      hair: '#5ED1FF',
+      dress: '#FF8FC0',
+      ornament: '#FFE38A',
+      back: '#D9F3FF',
+    },
+    {
+      name: '诺娃',
+      species: 'girl',
+      hair: '#FFABD3',
+      dress: '#7D66FF',
+      ornament: '#5ED1FF',
+      back: '#FFE4F0',
+    },
+    {
+      name: '星野',
+      species: 'girl',
+      hair: '#3B3F8F',
+      dress: '#FFD36E',
+      ornament: '#FF8FC0',
+      back: '#E3E6FF',
+    },
+    {
+      name: '米拉',
+      species: 'girl',
+      hair: '#F0A060',
+      dress: '#5ED1FF',
+      ornament: '#FFFFFF',
+      back: '#FFF0DE',
+    },
+    {
+      name: '薇拉',
+      species: 'girl',
+      hair: '#B8A3FF',
+      dress: '#2E2463',
+      ornament: '#FFE38A',
+      back: '#EEE8FF',
+    },
+    {
+      name: '露娜',
+      species: 'girl',
+      hair: '#F3F0FF',
+      dress: '#4A8DFF',
+      ornament: '#FFABD3',
+      back: '#E0ECFF',
+    },
+  ],
+  meow: [
+    { name: '雪球', species: 'cat', hair: '#FFFFFF', dress: '#FFD1E6', ornament: '#7D66FF', back: '#FFE9F2' },
+    { name: '布丁', species: 'cat', hair: '#FFE3A0', dress: '#F0A060', ornament: '#FF8FB8', back: '#FFF6DC' },
+    { name: '年糕', species: 'cat', hair: '#E4E2EA', dress: '#9A93A9', ornament: '#5ED1FF', back: '#F1F0F6' },
+    { name: '奶茶', species: 'cat', hair: '#D9B48F', dress: '#8A5A3C', ornament: '#FFFFFF', back: '#F6E8DA' },
+    { name: '橘子', species: 'cat', hair: '#FFA24D', dress: '#FFFFFF', ornament: '#5EB8FF', back: '#FFEBD6' },
+    { name: '芝麻', species: 'cat', hair: '#3A3346', dress: '#FFFFFF', ornament: '#FFE38A', back: '#E6E3EE' },
+  ],
+  forest: [
+    {
+      name: '莉莉',
+      species: 'girl',
+      hair: '#8A5A3C',
+      dress: '#FFD36E',
+      ornament: '#FF8FB8',
+      back: '#FFF3D6',
+    },
+    {
+      name: '松果',
+      species: 'squirrel',
+      hair: '#D9843F',
+      dress: '#FFF1DE',
+      ornament: '#7A5236',
+      back: '#FFE8D0',
+    },
+    {
+      name: '波波',
+      species: 'bear',
+      hair: '#B07A4F',
+      dress: '#F3DDC4',
+      ornament: '#5DB274',
+      back: '#F4E6D6',
+    },
+    {
+      name: '棉花',
+      species: 'sheep',
+      hair: '#FFFFFF',
+      dress: '#F6E3CF',
+      ornament: '#FF8FB8',
+      back: '#EEF8EA',
+    },
+    {
+      name: '蘑菇先生',
+      species: 'mushroom',
+      hair: '#E8503F',
+      dress: '#FFF3E2',
+      ornament: '#FFFFFF',
+      back: '#FFE6E0',
+    },
+  ],
+  mecha: [
+    {
+      name: '雷恩',
+      species: 'girl',
+      hair: '#2A2A3A',
+      dress: '#FF9A3D',
+      ornament: '#5EF0FF',
+      back: '#E2ECFF',
+    },
+    { name: '凯', species: 'girl', hair: '#D8432F', dress: '#3A72D0', ornament: '#FFE38A', back: '#FFE5DE' },
+    { name: '晓', species: 'girl', hair: '#C9D3E6', dress: '#2E2463', ornament: '#5EF0FF', back: '#E8EEF8' },
+    {
+      name: '苍牙号',
+      species: 'robot',
+      hair: '#3A72D0',
+      dress: '#FF9A3D',
+      ornament: '#5EF0FF',
+      back: '#DDE8FF',
+    },
+    {
+      name: '赤焰号',
+      species: 'robot',
+      hair: '#C8322A',
+      dress: '#FFD36E',
+      ornament: '#FFE38A',
+      back: '#FFE0DA',
+    },
+  ],
+};
+
+/** A cat's face: pointed ears, a muzzle, whiskers; about 100 units across. */
+function catHead(cx, cy, s, { hair, dress, ornament }) {
+  const dark = hair === '#3A3346';
+  const line = dark ? '#FFFFFF' : C.dark;
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${s})">` +
+    `<path d="M-50 -6 L-44 -70 L-8 -40 Z" fill="${hair}"/><path d="M50 -6 L44 -70 L8 -40 Z" fill="${hair}"/>` +
+    `<path d="M-40 -20 L-38 -56 L-18 -38 Z" fill="#FFB3CF"/><path d="M40 -20 L38 -56 L18 -38 Z" fill="#FFB3CF"/>` +
+    `<ellipse cx="0" cy="6" rx="54" ry="46" fill="${hair}"/>` +
+    `<path d="M-54 0 Q-40 -30 -14 -38 Q-30 -8 -54 0 Z" fill="${dress}" opacity="0.9"/>` +
+    `<ellipse cx="0" cy="26" rx="26" ry="17" fill="${dark ? '#5A526A' : '#FFFFFF'}" opacity="0.9"/>` +
+    `<ellipse cx="-20" cy="6" rx="7.5" ry="10" fill="${dark ? '#FFE38A' : C.dark}"/><ellipse cx="20" cy="6" rx="7.5" ry="10" fill="${dark ? '#FFE38A' : C.dark}"/>` +
+    `<circle cx="-17" cy="2" r="3" fill="#FFFFFF"/><circle cx="23" cy="2" r="3" fill="#FFFFFF"/>` +
+    `<path d="M-5 18 H5 L0 24 Z" fill="#FF8FB8"/>` +
+    `<path d="M0 24 Q-6 32 -12 28 M0 24 Q6 32 12 28" fill="none" stroke="${line}" stroke-width="2.5" stroke-linecap="round"/>` +
+    `<path d="M-28 22 L-52 18 M-28 28 L-52 30 M28 22 L52 18 M28 28 L52 30" stroke="${line}" stroke-width="2" stroke-linecap="round" opacity="0.6"/>` +
+    `<ellipse cx="-34" cy="22" rx="7" ry="4" fill="#FF8FB8" opacity="0.6"/><ellipse cx="34" cy="22" rx="7" ry="4" fill="#FF8FB8" opacity="0.6"/>` +
+    `<path d="M30 -40 l4 -12 4 12 12 4 -12 4 -4 12 -4 -12 -12 -4z" fill="${ornament}"/>` +
+    '</g>'
+  );
+}
+
+/** A bear's, squirrel's or sheep's face; about 100 units across. */
+function animalHead(cx, cy, s, { species, hair, dress, ornament }) {
+  const ears =
+    species === 'bear'
+      ? `<circle cx="-38" cy="-36" r="17" fill="${hair}"/><circle cx="38" cy="-36" r="17" fill="${hair}"/><circle cx="-38" cy="-36" r="8" fill="${dress}"/><circle cx="38" cy="-36" r="8" fill="${dress}"/>`
+      : species === 'squirrel'
+        ? `<path d="M-40 -20 L-36 -72 L-14 -42 Z" fill="${hair}"/><path d="M40 -20 L36 -72 L14 -42 Z" fill="${hair}"/><path d="M-36 -72 l-6 -10 M36 -72 l6 -10" stroke="${hair}" stroke-width="6" stroke-linecap="round"/>`
+        : `<ellipse cx="-56" cy="-4" rx="18" ry="9" fill="${dress}" transform="rotate(-20 -56 -4)"/><ellipse cx="56" cy="-4" rx="18" ry="9" fill="${dress}" transform="rotate(20 56 -4)"/>`;
+  const wool =
+    species === 'sheep'
+      ? [
+          [-36, -30],
+          [-12, -44],
+          [14, -44],
+          [38, -30],
+          [-48, -6],
+          [48, -6],
+        ]
+          .map(
+            ([x, y]) =>
+              `<circle cx="${x}" cy="${y}" r="20" fill="${hair}" stroke="#EDE7F5" stroke-width="2"/>`,
+          )
+          .join('')
+      : '';
+  const face = species === 'sheep' ? dress : hair;
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${s})">` +
+    ears +
+    `<ellipse cx="0" cy="6" rx="${species === 'sheep' ? 40 : 50}" ry="${species === 'sheep' ? 40 : 44}" fill="${face}"/>` +
+    wool +
+    `<ellipse cx="0" cy="26" rx="22" ry="15" fill="${species === 'sheep' ? '#FFFFFF' : dress}"/>` +
+    `<circle cx="-18" cy="6" r="7" fill="${C.dark}"/><circle cx="18" cy="6" r="7" fill="${C.dark}"/>` +
+    `<circle cx="-15.5" cy="3.5" r="2.5" fill="#FFFFFF"/><circle cx="20.5" cy="3.5" r="2.5" fill="#FFFFFF"/>` +
+    `<ellipse cx="0" cy="20" rx="7" ry="5" fill="${C.dark}"/>` +
+    `<path d="M-7 30 Q0 36 7 30" fill="none" stroke="${C.dark}" stroke-width="2.5" stroke-linecap="round"/>` +
+    `<ellipse cx="-32" cy="22" rx="7" ry="4" fill="#FF8FB8" opacity="0.6"/><ellipse cx="32" cy="22" rx="7" ry="4" fill="#FF8FB8" opacity="0.6"/>` +
+    (species === 'bear' ? `<path d="M-14 -36 h28 l-14 10z" fill="${ornament}"/>` : '') +
+    (species === 'squirrel' ? `<circle cx="30" cy="-30" r="7" fill="${ornament}"/>` : '') +
+    '</g>'
+  );
+}
+
+/** A mushroom gentleman: a spotted cap over a round face with a moustache. */
+function mushroomHead(cx, cy, s, { hair, dress }) {
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${s})">` +
+    `<ellipse cx="0" cy="16" rx="38" ry="34" fill="${dress}"/>` +
+    `<path d="M-62 -2 Q-60 -64 0 -66 Q60 -64 62 -2 Q0 12 -62 -2 Z" fill="${hair}"/>` +
+    `<circle cx="-30" cy="-30" r="9" fill="#FFFFFF"/><circle cx="8" cy="-46" r="8" fill="#FFFFFF"/><circle cx="36" cy="-20" r="7" fill="#FFFFFF"/><circle cx="-6" cy="-16" r="5" fill="#FFFFFF"/>` +
+    `<circle cx="-14" cy="16" r="6" fill="${C.dark}"/><circle cx="14" cy="16" r="6" fill="${C.dark}"/>` +
+    `<circle cx="-12" cy="13.5" r="2" fill="#FFFFFF"/><circle cx="16" cy="13.5" r="2" fill="#FFFFFF"/>` +
+    `<path d="M-18 32 Q-8 26 0 32 Q8 26 18 32 Q8 38 0 34 Q-8 38 -18 32 Z" fill="#7A5236"/>` +
+    `<ellipse cx="-26" cy="28" rx="6" ry="3.5" fill="#FF8FB8" opacity="0.6"/><ellipse cx="26" cy="28" rx="6" ry="3.5" fill="#FF8FB8" opacity="0.6"/>` +
+    '</g>'
+  );
+}
+
+/** The character's head, centred on its face, about 100 units across at scale 1. */
+function headOf(ch) {
+  return (cx, cy, s) => {
+    if (ch.species === 'girl') return chibi(cx, cy, s, { hair: ch.hair, ornament: ch.ornament });
+    if (ch.species === 'cat') return catHead(cx, cy, s, ch);
+    if (ch.species === 'mushroom') return mushroomHead(cx, cy, s, ch);
+    if (ch.species === 'robot')
+      return robotHead(cx, cy + 6 * s, s * 0.52, { armor: ch.hair, trim: ch.dress, visor: ch.ornament });
+    return animalHead(cx, cy, s, ch);
+  };
+}
+
+/** The colour a character's body or dress is drawn in. */
+const bodyColour = (ch) => (ch.species === 'girl' ? ch.dress : ch.species === 'robot' ? ch.hair : ch.hair);
+const bellyColour = (ch) => (ch.species === 'girl' ? '#FFFFFF' : ch.dress);
+
+/** A plush of the character: a round soft body, its head on top, stubby arms and feet, a key ring. */
+function characterPlush(cx, cy, s, ch, { back = false } = {}) {
+  const body = bodyColour(ch);
+  const outline = body === '#FFFFFF' || body === '#F3F0FF' ? ' stroke="#E6E0F2" stroke-width="3"' : '';
+  const tail =
+    ch.species === 'cat'
+      ? `<path d="M70 70 Q120 40 100 -10" fill="none" stroke="${ch.hair === '#FFFFFF' ? '#F1ECFA' : ch.hair}" stroke-width="18" stroke-linecap="round"/>`
+      : ch.species === 'squirrel'
+        ? `<path d="M60 90 Q150 60 110 -40 Q90 -70 70 -40 Q110 10 50 60 Z" fill="${ch.hair}"/>`
+        : '';
+  const face = back
+    ? // The back of the head: hair, ears or cap only.
+      `<g transform="translate(0 -64)">${headOf({ ...ch, ornament: ch.ornament })(0, 0, 1.05)}</g>` +
+      `<ellipse cx="0" cy="-56" rx="50" ry="42" fill="${ch.species === 'girl' ? ch.hair : ch.species === 'mushroom' ? ch.hair : body}"/>`
+    : `<g>${headOf(ch)(0, -64, 1.05)}</g>`;
+  return (
+    `<g transform="translate(${cx} ${cy}) scale(${s})">` +
+    `<ellipse cx="6" cy="118" rx="110" ry="16" fill="#2A1F45" opacity="0.16"/>` +
+    `<circle cx="0" cy="-150" r="22" fill="none" stroke="#B9B2C8" stroke-width="8"/>` +
+    `<path d="M0 -128 V-104" stroke="#B9B2C8" stroke-width="7" stroke-dasharray="8 5"/>` +
+    (back ? '' : tail) +
+    `<ellipse cx="0" cy="46" rx="80" ry="70" fill="${body}"${outline}/>` +
+    (back
+      ? tail.replace('M70 70 Q120 40 100 -10', 'M0 90 Q-40 60 -10 30') +
+        `<rect x="-16" y="80" width="32" height="24" rx="4" fill="#FFFFFF" stroke="#E6E0F2" stroke-width="2"/>` +
+        `<path d="M-8 88 H8 M-8 95 H4" stroke="${C.primary}" stroke-width="2.5" stroke-linecap="round"/>`
+      : `<ellipse cx="0" cy="58" rx="46" ry="40" fill="${bellyColour(ch)}" opacity="0.95"/>` +
+        `<ellipse cx="0" cy="58" rx="38" ry="32" fill="none" stroke="${body}" stroke-width="3" stroke-dasharray="6 7"/>`) +
+    `<ellipse cx="-78" cy="40" rx="18" ry="26" fill="${body}"${outline} transform="rotate(24 -78 40)"/>` +
+    `<ellipse cx="78" cy="40" rx="18" ry="26" fill="${body}"${outline} transform="rotate(-24 78 40)"/>` +
+    `<ellipse cx="-40" cy="112" rx="30" ry="16" fill="${body}"${outline}/><ellipse cx="40" cy="112" rx="30" ry="16" fill="${body}"${outline}/>` +
+    face +
+    '</g>'
+  );
+}
+
+/** The sizes of each kind's pictures, and the goods kinds in the order of the mock's catalogue. */
+const VIEW_SIZES = {
+  badge: [480, 480],
+  stand: [480, 600],
+  card: [480, 640],
+  ticket: [600, 400],
+  shikishi: [480, 540],
+  plush: [480, 560],
+  figure: [480, 640],
+  bag: [480, 520],
+};
+
+const THEME_SKY = (code) => THEME_ART[code].sky;
+
+/** A studio backdrop in the character's colour, with the item standing on it. */
+function studio(w, h, ch, seed, art) {
+  const defs = gradientDef('studio', '#FFFFFF', ch.back, true);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#studio)"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.92}" rx="${w * 0.7}" ry="${h * 0.14}" fill="#FFFFFF" opacity="0.65"/>` +
+      confetti(w, h * 0.5, seed, [ch.hair === '#FFFFFF' ? C.lighter : ch.hair, '#FFFFFF'], 10) +
+      art,
+    defs,
+  );
+}
+
+/** The front of one kind of goods, printed with the character. */
+function frontView(kind, code, ch, n) {
+  const [w, h] = VIEW_SIZES[kind];
+  const face = headOf(ch);
+  const seed = 300 + n * 7 + kind.length;
+  const themeName = THEME_ART[code].name;
+  switch (kind) {
+    case 'badge':
+      return studio(
+        w,
+        h,
+        ch,
+        seed,
+        badge(w / 2, h / 2 - 10, 170, { back: ch.back, hair: ch.hair, rotate: -6, face }),
+      );
+    case 'stand':
+      return studio(
+        w,
+        h,
+        ch,
+        seed,
+        acrylicStand(w / 2, h - 70, 1.25, { hair: ch.hair, dress: bodyColour(ch), eye: C.dark, face }),
+      );
+    case 'plush':
+      return studio(w, h, ch, seed, characterPlush(w / 2, h / 2 + 60, 1.35, ch));
+    case 'card': {
+      const defs =
+        `<linearGradient id="holo" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFABD3"/><stop offset="0.35" stop-color="#FFE38A"/><stop offset="0.65" stop-color="#5ED1FF"/><stop offset="1" stop-color="#A68BFF"/></linearGradient>` +
+        skyDef('window', THEME_SKY(code));
+      return svg(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="${ch.back}"/>` +
+          `<rect x="66" y="56" width="${w - 120}" height="${h - 100}" rx="24" fill="#2A1F45" opacity="0.18"/>` +
+          `<rect x="56" y="42" width="${w - 120}" height="${h - 100}" rx="24" fill="url(#holo)"/>` +
+          `<rect x="78" y="64" width="${w - 164}" height="${h - 250}" rx="14" fill="url(#window)"/>` +
+          confetti(w - 164, h - 250, seed, ['#FFFFFF', '#FFE38A'], 14, [78, 64]) +
+          face(w / 2 - 4, 250, 1.75) +
+          `<rect x="78" y="${h - 176}" width="${w - 164}" height="100" rx="14" fill="#FFFFFF" opacity="0.94"/>` +
+          text(100, h - 128, 30, C.dark, ch.name, { weight: 700, spacing: 2 }) +
+          text(100, h - 92, 20, C.grey, `${themeName} · No.${String(12 + n * 7).padStart(3, '0')} SSR`) +
+          sparkle(w - 110, 104, 18, '#FFFFFF'),
+        defs,
+      );
+    }
+    case 'ticket': {
+      const defs =
+        `<linearGradient id="laser" x1="0" y1="0" x2="1" y2="0.4"><stop offset="0" stop-color="#B8E8FF"/><stop offset="0.3" stop-color="#FFD1E6"/><stop offset="0.55" stop-color="#FFF2B3"/><stop offset="0.8" stop-color="#C9B8FF"/><stop offset="1" stop-color="#8FE3D9"/></linearGradient>` +
+        skyDef('desk', THEME_SKY(code));
+      return svg(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="url(#desk)"/>` +
+          confetti(w, h, seed, ['#FFFFFF', '#FFE38A'], 12) +
+          `<g transform="translate(${w / 2} ${h / 2}) rotate(-6)">` +
+          `<rect x="-244" y="-100" width="488" height="208" rx="18" fill="#000000" opacity="0.25"/>` +
+          `<path d="M-250 -108 H250 V-30 A16 16 0 0 0 250 2 V100 H-250 V2 A16 16 0 0 0 -250 -30 Z" fill="url(#laser)"/>` +
+          `<line x1="130" y1="-100" x2="130" y2="92" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="4 10" stroke-linecap="round"/>` +
+          face(-160, -6, 1.15) +
+          text(-80, -30, 34, C.dark, ch.name, { weight: 700, spacing: 2 }) +
+          text(-80, 12, 20, '#6B5B95', `${themeName} 纪念镭射票`) +
+          text(-80, 50, 18, '#6B5B95', `No.${String(520 + n).padStart(4, '0')}`) +
+          text(190, 12, 24, C.dark, 'ADMIT', { weight: 700, anchor: 'middle' }) +
+          `<path d="M-250 -40 L250 -96 M-250 36 L250 -20" stroke="#FFFFFF" stroke-width="12" opacity="0.25"/>` +
+          '</g>',
+        defs,
+      );
+    }
+    case 'shikishi': {
+      const defs = gradientDef('gold', '#F6D98B', '#C9A24B');
+      return studio(
+        w,
+        h,
+        ch,
+        seed,
+        `<defs>${defs}</defs>` +
+          `<rect x="62" y="58" width="${w - 112}" height="${h - 120}" rx="6" fill="#2A1F45" opacity="0.16"/>` +
+          `<rect x="50" y="44" width="${w - 112}" height="${h - 120}" rx="6" fill="url(#gold)"/>` +
+          `<rect x="62" y="56" width="${w - 136}" height="${h - 144}" fill="#FFFBF3"/>` +
+          `<circle cx="${w / 2 - 6}" cy="210" r="120" fill="${ch.back}"/>` +
+          face(w / 2 - 6, 210, 1.6) +
+          `<path d="M110 380 C140 340 160 400 190 360 S240 330 250 370 S300 390 330 350" fill="none" stroke="${C.dark}" stroke-width="6" stroke-linecap="round"/>` +
+          text(w / 2 - 6, 438, 24, C.dark, ch.name, { weight: 700, anchor: 'middle', spacing: 4 }),
+      );
+    }
+    case 'figure': {
+      const defs = gradientDef('window', '#FFFFFF', ch.back, true) + skyDef('box', THEME_SKY(code));
+      return svg(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="#F6F1FF"/>` +
+          `<rect x="84" y="64" width="${w - 150}" height="${h - 100}" rx="12" fill="#2A1F45" opacity="0.18"/>` +
+          `<rect x="70" y="48" width="${w - 150}" height="${h - 100}" rx="12" fill="url(#box)"/>` +
+          `<rect x="96" y="120" width="${w - 202}" height="${h - 270}" rx="8" fill="url(#window)"/>` +
+          acrylicStand(w / 2 - 5, h - 200, 0.95, {
+            hair: ch.hair,
+            dress: bodyColour(ch),
+            eye: C.dark,
+            face,
+          }) +
+          `<path d="M110 130 L180 ${h - 160}" stroke="#FFFFFF" stroke-width="18" opacity="0.5"/>` +
+          text(w / 2 - 5, 98, 28, '#FFFFFF', themeName, { weight: 700, anchor: 'middle', spacing: 4 }) +
+          text(w / 2 - 5, h - 100, 24, '#FFFFFF', `${ch.name} 1/8 比例手办`, {
+            weight: 700,
+            anchor: 'middle',
+          }),
+        defs,
+      );
+    }
+    case 'bag':
+      return studio(
+        w,
+        h,
+        ch,
+        seed,
+        `<path d="M150 150 Q240 40 330 150" fill="none" stroke="${C.dark}" stroke-width="14" stroke-linecap="round"/>` +
+          `<rect x="86" y="140" width="308" height="300" rx="36" fill="${bodyColour(ch) === '#FFFFFF' ? C.lighter : bodyColour(ch)}"/>` +
+          `<rect x="116" y="176" width="248" height="200" rx="22" fill="#FFFFFF" opacity="0.85"/>` +
+          badge(178, 236, 44, { back: ch.back, hair: ch.hair, face }) +
+          badge(302, 236, 44, { back: '#FFFFFF', hair: ch.hair, face }) +
+          badge(240, 320, 44, { back: ch.back, hair: ch.hair, face, rotate: 8 }) +
+          `<rect x="196" y="400" width="88" height="18" rx="9" fill="#FFFFFF" opacity="0.9"/>`,
+      );
+    default:
+      throw new Error(`no front view for ${kind}`);
+  }
+}
+
+/** The shop's own colours, for the sides of the goods that carry no character. */
+const BRAND = {
+  name: 'Lumora',
+  species: 'girl',
+  hair: C.primary,
+  dress: C.light,
+  ornament: '#FFE38A',
+  back: '#EEE8FF',
+};
+const BRAND_SKY = ['#4A3A9A', '#7D66FF', '#B8A3FF'];
+
+/** The back of one kind of goods (a plush's own back: `plushBackView`). */
+function backView(kind) {
+  const [w, h] = VIEW_SIZES[kind];
+  const [ch, seed, themeName] = [BRAND, 500 + kind.length, 'Lumora'];
+  const plain = (art) => studio(w, h, ch, seed, art);
+  switch (kind) {
+    case 'badge':
+      return plain(
+        `<defs>${gradientDef('metal', '#FFFFFF', '#BDB6CC')}</defs>` +
+          `<circle cx="${w / 2 + 6}" cy="${h / 2 + 4}" r="170" fill="#2A1F45" opacity="0.16"/>` +
+          `<circle cx="${w / 2}" cy="${h / 2 - 10}" r="170" fill="url(#metal)"/>` +
+          `<circle cx="${w / 2}" cy="${h / 2 - 10}" r="150" fill="none" stroke="#FFFFFF" stroke-width="6" opacity="0.7"/>` +
+          `<rect x="${w / 2 - 110}" y="${h / 2 - 40}" width="220" height="16" rx="8" fill="#8E87A0"/>` +
+          `<circle cx="${w / 2 - 112}" cy="${h / 2 - 32}" r="14" fill="#8E87A0"/>` +
+          text(w / 2, h / 2 + 40, 26, C.dark, 'Lumora 正版授权', { weight: 700, anchor: 'middle' }) +
+          text(w / 2, h / 2 + 76, 20, C.grey, `${themeName} · 58mm`, { anchor: 'middle' }),
+      );
+    case 'stand':
+      return plain(
+        `<g opacity="0.9">${acrylicStand(w / 2, h - 70, 1.25, {
+          hair: '#FFFFFF',
+          dress: '#F2EEFA',
+          eye: '#E6E0F2',
+          face: (x, y, s) => `<circle cx="${x}" cy="${y}" r="${56 * s}" fill="#F2EEFA"/>`,
+        })}</g>` + text(w / 2, h / 2 - 20, 22, C.grey, '背面白底 · 防刮覆膜', { anchor: 'middle' }),
+      );
+    case 'card': {
+      const defs = skyDef('back', BRAND_SKY);
+      return svg(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="${ch.back}"/>` +
+          `<rect x="66" y="56" width="${w - 120}" height="${h - 100}" rx="24" fill="#2A1F45" opacity="0.18"/>` +
+          `<rect x="56" y="42" width="${w - 120}" height="${h - 100}" rx="24" fill="url(#back)"/>` +
+          `<rect x="76" y="62" width="${w - 160}" height="${h - 140}" rx="16" fill="none" stroke="#FFFFFF" stroke-width="4" opacity="0.6"/>` +
+          confetti(w - 160, h - 140, seed, ['#FFFFFF'], 18, [76, 62]) +
+          `<circle cx="${w / 2 - 4}" cy="${h / 2 - 20}" r="70" fill="#FFFFFF" opacity="0.9"/>` +
+          `<g transform="translate(${w / 2 - 52} ${h / 2 - 72}) scale(${104 / 24})">${GLYPHS.letter(C.primary)}</g>` +
+          text(w / 2 - 4, h / 2 + 100, 30, '#FFFFFF', 'Lumora', {
+            weight: 700,
+            anchor: 'middle',
+            spacing: 4,
+          }),
+        defs,
+      );
+    }
+    case 'ticket':
+      return svg(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="#EDE7FA"/>` +
+          `<g transform="translate(${w / 2} ${h / 2}) rotate(4)">` +
+          `<path d="M-250 -108 H250 V-30 A16 16 0 0 0 250 2 V100 H-250 V2 A16 16 0 0 0 -250 -30 Z" fill="#FFFFFF"/>` +
+          text(-220, -60, 26, C.dark, '使用说明', { weight: 700 }) +
+          text(-220, -22, 18, C.grey, '本票为纪念收藏品，不可用于入场') +
+          text(-220, 8, 18, C.grey, `${themeName} 官方授权 · 随机发货`) +
+          Array.from(
+            { length: 28 },
+            (_, i) =>
+              `<rect x="${-220 + i * 9}" y="40" width="${i % 3 === 0 ? 5 : 3}" height="40" fill="${C.dark}"/>`,
+          ).join('') +
+          '</g>',
+      );
+    case 'shikishi':
+      return plain(
+        `<rect x="62" y="58" width="${w - 112}" height="${h - 120}" rx="6" fill="#2A1F45" opacity="0.16"/>` +
+          `<rect x="50" y="44" width="${w - 112}" height="${h - 120}" rx="6" fill="#E9DDC2"/>` +
+          `<rect x="${w / 2 - 90}" y="${h / 2 - 70}" width="180" height="110" rx="8" fill="#FFFFFF"/>` +
+          text(w / 2 - 6, h / 2 - 26, 22, C.dark, '复刻签名色纸', { weight: 700, anchor: 'middle' }) +
+          text(w / 2 - 6, h / 2 + 10, 18, C.grey, `${themeName} 正版`, { anchor: 'middle' }),
+      );
+    case 'figure':
+    case 'bag': {
+      const defs = skyDef('box', BRAND_SKY);
+      return svg(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="#F6F1FF"/>` +
+          `<rect x="70" y="48" width="${w - 150}" height="${h - 100}" rx="12" fill="url(#box)"/>` +
+          text(w / 2 - 5, 110, 30, '#FFFFFF', themeName, { weight: 700, anchor: 'middle', spacing: 4 }) +
+          [0, 1, 2, 3]
+            .map(
+              (i) =>
+                `<rect x="110" y="${160 + i * 40}" width="${w - 230}" height="14" rx="7" fill="#FFFFFF" opacity="0.5"/>`,
+            )
+            .join('') +
+          `<rect x="110" y="${h - 200}" width="${w - 230}" height="90" rx="10" fill="#FFFFFF" opacity="0.92"/>` +
+          Array.from(
+            { length: 24 },
+            (_, i) =>
+              `<rect x="${130 + i * 9}" y="${h - 186}" width="${i % 3 === 0 ? 5 : 3}" height="40" fill="${C.dark}"/>`,
+          ).join('') +
+          text(130, h - 126, 16, C.grey, kind === 'bag' ? '透明视窗痛包 · 背面' : '包装背面 · 官方正品'),
+        defs,
+      );
+    }
+    default:
+      throw new Error(`no back view for ${kind}`);
+  }
+}
+
+/** The back of the character's plush: turned away on a darker ground, its tail and its sewn-in label. */
+function plushBackView(ch, n) {
+  const [w, h] = VIEW_SIZES.plush;
+  const defs = gradientDef('backdrop', ch.back, C.lighter, true);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#backdrop)"/>` +
+      confetti(w, h * 0.5, 520 + n, ['#FFFFFF'], 10) +
+      `<g transform="rotate(-8 ${w / 2} ${h / 2})">${characterPlush(w / 2, h / 2 + 40, 1.35, ch, { back: true })}</g>` +
+      `<g transform="translate(${w / 2 + 40} ${h - 150}) rotate(8)">` +
+      `<rect width="120" height="86" rx="10" fill="#FFFFFF" stroke="${C.lighter}" stroke-width="3"/>` +
+      text(60, 36, 20, C.primary, 'Lumora', { weight: 700, anchor: 'middle' }) +
+      text(60, 64, 15, C.grey, '正版 · 水洗说明', { anchor: 'middle' }) +
+      '</g>',
+    defs,
+  );
+}
+
+/** The goods as it is sold: in its bag, box, pack or sleeve, printed with the shop's mark. */
+function packageView(kind) {
+  const [w, h] = VIEW_SIZES[kind];
+  const [ch, n, themeName] = [BRAND, kind.length, 'Lumora 正版'];
+  // The window shows the shop's mark: the goods inside are the one chosen.
+  const face = (x, y, s) =>
+    `<circle cx="${x}" cy="${y}" r="${52 * s}" fill="${C.pale}"/>` +
+    `<g transform="translate(${x - 40 * s} ${y - 40 * s}) scale(${(80 * s) / 24})">${GLYPHS.letter(C.primary)}</g>`;
+  const defs = skyDef('pack', BRAND_SKY);
+  const header = (y, height) =>
+    `<rect x="80" y="${y}" width="${w - 160}" height="${height}" rx="10" fill="url(#pack)"/>` +
+    `<circle cx="${w / 2}" cy="${y + 18}" r="9" fill="#FFFFFF"/>` +
+    text(w / 2, y + height - 18, 24, '#FFFFFF', themeName, { weight: 700, anchor: 'middle', spacing: 3 });
+  const ground =
+    `<rect width="${w}" height="${h}" fill="#F3EEFF"/>` + confetti(w, h, 700 + n, [C.lighter, '#FFFFFF'], 12);
+  let art;
+  switch (kind) {
+    case 'badge':
+    case 'bag':
+      art =
+        `<rect x="96" y="70" width="${w - 192}" height="${h - 120}" rx="8" fill="#FFFFFF" opacity="0.55" stroke="#FFFFFF" stroke-width="4"/>` +
+        header(70, 96) +
+        badge(w / 2, h / 2 + 60, 120, { back: ch.back, hair: ch.hair, face }) +
+        `<path d="M120 190 L170 ${h - 80}" stroke="#FFFFFF" stroke-width="14" opacity="0.6"/>`;
+      break;
+    case 'stand':
+    case 'figure':
+      art =
+        `<rect x="70" y="50" width="${w - 140}" height="${h - 90}" rx="14" fill="url(#pack)"/>` +
+        `<rect x="100" y="150" width="${w - 200}" height="${h - 300}" rx="10" fill="#FFFFFF" opacity="0.88"/>` +
+        face(w / 2, h / 2 + 20, 1.5) +
+        text(w / 2, 116, 30, '#FFFFFF', themeName, { weight: 700, anchor: 'middle', spacing: 4 }) +
+        text(w / 2, h - 86, 22, '#FFFFFF', kind === 'stand' ? '亚克力立牌 · 附底座' : '比例手办 · 开窗彩盒', {
+          anchor: 'middle',
+        });
+      break;
+    case 'card':
+    case 'ticket':
+      art =
+        `<path d="M90 60 H${w - 90} L${w - 80} 80 L${w - 90} 100 V${h - 80} L${w - 80} ${h - 60} H80 L90 ${h - 80} V100 L80 80 Z" fill="url(#pack)"/>` +
+        `<path d="M90 60 H${w - 90} V86 H90 Z" fill="#FFFFFF" opacity="0.3"/>` +
+        `<circle cx="${w / 2}" cy="${h / 2 - 10}" r="${Math.min(w, h) / 4}" fill="#FFFFFF" opacity="0.9"/>` +
+        face(w / 2, h / 2 - 10, Math.min(w, h) / 420) +
+        text(w / 2, h - 110, 28, '#FFFFFF', themeName, { weight: 700, anchor: 'middle', spacing: 3 }) +
+        text(w / 2, h - 80, 18, '#FFFFFF', kind === 'card' ? '补充包 · 每包五张' : '随机镭射票 · 整盒十张', {
+          anchor: 'middle',
+        });
+      break;
+    case 'shikishi':
+      art =
+        `<rect x="70" y="50" width="${w - 140}" height="${h - 100}" rx="6" fill="#FFFFFF" opacity="0.6" stroke="#FFFFFF" stroke-width="4"/>` +
+        `<rect x="90" y="70" width="${w - 180}" height="${h - 140}" fill="#FFFBF3"/>` +
+        face(w / 2, h / 2 - 30, 1.4) +
+        header(h - 170, 80);
+      break;
+    case 'plush':
+      art =
+        face(w / 2 - 30, h / 2 + 20, 2.2) +
+        `<g transform="translate(${w - 150} 230) rotate(10)"><rect x="0" y="0" width="110" height="150" rx="10" fill="url(#pack)"/>` +
+        `<circle cx="55" cy="18" r="7" fill="#FFFFFF"/>` +
+        text(55, 80, 20, '#FFFFFF', themeName, { weight: 700, anchor: 'middle' }) +
+        text(55, 112, 16, '#FFFFFF', '正版吊牌', { anchor: 'middle' }) +
+        '</g>' +
+        `<path d="M${w - 95} 232 Q${w / 2} 120 ${w / 2 - 30} 112" fill="none" stroke="${C.grey}" stroke-width="3"/>`;
+      break;
+    default:
+      throw new Error(`no package view for ${kind}`);
+  }
+  return svg(w, h, ground + art, defs);
+}
+
+/** What each kind is made of, and its measures, for the detail pictures. */
+const KIND_FACTS = {
+  badge: {
+    title: '吧唧 · 58mm',
+    size: [
+      ['直径', '58mm'],
+      ['厚度', '4mm'],
+    ],
+    materials: ['马口铁', '防刮覆膜', '别针扣'],
+  },
+  stand: {
+    title: '亚克力立牌',
+    size: [
+      ['高度', '约 15cm'],
+      ['底座', '6 × 4cm'],
+    ],
+    materials: ['高透亚克力', '双面印刷', '卡扣底座'],
+  },
+  card: {
+    title: '收藏卡',
+    size: [
+      ['宽', '63mm'],
+      ['高', '88mm'],
+    ],
+    materials: ['铜版纸', '镭射闪膜', '圆角裁切'],
+  },
+  ticket: {
+    title: '镭射票',
+    size: [
+      ['宽', '150mm'],
+      ['高', '60mm'],
+    ],
+    materials: ['镭射膜', '白卡纸', '撕线票根'],
+  },
+  shikishi: {
+    title: '签名色纸',
+    size: [
+      ['宽', '242mm'],
+      ['高', '272mm'],
+    ],
+    materials: ['厚卡纸', '烫金边框', '复刻签名'],
+  },
+  plush: {
+    title: '毛绒挂件',
+    size: [
+      ['高度', '约 12cm'],
+      ['挂绳', '8cm'],
+    ],
+    materials: ['短毛绒', 'PP棉', '金属挂扣'],
+  },
+  figure: {
+    title: '比例手办',
+    size: [
+      ['高度', '约 24cm'],
+      ['底座', '直径 10cm'],
+    ],
+    materials: ['PVC', 'ABS', '涂装完成品'],
+  },
+  bag: {
+    title: '痛包',
+    size: [
+      ['宽', '30cm'],
+      ['高', '26cm'],
+    ],
+    materials: ['帆布', '透明视窗', '金属拉链'],
+  },
+};
+
+const DETAIL_SIZE = [640, 420];
+
+/** A detail picture's frame: white card, a heading with its accent bar. */
+function detailCard(title, body) {
+  const [w, h] = DETAIL_SIZE;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#F8F5FF"/>` +
+      `<rect x="20" y="20" width="${w - 40}" height="${h - 40}" rx="20" fill="#FFFFFF"/>` +
+      `<rect x="48" y="50" width="8" height="30" rx="4" fill="${C.primary}"/>` +
+      text(68, 76, 28, C.dark, title, { weight: 700 }) +
+      body,
+  );
+}
+
+const arrow = (x1, y1, x2, y2) =>
+  `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="${C.primary}" stroke-width="3"/>` +
+  `<circle cx="${x1}" cy="${y1}" r="5" fill="${C.primary}"/><circle cx="${x2}" cy="${y2}" r="5" fill="${C.primary}"/>`;
+
+/** The kind's outline, drawn plain for the size chart. */
+function outline(kind, cx, cy) {
+  const line = `fill="#F1ECFF" stroke="${C.light}" stroke-width="4"`;
+  switch (kind) {
+    case 'badge':
+      return `<circle cx="${cx}" cy="${cy}" r="100" ${line}/>`;
+    case 'ticket':
+      return `<rect x="${cx - 140}" y="${cy - 56}" width="280" height="112" rx="10" ${line}/>`;
+    case 'plush':
+      return `<circle cx="${cx}" cy="${cy - 40}" r="56" ${line}/><ellipse cx="${cx}" cy="${cy + 50}" rx="74" ry="58" ${line}/>`;
+    case 'bag':
+      return `<rect x="${cx - 100}" y="${cy - 80}" width="200" height="180" rx="24" ${line}/><path d="M${cx - 50} ${cy - 80} Q${cx} ${cy - 150} ${cx + 50} ${cy - 80}" fill="none" stroke="${C.light}" stroke-width="6"/>`;
+    case 'stand':
+    case 'figure':
+      return `<circle cx="${cx}" cy="${cy - 70}" r="44" ${line}/><path d="M${cx - 30} ${cy - 30} L${cx - 60} ${cy + 60} H${cx + 60} L${cx + 30} ${cy - 30} Z" ${line}/><ellipse cx="${cx}" cy="${cy + 84}" rx="90" ry="20" ${line}/>`;
+    default:
+      return `<rect x="${cx - 70}" y="${cy - 100}" width="140" height="200" rx="12" ${line}/>`;
+  }
+}
+
+function sizeChartView(kind) {
+  const facts = KIND_FACTS[kind];
+  const [cx, cy] = [200, 240];
+  const rows = facts.size
+    .map(
+      ([label, value], i) =>
+        `<rect x="380" y="${150 + i * 90}" width="200" height="70" rx="14" fill="#F6F1FF"/>` +
+        text(400, 180 + i * 90, 20, C.grey, label) +
+        text(400, 208 + i * 90, 26, C.dark, value, { weight: 700 }),
+    )
+    .join('');
+  return detailCard(
+    `尺寸说明 · ${facts.title}`,
+    outline(kind, cx, cy) +
+      arrow(cx - 120, cy + 130, cx + 120, cy + 130) +
+      arrow(cx + 140, cy - 120, cx + 140, cy + 110) +
+      rows +
+      text(48, 388, 18, C.grey, '手工测量，误差 ±2mm 属正常范围'),
+  );
+}
+
+const SWATCHES = ['#E9E3FF', '#D9F3FF', '#FFE4F0'];
+
+function materialView(kind) {
+  const facts = KIND_FACTS[kind];
+  const swatch = (name, i) => {
+    const x = 60 + i * 190;
+    return (
+      `<rect x="${x}" y="120" width="160" height="160" rx="20" fill="${SWATCHES[i]}"/>` +
+      confetti(160, 160, 900 + i + kind.length * 3, ['#FFFFFF', C.lighter], 9, [x, 120]) +
+      `<path d="M${x + 20} ${x % 2 ? 250 : 150} L${x + 140} ${x % 2 ? 150 : 250}" stroke="#FFFFFF" stroke-width="10" opacity="0.6"/>` +
+      text(x + 80, 320, 24, C.dark, name, { weight: 700, anchor: 'middle' })
+    );
+  };
+  return detailCard(
+    `材质说明 · ${facts.title}`,
+    facts.materials.map(swatch).join('') + text(48, 380, 18, C.grey, '官方正版授权，包装内附防伪标签'),
+  );
+}
+
+function closeUpView(kind) {
+  const facts = KIND_FACTS[kind];
+  const ch = CHARACTERS.starlight[0];
+  const defs = `<clipPath id="lens"><circle cx="220" cy="230" r="150"/></clipPath>`;
+  const zoomed =
+    kind === 'plush'
+      ? characterPlush(220, 360, 2.6, ch)
+      : kind === 'ticket' || kind === 'card'
+        ? `<rect x="60" y="70" width="320" height="320" fill="url(#shine)"/>` + headOf(ch)(230, 260, 2.4)
+        : badge(220, 250, 260, { back: ch.back, hair: ch.hair, face: headOf(ch) });
+  return svg(
+    DETAIL_SIZE[0],
+    DETAIL_SIZE[1],
+    `<defs>${defs}<linearGradient id="shine" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#B8E8FF"/><stop offset="0.5" stop-color="#FFF2B3"/><stop offset="1" stop-color="#FFD1E6"/></linearGradient></defs>` +
+      `<rect width="${DETAIL_SIZE[0]}" height="${DETAIL_SIZE[1]}" fill="#F8F5FF"/>` +
+      `<rect x="20" y="20" width="${DETAIL_SIZE[0] - 40}" height="${DETAIL_SIZE[1] - 40}" rx="20" fill="#FFFFFF"/>` +
+      `<g clip-path="url(#lens)">${zoomed}</g>` +
+      `<circle cx="220" cy="230" r="150" fill="none" stroke="${C.primary}" stroke-width="6"/>` +
+      `<rect x="400" y="120" width="8" height="30" rx="4" fill="${C.primary}"/>` +
+      text(420, 146, 28, C.dark, '细节特写', { weight: 700 }) +
+      text(400, 200, 22, C.grey, facts.materials[0]) +
+      text(400, 236, 22, C.grey, facts.materials[1]) +
+      text(400, 272, 22, C.grey, '边缘平整 印刷清晰'),
+    '',
+  );
+}
+
+/**
+ * Which characters' goods the mock shelf sells: every kind of the catalogue for the characters it
+ * names (all of the first theme's, the first three of the others'), and the hand-written goods' own.
+ */
+const CATALOGUE_KINDS = ['badge', 'stand', 'shikishi', 'ticket', 'card', 'plush', 'figure'];
+const SHELF_CHARACTERS = { starlight: 6, meow: 3, forest: 3, mecha: 3 };
+const EXTRA_FRONTS = [
+  ['meow', 0, 'bag'],
+  ['mecha', 3, 'figure'],
+  ['mecha', 4, 'badge'],
+];
+const FRONTS = [
+  ...Object.entries(SHELF_CHARACTERS).flatMap(([code, count]) =>
+    Array.from({ length: count }, (_, n) => CATALOGUE_KINDS.map((kind) => [code, n, kind])).flat(),
+  ),
+  ...EXTRA_FRONTS,
+];
+const goodsView = (name) => `assets/images/samples/goods/${name}.webp`;
+/** The pixel size a goods picture is drawn at, from its name. */
+function VIEW_SIZE_OF(path) {
+  if (path.includes('/detail_')) return DETAIL_SIZE;
+  const kind = Object.keys(VIEW_SIZES).find((k) => path.includes(`_${k}`) || path.includes(`/${k}_`));
+  return VIEW_SIZES[kind];
+}
+
+/**
+ * Every goods picture below samples/goods/: `<theme>_<n>_<kind>` the front of a character's goods
+ * (and `_back` of its plush), `<kind>_back` and `<kind>_package`, `detail_<kind>_<size|material|closeup>`.
+ */
+const GOODS_VIEWS = {
+  ...Object.fromEntries(
+    FRONTS.flatMap(([code, n, kind]) => {
+      const ch = CHARACTERS[code][n];
+      const front = [goodsView(`${code}_${n + 1}_${kind}`), () => frontView(kind, code, ch, n)];
+      return kind === 'plush'
+        ? [front, [goodsView(`${code}_${n + 1}_plush_back`), () => plushBackView(ch, n)]]
+        : [front];
+    }),
+  ),
+  ...Object.fromEntries(
+    Object.keys(VIEW_SIZES).flatMap((kind) => [
+      ...(kind === 'plush' ? [] : [[goodsView(`${kind}_back`), () => backView(kind)]]),
+      [goodsView(`${kind}_package`), () => packageView(kind)],
+      [goodsView(`detail_${kind}_size`), () => sizeChartView(kind)],
+      [goodsView(`detail_${kind}_material`), () => materialView(kind)],
+      [goodsView(`detail_${kind}_closeup`), () => closeUpView(kind)],
+    ]),
+  ),
+};
+
 /** The community's avatars: a character's head on a round ground of its own colours. */
 const AVATAR_LOOKS = [
   { from: '#E9E3FF', to: '#B8A3FF', hair: '#6B4BD8', ornament: '#FFABD3' },
@@ -1332,14 +2243,47 @@ const CHAT_KIT_GLYPHS = {
     `<circle cx="15" cy="17" r="1.6" fill="${c}"/><circle cx="15" cy="24" r="1.6" fill="${c}"/><circle cx="15" cy="31" r="1.6" fill="${c}"/>` +
     stroke(c, 'M20 17 H33 M20 24 H33 M20 31 H33', 2.2),
   ic_chat_item_forward: (c) => stroke(c, 'M31 26 V33 H15 V17 H22 M25 15 H33 V23 M33 15 L23 25', 2.2),
-  ic_chat_delete_round: (c) => stroke(c, 'M14 17 H34 M20 17 V14 H28 V17 M17 17 L18 34 H30 L31 17 M22 21 V30 M26 21 V30', 2.2),
+  ic_chat_delete_round: (c) =>
+    stroke(c, 'M14 17 H34 M20 17 V14 H28 V17 M17 17 L18 34 H30 L31 17 M22 21 V30 M26 21 V30', 2.2),
 };
 const CHAT_KIT = Object.fromEntries(
   Object.entries(CHAT_KIT_GLYPHS).flatMap(([name, glyph]) => [
-    [`assets/chat_kit/images/${name}.svg`, () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#333333')}`)],
-    [`assets/chat_kit/images/${name}_disable.svg`, () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#C4C4C4')}`)],
+    [
+      `assets/chat_kit/images/${name}.svg`,
+      () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#333333')}`),
+    ],
+    [
+      `assets/chat_kit/images/${name}_disable.svg`,
+      () => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.white}"/>${glyph('#C4C4C4')}`),
+    ],
   ]),
 );
+
+/**
+ * A heading between two rules that fade outwards, a twinkle at each inner end: `rule` is the left
+ * rule's x, y and length, `star` the left twinkle's x, y and size, `words` the baseline, size and
+ * letter spacing; the right side mirrors the left.
+ */
+function ruledTitle({
+  w,
+  h,
+  rule: [x, y, length],
+  star: [sx, sy, size],
+  words: [baseline, fontSize, spacing],
+  body,
+}) {
+  const defs = gradientDef('lineL', '#FFFFFF', C.light) + gradientDef('lineR', C.light, '#FFFFFF');
+  return svg(
+    w,
+    h,
+    `<rect x="${x}" y="${y}" width="${length}" height="3" rx="1.5" fill="url(#lineL)"/>` +
+      `<rect x="${w - x - length}" y="${y}" width="${length}" height="3" rx="1.5" fill="url(#lineR)"/>` +
+      sparkle(sx, sy, size, C.primary) +
+      sparkle(w - sx, sy, size, C.primary) +
+      text(w / 2, baseline, fontSize, C.dark, body, { weight: 700, anchor: 'middle', spacing }),
+    defs,
+  );
+}
 
 function backgroundSvg(name) {
   const bubbles = (w, h, c) =>
@@ -1378,6 +2322,39 @@ function backgroundSvg(name) {
         text(295, 336, 44, C.dark, '举报成功', { weight: 700, anchor: 'middle' }) +
         text(295, 398, 26, C.grey, '感谢你的反馈，我们会尽快核实处理', { anchor: 'middle' }) +
         text(295, 444, 26, C.grey, '处理结果将通过系统消息通知你', { anchor: 'middle' }),
+      defs,
+    );
+  }
+  // The goods detail's section title (343 wide, drawn at twice that): its words between two rules.
+  if (name === 'bg_goods_detail_title') {
+    return ruledTitle({
+      w: 686,
+      h: 72,
+      rule: [40, 35, 210],
+      star: [266, 36, 9],
+      words: [48, 32, 6],
+      body: '商品详情',
+    });
+  }
+  // The payment result's panel (351 × 240 design units at twice that): a white card on the violet
+  // header, the texts on its left, a paid-bag picture on its right and room for the address below.
+  if (name === 'bg_order_success') {
+    const defs =
+      gradientDef('bagFill', C.light, C.primary, true) + gradientDef('glow', '#F3EEFF', '#FFFFFF', true);
+    return svg(
+      702,
+      480,
+      `<rect width="702" height="480" rx="24" fill="url(#glow)"/>` +
+        `<circle cx="600" cy="96" r="92" fill="${C.pale}"/>` +
+        `<g transform="translate(548 40)">` +
+        `<path d="M14 42 H90 L84 128 H20 Z" fill="url(#bagFill)"/>` +
+        `<path d="M34 42 V32 A18 18 0 0 1 70 32 V42" fill="none" stroke="${C.primary}" stroke-width="7"/>` +
+        `<circle cx="84" cy="116" r="24" fill="#5ED1FF"/>` +
+        stroke('#FFFFFF', 'M73 116 L81 124 L96 108', 6) +
+        '</g>' +
+        sparkle(500, 60, 10, C.light, 0.8) +
+        sparkle(676, 170, 8, C.pink, 0.8) +
+        `<circle cx="520" cy="176" r="5" fill="${C.blue}" opacity="0.6"/>`,
       defs,
     );
   }
@@ -1427,8 +2404,10 @@ function write(path, text) {
     const pngFile = ext === 'png' ? target : join(work, `${name}.png`);
     writeFileSync(svgFile, text);
     execFileSync('rsvg-convert', ['-o', pngFile, svgFile]);
+    // The shelf's many goods pictures are kept lighter: flat drawings lose nothing to a lower quality.
+    const quality = path.includes('/samples/goods/') ? '70' : '85';
     if (ext === 'webp')
-      execFileSync('cwebp', ['-quiet', '-q', '85', '-alpha_q', '100', '-m', '6', pngFile, '-o', target]);
+      execFileSync('cwebp', ['-quiet', '-q', quality, '-alpha_q', '100', '-m', '6', pngFile, '-o', target]);
     else if (ext !== 'png') throw new Error(`No converter for .${ext}: ${path}`);
   }
   total += readFileSync(target).length;
@@ -1442,8 +2421,22 @@ try {
       .replace(/\.[^.]+$/, '');
     write(path, path.includes('/backgrounds/') ? backgroundSvg(name) : iconSvg(name));
   }
-  for (const [path, draw] of Object.entries({ ...SAMPLES, ...CHAT_KIT })) write(path, draw());
+  for (const [path, draw] of Object.entries({ ...SAMPLES, ...CHAT_KIT, ...GOODS_VIEWS })) write(path, draw());
+  // The mock lists each goods picture with its size, as a backend describes a stored file.
+  const manifest = Object.fromEntries(
+    Object.keys(GOODS_VIEWS).map((path) => {
+      const file = readFileSync(join(root, 'public', path));
+      const [w, h] = VIEW_SIZE_OF(path);
+      return [path.replace('assets/images/', ''), [w, h, file.length]];
+    }),
+  );
+  const lines = Object.entries(manifest).map(
+    ([path, size]) => `  ${JSON.stringify(path)}: [${size.join(', ')}]`,
+  );
+  writeFileSync(join(root, 'src/mock/goods/goodsViews.json'), `{\n${lines.join(',\n')}\n}\n`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`${paths.length + Object.keys(SAMPLES).length + Object.keys(CHAT_KIT).length} images, ${Math.round(total / 1024)} KB`);
+console.log(
+  `${paths.length + Object.keys(SAMPLES).length + Object.keys(CHAT_KIT).length + Object.keys(GOODS_VIEWS).length} images, ${Math.round(total / 1024)} KB`,
+);

@@ -45,9 +45,17 @@ export class VerificationCodeScreen {
   readonly code: Locator;
   readonly resend: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.section = page.locator('section[data-route="/verification_code_page"]');
     this.code = this.section.getByLabel('验证码');
     this.resend = this.section.getByRole('button', { name: /^重新发送/ });
+  }
+
+  /** Types the mock's code once the page shows, and lands on the main page as the account. */
+  async enterMockCode(): Promise<void> {
+    await expect(this.section.getByRole('heading', { name: '输入验证码' })).toBeVisible();
+    await this.page.keyboard.type('123456');
+    await this.page.clock.runFor(300);
+    await expect(this.page).toHaveURL(/\/main_page$/);
   }
 }

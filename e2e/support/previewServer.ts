@@ -28,7 +28,9 @@ function serverLog(): string {
  */
 export function spawnPreviewServer(): ChildProcess {
   if (!existsSync(path.join(MOCK_DIST, 'index.html'))) {
-    throw new Error('dist-mock/ holds no build: run `npm run build:mock` first (`npm run test:e2e` does both).');
+    throw new Error(
+      'dist-mock/ holds no build: run `npm run build:mock` first (`npm run test:e2e` does both).',
+    );
   }
   mkdirSync(REPORT_DIR, { recursive: true });
   const log = openSync(SERVER_LOG_FILE, 'w');
@@ -58,7 +60,9 @@ export async function waitUntilServing(child: ChildProcess): Promise<void> {
     }
     await delay(100);
   }
-  throw new Error(`The preview server did not answer on ${E2E_BASE_URL} within ${START_TIMEOUT_MS} ms:\n${serverLog()}`);
+  throw new Error(
+    `The preview server did not answer on ${E2E_BASE_URL} within ${START_TIMEOUT_MS} ms:\n${serverLog()}`,
+  );
 }
 
 function groupAlive(pid: number): boolean {

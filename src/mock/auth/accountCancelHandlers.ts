@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockDb } from '@/mock/MockDatabase';
 import { backendTime, MOCK_ACCOUNT_OFF_USER_ID, MOCK_SMS_CODE, type MockUser } from './authFixtures';
+import { seedTime } from '@/mock/seedTime';
 import { withSession } from './mockRequest';
 
 /** Progress "status" of a request under review (1: cancelled, 2: rejected, as the review decides). */
@@ -22,7 +23,7 @@ export const mockCancelRequests = mockDb.table<Record<string, MockCancelRequest>
   () => ({
     [MOCK_ACCOUNT_OFF_USER_ID]: {
       status: CANCEL_UNDER_REVIEW,
-      accountCancelRequest: '申请时间：2025-06-01 18:07:00',
+      accountCancelRequest: `申请时间：${seedTime('2025-06-01 18:07:00')}`,
     },
   }),
 );

@@ -1,4 +1,5 @@
 import { mockDb } from '@/mock/MockDatabase';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The mock backend's accounts and sessions. Log in by SMS with any mainland number and the fixed
@@ -91,9 +92,9 @@ function registeredUser(): MockUser {
     deviceUuid: '',
     signature: '只收自己喜欢的角色',
     userType: 1,
-    createTime: '2024-03-01 10:00:00',
-    registerTime: '2024-03-01 10:00:00',
-    lastLoginTime: '2025-06-01 18:07:00',
+    createTime: seedTime('2024-03-01 10:00:00'),
+    registerTime: seedTime('2024-03-01 10:00:00'),
+    lastLoginTime: seedTime('2025-06-01 18:07:00'),
     status: 1,
     ipName: '',
     isFollow: 0,

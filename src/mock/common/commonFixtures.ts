@@ -1,6 +1,11 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
-import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { type MockGoods, themeGoodsId } from '@/mock/goods/goodsFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { mockDocUrl } from '@/mock/mockSite';
+import { daysAgo } from '@/mock/seedTime';
+import { NOTICE_SEEDS, SYSTEM_MESSAGE_SEEDS } from './broadcastTexts';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The common configuration of the mock backend: splash images, pop-up banners, visual modules and
@@ -11,7 +16,7 @@ import { mockDb } from '@/mock/MockDatabase';
 
 export type MockJson = Record<string, unknown>;
 
-const CREATED = '2025-05-01 10:00:00';
+const CREATED = seedTime('2025-05-01 10:00:00');
 
 /** An image record for one of the app's own files under /assets/images/. */
 export function assetImageJson(
@@ -77,7 +82,7 @@ export const mockPopups = mockDb.table<MockJson[]>('common.popups', () => [
     ipThemeId: MOCK_IP_THEME_IDS.starlight,
     name: '星河战姬专场',
     jumpType: 2,
-    jumpUrl: 'https://lumora.example/events/starlight',
+    jumpUrl: mockDocUrl('starlight_event.html'),
     entranceImgId: '9103',
     entranceImgFile: assetImageJson('9103', 'samples/banner_stand.webp', 646, 840),
     sort: 3,
@@ -103,14 +108,20 @@ interface ModuleSeed {
   sort?: number;
 }
 
-const MODULE_SEEDS: readonly ModuleSeed[] = [
+const goodsLink = (id: string | undefined) => (id ? `/goods/goods_detail_page?goodsId=${id}` : '/goods_page');
+const themeGoodsLink = (themeId: string, navigationType: 1 | 2) =>
+  `/explore_page?ipThemeId=${themeId}&navigationType=${navigationType}`;
+const named = (word: RegExp) => (goods: MockGoods) => word.test(goods.name);
+
+/** Banners: one for every theme and some of one theme's own. */
+const BANNER_SEEDS: readonly ModuleSeed[] = [
   { id: 101, name: '夏日周边上新', jumpUrl: '/goods_page', picture: 'explore_banner_summer', bytes: 13672 },
   {
     id: 102,
     ipThemeId: MOCK_IP_THEME_IDS.starlight,
     name: '星河战姬专场',
     jumpType: 2,
-    jumpUrl: 'https://lumora.example/events/starlight',
+    jumpUrl: mockDocUrl('starlight_event.html'),
     picture: 'explore_banner_starlight',
     bytes: 11708,
   },
@@ -118,7 +129,7 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     id: 103,
     ipThemeId: MOCK_IP_THEME_IDS.meow,
     name: '喵喵毛绒挂件节',
-    jumpUrl: '/goods_page',
+    jumpUrl: themeGoodsLink(MOCK_IP_THEME_IDS.meow, 2),
     picture: 'explore_banner_meow',
     bytes: 8668,
   },
@@ -126,7 +137,7 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     id: 104,
     ipThemeId: MOCK_IP_THEME_IDS.mecha,
     name: '机甲学院模型预售',
-    jumpUrl: '/goods_page',
+    jumpUrl: goodsLink('10'),
     picture: 'explore_banner_mecha',
     bytes: 12470,
   },
@@ -134,43 +145,65 @@ const MODULE_SEEDS: readonly ModuleSeed[] = [
     id: 105,
     ipThemeId: MOCK_IP_THEME_IDS.starlight,
     name: '森林小镇 新圈开放',
-    jumpUrl: `/explore_page?ipThemeId=${MOCK_IP_THEME_IDS.forest}&navigationType=1`,
+    jumpUrl: themeGoodsLink(MOCK_IP_THEME_IDS.forest, 1),
     picture: 'explore_banner_forest',
     bytes: 11474,
     sort: 0,
   },
-  { id: 201, name: '吧唧', jumpUrl: '/goods_page', picture: 'capsule_badge', bytes: 1736 },
-  { id: 202, name: '立牌', jumpUrl: '/goods_page', picture: 'capsule_stand', bytes: 2360 },
-  { id: 203, name: '毛绒', jumpUrl: '/goods_page', picture: 'capsule_plush', bytes: 1478 },
-  { id: 204, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'capsule_card', bytes: 1860 },
-  {
-    id: 205,
-    name: '每日签到',
-    jumpUrl: '/activity/score/score_sign_page',
-    picture: 'capsule_gift',
-    bytes: 930,
-  },
-  {
-    id: 301,
-    name: '积分签到',
-    jumpUrl: '/activity/score/score_sign_page',
-    picture: 'tile_score_sign',
-    bytes: 3306,
-  },
-  { id: 302, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'tile_used_goods', bytes: 3322 },
-  { id: 303, name: '官方自营', jumpUrl: '/goods_page', picture: 'tile_official', bytes: 2714 },
-  { id: 304, name: '新品预售', jumpUrl: '/goods_page', picture: 'tile_presale', bytes: 2750 },
 ];
 
+/**
+ * A theme's capsules and tiles, each leading to what it names in that theme: its badges, its stand,
+ * its plush and its presale goods, its whole goods list ("官方自营"), the used goods and the sign-in.
+ */
+function themeModuleSeeds(themeId: string): ModuleSeed[] {
+  const goods = (pick: (goods: MockGoods) => boolean) => goodsLink(themeGoodsId(themeId, pick));
+  return [
+    { id: 201, name: '吧唧', jumpUrl: goods(named(/吧唧|徽章/)), picture: 'capsule_badge', bytes: 1736 },
+    { id: 202, name: '立牌', jumpUrl: goods(named(/立牌/)), picture: 'capsule_stand', bytes: 2360 },
+    { id: 203, name: '毛绒', jumpUrl: goods(named(/毛绒/)), picture: 'capsule_plush', bytes: 1478 },
+    { id: 204, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'capsule_card', bytes: 1860 },
+    {
+      id: 205,
+      name: '每日签到',
+      jumpUrl: '/activity/score/score_sign_page',
+      picture: 'capsule_gift',
+      bytes: 930,
+    },
+    {
+      id: 301,
+      name: '积分签到',
+      jumpUrl: '/activity/score/score_sign_page',
+      picture: 'tile_score_sign',
+      bytes: 3306,
+    },
+    { id: 302, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'tile_used_goods', bytes: 3322 },
+    { id: 303, name: '官方自营', jumpUrl: themeGoodsLink(themeId, 2), picture: 'tile_official', bytes: 2714 },
+    {
+      id: 304,
+      name: '新品预售',
+      jumpUrl: goods((g) => g.tagIds.includes('t4')),
+      picture: 'tile_presale',
+      bytes: 2750,
+    },
+  ].map((seed) => ({ ...seed, ipThemeId: themeId }));
+}
+
 /** Banners, capsules and tiles of both explore tabs; an empty `ipThemeId` shows on every theme. */
-export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () =>
-  [1, 2].flatMap((navigationType) =>
-    MODULE_SEEDS.map((seed) => {
+export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules', () => {
+  const seeds: [prefix: string, seed: ModuleSeed][] = [
+    ...BANNER_SEEDS.map((seed) => ['', seed] as [string, ModuleSeed]),
+    ...Object.values(MOCK_IP_THEME_IDS).flatMap((themeId, n) =>
+      themeModuleSeeds(themeId).map((seed) => [String(n + 1), seed] as [string, ModuleSeed]),
+    ),
+  ];
+  return [1, 2].flatMap((navigationType) =>
+    seeds.map(([prefix, seed]) => {
       const moduleType = Math.floor(seed.id / 100) as keyof typeof MODULE_PICTURE_SIZES;
       const [width, height] = MODULE_PICTURE_SIZES[moduleType];
-      const imageId = `${navigationType}9${seed.id}`;
+      const imageId = `${navigationType}9${prefix}${seed.id}`;
       return moduleJson({
-        id: `${navigationType}${seed.id}`,
+        id: `${navigationType}${prefix}${seed.id}`,
         navigationType,
         moduleType,
         ipThemeId: seed.ipThemeId ?? '',
@@ -182,8 +215,8 @@ export const mockVisualModules = mockDb.table<MockJson[]>('common.visualModules'
         sort: seed.sort ?? seed.id % 100,
       });
     }),
-  ),
-);
+  );
+});
 
 /**
  * Page backgrounds by navigation type; an empty `ipThemeId` is the one for every theme. The card is
@@ -251,7 +284,7 @@ export const mockTextConfigs = mockDb.table<MockJson[]>('common.texts', () => [
     '商品发货说明',
     '申请发货后24小时内由仓库发出。\\n默认顺丰包邮，偏远地区除外。',
   ),
-  textConfig(16, 'cancel_notice', '注销须知', 'https://lumora.example.com/docs/account_cancel_notice.html'),
+  textConfig(16, 'cancel_notice', '注销须知', mockDocUrl('account_cancel_notice.html')),
 ]);
 
 /** Service-centre cards by id (1: customer service; 2: invitation and share cards; 3: the about page). */
@@ -288,7 +321,7 @@ export const mockServiceCards = mockDb.table<MockJson[]>('common.serviceCards', 
   {
     id: 4,
     title: '个人信息收集清单',
-    content: 'https://docs.lumora.example/personal_info_list.html',
+    content: mockDocUrl('personal_info_list.html'),
     createTime: CREATED,
     updateTime: CREATED,
   },
@@ -352,50 +385,45 @@ export const mockFeedback = mockDb.table<Record<string, string>>('common.feedbac
 
 export const mockReports = mockDb.table<MockJson[]>('common.reports', () => []);
 
-const NOTICE_TITLES = ['版本更新公告', '社区规范更新', '夏日活动开启', '发货时间调整', '新IP入驻'];
-/** Each notice carries a banner of one of the themes. */
-const NOTICE_BANNERS = ['starlight', 'summer', 'meow', 'forest', 'mecha'];
-
 /** 25 official notices, newest first: two pages of twenty. */
 export const mockNotices = mockDb.table<MockJson[]>('common.notices', () =>
-  Array.from({ length: 25 }, (_unused, index) => {
-    const id = 25 - index;
-    const time = noticeTime(index);
+  NOTICE_SEEDS.map((seed, index) => {
+    const id = NOTICE_SEEDS.length - index;
+    const time = daysAgo(seed.daysAgo, seed.hour);
     return {
       id,
       typ: 1,
-      title: `${NOTICE_TITLES[index % NOTICE_TITLES.length]} #${id}`,
-      content: `这是第${id}条官方公告的内容。`,
+      title: seed.title,
+      content: seed.content,
       imageId: 9500 + id,
       imageFileVo: assetImageJson(
         String(9500 + id),
-        `samples/explore_banner_${NOTICE_BANNERS[index % NOTICE_BANNERS.length] ?? 'summer'}.webp`,
+        `samples/explore_banner_${seed.banner ?? 'summer'}.webp`,
         686,
         144,
       ),
-      // The newest notice points at a post of the app.
-      url: id === 25 ? '/post_detail_page?postId=5004' : '',
+      url: seed.url(),
       creatorId: 1,
       publishTime: time,
       status: 1,
       createTime: time,
       updateTime: time,
-      readCount: 100 + id,
+      readCount: 100 + id * 37,
     };
   }),
 );
 
 /** 22 system messages, newest first. */
 export const mockSystemMessages = mockDb.table<MockJson[]>('common.systemMessages', () =>
-  Array.from({ length: 22 }, (_unused, index) => {
-    const id = 22 - index;
-    const time = noticeTime(index);
+  SYSTEM_MESSAGE_SEEDS.map((seed, index) => {
+    const id = SYSTEM_MESSAGE_SEEDS.length - index;
+    const time = daysAgo(seed.daysAgo, seed.hour);
     return {
       id,
       typ: 2,
-      title: `系统消息 #${id}`,
-      content: `你的账号有一条新的系统消息（${id}）。`,
-      url: id === 22 ? '/points_page' : '',
+      title: seed.title,
+      content: seed.content,
+      url: seed.url(),
       createTime: time,
       updateTime: time,
       readCount: 1,
@@ -421,8 +449,3 @@ export const mockOrderSwitch = mockDb.table<MockJson>('common.orderSwitch', () =
   enable: true,
   whitePhones: [],
 }));
-
-/** One notice a day back from 1 June 2025, at 10:00. */
-function noticeTime(daysBack: number): string {
-  return backendTime(new Date(2025, 5, 1 - daysBack, 10, 0, 0));
-}

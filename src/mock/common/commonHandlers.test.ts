@@ -6,6 +6,7 @@ import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { JumpType } from '@/data/models/JumpType';
 import { ModuleType } from '@/data/models/ModuleType';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { mockGoods } from '@/mock/goods/goodsFixtures';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockReports } from './commonFixtures';
 import { useNativeFormData } from './nativeFormData';
@@ -60,6 +61,39 @@ describe('mock common configuration', () => {
       name: '好物背景',
     });
   });
+
+  // Only a theme and a goods id travel in a jump (the route link keys), so a theme's own modules
+  // carry that theme or one of its goods.
+  it.each(Object.values(MOCK_IP_THEME_IDS))(
+    'gives theme %s capsules and tiles that open what they name',
+    async (themeId) => {
+      const modules = [
+        ...(await api().getVisualModuleConfigList({ navigationType: 2, moduleType: 2, ipThemeId: themeId })),
+        ...(await api().getVisualModuleConfigList({ navigationType: 2, moduleType: 3, ipThemeId: themeId })),
+      ];
+      const jump = (name: string) =>
+        new URL(modules.find((m) => m.name === name)!.jumpUrl, 'lumora-link:///');
+      const goodsOf = (name: string) =>
+        mockGoods.value.find((g) => g.id === jump(name).searchParams.get('goodsId'))!;
+      for (const [name, kind] of [
+        ['吧唧', /吧唧|徽章/],
+        ['立牌', /立牌/],
+        ['毛绒', /毛绒/],
+      ] as const) {
+        expect(goodsOf(name).ipThemeId, name).toBe(themeId);
+        expect(goodsOf(name).name, name).toMatch(kind);
+      }
+      expect(goodsOf('新品预售')).toMatchObject({ ipThemeId: themeId, type: 1 });
+      expect(goodsOf('新品预售').tagIds).toContain('t4');
+      const official = jump('官方自营');
+      expect([
+        official.pathname,
+        official.searchParams.get('ipThemeId'),
+        official.searchParams.get('navigationType'),
+      ]).toEqual(['/explore_page', themeId, '2']);
+      expect(jump('闲置好物').pathname).toBe('/goods/used_goods_page');
+    },
+  );
 
   it('serves configured texts and service cards by id, and fails an unknown one', async () => {
     expect((await api().textConfig(12)).content).toContain('发货');

@@ -6,6 +6,8 @@ import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { joinedIpThemeIds } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { mockCommunityMembers } from '@/mock/ugc/ugcFixtures';
+import { seedTime } from '@/mock/seedTime';
 import { MOCK_GOODS_COUNT_KEY, MOCK_GOODS_THEME_IDS, mockGoods } from './goodsFixtures';
 
 const [FIRST_THEME, ...OTHER_THEMES] = MOCK_GOODS_THEME_IDS;
@@ -61,7 +63,11 @@ describe('mock goods catalogue', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(generated()).toHaveLength(ids.length - 16);
     // Shelved before every hand-written goods, which the "newest" lists expect first.
-    expect(generated().every((goods) => goods.shelveTime < '2025-04-01')).toBe(true);
+    const newestGenerated = generated()
+      .map((goods) => goods.shelveTime)
+      .sort()
+      .at(-1)!;
+    expect(newestGenerated < seedTime('2025-04-01 00:00:00')).toBe(true);
   });
 
   it('makes goods a collector would recognise: named by theme, kind and character, on sale, varied', () => {
@@ -89,6 +95,22 @@ describe('mock goods catalogue', () => {
     expect(types.filter((type) => type === 1).length / types.length).toBeGreaterThan(0.75);
     expect(types).toContain(2);
     expect(types).toContain(3);
+  });
+
+  it('offers the members’ used and resold goods as listings: condition, seller and asking price', () => {
+    const listings = mockGoods.value.filter((g) => g.type !== 1);
+    expect(listings.length).toBeGreaterThan(8);
+    for (const g of listings) {
+      const seller = mockCommunityMembers.find((member) => member.id === g.sellerUserId);
+      expect(seller, g.id).toBeDefined();
+      expect(g.name, g.id).toContain(`（${g.quality}）`);
+      expect(g.introduction, g.id).toContain(`卖家 ${seller!.nickname}`);
+      const [piece] = g.productSkuList;
+      expect(g.introduction, g.id).toContain(`原价 ¥${piece!.crossedPrice as number}`);
+      expect([g.productSkuList.length, piece!.stockNum], g.id).toEqual([1, 1]);
+    }
+    expect(new Set(listings.map((g) => g.quality)).size).toBeGreaterThan(2);
+    expect(new Set(listings.map((g) => g.sellerUserId)).size).toBeGreaterThan(4);
   });
 
   it('shows pictures of different shapes on the first page', async () => {

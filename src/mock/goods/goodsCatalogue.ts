@@ -1,5 +1,9 @@
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
+import { MOCK_THEME_CHARACTERS, type MockThemeCode } from '@/mock/ipTheme/themeCharacters';
+import { mockCommunityMembers } from '@/mock/ugc/ugcFixtures';
+import { seedTime } from '@/mock/seedTime';
 import type { GoodsSeed, SkuSeed } from './goodsFixtures';
+import type { GoodsViewKind } from './goodsPictures';
 
 /**
  * The bulk of the mock shelf: goods made from each theme's characters and the usual kinds of
@@ -13,24 +17,18 @@ interface Theme {
   characters: readonly string[];
 }
 
-const THEMES: readonly Theme[] = [
-  {
-    id: MOCK_IP_THEME_IDS.starlight,
-    name: '星河战姬',
-    characters: ['艾琳', '诺娃', '星野', '米拉', '薇拉', '露娜'],
-  },
-  {
-    id: MOCK_IP_THEME_IDS.meow,
-    name: '喵喵物语',
-    characters: ['雪球', '布丁', '年糕', '奶茶', '橘子', '芝麻'],
-  },
-  {
-    id: MOCK_IP_THEME_IDS.forest,
-    name: '森林小镇',
-    characters: ['莉莉', '松果', '波波', '棉花', '蘑菇先生'],
-  },
-  { id: MOCK_IP_THEME_IDS.mecha, name: '机甲学院', characters: ['雷恩', '凯', '晓', '苍牙号', '赤焰号'] },
-];
+const THEME_NAMES: Readonly<Record<MockThemeCode, string>> = {
+  starlight: '星河战姬',
+  meow: '喵喵物语',
+  forest: '森林小镇',
+  mecha: '机甲学院',
+};
+
+const THEMES: readonly Theme[] = (Object.keys(THEME_NAMES) as MockThemeCode[]).map((code) => ({
+  id: MOCK_IP_THEME_IDS[code],
+  name: THEME_NAMES[code],
+  characters: MOCK_THEME_CHARACTERS[code],
+}));
 
 interface Kind {
   /** The goods' name without theme and character, "%n" standing for a series number. */
@@ -41,8 +39,8 @@ interface Kind {
   /** A second SKU: its name and how many of the first it holds. */
   set?: [name: string, pieces: number];
   single: string;
-  /** Indices into the picture list: the kind's own photo, then one for the gallery. */
-  pictures: readonly [photo: number, gallery: number];
+  /** What its pictures show. */
+  view: GoodsViewKind;
   freight: GoodsSeed['freight'];
 }
 
@@ -51,16 +49,24 @@ const FIXED = (amount: number): GoodsSeed['freight'] => [1, '运费', amount];
 
 // prettier-ignore
 const KINDS: readonly Kind[] = [
-  { title: '角色徽章 第%n弹', categoryId: '2', introduction: '58mm马口铁徽章，覆膜防刮。', prices: [12.5, 15, 18, 22], single: '单枚', set: ['整套六枚', 6], pictures: [10, 1], freight: FIXED(5) },
-  { title: '亚克力立牌', categoryId: '4', introduction: '高透亚克力双面印刷，附带底座。', prices: [39, 45, 59, 69], single: '标准款', pictures: [11, 7], freight: FIXED(6) },
-  { title: '签绘色纸', categoryId: '3', introduction: '复刻签绘色纸，附透明保护袋。', prices: [25, 29, 35, 45], single: '单张', pictures: [12, 9], freight: FIXED(6) },
-  { title: '镭射票 第%n弹', categoryId: '3', introduction: '随机镭射票，整盒十张不重复。', prices: [9.9, 12, 15], single: '随机一张', set: ['整盒十张', 10], pictures: [13, 8], freight: FREE },
-  { title: '收藏卡牌 补充包', categoryId: '3', introduction: '每包五张，含一张闪卡。', prices: [12.5, 15, 19.9, 30], single: '单包', set: ['整盒十包', 10], pictures: [14, 6], freight: FIXED(5) },
-  { title: '毛绒挂件', categoryId: '4', introduction: '柔软短毛绒，附金属挂扣。', prices: [45, 59, 69, 89], single: '单只', pictures: [15, 2], freight: FREE },
-  { title: '1/8 比例手办', categoryId: '1', introduction: 'PVC涂装完成品，附专属底座。', prices: [199, 269, 329, 399], single: '普通版', pictures: [16, 9], freight: [2, '按距离估算', 12] },
+  { title: '角色徽章 第%n弹', categoryId: '2', introduction: '58mm马口铁徽章，覆膜防刮。', prices: [12.5, 15, 18, 22], single: '单枚', set: ['整套六枚', 6], view: 'badge', freight: FIXED(5) },
+  { title: '亚克力立牌', categoryId: '4', introduction: '高透亚克力双面印刷，附带底座。', prices: [39, 45, 59, 69], single: '标准款', view: 'stand', freight: FIXED(6) },
+  { title: '签绘色纸', categoryId: '3', introduction: '复刻签绘色纸，附透明保护袋。', prices: [25, 29, 35, 45], single: '单张', view: 'shikishi', freight: FIXED(6) },
+  { title: '镭射票 第%n弹', categoryId: '3', introduction: '随机镭射票，整盒十张不重复。', prices: [9.9, 12, 15], single: '随机一张', set: ['整盒十张', 10], view: 'ticket', freight: FREE },
+  { title: '收藏卡牌 补充包', categoryId: '3', introduction: '每包五张，含一张闪卡。', prices: [12.5, 15, 19.9, 30], single: '单包', set: ['整盒十包', 10], view: 'card', freight: FIXED(5) },
+  { title: '毛绒挂件', categoryId: '4', introduction: '柔软短毛绒，附金属挂扣。', prices: [45, 59, 69, 89], single: '单只', view: 'plush', freight: FREE },
+  { title: '1/8 比例手办', categoryId: '1', introduction: 'PVC涂装完成品，附专属底座。', prices: [199, 269, 329, 399], single: '普通版', view: 'figure', freight: [2, '按距离估算', 12] },
 ];
 
 const STYLES = ['', 'Q版', '夏日款', '新年款', '制服款', '睡衣款'];
+/** How a member's used item has been kept, and what its seller says of it. */
+const USED_CONDITIONS = ['九成新', '九五新', '八成新', '拆封仅展示'];
+const USED_NOTES = [
+  '一直收在卡册里，无划痕。',
+  '摆在展示柜里，没有晒过太阳。',
+  '只拆封拍过照，配件齐全。',
+  '边角有轻微使用痕迹，介意慎拍。',
+];
 const TAG_IDS = ['t1', 't2', 't3', 't4'] as const;
 const FIRST_DAY = Date.UTC(2024, 4, 1);
 const LAST_DAY = Date.UTC(2025, 2, 30);
@@ -83,7 +89,9 @@ function shelveTime(index: number): string {
   const date = new Date(FIRST_DAY + days * DAY_MS);
   const pad = (n: number) => String(n).padStart(2, '0');
   const hour = pick([10, 12, 18, 20], index, 8);
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(hour)}:00:00`;
+  return seedTime(
+    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(hour)}:00:00`,
+  );
 }
 
 /** 0 to 3 tags, in their usual order. */
@@ -109,7 +117,6 @@ function goodsSeed(theme: Theme, n: number, index: number, id: string): GoodsSee
   // Every ninth goods is a member's used item, every thirteenth a resale: one piece, sold once.
   const type = index % 9 === 4 ? 2 : index % 13 === 6 ? 3 : 1;
   const likes = between(8, 1500, index, 3);
-  const [photo, gallery] = kind.pictures;
   const common = {
     id,
     ipThemeId: theme.id,
@@ -118,19 +125,26 @@ function goodsSeed(theme: Theme, n: number, index: number, id: string): GoodsSee
     collects: Math.round(likes * (0.2 + noise(index, 4) * 0.4)),
     shelveTime: shelveTime(index),
     freight: kind.freight,
-    pictures: noise(index, 5) < 0.5 ? [photo] : [photo, gallery],
+    kind: kind.view,
+    character: turn % theme.characters.length,
   };
   if (type !== 1) {
     const used = type === 2;
     const resale = Math.max(5, Math.round(price * (used ? 0.7 : 1.15)));
+    const seller = pick(mockCommunityMembers, index, 12);
+    const condition = used ? pick(USED_CONDITIONS, index, 13) : '全新未拆';
     return {
       ...common,
-      name: `${used ? '闲置' : '转手'} · ${title}${used ? '（九成新）' : ''}`,
-      introduction: used ? '自用闲置，无划痕，拆封后一直收在卡册里。' : '多抽的一份，原价转给需要的人。',
+      name: `${used ? '闲置' : '转手'} · ${title}（${condition}）`,
+      introduction: used
+        ? `卖家 ${seller.nickname}（${seller.ipName}）：${condition}，${pick(USED_NOTES, index, 14)}原价 ¥${yuan(price)}，诚心出。`
+        : `卖家 ${seller.nickname}（${seller.ipName}）：多抽的一份，全新未拆，原价 ¥${yuan(price)}，转给需要的人。`,
       tagIds: [],
       type,
       skus: [['单件', resale, yuan(price), 1, 1]],
       sales: 0,
+      seller: seller.id,
+      condition,
     };
   }
   const stock = between(20, 500, index, 6);

@@ -3,7 +3,14 @@ import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockDb } from '@/mock/MockDatabase';
 import { mockSetting, type MockSettingKey } from '@/mock/mockSettings';
 import { CATALOGUE_SIZES, catalogueSeeds } from './goodsCatalogue';
-import { appAssetUrl, mockGoodsPictures, type MockGoodsPicture } from './goodsPictures';
+import {
+  appAssetUrl,
+  goodsViewsOf,
+  type GoodsLook,
+  type GoodsViewKind,
+  type MockGoodsPicture,
+} from './goodsPictures';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The goods side of the mock backend: sixteen goods of the IP theme mock's four themes with their SKUs,
@@ -47,6 +54,10 @@ export type MockGoods = Record<string, unknown> & {
   collectNumTotal: number;
   miniPrice: number;
   sort: number;
+  look: GoodsLook;
+  /** The member selling a used or resold item, and its condition; the shop's own goods have none. */
+  sellerUserId?: string;
+  quality?: string;
   productSkuList: Array<Record<string, unknown> & { stockNum: number; restrictNum: number; price: number }>;
 };
 
@@ -77,9 +88,13 @@ export interface GoodsSeed {
   shelveTime: string;
   /** [freightType, freightTypeName, freightAmount] */
   freight: [number, string, number];
-  /** Indices into the picture list: main picture first, then the gallery. */
-  pictures: number[];
+  /** What its pictures show: the kind of goods and which of its theme's characters (0 when absent). */
+  kind: GoodsViewKind;
+  character?: number;
   restrictAreas?: boolean;
+  /** A member's used or resold item: who sells it (a community member's id) and how it has been kept. */
+  seller?: string;
+  condition?: string;
 }
 
 const FREE: [number, string, number] = [3, '包邮', 0];
@@ -89,22 +104,22 @@ const BY_DISTANCE: [number, string, number] = [2, '按距离估算', 12];
 // One goods a line reads best as a table.
 // prettier-ignore
 const SEEDS: GoodsSeed[] = [
-  { id: '1', name: '角色亚克力立牌 · 典藏款', introduction: '高透亚克力双面印刷，附带专属底座。', ipThemeId: T1, categoryId: '4', tagIds: ['t1'], skus: [['标准款', 39, 49, 120, -1], ['豪华款', 69, 79, 40, -1]], sales: 860, likes: 320, collects: 150, shelveTime: '2025-05-20 10:00:00', freight: FIXED(6), pictures: [11, 12, 10] },
-  { id: '2', name: '角色吧唧套装 · 六枚装', introduction: '58mm马口铁吧唧，六款角色各一枚。', ipThemeId: T1, categoryId: '2', tagIds: ['t2', 't3'], skus: [['单枚随机', 15, 18, 300, -1], ['六枚套装', 80, 108, 50, 2]], sales: 2300, likes: 910, collects: 420, shelveTime: '2025-04-02 12:00:00', freight: FREE, pictures: [10, 13, 11] },
-  { id: '3', name: '1/7 比例手办 · 预售', introduction: '全新涂装，附赠特典色纸（特典版）。', ipThemeId: T1, categoryId: '1', tagIds: ['t2', 't4'], skus: [['普通版', 599, 699, 20, 1], ['特典版', 799, 899, 0, 1]], sales: 140, likes: 560, collects: 610, shelveTime: '2025-06-01 20:00:00', freight: BY_DISTANCE, pictures: [16, 11, 12, 10], restrictAreas: true },
-  { id: '4', name: '镭射票根 · 第二弹', introduction: '随机镭射票根，整盒十张不重复。', ipThemeId: T2, categoryId: '3', tagIds: ['t1'], skus: [['随机一张', 9.9, 12, 500, -1], ['整盒十张', 89, 99, 30, 3]], sales: 4100, likes: 380, collects: 95, shelveTime: '2025-05-28 09:30:00', freight: FIXED(8), pictures: [13, 14] },
-  { id: '5', name: '毛绒挂件 · 双色', introduction: '柔软短毛绒，附金属挂扣。已售罄，补货请留意上新。', ipThemeId: T2, categoryId: '4', tagIds: ['t3'], skus: [['白色', 45, 55, 0, -1], ['粉色', 45, 55, 0, -1]], sales: 1500, likes: 700, collects: 300, shelveTime: '2025-03-15 10:00:00', freight: FREE, pictures: [15, 10] },
-  { id: '6', name: '角色痛包 · 开售预告', introduction: '大容量透明视窗痛包，开售时间另行通知。', ipThemeId: T2, categoryId: '4', tagIds: ['t4'], skus: [['单款', 129.5, 159, 15, 0]], sales: 0, likes: 240, collects: 180, shelveTime: '2025-06-05 18:00:00', freight: FIXED(10), pictures: [11, 15] },
-  { id: '7', name: '签名色纸 · 三款', introduction: '复刻签名色纸，C款限量发售。', ipThemeId: T3, categoryId: '3', tagIds: ['t2'], skus: [['A款', 25, 30, 80, -1], ['B款', 25, 30, 80, -1], ['C款', 25, 30, 5, 2]], sales: 620, likes: 410, collects: 205, shelveTime: '2025-05-10 11:00:00', freight: FIXED(6), pictures: [12, 14, 10] },
-  { id: '8', name: '金属徽章 · 茶会', introduction: '烤漆金属徽章，背面蝴蝶扣。', ipThemeId: T3, categoryId: '2', tagIds: [], skus: [['单款', 38.8, 45, 200, -1]], sales: 330, likes: 120, collects: 60, shelveTime: '2025-02-01 10:00:00', freight: FREE, pictures: [10, 12] },
-  { id: '9', name: '场景手办 · 午后茶会', introduction: '场景底座可与同系列拼接。', ipThemeId: T3, categoryId: '1', tagIds: ['t2'], skus: [['单款', 399, 459, 8, 2]], sales: 75, likes: 290, collects: 330, shelveTime: '2025-04-20 20:00:00', freight: BY_DISTANCE, pictures: [16, 11, 15] },
-  { id: '10', name: '拼装模型 · 机甲', introduction: '免胶拼装，限定涂装版附展示台。', ipThemeId: T4, categoryId: '1', tagIds: ['t1', 't2'], skus: [['标准版', 268, 299, 60, -1], ['限定涂装版', 328, 369, 10, 1]], sales: 510, likes: 480, collects: 260, shelveTime: '2025-05-30 10:00:00', freight: FIXED(12), pictures: [16, 13, 10] },
-  { id: '11', name: '徽章盲盒 · 机甲', introduction: '单盒随机一枚，整端八盒不重复。', ipThemeId: T4, categoryId: '2', tagIds: ['t3'], skus: [['单盒', 19.9, 25, 999, -1], ['整端八盒', 149, 159.2, 25, 2]], sales: 5200, likes: 650, collects: 210, shelveTime: '2025-01-18 10:00:00', freight: FREE, pictures: [10, 15] },
-  { id: '12', name: '卡牌补充包', introduction: '每包五张，含一张闪卡。', ipThemeId: T4, categoryId: '3', tagIds: [], skus: [['单包', 12.5, 15, 1000, -1]], sales: 8800, likes: 330, collects: 88, shelveTime: '2024-12-01 10:00:00', freight: FIXED(5), pictures: [14, 13] },
-  { id: '13', name: '闲置 · 角色吧唧（九成新）', introduction: '自用闲置，无划痕。', ipThemeId: T1, categoryId: '2', tagIds: [], type: 2, skus: [['单枚', 10, 15, 1, 1]], sales: 0, likes: 12, collects: 3, shelveTime: '2025-06-03 21:00:00', freight: FIXED(5), pictures: [10] },
-  { id: '14', name: '转手 · 特典色纸', introduction: '抽中的特典色纸，转给需要的人。', ipThemeId: T2, categoryId: '3', tagIds: [], type: 3, skus: [['单张', 66, 80, 1, 1]], sales: 0, likes: 30, collects: 9, shelveTime: '2025-06-04 08:00:00', freight: FREE, pictures: [12] },
-  { id: '15', name: '亚克力钥匙扣 · 两款', introduction: '双面印刷亚克力钥匙扣。', ipThemeId: T3, categoryId: '4', tagIds: ['t1'], skus: [['款式一', 29, 35, 100, -1], ['款式二', 29, 35, 100, -1]], sales: 260, likes: 150, collects: 70, shelveTime: '2025-05-25 10:00:00', freight: FIXED(6), pictures: [11, 10] },
-  { id: '16', name: '角色立牌 · 已下架', introduction: '该商品已下架。', ipThemeId: T4, categoryId: '4', tagIds: [], status: 0, skus: [['单款', 49, 59, 0, -1]], sales: 90, likes: 20, collects: 10, shelveTime: '2024-10-01 10:00:00', freight: FIXED(6), pictures: [11] },
+  { id: '1', name: '角色亚克力立牌 · 典藏款', introduction: '高透亚克力双面印刷，附带专属底座。', ipThemeId: T1, categoryId: '4', tagIds: ['t1'], skus: [['标准款', 39, 49, 120, -1], ['豪华款', 69, 79, 40, -1]], sales: 860, likes: 320, collects: 150, shelveTime: seedTime('2025-05-20 10:00:00'), freight: FIXED(6), kind: 'stand' },
+  { id: '2', name: '角色吧唧套装 · 六枚装', introduction: '58mm马口铁吧唧，六款角色各一枚。', ipThemeId: T1, categoryId: '2', tagIds: ['t2', 't3'], skus: [['单枚随机', 15, 18, 300, -1], ['六枚套装', 80, 108, 50, 2]], sales: 2300, likes: 910, collects: 420, shelveTime: seedTime('2025-04-02 12:00:00'), freight: FREE, kind: 'badge' },
+  { id: '3', name: '1/7 比例手办 · 预售', introduction: '全新涂装，附赠特典色纸（特典版）。', ipThemeId: T1, categoryId: '1', tagIds: ['t2', 't4'], skus: [['普通版', 599, 699, 20, 1], ['特典版', 799, 899, 0, 1]], sales: 140, likes: 560, collects: 610, shelveTime: seedTime('2025-06-01 20:00:00'), freight: BY_DISTANCE, kind: 'figure', restrictAreas: true },
+  { id: '4', name: '镭射票根 · 第二弹', introduction: '随机镭射票根，整盒十张不重复。', ipThemeId: T2, categoryId: '3', tagIds: ['t1'], skus: [['随机一张', 9.9, 12, 500, -1], ['整盒十张', 89, 99, 30, 3]], sales: 4100, likes: 380, collects: 95, shelveTime: seedTime('2025-05-28 09:30:00'), freight: FIXED(8), kind: 'ticket' },
+  { id: '5', name: '毛绒挂件 · 双色', introduction: '柔软短毛绒，附金属挂扣。已售罄，补货请留意上新。', ipThemeId: T2, categoryId: '4', tagIds: ['t3'], skus: [['白色', 45, 55, 0, -1], ['粉色', 45, 55, 0, -1]], sales: 1500, likes: 700, collects: 300, shelveTime: seedTime('2025-03-15 10:00:00'), freight: FREE, kind: 'plush' },
+  { id: '6', name: '角色痛包 · 开售预告', introduction: '大容量透明视窗痛包，开售时间另行通知。', ipThemeId: T2, categoryId: '4', tagIds: ['t4'], skus: [['单款', 129.5, 159, 15, 0]], sales: 0, likes: 240, collects: 180, shelveTime: seedTime('2025-06-05 18:00:00'), freight: FIXED(10), kind: 'bag' },
+  { id: '7', name: '签名色纸 · 三款', introduction: '复刻签名色纸，C款限量发售。', ipThemeId: T3, categoryId: '3', tagIds: ['t2'], skus: [['A款', 25, 30, 80, -1], ['B款', 25, 30, 80, -1], ['C款', 25, 30, 5, 2]], sales: 620, likes: 410, collects: 205, shelveTime: seedTime('2025-05-10 11:00:00'), freight: FIXED(6), kind: 'shikishi' },
+  { id: '8', name: '金属徽章 · 茶会', introduction: '烤漆金属徽章，背面蝴蝶扣。', ipThemeId: T3, categoryId: '2', tagIds: [], skus: [['单款', 38.8, 45, 200, -1]], sales: 330, likes: 120, collects: 60, shelveTime: seedTime('2025-02-01 10:00:00'), freight: FREE, kind: 'badge' },
+  { id: '9', name: '场景手办 · 午后茶会', introduction: '场景底座可与同系列拼接。', ipThemeId: T3, categoryId: '1', tagIds: ['t2'], skus: [['单款', 399, 459, 8, 2]], sales: 75, likes: 290, collects: 330, shelveTime: seedTime('2025-04-20 20:00:00'), freight: BY_DISTANCE, kind: 'figure' },
+  { id: '10', name: '拼装模型 · 机甲', introduction: '免胶拼装，限定涂装版附展示台。', ipThemeId: T4, categoryId: '1', tagIds: ['t1', 't2'], skus: [['标准版', 268, 299, 60, -1], ['限定涂装版', 328, 369, 10, 1]], sales: 510, likes: 480, collects: 260, shelveTime: seedTime('2025-05-30 10:00:00'), freight: FIXED(12), kind: 'figure', character: 3 },
+  { id: '11', name: '徽章盲盒 · 机甲', introduction: '单盒随机一枚，整端八盒不重复。', ipThemeId: T4, categoryId: '2', tagIds: ['t3'], skus: [['单盒', 19.9, 25, 999, -1], ['整端八盒', 149, 159.2, 25, 2]], sales: 5200, likes: 650, collects: 210, shelveTime: seedTime('2025-01-18 10:00:00'), freight: FREE, kind: 'badge', character: 4 },
+  { id: '12', name: '卡牌补充包', introduction: '每包五张，含一张闪卡。', ipThemeId: T4, categoryId: '3', tagIds: [], skus: [['单包', 12.5, 15, 1000, -1]], sales: 8800, likes: 330, collects: 88, shelveTime: seedTime('2024-12-01 10:00:00'), freight: FIXED(5), kind: 'card' },
+  { id: '13', name: '闲置 · 角色吧唧（九成新）', introduction: '卖家 谷子仓鼠（北京）：九成新，自用闲置，一直收在卡册里，无划痕。原价 ¥15，诚心出。', seller: '21001', condition: '九成新', ipThemeId: T1, categoryId: '2', tagIds: [], type: 2, skus: [['单枚', 10, 15, 1, 1]], sales: 0, likes: 12, collects: 3, shelveTime: seedTime('2025-06-03 21:00:00'), freight: FIXED(5), kind: 'badge' },
+  { id: '14', name: '转手 · 特典色纸（全新未拆）', introduction: '卖家 色纸爱好者（山东）：抽中的特典色纸，全新未拆，原价 ¥80，转给需要的人。', seller: '21005', condition: '全新未拆', ipThemeId: T2, categoryId: '3', tagIds: [], type: 3, skus: [['单张', 66, 80, 1, 1]], sales: 0, likes: 30, collects: 9, shelveTime: seedTime('2025-06-04 08:00:00'), freight: FREE, kind: 'shikishi' },
+  { id: '15', name: '亚克力钥匙扣 · 两款', introduction: '双面印刷亚克力钥匙扣。', ipThemeId: T3, categoryId: '4', tagIds: ['t1'], skus: [['款式一', 29, 35, 100, -1], ['款式二', 29, 35, 100, -1]], sales: 260, likes: 150, collects: 70, shelveTime: seedTime('2025-05-25 10:00:00'), freight: FIXED(6), kind: 'stand' },
+  { id: '16', name: '角色立牌 · 已下架', introduction: '该商品已下架。', ipThemeId: T4, categoryId: '4', tagIds: [], status: 0, skus: [['单款', 49, 59, 0, -1]], sales: 90, likes: 20, collects: 10, shelveTime: seedTime('2024-10-01 10:00:00'), freight: FIXED(6), kind: 'stand' },
 ];
 
 function imageJson(id: string, picture: MockGoodsPicture) {
@@ -120,7 +135,17 @@ function imageJson(id: string, picture: MockGoodsPicture) {
   };
 }
 
-const pictureAt = (index: number) => mockGoodsPictures[index % mockGoodsPictures.length]!;
+const THEME_CODES = Object.fromEntries(
+  Object.entries(MOCK_IP_THEME_IDS).map(([code, id]) => [id, code as GoodsLook['theme']]),
+);
+
+function lookOf(seed: GoodsSeed): GoodsLook {
+  return {
+    theme: THEME_CODES[seed.ipThemeId] ?? 'starlight',
+    character: seed.character ?? 0,
+    kind: seed.kind,
+  };
+}
 
 const ATTRIBUTES: Record<string, [string, string][]> = {
   '1': [
@@ -153,17 +178,40 @@ const RESTRICTED_AREA = {
   children: [],
 };
 
-function goodsRecord(seed: GoodsSeed): MockGoods {
-  const pictures = seed.pictures.map((index, n) =>
-    imageJson(`${seed.id}${String(n).padStart(2, '0')}`, pictureAt(index)),
+/**
+ * The goods with its picture records: its gallery (front, back, package), its detail pictures and
+ * each SKU's picture. They follow from `look`, so the table keeps only that (a shelf of thousands
+ * still fits the tab's storage).
+ */
+export function withPictures(goods: MockGoods): MockGoods {
+  const views = goodsViewsOf(goods.look);
+  const gallery = views.gallery.map((picture, n) =>
+    imageJson(`${goods.id}${String(n).padStart(2, '0')}`, picture),
   );
-  const main = pictures[0]!;
+  return {
+    ...goods,
+    mainImgId: gallery[0]!.id,
+    mainImgFile: gallery[0],
+    imgFileList: gallery,
+    detailImgFileList: views.details.map((picture, n) => imageJson(`${goods.id}9${n}`, picture)),
+    // The detail's carousel is the main picture and then the SKUs' own: a single SKU shows the
+    // goods as sold, in its package; several show its back, its package, then its close-up.
+    productSkuList: goods.productSkuList.map((sku, n, all) => ({
+      ...sku,
+      imgFile: imageJson(
+        String(sku.imgId),
+        all.length === 1 ? views.gallery[2]! : ([views.gallery[1], views.gallery[2]][n] ?? views.details[2]!),
+      ),
+    })),
+  };
+}
+
+function goodsRecord(seed: GoodsSeed): MockGoods {
   const skus = seed.skus.map(([name, price, crossedPrice, stockNum, restrictNum], n) => ({
     id: `${seed.id}-${n + 1}`,
     productId: seed.id,
     name,
     imgId: `${seed.id}-${n + 1}`,
-    imgFile: imageJson(`${seed.id}-${n + 1}`, pictureAt(seed.pictures[n % seed.pictures.length]!)),
     price,
     crossedPrice,
     stockOriginalNum: Math.max(stockNum, 10),
@@ -181,8 +229,9 @@ function goodsRecord(seed: GoodsSeed): MockGoods {
     categoryId: seed.categoryId,
     tagIds: [...seed.tagIds],
     tagNames: seed.tagIds.map((id) => TAGS[id] ?? ''),
-    mainImgId: main.id,
-    mainImgFile: main,
+    look: lookOf(seed),
+    ...(seed.seller ? { sellerUserId: seed.seller, quality: seed.condition ?? '' } : {}),
+    mainImgId: `${seed.id}00`,
     serverType: type === 1 ? '1,2' : '1',
     serverTypeNames: type === 1 ? ['官方正品保障', 'Lumora自营'] : ['官方正品保障'],
     type,
@@ -191,9 +240,7 @@ function goodsRecord(seed: GoodsSeed): MockGoods {
     recReason: `${CATEGORY_NAMES[seed.categoryId] ?? ''}爱好者的热门之选。`,
     categoryName: CATEGORY_NAMES[seed.categoryId] ?? '',
     imgCode: `goods_img_${seed.id}`,
-    imgFileList: pictures,
     detailImgCode: `goods_detail_img_${seed.id}`,
-    detailImgFileList: [imageJson(`${seed.id}90`, pictureAt(7)), imageJson(`${seed.id}91`, pictureAt(8))],
     status: seed.status ?? 1,
     shelveTime: seed.shelveTime,
     freightType: seed.freight[0],
@@ -241,6 +288,21 @@ function shelfSeeds(): GoodsSeed[] {
 }
 
 export const mockGoods = mockDb.table<MockGoods[]>('goods.products', () => shelfSeeds().map(goodsRecord));
+/**
+ * The first official goods of a theme on sale that `pick` accepts, by the shelf's order: what a
+ * theme's capsule or tile leads to.
+ */
+export function themeGoodsId(themeId: string, pick: (goods: MockGoods) => boolean): string | undefined {
+  return mockGoods.value.find(
+    (goods) =>
+      goods.ipThemeId === themeId &&
+      goods.type === 1 &&
+      goods.status === 1 &&
+      goods.productSkuList.some((sku) => sku.stockNum > 0 && sku.restrictNum !== 0) &&
+      pick(goods),
+  )?.id;
+}
+
 export const mockGoodsCollects = mockDb.table<MockUserLists>('goods.collects', () => ({
   [MOCK_REGISTERED_USER_ID]: ['3', '7'],
 }));

@@ -88,6 +88,37 @@ describe('mock goods backend: lists', () => {
     },
   );
 
+  it.each([
+    [
+      'sales ascending',
+      SortType.typeSold,
+      SortOrderType.typeAscending,
+      (g: GoodsModel) => g.salesNumTotal,
+      1,
+    ],
+    [
+      'sales descending',
+      SortType.typeSold,
+      SortOrderType.typeDescending,
+      (g: GoodsModel) => g.salesNumTotal,
+      -1,
+    ],
+    ['price ascending', SortType.typePrice, SortOrderType.typeAscending, (g: GoodsModel) => g.miniPrice, 1],
+  ])(
+    'sorts a search by %s, the field under "sortByType" and the direction under "sortByCode"',
+    async (_name, field, order, value, sign) => {
+      const goods = await list({
+        searchContent: '星河战姬',
+        sortByType: field.code,
+        sortByCode: order.code,
+        pageSize: 100,
+      });
+      const values = goods.map(value);
+      expect(values).toEqual([...values].sort((a, b) => sign * (a - b)));
+      expect(new Set(values).size).toBeGreaterThan(3);
+    },
+  );
+
   it('puts the newest goods first', async () => {
     const goods = await list({ sortByCode: SortType.typeNewest.code, pageSize: 3 });
     expect(ids(goods)).toEqual(['6', '14', '13']);

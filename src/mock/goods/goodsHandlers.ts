@@ -11,6 +11,7 @@ import {
   mockGoodsLikes,
   type MockGoods,
   type MockUserLists,
+  withPictures,
 } from './goodsFixtures';
 import { appAssetUrl, pictureForSeed } from './goodsPictures';
 
@@ -49,12 +50,19 @@ function flagsFor(userId: string | undefined): Flags {
 
 function listEntry(goods: MockGoods, flags: Flags): Record<string, unknown> {
   const entry: Record<string, unknown> = {};
-  for (const key of LIST_KEYS) entry[key] = goods[key];
+  const dressed = withPictures(goods);
+  for (const key of LIST_KEYS) entry[key] = dressed[key];
   return { ...entry, ...flags(goods) };
 }
 
 function detailOf(goods: MockGoods, flags: Flags): Record<string, unknown> {
-  const { tagIds: _hidden, ...detail } = goods;
+  const {
+    tagIds: _hidden,
+    look: _drawn,
+    sellerUserId: _seller,
+    quality: _quality,
+    ...detail
+  } = withPictures(goods);
   return { ...detail, ...flags(goods) };
 }
 
@@ -103,13 +111,15 @@ const SORT_FIELDS: Record<number, (goods: MockGoods) => number> = {
 };
 
 /**
- * The mock reads the goods and explore pages' way of filling the two keys: "sortByCode" the sort
- * field (0 default, 1 newest, 2 sold, 3 liked, 4 collected, 5 price) and "sortByType" the direction
- * (1 ascending, 2 descending; 0 descending for counts, ascending for the price).
+ * The two keys hold the sort field (0 default, 1 newest, 2 sold, 3 liked, 4 collected, 5 price) and
+ * the direction (1 ascending, 2 descending; 0 descending for counts, ascending for the price). The
+ * goods and explore pages put the field under "sortByCode" and the direction under "sortByType"; the
+ * search page, the one list that sends "searchContent", fills them the other way round.
  */
 function sortGoods(url: URL, goods: MockGoods[]): MockGoods[] {
-  const field = intParam(url, 'sortByCode') ?? 0;
-  const direction = intParam(url, 'sortByType') ?? 0;
+  const searching = url.searchParams.has('searchContent');
+  const field = intParam(url, searching ? 'sortByType' : 'sortByCode') ?? 0;
+  const direction = intParam(url, searching ? 'sortByCode' : 'sortByType') ?? 0;
   const sorted = [...goods];
   if (field === 1) return sorted.sort((a, b) => b.shelveTime.localeCompare(a.shelveTime));
   const value = SORT_FIELDS[field];

@@ -4,7 +4,7 @@ import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { ImInitService } from '@/core/services/ImInitService';
 import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
-import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { createMockUser, issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockServer } from '@/mock/node';
 import { mockImProfiles, mockImTokens, mockPushBindings } from './imFixtures';
 import { imHandlers } from './imHandlers';
@@ -66,6 +66,18 @@ describe("the mock build's IM", () => {
     await expect(im.login(MOCK_REGISTERED_USER_ID, 'forged')).rejects.toThrow('unknown token');
     await expect(im.conversations()).rejects.toThrow('not logged in');
     await expect(im.totalUnreadCount()).resolves.toBe(0);
+  });
+
+  it('gives an account new to the service no conversations and nothing unread', async () => {
+    const newcomer = createMockUser({ phone: '13900001111', userType: 1 }).id;
+    const im = new MockImService();
+    await im.init({ appKey: '', mixPushConfig: {} });
+    mockImTokens.value.set(newcomer, 'mock-im.new');
+    await im.login(newcomer, 'mock-im.new');
+
+    await expect(im.conversations()).resolves.toEqual([]);
+    await expect(im.totalUnreadCount()).resolves.toBe(0);
+    expect(im.receiveMessage(`${newcomer}|1|lumora_service`, '在吗？')).toBe(false);
   });
 
   it("hands out a token only for the session's own account", async () => {

@@ -1,4 +1,5 @@
 import type { ImChatMessage, ImContact, ImConversation } from '@/core/platform/im/ImKitPort';
+import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockDb } from '@/mock/MockDatabase';
 
 /** IM tokens the mock backend has issued, by IM account (the user id). */
@@ -48,19 +49,19 @@ export const mockImContacts: Readonly<Record<string, ImContact>> = {
     accountId: '10002',
     alias: '小葵',
     name: '葵葵的谷子铺',
-    avatar: '/assets/images/samples/goods_plush.webp',
+    avatar: '/assets/images/samples/avatar_3.webp',
   },
   '20001': {
     accountId: '20001',
     alias: '',
     name: '星野收藏室',
-    avatar: '/assets/images/samples/goods_stand.webp',
+    avatar: '/assets/images/samples/avatar_1.webp',
   },
   '20003': {
     accountId: '20003',
     alias: '',
     name: '吧唧研究所',
-    avatar: '/assets/images/samples/capsule_badge.webp',
+    avatar: '/assets/images/samples/avatar_8.webp',
   },
 };
 
@@ -74,8 +75,12 @@ function conversationOf(
   return { conversationId: `${owner}|${code}|${target}`, type, avatar: '', ...fields };
 }
 
-/** The conversations every mock IM account starts with, timed relative to `now`. */
+/**
+ * The conversations an IM account starts with, timed relative to `now`: the seeded member's
+ * history; any other account is new to the service and starts with none.
+ */
 export function seedConversations(owner: string, now = Date.now()): ImConversation[] {
+  if (owner !== MOCK_REGISTERED_USER_ID) return [];
   return [
     conversationOf(owner, 'p2p', 'lumora_service', {
       name: 'Lumora 小助手',

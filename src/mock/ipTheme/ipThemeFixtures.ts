@@ -1,5 +1,6 @@
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockDb } from '@/mock/MockDatabase';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The IP theme catalogue of the mock backend: two types holding four themes, each theme with two
@@ -31,8 +32,8 @@ interface ThemeSeed {
   counts: [posts: number, comments: number, goods: number, orders: number];
 }
 
-const CREATED = '2024-03-01 10:00:00';
-const UPDATED = '2025-05-20 09:30:00';
+const CREATED = seedTime('2024-03-01 10:00:00');
+const UPDATED = seedTime('2025-05-20 09:30:00');
 
 const asset = (path: string) => `/assets/images/${path}`;
 

@@ -10,6 +10,7 @@ import {
   themeForUser,
   type MockJson,
 } from './ipThemeFixtures';
+import { seedTime } from '@/mock/seedTime';
 
 /** The logged-in user's id, when the request carries a valid token. */
 function viewerId(request: Request): string | undefined {
@@ -32,7 +33,7 @@ export const ipThemeHandlers = [
       id: type.id,
       name: type.name,
       sort: index + 1,
-      createTime: '2024-03-01 10:00:00',
+      createTime: seedTime('2024-03-01 10:00:00'),
       children: type.themeIds
         .map(themeById)
         .filter((theme): theme is MockJson => theme !== undefined)

@@ -3,9 +3,11 @@ import { yuanToFen } from '@/data/models/yuanToFen';
 import { MOCK_DEFAULT_ADDRESS_ID, seedAddresses, type MockAddress } from '@/mock/address/addressFixtures';
 import { backendTime, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 // Imported before the order table is made, so a reset seeds the goods first and the orders from them.
-import { mockGoods } from '@/mock/goods/goodsFixtures';
+import { mockGoods, withPictures } from '@/mock/goods/goodsFixtures';
+import { mockAuthorOf } from '@/mock/ugc/ugcFixtures';
 import { appAssetUrl } from '@/mock/goods/goodsPictures';
 import { mockDb } from '@/mock/MockDatabase';
+import { seedTime } from '@/mock/seedTime';
 
 type Json = Record<string, unknown>;
 
@@ -90,9 +92,21 @@ const SELLER = {
   },
 };
 
+/** A member who sells a used or resold item, as an order names its seller. */
+function memberSeller(userId: string): typeof SELLER {
+  const member = mockAuthorOf(userId);
+  return {
+    sellerUserId: member.id,
+    sellerNickName: member.nickname,
+    sellerAvatarId: member.avatar.id,
+    sellerAvatarFile: { ...member.avatar },
+  };
+}
+
 /** The SKU of the goods mock, as an order sees it; undefined when there is no such goods or SKU. */
 export function orderGoods(productId: unknown, skuId: unknown): MockOrderGoods | undefined {
-  const goods = mockGoods.value.find((candidate) => candidate.id === productId);
+  const stored = mockGoods.value.find((candidate) => candidate.id === productId);
+  const goods = stored && withPictures(stored);
   const sku = goods?.productSkuList.find((candidate) => candidate.id === skuId);
   if (!goods || !sku) return undefined;
   return {
@@ -113,10 +127,10 @@ export function orderGoods(productId: unknown, skuId: unknown): MockOrderGoods |
       skuName: sku.name,
       skuImgId: sku.imgId,
       skuImgFile: sku.imgFile,
-      quality: goods.type === 1 ? '全新' : '九成新',
+      quality: goods.quality ?? (goods.type === 1 ? '全新' : '九成新'),
       skuPrice: sku.price,
       skuCrossedPrice: sku.crossedPrice,
-      ...SELLER,
+      ...(goods.sellerUserId ? memberSeller(goods.sellerUserId) : SELLER),
     },
   };
 }
@@ -262,8 +276,8 @@ function seedOrders(): MockOrder[] {
       payStatus: 2,
       orderType: 3,
       orderStatus: 2,
-      createTime: '2025-06-03 20:15:00',
-      payTime: '2025-06-03 20:16:12',
+      createTime: seedTime('2025-06-03 20:15:00'),
+      payTime: seedTime('2025-06-03 20:16:12'),
     },
     {
       id: '900005',
@@ -273,16 +287,16 @@ function seedOrders(): MockOrder[] {
       payStatus: 2,
       orderType: 3,
       orderStatus: 3,
-      createTime: '2025-06-01 09:30:00',
-      payTime: '2025-06-01 09:31:40',
+      createTime: seedTime('2025-06-01 09:30:00'),
+      payTime: seedTime('2025-06-01 09:31:40'),
       logistics: {
         state: 5,
         isCheck: 0,
         steps: [
-          ['2025-06-03 08:12:00', '【广州市】快件已到达【天河营业部】，快递员正在派件'],
-          ['2025-06-02 22:40:00', '【广州市】快件已到达【广州转运中心】'],
-          ['2025-06-01 18:05:00', '【东莞市】快件已从【东莞集散中心】发出'],
-          ['2025-06-01 15:20:00', '【东莞市】顺丰速运已收取快件'],
+          [seedTime('2025-06-03 08:12:00'), '【广州市】快件已到达【天河营业部】，快递员正在派件'],
+          [seedTime('2025-06-02 22:40:00'), '【广州市】快件已到达【广州转运中心】'],
+          [seedTime('2025-06-01 18:05:00'), '【东莞市】快件已从【东莞集散中心】发出'],
+          [seedTime('2025-06-01 15:20:00'), '【东莞市】顺丰速运已收取快件'],
         ],
       },
     },
@@ -294,15 +308,15 @@ function seedOrders(): MockOrder[] {
       payStatus: 2,
       orderType: 3,
       orderStatus: 4,
-      createTime: '2025-05-20 14:00:00',
-      payTime: '2025-05-20 14:01:05',
+      createTime: seedTime('2025-05-20 14:00:00'),
+      payTime: seedTime('2025-05-20 14:01:05'),
       logistics: {
         state: 3,
         isCheck: 1,
         steps: [
-          ['2025-05-23 11:02:00', '【广州市】快件已签收，签收人：本人'],
-          ['2025-05-23 08:30:00', '【广州市】快递员正在派件'],
-          ['2025-05-21 10:00:00', '【东莞市】顺丰速运已收取快件'],
+          [seedTime('2025-05-23 11:02:00'), '【广州市】快件已签收，签收人：本人'],
+          [seedTime('2025-05-23 08:30:00'), '【广州市】快递员正在派件'],
+          [seedTime('2025-05-21 10:00:00'), '【东莞市】顺丰速运已收取快件'],
         ],
       },
     },
@@ -314,8 +328,8 @@ function seedOrders(): MockOrder[] {
       payStatus: 2,
       orderType: 1,
       orderStatus: 5,
-      createTime: '2025-05-10 19:45:00',
-      payTime: '2025-05-10 19:46:00',
+      createTime: seedTime('2025-05-10 19:45:00'),
+      payTime: seedTime('2025-05-10 19:46:00'),
     },
     {
       id: '900002',
@@ -325,8 +339,8 @@ function seedOrders(): MockOrder[] {
       payStatus: 3,
       orderType: 3,
       orderStatus: 6,
-      createTime: '2025-05-05 12:00:00',
-      expireTime: '2025-05-05 12:15:00',
+      createTime: seedTime('2025-05-05 12:00:00'),
+      expireTime: seedTime('2025-05-05 12:15:00'),
       cancelStatus: 2,
       cancelExplain: '超时未支付，订单已自动取消',
     },
@@ -338,8 +352,8 @@ function seedOrders(): MockOrder[] {
       payStatus: 6,
       orderType: 3,
       orderStatus: 7,
-      createTime: '2025-04-28 16:20:00',
-      payTime: '2025-04-28 16:21:30',
+      createTime: seedTime('2025-04-28 16:20:00'),
+      payTime: seedTime('2025-04-28 16:21:30'),
     },
     ...olderSeeds(stand, badge, tickets),
   ];
@@ -364,19 +378,19 @@ function olderSeeds(...goods: MockOrderGoods[]): SeedOrder[] {
       payStatus: status === 6 ? 3 : 2,
       orderType: 3,
       orderStatus: status,
-      createTime: `2025-03-${day} 10:00:00`,
+      createTime: seedTime(`2025-03-${day} 10:00:00`),
       ...(status === 6
-        ? { expireTime: `2025-03-${day} 10:15:00`, cancelStatus: 3, cancelExplain: '用户取消订单' }
-        : { payTime: `2025-03-${day} 10:01:00` }),
+        ? { expireTime: seedTime(`2025-03-${day} 10:15:00`), cancelStatus: 3, cancelExplain: '用户取消订单' }
+        : { payTime: seedTime(`2025-03-${day} 10:01:00`) }),
       ...(shipped
         ? {
             logistics: {
               state: 3,
               isCheck: status === 4 ? 1 : 0,
               steps: [
-                [`2025-04-${day} 16:30:00`, '【上海市】快件已签收，签收人：门卫'],
-                [`2025-04-${day} 08:10:00`, '【上海市】快递员正在派件'],
-                [`2025-03-${day} 20:00:00`, '【东莞市】顺丰速运已收取快件'],
+                [seedTime(`2025-04-${day} 16:30:00`), '【上海市】快件已签收，签收人：门卫'],
+                [seedTime(`2025-04-${day} 08:10:00`), '【上海市】快递员正在派件'],
+                [seedTime(`2025-03-${day} 20:00:00`), '【东莞市】顺丰速运已收取快件'],
               ] as Array<[string, string]>,
             },
           }

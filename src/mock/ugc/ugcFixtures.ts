@@ -3,18 +3,33 @@ import { mockUploads } from '@/mock/common/uploadHandlers';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockSetting, type MockSettingKey } from '@/mock/mockSettings';
 import { mockDb } from '@/mock/MockDatabase';
+import { goodsViewPicture, type GoodsViewKind } from '@/mock/goods/goodsPictures';
+import {
+  MOCK_SHELF_CHARACTERS,
+  MOCK_THEME_CHARACTERS,
+  type MockThemeCode,
+} from '@/mock/ipTheme/themeCharacters';
+import { seedTime } from '@/mock/seedTime';
 
 /**
  * The community side of the mock backend: authors, posts (pictures and videos), threaded comments,
  * likes, collections, follows and browsing history; the system messages and official notices are
  * the common mock's. Pictures are the app's own files under /assets/images/; the video addresses
- * lead to `MOCK_VIDEO_PATH`, where every video plays the clip of scripts/generate-video.mjs.
+ * lead to `MOCK_VIDEO_PATH`, where each video plays its clip of scripts/generate-video.mjs.
  */
 
 export const MOCK_AUTHOR_IDS = { star: '20001', shop: '20002', lab: '20003' } as const;
 export const MOCK_VIDEO_PATH = 'uploads/videos';
-/** The recorded sample clip among the app's own files. */
-export const MOCK_SAMPLE_VIDEO = 'assets/videos/sample_unboxing.webm';
+/** The recorded sample clips among the app's own files (assets/videos/<name>.webm), by what they show. */
+export const MOCK_VIDEO_CLIPS = [
+  'sample_unboxing',
+  'clip_shikishi',
+  'clip_itabag',
+  'clip_badges',
+  'clip_stand',
+  'clip_cards',
+] as const;
+export type MockVideoClip = (typeof MOCK_VIDEO_CLIPS)[number];
 
 /** A stored file as the backend describes it. */
 export interface MockImage {
@@ -38,7 +53,9 @@ const picture = (id: string, file: string, width: number, height: number, size: 
 /** One of the community's drawn avatars, 1 to 8. */
 const avatar = (id: string, n: number) =>
   mockImage(id, `/assets/images/samples/avatar_${n}.webp`, 160, 160, 2800);
-const video = (id: string) => mockImage(id, `/videos/ugc-${id}.webm`, 360, 640, 89_497);
+/** A post's video: its file names the clip it plays. */
+const video = (id: string, clip: MockVideoClip = 'sample_unboxing') =>
+  mockImage(id, `/videos/ugc-${id}-${clip}.webm`, 360, 640, 48_000);
 
 /** Pictures a post or comment may be given by their file id: collectors' photos of their goods. */
 export const mockPictures: readonly MockImage[] = [
@@ -48,18 +65,44 @@ export const mockPictures: readonly MockImage[] = [
   picture('3004', 'goods_figure.webp', 480, 720, 11564),
   picture('3005', 'goods_plush.webp', 480, 560, 5760),
   picture('3006', 'goods_shikishi.webp', 480, 540, 8040),
-  picture('3007', 'goods_ticket.webp', 640, 360, 16562),
+  picture('3007', 'goods_ticket.webp', 640, 360, 16564),
   picture('3008', 'goods_plush.webp', 480, 560, 5760),
 ];
 
-const pictureById = (id: string) => mockPictures.find((p) => p.id === id);
+/** The kinds of goods the collectors photograph, with what they call them. */
+const FEED_KINDS: readonly [kind: GoodsViewKind, word: string][] = [
+  ['badge', '吧唧'],
+  ['stand', '立牌'],
+  ['shikishi', '色纸'],
+  ['ticket', '镭射票'],
+  ['card', '卡牌'],
+  ['plush', '毛绒挂件'],
+  ['figure', '手办'],
+];
+const THEME_CODES = Object.keys(MOCK_SHELF_CHARACTERS) as MockThemeCode[];
+
+/** A collector's photo of a character's goods: the shelf's own picture of it, under a file id of its own. */
+function feedPicture(code: MockThemeCode, character: number, kind: number): MockImage {
+  const view = goodsViewPicture(`${code}_${character + 1}_${FEED_KINDS[kind]![0]}`);
+  const id = `36${THEME_CODES.indexOf(code) + 1}${character}${kind}`;
+  return mockImage(id, `/assets/images/${view.path}`, view.width, view.height, view.size);
+}
+
+const FEED_PICTURES: readonly MockImage[] = THEME_CODES.flatMap((code) =>
+  Array.from({ length: MOCK_SHELF_CHARACTERS[code] }, (_, character) =>
+    FEED_KINDS.map((_kind, kind) => feedPicture(code, character, kind)),
+  ).flat(),
+);
+
+const pictureById = (id: string) =>
+  mockPictures.find((p) => p.id === id) ?? FEED_PICTURES.find((p) => p.id === id);
 
 /**
  * The picture with this file id or code: a fixture, else a file uploaded to the mock file service,
  * else (an id the mock never saw) a stand-in picture under that id.
  */
 export function mockPictureFor(fileId: string): MockImage {
-  const known = mockPictures.find((p) => p.id === fileId || p.code === fileId);
+  const known = [...mockPictures, ...FEED_PICTURES].find((p) => p.id === fileId || p.code === fileId);
   if (known) return known;
   const upload = mockUploads.value.find((u) => u.record.id === fileId || u.record.code === fileId);
   if (upload) return uploadedImage(upload.record);
@@ -72,7 +115,8 @@ export function mockPictureFor(fileId: string): MockImage {
  * so the code brings them all, in upload order; any other code is one picture as above.
  */
 export function mockPicturesForCode(code: string): MockImage[] {
-  if (mockPictures.some((p) => p.id === code || p.code === code)) return [mockPictureFor(code)];
+  if ([...mockPictures, ...FEED_PICTURES].some((p) => p.id === code || p.code === code))
+    return [mockPictureFor(code)];
   const uploads = mockUploads.value.filter((u) => u.record.code === code);
   return uploads.length > 0 ? uploads.map((u) => uploadedImage(u.record)) : [mockPictureFor(code)];
 }
@@ -181,7 +225,7 @@ export const mockAuthorProfiles: Readonly<
   [MOCK_AUTHOR_IDS.star]: {
     birthday: '1998-03-14',
     signature: '星河战姬全收中，欢迎交换～',
-    background: picture('3101', 'goods_ticket.webp', 640, 360, 16562),
+    background: picture('3101', 'goods_ticket.webp', 640, 360, 16564),
   },
   [MOCK_AUTHOR_IDS.shop]: {
     birthday: '1995-11-02',
@@ -210,7 +254,9 @@ export function mockAuthorOf(userId: string): MockAuthor {
     sex: typeof user?.sex === 'number' ? user.sex : 2,
     ipName: '江苏',
     // The avatar the user's profile shows, as they last set it.
-    avatar: storedAvatar(user) ?? (userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0)),
+    avatar:
+      storedAvatar(user) ??
+      (userId === MOCK_REGISTERED_USER_ID ? REGISTERED_AVATAR : mockImage('', '', 1, 1, 0)),
   };
 }
 
@@ -336,7 +382,7 @@ function seedPosts(): MockPost[] {
       tagIds: [`${starlight}11`, `${starlight}12`],
       isTop: 1,
       isPopular: 1,
-      createTime: '2025-06-01 18:07:00',
+      createTime: seedTime('2025-06-01 18:07:00'),
     }),
     post({
       id: '5002',
@@ -348,7 +394,7 @@ function seedPosts(): MockPost[] {
       themeId: meow,
       groupId: `${meow}1`,
       tagIds: [`${meow}12`],
-      createTime: '2025-06-02 09:30:00',
+      createTime: seedTime('2025-06-02 09:30:00'),
     }),
     post({
       id: '5003',
@@ -357,12 +403,12 @@ function seedPosts(): MockPost[] {
       title: '三十秒看完我的痛包',
       content: '第一次拍视频，轻喷～',
       cover: pictureById('3005'),
-      video: video('6001'),
+      video: video('6001', 'clip_itabag'),
       themeId: forest,
       groupId: `${forest}1`,
       tagIds: [`${forest}11`],
       isRecommend: 1,
-      createTime: '2025-06-03 20:15:00',
+      createTime: seedTime('2025-06-03 20:15:00'),
     }),
     post({
       id: '5004',
@@ -372,7 +418,7 @@ function seedPosts(): MockPost[] {
       cover: pictureById('3006'),
       images: pics('3004', '3007'),
       tagIds: [`${starlight}12`],
-      createTime: '2025-06-04 12:00:00',
+      createTime: seedTime('2025-06-04 12:00:00'),
     }),
     post({
       id: '5005',
@@ -381,7 +427,7 @@ function seedPosts(): MockPost[] {
       content: '先记在这里，只给自己看。',
       images: pics('3008'),
       isOpen: 0,
-      createTime: '2025-06-05 08:45:00',
+      createTime: seedTime('2025-06-05 08:45:00'),
     }),
     post({
       id: '5006',
@@ -390,10 +436,10 @@ function seedPosts(): MockPost[] {
       title: '色纸拆封现场',
       content: '这次的抽选手气不错。',
       cover: pictureById('3007'),
-      video: video('6002'),
+      video: video('6002', 'clip_shikishi'),
       groupId: `${starlight}2`,
       tagIds: [`${starlight}21`],
-      createTime: '2025-06-06 21:00:00',
+      createTime: seedTime('2025-06-06 21:00:00'),
     }),
     post({
       id: '5007',
@@ -404,9 +450,11 @@ function seedPosts(): MockPost[] {
       themeId: forest,
       groupId: `${forest}1`,
       tagIds: [`${forest}11`, `${forest}12`],
-      createTime: '2025-06-07 10:10:00',
+      createTime: seedTime('2025-06-07 10:10:00'),
     }),
     ...starArchive(post),
+    ...themeFeeds(post),
+    ...feedVideos(post),
     ...benchVideos().map((n) =>
       post({
         id: String(5300 + n),
@@ -415,8 +463,10 @@ function seedPosts(): MockPost[] {
         title: `开箱视频 ${n + 1}`,
         content: '一起来看看这次的周边～',
         cover: pictureById(['3005', '3007', '3001'][n % 3] ?? '3005'),
-        video: video(String(6100 + n)),
-        createTime: `2025-05-${String(1 + (n % 28)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+        video: video(String(6100 + n), MOCK_VIDEO_CLIPS[n % MOCK_VIDEO_CLIPS.length]),
+        createTime: seedTime(
+          `2025-05-${String(1 + (n % 28)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+        ),
       }),
     ),
   ];
@@ -449,9 +499,139 @@ function starArchive(
       content: `第${i + 1}篇收藏记录，慢慢补完中。`,
       cover: pictureById(pictureId),
       images: pics(pictureId),
-      createTime: i === 0 ? '2025-05-30 20:00:00' : `2025-05-${String(20 - i).padStart(2, '0')} 19:00:00`,
+      createTime:
+        i === 0
+          ? seedTime('2025-05-30 20:00:00')
+          : seedTime(`2025-05-${String(20 - i).padStart(2, '0')} 19:00:00`),
     });
   });
+}
+
+type PostOf = (
+  fields: Partial<MockPost> & Pick<MockPost, 'id' | 'userId' | 'title' | 'createTime'>,
+) => MockPost;
+
+/** What collectors write about a character's goods: a title and its text, `%c` the character, `%k` the goods. */
+const FEED_LINES: readonly [title: string, content: string][] = [
+  ['%c的%k到啦', '等了一个多月终于到手，做工比预想的还要好。'],
+  ['晒晒我的%c%k', '摆在书桌上，每天看一眼心情都变好了～'],
+  ['%c%k开箱', '包装很用心，快递一路过来没有一点磕碰。'],
+  ['求问%c的%k还会补货吗', '上次手慢没抢到，蹲一个补货消息，有消息的同好踢我一下。'],
+  ['和同好面基带上了%c', '今天线下面基，大家都带了自己的本命，合影留念！'],
+  ['给%c做了一个展示角', '买了亚克力展示盒，灯光一打真的太好看了。'],
+  ['%k收纳心得', '分享一下我的收纳方法：防尘袋加硬壳盒，放了半年还和新的一样。'],
+  ['入坑第一件：%c的%k', '入坑第一件周边，纪念一下，以后慢慢收。'],
+  ['%c的%k细节图', '近看印刷也很清楚，边缘处理得很平整，官方品质放心。'],
+  ['出门带上%c', '挂在包上走了一天，好几个人问我在哪买的。'],
+  ['%c%k全家福', '这一弹终于收齐了，感谢帮我换到最后一款的同好！'],
+  ['今日份的%c', '下班回家看到它就觉得一天的累都值了。'],
+];
+
+/** The people who post in a theme: members of the community first, then its authors. */
+const posters = () => [...mockCommunityMembers.map((m) => m.id), ...mockAuthors.map((a) => a.id)];
+
+/**
+ * Each theme's feed: a dozen posts by as many collectors, each with their photo of a character's
+ * goods; written in the month before the hand-written posts, so those stay on top.
+ */
+function themeFeeds(post: PostOf): MockPost[] {
+  const people = posters();
+  return THEME_CODES.flatMap((code, t) =>
+    FEED_LINES.map(([title, content], i) => {
+      const character = (i * 5 + t) % MOCK_SHELF_CHARACTERS[code];
+      const kind = (i * 3 + t) % FEED_KINDS.length;
+      const name = MOCK_THEME_CHARACTERS[code][character]!;
+      const word = FEED_KINDS[kind]![1];
+      const fill = (text: string) => text.replaceAll('%c', name).replaceAll('%k', word);
+      const photo = feedPicture(code, character, kind);
+      const second = feedPicture(code, (character + 1) % MOCK_SHELF_CHARACTERS[code], kind);
+      const themeId = MOCK_IP_THEME_IDS[code];
+      return post({
+        id: String(5401 + t * 20 + i),
+        userId: people[(t * 7 + i * 3) % people.length]!,
+        title: fill(title),
+        content: fill(content),
+        cover: photo,
+        images: i % 3 === 0 ? [photo, second] : [photo],
+        themeId,
+        groupId: `${themeId}${i % 4 === 3 ? 2 : 1}`,
+        tagIds: [`${themeId}${i % 4 === 3 ? 21 : kind === 1 ? 12 : 11}`],
+        isPopular: i % 5 === 0 ? 1 : 0,
+        ipName: mockAuthorOf(people[(t * 7 + i * 3) % people.length]!).ipName,
+        createTime: seedTime(
+          `2025-05-${String(29 - i * 2).padStart(2, '0')} ${String(9 + ((i * 5 + t * 3) % 13)).padStart(2, '0')}:${String((i * 17 + t * 11) % 60).padStart(2, '0')}:00`,
+        ),
+      });
+    }),
+  );
+}
+
+/** Videos of the other clips, by members of several themes; older than the hand-written ones. */
+function feedVideos(post: PostOf): MockPost[] {
+  const { meow, mecha } = MOCK_IP_THEME_IDS;
+  const videos: [
+    id: string,
+    userId: string,
+    title: string,
+    content: string,
+    themeId: string,
+    clip: MockVideoClip,
+    cover: MockImage,
+  ][] = [
+    [
+      '5501',
+      '21010',
+      '吧唧墙又满了一面',
+      '一枚一枚贴上去的过程太解压了，下一面墙留给新弹。',
+      starlight,
+      'clip_badges',
+      feedPicture('starlight', 1, 0),
+    ],
+    [
+      '5502',
+      '21004',
+      '机甲学院立牌转一圈',
+      '双面印刷，转过去背面也很好看，底座很稳。',
+      mecha,
+      'clip_stand',
+      feedPicture('mecha', 0, 1),
+    ],
+    [
+      '5503',
+      '21009',
+      '补充包开包实录',
+      '五张里出了一张闪卡！手气终于好了一次。',
+      starlight,
+      'clip_cards',
+      feedPicture('starlight', 2, 4),
+    ],
+    [
+      '5504',
+      '21018',
+      '雪球挂件开箱',
+      '毛绒手感超软，挂扣是金属的，很结实。',
+      meow,
+      'sample_unboxing',
+      feedPicture('meow', 0, 5),
+    ],
+  ];
+  return videos.map(([id, userId, title, content, themeId, clip, cover], n) =>
+    post({
+      id,
+      typ: 2,
+      userId,
+      title,
+      content,
+      cover,
+      video: video(String(6003 + n), clip),
+      themeId,
+      groupId: `${themeId}1`,
+      tagIds: [`${themeId}11`],
+      isRecommend: 1,
+      ipName: mockAuthorOf(userId).ipName,
+      createTime: seedTime(`2025-06-0${2 - Math.floor(n / 2)} ${String(20 - n * 3).padStart(2, '0')}:30:00`),
+    }),
+  );
 }
 
 /**
@@ -490,7 +670,7 @@ function seedComments(): MockComment[] {
       contentId: '5001',
       userId: ME,
       content: '好全！羡慕了',
-      createTime: '2025-06-01 19:00:00',
+      createTime: seedTime('2025-06-01 19:00:00'),
     }),
     comment({
       id: '7002',
@@ -503,7 +683,7 @@ function seedComments(): MockComment[] {
       content: '谢谢～蹲了好久',
       replyTo: ME,
       replyId: '7001',
-      createTime: '2025-06-01 19:05:00',
+      createTime: seedTime('2025-06-01 19:05:00'),
       isRead: false,
     }),
     comment({
@@ -517,7 +697,7 @@ function seedComments(): MockComment[] {
       content: '同蹲，求链接',
       replyTo: star,
       replyId: '7002',
-      createTime: '2025-06-01 19:20:00',
+      createTime: seedTime('2025-06-01 19:20:00'),
     }),
     comment({
       id: '7004',
@@ -525,14 +705,14 @@ function seedComments(): MockComment[] {
       userId: lab,
       content: '第三张的光泽好好看',
       image: pictureById('3003'),
-      createTime: '2025-06-01 20:00:00',
+      createTime: seedTime('2025-06-01 20:00:00'),
     }),
     comment({
       id: '7005',
       contentId: '5004',
       userId: star,
       content: '柜子是哪家的？',
-      createTime: '2025-06-04 13:00:00',
+      createTime: seedTime('2025-06-04 13:00:00'),
       isRead: false,
     }),
     comment({
@@ -546,7 +726,7 @@ function seedComments(): MockComment[] {
       content: '宜家的，灯是另外加的',
       replyTo: star,
       replyId: '7005',
-      createTime: '2025-06-04 13:10:00',
+      createTime: seedTime('2025-06-04 13:10:00'),
     }),
     comment({
       id: '7007',
@@ -559,7 +739,7 @@ function seedComments(): MockComment[] {
       content: '你也收了这一套吗',
       replyTo: ME,
       replyId: '7001',
-      createTime: '2025-06-01 21:00:00',
+      createTime: seedTime('2025-06-01 21:00:00'),
       isRead: false,
     }),
     ...groupBuyDiscussion(comment),
@@ -587,7 +767,8 @@ function groupBuyDiscussion(
   ) => MockComment,
 ): MockComment[] {
   const authors = [star, shop];
-  const day = (i: number) => `2025-06-0${3 + Math.floor(i / 24)} ${String(i % 24).padStart(2, '0')}:15:00`;
+  const day = (i: number) =>
+    seedTime(`2025-06-0${3 + Math.floor(i / 24)} ${String(i % 24).padStart(2, '0')}:15:00`);
   const topLevel = Array.from({ length: 45 }, (_, i) =>
     comment({
       id: String(7201 + i),
@@ -610,7 +791,7 @@ function groupBuyDiscussion(
       content: `回复${i + 1}：${GROUP_BUY_WORDS[(i + 3) % GROUP_BUY_WORDS.length] ?? ''}`,
       replyTo: star,
       replyId: thread,
-      createTime: `2025-06-05 ${String(1 + i).padStart(2, '0')}:30:00`,
+      createTime: seedTime(`2025-06-05 ${String(1 + i).padStart(2, '0')}:30:00`),
     }),
   );
   return [...topLevel, ...replies];
@@ -624,7 +805,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: ME,
     targetType: 1,
     targetId: '5001',
-    createTime: '2025-06-01 18:30:00',
+    createTime: seedTime('2025-06-01 18:30:00'),
     isRead: true,
   },
   {
@@ -632,7 +813,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: star,
     targetType: 1,
     targetId: '5004',
-    createTime: '2025-06-04 12:30:00',
+    createTime: seedTime('2025-06-04 12:30:00'),
     isRead: false,
   },
   {
@@ -640,7 +821,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: shop,
     targetType: 1,
     targetId: '5004',
-    createTime: '2025-06-04 14:00:00',
+    createTime: seedTime('2025-06-04 14:00:00'),
     isRead: false,
   },
   {
@@ -648,7 +829,7 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: lab,
     targetType: 2,
     targetId: '7001',
-    createTime: '2025-06-01 22:00:00',
+    createTime: seedTime('2025-06-01 22:00:00'),
     isRead: true,
   },
   {
@@ -656,37 +837,37 @@ export const mockLikes = mockDb.table<MockLike[]>('ugc.likes', () => [
     userId: star,
     targetType: 2,
     targetId: '7004',
-    createTime: '2025-06-02 08:00:00',
+    createTime: seedTime('2025-06-02 08:00:00'),
     isRead: true,
   },
 ]);
 export const mockCollects = mockDb.table<MockCollect[]>('ugc.collects', () => [
-  { userId: ME, contentId: '5002', createTime: '2025-06-02 10:00:00' },
+  { userId: ME, contentId: '5002', createTime: seedTime('2025-06-02 10:00:00') },
 ]);
 export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
   {
     id: '9501',
     followerId: ME,
     followeeId: star,
-    createTime: '2025-05-20 10:00:00',
+    createTime: seedTime('2025-05-20 10:00:00'),
     isRead: true,
-    seenPostsAt: '2025-05-25 00:00:00',
+    seenPostsAt: seedTime('2025-05-25 00:00:00'),
   },
   {
     id: '9502',
     followerId: star,
     followeeId: ME,
-    createTime: '2025-06-04 12:31:00',
+    createTime: seedTime('2025-06-04 12:31:00'),
     isRead: false,
-    seenPostsAt: '2025-06-04 12:31:00',
+    seenPostsAt: seedTime('2025-06-04 12:31:00'),
   },
   {
     id: '9503',
     followerId: shop,
     followeeId: ME,
-    createTime: '2025-05-28 09:00:00',
+    createTime: seedTime('2025-05-28 09:00:00'),
     isRead: true,
-    seenPostsAt: '2025-05-28 09:00:00',
+    seenPostsAt: seedTime('2025-05-28 09:00:00'),
   },
   ...memberFollows(),
 ]);
@@ -694,7 +875,9 @@ export const mockFollows = mockDb.table<MockFollow[]>('ugc.follows', () => [
 /** Every community member follows the member; the member follows the first eleven back. */
 function memberFollows(): MockFollow[] {
   const at = (i: number, hour: number) =>
-    `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`;
+    seedTime(
+      `2025-05-${String(19 - Math.floor(i / 2)).padStart(2, '0')} ${String(hour + (i % 2)).padStart(2, '0')}:00:00`,
+    );
   return mockCommunityMembers.flatMap((member, i) => [
     {
       id: String(9601 + i),
@@ -719,7 +902,7 @@ function memberFollows(): MockFollow[] {
   ]);
 }
 export const mockViews = mockDb.table<MockView[]>('ugc.views', () => [
-  { userId: ME, contentId: '5003', time: '2025-06-03 21:00:00' },
+  { userId: ME, contentId: '5003', time: seedTime('2025-06-03 21:00:00') },
 ]);
 /** The next numeric id after every id in `records` (and at least after `floor`). */
 export function nextMockId(records: ReadonlyArray<{ id: string }>, floor: number): string {

@@ -9,6 +9,7 @@ import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedComment
 import { createMockUser, issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockUploads } from '@/mock/common/uploadHandlers';
 import { MOCK_AUTHOR_IDS } from './ugcFixtures';
+import { seedTime } from '@/mock/seedTime';
 
 const ME = MOCK_REGISTERED_USER_ID;
 
@@ -56,10 +57,14 @@ const NEWEST_POSTS = ['5001', '5007', '5006', '5004', '5003', '5002'];
 const STAR_ARCHIVE = Array.from({ length: 10 }, (_, i) => String(5101 + i));
 
 describe('mock community: posts', () => {
-  it('feeds public posts only, pinned first, readable by the post reader', async () => {
+  it('feeds public posts only, pinned first, then newest first, readable by the post reader', async () => {
     const { ugc } = as(ME);
-    const posts = await feed(ugc);
-    expect(posts.map((p) => p.id)).toEqual([...NEWEST_POSTS, ...STAR_ARCHIVE]);
+    const posts = await feed(ugc, { pageSize: 100 });
+    const ids = posts.map((p) => p.id);
+    expect(ids.slice(0, 5)).toEqual(NEWEST_POSTS.slice(0, 5));
+    expect(ids).toEqual(expect.arrayContaining([...NEWEST_POSTS, ...STAR_ARCHIVE]));
+    const times = posts.slice(1).map((p) => p.createTime);
+    expect(times).toEqual([...times].sort().reverse());
     expect(posts.every((p) => p.isOpen === PostVisibility.public)).toBe(true);
     const first = posts[0];
     expect(first).toMatchObject({
@@ -77,14 +82,42 @@ describe('mock community: posts', () => {
     });
   });
 
+  // Each theme's feed is long enough to scroll, and written by many.
+  it.each(['101', '102', '103', '104'])(
+    'gives theme %s a feed of many posts by several members',
+    async (themeId) => {
+      const posts = await feed(as(ME).ugc, { themeId, pageSize: 100 });
+      expect(posts.length).toBeGreaterThanOrEqual(12);
+      expect(new Set(posts.map((p) => p.userId)).size).toBeGreaterThanOrEqual(8);
+      expect(posts.every((p) => p.coverImage?.url)).toBe(true);
+    },
+  );
+
   it.each([
-    ['the video feed', { typ: 2, contentType: 2 }, ['5006', '5003']],
+    ['the video feed', { typ: 2, contentType: 2 }, ['5006', '5003', '5501', '5502', '5503', '5504']],
     ['a theme, group and tag', { themeId: '103', groupId: '1031', tag: '10311' }, ['5007', '5003']],
-    ['empty filters', { themeId: '', groupId: '', tag: '' }, [...NEWEST_POSTS, ...STAR_ARCHIVE]],
     ['a keyword in the title or text', { title: '开箱' }, ['5002']],
     ['a second page of two', { pageNum: 2, pageSize: 2 }, ['5006', '5004']],
-  ])('filters %s', async (_case, query, expected) => {
-    expect((await feed(as(ME).ugc, query)).map((p) => p.id)).toEqual(expected);
+  ])('filters %s, newest first', async (_case, query, first) => {
+    const posts = await feed(as(ME).ugc, { pageSize: 100, ...query });
+    expect(posts.map((p) => p.id).slice(0, first.length)).toEqual(first);
+    if ('typ' in query) expect(posts.every((p) => p.typ === 2)).toBe(true);
+    if ('themeId' in query)
+      expect(posts.every((p) => p.titleVo.ipThemeVo?.tagNames?.includes('吧唧'))).toBe(true);
+    if ('title' in query) expect(posts.every((p) => `${p.title}${p.content}`.includes('开箱'))).toBe(true);
+  });
+
+  it('gives every video its own clip', async () => {
+    const videos = await feed(as(ME).ugc, { typ: 2, contentType: 2 });
+    const clips = videos.map((p) => /-([a-z_]+)\.webm$/.exec(p.videoFileVo?.url ?? '')?.[1]);
+    expect(new Set(clips).size).toBe(videos.length);
+    expect(videos.every((p) => /[\u4e00-\u9fff]/.test(p.title))).toBe(true);
+  });
+
+  it('treats empty filters as none', async () => {
+    const all = await feed(as(ME).ugc, { pageSize: 100 });
+    const empty = await feed(as(ME).ugc, { pageSize: 100, themeId: '', groupId: '', tag: '' });
+    expect(empty.map((p) => p.id)).toEqual(all.map((p) => p.id));
   });
 
   it("serves video posts with a video address and a cover, whose file is the browser's alone (404 here)", async () => {
@@ -133,7 +166,7 @@ describe('mock community: posts', () => {
     const detail = await ugc.getUgcDetail('5001', ME);
     expect(detail).toMatchObject({ id: '5001', commentCount: 5, isLike: 1, likeCount: 1 });
     expect(detail.threadedCommentVos.map((c) => c.id)).toEqual(['7004', '7001']);
-    expect(detail.formattedPubTime).toBe('2025-06-01');
+    expect(detail.formattedPubTime).toBe(seedTime('2025-06-01'));
 
     const browsed = await ugc.getMyUgcList({ pageNum: 1, pageSize: 20, viewType: 1 });
     expect(browsed.map((p) => p.id)).toEqual(['5001', '5003']);

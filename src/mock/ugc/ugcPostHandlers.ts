@@ -4,7 +4,7 @@ import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 import {
-  MOCK_SAMPLE_VIDEO,
+  MOCK_VIDEO_CLIPS,
   MOCK_VIDEO_PATH,
   mockCollects,
   mockComments,
@@ -265,17 +265,19 @@ export const ugcPostHandlers = [
 ];
 
 /**
- * Every post's video is the one clip the video script records, fetched past the mock from the app's
- * own files; outside a browser (and for any other name) the honest answer is "not found".
+ * A post's video is the recorded clip its file names, fetched past the mock from the app's own
+ * files; outside a browser (and for any other name) the honest answer is "not found".
  */
 async function sampleVideo(request: Request, file: unknown): Promise<Response> {
   const origin = globalThis.location?.origin;
-  if (!origin || typeof file !== 'string' || !/^ugc-\d+\.webm$/.test(file))
+  const clip = typeof file === 'string' ? /^ugc-\d+(?:-([a-z_]+))?\.webm$/.exec(file) : null;
+  const name = clip ? (clip[1] ?? 'sample_unboxing') : undefined;
+  if (!origin || !name || !(MOCK_VIDEO_CLIPS as readonly string[]).includes(name))
     return new HttpResponse(null, { status: 404 });
   const base = (import.meta.env.BASE_URL ?? '/').replace(/\/?$/, '/');
   try {
     return await fetch(
-      bypass(new Request(`${origin}${base}${MOCK_SAMPLE_VIDEO}`, { method: request.method })),
+      bypass(new Request(`${origin}${base}assets/videos/${name}.webm`, { method: request.method })),
     );
   } catch {
     return new HttpResponse(null, { status: 404 });

@@ -4,6 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import { IpThemeMembershipChangedEvent } from '@/core/services/events/IpThemeMembershipChangedEvent';
 import type { EventBusService } from '@/core/services/EventBusService';
 import type { GoodsModel } from '@/data/models/GoodsModel';
+import { GoodsType } from '@/data/models/GoodsType';
 import { GroupCategoryModel } from '@/data/models/GroupCategoryModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
@@ -122,6 +123,14 @@ export class GoodsController {
   /** A further page failed: the list ends in a retry footer. */
   get loadMoreFailed(): boolean {
     return this.list.failed && this.list.items.length > 0 && !this.list.loading;
+  }
+
+  /**
+   * What the used-goods page lists of the shared list: the members' used and resold goods, not the
+   * shop's own. The list and its paging stay the goods page's.
+   */
+  get usedGoodsList(): readonly GoodsModel[] {
+    return this.list.items.filter((goods) => goods.type !== GoodsType.official);
   }
 
   /** The goods pages show no category row. */

@@ -14,6 +14,7 @@ import { resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTest
 import { settingsDeps } from '@/test/settingsDeps';
 import { SettingsController } from './SettingsController';
 import { UserController } from './UserController';
+import { seedTime } from '@/mock/seedTime';
 
 const DAY_MS = 86_400_000;
 const NETWORK_FAILURE = '网络连接失败，请检查网络连接';
@@ -125,9 +126,10 @@ describe('SettingsController log-out against the mock backend', () => {
     await s.controller.loadSettings();
     expect(s.controller.user).toMatchObject({
       id: MOCK_REGISTERED_USER_ID,
-      registerTime: '2024-03-01 10:00:00',
+      registerTime: seedTime('2024-03-01 10:00:00'),
     });
-    expect(s.controller.personalInfoListUrl).toMatch(/^https?:\/\//);
+    // A page the mock build serves itself.
+    expect(s.controller.personalInfoListUrl).toBe(`${location.origin}/docs/personal_info_list.html`);
 
     mockServer.use(http.all(apiPath('*'), () => fail(500, '服务异常')));
     const before = s.controller.user;

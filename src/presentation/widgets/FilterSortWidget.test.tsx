@@ -55,6 +55,22 @@ describe('FilterSortWidget price button', () => {
   });
 });
 
+describe('FilterSortWidget panel placement', () => {
+  // jsdom lays nothing out: the bar's place and the panel's height are given here.
+  it.each([
+    ['a bar high on the screen', 200, 200],
+    ['a bar near the bottom edge, panel raised to end at it', 700, 768 - 180],
+    ['a bar below the bottom edge, panel at the top at most', 1000, 768 - 180],
+  ])('hangs the panel under %s', async (_case, barBottom, top) => {
+    setup();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ bottom: barBottom } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(180);
+    const panel = await openPanel();
+    expect(panel).toHaveStyle({ top: `${top}px` });
+    vi.restoreAllMocks();
+  });
+});
+
 describe('FilterSortWidget colours', () => {
   it.each([
     { backgroundColor: undefined, textColor: undefined, fill: '#FFFFFF', label: '#4A3A6D' },

@@ -1,5 +1,5 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { dw } from '@/core/utils/screen/screen';
@@ -89,6 +89,22 @@ export function FilterSortWidget({
     panel.show(bar ? bar.bottom : 0);
   };
 
+  // A bar low on the screen (a list not yet scrolled) would hang the panel past the bottom edge:
+  // the panel then rises until it ends at the edge, over the bar.
+  const panelRef = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const anchor = panel.anchor;
+  useLayoutEffect(() => {
+    const element = panelRef.current;
+    if (anchor === undefined || !element) {
+      setLift(0);
+      return;
+    }
+    const layerHeight = (element.offsetParent as HTMLElement | null)?.clientHeight ?? window.innerHeight;
+    setLift(Math.max(0, Math.min(anchor, anchor + element.offsetHeight - layerHeight)));
+  }, [anchor]);
+  const panelTop = anchor === undefined ? 0 : anchor - lift;
+
   const buttonStyle = { background: backgroundColor, fontFamily: R.fonts.youSheStack };
   return (
     <div ref={barRef} className={styles.bar}>
@@ -114,10 +130,11 @@ export function FilterSortWidget({
       </button>
       {panel.anchor !== undefined && (
         <DropDownLayer closing={panel.closing} onPointerDown={panel.hide}>
-          <div className={styles.dim} style={{ top: panel.anchor }} />
+          <div className={styles.dim} style={{ top: panelTop }} />
           <div
+            ref={panelRef}
             className={[styles.panel, dropDownScaleClass(panel.closing)].join(' ')}
-            style={{ top: panel.anchor }}
+            style={{ top: panelTop }}
             role="dialog"
           >
             {SortType.canNotOrderSortTypes.map((type) => (

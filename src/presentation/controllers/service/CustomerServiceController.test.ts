@@ -93,11 +93,11 @@ describe('saving the QR code', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('without WeChat the toast names the QR address', async () => {
+  it('without WeChat the toast names the service account to search for', async () => {
     const { controller, toasts } = setup(() => Promise.resolve(card(qr('/qr.png'))), { wechat: false });
     await controller.loadServiceCenterConfig();
     await controller.saveQrCodeToPhone();
-    expect(toasts).toEqual(['二维码已保存到相册', '打开微信失败，请手动搜索：/qr.png']);
+    expect(toasts).toEqual(['二维码已保存到相册', '打开微信失败，请手动搜索：Lumora官方客服']);
   });
 
   it('without a QR code nothing is saved and WeChat stays closed', async () => {

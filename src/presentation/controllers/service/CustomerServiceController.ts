@@ -8,6 +8,8 @@ import { loadServiceCard, qrImageUrlOf } from './serviceCenterCard';
 
 const TAG = 'CustomerService';
 const DEFAULT_HINT = '图片自动保存后，微信扫码添加客服';
+/** The service account as the card names it: what to look for in WeChat without the QR code. */
+export const SERVICE_ACCOUNT_NAME = 'Lumora官方客服';
 export const WECHAT_URL = 'weixin://';
 
 export interface CustomerServiceControllerDeps {
@@ -68,13 +70,14 @@ export class CustomerServiceController {
       .finally(() => this.openWechat(url));
   }
 
-  async openWechat(qrUrl: string | undefined): Promise<void> {
+  /** A phone without WeChat is told which account to search for, not the picture's address. */
+  async openWechat(_qrUrl?: string): Promise<void> {
     let opened = false;
     try {
       opened = await this.deps.launcher.openExternal(WECHAT_URL);
     } catch (error) {
       Logger.error(`打开微信失败: ${valueText(error)}`, { tag: TAG });
     }
-    if (!opened) this.deps.toast(`打开微信失败，请手动搜索：${qrUrl ?? ''}`);
+    if (!opened) this.deps.toast(`打开微信失败，请手动搜索：${SERVICE_ACCOUNT_NAME}`);
   }
 }

@@ -23,12 +23,12 @@ export { GOODS_GRID_CONFIG } from '@/presentation/widgets/GoodsPullToLoadGrid';
  */
 export function goodsGridData(
   controller: GoodsController,
-  { withRecommendations = true } = {},
+  { withRecommendations = true, usedOnly = false } = {},
 ): GoodsGridData {
   return {
     categories: withRecommendations ? controller.categories : [],
     tags: controller.tags,
-    goods: controller.goodsList,
+    goods: usedOnly ? controller.usedGoodsList : controller.goodsList,
     recommendGoods: withRecommendations ? controller.recommendedGoods : [],
     selectedCategory: controller.selectedCategory,
     selectedTag: controller.selectedTag,

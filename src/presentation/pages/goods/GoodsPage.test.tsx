@@ -7,6 +7,7 @@ import { NavigatorView } from '@/core/router/NavigatorView';
 import { StackNavigator } from '@/core/router/StackNavigator';
 import { EventBusService } from '@/core/services/EventBusService';
 import { GoodsModel } from '@/data/models/GoodsModel';
+import { GoodsType } from '@/data/models/GoodsType';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
@@ -144,13 +145,20 @@ describe('GoodsPage', () => {
 });
 
 describe('UsedGoodsPage', () => {
-  it('shares the goods page’s list, and hides the storage card when opened with a theme', async () => {
+  it('lists the used and resold goods of the goods page’s list, and hides the storage card when opened with a theme', async () => {
+    const mixed = [
+      new GoodsModel({ id: 'g1', name: '官方吧唧', type: GoodsType.official }),
+      new GoodsModel({ id: 'g2', name: '闲置吧唧（九成新）', type: GoodsType.used }),
+      new GoodsModel({ id: 'g3', name: '转手色纸', type: GoodsType.resell }),
+    ];
     const { page } = renderPages(
-      { getGoodsList: () => Promise.resolve(goods(4)) },
+      { getGoodsList: () => Promise.resolve(mixed) },
       USED,
       new IpThemeModel({ id: '7', name: '机甲学院' }),
     );
-    expect(await page().findByRole('button', { name: '徽章 4' })).toBeInTheDocument();
+    expect(await page().findByRole('button', { name: /闲置吧唧（九成新）/ })).toBeInTheDocument();
+    expect(page().getByRole('button', { name: /转手色纸/ })).toBeInTheDocument();
+    expect(page().queryByRole('button', { name: /官方吧唧/ })).not.toBeInTheDocument();
     expect(page().getByRole('button', { name: '机甲学院' })).toBeInTheDocument();
     expect(page().queryByRole('region', { name: '我的Lumora' })).not.toBeInTheDocument();
   });

@@ -115,7 +115,10 @@ function StorageCard() {
   );
 }
 
-/** The goods page's list under a header of its own, with the personal storage's card when opened without a theme. */
+/**
+ * The used and resold goods of the goods page's list under a header of its own, with the personal
+ * storage's card when opened without a theme.
+ */
 export const UsedGoodsPage = observer(function UsedGoodsPage() {
   const controller = useController(GoodsController);
   const args = useRouteArguments<IpThemeModel | undefined>();
@@ -186,7 +189,7 @@ export const UsedGoodsPage = observer(function UsedGoodsPage() {
         <GoodsPullToLoadGrid
           scrollRef={scrollRef}
           config={GOODS_GRID_CONFIG}
-          data={goodsGridData(controller, { withRecommendations: false })}
+          data={goodsGridData(controller, { withRecommendations: false, usedOnly: true })}
           callbacks={callbacks}
         />
       </div>

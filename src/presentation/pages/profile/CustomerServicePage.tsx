@@ -3,6 +3,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { CustomerServiceController } from '@/presentation/controllers/pageControllers';
+import { SERVICE_ACCOUNT_NAME } from '@/presentation/controllers/service/CustomerServiceController';
 import { QrCodeImage, ServicePageFrame } from './ServicePageFrame';
 import styles from './CustomerServicePage.module.css';
 
@@ -16,7 +17,7 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
           <div className={styles.badge}>
             <AssetImage path={R.images.icLogoWinkNobg} alt="" className={styles.logo} />
           </div>
-          <h2 className={styles.title}>Lumora官方客服</h2>
+          <h2 className={styles.title}>{SERVICE_ACCOUNT_NAME}</h2>
           <QrCodeImage className={styles.qr} url={controller.qrCodeImageUrl} alt="客服二维码" />
           <p className={styles.hint}>{controller.hint}</p>
           <button type="button" className={styles.save} onClick={() => void controller.saveQrCodeToPhone()}>
