@@ -6,8 +6,6 @@ import { answerWith, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { clientForEachTest } from '@/test/dioClientTesting';
 import { IpThemeApi } from './IpThemeApi';
 
-
-
 const client = clientForEachTest();
 const api = () => new IpThemeApi(client.dio(), TEST_API_BASE);
 

@@ -9,6 +9,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
 import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 import { PaymentResult } from '@/core/payment/PaymentResult';
@@ -193,6 +194,8 @@ export class OrderController {
   /** Already paid when the success page opened (from the order list): no "支付成功" to say. */
   private paidAtPollStart = false;
   private paidToastShown = false;
+  /** A retry after a lost reply sends the same id, so the order is created once. */
+  private readonly submission = new SubmissionKey();
 
   constructor(private readonly deps: OrderControllerDeps) {
     makeObservable<OrderController, 'setSubmitting'>(this, {
@@ -698,7 +701,8 @@ export class OrderController {
     });
     let created = OrderModel.empty;
     try {
-      created = await this.deps.orders.createOrder(create);
+      created = await this.deps.orders.createOrder(create, this.submission.idFor(create.toJson()));
+      this.submission.settled();
     } catch (error) {
       Logger.error(`创建订单失败: ${errorText(error)}`, { tag: TAG });
     }
