@@ -54,6 +54,14 @@ export type PaymentCheck = 'confirmed' | 'checking' | 'unconfirmed';
 /** What the user is told while a payment's result is not yet on the order. */
 export const PAYMENT_CONFIRMING = '支付结果确认中，请稍后查看订单';
 const PAYMENT_UNDER_WAY = '正在支付中，请稍候';
+export const ORDER_AMOUNT_INVALID = '订单金额异常，暂时无法下单';
+/** The most one payment may ask for, in yuan (the payment channels' own ceiling). */
+const MAX_ORDER_YUAN = 100_000_000;
+
+/** An amount a payment can be asked for: a finite, non-negative number of yuan within the ceiling. */
+function isPayableAmount(yuan: number): boolean {
+  return Number.isFinite(yuan) && yuan >= 0 && yuan <= MAX_ORDER_YUAN;
+}
 
 /** A bottom sheet with a title, a text, "取消" and a confirm button; `onConfirm` runs after it closes. */
 export interface ConfirmSheet {
@@ -658,9 +666,20 @@ export class OrderController {
       this.deps.toast(PAYMENT_UNDER_WAY);
       return;
     }
+    // Extreme prices or counts can overflow into amounts no payment can carry.
+    if (this.order.orderNo === '' && !isPayableAmount(this.totalAmount)) {
+      Logger.error(`订单金额异常: ${this.totalAmount}`, { tag: TAG });
+      this.deps.toast(ORDER_AMOUNT_INVALID);
+      return;
+    }
     try {
       const request = await this.payRequestForSubmit();
       if (!request) return;
+      if (!isPayableAmount(request.payableAmountFen / 100)) {
+        Logger.error(`支付金额异常: ${request.payableAmountFen}`, { tag: TAG });
+        this.deps.toast(ORDER_AMOUNT_INVALID);
+        return;
+      }
       Logger.info(`orderData: ${orderLogJson(this.order)}`, { tag: TAG });
       Logger.info(`payRequest: ${payRequestLogJson(request)}`, { tag: TAG });
       this.paymentHandedOver = true;
