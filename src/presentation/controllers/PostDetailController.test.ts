@@ -14,9 +14,14 @@ import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { MOCK_AUTHOR_IDS } from '@/mock/ugc/ugcFixtures';
 import { startTestClient } from '@/test/dioClientTesting';
+import { dropReplyAfterCommit } from '@/test/dropReply';
 import { CommentController } from './CommentController';
 import { CommentInputController } from './CommentInputController';
-import { countAfterDelete, PostDetailController, type PostDetailControllerDeps } from './PostDetailController';
+import {
+  countAfterDelete,
+  PostDetailController,
+  type PostDetailControllerDeps,
+} from './PostDetailController';
 import { readPostDetailRoute } from './postDetailRoute';
 
 const ME = MOCK_REGISTERED_USER_ID;
@@ -25,13 +30,18 @@ const handed = new UgcPostModel({ id: '5001', userId: MOCK_AUTHOR_IDS.star, nick
 
 describe('readPostDetailRoute', () => {
   it.each<[string, unknown, Record<string, string>, string]>([
-    ['the map\'s "ugc_post_id_key" beats everything', { ugc_post_id_key: 'a', postId: 'b', ugc_post_key: handed }, { postId: 'q' }, 'a'],
+    [
+      'the map\'s "ugc_post_id_key" beats everything',
+      { ugc_post_id_key: 'a', postId: 'b', ugc_post_key: handed },
+      { postId: 'q' },
+      'a',
+    ],
     ['then the map\'s "postId"', { postId: 'b', ugc_post_key: handed }, { postId: 'q' }, 'b'],
     ['a number id is taken as its text', { postId: 5003 }, {}, '5003'],
     ['a text argument', 'c', { postId: 'q' }, 'c'],
     ['then the query\'s "postId"', undefined, { postId: 'q', ugc_post_id_key: 'r' }, 'q'],
     ['then the query\'s "ugc_post_id_key"', {}, { ugc_post_id_key: 'r' }, 'r'],
-    ['last the handed-over post\'s id', { ugc_post_key: handed }, {}, '5001'],
+    ["last the handed-over post's id", { ugc_post_key: handed }, {}, '5001'],
     ['a post handed over alone', handed, {}, '5001'],
     ['nothing usable', { other: 1 }, {}, ''],
   ])('%s', (_name, args, query, id) => {
@@ -39,10 +49,13 @@ describe('readPostDetailRoute', () => {
   });
 
   it('reads a JSON map as the post, ignores an unreadable one, and takes comment ids from the map before the query', () => {
-    const read = readPostDetailRoute({ ugc_post_key: handed.toJson(), topParentCommentIdKey: 7001 }, {
-      topParentCommentIdKey: '9',
-      postTopCommentIdKey: '7003',
-    });
+    const read = readPostDetailRoute(
+      { ugc_post_key: handed.toJson(), topParentCommentIdKey: 7001 },
+      {
+        topParentCommentIdKey: '9',
+        postTopCommentIdKey: '7003',
+      },
+    );
     expect(read.post?.nickname).toBe('星');
     expect([read.topParentCommentIdKey, read.postTopCommentIdKey]).toEqual(['7001', '7003']);
     expect(readPostDetailRoute({ ugc_post_key: { likeCount: 'many' }, postId: '1' }).post).toBeUndefined();
@@ -75,7 +88,14 @@ async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
     void request
       .clone()
       .text()
-      .then((body) => sent.push({ path: url.pathname, method: request.method, body, query: Object.fromEntries(url.searchParams) }));
+      .then((body) =>
+        sent.push({
+          path: url.pathname,
+          method: request.method,
+          body,
+          query: Object.fromEntries(url.searchParams),
+        }),
+      );
   });
   const toast = vi.fn();
   const events = { post: vi.fn() };
@@ -104,10 +124,16 @@ async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
   return { controller, thread, input, toast, events, savePost, close, confirmDelete, sent };
 }
 
-async function opened(args: unknown, query: Record<string, string> = {}, deps: Partial<PostDetailControllerDeps> = {}) {
+async function opened(
+  args: unknown,
+  query: Record<string, string> = {},
+  deps: Partial<PostDetailControllerDeps> = {},
+) {
   const made = await overMock(deps);
   made.controller.initializeFromParams(args, query);
-  await vi.waitFor(() => expect(made.thread.comments.length + (made.thread.hasMore ? 0 : 1)).toBeGreaterThan(0));
+  await vi.waitFor(() =>
+    expect(made.thread.comments.length + (made.thread.hasMore ? 0 : 1)).toBeGreaterThan(0),
+  );
   return made;
 }
 
@@ -149,6 +175,19 @@ describe('PostDetailController opening', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(made.sent).toEqual([]);
     expect(made.controller.postDetail.id).toBe('');
+    expect(made.controller.canAct).toBe(false);
+  });
+
+  it('shows its error for a post that does not exist, and likes, collects, follows or comments on nothing', async () => {
+    const made = await overMock();
+    made.controller.initializeFromParams(undefined, { postId: '-1' });
+    await vi.waitFor(() => expect(made.controller.loadFailed).toBe(true));
+    await made.controller.toggleLike();
+    await made.controller.toggleCollect();
+    await made.controller.toggleFollow();
+    expect(made.sent.map((s) => s.path.split('/').at(-1))).toEqual(['details']);
+    expect(made.thread.contentId).toBe('');
+    expect(made.controller.canAct).toBe(false);
   });
 
   it('keeps the local copy and still starts the thread when the detail fails', async () => {
@@ -180,7 +219,13 @@ describe('PostDetailController toggles against the mock backend', () => {
     expect(made.controller.postDetail.likeCount).toBe(before + 1);
     expect(made.events.post).toHaveBeenCalledTimes(1);
     const event = made.events.post.mock.calls[0]![0] as PostStatusUpdatedEvent;
-    expect(event).toMatchObject({ postId: '5002', isLike: true, likeCount: before + 1, isCollect: undefined, isFollow: undefined });
+    expect(event).toMatchObject({
+      postId: '5002',
+      isLike: true,
+      likeCount: before + 1,
+      isCollect: undefined,
+      isFollow: undefined,
+    });
     await made.controller.toggleLike();
     expect(made.sent.filter((s) => s.path.endsWith('ugcContent/like'))).toHaveLength(1);
   });
@@ -193,7 +238,11 @@ describe('PostDetailController toggles against the mock backend', () => {
     const made = await opened({ postId: '5002' });
     const before = made.controller.postDetail;
     mockServer.use(...paths.map((path) => http.all(apiPath(path), () => fail(500, '操作失败'))));
-    const run = { like: made.controller.toggleLike, collect: made.controller.toggleCollect, follow: made.controller.toggleFollow }[kind];
+    const run = {
+      like: made.controller.toggleLike,
+      collect: made.controller.toggleCollect,
+      follow: made.controller.toggleFollow,
+    }[kind];
     const pending = run();
     expect(made.controller.postDetail).not.toBe(before);
     await pending;
@@ -208,6 +257,41 @@ describe('PostDetailController toggles against the mock backend', () => {
     expect(made.events.post).not.toHaveBeenCalled();
     expect(made.toast).not.toHaveBeenCalledWith('关注成功');
   });
+
+  it('reads the post back after a like whose reply was lost, and sends no second like that would undo it', async () => {
+    const made = await opened({ postId: '5002' });
+    const before = made.controller.postDetail.likeCount;
+    dropReplyAfterCommit('ugc/ugcContent/like');
+    await made.controller.toggleLike();
+    expect(made.controller.postDetail).toMatchObject({ isLike: 1, likeCount: before + 1 });
+    await made.controller.toggleLike();
+    expect(made.sent.filter((s) => s.path.endsWith('ugcContent/like'))).toHaveLength(1);
+    await made.controller.fetchPostDetail('5002');
+    expect(made.controller.postDetail.isLike).toBe(1);
+  });
+
+  it.each([
+    ['like', 'ugc/ugcContent/like', 'isLike', (c: PostDetailController) => c.toggleLike()],
+    ['collect', 'ugc/ugcContent/favoriteCancel', 'isCollect', (c: PostDetailController) => c.toggleCollect()],
+    ['follow', 'ugc/ugcContent/followAdd', 'isFollow', (c: PostDetailController) => c.toggleFollow()],
+  ] as const)(
+    'after a lost %s that could not be read back either, the next tap reads the post and draws it instead of flipping it back',
+    async (_kind, path, state, tap) => {
+      const made = await opened({ postId: '5002' });
+      const start = made.controller.postDetail[state];
+      dropReplyAfterCommit(path);
+      mockServer.use(http.get(apiPath('ugc/ugcContent/details'), () => fail(500, '服务异常')));
+      await tap(made.controller);
+      expect(made.controller.postDetail[state]).toBe(start);
+      mockServer.resetHandlers();
+      await tap(made.controller);
+      expect(made.controller.postDetail[state]).toBe(start === 1 ? 0 : 1);
+      const flips = made.sent.filter((s) => /(like|favorite\w+|follow\w+)$/.test(s.path));
+      expect(flips.map((s) => s.path.split('/').at(-1))).toEqual([path.split('/').at(-1)]);
+      await made.controller.fetchPostDetail('5002');
+      expect(made.controller.postDetail[state]).toBe(start === 1 ? 0 : 1);
+    },
+  );
 
   it('collects and uncollects, ignoring taps while a request runs; the collect lasts in the backend', async () => {
     const made = await opened({ postId: '5002' });
@@ -238,7 +322,7 @@ describe('PostDetailController toggles against the mock backend', () => {
 });
 
 describe('PostDetailController deleting', () => {
-  it('deletes one\'s own post after the confirmation, naming the signed-in user, and closes with the result', async () => {
+  it("deletes one's own post after the confirmation, naming the signed-in user, and closes with the result", async () => {
     const made = await opened({ postId: '5004' });
     await made.controller.deletePost();
     expect(made.confirmDelete).toHaveBeenCalledWith('确认删除该帖子？', '帖子删除后将无法恢复，确定继续吗？');
@@ -249,7 +333,7 @@ describe('PostDetailController deleting', () => {
   });
 
   it.each([
-    ['someone else\'s post sends nothing', '5002', true],
+    ["someone else's post sends nothing", '5002', true],
     ['a cancelled confirmation sends nothing', '5004', false],
   ])('%s', async (_name, postId, sure) => {
     const made = await opened({ postId }, {}, { confirmDelete: () => Promise.resolve(sure) });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { replyWasLost } from '@/core/network/replyWasLost';
 import type { EventBusService } from '@/core/services/EventBusService';
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
@@ -23,6 +24,7 @@ const TAG = 'PostDetailController';
 const SHARE_CONFIG_ID = 2;
 /** Ids from links and other pages: only plain id texts reach a request. */
 const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const NETWORK_UNSURE = '网络异常，请稍后重试';
 
 /** What the opener receives when the post was deleted. */
 export interface PostDeletedResult {
@@ -33,7 +35,13 @@ export interface PostDeletedResult {
 export interface PostDetailControllerDeps {
   ugc: Pick<
     UgcApi,
-    'getUgcDetail' | 'ugcPostLike' | 'favoriteAdd' | 'favoriteCancel' | 'followAdd' | 'followCancel' | 'delContent'
+    | 'getUgcDetail'
+    | 'ugcPostLike'
+    | 'favoriteAdd'
+    | 'favoriteCancel'
+    | 'followAdd'
+    | 'followCancel'
+    | 'delContent'
   >;
   /** A thread of this page's own; the controller starts and closes it. */
   makeThread: () => CommentController;
@@ -78,7 +86,12 @@ export function localDetailOf(post: UgcPostModel): PostDetailModel {
     isCollect: post.isCollect,
     isPopular: post.isPopular,
     nickName,
-    titleVo: new TitleVo({ nickName, pubDate: post.pubTime, avatarFile: post.avatarFile, ipThemeVo: IpThemeVo.empty }),
+    titleVo: new TitleVo({
+      nickName,
+      pubDate: post.pubTime,
+      avatarFile: post.avatarFile,
+      ipThemeVo: IpThemeVo.empty,
+    }),
     ipName: '',
     isFollow: 0,
     isRecommend: post.isTop,
@@ -132,7 +145,11 @@ export function historyEntryOf(
  * Post count after deleting a comment: a top-level comment takes its replies with it, a reply only
  * itself; never below 0.
  */
-export function countAfterDelete(count: number, comment: CommentModel, top: CommentModel | undefined): number {
+export function countAfterDelete(
+  count: number,
+  comment: CommentModel,
+  top: CommentModel | undefined,
+): number {
   if (count <= 0) return count;
   const removed = top === undefined && !comment.isSubComment ? comment.subCount + 1 : 1;
   return Math.max(0, count - removed);
@@ -154,19 +171,26 @@ export class PostDetailController {
   liking = false;
   collecting = false;
   following = false;
+  /** The post could not be read and nothing was handed over: the page shows its error, with no actions. */
+  loadFailed = false;
+  /** The id cannot name a post: nothing to retry. */
+  idRefused = false;
 
   private _commentController: CommentController | undefined;
   private route: PostDetailRoute | undefined;
   private closed = false;
+  /** A like, collect or follow went unanswered: the backend's states are read before the next one. */
+  private statesUnknown = false;
 
   constructor(private readonly deps: PostDetailControllerDeps) {
-    makeAutoObservable<this, 'deps' | '_commentController' | 'route' | 'closed'>(
+    makeAutoObservable<this, 'deps' | '_commentController' | 'route' | 'closed' | 'statesUnknown'>(
       this,
       {
         deps: false,
         _commentController: false,
         route: false,
         closed: false,
+        statesUnknown: false,
         commentController: false,
         postDetail: observableRef,
         currentUser: observableRef,
@@ -211,6 +235,7 @@ export class PostDetailController {
     if (route.postId !== '' && !POST_ID.test(route.postId)) {
       Logger.warning(`帖子ID格式错误: ${route.postId.length}`, { tag: TAG });
       this.deps.toast('帖子信息有误');
+      this.idRefused = true;
       return;
     }
     if (route.post) {
@@ -230,12 +255,19 @@ export class PostDetailController {
       if (this.closed) return;
       runInAction(() => {
         this.postDetail = detail;
+        this.loadFailed = false;
+        this.statesUnknown = false;
         this.updateUIState();
       });
       this.saveHistory(this.route?.post ?? historyEntryOf(detail));
       Logger.info(`fetchPostDetail 加载帖子详情成功: ${postId}`, { tag: TAG });
     } catch (error) {
       Logger.error(`fetchPostDetail 加载帖子详情失败: ${valueText(error)}`, { tag: TAG, error });
+      // Without a handed-over copy there is no post to show, like or comment on.
+      if (!this.route?.post) {
+        runInAction(() => (this.loadFailed = true));
+        return;
+      }
     }
     if (this.closed) return;
     const thread = this.commentController;
@@ -250,13 +282,31 @@ export class PostDetailController {
     this.currentImageIndex = index;
   }
 
+  /** Retries the detail of a post that could not be read. */
+  retryLoad(): void {
+    const postId = this.route?.postId ?? '';
+    if (postId === '' || this.idRefused) return;
+    this.loadFailed = false;
+    void this.fetchPostDetail(postId);
+  }
+
+  /** The post is there to act on: read, or at least handed over. */
+  get canAct(): boolean {
+    return this.postDetail.id !== '' && !this.loadFailed && !this.idRefused;
+  }
+
   /** One-way: a liked post is never unliked from here. */
   async toggleLike(): Promise<void> {
-    if (this.liking || !this.deps.ensureLoggedIn() || this.postDetail.isLike === 1) return;
-    const post = this.postDetail;
+    if (this.liking || !this.canAct || !this.deps.ensureLoggedIn() || this.postDetail.isLike === 1) return;
     const userId = this.deps.currentUser().id;
-    if (post.id === '' || userId === '') return;
+    if (userId === '') return;
     this.liking = true;
+    // The server flips the like: after an unanswered one, only the backend knows which way it stands.
+    if (this.statesUnknown && (!(await this.statesKnown()) || this.postDetail.isLike === 1)) {
+      runInAction(() => (this.liking = false));
+      return;
+    }
+    const post = this.postDetail;
     const likeCount = post.likeCount + 1;
     this.patch(post.id, { isLike: 1, likeCount });
     try {
@@ -264,41 +314,58 @@ export class PostDetailController {
       Logger.info(`toggleLike 点赞成功 contentId: ${post.id}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isLike: true, likeCount }));
     } catch (error) {
-      this.patch(post.id, { isLike: 0, likeCount: Math.max(0, this.postDetail.likeCount - 1) });
       Logger.error(`toggleLike 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.settleUnanswered(error)))
+        this.patch(post.id, { isLike: 0, likeCount: Math.max(0, this.postDetail.likeCount - 1) });
     } finally {
       runInAction(() => (this.liking = false));
     }
   }
 
   async toggleCollect(): Promise<void> {
-    if (this.collecting || !this.deps.ensureLoggedIn()) return;
-    const post = this.postDetail;
+    if (this.collecting || !this.canAct || !this.deps.ensureLoggedIn()) return;
     const userId = this.deps.currentUser().id;
-    if (post.id === '' || userId === '') return;
+    if (userId === '') return;
     this.collecting = true;
+    const shown = this.postDetail.isCollect;
+    // What was read back differs from what the user tapped on: it is drawn, and not flipped again.
+    if (this.statesUnknown && (!(await this.statesKnown()) || this.postDetail.isCollect !== shown)) {
+      runInAction(() => (this.collecting = false));
+      return;
+    }
+    const post = this.postDetail;
     const collect = post.isCollect !== 1;
     const collectCount = Math.max(0, post.collectCount + (collect ? 1 : -1));
     this.patch(post.id, { isCollect: collect ? 1 : 0, collectCount });
     try {
       if (collect) await this.deps.ugc.favoriteAdd(post.id, userId);
       else await this.deps.ugc.favoriteCancel(post.id, userId);
-      Logger.info(`toggleCollect ${collect ? '收藏成功' : '取消收藏成功'} contentId: ${post.id}`, { tag: TAG });
-      this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isCollect: collect, collectCount }));
+      Logger.info(`toggleCollect ${collect ? '收藏成功' : '取消收藏成功'} contentId: ${post.id}`, {
+        tag: TAG,
+      });
+      this.deps.events.post(
+        new PostStatusUpdatedEvent({ postId: post.id, isCollect: collect, collectCount }),
+      );
     } catch (error) {
-      this.patch(post.id, { isCollect: post.isCollect, collectCount: post.collectCount });
       Logger.error(`toggleCollect 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.settleUnanswered(error)))
+        this.patch(post.id, { isCollect: post.isCollect, collectCount: post.collectCount });
     } finally {
       runInAction(() => (this.collecting = false));
     }
   }
 
   async toggleFollow(): Promise<void> {
-    if (this.following || !this.deps.ensureLoggedIn()) return;
-    const post = this.postDetail;
+    if (this.following || !this.canAct || !this.deps.ensureLoggedIn()) return;
     const me = this.currentUser.id;
-    if (post.userId === '' || me === '') return;
+    if (this.postDetail.userId === '' || me === '') return;
     this.following = true;
+    const shown = this.postDetail.isFollow;
+    if (this.statesUnknown && (!(await this.statesKnown()) || this.postDetail.isFollow !== shown)) {
+      runInAction(() => (this.following = false));
+      return;
+    }
+    const post = this.postDetail;
     const follow = post.isFollow !== 1;
     this.patch(post.id, { isFollow: follow ? 1 : 0 });
     try {
@@ -308,8 +375,8 @@ export class PostDetailController {
       Logger.info(`toggleFollow ${follow ? '关注' : '取消关注'}成功 user: ${post.userId}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isFollow: follow }));
     } catch (error) {
-      this.patch(post.id, { isFollow: post.isFollow });
       Logger.error(`toggleFollow 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.settleUnanswered(error))) this.patch(post.id, { isFollow: post.isFollow });
     } finally {
       runInAction(() => (this.following = false));
     }
@@ -352,7 +419,10 @@ export class PostDetailController {
   }
 
   /** No arguments: a new comment; (top, none) answers a top-level comment; (top, reply) a reply. */
-  showCommentInputField({ rootComment, replyComment }: { rootComment?: CommentModel; replyComment?: CommentModel } = {}): void {
+  showCommentInputField({
+    rootComment,
+    replyComment,
+  }: { rootComment?: CommentModel; replyComment?: CommentModel } = {}): void {
     if (!this.deps.ensureLoggedIn()) return;
     const input = this.deps.commentInput();
     const hint = replyComment === undefined ? COMMENT_HINT : `回复 ${replyComment.nickname}`;
@@ -395,7 +465,10 @@ export class PostDetailController {
   /** The count drops only once the backend has deleted the comment. */
   async deleteComment(comment: CommentModel, top?: CommentModel): Promise<void> {
     if (!this.deps.isCurrentUser(comment.userId)) return;
-    const sure = await this.deps.confirmDelete('确认删除该评论？', '评论删除后无法恢复，且会影响您的评论数和被点赞数');
+    const sure = await this.deps.confirmDelete(
+      '确认删除该评论？',
+      '评论删除后无法恢复，且会影响您的评论数和被点赞数',
+    );
     if (!sure) return;
     const deleted = await this.commentController.deleteComment(comment, top);
     if (!deleted) return;
@@ -416,6 +489,49 @@ export class PostDetailController {
   }
 
   /** A late answer for a post no longer shown is dropped. */
+  /**
+   * After a failure: true when no answer came and the post's states were read back and drawn; false
+   * otherwise, and the caller puts back what it changed (an unknown outcome stays marked as such).
+   */
+  private async settleUnanswered(error: unknown): Promise<boolean> {
+    if (!replyWasLost(error)) return false;
+    runInAction(() => (this.statesUnknown = true));
+    return this.readStates();
+  }
+
+  /** Before a tap is sent: the states are read back first when one is unknown. */
+  private async statesKnown(): Promise<boolean> {
+    if (await this.readStates()) return true;
+    this.deps.toast(NETWORK_UNSURE);
+    return false;
+  }
+
+  /** The like, collect and follow states as the backend has them, drawn here and on the lists. */
+  private async readStates(): Promise<boolean> {
+    const post = this.postDetail;
+    let detail: PostDetailModel;
+    try {
+      detail = await this.deps.ugc.getUgcDetail(post.id, this.deps.currentUser().id);
+    } catch (error) {
+      Logger.error(`读取帖子状态失败: ${valueText(error)}`, { tag: TAG, error });
+      return false;
+    }
+    const { isLike, likeCount, isCollect, collectCount, isFollow } = detail;
+    runInAction(() => (this.statesUnknown = false));
+    this.patch(post.id, { isLike, likeCount, isCollect, collectCount, isFollow });
+    this.deps.events.post(
+      new PostStatusUpdatedEvent({
+        postId: post.id,
+        isLike: isLike === 1,
+        likeCount,
+        isCollect: isCollect === 1,
+        collectCount,
+        isFollow: isFollow === 1,
+      }),
+    );
+    return true;
+  }
+
   private patch(postId: string, changes: Parameters<PostDetailModel['copyWith']>[0]): void {
     runInAction(() => {
       if (this.postDetail.id === postId) this.postDetail = this.postDetail.copyWith(changes);

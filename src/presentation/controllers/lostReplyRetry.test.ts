@@ -1,4 +1,3 @@
-import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
 import { StorageKeys } from '@/core/storage/StorageKeys';
@@ -15,10 +14,7 @@ import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
-import { apiPath } from '@/mock/envelope';
-import { handlers } from '@/mock/handlers';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
-import { mockServer } from '@/mock/node';
 import { ordersOf } from '@/mock/order/orderFixtures';
 import { mockPosts } from '@/mock/ugc/ugcFixtures';
 import { PaymentResult } from '@/core/payment/PaymentResult';
@@ -27,6 +23,7 @@ import { OrderSwitch } from '@/data/models/OrderSwitch';
 import { FakeAppState } from '@/core/platform/app/FakeAppState';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AddressEditController } from './address/AddressEditController';
 import { OrderController } from './OrderController';
 import { PublishPostController } from './PublishPostController';
@@ -42,20 +39,6 @@ afterEach(() => {
 async function memberClient() {
   const { token } = issueMockToken(USER);
   return startTestClient({ stored: { [StorageKeys.authToken]: token } });
-}
-
-/** The backend does the work of the next such request, then the connection drops before its reply. */
-function dropReplyAfterCommit(path: string) {
-  mockServer.use(
-    http.post(
-      apiPath(path),
-      async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      },
-      { once: true },
-    ),
-  );
 }
 
 describe('a create whose reply was lost, retried by the user', () => {

@@ -131,3 +131,16 @@ describe('PostDetailPage stacked on another post', () => {
     expect(field()).toHaveValue('甲稿');
   });
 });
+
+describe('PostDetailPage without its post', () => {
+  it.each([
+    ['a post that does not exist', '-1', '网络异常，请稍后重试'],
+    ['an id that names no post', '../5001', '帖子信息有误'],
+  ])('shows its error for %s, with no like, collect or comment bar', async (_case, id, text) => {
+    const { navigator } = await openStack();
+    act(() => void navigator.push(ROUTE, { arguments: id }));
+    expect(await within(top()).findByText(text)).toBeInTheDocument();
+    expect(within(top()).queryByRole('contentinfo')).not.toBeInTheDocument();
+    expect(within(top()).queryByRole('button', { name: '点赞' })).not.toBeInTheDocument();
+  });
+});
