@@ -4,6 +4,8 @@ import { AddressApi } from './AddressApi';
 import { answerWith, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { clientForEachTest } from '@/test/dioClientTesting';
 
+
+
 const client = clientForEachTest();
 const api = () => new AddressApi(client.dio(), TEST_API_BASE);
 const address = new AddressModel({ id: '2001', name: '林小满', phone: '13800138000', isDefault: true });

@@ -11,6 +11,8 @@ import { CommonApi } from './CommonApi';
 import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { clientForEachTest } from '@/test/dioClientTesting';
 
+
+
 const client = clientForEachTest();
 const api = () => new CommonApi(client.dio(), TEST_API_BASE);
 const FORM = 'application/x-www-form-urlencoded';

@@ -10,6 +10,8 @@ import { clientForEachTest } from '@/test/dioClientTesting';
 import { DioFailure } from '@/core/network/DioFailure';
 import { GoodsApi } from './GoodsApi';
 
+
+
 const client = clientForEachTest();
 const api = () => new GoodsApi(client.dio(), TEST_API_BASE);
 const entry = { id: 'g1', name: '立牌', miniPrice: 9.9 };

@@ -6,6 +6,8 @@ import { answerWith, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { clientForEachTest } from '@/test/dioClientTesting';
 import { IpThemeApi } from './IpThemeApi';
 
+
+
 const client = clientForEachTest();
 const api = () => new IpThemeApi(client.dio(), TEST_API_BASE);
 

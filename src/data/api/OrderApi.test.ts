@@ -11,6 +11,8 @@ import { answerWith, type SentRequest, TEST_API_BASE } from '@/test/envelopeTest
 import { clientForEachTest } from '@/test/dioClientTesting';
 import { OrderApi } from './OrderApi';
 
+
+
 const client = clientForEachTest();
 const api = () => new OrderApi(client.dio(), TEST_API_BASE);
 const payRequest = new PayRequest({ id: 'o1', orderNo: 'LM1', payableAmountFen: 5997, payableAmount: 59.97 });

@@ -22,18 +22,12 @@ export class UgcApi extends RestClient {
 
   /** The explore feed, the video feed and search: "pageNum", "pageSize", and their filters. */
   getUgcList(query: JsonMap): Promise<UgcPostModel[]> {
-    return this.callModelList(
-      { verb: 'GET', path: `${POSTS}/list`, query, form: true },
-      UgcPostModel.fromJson,
-    );
+    return this.callModelList({ verb: 'GET', path: `${POSTS}/list`, query, form: true }, UgcPostModel.fromJson);
   }
 
   /** A user's own posts, or with "viewType" 2 the collected and 1 the browsed posts. */
   getMyUgcList(query: JsonMap): Promise<UgcPostModel[]> {
-    return this.callModelList(
-      { verb: 'GET', path: `${POSTS}/myList`, query, form: true },
-      UgcPostModel.fromJson,
-    );
+    return this.callModelList({ verb: 'GET', path: `${POSTS}/myList`, query, form: true }, UgcPostModel.fromJson);
   }
 
   getUgcDetail(contentId: string, userId: string): Promise<PostDetailModel> {
@@ -57,12 +51,7 @@ export class UgcApi extends RestClient {
 
   /** Likes or unlikes the post; the server toggles. */
   ugcPostLike(contentId: string, userId: string, authorId: string): Promise<unknown> {
-    return this.call({
-      verb: 'POST',
-      path: `${POSTS}/like`,
-      body: { contentId, userId, authorId },
-      form: true,
-    });
+    return this.call({ verb: 'POST', path: `${POSTS}/like`, body: { contentId, userId, authorId }, form: true });
   }
 
   favoriteAdd(contentId: string, userId: string): Promise<unknown> {
@@ -70,21 +59,11 @@ export class UgcApi extends RestClient {
   }
 
   favoriteCancel(contentId: string, userId: string): Promise<unknown> {
-    return this.call({
-      verb: 'DELETE',
-      path: `${POSTS}/favoriteCancel`,
-      body: { contentId, userId },
-      form: true,
-    });
+    return this.call({ verb: 'DELETE', path: `${POSTS}/favoriteCancel`, body: { contentId, userId }, form: true });
   }
 
   followAdd(followerId: string, followeeId: string): Promise<unknown> {
-    return this.call({
-      verb: 'POST',
-      path: `${POSTS}/followAdd`,
-      body: { followerId, followeeId },
-      form: true,
-    });
+    return this.call({ verb: 'POST', path: `${POSTS}/followAdd`, body: { followerId, followeeId }, form: true });
   }
 
   followCancel(followerId: string, followeeId: string): Promise<unknown> {
@@ -98,12 +77,7 @@ export class UgcApi extends RestClient {
 
   /** `isOpen` is the `PostVisibility` server value: 1 public, 0 private; `userId` the post's author. */
   isopenUpdate(id: string, isOpen: number, userId: string): Promise<unknown> {
-    return this.call({
-      verb: 'PUT',
-      path: `${POSTS}/isopenUpdate`,
-      body: { id, isOpen, userId },
-      form: true,
-    });
+    return this.call({ verb: 'PUT', path: `${POSTS}/isopenUpdate`, body: { id, isOpen, userId }, form: true });
   }
 
   delContent(userId: string, id: string): Promise<unknown> {
@@ -114,10 +88,7 @@ export class UgcApi extends RestClient {
 
   /** Answers the stored comment. */
   createThreadedComment(form: UgcThreadedCommentForm): Promise<CommentModel> {
-    return this.callModel(
-      { verb: 'POST', path: `${COMMENTS}/create`, body: form.toJson() },
-      CommentModel.fromJson,
-    );
+    return this.callModel({ verb: 'POST', path: `${COMMENTS}/create`, body: form.toJson() }, CommentModel.fromJson);
   }
 
   /** The next replies of a thread; the server pages them without a page size. */
@@ -129,23 +100,14 @@ export class UgcApi extends RestClient {
     pageNum: number,
   ): Promise<CommentModel[]> {
     return this.callModelList(
-      {
-        verb: 'GET',
-        path: `${COMMENTS}/moreReply`,
-        query: { parentId, contentId, commentId, depth, pageNum },
-      },
+      { verb: 'GET', path: `${COMMENTS}/moreReply`, query: { parentId, contentId, commentId, depth, pageNum } },
       CommentModel.fromJson,
     );
   }
 
   /** `contentId` is the comment's id, `authorId` the comment's author. */
   likeComment(contentId: string, userId: string, authorId: string): Promise<unknown> {
-    return this.call({
-      verb: 'POST',
-      path: `${COMMENTS}/like`,
-      body: { contentId, userId, authorId },
-      form: true,
-    });
+    return this.call({ verb: 'POST', path: `${COMMENTS}/like`, body: { contentId, userId, authorId }, form: true });
   }
 
   /** `depth` is the comment's depth in decimal; `commentUserId` the current user. */
@@ -176,12 +138,7 @@ export class UgcApi extends RestClient {
   /** The comments-on-me inbox. */
   getCommentMineList(userId: string, pageNum: number): Promise<GetCommentVo[]> {
     return this.callModelList(
-      {
-        verb: 'GET',
-        path: `${COMMENTS}/listGetComment`,
-        query: { userId, pageNum, pageSize: 20 },
-        form: true,
-      },
+      { verb: 'GET', path: `${COMMENTS}/listGetComment`, query: { userId, pageNum, pageSize: 20 }, form: true },
       GetCommentVo.fromJson,
     );
   }
@@ -213,12 +170,7 @@ export class UgcApi extends RestClient {
   /** The users the given user follows. */
   getFollowList(userId: string, pageNum: number): Promise<FollowUserModel[]> {
     return this.callModelList(
-      {
-        verb: 'GET',
-        path: 'ugc/userFollow/followerList',
-        query: { userId, pageNum, pageSize: 10 },
-        form: true,
-      },
+      { verb: 'GET', path: 'ugc/userFollow/followerList', query: { userId, pageNum, pageSize: 10 }, form: true },
       FollowUserModel.fromJson,
     );
   }
@@ -251,9 +203,7 @@ export class UgcApi extends RestClient {
   /** A payload that must be a list of JSON objects, as `callModelList` checks it. */
   private readList<T>(endpoint: Endpoint, payload: unknown, read: (json: JsonMap) => T): T[] {
     const wrong = (found: unknown) =>
-      new TypeError(
-        `${endpoint.verb} ${endpoint.path}: expected a list of JSON objects, found ${jsonKind(found)}`,
-      );
+      new TypeError(`${endpoint.verb} ${endpoint.path}: expected a list of JSON objects, found ${jsonKind(found)}`);
     if (!Array.isArray(payload)) throw wrong(payload);
     return payload.map((item: unknown) => {
       if (!isJsonMap(item)) throw wrong(item);

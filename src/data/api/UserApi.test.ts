@@ -15,6 +15,8 @@ import { ValidationException } from '@/core/errors/ValidationException';
 import { mockServer } from '@/mock/node';
 import { UserApi } from './UserApi';
 
+
+
 const client = clientForEachTest();
 const api = () => new UserApi(client.dio(), TEST_API_BASE);
 const login = { access_token: 'tok-1', expires_in: 1440 };

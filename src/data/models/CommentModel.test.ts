@@ -7,33 +7,9 @@ import { PostVisibility } from './PostVisibility';
 import { UgcThreadedCommentForm } from './request/UgcThreadedCommentForm';
 
 const COMMENT_KEYS = [
-  'id',
-  'contentId',
-  'userId',
-  'parentId',
-  'threadPath',
-  'depth',
-  'typ',
-  'content',
-  'imageId',
-  'likeCount',
-  'replyTo',
-  'replyNickname',
-  'replyAvatarFile',
-  'isAuthor',
-  'isDeleted',
-  'isLike',
-  'createTime',
-  'pubTime',
-  'ipAddress',
-  'ipName',
-  'status',
-  'childrens',
-  'subCount',
-  'nickname',
-  'avatarId',
-  'avatarFile',
-  'imageFile',
+  'id', 'contentId', 'userId', 'parentId', 'threadPath', 'depth', 'typ', 'content', 'imageId', 'likeCount',
+  'replyTo', 'replyNickname', 'replyAvatarFile', 'isAuthor', 'isDeleted', 'isLike', 'createTime', 'pubTime',
+  'ipAddress', 'ipName', 'status', 'childrens', 'subCount', 'nickname', 'avatarId', 'avatarFile', 'imageFile',
 ];
 
 function readError(read: () => unknown): JsonReadError {
@@ -78,10 +54,7 @@ describe('CommentModel', () => {
     ['avatarFile', 'a.png'],
     ['childrens', {}],
   ])('fails naming CommentModel and "%s" for %j', (key, value) => {
-    expect(readError(() => CommentModel.fromJson({ [key]: value }))).toMatchObject({
-      model: 'CommentModel',
-      key,
-    });
+    expect(readError(() => CommentModel.fromJson({ [key]: value }))).toMatchObject({ model: 'CommentModel', key });
   });
 
   it('reads the replies under "childrens", ignores "childrensList" and writes them back under "childrens"', () => {
@@ -135,15 +108,7 @@ describe('CommentModel', () => {
       likeCount: 2,
       isLike: 1,
     });
-    expect(shown).toMatchObject({
-      id: '7',
-      content: 'hi',
-      userId: 'u1',
-      nickname: '我',
-      typ: 3,
-      subCount: 1,
-      isLike: 1,
-    });
+    expect(shown).toMatchObject({ id: '7', content: 'hi', userId: 'u1', nickname: '我', typ: 3, subCount: 1, isLike: 1 });
     expect(shown.childrensList).toEqual([reply]);
     expect(shown.imageFile).toBe(stored.imageFile);
     expect(stored.userId).toBe('');
@@ -152,29 +117,9 @@ describe('CommentModel', () => {
 
 describe('UgcThreadedCommentForm', () => {
   it('sends a top-level comment without image as exactly six keys, the address always empty', () => {
-    const form = new UgcThreadedCommentForm({
-      contentId: 'p',
-      authorId: 'a',
-      userId: 'u',
-      content: 'hi',
-      isAuthor: 0,
-    });
-    expect(form.toJson()).toEqual({
-      contentId: 'p',
-      authorId: 'a',
-      userId: 'u',
-      content: 'hi',
-      isAuthor: 0,
-      ipAddress: '',
-    });
-    expect(Object.keys(form.toJson())).toEqual([
-      'contentId',
-      'authorId',
-      'userId',
-      'content',
-      'isAuthor',
-      'ipAddress',
-    ]);
+    const form = new UgcThreadedCommentForm({ contentId: 'p', authorId: 'a', userId: 'u', content: 'hi', isAuthor: 0 });
+    expect(form.toJson()).toEqual({ contentId: 'p', authorId: 'a', userId: 'u', content: 'hi', isAuthor: 0, ipAddress: '' });
+    expect(Object.keys(form.toJson())).toEqual(['contentId', 'authorId', 'userId', 'content', 'isAuthor', 'ipAddress']);
   });
 
   it('writes the reply fields in field order when present', () => {
@@ -192,18 +137,8 @@ describe('UgcThreadedCommentForm', () => {
       isAuthor: 1,
     });
     expect(Object.keys(form.toJson())).toEqual([
-      'contentId',
-      'authorId',
-      'userId',
-      'parentId',
-      'threadPath',
-      'depth',
-      'content',
-      'replyTo',
-      'replyId',
-      'imagesCode',
-      'isAuthor',
-      'ipAddress',
+      'contentId', 'authorId', 'userId', 'parentId', 'threadPath', 'depth', 'content', 'replyTo', 'replyId',
+      'imagesCode', 'isAuthor', 'ipAddress',
     ]);
     expect(form.toJson()).toMatchObject({ depth: 1, imagesCode: 'f1', ipAddress: '' });
   });
@@ -229,13 +164,7 @@ describe('GetCommentVo', () => {
       isOpen: 0,
       createTime: '2025-11-30 08:00:00',
     });
-    expect(entry).toMatchObject({
-      id: '5004',
-      commentId: '7006',
-      userId: '20001',
-      typ: 2,
-      isOpen: PostVisibility.private,
-    });
+    expect(entry).toMatchObject({ id: '5004', commentId: '7006', userId: '20001', typ: 2, isOpen: PostVisibility.private });
     expect(entry).not.toHaveProperty('likeCount');
     expect(entry.formattedPubTime).toBe('2025-11-30');
   });
@@ -247,9 +176,6 @@ describe('GetCommentVo', () => {
     ['parentId', 7001],
     ['typ', '2'],
   ])('fails naming GetCommentVo and "%s" for %j, kept or not', (key, value) => {
-    expect(readError(() => GetCommentVo.fromJson({ [key]: value }))).toMatchObject({
-      model: 'GetCommentVo',
-      key,
-    });
+    expect(readError(() => GetCommentVo.fromJson({ [key]: value }))).toMatchObject({ model: 'GetCommentVo', key });
   });
 });

@@ -3,16 +3,7 @@ import { FollowUserModel } from './FollowUserModel';
 import { JsonReadError } from './jsonRead';
 
 const KEYS = [
-  'id',
-  'userId',
-  'nickName',
-  'lmNum',
-  'avatarId',
-  'createTime',
-  'pubTime',
-  'isMyFollow',
-  'contentNewCount',
-  'sex',
+  'id', 'userId', 'nickName', 'lmNum', 'avatarId', 'createTime', 'pubTime', 'isMyFollow', 'contentNewCount', 'sex',
 ];
 
 describe('FollowUserModel', () => {
@@ -23,11 +14,7 @@ describe('FollowUserModel', () => {
   });
 
   it('writes a present avatar in its place and reads its map back', () => {
-    const user = FollowUserModel.fromJson({
-      userId: 'u',
-      avatarFile: { id: 'a', url: '/a.png' },
-      contentNewCount: 3.2,
-    });
+    const user = FollowUserModel.fromJson({ userId: 'u', avatarFile: { id: 'a', url: '/a.png' }, contentNewCount: 3.2 });
     expect(Object.keys(user.toJson())).toEqual([...KEYS.slice(0, 5), 'avatarFile', ...KEYS.slice(5)]);
     expect(user.contentNewCount).toBe(3);
     expect(FollowUserModel.fromJson(user.toJson())).toEqual(user);
@@ -44,12 +31,7 @@ describe('FollowUserModel', () => {
   });
 
   it('copies with only the new-post count replaced', () => {
-    const user = FollowUserModel.fromJson({
-      userId: 'u',
-      nickName: 'n',
-      contentNewCount: 4,
-      avatarFile: { id: 'a' },
-    });
+    const user = FollowUserModel.fromJson({ userId: 'u', nickName: 'n', contentNewCount: 4, avatarFile: { id: 'a' } });
     const cleared = user.copyWith({ contentNewCount: 0 });
     expect(cleared).toMatchObject({ userId: 'u', nickName: 'n', contentNewCount: 0 });
     expect(cleared.avatarFile).toBe(user.avatarFile);

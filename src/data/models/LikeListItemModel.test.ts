@@ -45,16 +45,11 @@ describe('LikeListItemModel', () => {
     ['empty', { imagesCode: '' }, false],
     ['set', { imagesCode: 'f1,f2' }, true],
   ])('has a comment image when the first like image codes are %s: %s', (_case, fields, hasImage) => {
-    expect(
-      LikeListItemModel.fromJson({ likeVos: [like({ targetType: 2, ...fields })] }).commentHasImage,
-    ).toBe(hasImage);
+    expect(LikeListItemModel.fromJson({ likeVos: [like({ targetType: 2, ...fields })] }).commentHasImage).toBe(hasImage);
   });
 
   it('names the second liker and copies with only the read mark replaced', () => {
-    const entry = LikeListItemModel.fromJson({
-      id: 'p',
-      likeVos: [like({ userId: 'a' }), like({ userId: 'b' })],
-    });
+    const entry = LikeListItemModel.fromJson({ id: 'p', likeVos: [like({ userId: 'a' }), like({ userId: 'b' })] });
     expect(entry.secondUser?.userId).toBe('b');
     const read = entry.copyWith({ isRead: 1 });
     expect(read).toMatchObject({ id: 'p', isRead: 1 });
@@ -78,16 +73,7 @@ describe('LikeUserModel writer', () => {
     const liked = LikeUserModel.fromJson({ imagesCode: null, avatarFile: null });
     expect(liked.imagesCode).toBeUndefined();
     expect(Object.keys(liked.toJson())).toEqual([
-      'id',
-      'userId',
-      'avatarId',
-      'nickname',
-      'title',
-      'content',
-      'likeCount',
-      'targetId',
-      'targetType',
-      'createTime',
+      'id', 'userId', 'avatarId', 'nickname', 'title', 'content', 'likeCount', 'targetId', 'targetType', 'createTime',
     ]);
   });
 

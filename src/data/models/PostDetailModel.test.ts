@@ -6,38 +6,15 @@ import { PostDetailModel } from './PostDetailModel';
 import { TitleVo } from './TitleVo';
 
 const KEYS = [
-  'id',
-  'userId',
-  'nickName',
-  'titleVo',
-  'imageFileVos',
-  'avatarFile',
-  'videoFileVo',
-  'content',
-  'createTime',
-  'ipName',
-  'title',
-  'likeCount',
-  'commentCount',
-  'collectCount',
-  'isLike',
-  'isFollow',
-  'isCollect',
-  'isPopular',
-  'isRecommend',
-  'threadedCommentVos',
+  'id', 'userId', 'nickName', 'titleVo', 'imageFileVos', 'avatarFile', 'videoFileVo', 'content', 'createTime',
+  'ipName', 'title', 'likeCount', 'commentCount', 'collectCount', 'isLike', 'isFollow', 'isCollect', 'isPopular',
+  'isRecommend', 'threadedCommentVos',
 ];
 
 describe('PostDetailModel reader and writer', () => {
   it('reads an empty map, or a null header, with every default', () => {
     const detail = PostDetailModel.fromJson({ titleVo: null });
-    expect(detail).toMatchObject({
-      id: '',
-      userId: '',
-      likeCount: 0,
-      isRecommend: 0,
-      threadedCommentVos: [],
-    });
+    expect(detail).toMatchObject({ id: '', userId: '', likeCount: 0, isRecommend: 0, threadedCommentVos: [] });
     expect(detail.titleVo).toEqual(TitleVo.empty);
     expect(detail.avatarFile).toBe(ImageModel.empty);
     expect(PostDetailModel.empty).toEqual(detail);
@@ -81,61 +58,27 @@ describe('PostDetailModel derived values', () => {
     ['no time at all', '', '', ''],
     ['a day the month does not have', '', '2025-02-30 10:00:00', ''],
   ])('formats the publication date from %s', (_case, pubDate, createTime, shown) => {
-    expect(new PostDetailModel({ titleVo: new TitleVo({ pubDate }), createTime }).formattedPubTime).toBe(
-      shown,
-    );
+    expect(new PostDetailModel({ titleVo: new TitleVo({ pubDate }), createTime }).formattedPubTime).toBe(shown);
   });
 
   it.each([
     ['no images', [], 1],
     ['a first image 0 wide and 500 high', [{ width: 0, height: 500 }], 500],
-    [
-      'a first image 400 × 300',
-      [
-        { width: 400, height: 300 },
-        { width: 1, height: 9 },
-      ],
-      0.75,
-    ],
+    ['a first image 400 × 300', [{ width: 400, height: 300 }, { width: 1, height: 9 }], 0.75],
   ])('gives the first aspect ratio of %s', (_case, images, ratio) => {
     expect(PostDetailModel.fromJson({ imageFileVos: images }).firstAspectRatio).toBeCloseTo(ratio, 10);
   });
 
   it('prefers the header avatar when it has an id', () => {
     const own = { id: 'own', url: '/o.png' };
-    expect(
-      PostDetailModel.fromJson({ avatarFile: own, titleVo: { avatarFile: { id: 'h' } } }).showAvatarFile.id,
-    ).toBe('h');
-    expect(
-      PostDetailModel.fromJson({ avatarFile: own, titleVo: { avatarFile: { id: '' } } }).showAvatarFile.id,
-    ).toBe('own');
+    expect(PostDetailModel.fromJson({ avatarFile: own, titleVo: { avatarFile: { id: 'h' } } }).showAvatarFile.id).toBe('h');
+    expect(PostDetailModel.fromJson({ avatarFile: own, titleVo: { avatarFile: { id: '' } } }).showAvatarFile.id).toBe('own');
   });
 
   it('copies with the named fields replaced, sharing the comment list', () => {
-    const detail = PostDetailModel.fromJson({
-      id: 'p',
-      title: 't',
-      likeCount: 1,
-      threadedCommentVos: [{ id: 'c' }],
-    });
-    const copy = detail.copyWith({
-      likeCount: 2,
-      isLike: 1,
-      commentCount: 4,
-      collectCount: 3,
-      isCollect: 1,
-      isFollow: 1,
-    });
-    expect(copy).toMatchObject({
-      id: 'p',
-      title: 't',
-      likeCount: 2,
-      isLike: 1,
-      commentCount: 4,
-      collectCount: 3,
-      isCollect: 1,
-      isFollow: 1,
-    });
+    const detail = PostDetailModel.fromJson({ id: 'p', title: 't', likeCount: 1, threadedCommentVos: [{ id: 'c' }] });
+    const copy = detail.copyWith({ likeCount: 2, isLike: 1, commentCount: 4, collectCount: 3, isCollect: 1, isFollow: 1 });
+    expect(copy).toMatchObject({ id: 'p', title: 't', likeCount: 2, isLike: 1, commentCount: 4, collectCount: 3, isCollect: 1, isFollow: 1 });
     expect(copy.threadedCommentVos).toBe(detail.threadedCommentVos);
     expect(detail.copyWith({ id: 'q' }).id).toBe('q');
   });

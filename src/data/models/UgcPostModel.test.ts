@@ -10,34 +10,10 @@ import { UgcPostModel } from './UgcPostModel';
 const image = (fields: JsonMap) => ({ id: 'img', url: '/a.png', width: 10, height: 10, ...fields });
 
 const WRITER_KEYS = [
-  'id',
-  'typ',
-  'userId',
-  'avatarId',
-  'nickname',
-  'nickName',
-  'imageId',
-  'videoId',
-  'title',
-  'likeCount',
-  'imageFileVo',
-  'avatarFile',
-  'videoFileVo',
-  'content',
-  'isPopular',
-  'isTop',
-  'isLike',
-  'isCollect',
-  'isFollow',
-  'isOpen',
-  'collectCount',
-  'imageFileVos',
-  'imagesCode',
-  'pubTime',
-  'commentCount',
-  'createTime',
-  'titleVo',
-  'ipName',
+  'id', 'typ', 'userId', 'avatarId', 'nickname', 'nickName', 'imageId', 'videoId', 'title', 'likeCount',
+  'imageFileVo', 'avatarFile', 'videoFileVo', 'content', 'isPopular', 'isTop', 'isLike', 'isCollect',
+  'isFollow', 'isOpen', 'collectCount', 'imageFileVos', 'imagesCode', 'pubTime', 'commentCount', 'createTime',
+  'titleVo', 'ipName',
 ];
 
 describe('UgcPostModel reader', () => {
@@ -123,12 +99,7 @@ describe('UgcPostModel reader', () => {
       videoFileVo: image({ id: 'v', url: '/v.mp4' }),
       imageFileVos: [image({ id: 'i1' }), image({ id: 'i2' })],
       isOpen: 0,
-      titleVo: {
-        nickName: 'n',
-        pubDate: '06-01',
-        avatarFile: image({ id: 'av' }),
-        ipThemeVo: { tagNames: ['吧唧'] },
-      },
+      titleVo: { nickName: 'n', pubDate: '06-01', avatarFile: image({ id: 'av' }), ipThemeVo: { tagNames: ['吧唧'] } },
     };
     const post = UgcPostModel.fromJson(json);
     const written = post.toJson();
@@ -140,25 +111,9 @@ describe('UgcPostModel reader', () => {
 
 describe('UgcPostModel cover and derived values', () => {
   it.each([
-    [
-      'the cover when it has an address',
-      { imageFileVo: image({ id: 'c' }), imageFileVos: [image({ id: 'i1' })] },
-      'c',
-    ],
-    [
-      'the second cover, even without an address',
-      {
-        imageFileVo: image({ url: '' }),
-        pgcImageFileVo: image({ id: 'pgc', url: '' }),
-        imageFileVos: [image({ id: 'i1' })],
-      },
-      'pgc',
-    ],
-    [
-      'the first image when there is no cover',
-      { imageFileVo: image({ url: '' }), imageFileVos: [image({ id: 'i1' }), image({ id: 'i2' })] },
-      'i1',
-    ],
+    ['the cover when it has an address', { imageFileVo: image({ id: 'c' }), imageFileVos: [image({ id: 'i1' })] }, 'c'],
+    ['the second cover, even without an address', { imageFileVo: image({ url: '' }), pgcImageFileVo: image({ id: 'pgc', url: '' }), imageFileVos: [image({ id: 'i1' })] }, 'pgc'],
+    ['the first image when there is no cover', { imageFileVo: image({ url: '' }), imageFileVos: [image({ id: 'i1' }), image({ id: 'i2' })] }, 'i1'],
   ])('takes %s', (_case, json, coverId) => {
     expect(UgcPostModel.fromJson(json).coverImage?.id).toBe(coverId);
   });
@@ -193,10 +148,7 @@ describe('UgcPostModel cover and derived values', () => {
       titleVo: { avatarFile: image({ id: 'head' }) },
     });
     expect(withHeader.showAvatarFile.id).toBe('head');
-    expect(
-      UgcPostModel.fromJson({ avatarFile: image({ id: 'own' }), titleVo: { avatarFile: image({ id: '' }) } })
-        .showAvatarFile.id,
-    ).toBe('own');
+    expect(UgcPostModel.fromJson({ avatarFile: image({ id: 'own' }), titleVo: { avatarFile: image({ id: '' }) } }).showAvatarFile.id).toBe('own');
 
     expect(UgcPostModel.fromJson({ typ: 2 }).isVideo).toBe(false);
     expect(UgcPostModel.fromJson({ typ: 1, videoFileVo: image({ url: '/v.mp4' }) }).isVideo).toBe(true);
@@ -216,21 +168,8 @@ describe('UgcPostModel cover and derived values', () => {
     expect(unliked.titleVo).toBe(post.titleVo);
     expect(post).toMatchObject({ isLike: 1, likeCount: 8 });
 
-    const changed = post.copyWith({
-      isOpen: PostVisibility.private,
-      isCollect: 1,
-      collectCount: 2,
-      commentCount: 5,
-      isFollow: 1,
-    });
-    expect(changed).toMatchObject({
-      isOpen: PostVisibility.private,
-      isCollect: 1,
-      collectCount: 2,
-      commentCount: 5,
-      isFollow: 1,
-      likeCount: 8,
-    });
+    const changed = post.copyWith({ isOpen: PostVisibility.private, isCollect: 1, collectCount: 2, commentCount: 5, isFollow: 1 });
+    expect(changed).toMatchObject({ isOpen: PostVisibility.private, isCollect: 1, collectCount: 2, commentCount: 5, isFollow: 1, likeCount: 8 });
   });
 });
 

@@ -286,10 +286,7 @@ describe('OrderRepositoryImpl receipt and logistics', () => {
     expect(info).toHaveBeenCalledWith(`开始获取物流详情: ${shipped.orderNo}`, TAG);
 
     const parcels = await repo.getLogisticsListByUser();
-    expect(parcels.slice(0, 2).map((p) => p.state)).toEqual([
-      LogisticsState.delivering,
-      LogisticsState.signed,
-    ]);
+    expect(parcels.slice(0, 2).map((p) => p.state)).toEqual([LogisticsState.delivering, LogisticsState.signed]);
     expect(info).toHaveBeenCalledWith(`获取用户物流列表成功，共${parcels.length}条`, TAG);
   });
 

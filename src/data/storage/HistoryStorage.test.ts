@@ -69,11 +69,7 @@ describe('HistoryStorage', () => {
 
   it('skips a malformed entry on read, keeps it on save and never matches it', () => {
     const warn = vi.spyOn(Logger, 'warning').mockImplementation(() => {});
-    const broken = [
-      { id: 5, ts: 1, data: { id: '5' } },
-      { id: '6', ts: 1 },
-      { id: '8', ts: 1, data: { id: '8' } },
-    ];
+    const broken = [{ id: 5, ts: 1, data: { id: '5' } }, { id: '6', ts: 1 }, { id: '8', ts: 1, data: { id: '8' } }];
     const { storage, history } = setUp({
       [StorageKeys.isHistoryLocalMode]: true,
       [StorageKeys.historyGoods]: JSON.stringify(broken),

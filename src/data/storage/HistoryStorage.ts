@@ -97,8 +97,7 @@ export class HistoryStorage {
     const models: T[] = [];
     for (const entry of this.readRaw(kind.key)) {
       try {
-        if (!isJsonMap(entry) || !isJsonMap(entry['data']))
-          throw new TypeError('entry without a data object');
+        if (!isJsonMap(entry) || !isJsonMap(entry['data'])) throw new TypeError('entry without a data object');
         models.push(kind.read(entry['data']));
       } catch (e) {
         // One broken entry must not hide the rest of the record.

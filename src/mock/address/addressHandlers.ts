@@ -52,18 +52,16 @@ export const addressHandlers = [
   ),
 
   http.post(apiPath('mall/client/user/address/add'), ({ request }) =>
-    withSession(request, (user) =>
-      answerOnce(request, user.id, async () => {
-        const input = addressInput(await jsonBody(request));
-        if (typeof input === 'string') return fail(500, input);
-        const { isDefault, ...fields } = input;
-        const address: MockAddress = { id: nextAddressId(), userId: user.id, ...fields, isDefault: 0 };
-        mockAddresses.value.push(address);
-        if (isDefault) makeDefault(user.id, address.id);
-        keepOneDefault(user.id);
-        return ok(address.id);
-      }),
-    ),
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
+      const input = addressInput(await jsonBody(request));
+      if (typeof input === 'string') return fail(500, input);
+      const { isDefault, ...fields } = input;
+      const address: MockAddress = { id: nextAddressId(), userId: user.id, ...fields, isDefault: 0 };
+      mockAddresses.value.push(address);
+      if (isDefault) makeDefault(user.id, address.id);
+      keepOneDefault(user.id);
+      return ok(address.id);
+    })),
   ),
 
   http.put(apiPath('mall/client/user/address/update'), ({ request }) =>

@@ -117,62 +117,60 @@ export const orderHandlers = [
   ),
 
   http.post(apiPath('mall/client/order/create'), ({ request }) =>
-    withSession(request, (user) =>
-      answerOnce(request, user.id, async () => {
-        const body = await jsonBody(request);
-        const item = orderGoods(body.productId, body.skuId);
-        if (!item) return fail(500, '商品不存在');
-        if (!item.onShelf) return fail(500, '商品已下架');
-        if (item.restrictNum === 0) return fail(500, '该商品暂不可购买');
-        const { buyCount, payType, orderType } = body;
-        if (typeof buyCount !== 'number' || !Number.isInteger(buyCount) || buyCount < 1)
-          return fail(500, '购买数量不正确');
-        if (item.restrictNum > 0 && buyCount > item.restrictNum)
-          return fail(500, `每人限购${item.restrictNum}件`);
-        if (buyCount > item.stockNum) return fail(500, '库存不足');
-        if (payType !== OrderPayType.wechat.value && payType !== OrderPayType.alipay.value)
-          return fail(500, '支付方式不正确');
-        if (orderType !== OrderType.officialStorage.value && orderType !== OrderType.officialSend.value)
-          return fail(500, '订单类型不正确');
-        const address =
-          orderType === OrderType.officialSend.value
-            ? addressesOf(user.id).find((candidate) => candidate.id === body.userAddressId)
-            : undefined;
-        if (orderType === OrderType.officialSend.value && !address) return fail(500, '请选择收货地址');
-        // The goods' own freight counts, not the amount the app sent; nothing is sent out of the storage.
-        const freight = orderType === OrderType.officialSend.value ? item.freight : 0;
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
+      const body = await jsonBody(request);
+      const item = orderGoods(body.productId, body.skuId);
+      if (!item) return fail(500, '商品不存在');
+      if (!item.onShelf) return fail(500, '商品已下架');
+      if (item.restrictNum === 0) return fail(500, '该商品暂不可购买');
+      const { buyCount, payType, orderType } = body;
+      if (typeof buyCount !== 'number' || !Number.isInteger(buyCount) || buyCount < 1)
+        return fail(500, '购买数量不正确');
+      if (item.restrictNum > 0 && buyCount > item.restrictNum)
+        return fail(500, `每人限购${item.restrictNum}件`);
+      if (buyCount > item.stockNum) return fail(500, '库存不足');
+      if (payType !== OrderPayType.wechat.value && payType !== OrderPayType.alipay.value)
+        return fail(500, '支付方式不正确');
+      if (orderType !== OrderType.officialStorage.value && orderType !== OrderType.officialSend.value)
+        return fail(500, '订单类型不正确');
+      const address =
+        orderType === OrderType.officialSend.value
+          ? addressesOf(user.id).find((candidate) => candidate.id === body.userAddressId)
+          : undefined;
+      if (orderType === OrderType.officialSend.value && !address) return fail(500, '请选择收货地址');
+      // The goods' own freight counts, not the amount the app sent; nothing is sent out of the storage.
+      const freight = orderType === OrderType.officialSend.value ? item.freight : 0;
 
-        const now = new Date();
-        const id = nextOrderId();
-        const order: MockOrder = {
-          userId: user.id,
-          id,
-          orderNo: `LM${backendTime(now).replace(/\D/g, '')}${id.slice(-2)}`,
-          productId: item.productId,
-          skuId: item.skuId,
-          buyCount,
-          ...orderAmounts(item.skuPrice, buyCount, freight),
-          actualPayAmount: 0,
-          payType,
-          payStatus: PayStatus.pending.value,
-          payTime: '',
-          orderType,
-          orderStatus: OrderStatus.pendingPayment.value,
-          cancelStatus: 0,
-          cancelExplain: '',
-          courierNo: '',
-          createTime: backendTime(now),
-          expireTime: backendTime(new Date(now.getTime() + MOCK_PAY_WINDOW_MINUTES * 60_000)),
-          description: String(item.snapshot.productName),
-          attach: '',
-          orderAddressVo: address ? addressSnapshot(address) : null,
-          logisticsVo: null,
-          orderProductSnapshotVo: { ...item.snapshot },
-        };
-        mockOrders.value.push(order);
-        return ok(orderWire(order));
-      }),
-    ),
+      const now = new Date();
+      const id = nextOrderId();
+      const order: MockOrder = {
+        userId: user.id,
+        id,
+        orderNo: `LM${backendTime(now).replace(/\D/g, '')}${id.slice(-2)}`,
+        productId: item.productId,
+        skuId: item.skuId,
+        buyCount,
+        ...orderAmounts(item.skuPrice, buyCount, freight),
+        actualPayAmount: 0,
+        payType,
+        payStatus: PayStatus.pending.value,
+        payTime: '',
+        orderType,
+        orderStatus: OrderStatus.pendingPayment.value,
+        cancelStatus: 0,
+        cancelExplain: '',
+        courierNo: '',
+        createTime: backendTime(now),
+        expireTime: backendTime(new Date(now.getTime() + MOCK_PAY_WINDOW_MINUTES * 60_000)),
+        description: String(item.snapshot.productName),
+        attach: '',
+        orderAddressVo: address ? addressSnapshot(address) : null,
+        logisticsVo: null,
+        orderProductSnapshotVo: { ...item.snapshot },
+      };
+      mockOrders.value.push(order);
+      return ok(orderWire(order));
+    })),
   ),
 
   http.post(apiPath('mall/client/order/cancel/:orderNo'), ({ request, params }) =>

@@ -104,54 +104,52 @@ export const ugcPostHandlers = [
   ),
 
   http.post(apiPath('ugc/ugcContent/create'), ({ request }) =>
-    withSession(request, (user) =>
-      answerOnce(request, user.id, async () => {
-        const body = await jsonBody(request);
-        const title = text(body.title);
-        const content = text(body.content);
-        if (title === '' && content === '') return fail(500, '标题和内容不能同时为空');
-        // The author is the session's user; a body naming someone else is not posted in their name.
-        if (body.userId !== undefined && idText(body.userId) !== user.id)
-          return fail(500, '只能以自己的身份发布');
-        const themeId = idText(body.themeId);
-        if (themeId !== '' && !mockIpThemes.value.some((theme) => String(theme.id) === themeId))
-          return fail(500, '圈子不存在');
-        const codes = [
-          ...new Set(
-            text(body.imagesCode)
-              .split(',')
-              .map((c) => c.trim())
-              .filter((c) => c !== ''),
-          ),
-        ];
-        const images = codes.flatMap(mockPicturesForCode);
-        const tags: unknown[] = Array.isArray(body.tags) ? body.tags : [];
-        const tagIds = tags.map((tag) =>
-          typeof tag === 'object' && tag !== null ? idText((tag as { id?: unknown }).id) : '',
-        );
-        const post: MockPost = {
-          id: nextMockId(mockPosts.value, 5000),
-          typ: 1,
-          userId: user.id,
-          title,
-          content,
-          cover: images[0],
-          images,
-          video: undefined,
-          themeId,
-          groupId: idText(body.groupId),
-          tagIds: tagIds.filter((id) => id !== ''),
-          isOpen: body.isOpen === 0 || body.isOpen === '0' ? 0 : 1,
-          isTop: 0,
-          isPopular: 0,
-          isRecommend: 0,
-          ipName: '江苏',
-          createTime: backendTime(),
-        };
-        mockPosts.value.push(post);
-        return ok(null, '发布成功');
-      }),
-    ),
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
+      const body = await jsonBody(request);
+      const title = text(body.title);
+      const content = text(body.content);
+      if (title === '' && content === '') return fail(500, '标题和内容不能同时为空');
+      // The author is the session's user; a body naming someone else is not posted in their name.
+      if (body.userId !== undefined && idText(body.userId) !== user.id)
+        return fail(500, '只能以自己的身份发布');
+      const themeId = idText(body.themeId);
+      if (themeId !== '' && !mockIpThemes.value.some((theme) => String(theme.id) === themeId))
+        return fail(500, '圈子不存在');
+      const codes = [
+        ...new Set(
+          text(body.imagesCode)
+            .split(',')
+            .map((c) => c.trim())
+            .filter((c) => c !== ''),
+        ),
+      ];
+      const images = codes.flatMap(mockPicturesForCode);
+      const tags: unknown[] = Array.isArray(body.tags) ? body.tags : [];
+      const tagIds = tags.map((tag) =>
+        typeof tag === 'object' && tag !== null ? idText((tag as { id?: unknown }).id) : '',
+      );
+      const post: MockPost = {
+        id: nextMockId(mockPosts.value, 5000),
+        typ: 1,
+        userId: user.id,
+        title,
+        content,
+        cover: images[0],
+        images,
+        video: undefined,
+        themeId,
+        groupId: idText(body.groupId),
+        tagIds: tagIds.filter((id) => id !== ''),
+        isOpen: body.isOpen === 0 || body.isOpen === '0' ? 0 : 1,
+        isTop: 0,
+        isPopular: 0,
+        isRecommend: 0,
+        ipName: '江苏',
+        createTime: backendTime(),
+      };
+      mockPosts.value.push(post);
+      return ok(null, '发布成功');
+    })),
   ),
 
   // The same request likes and unlikes.

@@ -17,11 +17,7 @@ import { startTestClient } from '@/test/dioClientTesting';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { CommentController } from './CommentController';
 import { CommentInputController } from './CommentInputController';
-import {
-  countAfterDelete,
-  PostDetailController,
-  type PostDetailControllerDeps,
-} from './PostDetailController';
+import { countAfterDelete, PostDetailController, type PostDetailControllerDeps } from './PostDetailController';
 import { readPostDetailRoute } from './postDetailRoute';
 
 const ME = MOCK_REGISTERED_USER_ID;
@@ -30,18 +26,13 @@ const handed = new UgcPostModel({ id: '5001', userId: MOCK_AUTHOR_IDS.star, nick
 
 describe('readPostDetailRoute', () => {
   it.each<[string, unknown, Record<string, string>, string]>([
-    [
-      'the map\'s "ugc_post_id_key" beats everything',
-      { ugc_post_id_key: 'a', postId: 'b', ugc_post_key: handed },
-      { postId: 'q' },
-      'a',
-    ],
+    ['the map\'s "ugc_post_id_key" beats everything', { ugc_post_id_key: 'a', postId: 'b', ugc_post_key: handed }, { postId: 'q' }, 'a'],
     ['then the map\'s "postId"', { postId: 'b', ugc_post_key: handed }, { postId: 'q' }, 'b'],
     ['a number id is taken as its text', { postId: 5003 }, {}, '5003'],
     ['a text argument', 'c', { postId: 'q' }, 'c'],
     ['then the query\'s "postId"', undefined, { postId: 'q', ugc_post_id_key: 'r' }, 'q'],
     ['then the query\'s "ugc_post_id_key"', {}, { ugc_post_id_key: 'r' }, 'r'],
-    ["last the handed-over post's id", { ugc_post_key: handed }, {}, '5001'],
+    ['last the handed-over post\'s id', { ugc_post_key: handed }, {}, '5001'],
     ['a post handed over alone', handed, {}, '5001'],
     ['nothing usable', { other: 1 }, {}, ''],
   ])('%s', (_name, args, query, id) => {
@@ -49,13 +40,10 @@ describe('readPostDetailRoute', () => {
   });
 
   it('reads a JSON map as the post, ignores an unreadable one, and takes comment ids from the map before the query', () => {
-    const read = readPostDetailRoute(
-      { ugc_post_key: handed.toJson(), topParentCommentIdKey: 7001 },
-      {
-        topParentCommentIdKey: '9',
-        postTopCommentIdKey: '7003',
-      },
-    );
+    const read = readPostDetailRoute({ ugc_post_key: handed.toJson(), topParentCommentIdKey: 7001 }, {
+      topParentCommentIdKey: '9',
+      postTopCommentIdKey: '7003',
+    });
     expect(read.post?.nickname).toBe('星');
     expect([read.topParentCommentIdKey, read.postTopCommentIdKey]).toEqual(['7001', '7003']);
     expect(readPostDetailRoute({ ugc_post_key: { likeCount: 'many' }, postId: '1' }).post).toBeUndefined();
@@ -88,14 +76,7 @@ async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
     void request
       .clone()
       .text()
-      .then((body) =>
-        sent.push({
-          path: url.pathname,
-          method: request.method,
-          body,
-          query: Object.fromEntries(url.searchParams),
-        }),
-      );
+      .then((body) => sent.push({ path: url.pathname, method: request.method, body, query: Object.fromEntries(url.searchParams) }));
   });
   const toast = vi.fn();
   const events = { post: vi.fn() };
@@ -124,16 +105,10 @@ async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
   return { controller, thread, input, toast, events, savePost, close, confirmDelete, sent };
 }
 
-async function opened(
-  args: unknown,
-  query: Record<string, string> = {},
-  deps: Partial<PostDetailControllerDeps> = {},
-) {
+async function opened(args: unknown, query: Record<string, string> = {}, deps: Partial<PostDetailControllerDeps> = {}) {
   const made = await overMock(deps);
   made.controller.initializeFromParams(args, query);
-  await vi.waitFor(() =>
-    expect(made.thread.comments.length + (made.thread.hasMore ? 0 : 1)).toBeGreaterThan(0),
-  );
+  await vi.waitFor(() => expect(made.thread.comments.length + (made.thread.hasMore ? 0 : 1)).toBeGreaterThan(0));
   return made;
 }
 
@@ -219,13 +194,7 @@ describe('PostDetailController toggles against the mock backend', () => {
     expect(made.controller.postDetail.likeCount).toBe(before + 1);
     expect(made.events.post).toHaveBeenCalledTimes(1);
     const event = made.events.post.mock.calls[0]![0] as PostStatusUpdatedEvent;
-    expect(event).toMatchObject({
-      postId: '5002',
-      isLike: true,
-      likeCount: before + 1,
-      isCollect: undefined,
-      isFollow: undefined,
-    });
+    expect(event).toMatchObject({ postId: '5002', isLike: true, likeCount: before + 1, isCollect: undefined, isFollow: undefined });
     await made.controller.toggleLike();
     expect(made.sent.filter((s) => s.path.endsWith('ugcContent/like'))).toHaveLength(1);
   });
@@ -238,11 +207,7 @@ describe('PostDetailController toggles against the mock backend', () => {
     const made = await opened({ postId: '5002' });
     const before = made.controller.postDetail;
     mockServer.use(...paths.map((path) => http.all(apiPath(path), () => fail(500, '操作失败'))));
-    const run = {
-      like: made.controller.toggleLike,
-      collect: made.controller.toggleCollect,
-      follow: made.controller.toggleFollow,
-    }[kind];
+    const run = { like: made.controller.toggleLike, collect: made.controller.toggleCollect, follow: made.controller.toggleFollow }[kind];
     const pending = run();
     expect(made.controller.postDetail).not.toBe(before);
     await pending;
@@ -322,7 +287,7 @@ describe('PostDetailController toggles against the mock backend', () => {
 });
 
 describe('PostDetailController deleting', () => {
-  it("deletes one's own post after the confirmation, naming the signed-in user, and closes with the result", async () => {
+  it('deletes one\'s own post after the confirmation, naming the signed-in user, and closes with the result', async () => {
     const made = await opened({ postId: '5004' });
     await made.controller.deletePost();
     expect(made.confirmDelete).toHaveBeenCalledWith('确认删除该帖子？', '帖子删除后将无法恢复，确定继续吗？');
@@ -333,7 +298,7 @@ describe('PostDetailController deleting', () => {
   });
 
   it.each([
-    ["someone else's post sends nothing", '5002', true],
+    ['someone else\'s post sends nothing', '5002', true],
     ['a cancelled confirmation sends nothing', '5004', false],
   ])('%s', async (_name, postId, sure) => {
     const made = await opened({ postId }, {}, { confirmDelete: () => Promise.resolve(sure) });

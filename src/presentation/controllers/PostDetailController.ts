@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { replyWasLost } from '@/core/network/replyWasLost';
 import type { EventBusService } from '@/core/services/EventBusService';
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
@@ -18,6 +17,7 @@ import type { HistoryStorage } from '@/data/storage/HistoryStorage';
 import type { CommentController } from './CommentController';
 import { COMMENT_HINT, type CommentInputController } from './CommentInputController';
 import { readPostDetailRoute, type PostDetailRoute } from './postDetailRoute';
+import { PostStatesReadBack, type PostStates } from './PostStatesReadBack';
 
 const TAG = 'PostDetailController';
 /** The service configuration whose picture is the share code. */
@@ -35,13 +35,7 @@ export interface PostDeletedResult {
 export interface PostDetailControllerDeps {
   ugc: Pick<
     UgcApi,
-    | 'getUgcDetail'
-    | 'ugcPostLike'
-    | 'favoriteAdd'
-    | 'favoriteCancel'
-    | 'followAdd'
-    | 'followCancel'
-    | 'delContent'
+    'getUgcDetail' | 'ugcPostLike' | 'favoriteAdd' | 'favoriteCancel' | 'followAdd' | 'followCancel' | 'delContent'
   >;
   /** A thread of this page's own; the controller starts and closes it. */
   makeThread: () => CommentController;
@@ -86,12 +80,7 @@ export function localDetailOf(post: UgcPostModel): PostDetailModel {
     isCollect: post.isCollect,
     isPopular: post.isPopular,
     nickName,
-    titleVo: new TitleVo({
-      nickName,
-      pubDate: post.pubTime,
-      avatarFile: post.avatarFile,
-      ipThemeVo: IpThemeVo.empty,
-    }),
+    titleVo: new TitleVo({ nickName, pubDate: post.pubTime, avatarFile: post.avatarFile, ipThemeVo: IpThemeVo.empty }),
     ipName: '',
     isFollow: 0,
     isRecommend: post.isTop,
@@ -145,11 +134,7 @@ export function historyEntryOf(
  * Post count after deleting a comment: a top-level comment takes its replies with it, a reply only
  * itself; never below 0.
  */
-export function countAfterDelete(
-  count: number,
-  comment: CommentModel,
-  top: CommentModel | undefined,
-): number {
+export function countAfterDelete(count: number, comment: CommentModel, top: CommentModel | undefined): number {
   if (count <= 0) return count;
   const removed = top === undefined && !comment.isSubComment ? comment.subCount + 1 : 1;
   return Math.max(0, count - removed);
@@ -179,18 +164,20 @@ export class PostDetailController {
   private _commentController: CommentController | undefined;
   private route: PostDetailRoute | undefined;
   private closed = false;
-  /** A like, collect or follow went unanswered: the backend's states are read before the next one. */
-  private statesUnknown = false;
+  private readonly readBack = new PostStatesReadBack(
+    (postId) => this.deps.ugc.getUgcDetail(postId, this.deps.currentUser().id),
+    TAG,
+  );
 
   constructor(private readonly deps: PostDetailControllerDeps) {
-    makeAutoObservable<this, 'deps' | '_commentController' | 'route' | 'closed' | 'statesUnknown'>(
+    makeAutoObservable<this, 'deps' | '_commentController' | 'route' | 'closed' | 'readBack'>(
       this,
       {
         deps: false,
         _commentController: false,
         route: false,
         closed: false,
-        statesUnknown: false,
+        readBack: false,
         commentController: false,
         postDetail: observableRef,
         currentUser: observableRef,
@@ -256,7 +243,6 @@ export class PostDetailController {
       runInAction(() => {
         this.postDetail = detail;
         this.loadFailed = false;
-        this.statesUnknown = false;
         this.updateUIState();
       });
       this.saveHistory(this.route?.post ?? historyEntryOf(detail));
@@ -302,7 +288,7 @@ export class PostDetailController {
     if (userId === '') return;
     this.liking = true;
     // The server flips the like: after an unanswered one, only the backend knows which way it stands.
-    if (this.statesUnknown && (!(await this.statesKnown()) || this.postDetail.isLike === 1)) {
+    if (this.statesUnknown() && (!(await this.statesKnown()) || this.postDetail.isLike === 1)) {
       runInAction(() => (this.liking = false));
       return;
     }
@@ -329,7 +315,7 @@ export class PostDetailController {
     this.collecting = true;
     const shown = this.postDetail.isCollect;
     // What was read back differs from what the user tapped on: it is drawn, and not flipped again.
-    if (this.statesUnknown && (!(await this.statesKnown()) || this.postDetail.isCollect !== shown)) {
+    if (this.statesUnknown() && (!(await this.statesKnown()) || this.postDetail.isCollect !== shown)) {
       runInAction(() => (this.collecting = false));
       return;
     }
@@ -340,12 +326,8 @@ export class PostDetailController {
     try {
       if (collect) await this.deps.ugc.favoriteAdd(post.id, userId);
       else await this.deps.ugc.favoriteCancel(post.id, userId);
-      Logger.info(`toggleCollect ${collect ? '收藏成功' : '取消收藏成功'} contentId: ${post.id}`, {
-        tag: TAG,
-      });
-      this.deps.events.post(
-        new PostStatusUpdatedEvent({ postId: post.id, isCollect: collect, collectCount }),
-      );
+      Logger.info(`toggleCollect ${collect ? '收藏成功' : '取消收藏成功'} contentId: ${post.id}`, { tag: TAG });
+      this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isCollect: collect, collectCount }));
     } catch (error) {
       Logger.error(`toggleCollect 失败: ${valueText(error)}`, { tag: TAG, error });
       if (!(await this.settleUnanswered(error)))
@@ -361,7 +343,7 @@ export class PostDetailController {
     if (this.postDetail.userId === '' || me === '') return;
     this.following = true;
     const shown = this.postDetail.isFollow;
-    if (this.statesUnknown && (!(await this.statesKnown()) || this.postDetail.isFollow !== shown)) {
+    if (this.statesUnknown() && (!(await this.statesKnown()) || this.postDetail.isFollow !== shown)) {
       runInAction(() => (this.following = false));
       return;
     }
@@ -419,10 +401,7 @@ export class PostDetailController {
   }
 
   /** No arguments: a new comment; (top, none) answers a top-level comment; (top, reply) a reply. */
-  showCommentInputField({
-    rootComment,
-    replyComment,
-  }: { rootComment?: CommentModel; replyComment?: CommentModel } = {}): void {
+  showCommentInputField({ rootComment, replyComment }: { rootComment?: CommentModel; replyComment?: CommentModel } = {}): void {
     if (!this.deps.ensureLoggedIn()) return;
     const input = this.deps.commentInput();
     const hint = replyComment === undefined ? COMMENT_HINT : `回复 ${replyComment.nickname}`;
@@ -465,10 +444,7 @@ export class PostDetailController {
   /** The count drops only once the backend has deleted the comment. */
   async deleteComment(comment: CommentModel, top?: CommentModel): Promise<void> {
     if (!this.deps.isCurrentUser(comment.userId)) return;
-    const sure = await this.deps.confirmDelete(
-      '确认删除该评论？',
-      '评论删除后无法恢复，且会影响您的评论数和被点赞数',
-    );
+    const sure = await this.deps.confirmDelete('确认删除该评论？', '评论删除后无法恢复，且会影响您的评论数和被点赞数');
     if (!sure) return;
     const deleted = await this.commentController.deleteComment(comment, top);
     if (!deleted) return;
@@ -489,47 +465,42 @@ export class PostDetailController {
   }
 
   /** A late answer for a post no longer shown is dropped. */
-  /**
-   * After a failure: true when no answer came and the post's states were read back and drawn; false
-   * otherwise, and the caller puts back what it changed (an unknown outcome stays marked as such).
-   */
+  /** After a failure: true when no answer came and the post's states were read back and drawn. */
   private async settleUnanswered(error: unknown): Promise<boolean> {
-    if (!replyWasLost(error)) return false;
-    runInAction(() => (this.statesUnknown = true));
-    return this.readStates();
+    const states = await this.readBack.afterFailure(this.postDetail.id, error);
+    if (states) this.showStates(states);
+    return states !== undefined;
   }
 
   /** Before a tap is sent: the states are read back first when one is unknown. */
   private async statesKnown(): Promise<boolean> {
-    if (await this.readStates()) return true;
+    const states = await this.readBack.readBack(this.postDetail.id);
+    if (states) {
+      this.showStates(states);
+      return true;
+    }
     this.deps.toast(NETWORK_UNSURE);
     return false;
   }
 
-  /** The like, collect and follow states as the backend has them, drawn here and on the lists. */
-  private async readStates(): Promise<boolean> {
-    const post = this.postDetail;
-    let detail: PostDetailModel;
-    try {
-      detail = await this.deps.ugc.getUgcDetail(post.id, this.deps.currentUser().id);
-    } catch (error) {
-      Logger.error(`读取帖子状态失败: ${valueText(error)}`, { tag: TAG, error });
-      return false;
-    }
-    const { isLike, likeCount, isCollect, collectCount, isFollow } = detail;
-    runInAction(() => (this.statesUnknown = false));
-    this.patch(post.id, { isLike, likeCount, isCollect, collectCount, isFollow });
+  /** The states as the backend has them, drawn here and on the lists. */
+  private showStates(states: PostStates): void {
+    const postId = this.postDetail.id;
+    this.patch(postId, states);
     this.deps.events.post(
       new PostStatusUpdatedEvent({
-        postId: post.id,
-        isLike: isLike === 1,
-        likeCount,
-        isCollect: isCollect === 1,
-        collectCount,
-        isFollow: isFollow === 1,
+        postId,
+        isLike: states.isLike === 1,
+        likeCount: states.likeCount,
+        isCollect: states.isCollect === 1,
+        collectCount: states.collectCount,
+        isFollow: states.isFollow === 1,
       }),
     );
-    return true;
+  }
+
+  private statesUnknown(): boolean {
+    return this.readBack.isUnknown(this.postDetail.id);
   }
 
   private patch(postId: string, changes: Parameters<PostDetailModel['copyWith']>[0]): void {

@@ -36,6 +36,7 @@ export interface UserProfileDeps {
     | 'followAdd'
     | 'followCancel'
     | 'ugcPostLike'
+    | 'getUgcDetail'
     | 'favoriteAdd'
     | 'favoriteCancel'
     | 'isopenUpdate'

@@ -29,6 +29,7 @@ function shown(user: Partial<ConstructorParameters<typeof UserModel>[0]> & { id:
     followAdd: vi.fn(() => Promise.resolve(null)),
     followCancel: vi.fn(() => Promise.resolve(null)),
     ugcPostLike: vi.fn(() => Promise.resolve(null)),
+    getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
     favoriteAdd: vi.fn(() => Promise.resolve(null)),
     favoriteCancel: vi.fn(() => Promise.resolve(null)),
     isopenUpdate: vi.fn(() => Promise.resolve(null)),
