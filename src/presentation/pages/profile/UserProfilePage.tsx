@@ -9,12 +9,14 @@ import { R } from '@/core/resources/R';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import type { UserProfilePageArguments } from '@/core/router/routeTable';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
+import { BAD_USER_ID, UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { PageAppBar } from '@/presentation/widgets/PageAppBar';
+import { LoadRetry } from './LoadRetry';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { CustomPaint } from '@/presentation/widgets/painter/CustomPaint';
@@ -254,6 +256,17 @@ export const UserProfilePage = observer(function UserProfilePage() {
     controller.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
   };
 
+  if (controller.loadFailed || controller.idRefused)
+    return (
+      <main className={styles.page}>
+        <PageAppBar title="个人主页" onBack={() => AppRouter.back()} />
+        {controller.loadFailed ? (
+          <LoadRetry onRetry={() => controller.retryLoad()} />
+        ) : (
+          <EmptyWidget imagePath={R.images.icEmptyPost} text={BAD_USER_ID} fontSize={dsp(14)} />
+        )}
+      </main>
+    );
   return (
     <main className={styles.page}>
       <Background controller={controller} />
