@@ -49,15 +49,18 @@ describe('which conversation opens', () => {
     expect(h.controller.conversationType).toBe('p2p');
   });
 
-  it.each<[string, (im: FakeImKit) => void]>([
+  it.each<[string, (im: FakeImKit) => void, string?]>([
     ['answers without an id', (im) => (im.p2pAnswer = () => Promise.resolve({ code: 200, data: '' }))],
     ['refuses', (im) => (im.p2pAnswer = () => Promise.resolve({ code: 414, errorDetails: 'bad' }))],
     ['fails', (im) => (im.p2pAnswer = () => Promise.reject(new Error('offline')))],
-  ])('stays on the placeholder when the conversion %s', async (_case, arrange) => {
-    const h = setup({ conversationUserId: '20001' });
+    ['is not even asked for an id no user can have', () => undefined, '../20001'],
+    ['is not even asked for a list of ids', () => undefined, '1;2'],
+  ])('says the chat cannot open when the conversion %s', async (_case, arrange, userId = '20001') => {
+    const h = setup({ conversationUserId: userId });
     arrange(h.im);
     await h.start();
-    expect(h.controller.phase).toBe('none');
+    expect(h.controller.phase).toBe('refused');
+    expect(h.controller.refusal).toBe('会话信息有误，无法打开该聊天');
     expect(h.controller.title).toBe('聊天');
     expect(h.im.chattingConversationId).toBeUndefined();
     expect(Logger.error).toHaveBeenCalledWith(

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { isLinkId } from '@/core/router/linkId';
 import {
   isImSuccess,
   type ImChatMessage,
@@ -564,6 +565,7 @@ export class ChatController {
     let type = target.type;
     if (id === undefined && target.conversationUserId !== undefined) {
       try {
+        if (!isLinkId(target.conversationUserId)) throw new Error('用户ID格式错误');
         const answer = await im.p2pConversationId(target.conversationUserId);
         if (!isImSuccess(answer.code) || !answer.data)
           throw new Error(answer.errorDetails ?? `code ${answer.code}`);
@@ -575,7 +577,14 @@ export class ChatController {
     }
     if (this.closed) return;
     if (id === undefined) {
-      runInAction(() => (this.phase = 'none'));
+      // A user named but not reachable is refused in words, never left as an empty chat.
+      runInAction(() => {
+        if (target.conversationUserId === undefined) this.phase = 'none';
+        else {
+          this.phase = 'refused';
+          this.refusal = NOT_OWN_CONVERSATION;
+        }
+      });
       return;
     }
     Logger.info(`打开会话 ${id}`, { tag: TAG });
