@@ -4,7 +4,7 @@ import type { FakeImKit } from '@/core/platform/im/FakeImKit';
 import type { ImChatMessage, ImResult } from '@/core/platform/im/ImKitPort';
 import { UserModel } from '@/data/models/UserModel';
 import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';
-import { ChatController } from './ChatController';
+import { ChatController, SEND_ANSWER_MS } from './ChatController';
 
 const ME = CHAT_ME;
 const PEER = CHAT_PEER;
@@ -143,6 +143,29 @@ describe('messages', () => {
     h.im.sendCode = 200;
     await h.controller.resend(h.controller.messages[0] as ImChatMessage);
     expect(h.controller.messages).toEqual([expect.objectContaining({ text: '在吗', status: 'sent' })]);
+  });
+
+  it('ends a message the IM never answers as failed after its wait, and a late answer still shows it sent', async () => {
+    const h = setup();
+    await h.start();
+    vi.useFakeTimers();
+    let answer: (result: { code: number; data?: ImChatMessage }) => void = () => undefined;
+    vi.spyOn(h.im, 'sendTextMessage').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    h.controller.setDraft('在吗');
+    const sending = h.controller.sendDraft();
+    vi.advanceTimersByTime(SEND_ANSWER_MS - 1);
+    expect(h.controller.messages.at(-1)).toMatchObject({ text: '在吗', status: 'sending' });
+    vi.advanceTimersByTime(1);
+    expect(h.controller.messages.at(-1)).toMatchObject({ text: '在吗', status: 'failed' });
+    expect(h.toast).toHaveBeenCalledWith('消息发送失败，请稍后重试');
+
+    answer({ code: 200, data: h.im.chatMessage({ conversationId: P2P, text: '在吗', senderId: ME }) });
+    await sending;
+    expect(h.controller.messages.filter((m) => m.text === '在吗')).toEqual([
+      expect.objectContaining({ status: 'sent' }),
+    ]);
+    expect(h.toast).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it('sends picked pictures as image messages', async () => {
