@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAsMember } from './pages/appStart';
 import { routeSection } from './pages/MineTab';
 
-const open = (page: import('@playwright/test').Page, name: string, args: unknown) =>
+const open = (page: Page, name: string, args: unknown) =>
   page.evaluate(([route, value]) => window.__lumoraOpen?.(route as string, value) ?? false, [name, args]);
 
 test.beforeEach(({ expectedErrors }) => {
