@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -139,7 +139,8 @@ describe('PostDetailPage without its post', () => {
   ])('shows its error for %s, with no like, collect or comment bar', async (_case, id, text) => {
     const { navigator } = await openStack();
     act(() => void navigator.push(ROUTE, { arguments: id }));
-    expect(await within(top()).findByText(text)).toBeInTheDocument();
+    // The page's main element is drawn anew for its error: it is looked up again each time.
+    await waitFor(() => expect(within(top()).getByText(text)).toBeInTheDocument());
     expect(within(top()).queryByRole('contentinfo')).not.toBeInTheDocument();
     expect(within(top()).queryByRole('button', { name: '点赞' })).not.toBeInTheDocument();
   });

@@ -21,8 +21,7 @@ import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigato
 import { CommentColumn } from '@/presentation/widgets/comment/CommentColumn';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
-import { PageAppBar } from '@/presentation/widgets/PageAppBar';
-import { LoadRetry } from '@/presentation/pages/profile/LoadRetry';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
@@ -251,14 +250,12 @@ export const PostDetailPage = observer(function PostDetailPage() {
 
   if (controller.loadFailed || controller.idRefused)
     return (
-      <main className={styles.page}>
-        <PageAppBar title="帖子详情" onBack={() => AppRouter.back()} />
-        {controller.loadFailed ? (
-          <LoadRetry onRetry={() => controller.retryLoad()} />
-        ) : (
-          <EmptyWidget imagePath={R.images.icEmptyPost} text="帖子信息有误" fontSize={dsp(14)} />
-        )}
-      </main>
+      <MissingSubjectPage
+        className={styles.page}
+        title="帖子详情"
+        onRetry={controller.loadFailed ? () => controller.retryLoad() : undefined}
+        refusal="帖子信息有误"
+      />
     );
   if (post.id === '') return <main className={styles.page} aria-busy />;
   return (

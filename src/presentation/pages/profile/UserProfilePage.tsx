@@ -9,14 +9,13 @@ import { R } from '@/core/resources/R';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import type { UserProfilePageArguments } from '@/core/router/routeTable';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
 import { BAD_USER_ID, UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
-import { PageAppBar } from '@/presentation/widgets/PageAppBar';
-import { LoadRetry } from './LoadRetry';
+import { MissingSubjectPage } from './MissingSubjectPage';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { CustomPaint } from '@/presentation/widgets/painter/CustomPaint';
@@ -258,14 +257,12 @@ export const UserProfilePage = observer(function UserProfilePage() {
 
   if (controller.loadFailed || controller.idRefused)
     return (
-      <main className={styles.page}>
-        <PageAppBar title="个人主页" onBack={() => AppRouter.back()} />
-        {controller.loadFailed ? (
-          <LoadRetry onRetry={() => controller.retryLoad()} />
-        ) : (
-          <EmptyWidget imagePath={R.images.icEmptyPost} text={BAD_USER_ID} fontSize={dsp(14)} />
-        )}
-      </main>
+      <MissingSubjectPage
+        className={styles.page}
+        title="个人主页"
+        onRetry={controller.loadFailed ? () => controller.retryLoad() : undefined}
+        refusal={BAD_USER_ID}
+      />
     );
   return (
     <main className={styles.page}>
