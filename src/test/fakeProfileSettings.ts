@@ -6,7 +6,7 @@ import type { ProfileSettings } from '@/presentation/controllers/account/MinePag
 export function fakeProfileSettings(user: UserModel) {
   return {
     getCurrentUserInfo: vi.fn((): Promise<UserModel> => Promise.resolve(user)),
-    updateUserInfo: vi.fn((_user: UserModel) => Promise.resolve()),
+    updateUserInfo: vi.fn((_user: UserModel) => Promise.resolve(true)),
     goToEditMobilePage: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
     pickAndUpdateAvatar: vi.fn(() => Promise.resolve(true)),
     takeAndUpdateAvatar: vi.fn(() => Promise.resolve(true)),

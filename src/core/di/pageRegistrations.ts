@@ -653,7 +653,7 @@ function registerPublishPages(container: Container): void {
         joinedIpThemes: (childGrade, type) =>
           container.find(IpThemeRepository).getUserIpList(childGrade, type),
         uploader: container.find(FileUploadService),
-        createPost: (body) => api(container).ugcApi.createUgcContent(body),
+        createPost: (body, requestId) => api(container).ugcApi.createUgcContent(body, requestId),
         currentUserId: () => currentUserIn(container)?.id ?? '',
         ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
         requestPhotos: photosFor(BusinessScenario.publishFeed),

@@ -1,4 +1,4 @@
-import { isSecretEntry, maskCredential, maskSecrets } from './maskSecrets';
+import { isSecretEntry, maskCredential, maskPersonal, maskSecrets, personalKind } from './maskSecrets';
 
 const MAX_DEPTH = 6;
 
@@ -42,8 +42,11 @@ function describe(value: unknown, seen: Set<object>, depth: number): string {
 }
 
 function describeEntries(entries: [unknown, unknown][], seen: Set<object>, depth: number): string {
+  const keys = entries.map(([key]) => (typeof key === 'string' ? key : ''));
   const parts = entries.map(([key, item]) => {
     const name = describe(key, seen, depth + 1);
+    const personal = personalKind(name, keys);
+    if (personal && typeof item === 'string') return `${name}: ${maskPersonal(personal, item)}`;
     if (isSecretEntry(name, item)) {
       const shown =
         typeof item === 'object' && item !== null ? '***' : maskCredential(describe(item, seen, depth + 1));

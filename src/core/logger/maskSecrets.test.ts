@@ -89,7 +89,11 @@ describe('mobile numbers', () => {
       '{"phone":"18698765432","newPhone": 17712340000}',
       '{"phone":"186****5432","newPhone": 177****0000}',
     ],
-    ['a form body', 'phone=13800138000&name=a', 'phone=138****8000&name=a'],
+    [
+      'a form body, where the name beside the phone is masked too',
+      'phone=13800138000&name=a',
+      'phone=138****8000&name=a**',
+    ],
     ['beside Chinese text', '验证码已发送至13800138000，请查收', '验证码已发送至138****8000，请查收'],
     ['with the country code', 'tel:+8613800138000', 'tel:+86138****8000'],
     ['two in one line', '13800138000 → 13900139000', '138****8000 → 139****9000'],
@@ -155,5 +159,47 @@ describe('valueText', () => {
       },
     };
     expect(valueText(hostile)).toBe('[unprintable value]');
+  });
+});
+
+describe('personal data', () => {
+  const UUID = '3f2b8c1e-9d4a-4e7b-a6c2-5b1f0e9d8a71';
+  it.each([
+    [
+      'a recipient in an address record',
+      '{"name":"林小满","phone":"13912345678","detail":"望京街道8号"}',
+      '{"name":"林**","phone":"139****5678","detail":"望京****"}',
+    ],
+    [
+      'a goods name, with no phone beside it',
+      '{"name":"星空亚克力立牌","detail":"限定款"}',
+      '{"name":"星空亚克力立牌","detail":"限定款"}',
+    ],
+    ['a real name', 'realName=王小明&certNo=11010519491231002X', 'realName=王**&certNo=110***********002X'],
+    ['an id number in free text', '身份证 11010519491231002X 已提交', '身份证 110***********002X 已提交'],
+    ['an 18-digit id that fails the check', 'orderId 110105194912310021', 'orderId 110105194912310021'],
+    ['the device header', `"deviceUuid": "${UUID}"`, '"deviceUuid": "3f2b8c***8a71"'],
+    [
+      'the device in a query',
+      `GET auth/client/login/visit?deviceUuid=${UUID}`,
+      'GET auth/client/login/visit?deviceUuid=3f2b8c***8a71',
+    ],
+    [
+      'a full street address',
+      '{"receiverAddress": "北京市朝阳区望京街道8号"}',
+      '{"receiverAddress": "北京****"}',
+    ],
+  ])('in %s', (_name, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+    expect(maskSecrets(masked)).toBe(masked);
+  });
+
+  it('are masked in a logged value by their record', () => {
+    expect(
+      valueText({
+        orderAddressVo: { name: '林小满', phone: '13912345678', detail: '望京街道8号' },
+        deviceUuid: UUID,
+      }),
+    ).toBe('{orderAddressVo: {name: 林**, phone: 139****5678, detail: 望京****}, deviceUuid: 3f2b8c***8a71}');
   });
 });

@@ -44,6 +44,83 @@ export function isSecretEntry(key: string, value: unknown): boolean {
   return isSecretKey(key) || (key.toLowerCase() === 'code' && typeof value === 'string');
 }
 
+/** The kinds of personal data a log line never shows in full. */
+export type PersonalKind = 'name' | 'address' | 'idNumber' | 'deviceId';
+
+/** Keys that name personal data whatever record they stand in, compared without case, "_" and "-". */
+const PERSONAL_KEYS: Readonly<Record<string, PersonalKind>> = {
+  realname: 'name',
+  truename: 'name',
+  consignee: 'name',
+  receivername: 'name',
+  recipientname: 'name',
+  recipient: 'name',
+  contactname: 'name',
+  address: 'address',
+  detailaddress: 'address',
+  addressdetail: 'address',
+  fulladdress: 'address',
+  streetaddress: 'address',
+  receiveraddress: 'address',
+  idcard: 'idNumber',
+  idcardno: 'idNumber',
+  idcardnumber: 'idNumber',
+  idnumber: 'idNumber',
+  idno: 'idNumber',
+  certno: 'idNumber',
+  certnumber: 'idNumber',
+  identitycard: 'idNumber',
+  identityno: 'idNumber',
+  deviceuuid: 'deviceId',
+  deviceid: 'deviceId',
+};
+
+/** In a record that holds a phone number (an address, a recipient), "name" and "detail" are the person's. */
+const PERSON_RECORD_KEYS: Readonly<Record<string, PersonalKind>> = { name: 'name', detail: 'address' };
+
+const normalisedKey = (key: string) => key.toLowerCase().replace(/[-_]/g, '');
+
+/**
+ * The kind of personal data a key names, if any. `siblings` are the other keys of its record: a
+ * "name" or "detail" is a person's only beside a "phone".
+ */
+export function personalKind(key: string, siblings?: readonly string[]): PersonalKind | undefined {
+  const normalised = normalisedKey(key);
+  const kind = PERSONAL_KEYS[normalised];
+  if (kind) return kind;
+  const inRecord = PERSON_RECORD_KEYS[normalised];
+  return inRecord && siblings?.some((sibling) => normalisedKey(sibling).endsWith('phone')) ? inRecord : undefined;
+}
+
+/** Masks personal data: a name keeps its first character, a street its first two, an id number its ends. */
+export function maskPersonal(kind: PersonalKind, value: string): string {
+  if (value === '' || value.includes('*')) return value;
+  const chars = [...value];
+  switch (kind) {
+    case 'name':
+      return `${chars[0]}**`;
+    case 'address':
+      return `${chars.slice(0, 2).join('')}****`;
+    case 'idNumber':
+      return chars.length >= 8 ? `${chars.slice(0, 3).join('')}${'*'.repeat(chars.length - 7)}${chars.slice(-4).join('')}` : MASK;
+    case 'deviceId':
+      return maskToken(value);
+  }
+}
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECK = '10X98765432';
+// A mainland resident id number standing alone: six digits of place, the birth date, three digits and a check.
+const ID_NUMBER = /(?<![\dA-Za-z])(\d{6})((?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01]))(\d{3})([\dXx])(?![\dA-Za-z])/g;
+
+/** Masks mainland id numbers (checked by their check character, so other long ids stay readable). */
+export function maskIdNumbers(text: string): string {
+  return text.replace(ID_NUMBER, (all: string) => {
+    const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(all[i]), 0);
+    return ID_CHECK[sum % 11] === all[17]!.toUpperCase() ? maskPersonal('idNumber', all) : all;
+  });
+}
+
 const BEARER = /\b(bearer)(\s+)([\w\-.~+/=*]+)/gi;
 // "key": "value", key: 'value', key="value" — the value is a text.
 const QUOTED_VALUE = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(["'])((?:\\.|(?!\4)[^\\])*)\4/g;
@@ -63,7 +140,7 @@ export function maskPhoneNumbers(text: string): string {
  * twice gives the same text as masking once.
  */
 export function maskSecrets(text: string): string {
-  return maskCredentials(maskPhoneNumbers(text));
+  return maskCredentials(maskIdNumbers(maskPhoneNumbers(text)));
 }
 
 /**
@@ -78,17 +155,21 @@ export function maskCredentials(text: string): string {
   const quotedMasked = replacePairs(
     bearerMasked,
     QUOTED_VALUE,
-    ([, quote = '', key = '', sep = '', valueQuote = '', value = '']) =>
-      isSecretEntry(key, value)
-        ? `${quote}${key}${quote}${sep}${valueQuote}${maskCredential(value)}${valueQuote}`
-        : undefined,
+    ([, quote = '', key = '', sep = '', valueQuote = '', value = ''], at) => {
+      const personal = personalKind(key, recordKeysAround(bearerMasked, at));
+      if (!isSecretEntry(key, value) && !personal) return undefined;
+      const shown = personal ? maskPersonal(personal, value) : maskCredential(value);
+      return `${quote}${key}${quote}${sep}${valueQuote}${shown}${valueQuote}`;
+    },
   );
-  return replacePairs(quotedMasked, BARE_VALUE, ([, quote = '', key = '', sep = '', value = '']) => {
+  return replacePairs(quotedMasked, BARE_VALUE, ([, quote = '', key = '', sep = '', value = ''], at) => {
     // A bare "code" is a login code only in a query or form pair; "code": 200 is the envelope, and
     // "code=500" in a log line is a status (login codes have four digits or more).
     const loginCode =
       key.toLowerCase() === 'code' && quote === '' && sep.includes('=') && !/^\d{1,3}$/.test(value);
     const secret = isSecretKey(key) || loginCode;
+    const personal = personalKind(key, recordKeysAround(quotedMasked, at));
+    if (personal) return `${quote}${key}${quote}${sep}${maskPersonal(personal, value)}`;
     return secret ? `${quote}${key}${quote}${sep}${maskCredential(value)}` : undefined;
   });
 }
@@ -100,13 +181,13 @@ export function maskCredentials(text: string): string {
 function replacePairs(
   text: string,
   pattern: RegExp,
-  mask: (match: RegExpExecArray) => string | undefined,
+  mask: (match: RegExpExecArray, at: number) => string | undefined,
 ): string {
   const scan = new RegExp(pattern.source, pattern.flags);
   let result = '';
   let copiedUpTo = 0;
   for (let match = scan.exec(text); match; match = scan.exec(text)) {
-    const replacement = mask(match);
+    const replacement = mask(match, match.index);
     if (replacement === undefined) {
       scan.lastIndex = match.index + (match[1]?.length ?? 0) + (match[2]?.length ?? 1);
       continue;
@@ -115,4 +196,14 @@ function replacePairs(
     copiedUpTo = match.index + match[0].length;
   }
   return result + text.slice(copiedUpTo);
+}
+
+const RECORD_KEY = /["']?([A-Za-z_][\w-]*)["']?\s*[:=]/g;
+
+/** The keys of the innermost "{…}" (or, outside braces, the whole line) around a position. */
+function recordKeysAround(text: string, at: number): string[] {
+  const open = text.lastIndexOf('{', at);
+  const close = text.indexOf('}', at);
+  const record = text.slice(open < 0 ? 0 : open, close < 0 ? text.length : close);
+  return [...record.matchAll(RECORD_KEY)].map((match) => match[1] ?? '');
 }

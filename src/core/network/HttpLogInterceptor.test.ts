@@ -69,6 +69,22 @@ describe('HTTP log', () => {
       expect(text).not.toContain(secret);
   });
 
+  it('masks the device id and a recipient\'s name and street in requests and answers', async () => {
+    const uuid = '3f2b8c1e-9d4a-4e7b-a6c2-5b1f0e9d8a71';
+    const { dio } = await startTestClient({ deviceUuid: () => uuid });
+    const address = { name: '林小满', phone: '13912345678', provinceName: '北京市', detail: '望京街道8号' };
+    mockServer.use(http.post(apiPath('mall/client/user/address/add'), () => ok({ ...address, id: '2009' })));
+    await dio.post('mall/client/user/address/add', address);
+    await dio.post('auth/client/login/visit', { deviceUuid: uuid }).catch(() => undefined);
+
+    const text = allHttpText();
+    for (const hidden of [uuid, '林小满', '望京街道8号', '13912345678']) expect(text).not.toContain(hidden);
+    expect(text).toContain('3f2b8c***8a71');
+    expect(text).toContain('"name": "林**"');
+    // What is no one's in particular stays readable.
+    expect(text).toContain('"provinceName": "北京市"');
+  });
+
   it('shows a body as it came, though the line is written out after its reader has changed it', async () => {
     // The device console waits for an idle moment that never comes, so nothing reads the line early.
     vi.stubGlobal('requestIdleCallback', vi.fn());

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { LogConsole } from '@/core/logger/LogConsole';
-import { isSecretEntry, maskCredential, maskSecrets } from '@/core/logger/maskSecrets';
+import { isSecretEntry, maskCredential, maskPersonal, maskSecrets, personalKind } from '@/core/logger/maskSecrets';
 import { parseJsonExact } from './exactJson';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
 
@@ -135,8 +135,11 @@ function masked(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
   if (!isPlainObject(value)) return value;
   const copy: Record<string, unknown> = {};
+  const keys = Object.keys(value);
   for (const [key, item] of Object.entries(value)) {
+    const personal = personalKind(key, keys);
     if (isSecretEntry(key, item)) copy[key] = typeof item === 'string' ? maskCredential(item) : '***';
+    else if (personal && typeof item === 'string') copy[key] = maskPersonal(personal, item);
     else copy[key] = masked(item, depth + 1);
   }
   return copy;

@@ -327,9 +327,13 @@ function asset(fields: {
     ...(fields.mimeType === undefined ? {} : { mimeType: fields.mimeType }),
     file: () => Promise.resolve(fields.file),
     originFile: () => Promise.resolve(fields.originFile),
-    originBytes: () => Promise.resolve(fields.originBytes && Uint8Array.from(fields.originBytes)),
+    // The bytes follow a HEIC header, so they read as a picture the upload sends as it is.
+    originBytes: () =>
+      Promise.resolve(fields.originBytes && Uint8Array.from([...HEIC_HEADER, ...fields.originBytes])),
   };
 }
+
+const HEIC_HEADER = [0, 0, 0, 16, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0];
 
 describe('FileUploadService gallery assets', () => {
   it.each([
@@ -389,6 +393,14 @@ describe('FileUploadService gallery assets', () => {
     expect(failure).toBeInstanceOf(UploadIncompleteException);
     expect((failure as UploadIncompleteException).message).toBe('多文件上传失败');
     expect((failure as UploadIncompleteException).uploaded.map((r) => r.name)).toEqual(['a.txt']);
+  });
+
+  it('refuses bytes that are not a picture, whatever the asset is named, and sends nothing', async () => {
+    const { service, api } = setup({ sdkLevel: 33 });
+    const fake = { ...asset({ title: 'fake', mimeType: 'image/jpeg' }), originBytes: () => Promise.resolve(new TextEncoder().encode('not a picture')) };
+    await expect(service.uploadAssetEntity(fake)).rejects.toThrow('仅支持JPG、PNG、GIF、WEBP、HEIC格式的图片');
+    await expect(service.uploadAssetEntityList([asset({ originBytes: [1] }), fake])).rejects.toThrow('仅支持');
+    expect([api.single, api.lists]).toEqual([[], []]);
   });
 
   it('refuses an empty list and a list of which nothing could be read', async () => {

@@ -21,7 +21,8 @@ import type {
   ImageCompressionOptions,
   ImageCompressorPort,
 } from '@/core/platform/imageCompression/ImageCompressorPort';
-import { imageFormatOf } from '@/core/platform/imageCompression/imageSignature';
+import { imageFormatOf, isPictureBytes } from '@/core/platform/imageCompression/imageSignature';
+import { NOT_A_PICTURE } from '@/core/platform/photoPicker/pictureFiles';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import type { CommonApi, UploadPart } from '@/data/api/CommonApi';
 import type { ImageModel } from '@/data/models/ImageModel';
@@ -435,6 +436,8 @@ export class FileUploadService {
     const bytesOf = async () => {
       const bytes = await asset.originBytes();
       if (!bytes) return undefined;
+      // A picture is what its bytes say, whatever it is named: nothing else leaves as one.
+      if (!isPictureBytes(bytes)) throw new ValidationException(NOT_A_PICTURE);
       const subtype = asset.mimeType?.slice(asset.mimeType.lastIndexOf('/') + 1);
       return { kind: 'bytes' as const, bytes, base: asset.title || 'image', extension: subtype || 'jpg' };
     };

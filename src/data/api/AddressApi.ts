@@ -20,8 +20,13 @@ export class AddressApi extends RestClient {
   }
 
   /** The new address's id. */
-  createAddress(address: AddressModel): Promise<string> {
-    return this.callText({ verb: 'POST', path: 'mall/client/user/address/add', body: address.toJson() });
+  createAddress(address: AddressModel, requestId?: string): Promise<string> {
+    return this.callText({
+      verb: 'POST',
+      path: 'mall/client/user/address/add',
+      body: address.toJson(),
+      requestId,
+    });
   }
 
   updateAddress(address: AddressModel): Promise<void> {

@@ -22,9 +22,9 @@ export class OrderApi extends RestClient {
     );
   }
 
-  orderCreate(request: OrderCreateRequestModel): Promise<OrderModel> {
+  orderCreate(request: OrderCreateRequestModel, requestId?: string): Promise<OrderModel> {
     return this.callModel(
-      { verb: 'POST', path: 'mall/client/order/create', body: request.toJson() },
+      { verb: 'POST', path: 'mall/client/order/create', body: request.toJson(), requestId },
       OrderModel.fromJson,
     );
   }

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { REQUEST_ID_HEADER } from '@/core/network/SubmissionKey';
 import { pathSegment } from './pathSegment';
 import { isJsonMap, jsonKind, type JsonMap } from '@/data/models/jsonRead';
 
@@ -27,6 +28,8 @@ export interface Endpoint {
   listBody?: readonly unknown[];
   /** Ask for the body as plain text. */
   text?: boolean;
+  /** A create's submission id: a backend answers a repeat of it with the first result. */
+  requestId?: string;
 }
 
 /**
@@ -71,6 +74,7 @@ export abstract class RestClient {
     } else if (endpoint.body) {
       config.data = { ...endpoint.body };
     }
+    if (endpoint.requestId) config.headers = { ...config.headers, [REQUEST_ID_HEADER]: endpoint.requestId };
     const response = await this.dio.request<unknown>(config);
     return response.data;
   }

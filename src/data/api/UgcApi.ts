@@ -45,8 +45,8 @@ export class UgcApi extends RestClient {
     );
   }
 
-  createUgcContent(body: JsonMap): Promise<unknown> {
-    return this.call({ verb: 'POST', path: `${POSTS}/create`, body });
+  createUgcContent(body: JsonMap, requestId?: string): Promise<unknown> {
+    return this.call({ verb: 'POST', path: `${POSTS}/create`, body, requestId });
   }
 
   /** Likes or unlikes the post; the server toggles. */

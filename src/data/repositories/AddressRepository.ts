@@ -7,8 +7,8 @@ import type { AddressModel } from '@/data/models/AddressModel';
  */
 export abstract class AddressRepository {
   abstract getAddressList(): Promise<AddressModel[]>;
-  /** The new address's id. */
-  abstract createAddress(address: AddressModel): Promise<string>;
+  /** The new address's id; `requestId` names the submission, so a retried one is created once. */
+  abstract createAddress(address: AddressModel, requestId?: string): Promise<string>;
   abstract updateAddress(address: AddressModel): Promise<void>;
   /** True when deleted, false when the call failed. */
   abstract deleteAddress(addressId: string): Promise<boolean>;

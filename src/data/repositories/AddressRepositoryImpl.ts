@@ -24,10 +24,10 @@ export class AddressRepositoryImpl extends AddressRepository {
     }
   }
 
-  async createAddress(address: AddressModel): Promise<string> {
+  async createAddress(address: AddressModel, requestId?: string): Promise<string> {
     Logger.info('创建新地址', { tag: TAG });
     try {
-      const id = await this.addressApi.createAddress(address);
+      const id = await this.addressApi.createAddress(address, requestId);
       Logger.info(`创建地址成功，ID: ${id}`, { tag: TAG });
       return id;
     } catch (error) {

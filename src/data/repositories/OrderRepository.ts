@@ -13,8 +13,11 @@ import type { OrderListRequestModel } from '@/data/models/request/OrderListReque
 export abstract class OrderRepository {
   abstract getOrderList(request: OrderListRequestModel): Promise<OrderModel[]>;
   abstract getOrderInfo(orderId: string): Promise<OrderModel>;
-  /** The created order; its `prepayVo` carries the payment request. */
-  abstract createOrder(request: OrderCreateRequestModel): Promise<OrderModel>;
+  /**
+   * The created order; its `prepayVo` carries the payment request. `requestId` names the
+   * submission, so a retried one is created once.
+   */
+  abstract createOrder(request: OrderCreateRequestModel, requestId?: string): Promise<OrderModel>;
   abstract cancelOrder(orderNo: string): Promise<void>;
   abstract refundOrder(orderNo: string, reason: string): Promise<void>;
   abstract confirmReceiptGoods(orderNo: string): Promise<void>;

@@ -53,7 +53,7 @@ export class OrderRepositoryImpl extends OrderRepository {
     );
   }
 
-  createOrder(request: OrderCreateRequestModel): Promise<OrderModel> {
+  createOrder(request: OrderCreateRequestModel, requestId?: string): Promise<OrderModel> {
     return this.run(
       {
         start: '开始创建订单',
@@ -61,7 +61,7 @@ export class OrderRepositoryImpl extends OrderRepository {
         error: '创建订单失败: ',
         operation: '创建订单',
       },
-      () => this.orderApi.orderCreate(request),
+      () => this.orderApi.orderCreate(request, requestId),
     );
   }
 

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { addressesOf, keepOneDefault, makeDefault, mockAddresses, type MockAddress } from './addressFixtures';
 import { findArea, seedAreaTree, trimToGrade } from './areaTree';
@@ -51,7 +52,7 @@ export const addressHandlers = [
   ),
 
   http.post(apiPath('mall/client/user/address/add'), ({ request }) =>
-    withSession(request, async (user) => {
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
       const input = addressInput(await jsonBody(request));
       if (typeof input === 'string') return fail(500, input);
       const { isDefault, ...fields } = input;
@@ -60,7 +61,7 @@ export const addressHandlers = [
       if (isDefault) makeDefault(user.id, address.id);
       keepOneDefault(user.id);
       return ok(address.id);
-    }),
+    })),
   ),
 
   http.put(apiPath('mall/client/user/address/update'), ({ request }) =>

@@ -9,6 +9,7 @@ import { PayStatus } from '@/data/models/PayStatus';
 import { addressesOf } from '@/mock/address/addressFixtures';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import { rememberPrepay } from '@/mock/pay/payNotice';
 import {
@@ -116,7 +117,7 @@ export const orderHandlers = [
   ),
 
   http.post(apiPath('mall/client/order/create'), ({ request }) =>
-    withSession(request, async (user) => {
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
       const body = await jsonBody(request);
       const item = orderGoods(body.productId, body.skuId);
       if (!item) return fail(500, '商品不存在');
@@ -169,7 +170,7 @@ export const orderHandlers = [
       };
       mockOrders.value.push(order);
       return ok(orderWire(order));
-    }),
+    })),
   ),
 
   http.post(apiPath('mall/client/order/cancel/:orderNo'), ({ request, params }) =>

@@ -1,6 +1,7 @@
 import { bypass, http, HttpResponse } from 'msw';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 import {
@@ -103,7 +104,7 @@ export const ugcPostHandlers = [
   ),
 
   http.post(apiPath('ugc/ugcContent/create'), ({ request }) =>
-    withSession(request, async (user) => {
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
       const body = await jsonBody(request);
       const title = text(body.title);
       const content = text(body.content);
@@ -148,7 +149,7 @@ export const ugcPostHandlers = [
       };
       mockPosts.value.push(post);
       return ok(null, '发布成功');
-    }),
+    })),
   ),
 
   // The same request likes and unlikes.

@@ -68,6 +68,7 @@ function build(backend: Backend = {}) {
         return answer(backend.feed?.[query.pageNum as number], []);
       }),
       ugcPostLike: vi.fn(() => answer(backend.like, {})),
+      getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
     },
     goodsRepository: {
       getGoodsList: vi.fn((query: GoodsQueryModel) => {

@@ -33,6 +33,7 @@ import {
 } from './goodsPages';
 import { HotKeywordRotation } from './HotKeywordRotation';
 import { PagedList, type PageAnswer } from './PagedList';
+import { PostStatesReadBack, type PostStates } from './PostStatesReadBack';
 
 const TAG = 'ExploreController';
 export const DEFAULT_PRIMARY_COLOR = 0xff7f68ff;
@@ -48,7 +49,7 @@ const GOODS_NAVIGATION = 2;
 
 export interface ExploreControllerDeps {
   readonly commonApi: Pick<CommonApi, 'getVisualModuleConfigList' | 'getAreaTree' | 'getHotKeywordList'>;
-  readonly ugcApi: Pick<UgcApi, 'getUgcList' | 'ugcPostLike'>;
+  readonly ugcApi: Pick<UgcApi, 'getUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
   readonly goodsRepository: Pick<GoodsRepository, 'getGoodsList' | 'getRecommendedGoods'>;
   readonly ipThemeRepository: Pick<
     IpThemeRepository,
@@ -121,6 +122,10 @@ export class ExploreController {
   private closed = false;
   /** Posts whose like is on its way; a second tap waits for the answer. */
   private likesPending = new Set<string>();
+  private readonly likeReadBack = new PostStatesReadBack(
+    (postId) => this.deps.ugcApi.getUgcDetail(postId, this.deps.currentUserId()),
+    TAG,
+  );
 
   constructor(private readonly deps: ExploreControllerDeps) {
     if (deps.initialIpTheme) this.currentIpTheme = deps.initialIpTheme;
@@ -137,7 +142,7 @@ export class ExploreController {
     });
     makeAutoObservable<
       this,
-      'deps' | 'lastResumeAt' | 'subscriptions' | 'closed' | 'likesPending'
+      'deps' | 'lastResumeAt' | 'subscriptions' | 'closed' | 'likesPending' | 'likeReadBack'
     >(
       this,
       {
@@ -149,6 +154,7 @@ export class ExploreController {
         subscriptions: false,
         closed: false,
         likesPending: false,
+        likeReadBack: false,
       },
       { autoBind: true },
     );
@@ -403,13 +409,25 @@ export class ExploreController {
     if (post.id === '' || userId === '') return;
     const before = { isLike: post.isLike, likeCount: post.likeCount };
     this.likesPending.add(postId);
-    this.patchPosts(postId, (item) => item.copyWith({ isLike: 1, likeCount: item.likeCount + 1 }));
+    const drawLike = ({ isLike, likeCount }: PostStates) =>
+      this.patchPosts(postId, (item) => item.copyWith({ isLike, likeCount }));
     try {
-      await this.deps.ugcApi.ugcPostLike(post.id, userId, post.userId);
-      Logger.info(`toggleLikeFeed 点赞成功 contentId: ${post.id}`, { tag: TAG });
-    } catch (error) {
-      Logger.error(`toggleLikeFeed 失败: ${valueText(error)}`, { tag: TAG, error });
-      this.patchPosts(postId, (item) => item.copyWith(before));
+      if (this.likeReadBack.isUnknown(postId)) {
+        // The last like went unanswered: the backend says how it stands before anything is sent.
+        const states = await this.likeReadBack.readBack(postId);
+        if (states) drawLike(states);
+        if (!states || states.isLike === 1) return;
+      }
+      this.patchPosts(postId, (item) => item.copyWith({ isLike: 1, likeCount: item.likeCount + 1 }));
+      try {
+        await this.deps.ugcApi.ugcPostLike(post.id, userId, post.userId);
+        Logger.info(`toggleLikeFeed 点赞成功 contentId: ${post.id}`, { tag: TAG });
+      } catch (error) {
+        Logger.error(`toggleLikeFeed 失败: ${valueText(error)}`, { tag: TAG, error });
+        const states = await this.likeReadBack.afterFailure(postId, error);
+        if (states) drawLike(states);
+        else this.patchPosts(postId, (item) => item.copyWith(before));
+      }
     } finally {
       this.likesPending.delete(postId);
     }

@@ -103,6 +103,17 @@ describe('LoginController phone entry and the code request', () => {
     expect(controller.countdownSeconds).toBe(60);
   });
 
+  it('opens one puzzle when two taps on the code button land in the same task', async () => {
+    const { controller, deps } = fakeLogin();
+    controller.updatePhoneNumber(MOCK_REGISTERED_PHONE);
+    controller.toggleAgreement();
+    void controller.getVerificationCode();
+    void controller.getVerificationCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.slider().generateSliderVerify).toHaveBeenCalledOnce();
+    expect(deps.showSliderDialog).toHaveBeenCalledOnce();
+  });
+
   it('starts no countdown when the slider closes without a result', async () => {
     const { controller, router } = await onCodePage(
       fakeLogin({ showSliderDialog: () => Promise.resolve(undefined) }),

@@ -207,6 +207,7 @@ export class LoginController {
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private sliderSpinnerTimer: ReturnType<typeof setTimeout> | undefined;
+  private sliderDialogOpen = false;
   private dragStartPosition = 0;
   private isDragging = false;
   /** A login request is under way: a second complete code waits for it rather than racing it. */
@@ -225,6 +226,7 @@ export class LoginController {
       | 'debounceTimer'
       | 'countdownTimer'
       | 'sliderSpinnerTimer'
+      | 'sliderDialogOpen'
       | 'dragStartPosition'
       | 'isDragging'
       | 'loginInFlight'
@@ -245,6 +247,7 @@ export class LoginController {
         debounceTimer: false,
         countdownTimer: false,
         sliderSpinnerTimer: false,
+        sliderDialogOpen: false,
         dragStartPosition: false,
         isDragging: false,
         loginInFlight: false,
@@ -513,9 +516,16 @@ export class LoginController {
   }
 
   async showSliderVerifyDialog(): Promise<boolean> {
-    await this.loadSliderVerifyData();
-    this.resetSlider();
-    return (await this.deps.showSliderDialog(this)) === true;
+    // Set before the first wait: a second tap in the same task opens no second puzzle.
+    if (this.sliderDialogOpen) return false;
+    this.sliderDialogOpen = true;
+    try {
+      await this.loadSliderVerifyData();
+      this.resetSlider();
+      return (await this.deps.showSliderDialog(this)) === true;
+    } finally {
+      this.sliderDialogOpen = false;
+    }
   }
 
   async loadSliderVerifyData(): Promise<void> {

@@ -24,6 +24,7 @@ import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import {
   type ConfirmSheet,
   formatRemaining,
+  ORDER_AMOUNT_INVALID,
   ORDER_CREATION_ROUTE,
   OrderController,
   type OrderControllerDeps,
@@ -289,6 +290,30 @@ describe('OrderController.submitOrder creation and payment', () => {
       expect(router.replace).toHaveBeenCalledWith('/order/order_success_page', { order_id_key: 'o9' });
     },
   );
+
+  it.each([
+    ['an infinite price', Infinity, 1],
+    ['no number at all', NaN, 1],
+    ['a price whose total overflows', 1e308, 3],
+    ['a negative price', -50, 1],
+    ['a total above what a payment may ask', 60_000_000, 2],
+  ])('refuses %s with a message and creates nothing', async (_case, skuPrice, quantity) => {
+    const c = newOrderController();
+    c.order = c.order.copyWith({ orderProductSnapshotVo: new OrderGoodsSnapshotModel({ skuPrice }) });
+    c.quantity = quantity;
+    await c.submitOrder();
+    expect(toasts).toEqual([ORDER_AMOUNT_INVALID]);
+    expect(orders.createOrder).not.toHaveBeenCalled();
+  });
+
+  it('pays no order whose amount from the backend is not a payable one', async () => {
+    const c = pendingController({
+      prepayVo: new PayRequest({ id: 'o1', orderNo: 'NO-1', payableAmountFen: Number.POSITIVE_INFINITY }),
+    });
+    await c.submitOrder();
+    expect(toasts).toEqual([ORDER_AMOUNT_INVALID]);
+    expect(orders.aliPrepay).not.toHaveBeenCalled();
+  });
 
   it('ends quietly when the created order has no pay request number', async () => {
     orders.createOrder.mockResolvedValue(new OrderModel({ id: 'o9' }));

@@ -9,6 +9,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
 import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 import { PaymentResult } from '@/core/payment/PaymentResult';
@@ -53,6 +54,14 @@ export type PaymentCheck = 'confirmed' | 'checking' | 'unconfirmed';
 /** What the user is told while a payment's result is not yet on the order. */
 export const PAYMENT_CONFIRMING = '支付结果确认中，请稍后查看订单';
 const PAYMENT_UNDER_WAY = '正在支付中，请稍候';
+export const ORDER_AMOUNT_INVALID = '订单金额异常，暂时无法下单';
+/** The most one payment may ask for, in yuan (the payment channels' own ceiling). */
+const MAX_ORDER_YUAN = 100_000_000;
+
+/** An amount a payment can be asked for: a finite, non-negative number of yuan within the ceiling. */
+function isPayableAmount(yuan: number): boolean {
+  return Number.isFinite(yuan) && yuan >= 0 && yuan <= MAX_ORDER_YUAN;
+}
 
 /** A bottom sheet with a title, a text, "取消" and a confirm button; `onConfirm` runs after it closes. */
 export interface ConfirmSheet {
@@ -193,6 +202,8 @@ export class OrderController {
   /** Already paid when the success page opened (from the order list): no "支付成功" to say. */
   private paidAtPollStart = false;
   private paidToastShown = false;
+  /** A retry after a lost reply sends the same id, so the order is created once. */
+  private readonly submission = new SubmissionKey();
 
   constructor(private readonly deps: OrderControllerDeps) {
     makeObservable<OrderController, 'setSubmitting'>(this, {
@@ -655,9 +666,20 @@ export class OrderController {
       this.deps.toast(PAYMENT_UNDER_WAY);
       return;
     }
+    // Extreme prices or counts can overflow into amounts no payment can carry.
+    if (this.order.orderNo === '' && !isPayableAmount(this.totalAmount)) {
+      Logger.error(`订单金额异常: ${this.totalAmount}`, { tag: TAG });
+      this.deps.toast(ORDER_AMOUNT_INVALID);
+      return;
+    }
     try {
       const request = await this.payRequestForSubmit();
       if (!request) return;
+      if (!isPayableAmount(request.payableAmountFen / 100)) {
+        Logger.error(`支付金额异常: ${request.payableAmountFen}`, { tag: TAG });
+        this.deps.toast(ORDER_AMOUNT_INVALID);
+        return;
+      }
       Logger.info(`orderData: ${orderLogJson(this.order)}`, { tag: TAG });
       Logger.info(`payRequest: ${payRequestLogJson(request)}`, { tag: TAG });
       this.paymentHandedOver = true;
@@ -698,7 +720,8 @@ export class OrderController {
     });
     let created = OrderModel.empty;
     try {
-      created = await this.deps.orders.createOrder(create);
+      created = await this.deps.orders.createOrder(create, this.submission.idFor(create.toJson()));
+      this.submission.settled();
     } catch (error) {
       Logger.error(`创建订单失败: ${errorText(error)}`, { tag: TAG });
     }

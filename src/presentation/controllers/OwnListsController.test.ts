@@ -22,6 +22,7 @@ function deps(pages: Pages, storage = new MemoryStorage(), overrides: Partial<Ow
   const ugcApi = {
     getMyUgcList: vi.fn((_query: Record<string, unknown>) => Promise.resolve(posts('p', 3))),
     ugcPostLike: vi.fn(() => Promise.resolve({})),
+    getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
   };
   const all: OwnListsDeps = {
     goodsRepository: repo,

@@ -35,7 +35,7 @@ export interface OwnListsConfig {
 
 export interface OwnListsDeps extends PostLikeDeps {
   readonly goodsRepository: Pick<GoodsRepository, 'getCollectList' | 'getHistoryList' | 'getLikeList'>;
-  readonly ugcApi: Pick<UgcApi, 'getMyUgcList' | 'ugcPostLike'>;
+  readonly ugcApi: Pick<UgcApi, 'getMyUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
   readonly storage: Pick<StorageService, 'getBool' | 'putBool'>;
   readonly events?: Pick<EventBusService, 'on'>;
   /** The on-device record the history page shows in local mode. */

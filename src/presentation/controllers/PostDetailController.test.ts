@@ -14,6 +14,7 @@ import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { MOCK_AUTHOR_IDS } from '@/mock/ugc/ugcFixtures';
 import { startTestClient } from '@/test/dioClientTesting';
+import { dropReplyAfterCommit } from '@/test/dropReply';
 import { CommentController } from './CommentController';
 import { CommentInputController } from './CommentInputController';
 import { countAfterDelete, PostDetailController, type PostDetailControllerDeps } from './PostDetailController';
@@ -149,6 +150,19 @@ describe('PostDetailController opening', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(made.sent).toEqual([]);
     expect(made.controller.postDetail.id).toBe('');
+    expect(made.controller.canAct).toBe(false);
+  });
+
+  it('shows its error for a post that does not exist, and likes, collects, follows or comments on nothing', async () => {
+    const made = await overMock();
+    made.controller.initializeFromParams(undefined, { postId: '-1' });
+    await vi.waitFor(() => expect(made.controller.loadFailed).toBe(true));
+    await made.controller.toggleLike();
+    await made.controller.toggleCollect();
+    await made.controller.toggleFollow();
+    expect(made.sent.map((s) => s.path.split('/').at(-1))).toEqual(['details']);
+    expect(made.thread.contentId).toBe('');
+    expect(made.controller.canAct).toBe(false);
   });
 
   it('keeps the local copy and still starts the thread when the detail fails', async () => {
@@ -208,6 +222,41 @@ describe('PostDetailController toggles against the mock backend', () => {
     expect(made.events.post).not.toHaveBeenCalled();
     expect(made.toast).not.toHaveBeenCalledWith('关注成功');
   });
+
+  it('reads the post back after a like whose reply was lost, and sends no second like that would undo it', async () => {
+    const made = await opened({ postId: '5002' });
+    const before = made.controller.postDetail.likeCount;
+    dropReplyAfterCommit('ugc/ugcContent/like');
+    await made.controller.toggleLike();
+    expect(made.controller.postDetail).toMatchObject({ isLike: 1, likeCount: before + 1 });
+    await made.controller.toggleLike();
+    expect(made.sent.filter((s) => s.path.endsWith('ugcContent/like'))).toHaveLength(1);
+    await made.controller.fetchPostDetail('5002');
+    expect(made.controller.postDetail.isLike).toBe(1);
+  });
+
+  it.each([
+    ['like', 'ugc/ugcContent/like', 'isLike', (c: PostDetailController) => c.toggleLike()],
+    ['collect', 'ugc/ugcContent/favoriteCancel', 'isCollect', (c: PostDetailController) => c.toggleCollect()],
+    ['follow', 'ugc/ugcContent/followAdd', 'isFollow', (c: PostDetailController) => c.toggleFollow()],
+  ] as const)(
+    'after a lost %s that could not be read back either, the next tap reads the post and draws it instead of flipping it back',
+    async (_kind, path, state, tap) => {
+      const made = await opened({ postId: '5002' });
+      const start = made.controller.postDetail[state];
+      dropReplyAfterCommit(path);
+      mockServer.use(http.get(apiPath('ugc/ugcContent/details'), () => fail(500, '服务异常')));
+      await tap(made.controller);
+      expect(made.controller.postDetail[state]).toBe(start);
+      mockServer.resetHandlers();
+      await tap(made.controller);
+      expect(made.controller.postDetail[state]).toBe(start === 1 ? 0 : 1);
+      const flips = made.sent.filter((s) => /(like|favorite\w+|follow\w+)$/.test(s.path));
+      expect(flips.map((s) => s.path.split('/').at(-1))).toEqual([path.split('/').at(-1)]);
+      await made.controller.fetchPostDetail('5002');
+      expect(made.controller.postDetail[state]).toBe(start === 1 ? 0 : 1);
+    },
+  );
 
   it('collects and uncollects, ignoring taps while a request runs; the collect lasts in the backend', async () => {
     const made = await opened({ postId: '5002' });

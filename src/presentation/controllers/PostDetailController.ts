@@ -17,12 +17,14 @@ import type { HistoryStorage } from '@/data/storage/HistoryStorage';
 import type { CommentController } from './CommentController';
 import { COMMENT_HINT, type CommentInputController } from './CommentInputController';
 import { readPostDetailRoute, type PostDetailRoute } from './postDetailRoute';
+import { PostStatesReadBack, type PostStates } from './PostStatesReadBack';
 
 const TAG = 'PostDetailController';
 /** The service configuration whose picture is the share code. */
 const SHARE_CONFIG_ID = 2;
 /** Ids from links and other pages: only plain id texts reach a request. */
 const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const NETWORK_UNSURE = '网络异常，请稍后重试';
 
 /** What the opener receives when the post was deleted. */
 export interface PostDeletedResult {
@@ -154,19 +156,28 @@ export class PostDetailController {
   liking = false;
   collecting = false;
   following = false;
+  /** The post could not be read and nothing was handed over: the page shows its error, with no actions. */
+  loadFailed = false;
+  /** The id cannot name a post: nothing to retry. */
+  idRefused = false;
 
   private _commentController: CommentController | undefined;
   private route: PostDetailRoute | undefined;
   private closed = false;
+  private readonly readBack = new PostStatesReadBack(
+    (postId) => this.deps.ugc.getUgcDetail(postId, this.deps.currentUser().id),
+    TAG,
+  );
 
   constructor(private readonly deps: PostDetailControllerDeps) {
-    makeAutoObservable<this, 'deps' | '_commentController' | 'route' | 'closed'>(
+    makeAutoObservable<this, 'deps' | '_commentController' | 'route' | 'closed' | 'readBack'>(
       this,
       {
         deps: false,
         _commentController: false,
         route: false,
         closed: false,
+        readBack: false,
         commentController: false,
         postDetail: observableRef,
         currentUser: observableRef,
@@ -211,6 +222,7 @@ export class PostDetailController {
     if (route.postId !== '' && !POST_ID.test(route.postId)) {
       Logger.warning(`帖子ID格式错误: ${route.postId.length}`, { tag: TAG });
       this.deps.toast('帖子信息有误');
+      this.idRefused = true;
       return;
     }
     if (route.post) {
@@ -230,12 +242,18 @@ export class PostDetailController {
       if (this.closed) return;
       runInAction(() => {
         this.postDetail = detail;
+        this.loadFailed = false;
         this.updateUIState();
       });
       this.saveHistory(this.route?.post ?? historyEntryOf(detail));
       Logger.info(`fetchPostDetail 加载帖子详情成功: ${postId}`, { tag: TAG });
     } catch (error) {
       Logger.error(`fetchPostDetail 加载帖子详情失败: ${valueText(error)}`, { tag: TAG, error });
+      // Without a handed-over copy there is no post to show, like or comment on.
+      if (!this.route?.post) {
+        runInAction(() => (this.loadFailed = true));
+        return;
+      }
     }
     if (this.closed) return;
     const thread = this.commentController;
@@ -250,13 +268,31 @@ export class PostDetailController {
     this.currentImageIndex = index;
   }
 
+  /** Retries the detail of a post that could not be read. */
+  retryLoad(): void {
+    const postId = this.route?.postId ?? '';
+    if (postId === '' || this.idRefused) return;
+    this.loadFailed = false;
+    void this.fetchPostDetail(postId);
+  }
+
+  /** The post is there to act on: read, or at least handed over. */
+  get canAct(): boolean {
+    return this.postDetail.id !== '' && !this.loadFailed && !this.idRefused;
+  }
+
   /** One-way: a liked post is never unliked from here. */
   async toggleLike(): Promise<void> {
-    if (this.liking || !this.deps.ensureLoggedIn() || this.postDetail.isLike === 1) return;
-    const post = this.postDetail;
+    if (this.liking || !this.canAct || !this.deps.ensureLoggedIn() || this.postDetail.isLike === 1) return;
     const userId = this.deps.currentUser().id;
-    if (post.id === '' || userId === '') return;
+    if (userId === '') return;
     this.liking = true;
+    // The server flips the like: after an unanswered one, only the backend knows which way it stands.
+    if (this.statesUnknown() && (!(await this.statesKnown()) || this.postDetail.isLike === 1)) {
+      runInAction(() => (this.liking = false));
+      return;
+    }
+    const post = this.postDetail;
     const likeCount = post.likeCount + 1;
     this.patch(post.id, { isLike: 1, likeCount });
     try {
@@ -264,19 +300,26 @@ export class PostDetailController {
       Logger.info(`toggleLike 点赞成功 contentId: ${post.id}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isLike: true, likeCount }));
     } catch (error) {
-      this.patch(post.id, { isLike: 0, likeCount: Math.max(0, this.postDetail.likeCount - 1) });
       Logger.error(`toggleLike 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.settleUnanswered(error)))
+        this.patch(post.id, { isLike: 0, likeCount: Math.max(0, this.postDetail.likeCount - 1) });
     } finally {
       runInAction(() => (this.liking = false));
     }
   }
 
   async toggleCollect(): Promise<void> {
-    if (this.collecting || !this.deps.ensureLoggedIn()) return;
-    const post = this.postDetail;
+    if (this.collecting || !this.canAct || !this.deps.ensureLoggedIn()) return;
     const userId = this.deps.currentUser().id;
-    if (post.id === '' || userId === '') return;
+    if (userId === '') return;
     this.collecting = true;
+    const shown = this.postDetail.isCollect;
+    // What was read back differs from what the user tapped on: it is drawn, and not flipped again.
+    if (this.statesUnknown() && (!(await this.statesKnown()) || this.postDetail.isCollect !== shown)) {
+      runInAction(() => (this.collecting = false));
+      return;
+    }
+    const post = this.postDetail;
     const collect = post.isCollect !== 1;
     const collectCount = Math.max(0, post.collectCount + (collect ? 1 : -1));
     this.patch(post.id, { isCollect: collect ? 1 : 0, collectCount });
@@ -286,19 +329,25 @@ export class PostDetailController {
       Logger.info(`toggleCollect ${collect ? '收藏成功' : '取消收藏成功'} contentId: ${post.id}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isCollect: collect, collectCount }));
     } catch (error) {
-      this.patch(post.id, { isCollect: post.isCollect, collectCount: post.collectCount });
       Logger.error(`toggleCollect 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.settleUnanswered(error)))
+        this.patch(post.id, { isCollect: post.isCollect, collectCount: post.collectCount });
     } finally {
       runInAction(() => (this.collecting = false));
     }
   }
 
   async toggleFollow(): Promise<void> {
-    if (this.following || !this.deps.ensureLoggedIn()) return;
-    const post = this.postDetail;
+    if (this.following || !this.canAct || !this.deps.ensureLoggedIn()) return;
     const me = this.currentUser.id;
-    if (post.userId === '' || me === '') return;
+    if (this.postDetail.userId === '' || me === '') return;
     this.following = true;
+    const shown = this.postDetail.isFollow;
+    if (this.statesUnknown() && (!(await this.statesKnown()) || this.postDetail.isFollow !== shown)) {
+      runInAction(() => (this.following = false));
+      return;
+    }
+    const post = this.postDetail;
     const follow = post.isFollow !== 1;
     this.patch(post.id, { isFollow: follow ? 1 : 0 });
     try {
@@ -308,8 +357,8 @@ export class PostDetailController {
       Logger.info(`toggleFollow ${follow ? '关注' : '取消关注'}成功 user: ${post.userId}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isFollow: follow }));
     } catch (error) {
-      this.patch(post.id, { isFollow: post.isFollow });
       Logger.error(`toggleFollow 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.settleUnanswered(error))) this.patch(post.id, { isFollow: post.isFollow });
     } finally {
       runInAction(() => (this.following = false));
     }
@@ -416,6 +465,44 @@ export class PostDetailController {
   }
 
   /** A late answer for a post no longer shown is dropped. */
+  /** After a failure: true when no answer came and the post's states were read back and drawn. */
+  private async settleUnanswered(error: unknown): Promise<boolean> {
+    const states = await this.readBack.afterFailure(this.postDetail.id, error);
+    if (states) this.showStates(states);
+    return states !== undefined;
+  }
+
+  /** Before a tap is sent: the states are read back first when one is unknown. */
+  private async statesKnown(): Promise<boolean> {
+    const states = await this.readBack.readBack(this.postDetail.id);
+    if (states) {
+      this.showStates(states);
+      return true;
+    }
+    this.deps.toast(NETWORK_UNSURE);
+    return false;
+  }
+
+  /** The states as the backend has them, drawn here and on the lists. */
+  private showStates(states: PostStates): void {
+    const postId = this.postDetail.id;
+    this.patch(postId, states);
+    this.deps.events.post(
+      new PostStatusUpdatedEvent({
+        postId,
+        isLike: states.isLike === 1,
+        likeCount: states.likeCount,
+        isCollect: states.isCollect === 1,
+        collectCount: states.collectCount,
+        isFollow: states.isFollow === 1,
+      }),
+    );
+  }
+
+  private statesUnknown(): boolean {
+    return this.readBack.isUnknown(this.postDetail.id);
+  }
+
   private patch(postId: string, changes: Parameters<PostDetailModel['copyWith']>[0]): void {
     runInAction(() => {
       if (this.postDetail.id === postId) this.postDetail = this.postDetail.copyWith(changes);

@@ -22,7 +22,7 @@ function make(deps: Partial<PublishPostControllerDeps> = {}) {
   };
   const t = {
     uploader,
-    createPost: vi.fn((_body: JsonMap) => Promise.resolve(null)),
+    createPost: vi.fn((_body: JsonMap, _requestId: string) => Promise.resolve(null)),
     toast: vi.fn(),
     post: vi.fn(),
     backToHome: vi.fn(),
@@ -199,6 +199,18 @@ describe('PublishPostController request body', () => {
 });
 
 describe('PublishPostController publishing', () => {
+  it('sends once when two taps land in the same task, and again once the first has failed', async () => {
+    const { controller, createPost } = make();
+    createPost.mockRejectedValueOnce(new Error('网络连接失败'));
+    filled(controller);
+    await Promise.all([controller.post(), controller.post()]);
+    expect(createPost).toHaveBeenCalledOnce();
+    await controller.post();
+    expect(createPost).toHaveBeenCalledTimes(2);
+    // The retry of the same form is the same submission.
+    expect(createPost.mock.calls[1]![1]).toBe(createPost.mock.calls[0]![1]);
+  });
+
   it('on success: toast, an empty form with the themes kept, the event, then the home tab', async () => {
     const { controller, toast, post, backToHome, dismissLoading, showLoading } = make();
     await controller.loadJoinedIpThemesIfNeeded();

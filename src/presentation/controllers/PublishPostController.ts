@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import { valueText } from '@/core/logger/logText';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { EventBusService } from '@/core/services/EventBusService';
@@ -36,7 +37,7 @@ export interface PublishPostControllerDeps extends PickWithinLimitDeps {
     readonly isUploading: boolean;
     uploadAssetEntityList(assets: readonly GalleryAsset[]): Promise<ImageModel[]>;
   };
-  createPost: (body: JsonMap) => Promise<unknown>;
+  createPost: (body: JsonMap, requestId: string) => Promise<unknown>;
   currentUserId: () => string;
   /** False for a guest, who has been sent to log in. */
   ensureLoggedIn: () => boolean;
@@ -70,15 +71,20 @@ export class PublishPostController {
   focusEnabled = false;
 
   private readonly focused = new Set<PublishInput>();
+  /** A retry after a lost reply sends the same id, so the post is made once. */
+  private readonly submission = new SubmissionKey();
+  private publishing = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: PublishPostControllerDeps) {
-    makeAutoObservable<this, 'deps' | 'focused' | 'focusTimer'>(
+    makeAutoObservable<this, 'deps' | 'focused' | 'focusTimer' | 'submission' | 'publishing'>(
       this,
       {
         deps: false,
         focused: false,
         focusTimer: false,
+        submission: false,
+        publishing: false,
         selectedImages: observableShallow,
         uploadedImages: observableShallow,
         joinedIpThemes: observableShallow,
@@ -164,13 +170,20 @@ export class PublishPostController {
   }
 
   async post(): Promise<void> {
+    // Set before the first wait: a second tap in the same task must find it.
+    if (this.publishing) return;
     if (!this.deps.ensureLoggedIn()) return;
     const failure = this.firstFailure();
     if (failure !== undefined) {
       this.deps.toast(failure);
       return;
     }
-    await this.performPost();
+    this.publishing = true;
+    try {
+      await this.performPost();
+    } finally {
+      this.publishing = false;
+    }
   }
 
   /** Uploads every selected picture again (one file code for the lot) and keeps the records. */
@@ -234,7 +247,8 @@ export class PublishPostController {
       if (this.selectedImages.length > 0 && this.uploadedImages.length < this.selectedImages.length)
         await this.uploadSelectedImages();
       const body = await this.requestBody();
-      await this.deps.createPost(body);
+      await this.deps.createPost(body, this.submission.idFor(body));
+      this.submission.settled();
       this.deps.dismissLoading();
       this.deps.toast('发布成功');
       const event = new PostPublishedEvent({

@@ -45,6 +45,7 @@ function setUp(args?: unknown) {
       return answer.promise;
     }),
     ugcPostLike: vi.fn(() => Promise.resolve({})),
+    getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
   };
   const goodsRepository = {
     getHotKeywordList: vi.fn(() => Promise.resolve(['亚克力立牌', '吧唧'])),

@@ -28,7 +28,7 @@ export interface SearchViewControllerDeps extends PostLikeDeps {
     GoodsRepository,
     'getHotKeywordList' | 'searchGoods' | 'getSearchRecommendList'
   >;
-  readonly ugcApi: Pick<UgcApi, 'getUgcList' | 'ugcPostLike'>;
+  readonly ugcApi: Pick<UgcApi, 'getUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
   readonly ipThemeRepository: Pick<IpThemeRepository, 'getIpThemeList'>;
   readonly events: Pick<EventBusService, 'on'>;
   readonly back: () => void;

@@ -246,12 +246,12 @@ describe('SettingsController wrappers', () => {
   it('saves the profile and installs it with "保存成功！"; a refusal says nothing of its own', async () => {
     const user = new UserModel({ id: '7', nickname: 'Ann', userType: 1 });
     const h = overFakes({ updateUserInfo: accepted });
-    await h.controller.updateUserInfo(user);
+    expect(await h.controller.updateUserInfo(user)).toBe(true);
     expect(h.users.setCurrentUser).toHaveBeenCalledWith(user);
     expect(h.toast).toHaveBeenCalledWith('保存成功！');
 
     const r = overFakes({ updateUserInfo: refused });
-    await r.controller.updateUserInfo(user);
+    expect(await r.controller.updateUserInfo(user)).toBe(false);
     expect(r.users.setCurrentUser).not.toHaveBeenCalled();
     expect(r.toast).not.toHaveBeenCalled();
   });

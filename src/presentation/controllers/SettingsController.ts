@@ -148,13 +148,16 @@ export class SettingsController {
     if (entry) this.setPersonalInfoListUrl(typeof entry.content === 'string' ? entry.content : '');
   }
 
-  async updateUserInfo(user: UserModel): Promise<void> {
+  /** True once the backend has the record; a failure is logged, and its caller keeps the old values. */
+  async updateUserInfo(user: UserModel): Promise<boolean> {
     try {
       await this.deps.userRepository().updateUserInfo(user);
       this.deps.users().setCurrentUser(user);
       this.deps.toast('保存成功！');
+      return true;
     } catch (error) {
       Logger.error(`error ${valueText(error)}`, { tag: TAG });
+      return false;
     }
   }
 

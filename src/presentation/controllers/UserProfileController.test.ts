@@ -126,6 +126,9 @@ describe('UserProfileController loading', () => {
   it.each([
     ['no id at all', undefined],
     ['an id the request path refuses', { userId: '..' }],
+    ['a path in the id', { userId: '../x' }],
+    ['a list of ids', { userId: '1;2' }],
+    ['an id of 70 characters', { userId: '7'.repeat(70) }],
   ])('asks nothing with %s', async (_name, args) => {
     const { controller, sent, toast } = overMock();
     controller.onInit();

@@ -4,7 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
 import type { UgcApi } from '@/data/api/UgcApi';
 import type { UserApi } from '@/data/api/UserApi';
-import { pathSegment } from '@/data/api/pathSegment';
+import { isLinkId } from '@/core/router/linkId';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
@@ -36,6 +36,7 @@ export interface UserProfileDeps {
     | 'followAdd'
     | 'followCancel'
     | 'ugcPostLike'
+    | 'getUgcDetail'
     | 'favoriteAdd'
     | 'favoriteCancel'
     | 'isopenUpdate'
@@ -70,14 +71,6 @@ export function profileRouteOf(
 const userWithId = (id: string) => UserModel.empty().copyWith({ id });
 
 /** A path segment the request layer would refuse never reaches a request. */
-function isUsableId(id: string): boolean {
-  try {
-    pathSegment(id);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * One user's profile: the user, then the counters, then the posts ten at a time. Follow, like,
@@ -89,6 +82,10 @@ export class UserProfileController {
   userStats: UgcUserStatsModel | undefined = undefined;
   selectedTab = 0;
   appbarOpacity = 0;
+  /** The user could not be read and nothing was handed over: the page shows its error, with no actions. */
+  loadFailed = false;
+  /** The id cannot name a user: nothing to retry. */
+  idRefused = false;
   readonly postList: PagedList<UgcPostModel, number>;
 
   private followBusy = false;
@@ -183,9 +180,10 @@ export class UserProfileController {
     if (this.started) return;
     this.started = true;
     const { user, id } = profileRouteOf(args, query);
-    if (id !== '' && !isUsableId(id)) {
+    if (id !== '' && !isLinkId(id)) {
       Logger.warning(`用户ID格式错误: ${id.length}`, { tag: TAG });
       this.deps.toast(BAD_USER_ID);
+      this.idRefused = true;
       return;
     }
     if (user) this.profileUser = user;
@@ -198,12 +196,20 @@ export class UserProfileController {
     try {
       const user = await this.deps.userApi.asyncGetUser(userId);
       if (this.closed) return;
-      runInAction(() => (this.profileUser = user));
+      runInAction(() => {
+        this.profileUser = user;
+        this.loadFailed = false;
+      });
       Logger.info(`fetchUserDetail 加载用户详情成功: ${userId}`, { tag: TAG });
     } catch (error) {
       Logger.error(`fetchUserDetail 加载用户详情失败: ${valueText(error)}`, { tag: TAG, error });
       if (this.closed) return;
-      runInAction(() => (this.profileUser = handedOver?.id === userId ? handedOver : userWithId(userId)));
+      // Without a handed-over copy there is nobody to show, follow or message.
+      if (handedOver?.id !== userId) {
+        runInAction(() => (this.loadFailed = true));
+        return;
+      }
+      runInAction(() => (this.profileUser = handedOver));
     }
     await this.loadUgcStats();
     if (this.closed) return;
@@ -259,8 +265,16 @@ export class UserProfileController {
     void this.loadPosts({ isRefresh: true });
   }
 
+  /** Reads a user that could not be read again. */
+  retryLoad(): void {
+    const id = this.profileUser?.id ?? '';
+    if (id === '' || this.idRefused) return;
+    this.loadFailed = false;
+    void this.fetchUserDetail(id);
+  }
+
   async toggleFollow(): Promise<void> {
-    if (this.followBusy || !this.deps.ensureLoggedIn()) return;
+    if (this.followBusy || this.loadFailed || !this.deps.ensureLoggedIn()) return;
     const user = this.profileUser;
     const me = this.deps.currentUserId();
     const target = user?.id ?? '';

@@ -14,6 +14,7 @@ import { UgcPostModel, type UgcPostModelChanges } from '@/data/models/UgcPostMod
 import type { CommentController } from './CommentController';
 import { COMMENT_HINT } from './CommentInputController';
 import { countAfterDelete, historyEntryOf, type PostDetailControllerDeps } from './PostDetailController';
+import { PostStatesReadBack } from './PostStatesReadBack';
 import type { ShareUgcCardProps } from '@/presentation/widgets/ShareUgcCard';
 
 const TAG = 'VideoFeedController';
@@ -95,6 +96,11 @@ export class VideoFeedController {
   private wasPlayingBeforePause = false;
   private collecting = false;
   private following = false;
+  private liking = false;
+  private readonly readBack = new PostStatesReadBack(
+    (postId) => this.deps.ugc.getUgcDetail(postId, this.deps.currentUser().id),
+    TAG,
+  );
   private stopAppState: (() => void) | undefined;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
   private _commentController: CommentController | undefined;
@@ -109,6 +115,8 @@ export class VideoFeedController {
       | 'wasPlayingBeforePause'
       | 'collecting'
       | 'following'
+      | 'liking'
+      | 'readBack'
       | 'stopAppState'
       | 'resumeTimer'
       | '_commentController'
@@ -123,6 +131,8 @@ export class VideoFeedController {
         wasPlayingBeforePause: false,
         collecting: false,
         following: false,
+        liking: false,
+        readBack: false,
         stopAppState: false,
         resumeTimer: false,
         _commentController: false,
@@ -456,25 +466,52 @@ export class VideoFeedController {
 
   /** One-way: a like is never taken back from the feed. */
   async toggleLikeCurrent(): Promise<void> {
+    if (this.liking) return;
     const target = this.actionTarget();
     if (!target || target.post.isLike === 1) return;
+    if (this.readBack.isUnknown(target.post.id)) return this.readBackAt(target);
     const { post, index, userId } = target;
     const likeCount = post.likeCount + 1;
+    this.liking = true;
     this.patchAt(index, post.id, { isLike: 1, likeCount });
     try {
       await this.deps.ugc.ugcPostLike(post.id, userId, post.userId);
       Logger.info(`toggleLikeCurrent 点赞成功 contentId: ${post.id}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isLike: true, likeCount }));
     } catch (error) {
-      runInAction(() => this.patchAt(index, post.id, post));
       Logger.error(`toggleLikeCurrent 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.drawnAfterFailure(target, error)))
+        runInAction(() => this.patchAt(index, post.id, post));
+    } finally {
+      runInAction(() => (this.liking = false));
     }
+  }
+
+  /**
+   * A tap on a video whose last like, collect or follow went unanswered: the backend's states are
+   * read and drawn, and nothing is sent, since what the user saw was not what the backend has.
+   */
+  private async readBackAt({ post, index }: { post: UgcPostModel; index: number }): Promise<void> {
+    const states = await this.readBack.readBack(post.id);
+    if (states) runInAction(() => this.patchAt(index, post.id, states));
+    else this.deps.toast('网络异常，请稍后重试');
+  }
+
+  /** After a failed tap: true when no reply came and the backend's states were read back and drawn. */
+  private async drawnAfterFailure(
+    { post, index }: { post: UgcPostModel; index: number },
+    error: unknown,
+  ): Promise<boolean> {
+    const states = await this.readBack.afterFailure(post.id, error);
+    if (states) runInAction(() => this.patchAt(index, post.id, states));
+    return states !== undefined;
   }
 
   async toggleCollectCurrent(): Promise<void> {
     if (this.collecting) return;
     const target = this.actionTarget();
     if (!target) return;
+    if (this.readBack.isUnknown(target.post.id)) return this.readBackAt(target);
     const { post, index, userId } = target;
     this.collecting = true;
     const collect = post.isCollect !== 1;
@@ -486,8 +523,9 @@ export class VideoFeedController {
       Logger.info(`toggleCollectCurrent ${collect ? '收藏成功' : '取消收藏成功'} contentId: ${post.id}`, { tag: TAG });
       this.deps.events.post(new PostStatusUpdatedEvent({ postId: post.id, isCollect: collect, collectCount }));
     } catch (error) {
-      runInAction(() => this.patchAt(index, post.id, post));
       Logger.error(`toggleCollectCurrent 失败: ${valueText(error)}`, { tag: TAG, error });
+      if (!(await this.drawnAfterFailure(target, error)))
+        runInAction(() => this.patchAt(index, post.id, post));
     } finally {
       this.collecting = false;
     }
@@ -497,6 +535,7 @@ export class VideoFeedController {
     if (this.following) return;
     const target = this.actionTarget();
     if (!target || target.post.userId === '') return;
+    if (this.readBack.isUnknown(target.post.id)) return this.readBackAt(target);
     const { post, index, userId } = target;
     const authorId = post.userId;
     this.following = true;
@@ -506,9 +545,10 @@ export class VideoFeedController {
       if (follow) await this.deps.ugc.followAdd(userId, authorId);
       else await this.deps.ugc.followCancel(userId, authorId);
     } catch (error) {
-      // Only a refused request puts the video back.
-      runInAction(() => this.patchAt(index, post.id, post));
       Logger.error(`toggleFollowCurrent 失败: ${valueText(error)}`, { tag: TAG, error });
+      // Only a refused request puts the video back; an unanswered one shows what the backend has.
+      if (!(await this.drawnAfterFailure(target, error)))
+        runInAction(() => this.patchAt(index, post.id, post));
       runInAction(() => (this.following = false));
       return;
     }

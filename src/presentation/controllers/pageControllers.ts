@@ -109,6 +109,7 @@ export * from './mockDemoUsers';
 export * from './pickWithinLimit';
 export * from './postDetailRoute';
 export * from './postListUpdates';
+export * from './PostStatesReadBack';
 export * from './screenAdaptFigures';
 export * from './service/CustomerServiceController';
 export * from './service/InvitationFriendController';

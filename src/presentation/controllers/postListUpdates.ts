@@ -7,6 +7,7 @@ import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdated
 import type { UgcApi } from '@/data/api/UgcApi';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { PagedList } from './PagedList';
+import { PostStatesReadBack } from './PostStatesReadBack';
 
 const flag = (value: boolean | undefined, own: number) => (value === undefined ? own : value ? 1 : 0);
 
@@ -65,7 +66,7 @@ export function followPostEvents(
 }
 
 export interface PostLikeDeps {
-  readonly ugcApi: Pick<UgcApi, 'ugcPostLike'>;
+  readonly ugcApi: Pick<UgcApi, 'ugcPostLike' | 'getUgcDetail'>;
   /** False for a guest, who has been sent to log in. */
   readonly ensureLoggedIn: () => boolean;
   readonly currentUserId: () => string;
@@ -80,11 +81,17 @@ export const LIKE_FAILED = '点赞失败，请稍后重试';
  */
 export class PostLikes {
   private readonly pending = new Set<string>();
+  private readonly readBack: PostStatesReadBack;
 
   constructor(
     private readonly deps: PostLikeDeps,
     private readonly log: { readonly tag: string; readonly ok: string; readonly failed: string },
-  ) {}
+  ) {
+    this.readBack = new PostStatesReadBack(
+      (postId) => deps.ugcApi.getUgcDetail(postId, deps.currentUserId()),
+      log.tag,
+    );
+  }
 
   async like(list: PagedList<UgcPostModel, number>, postId: string): Promise<void> {
     const { deps, log } = this;
@@ -100,14 +107,31 @@ export class PostLikes {
       });
     };
     this.pending.add(postId);
-    patch((item) => item.copyWith({ isLike: 1, likeCount: item.likeCount + 1 }));
     try {
-      await deps.ugcApi.ugcPostLike(post.id, userId, post.userId);
-      Logger.info(`${log.ok}${postId}`, { tag: log.tag });
-    } catch (error) {
-      Logger.error(`${log.failed}${valueText(error)}`, { tag: log.tag, error });
-      patch((item) => item.copyWith(before));
-      deps.toast(LIKE_FAILED);
+      if (this.readBack.isUnknown(postId)) {
+        // The last like went unanswered: the backend says how it stands before anything is sent.
+        const states = await this.readBack.readBack(postId);
+        if (!states) {
+          deps.toast(LIKE_FAILED);
+          return;
+        }
+        patch((item) => item.copyWith({ isLike: states.isLike, likeCount: states.likeCount }));
+        if (states.isLike === 1) return;
+      }
+      patch((item) => item.copyWith({ isLike: 1, likeCount: item.likeCount + 1 }));
+      try {
+        await deps.ugcApi.ugcPostLike(post.id, userId, post.userId);
+        Logger.info(`${log.ok}${postId}`, { tag: log.tag });
+      } catch (error) {
+        Logger.error(`${log.failed}${valueText(error)}`, { tag: log.tag, error });
+        const states = await this.readBack.afterFailure(postId, error);
+        if (states) {
+          patch((item) => item.copyWith({ isLike: states.isLike, likeCount: states.likeCount }));
+        } else {
+          patch((item) => item.copyWith(before));
+          deps.toast(LIKE_FAILED);
+        }
+      }
     } finally {
       this.pending.delete(postId);
     }

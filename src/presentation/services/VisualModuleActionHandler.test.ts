@@ -61,6 +61,11 @@ describe('VisualModuleActionHandler, internal addresses', () => {
     ['an own web address naming a route', 'https://m.lumora.example/post_detail_page?postId=3', 'deep link'],
     ['a web page that names no route', 'https://lumora.example/events/starlight', 'web view'],
     ['a demo page, which is no route of the app', '/demo/toast_demo_page', 'web view'],
+    ['another site naming a route in its query', 'https://evil.example/x?/main_page', 'web view'],
+    ['another site naming a route in its path', 'https://evil.example/goods/goods_detail_page?goodsId=9', 'web view'],
+    ['an own host written with user info before another', 'https://m.lumora.example@evil.example/main_page', 'web view'],
+    ['the app\'s own origin naming a route', `${window.location.origin}/post_detail_page?postId=3`, 'deep link'],
+    ['the app\'s own origin naming none', `${window.location.origin}/?x=1`, 'web view'],
   ] as const)('opens %s (%s) whole by %s', (_case, url, road) => {
     const { handler, handleUri, openWebView } = setup();
     handler.handleTap(jump(JumpType.internalUrl, url));
@@ -89,6 +94,25 @@ describe('VisualModuleActionHandler, addresses that are never opened', () => {
   )('%s "%s" is logged and dropped', async (type, url) => {
     const { handler, launcher, openWebView, handleUri } = setup();
     handler.handleTap(jump(type, url));
+    await settle();
+    expect(launcher.tried).toEqual([]);
+    expect(openWebView).not.toHaveBeenCalled();
+    expect(handleUri).not.toHaveBeenCalled();
+    expect(warning).toHaveBeenCalledWith(`不支持的跳转地址: ${url}`, TAG);
+  });
+});
+
+describe('VisualModuleActionHandler, mini programs', () => {
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'weixin://',
+    'weixin://dl/scan',
+    'vbscript:msgbox(1)',
+    'http://lumora.example/mini',
+    'alipays://platformapi/other',
+  ])('hands no "%s" to the system', async (url) => {
+    const { handler, launcher, openWebView, handleUri } = setup();
+    handler.handleTap(jump(JumpType.miniProgram, url));
     await settle();
     expect(launcher.tried).toEqual([]);
     expect(openWebView).not.toHaveBeenCalled();

@@ -12,6 +12,17 @@ const LAUNCHED_PROTOCOLS = new Set(['http:', 'https:', 'lumora:']);
 /** Schemes that would run or read something on the device instead of opening a page. */
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
 
+/**
+ * The addresses a mini program opens by: a WeChat mini program's link ("weixin://dl/business/…"),
+ * an Alipay one ("alipays://platformapi/startapp…"), or its web link. No other app, intent or script.
+ */
+function isMiniProgramAddress(url: URL): boolean {
+  if (url.protocol === 'https:') return true;
+  if (url.protocol === 'weixin:') return url.host === 'dl' && url.pathname.startsWith('/business');
+  if (url.protocol === 'alipays:') return url.host === 'platformapi' && url.pathname.startsWith('/startapp');
+  return false;
+}
+
 /** The app's own jumps: any route of the app. */
 export interface InAppLinkOpener {
   handleUri(link: string): boolean;
@@ -25,6 +36,10 @@ export interface VisualModuleActionHandlerDeps {
   launcher: UrlLauncherPort;
   /** The app's route names in table order, the demo pages left out. */
   routeNames: readonly string[];
+  /** Host names of the app's own https sites. */
+  appWebHosts?: readonly string[];
+  /** The origin the app itself is served from. */
+  ownOrigin?: () => string;
 }
 
 const info = (message: string) => Logger.info(message, { tag: TAG });
@@ -72,7 +87,10 @@ export class VisualModuleActionHandler implements JumpActionHandler {
     }
     if (jumpType === JumpType.miniProgram) {
       // Handed over as stored: the address belongs to the app that opens it.
-      parse(jumpUrl);
+      if (!isMiniProgramAddress(parse(jumpUrl))) {
+        warning(`不支持的跳转地址: ${jumpUrl}`);
+        return;
+      }
       this.launch(jumpUrl);
     } else if (jumpType === JumpType.externalUrl) {
       const url = WebViewUtils.normalizeUrl(jumpUrl);
@@ -81,11 +99,36 @@ export class VisualModuleActionHandler implements JumpActionHandler {
         return;
       }
       this.launch(url);
-    } else if (this.deps.routeNames.some((name) => jumpUrl.includes(name))) {
+    } else if (this.namesAppRoute(jumpUrl)) {
       if (!this.deps.deepLinks().handleUri(jumpUrl)) warning(`跳转地址未能打开: ${jumpUrl}`);
     } else {
       this.deps.openWebView(jumpUrl);
     }
+  }
+
+  /**
+   * An address of the app itself that names a route: a path, the app's own scheme, or a page of its
+   * own sites or its own origin whose path names one. A route name in another site's address, or in
+   * a query, is only text.
+   */
+  private namesAppRoute(jumpUrl: string): boolean {
+    const text = jumpUrl.trim();
+    let url: URL;
+    try {
+      url = new URL(text, 'lumora-path:///');
+    } catch {
+      return false;
+    }
+    if (url.username !== '' || url.password !== '') return false;
+    const names = (where: string) => this.deps.routeNames.some((name) => where.includes(name));
+    if (url.protocol === 'lumora-path:') return names(text);
+    if (url.protocol === 'lumora:') return names(url.pathname);
+    const hosts = this.deps.appWebHosts ?? WebViewUtils.appWebHosts;
+    const ownOrigin = this.deps.ownOrigin?.() ?? globalThis.location?.origin;
+    const own =
+      (url.protocol === 'https:' && hosts.includes(url.host.toLowerCase())) ||
+      (ownOrigin !== undefined && url.origin === ownOrigin);
+    return own && names(url.pathname);
   }
 
   /** Started, not awaited: the tap is done once the system has the address. */

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { R } from '@/core/resources/R';
 import { linearGradient } from '@/core/resources/argbColor';
 import { ScreenNumExtension } from '@/core/utils/screen/ScreenNumExtension';
@@ -15,6 +16,8 @@ export interface PrimaryButtonProps {
   fontSize?: number;
   /** The active look; the inactive one is only a look, and still runs `onTap`. */
   isSelected?: boolean;
+  /** Work it started is still running: a spinner beside the label, and the button reads as busy. */
+  isBusy?: boolean;
 }
 
 const ACTIVE = linearGradient([R.colors.primary, R.colors.primaryLight], 'to top');
@@ -31,6 +34,7 @@ export function PrimaryButton({
   height,
   fontSize,
   isSelected = true,
+  isBusy = false,
 }: PrimaryButtonProps) {
   return (
     <div className={styles.host} style={{ minWidth: width === undefined ? dw(100) : `${width}px` }}>
@@ -43,8 +47,12 @@ export function PrimaryButton({
           borderRadius: isSelected ? ScreenNumExtension.r(100) : '100px',
           background: isSelected ? ACTIVE : INACTIVE,
         }}
+        aria-busy={isBusy || undefined}
         onClick={onTap}
       >
+        {isBusy && (
+          <SpinLoading color="#ffffff" className={styles.spinner} style={{ '--size': dsp(14) }} />
+        )}
         {text}
       </button>
     </div>

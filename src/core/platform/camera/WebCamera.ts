@@ -1,13 +1,17 @@
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import { fileAsset } from '@/core/platform/photoPicker/WebPhotoPicker';
 import type { CameraPort } from './CameraPort';
+import { pictureFiles, toastRefusal, type RefusalNotice } from '@/core/platform/photoPicker/pictureFiles';
 
 /**
  * The browser's capture input: phones open their camera for it, desktops a file dialog. Whatever
  * comes back that is not an image counts as no photo.
  */
 export class WebCamera implements CameraPort {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly refused: RefusalNotice = toastRefusal,
+  ) {}
 
   takePhoto(): Promise<GalleryAsset | undefined> {
     return new Promise((resolve) => {
@@ -16,12 +20,13 @@ export class WebCamera implements CameraPort {
       input.accept = 'image/*';
       input.setAttribute('capture', 'user');
       input.hidden = true;
-      const finish = (file: File | undefined) => {
+      const finish = async (file: File | undefined) => {
         input.remove();
-        resolve(file?.type.startsWith('image/') ? fileAsset(file) : undefined);
+        const [photo] = file ? await pictureFiles([file], this.refused) : [];
+        resolve(photo ? fileAsset(photo) : undefined);
       };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
+      input.addEventListener('change', () => void finish(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => void finish(undefined), { once: true });
       this.doc.body.appendChild(input);
       input.click();
     });

@@ -1,5 +1,6 @@
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { PhotoPickerPort, PhotoPickOptions } from './PhotoPickerPort';
+import { pictureFiles, toastRefusal, type RefusalNotice } from './pictureFiles';
 
 /** A copy of the picture that covers `width` × `height`, as a data address: nothing to revoke. */
 async function thumbnailOf(file: File, width: number, height: number): Promise<string | undefined> {
@@ -56,7 +57,10 @@ export function fileAsset(file: File): GalleryAsset {
  * to its limit (and says so).
  */
 export class WebPhotoPicker implements PhotoPickerPort {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly refused: RefusalNotice = toastRefusal,
+  ) {}
 
   pickImages(_options: PhotoPickOptions): Promise<GalleryAsset[] | undefined> {
     return new Promise((resolve) => {
@@ -65,14 +69,14 @@ export class WebPhotoPicker implements PhotoPickerPort {
       input.accept = 'image/*';
       input.multiple = true;
       input.hidden = true;
-      const finish = (files: readonly File[]) => {
+      const finish = async (files: readonly File[]) => {
         input.remove();
-        // "accept" is only a hint to the dialog: anything that is not an image is left out.
-        const images = files.filter((file) => file.type.startsWith('image/'));
+        // "accept" is only a hint to the dialog: anything whose bytes are not a picture is left out.
+        const images = await pictureFiles(files, this.refused);
         resolve(images.length > 0 ? images.map(fileAsset) : undefined);
       };
-      input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
-      input.addEventListener('cancel', () => finish([]), { once: true });
+      input.addEventListener('change', () => void finish(Array.from(input.files ?? [])), { once: true });
+      input.addEventListener('cancel', () => void finish([]), { once: true });
       // Some mobile browsers open the dialog only for an input that is in the document.
       this.doc.body.appendChild(input);
       input.click();

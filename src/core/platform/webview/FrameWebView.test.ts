@@ -35,6 +35,10 @@ describe('FrameWebView', () => {
     { url: 'https://shop.example/activity', sandbox: 'allow-scripts allow-forms' },
     { url: 'http://shop.example:8080/a', sandbox: 'allow-scripts allow-forms' },
     { url: `${OWN}/docs/privacy.html`, sandbox: 'allow-scripts allow-forms allow-same-origin' },
+    // The app itself, or any other address of its origin, would reach the window from inside.
+    { url: `${OWN}/?x=1`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/main_page`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docsx/a.html`, sandbox: 'allow-scripts allow-forms' },
   ])('frames $url with the sandbox "$sandbox" and sends no referrer', ({ url, sandbox }) => {
     const { webView, delegate, frame } = setUp();
 

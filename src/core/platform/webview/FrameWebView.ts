@@ -3,8 +3,12 @@ import type { NavigationDelegate, WebViewPort } from './WebViewPort';
 
 /** Pages of other sites run their scripts and forms but get no origin: they cannot reach the app. */
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms';
-/** The app's own documents, served from its own origin. */
+/**
+ * The app's own documents (its agreements, below "docs/" of its own origin). Nothing else of the
+ * app's origin gets it: the app itself in a frame could reach the window that holds it.
+ */
 const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+const OWN_DOCUMENTS = `${import.meta.env.BASE_URL ?? '/'}docs/`;
 
 /**
  * What a page posts to its parent to ask for an address, since a frame of another site can't be
@@ -148,7 +152,7 @@ export class FrameWebView implements WebViewPort {
     this.completelyLoaded = false;
     this.ownLoads += 1;
     this.current = target;
-    frame.setAttribute('sandbox', this.isOwnOrigin(target) ? OWN_SANDBOX : FOREIGN_SANDBOX);
+    frame.setAttribute('sandbox', this.isOwnDocument(target) ? OWN_SANDBOX : FOREIGN_SANDBOX);
     frame.title = target.host;
     frame.src = target.href;
     this.delegate?.onPageStarted(target.href);
@@ -171,7 +175,7 @@ export class FrameWebView implements WebViewPort {
     if (doc) {
       this.current = new URL(doc.location.href);
       doc.addEventListener('click', (event) => this.onDocumentClick(event));
-    } else if (own && this.current && this.isOwnOrigin(this.current)) {
+    } else if (own && this.current && this.isOwnDocument(this.current)) {
       // One of the app's own documents that can't be read: the frame shows the browser's error page.
       this.delegate?.onWebResourceError({ description: `net::ERR_FAILED (${this.current.href})` });
       return;
@@ -228,5 +232,9 @@ export class FrameWebView implements WebViewPort {
 
   private isOwnOrigin(url: URL): boolean {
     return url.origin === (this.win ?? window).location.origin;
+  }
+
+  private isOwnDocument(url: URL): boolean {
+    return this.isOwnOrigin(url) && url.pathname.startsWith(OWN_DOCUMENTS);
   }
 }

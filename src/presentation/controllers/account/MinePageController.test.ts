@@ -119,6 +119,38 @@ describe('MinePageController edits', () => {
     expect(settings.updateUserInfo.mock.calls[0]![0].birthday).toBe('05/01/2000');
   });
 
+  it.each<[string, (c: MinePageController) => void]>([
+    ['nickname', (c) => c.saveNickname('故障昵称')],
+    ['bio', (c) => c.saveSignature('新的简介')],
+    ['sex', (c) => c.pickSex(2)],
+    ['birthday', (c) => c.saveBirthday({ year: 1999, month: 12, day: 31 })],
+  ])('shows the old %s again once its save failed', async (_field, edit) => {
+    const { controller } = setUp({ updateUserInfo: vi.fn(() => Promise.resolve(false)) });
+    await controller.load();
+    edit(controller);
+    await controller.whenSaved();
+    expect(controller).toMatchObject({
+      nickname: '谷子收藏家',
+      signature: '只收 喜欢的',
+      birthdayText: '2000年1月5日',
+      sexText: '女',
+    });
+  });
+
+  it('after a failed save, a later one that passes shows every edit it carried', async () => {
+    const updateUserInfo = vi.fn((user: UserModel) => Promise.resolve(user.signature === '新的简介'));
+    const { controller } = setUp({ updateUserInfo });
+    await controller.load();
+    controller.saveNickname('新昵称');
+    controller.saveSignature('新的简介');
+    await controller.whenSaved();
+    expect(controller).toMatchObject({ nickname: '新昵称', signature: '新的简介' });
+    updateUserInfo.mockResolvedValue(false);
+    controller.saveNickname('又一个');
+    await controller.whenSaved();
+    expect(controller).toMatchObject({ nickname: '新昵称', signature: '新的简介' });
+  });
+
   it('sends one save at a time, in the order of the edits, even when the first is slow or fails', async () => {
     const first = deferred();
     const started: string[] = [];

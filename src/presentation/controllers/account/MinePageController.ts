@@ -73,11 +73,14 @@ export class MinePageController {
 
   private loaded = false;
   private saving: Promise<void> = Promise.resolve();
+  /** The record the backend last took (or gave): what a failed save falls back to. */
+  private stored: UserModel = UserModel.empty();
+  private savesQueued = 0;
 
   constructor(private readonly deps: MinePageControllerDeps) {
-    makeAutoObservable<this, 'deps' | 'saving' | 'loaded'>(
+    makeAutoObservable<this, 'deps' | 'saving' | 'loaded' | 'stored' | 'savesQueued'>(
       this,
-      { user: observableRef, deps: false, saving: false, loaded: false },
+      { user: observableRef, deps: false, saving: false, loaded: false, stored: false, savesQueued: false },
       { autoBind: true },
     );
   }
@@ -91,11 +94,9 @@ export class MinePageController {
     try {
       const user = await this.deps.settings.getCurrentUserInfo();
       runInAction(() => {
-        this.user = user;
-        this.nickname = user.nickname;
-        this.signature = user.signature;
+        this.stored = user;
+        this.show(user);
         this.maskedPhone = maskPhone(user.phone);
-        this.birthdayText = user.birthday === '' ? '' : formatDate(user.birthday);
         this.loaded = true;
         this.loadFailed = false;
       });
@@ -207,12 +208,27 @@ export class MinePageController {
       birthday: this.birthdayText === '' ? '' : parseChineseDate(this.birthdayText),
     });
     this.sheet = undefined;
+    this.savesQueued += 1;
     this.saving = this.saving.then(async () => {
+      let saved = false;
       try {
-        await this.deps.settings.updateUserInfo(record);
+        saved = (await this.deps.settings.updateUserInfo(record)) !== false;
       } catch (error) {
         Logger.error(`error ${valueText(error)}`, { tag: TAG });
       }
+      runInAction(() => {
+        this.savesQueued -= 1;
+        if (saved) this.stored = record;
+        // A later save carries this edit too and decides what shows; the last one shows the backend's record.
+        else if (this.savesQueued === 0) this.show(this.stored);
+      });
     });
+  }
+
+  private show(user: UserModel): void {
+    this.user = user;
+    this.nickname = user.nickname;
+    this.signature = user.signature;
+    this.birthdayText = user.birthday === '' ? '' : formatDate(user.birthday);
   }
 }

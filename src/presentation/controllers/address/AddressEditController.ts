@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import { valueText } from '@/core/logger/logText';
 import type { AddressAreaVo } from '@/data/models/AddressAreaVo';
 import { AddressModel } from '@/data/models/AddressModel';
@@ -75,11 +76,20 @@ export class AddressEditController {
   /** Set once the address is stored: the page is closing and takes no second save. */
   private saved = false;
   private closed = false;
+  /** A retry after a lost reply sends the same id, so the address is created once. */
+  private readonly submission = new SubmissionKey();
 
   constructor(private readonly deps: AddressEditControllerDeps) {
-    makeAutoObservable<this, 'deps' | 'saved' | 'closed'>(
+    makeAutoObservable<this, 'deps' | 'saved' | 'closed' | 'submission'>(
       this,
-      { deps: false, saved: false, closed: false, currentAddress: observableRef, areaTree: observableRef },
+      {
+        deps: false,
+        saved: false,
+        closed: false,
+        submission: false,
+        currentAddress: observableRef,
+        areaTree: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -171,7 +181,8 @@ export class AddressEditController {
       info('地址更新成功');
       return { address, updated: true };
     }
-    const id = await this.deps.repository.createAddress(address);
+    const id = await this.deps.repository.createAddress(address, this.submission.idFor(address.toJson()));
+    this.submission.settled();
     info('地址创建成功');
     return { address: address.copyWith({ id }), updated: false };
   }

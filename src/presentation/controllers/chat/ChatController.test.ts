@@ -4,7 +4,7 @@ import type { FakeImKit } from '@/core/platform/im/FakeImKit';
 import type { ImChatMessage, ImResult } from '@/core/platform/im/ImKitPort';
 import { UserModel } from '@/data/models/UserModel';
 import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';
-import { ChatController } from './ChatController';
+import { ChatController, SEND_ANSWER_MS } from './ChatController';
 
 const ME = CHAT_ME;
 const PEER = CHAT_PEER;
@@ -49,15 +49,18 @@ describe('which conversation opens', () => {
     expect(h.controller.conversationType).toBe('p2p');
   });
 
-  it.each<[string, (im: FakeImKit) => void]>([
+  it.each<[string, (im: FakeImKit) => void, string?]>([
     ['answers without an id', (im) => (im.p2pAnswer = () => Promise.resolve({ code: 200, data: '' }))],
     ['refuses', (im) => (im.p2pAnswer = () => Promise.resolve({ code: 414, errorDetails: 'bad' }))],
     ['fails', (im) => (im.p2pAnswer = () => Promise.reject(new Error('offline')))],
-  ])('stays on the placeholder when the conversion %s', async (_case, arrange) => {
-    const h = setup({ conversationUserId: '20001' });
+    ['is not even asked for an id no user can have', () => undefined, '../20001'],
+    ['is not even asked for a list of ids', () => undefined, '1;2'],
+  ])('says the chat cannot open when the conversion %s', async (_case, arrange, userId = '20001') => {
+    const h = setup({ conversationUserId: userId });
     arrange(h.im);
     await h.start();
-    expect(h.controller.phase).toBe('none');
+    expect(h.controller.phase).toBe('refused');
+    expect(h.controller.refusal).toBe('会话信息有误，无法打开该聊天');
     expect(h.controller.title).toBe('聊天');
     expect(h.im.chattingConversationId).toBeUndefined();
     expect(Logger.error).toHaveBeenCalledWith(
@@ -140,6 +143,29 @@ describe('messages', () => {
     h.im.sendCode = 200;
     await h.controller.resend(h.controller.messages[0] as ImChatMessage);
     expect(h.controller.messages).toEqual([expect.objectContaining({ text: '在吗', status: 'sent' })]);
+  });
+
+  it('ends a message the IM never answers as failed after its wait, and a late answer still shows it sent', async () => {
+    const h = setup();
+    await h.start();
+    vi.useFakeTimers();
+    let answer: (result: { code: number; data?: ImChatMessage }) => void = () => undefined;
+    vi.spyOn(h.im, 'sendTextMessage').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    h.controller.setDraft('在吗');
+    const sending = h.controller.sendDraft();
+    vi.advanceTimersByTime(SEND_ANSWER_MS - 1);
+    expect(h.controller.messages.at(-1)).toMatchObject({ text: '在吗', status: 'sending' });
+    vi.advanceTimersByTime(1);
+    expect(h.controller.messages.at(-1)).toMatchObject({ text: '在吗', status: 'failed' });
+    expect(h.toast).toHaveBeenCalledWith('消息发送失败，请稍后重试');
+
+    answer({ code: 200, data: h.im.chatMessage({ conversationId: P2P, text: '在吗', senderId: ME }) });
+    await sending;
+    expect(h.controller.messages.filter((m) => m.text === '在吗')).toEqual([
+      expect.objectContaining({ status: 'sent' }),
+    ]);
+    expect(h.toast).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it('sends picked pictures as image messages', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { isLinkId } from '@/core/router/linkId';
 import {
   isImSuccess,
   type ImChatMessage,
@@ -32,6 +33,8 @@ export const TYPING_TEXT = '正在输入中...';
 const NOT_OWN_CONVERSATION = '会话信息有误，无法打开该聊天';
 const NO_PEER_TO_REPORT = '暂未获取到对方信息，请稍后再试';
 const SEND_FAILED = '消息发送失败，请稍后重试';
+/** How long a message waits for the IM's answer before it shows as failed, with its resend. */
+export const SEND_ANSWER_MS = 15_000;
 
 export interface ForwardChoice {
   targets: readonly string[];
@@ -140,6 +143,8 @@ export class ChatController {
   private historyLoad = 0;
   /** Senders whose contact has been asked for, so each is asked once. */
   private readonly askedContacts = new Set<string>();
+  /** The waits of messages still being sent. */
+  private readonly sendTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: ChatControllerDeps) {
     makeAutoObservable<
@@ -155,6 +160,7 @@ export class ChatController {
       | 'userLoad'
       | 'historyLoad'
       | 'askedContacts'
+      | 'sendTimers'
     >(
       this,
       {
@@ -173,6 +179,7 @@ export class ChatController {
         userLoad: false,
         historyLoad: false,
         askedContacts: false,
+        sendTimers: false,
       },
       { autoBind: true },
     );
@@ -252,6 +259,8 @@ export class ChatController {
 
   onClose(): void {
     this.closed = true;
+    for (const timer of this.sendTimers) clearTimeout(timer);
+    this.sendTimers.clear();
     this.left();
     if (this.phase === 'ready')
       this.deps
@@ -564,6 +573,7 @@ export class ChatController {
     let type = target.type;
     if (id === undefined && target.conversationUserId !== undefined) {
       try {
+        if (!isLinkId(target.conversationUserId)) throw new Error('用户ID格式错误');
         const answer = await im.p2pConversationId(target.conversationUserId);
         if (!isImSuccess(answer.code) || !answer.data)
           throw new Error(answer.errorDetails ?? `code ${answer.code}`);
@@ -575,7 +585,14 @@ export class ChatController {
     }
     if (this.closed) return;
     if (id === undefined) {
-      runInAction(() => (this.phase = 'none'));
+      // A user named but not reachable is refused in words, never left as an empty chat.
+      runInAction(() => {
+        if (target.conversationUserId === undefined) this.phase = 'none';
+        else {
+          this.phase = 'refused';
+          this.refusal = NOT_OWN_CONVERSATION;
+        }
+      });
       return;
     }
     Logger.info(`打开会话 ${id}`, { tag: TAG });
@@ -742,6 +759,16 @@ export class ChatController {
           ? rest
           : this.insert(rest, local, replaced);
       });
+    // An answer that never comes ends as a failure; one that comes late still replaces the message.
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      this.sendTimers.delete(timer);
+      timedOut = true;
+      Logger.warning(`发送消息超时: ${local.messageId}`, { tag: TAG });
+      settle(undefined);
+      this.deps.toast(SEND_FAILED);
+    }, SEND_ANSWER_MS);
+    this.sendTimers.add(timer);
     try {
       const result = await call(id);
       if (!isImSuccess(result.code) || !result.data)
@@ -749,8 +776,13 @@ export class ChatController {
       settle(result.data);
     } catch (error) {
       logError('发送消息失败: ', error);
-      settle(undefined);
-      this.deps.toast(SEND_FAILED);
+      if (!timedOut) {
+        settle(undefined);
+        this.deps.toast(SEND_FAILED);
+      }
+    } finally {
+      clearTimeout(timer);
+      this.sendTimers.delete(timer);
     }
   }
 

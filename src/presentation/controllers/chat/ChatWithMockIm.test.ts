@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { startMockImMessaging } from '@/test/mockImMessaging';
+import { mockImContacts } from '@/mock/im/imFixtures';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -36,7 +37,9 @@ describe('a chat opened from the message tab, against the mock IM', () => {
     expect(chat.title).toBe('吧唧交换群');
     expect(m.getUser).not.toHaveBeenCalled();
     const other = chat.messages.find((message) => !chat.isOwn(message))!;
-    expect(chat.avatarOf(other.senderId)).toBe('/assets/images/samples/goods_stand.webp');
+    // The sender's own picture, as the IM service describes that member.
+    expect(chat.avatarOf(other.senderId)).toBe(mockImContacts[other.senderId]?.avatar);
+    expect(chat.avatarOf(other.senderId)).toMatch(/\/samples\/.+\.webp$/);
 
     chat.report();
     expect(router.goToReport).not.toHaveBeenCalled();

@@ -62,6 +62,7 @@ async function renderExplore(route: string, page: () => React.ReactNode, args?: 
         overrides.getUgcList ?? (() => Promise.resolve([new UgcPostModel({ id: 'p1', title: '新到的吧唧全家福' })])),
       ),
       ugcPostLike: vi.fn(() => Promise.resolve({})),
+      getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
     },
     goodsRepository: {
       getGoodsList: vi.fn(() => Promise.resolve([new GoodsModel({ id: 'g1', name: '星河战姬 徽章' })])),

@@ -77,6 +77,27 @@ describe('OrderCreationPage', () => {
     );
   });
 
+  it('shows the pay button busy while the order is being created', async () => {
+    let answer: (order: OrderModel) => void = () => undefined;
+    const { createOrder } = renderOrderPage(
+      ROUTE,
+      OrderCreationPage,
+      { goods_key: goods },
+      {
+        defaultAddress: vi.fn(() => Promise.resolve(new AddressModel({ id: 'a1', name: '林小雨' }))),
+        createOrder: vi.fn(() => new Promise<OrderModel>((resolve) => (answer = resolve))),
+      },
+    );
+    const pay = await screen.findByRole('button', { name: '立即支付' });
+    await waitFor(() => expect(screen.getByText(/林小雨/)).toBeInTheDocument());
+    expect(pay).not.toHaveAttribute('aria-busy');
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(pay);
+    await waitFor(() => expect(createOrder).toHaveBeenCalledOnce());
+    expect(pay).toHaveAttribute('aria-busy', 'true');
+    answer(OrderModel.empty);
+    await waitFor(() => expect(pay).not.toHaveAttribute('aria-busy'));
+  });
+
   it('shows an order waiting for payment with its countdown, the cancel button and its method, which may change', async () => {
     const wechat = new OrderModel({ ...pendingFields, payType: OrderPayType.wechat });
     const { getOrderInfo } = renderOrderPage(

@@ -207,7 +207,12 @@ const BottomBar = observer(function BottomBar({ controller }: SectionProps) {
           取消订单
         </button>
       )}
-      <PrimaryButton text="立即支付" width={toPx(120)} onTap={() => void controller.submitOrder()} />
+      <PrimaryButton
+        text="立即支付"
+        width={toPx(120)}
+        isBusy={controller.isSubmitting}
+        onTap={() => void controller.submitOrder()}
+      />
     </footer>
   );
 });

@@ -23,6 +23,7 @@ import { OrderController, type ConfirmSheet } from '@/presentation/controllers/p
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;
+  createOrder: Mock<() => Promise<OrderModel>>;
   defaultAddress: Mock<() => Promise<AddressModel>>;
   getRecommendedOrder: Mock<() => Promise<GoodsModel[]>>;
   refundOrder: Mock<(orderNo: string, reason: string) => Promise<void>>;
@@ -42,6 +43,7 @@ export function renderOrderPage(
 ) {
   const all: OrderPageFakes = {
     getOrderInfo: vi.fn(() => Promise.resolve(OrderModel.empty)),
+    createOrder: vi.fn(() => Promise.reject(new Error('下单失败'))),
     defaultAddress: vi.fn(() => Promise.reject(new Error('暂无默认地址'))),
     getRecommendedOrder: vi.fn(() => Promise.resolve([])),
     refundOrder: vi.fn(() => Promise.resolve()),
@@ -58,6 +60,7 @@ export function renderOrderPage(
       new OrderController({
         orders: {
           getOrderInfo: all.getOrderInfo,
+          createOrder: all.createOrder,
           refundOrder: all.refundOrder,
           getLogisticsDetail: vi.fn(() => Promise.reject(new Error('无'))),
         } as unknown as OrderRepository,

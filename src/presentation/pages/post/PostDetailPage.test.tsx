@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -129,5 +129,19 @@ describe('PostDetailPage stacked on another post', () => {
 
     await openInput();
     expect(field()).toHaveValue('甲稿');
+  });
+});
+
+describe('PostDetailPage without its post', () => {
+  it.each([
+    ['a post that does not exist', '-1', '网络异常，请稍后重试'],
+    ['an id that names no post', '../5001', '帖子信息有误'],
+  ])('shows its error for %s, with no like, collect or comment bar', async (_case, id, text) => {
+    const { navigator } = await openStack();
+    act(() => void navigator.push(ROUTE, { arguments: id }));
+    // The page's main element is drawn anew for its error: it is looked up again each time.
+    await waitFor(() => expect(within(top()).getByText(text)).toBeInTheDocument());
+    expect(within(top()).queryByRole('contentinfo')).not.toBeInTheDocument();
+    expect(within(top()).queryByRole('button', { name: '点赞' })).not.toBeInTheDocument();
   });
 });

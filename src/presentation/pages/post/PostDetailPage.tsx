@@ -21,6 +21,7 @@ import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigato
 import { CommentColumn } from '@/presentation/widgets/comment/CommentColumn';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { HtmlContentWidget } from '@/presentation/widgets/HtmlContentWidget';
 import { IndicatorPosition, PreloadImageCarousel } from '@/presentation/widgets/PreloadImageCarousel';
@@ -271,6 +272,15 @@ export const PostDetailPage = observer(function PostDetailPage() {
     if (atEnd && !thread.isLoading && thread.hasMore) void controller.loadMoreComments();
   };
 
+  if (controller.loadFailed || controller.idRefused)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="帖子详情"
+        onRetry={controller.loadFailed ? () => controller.retryLoad() : undefined}
+        refusal="帖子信息有误"
+      />
+    );
   if (post.id === '') return <div className={styles.page} aria-busy />;
   return (
     <div className={styles.page}>

@@ -22,20 +22,27 @@ beforeAll(() => setupI18n('zh_CN'));
 const ME = '10001';
 const lastYear = new Date().getFullYear() - 20;
 
-function shown(user: Partial<ConstructorParameters<typeof UserModel>[0]> & { id: string }, posts: UgcPostModel[] = []) {
+function shown(
+  user: Partial<ConstructorParameters<typeof UserModel>[0]> & { id: string },
+  posts: UgcPostModel[] = [],
+  asyncGetUser?: UserProfileDeps['userApi']['asyncGetUser'],
+) {
   const ugcApi = {
     getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel({ follows: 5, fans: 24, likesall: 3 }))),
     getMyUgcList: vi.fn(() => Promise.resolve(posts)),
     followAdd: vi.fn(() => Promise.resolve(null)),
     followCancel: vi.fn(() => Promise.resolve(null)),
     ugcPostLike: vi.fn(() => Promise.resolve(null)),
+    getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
     favoriteAdd: vi.fn(() => Promise.resolve(null)),
     favoriteCancel: vi.fn(() => Promise.resolve(null)),
     isopenUpdate: vi.fn(() => Promise.resolve(null)),
   };
   const router = { editProfile: vi.fn(), report: vi.fn(), publish: vi.fn(), chat: vi.fn() };
   const deps: UserProfileDeps = {
-    userApi: { asyncGetUser: (id) => Promise.resolve(new UserModel({ ipName: '上海', ...user, id })) },
+    userApi: {
+      asyncGetUser: asyncGetUser ?? ((id) => Promise.resolve(new UserModel({ ipName: '上海', ...user, id }))),
+    },
     ugcApi,
     currentUserId: () => ME,
     isCurrentUser: (id) => id === ME,
@@ -93,6 +100,24 @@ describe('UserProfilePage', () => {
     await screen.findByLabelText('粉丝 24');
     expect(screen.queryByRole('button', { name: '私聊' }) === null).toBe(user.id.length <= 3);
     expect(screen.queryByLabelText(/^(男|女) /)).toBeNull();
+  });
+
+  it('shows its error for a user that cannot be read, with no follow, chat or posts, and reads again on retry', async () => {
+    const asyncGetUser = vi.fn(() => Promise.reject(new Error('用户不存在')));
+    const { ugcApi } = shown({ id: '99999' }, [], asyncGetUser);
+    expect(await screen.findByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
+    expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '私聊' })).toBeNull();
+    expect(ugcApi.getUserStats).not.toHaveBeenCalled();
+    expect(ugcApi.getMyUgcList).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(asyncGetUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "用户信息有误" for an id that names nobody', async () => {
+    const { ugcApi } = shown({ id: '1;2' });
+    expect(await screen.findByText('用户信息有误')).toBeInTheDocument();
+    expect(ugcApi.getUserStats).not.toHaveBeenCalled();
   });
 
   it('offers the own profile "编辑资料" and "立刻发布", no report and no chat', async () => {

@@ -13,8 +13,9 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
+import { BAD_USER_ID, UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { MissingSubjectPage } from './MissingSubjectPage';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { CustomPaint } from '@/presentation/widgets/painter/CustomPaint';
@@ -269,6 +270,15 @@ export const UserProfilePage = observer(function UserProfilePage() {
     controller.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
   };
 
+  if (controller.loadFailed || controller.idRefused)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="个人主页"
+        onRetry={controller.loadFailed ? () => controller.retryLoad() : undefined}
+        refusal={BAD_USER_ID}
+      />
+    );
   return (
     <div className={styles.page}>
       <Background controller={controller} />

@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AddressApi } from '@/data/api/AddressApi';
+import { OrderApi } from '@/data/api/OrderApi';
+import { UgcApi } from '@/data/api/UgcApi';
+import { AddressModel } from '@/data/models/AddressModel';
+import { ImageModel } from '@/data/models/ImageModel';
+import { IpThemeModel } from '@/data/models/IpThemeModel';
+import { OrderModel } from '@/data/models/OrderModel';
+import { OrderPayType } from '@/data/models/OrderPayType';
+import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
+import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
+import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
+import { ordersOf } from '@/mock/order/orderFixtures';
+import { mockPosts } from '@/mock/ugc/ugcFixtures';
+import { PaymentResult } from '@/core/payment/PaymentResult';
+import type { PaymentService } from '@/core/payment/PaymentService';
+import { OrderSwitch } from '@/data/models/OrderSwitch';
+import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { dropReplyAfterCommit } from '@/test/dropReply';
+import { AddressEditController } from './address/AddressEditController';
+import { OrderController } from './OrderController';
+import { PublishPostController } from './PublishPostController';
+
+const USER = MOCK_REGISTERED_USER_ID;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetTestClient();
+});
+
+/** The app's HTTP client, logged in as the seeded member, over the mock backend. */
+async function memberClient() {
+  const { token } = issueMockToken(USER);
+  return startTestClient({ stored: { [StorageKeys.authToken]: token } });
+}
+
+describe('a create whose reply was lost, retried by the user', () => {
+  it('makes one order, and the retry goes on to pay it', async () => {
+    const { dio, toast } = await memberClient();
+    const alipayPay = vi.fn(() => Promise.resolve(PaymentResult.cancelled));
+    const payment = {
+      isPaying: false,
+      alipayPay,
+      wechatPay: vi.fn(),
+      cancelWechatPendingPayment: vi.fn(),
+      isWaitingForWechat: () => false,
+      onLatePayment: () => () => undefined,
+    } as unknown as PaymentService;
+    const controller = new OrderController({
+      orders: new OrderRepositoryImpl(new OrderApi(dio, '')),
+      goods: { getRecommendedOrder: () => Promise.resolve([]) } as unknown as GoodsRepository,
+      payment,
+      appState: new FakeAppState(),
+      textConfig: () => Promise.resolve({ content: '' }),
+      orderSwitch: () => Promise.resolve(new OrderSwitch(true)),
+      defaultAddress: () => Promise.resolve(AddressModel.empty),
+      currentPhone: () => '',
+      router: { currentRoute: () => '', replace: vi.fn(), goTo: vi.fn(), back: vi.fn() },
+      toast: vi.fn(),
+      clipboard: new FakeClipboard(),
+      showConfirmSheet: vi.fn(),
+    });
+    controller.order = new OrderModel({ goodsId: '4', skuId: '4-1' });
+    controller.address = new AddressModel({ id: MOCK_DEFAULT_ADDRESS_ID });
+    controller.payType = OrderPayType.alipay;
+    const before = ordersOf(USER).length;
+
+    dropReplyAfterCommit('mall/client/order/create');
+    await controller.submitOrder();
+    expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络连接');
+    expect(alipayPay).not.toHaveBeenCalled();
+
+    await controller.submitOrder();
+    expect(ordersOf(USER)).toHaveLength(before + 1);
+    const made = ordersOf(USER).at(-1);
+    expect(controller.order.orderNo).toBe(made?.orderNo);
+    expect(alipayPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('publishes one post', async () => {
+    const { dio } = await memberClient();
+    const ugc = new UgcApi(dio, '');
+    const themeId = String(mockIpThemes.value[0]?.id);
+    const controller = new PublishPostController({
+      joinedIpThemes: () => Promise.resolve([]),
+      uploader: {
+        isUploading: false,
+        uploadAssetEntityList: (list) =>
+          Promise.resolve(list.map((_, i) => new ImageModel({ id: `9${i}`, code: 'c1' }))),
+      },
+      createPost: (body, requestId) => ugc.createUgcContent(body, requestId),
+      currentUserId: () => USER,
+      ensureLoggedIn: () => true,
+      requestPhotos: () => Promise.resolve(true),
+      pickImages: () => Promise.resolve(undefined),
+      deviceIpAddress: () => Promise.resolve(''),
+      events: { post: vi.fn() },
+      showLoading: vi.fn(),
+      dismissLoading: vi.fn(),
+      toast: vi.fn(),
+      backToHome: vi.fn(),
+      blurActiveInput: vi.fn(),
+    });
+    controller.selectedImages = [fakeGalleryAsset('a')];
+    controller.onContentChanged('一次就好的帖子');
+    controller.selectIp(new IpThemeModel({ id: themeId, name: '主题' }));
+    const sameText = () => mockPosts.value.filter((post) => post.content === '一次就好的帖子');
+
+    dropReplyAfterCommit('ugc/ugcContent/create');
+    await controller.post();
+    expect(sameText()).toHaveLength(1);
+    expect(controller.content).toBe('一次就好的帖子');
+
+    await controller.post();
+    expect(sameText()).toHaveLength(1);
+    // The retry was answered as a success: the form is done with.
+    expect(controller.content).toBe('');
+  });
+
+  it('saves one address', async () => {
+    const { dio } = await memberClient();
+    const closeWithResult = vi.fn();
+    const controller = new AddressEditController({
+      repository: new AddressRepositoryImpl(new AddressApi(dio, '')),
+      arguments: undefined,
+      query: {},
+      currentUserId: () => USER,
+      showRegionPicker: vi.fn(),
+      toast: vi.fn(),
+      closeWithResult,
+    });
+    controller.currentAddress = new AddressModel({
+      province: '110000',
+      provinceName: '北京市',
+      city: '110100',
+      cityName: '北京市',
+      district: '110105',
+      districtName: '朝阳区',
+    });
+    controller.setRecipient('林小满');
+    controller.setPhone('13912345678');
+    controller.setDetail('望京街道8号');
+    const before = addressesOf(USER).length;
+
+    dropReplyAfterCommit('mall/client/user/address/add');
+    await controller.saveAddress();
+    expect(closeWithResult).not.toHaveBeenCalled();
+    await controller.saveAddress();
+    expect(addressesOf(USER)).toHaveLength(before + 1);
+    expect(closeWithResult).toHaveBeenCalledWith(
+      expect.objectContaining({ id: addressesOf(USER).at(-1)?.id, detail: '望京街道8号' }),
+    );
+  });
+});
