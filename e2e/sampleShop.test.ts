@@ -75,7 +75,8 @@ test('the explore tiles open their own lists: the theme’s goods and the member
   await explore.root.getByRole('button', { name: '闲置好物', exact: true }).last().click();
   const used = routeSection(page, '/goods/used_goods_page');
   await expect(used.getByRole('button', { name: /闲置 · .*（.+）/ }).first()).toBeVisible();
-  const names = await used.getByTestId('goods-scroll').getByRole('button').allTextContents();
+  // Each card is a group of its own button and its heart; its texts are the group's.
+  const names = await used.getByTestId('goods-scroll').getByRole('group').allTextContents();
   const listed = names.filter((name) => /已售/.test(name));
   expect(listed.length).toBeGreaterThan(0);
   expect(listed.every((name) => /^(闲置|转手)/.test(name))).toBe(true);
