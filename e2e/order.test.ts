@@ -23,9 +23,7 @@ test('a member buys: goods detail, order with another address, a paid Alipay pay
   });
 
   await ExploreScreen.tab(page, '好物').click();
-  const card = new ExploreScreen(page, { tab: '好物' }).root.getByRole('button', { name: GOODS });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await new ExploreScreen(page, { tab: '好物' }).openGoods(GOODS);
   const detail = new GoodsDetailScreen(page);
   await expect(detail.price('¥ 15.0')).toBeVisible();
   await detail.buy();

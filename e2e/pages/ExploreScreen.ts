@@ -25,6 +25,13 @@ export class ExploreScreen {
     return page.getByText(name, { exact: true });
   }
 
+  /** Opens a goods card of the goods tab by its name, scrolled into view first. */
+  async openGoods(name: string): Promise<void> {
+    const card = this.root.getByRole('button', { name });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+  }
+
   /** Opens a post of a joined theme's feed by its title. */
   async openPost(theme: string, title: string): Promise<void> {
     await this.themeRow.getByRole('button', { name: theme }).click();
