@@ -11,6 +11,8 @@ function gradient(from: number, to: number): GradientColors {
 export class ColorsRes {
   /** The main purple; toasts use it at 70 % opacity. */
   readonly primary = argbToCss(0xff7d66ff);
+  /** The purple's nearest shade that reads on white (4.5:1), for purple text and the toast. */
+  readonly primaryText = argbToCss(0xff755fee);
   readonly primary20 = argbToCss(0x337d66ff);
   readonly transparent = argbToCss(0x00000000);
   readonly primaryLight = argbToCss(0xffa68bff);
@@ -25,6 +27,11 @@ export class ColorsRes {
   readonly backgroundAlt = argbToCss(0xfff7f3ff);
   readonly backgroundDeep = argbToCss(0xfff6f1ff);
   readonly darkPurple = argbToCss(0xff4a3a6d);
+  readonly ink = argbToCss(0xff1f1a2e);
+  /** Prices and money owed. */
+  readonly price = argbToCss(0xffcc4a4d);
+  /** Warnings and failures. */
+  readonly error = argbToCss(0xffd93b3b);
   readonly grey = argbToCss(0xff757575);
   readonly greyPurple = argbToCss(0xff9a93a9);
   /** The grey-purple's nearest shade that reads on white (4.5:1), for text. */

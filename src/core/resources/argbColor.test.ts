@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { argbToCss, linearGradient } from './argbColor';
 import { R } from './R';
@@ -36,5 +37,18 @@ describe('R.colors', () => {
     expect(linearGradient(R.colors.primaryToDarkPurpleGradient, '180deg')).toBe(
       'linear-gradient(180deg, #7D66FF, #4A3A6D)',
     );
+  });
+});
+
+describe('the palette in CSS', () => {
+  const css = readFileSync(`${import.meta.dirname}/colors.css`, 'utf8');
+  const variables = [...css.matchAll(/--color-([a-z-]+):\s*(#[0-9a-f]{6});/g)];
+
+  it('spells each colour as the palette in TypeScript does', () => {
+    expect(variables.length).toBeGreaterThan(0);
+    for (const [, name, value] of variables) {
+      const key = name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()) as keyof typeof R.colors;
+      expect(R.colors[key], name).toBe(value.toUpperCase());
+    }
   });
 });
