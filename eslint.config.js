@@ -64,6 +64,17 @@ export default tseslint.config(
     },
   },
   {
+    // Pages, widgets and controllers reach the backend through a repository, never a REST client;
+    // the typescript-eslint twin of the rule, so the import rules above keep their own options.
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/data/api/*', '**/data/api/*'], message: 'Reach the backend through a repository in data/repositories/.' }] },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', '*.config.{js,ts}', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
   },

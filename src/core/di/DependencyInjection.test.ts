@@ -52,6 +52,8 @@ import { UserModel } from '@/data/models/UserModel';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
+import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import { GoodsRepositoryMock } from '@/data/repositories/GoodsRepositoryMock';
@@ -170,6 +172,8 @@ const SERVICE_ROWS: readonly Row[] = [
   row(IpThemeRepository, 'lazy'),
   row(OrderRepository, 'lazy'),
   row(AddressRepository, 'lazy'),
+  row(CommunityRepository, 'lazy'),
+  row(CommonRepository, 'lazy'),
   row(GoodsRepository, 'lazy'),
   row(UserController, 'instancePermanent'),
   row(CurrentUserSourceToken, 'instancePermanent'),

@@ -186,8 +186,8 @@ export class DependencyInjection {
       userController: () => lateLookups(container).userController(),
       ipThemeRepository: () => container.find(IpThemeRepository),
       userRepository: () => container.find(UserRepository),
-      commonApi: () => lateLookups(container).commonApi(),
-      ugcApi: () => lateLookups(container).ugcApi(),
+      common: () => lateLookups(container).common(),
+      ugc: () => lateLookups(container).ugc(),
       splashStore: platformSplashImageStore((url, fileName) =>
         lateLookups(container).saveNetworkImageToCache(url, fileName),
       ),

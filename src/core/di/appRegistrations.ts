@@ -44,6 +44,10 @@ import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { AuthRepositoryImpl } from '@/data/repositories/AuthRepositoryImpl';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
+import { CommonRepositoryImpl } from '@/data/repositories/CommonRepositoryImpl';
+import { CommunityRepository } from '@/data/repositories/CommunityRepository';
+import { CommunityRepositoryImpl } from '@/data/repositories/CommunityRepositoryImpl';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
@@ -199,6 +203,12 @@ async function registerRepositories(container: Container): Promise<void> {
   container.lazyPut(IpThemeRepository, () => new IpThemeRepositoryImpl(api(container).ipThemeApi), APP_WIDE);
   container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api(container).orderApi), APP_WIDE);
   container.lazyPut(AddressRepository, () => new AddressRepositoryImpl(api(container).addressApi), APP_WIDE);
+  container.lazyPut(
+    CommunityRepository,
+    () => new CommunityRepositoryImpl(api(container).ugcApi, api(container).userApi),
+    APP_WIDE,
+  );
+  container.lazyPut(CommonRepository, () => new CommonRepositoryImpl(api(container).commonApi), APP_WIDE);
   if (usesSampleGoods()) {
     Logger.info('使用Mock商品仓库实现', { tag: TAG });
     const { GoodsRepositoryMock } = await import('@/data/repositories/GoodsRepositoryMock');
@@ -217,7 +227,7 @@ function registerControllers(container: Container): void {
   const users = container.put(
     UserController,
     new UserController(container.find(UserRepository), {
-      userStats: (userId) => api(container).ugcApi.getUserStats(userId),
+      userStats: (userId) => container.find(CommunityRepository).getUserStats(userId),
       imInit: () => container.find(ImInitService),
       im: () => container.find(ImKitToken),
       events: container.find(EventBusService),
@@ -286,8 +296,8 @@ function registerControllers(container: Container): void {
     ExploreController,
     () =>
       new ExploreController({
-        commonApi: api(container).commonApi,
-        ugcApi: api(container).ugcApi,
+        common: container.find(CommonRepository),
+        ugc: container.find(CommunityRepository),
         goodsRepository: container.find(GoodsRepository),
         ipThemeRepository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
@@ -310,8 +320,8 @@ function registerControllers(container: Container): void {
 /** What the first screen's objects look up past the card, once this chunk has registered it. */
 export function lateLookups(container: Container) {
   return {
-    commonApi: () => api(container).commonApi,
-    ugcApi: () => api(container).ugcApi,
+    common: () => container.find(CommonRepository),
+    ugc: () => container.find(CommunityRepository),
     startPush: () => container.find(PushService).start(),
     imService: () => container.find(ImInitService),
     nfc: () => container.find(NfcService),

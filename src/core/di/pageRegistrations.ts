@@ -127,6 +127,8 @@ import type { Container } from './Container';
 import { api, knownDeviceUuid } from './appRegistrations';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
+import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
@@ -241,7 +243,7 @@ function registerProfilePages(container: Container): void {
     () =>
       new ProfileController({
         currentUser: () => container.find(UserController).currentUser,
-        userStats: (userId) => api(container).ugcApi.getUserStats(userId),
+        userStats: (userId) => container.find(CommunityRepository).getUserStats(userId),
         orderCounts: () => api(container).userApi.orderStatisticalCount(),
         orders: () => container.find(OrderRepository),
         router: {
@@ -361,7 +363,7 @@ function registerComments(container: Container): void {
     CommentController,
     () =>
       new CommentController({
-        ugc: api(container).ugcApi,
+        ugc: container.find(CommunityRepository),
         currentUser: () => container.find(UserController).currentUser,
         ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
         toast: (text) => AppToast.show(text),
@@ -411,7 +413,7 @@ function registerDiscoveryPages(container: Container): void {
         ...postLikes(),
         history: new SearchHistoryService(container.find(StorageService)),
         goodsRepository: container.find(GoodsRepository),
-        ugcApi: api(container).ugcApi,
+        ugc: container.find(CommunityRepository),
         ipThemeRepository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
         back: () => AppRouter.back(),
@@ -433,7 +435,7 @@ function registerDiscoveryPages(container: Container): void {
   const ownLists = (): OwnListsDeps => ({
     ...postLikes(),
     goodsRepository: container.find(GoodsRepository),
-    ugcApi: api(container).ugcApi,
+    ugc: container.find(CommunityRepository),
     storage: container.find(StorageService),
     events: container.find(EventBusService),
     history: () => new HistoryStorage(container.find(StorageService)),
@@ -483,7 +485,7 @@ function registerOrderListPages(container: Container): void {
 function postScreenDeps(container: Container) {
   const user = () => container.find(UserController);
   return {
-    ugc: api(container).ugcApi,
+    ugc: container.find(CommunityRepository),
     makeThread: () => container.make(CommentController),
     serviceCenterConfig: (id: number) => api(container).commonApi.getServiceCenterConfig(id),
     commentInput: () => CommentInputController.instance(container),
@@ -519,7 +521,7 @@ function registerPostPages(container: Container): void {
     ReportController,
     ({ route }) =>
       new ReportController({
-        send: (body) => api(container).commonApi.clientUserReport(body),
+        send: (body) => container.find(CommonRepository).clientUserReport(body),
         currentUser: () => user().currentUser,
         requestPhotos: () =>
           container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),
@@ -585,8 +587,8 @@ function registerInboxPages(container: Container): void {
     NoticeSystemController,
     () =>
       new NoticeSystemController({
-        common: api(container).commonApi,
-        ugc: api(container).ugcApi,
+        common: container.find(CommonRepository),
+        ugc: container.find(CommunityRepository),
         users,
         events: container.find(EventBusService),
         isAppRoute: (path) => AppRouter.isRegistered(path),
@@ -599,7 +601,7 @@ function registerInboxPages(container: Container): void {
     LikeListController,
     () =>
       new LikeListController({
-        ugc: api(container).ugcApi,
+        ugc: container.find(CommunityRepository),
         users,
         events: container.find(EventBusService),
         back: () => void AppRouter.back(),
@@ -612,7 +614,7 @@ function registerInboxPages(container: Container): void {
     CommentMineController,
     () =>
       new CommentMineController({
-        ugc: api(container).ugcApi,
+        ugc: container.find(CommunityRepository),
         users,
         openPost: (args) => void AppRouter.goTo(RoutePath.postDetailPage, { arguments: args }),
         toast,
@@ -622,8 +624,8 @@ function registerInboxPages(container: Container): void {
     AttentionController,
     () =>
       new AttentionController({
-        fans: (userId, pageNum) => api(container).userApi.getFansList(userId, pageNum),
-        ugc: api(container).ugcApi,
+        fans: (userId, pageNum) => container.find(CommunityRepository).getFansList(userId, pageNum),
+        ugc: container.find(CommunityRepository),
         users,
         login: () => AppRouter.login(),
         openProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
@@ -653,7 +655,8 @@ function registerPublishPages(container: Container): void {
         joinedIpThemes: (childGrade, type) =>
           container.find(IpThemeRepository).getUserIpList(childGrade, type),
         uploader: container.find(FileUploadService),
-        createPost: (body, requestId) => api(container).ugcApi.createUgcContent(body, requestId),
+        createPost: (body, requestId) =>
+          container.find(CommunityRepository).createUgcContent(body, requestId),
         currentUserId: () => currentUserIn(container)?.id ?? '',
         ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
         requestPhotos: photosFor(BusinessScenario.publishFeed),
@@ -692,8 +695,8 @@ function registerChatPage(container: Container): void {
       new ChatController({
         arguments: route?.arguments,
         im: () => container.find(ImKitToken),
-        getUser: (id) => api(container).userApi.asyncGetUser(id),
-        ugc: api(container).ugcApi,
+        getUser: (id) => container.find(CommunityRepository).asyncGetUser(id),
+        ugc: container.find(CommunityRepository),
         currentUser: () => container.find(UserController).currentUser,
         refreshImUnreadCount: () => {
           if (container.isRegistered(UserController))
@@ -735,8 +738,7 @@ function registerUserProfilePages(container: Container): void {
     UserProfileController,
     () =>
       new UserProfileController({
-        userApi: api(container).userApi,
-        ugcApi: api(container).ugcApi,
+        ugc: container.find(CommunityRepository),
         currentUserId,
         isCurrentUser: (id) => user().isCurrentUser(id),
         ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
@@ -754,7 +756,7 @@ function registerUserProfilePages(container: Container): void {
     FollowListController,
     () =>
       new FollowListController({
-        ugcApi: api(container).ugcApi,
+        ugc: container.find(CommunityRepository),
         currentUserId,
         ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
         openProfile,
@@ -763,7 +765,8 @@ function registerUserProfilePages(container: Container): void {
   );
   container.lazyPut(
     FansListController,
-    () => new FansListController({ userApi: api(container).userApi, currentUserId, openProfile, backToHome }),
+    () =>
+      new FansListController({ ugc: container.find(CommunityRepository), currentUserId, openProfile, backToHome }),
   );
 }
 
@@ -939,7 +942,7 @@ function registerSharedPages(container: Container): void {
         im: () => container.find(ImKitToken),
         imInit: () => container.find(ImInitService),
         users: () => container.find(UserController),
-        ugc: () => api(container).ugcApi,
+        ugc: () => container.find(CommunityRepository),
         router: {
           goTo: (name) => void AppRouter.goTo(name),
           goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
@@ -963,7 +966,7 @@ function registerSharedPages(container: Container): void {
           userAgreementUrl: WebViewUtils.userAgreementUrl,
           privacyPolicyUrl: WebViewUtils.privacyPolicyUrl,
         }),
-        slider: () => api(container).userApi,
+        slider: () => container.find(AuthRepository),
         users: () => container.find(UserController),
         storage: () => container.find(StorageService),
         im: () => container.find(ImInitService),

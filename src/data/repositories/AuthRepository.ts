@@ -1,4 +1,6 @@
 import type { LoginResponseModel } from '@/data/models/LoginResponseModel';
+import type { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
+import type { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
 
 /** What Sign in with Apple hands over; any part may be missing. */
 export interface AppleSignInCredential {
@@ -33,4 +35,8 @@ export abstract class AuthRepository {
   abstract refreshToken(token: string): Promise<number | null>;
   /** True when the backend accepted the logout; never throws. */
   abstract loginOut(): Promise<boolean>;
+  /** A new slider puzzle before a code is sent; fails as the HTTP client raised it. */
+  abstract generateSliderVerify(): Promise<SliderVerifyGenerateModel>;
+  /** Answers the puzzle; on success the backend sends the SMS code. Fails as the HTTP client raised it. */
+  abstract validateSliderAndSendSms(body: SliderVerifyRequestModel): Promise<void>;
 }

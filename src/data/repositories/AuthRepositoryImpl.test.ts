@@ -4,7 +4,14 @@ import { BusinessException } from '@/core/errors/BusinessException';
 import { Logger } from '@/core/logger/Logger';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { UserApi } from '@/data/api/UserApi';
-import { MOCK_REGISTERED_PHONE, MOCK_SMS_CODE, mockUsers } from '@/mock/auth/authFixtures';
+import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
+import {
+  MOCK_REGISTERED_PHONE,
+  MOCK_SLIDER_ANSWER_X,
+  MOCK_SLIDER_TOKEN,
+  MOCK_SMS_CODE,
+  mockUsers,
+} from '@/mock/auth/authFixtures';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import type { AuthRepository } from './AuthRepository';
@@ -145,4 +152,18 @@ describe('AuthRepositoryImpl results and failures', () => {
       expect(session.clearCurrentUser).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('AuthRepositoryImpl slider check', () => {
+  it('hands out the puzzle, sends the code on a solved one and fails a missed one with its message', async () => {
+    const { repo } = await repository();
+    const puzzle = await repo.generateSliderVerify();
+    expect(puzzle.token).toBe(MOCK_SLIDER_TOKEN);
+    const answer = (slideX: number) =>
+      repo.validateSliderAndSendSms(new SliderVerifyRequestModel(MOCK_REGISTERED_PHONE, puzzle.token, slideX));
+    await expect(answer(MOCK_SLIDER_ANSWER_X)).resolves.toBeUndefined();
+    await expect(answer(MOCK_SLIDER_ANSWER_X + 40)).rejects.toMatchObject({
+      appException: { message: '滑块验证失败，请重试' },
+    });
+  });
 });

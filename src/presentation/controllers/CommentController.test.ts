@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { UgcApi } from '@/data/api/UgcApi';
 import { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import { UserModel } from '@/data/models/UserModel';
@@ -10,6 +9,7 @@ import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { MOCK_AUTHOR_IDS, mockComments, type MockComment } from '@/mock/ugc/ugcFixtures';
 import { logMessages, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { CommentController, type CommentControllerDeps } from './CommentController';
 
 const ME = MOCK_REGISTERED_USER_ID;
@@ -47,7 +47,7 @@ async function overMock(deps: Partial<CommentControllerDeps> = {}) {
   });
   const toast = vi.fn();
   const controller = new CommentController({
-    ugc: new UgcApi(dio, ''),
+    ugc: repositoriesOver(dio).community,
     currentUser: () => me,
     ensureLoggedIn: () => true,
     toast,

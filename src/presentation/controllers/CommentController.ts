@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import { UgcThreadedCommentForm } from '@/data/models/request/UgcThreadedCommentForm';
@@ -13,7 +13,10 @@ const TAG = 'CommentController';
 export const COMMENT_PAGE_SIZE = 20;
 
 export interface CommentControllerDeps {
-  ugc: Pick<UgcApi, 'getCommentList' | 'getMoreReplies' | 'createThreadedComment' | 'likeComment' | 'delComment'>;
+  ugc: Pick<
+    CommunityRepository,
+    'getCommentList' | 'getMoreReplies' | 'createThreadedComment' | 'likeComment' | 'delComment'
+  >;
   /** Read at each call: the user may log in or out while the thread is open. */
   currentUser: () => UserModel;
   /** Shows its own prompt when it refuses. */

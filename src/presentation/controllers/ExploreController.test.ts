@@ -7,10 +7,6 @@ import { IpThemeSelectedEvent } from '@/core/services/events/IpThemeSelectedEven
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { CommonApi } from '@/data/api/CommonApi';
-import { GoodsApi } from '@/data/api/GoodsApi';
-import { IpThemeApi } from '@/data/api/IpThemeApi';
-import { UgcApi } from '@/data/api/UgcApi';
 import { GoodsModel } from '@/data/models/GoodsModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
@@ -18,13 +14,12 @@ import { SortOrderType } from '@/data/models/SortOrderType';
 import { SortType } from '@/data/models/SortType';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { VisualModuleBgConfigModel } from '@/data/models/VisualModuleBgConfigModel';
-import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
-import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockServer } from '@/mock/node';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { ExploreController, type ExploreControllerDeps } from './ExploreController';
 
 const theme = (id: string, extra: Partial<ConstructorParameters<typeof IpThemeModel>[0]> = {}) =>
@@ -57,12 +52,12 @@ function build(backend: Backend = {}) {
   const posted: unknown[] = [];
   events.listen((event) => void posted.push(event));
   const deps = {
-    commonApi: {
+    common: {
       getVisualModuleConfigList: vi.fn(() => Promise.resolve([])),
       getAreaTree: vi.fn(() => Promise.resolve(new VisualModuleBgConfigModel())),
       getHotKeywordList: vi.fn(() => Promise.resolve(backend.keywords ?? [])),
     },
-    ugcApi: {
+    ugc: {
       getUgcList: vi.fn((query: Record<string, unknown>) => {
         asked.push(`feed ${String(query.pageNum)}`);
         return answer(backend.feed?.[query.pageNum as number], []);
@@ -115,12 +110,12 @@ describe('ExploreController modules', () => {
   it('asks the banners, capsules, tiles and background card of the chosen theme', async () => {
     const { controller, deps } = build({ joined: [theme('t1')] });
     await controller.initHomeData({ navigationType: 2 });
-    const calls = deps.commonApi.getVisualModuleConfigList.mock.calls as unknown as [
+    const calls = deps.common.getVisualModuleConfigList.mock.calls as unknown as [
       Record<string, unknown>,
     ][];
     expect(calls.map(([query]) => query.moduleType).sort()).toEqual([1, 1, 2, 2, 3, 3]);
     expect(calls[0]?.[0]).toMatchObject({ navigationType: 2, ipThemeId: 't1' });
-    expect(deps.commonApi.getAreaTree).toHaveBeenCalledWith({
+    expect(deps.common.getAreaTree).toHaveBeenCalledWith({
       navigationType: 2,
       ipThemeId: 't1',
       modelType: 2,
@@ -132,7 +127,7 @@ describe('ExploreController modules', () => {
     const { controller, deps, asked } = build({ joined: [], feed: { 1: posts('p', 3) } });
     await controller.initHomeData();
     await vi.waitFor(() => expect(controller.feedItems).toHaveLength(3));
-    expect(deps.commonApi.getVisualModuleConfigList).not.toHaveBeenCalled();
+    expect(deps.common.getVisualModuleConfigList).not.toHaveBeenCalled();
     expect(asked).toContain('feed 1');
     controller.onClose();
   });
@@ -408,7 +403,7 @@ describe('ExploreController likes', () => {
     const sent = controller.toggleLikeFeed('p1');
     expect(controller.feedItems[0]).toMatchObject({ isLike: 1, likeCount: 5 });
     await sent;
-    expect(deps.ugcApi.ugcPostLike).toHaveBeenCalledWith('p1', 'me', 'u2');
+    expect(deps.ugc.ugcPostLike).toHaveBeenCalledWith('p1', 'me', 'u2');
     expect(controller.feedItems[0]).toMatchObject({ isLike: 1, likeCount: 5 });
   });
 
@@ -428,10 +423,10 @@ describe('ExploreController likes', () => {
   ])('sends nothing for $name', async ({ setup, loggedIn }) => {
     const { controller, deps } = await feedOf({});
     await setup(controller);
-    deps.ugcApi.ugcPostLike.mockClear();
+    deps.ugc.ugcPostLike.mockClear();
     deps.ensureLoggedIn.mockReturnValue(loggedIn);
     await controller.toggleLikeFeed('p1');
-    expect(deps.ugcApi.ugcPostLike).not.toHaveBeenCalled();
+    expect(deps.ugc.ugcPostLike).not.toHaveBeenCalled();
   });
 });
 
@@ -440,11 +435,12 @@ describe('ExploreController against the mock backend', () => {
     const stored = { [StorageKeys.authToken]: issueMockToken(MOCK_REGISTERED_USER_ID).token };
     const { dio } = await startTestClient({ stored });
     const toast = vi.fn();
-    const ipThemeRepository = new IpThemeRepositoryImpl(new IpThemeApi(dio, ''));
+    const repositories = repositoriesOver(dio);
+    const ipThemeRepository = repositories.ipTheme;
     const controller = new ExploreController({
-      commonApi: new CommonApi(dio, ''),
-      ugcApi: new UgcApi(dio, ''),
-      goodsRepository: new GoodsRepositoryImpl(new GoodsApi(dio, ''), () => true),
+      common: repositories.common,
+      ugc: repositories.community,
+      goodsRepository: repositories.goods,
       ipThemeRepository,
       events: new EventBusService(),
       toast,
@@ -455,7 +451,7 @@ describe('ExploreController against the mock backend', () => {
       goToIpThemePage: vi.fn(),
     });
     controller.onInit();
-    return { controller, toast, ipThemeRepository, dio };
+    return { controller, toast, ipThemeRepository, repositories };
   };
 
   afterEach(() => {
@@ -487,7 +483,7 @@ describe('ExploreController against the mock backend', () => {
   });
 
   it('keeps the shown posts when a theme change fails, and its retry asks the new theme\'s first page', async () => {
-    const { controller, dio } = await overMock();
+    const { controller, repositories } = await overMock();
     await controller.initHomeData({ navigationType: 1 });
     await vi.waitFor(() => expect(controller.feedItems.length).toBeGreaterThan(0));
     const shown = controller.feedItems.map((p) => p.id);
@@ -500,7 +496,7 @@ describe('ExploreController against the mock backend', () => {
 
     mockServer.resetHandlers();
     await expect(controller.loadMoreFeedItems()).resolves.toBe(true);
-    const meowPosts = await new UgcApi(dio, '').getUgcList({
+    const meowPosts = await repositories.community.getUgcList({
       pageNum: 1,
       pageSize: 20,
       themeId: meow.id,

@@ -8,8 +8,8 @@ import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostPublishedEvent } from '@/core/services/events/PostPublishedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import type { JumpActionHandler } from '@/core/services/JumpActionHandler';
-import type { CommonApi } from '@/data/api/CommonApi';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommonRepository } from '@/data/repositories/CommonRepository';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { GroupCategoryModel } from '@/data/models/GroupCategoryModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
@@ -48,8 +48,8 @@ const AREA_TREE_MODEL = 2;
 const GOODS_NAVIGATION = 2;
 
 export interface ExploreControllerDeps {
-  readonly commonApi: Pick<CommonApi, 'getVisualModuleConfigList' | 'getAreaTree' | 'getHotKeywordList'>;
-  readonly ugcApi: Pick<UgcApi, 'getUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
+  readonly common: Pick<CommonRepository, 'getVisualModuleConfigList' | 'getAreaTree' | 'getHotKeywordList'>;
+  readonly ugc: Pick<CommunityRepository, 'getUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
   readonly goodsRepository: Pick<GoodsRepository, 'getGoodsList' | 'getRecommendedGoods'>;
   readonly ipThemeRepository: Pick<
     IpThemeRepository,
@@ -123,7 +123,7 @@ export class ExploreController {
   /** Posts whose like is on its way; a second tap waits for the answer. */
   private likesPending = new Set<string>();
   private readonly likeReadBack = new PostStatesReadBack(
-    (postId) => this.deps.ugcApi.getUgcDetail(postId, this.deps.currentUserId()),
+    (postId) => this.deps.ugc.getUgcDetail(postId, this.deps.currentUserId()),
     TAG,
   );
 
@@ -420,7 +420,7 @@ export class ExploreController {
       }
       this.patchPosts(postId, (item) => item.copyWith({ isLike: 1, likeCount: item.likeCount + 1 }));
       try {
-        await this.deps.ugcApi.ugcPostLike(post.id, userId, post.userId);
+        await this.deps.ugc.ugcPostLike(post.id, userId, post.userId);
         Logger.info(`toggleLikeFeed 点赞成功 contentId: ${post.id}`, { tag: TAG });
       } catch (error) {
         Logger.error(`toggleLikeFeed 失败: ${valueText(error)}`, { tag: TAG, error });
@@ -555,14 +555,14 @@ export class ExploreController {
     if (ipThemeId === '') return;
     await this.updatePrimaryColorFromTheme();
     const query = { navigationType: this.navigationType, ipThemeId };
-    const { commonApi } = this.deps;
-    const modules = (moduleType: number) => commonApi.getVisualModuleConfigList({ ...query, moduleType });
+    const { common } = this.deps;
+    const modules = (moduleType: number) => common.getVisualModuleConfigList({ ...query, moduleType });
     try {
       await Promise.all([
         modules(MODULE_BANNER).then((list) => runInAction(() => (this.bannerConfigs = list))),
         modules(MODULE_CAPSULE).then((list) => runInAction(() => (this.capsuleConfigs = list))),
         modules(MODULE_TILE).then((list) => runInAction(() => (this.tileConfigs = list))),
-        commonApi
+        common
           .getAreaTree({ ...query, modelType: AREA_TREE_MODEL })
           .then((tree) => runInAction(() => (this.areaTree = tree))),
         this.isHomeMode ? this.loadHotKeywords(ipThemeId) : Promise.resolve(),
@@ -594,7 +594,7 @@ export class ExploreController {
 
   private async loadHotKeywords(ipThemeId: string): Promise<void> {
     try {
-      const keywords = await this.deps.commonApi.getHotKeywordList(
+      const keywords = await this.deps.common.getHotKeywordList(
         new SearchKeywordQueryModel(ipThemeId, this.navigationType),
       );
       this.keywords.take(keywords);
@@ -624,7 +624,7 @@ export class ExploreController {
   }
 
   private async fetchFeedPage(pageNum: number): Promise<PageAnswer<UgcPostModel, number>> {
-    const posts = await this.deps.ugcApi.getUgcList({
+    const posts = await this.deps.ugc.getUgcList({
       pageNum,
       pageSize: FEED_PAGE_SIZE,
       themeId: this.ipTheme.id,

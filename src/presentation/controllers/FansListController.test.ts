@@ -12,7 +12,7 @@ function made(pages: (FanModel[] | Error)[]) {
   });
   const openProfile = vi.fn();
   const controller = new FansListController({
-    userApi: { getFansList },
+    ugc: { getFansList },
     currentUserId: () => 'me',
     openProfile,
     backToHome: vi.fn(),

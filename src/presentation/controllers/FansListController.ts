@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { UserApi } from '@/data/api/UserApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { FanModel } from '@/data/models/FanModel';
 import { PagedList } from './PagedList';
 
@@ -11,7 +11,7 @@ export const FANS_PAGE_SIZE = 20;
 const LOAD_MORE_DISTANCE = 200;
 
 export interface FansListDeps {
-  userApi: Pick<UserApi, 'getFansList'>;
+  ugc: Pick<CommunityRepository, 'getFansList'>;
   currentUserId: () => string;
   openProfile: (userId: string) => void;
   backToHome: () => void;
@@ -29,7 +29,7 @@ export class FansListController {
     this.list = new PagedList<FanModel, number>({
       start: 1,
       fetch: async (page) => {
-        const items = await deps.userApi.getFansList(this.fansUserId, page, FANS_PAGE_SIZE);
+        const items = await deps.ugc.getFansList(this.fansUserId, page, FANS_PAGE_SIZE);
         return { items, next: page + 1, hasMore: items.length >= FANS_PAGE_SIZE };
       },
       idOf: (fan) => fan.id,

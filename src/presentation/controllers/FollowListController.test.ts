@@ -12,7 +12,7 @@ function made(pages: (FollowUserModel[] | Error)[], { loggedIn = true, me = 'me'
   });
   const openProfile = vi.fn();
   const controller = new FollowListController({
-    ugcApi: { getFollowList },
+    ugc: { getFollowList },
     currentUserId: () => me,
     ensureLoggedIn: () => loggedIn,
     openProfile,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { FollowUserModel } from '@/data/models/FollowUserModel';
 import { PagedList } from './PagedList';
 
@@ -12,7 +12,7 @@ export const FOLLOW_LOAD_FAILED = '加载关注列表失败';
 const LOAD_MORE_DISTANCE = 200;
 
 export interface FollowListDeps {
-  ugcApi: Pick<UgcApi, 'getFollowList'>;
+  ugc: Pick<CommunityRepository, 'getFollowList'>;
   currentUserId: () => string;
   /** Shows its own prompt and opens the login page when it refuses. */
   ensureLoggedIn: () => boolean;
@@ -29,7 +29,7 @@ export class FollowListController {
     this.list = new PagedList<FollowUserModel, number>({
       start: 1,
       fetch: async (page) => {
-        const items = await deps.ugcApi.getFollowList(deps.currentUserId(), page);
+        const items = await deps.ugc.getFollowList(deps.currentUserId(), page);
         return { items, next: page + 1, hasMore: items.length === FOLLOW_PAGE_SIZE };
       },
       idOf: (user) => user.userId,

@@ -2,20 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusService } from '@/core/services/EventBusService';
 import { IpThemeMembershipChangedEvent } from '@/core/services/events/IpThemeMembershipChangedEvent';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { GoodsApi } from '@/data/api/GoodsApi';
-import { IpThemeApi } from '@/data/api/IpThemeApi';
 import { GoodsModel } from '@/data/models/GoodsModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import type { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { SortOrderType } from '@/data/models/SortOrderType';
 import { SortType } from '@/data/models/SortType';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
-import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
-import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockServer } from '@/mock/node';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { GoodsController } from './GoodsController';
 
 afterEach(() => {
@@ -383,8 +380,8 @@ describe('GoodsController against the mock backend', () => {
   it('lists the joined theme’s goods first, each goods once, and pages on into recommendations', async () => {
     const stored = { [StorageKeys.authToken]: issueMockToken(MOCK_REGISTERED_USER_ID).token };
     const { dio } = await startTestClient({ stored });
-    const repo = new GoodsRepositoryImpl(new GoodsApi(dio, ''), () => true);
-    const { controller } = controllerOver(repo, new IpThemeRepositoryImpl(new IpThemeApi(dio, '')));
+    const { goods: repo, ipTheme } = repositoriesOver(dio);
+    const { controller } = controllerOver(repo, ipTheme);
     await vi.waitFor(() => expect(controller.isFirstLoad).toBe(false));
     const themeId = controller.selectedIpTheme.id;
     expect(themeId).not.toBe('');

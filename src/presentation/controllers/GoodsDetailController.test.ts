@@ -4,13 +4,11 @@ import { BusinessException } from '@/core/errors/BusinessException';
 import { NetworkException } from '@/core/errors/NetworkException';
 import { DioFailure } from '@/core/network/DioFailure';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { GoodsApi } from '@/data/api/GoodsApi';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { GoodsModel } from '@/data/models/GoodsModel';
 import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
-import { GoodsRepositoryImpl } from '@/data/repositories/GoodsRepositoryImpl';
 import { HistoryStorage } from '@/data/storage/HistoryStorage';
 import {
   MOCK_LIMITED_GOODS_ID,
@@ -19,6 +17,7 @@ import {
 } from '@/mock/goods/goodsFixtures';
 import { MemoryStorage } from '@/test/MemoryStorage';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { GoodsDetailController, type GoodsDetailControllerDeps } from './GoodsDetailController';
 
 afterEach(() => resetTestClient());
@@ -45,7 +44,7 @@ function build(goods: Partial<Record<keyof GoodsRepository, unknown>>, extra: Pa
 /** The controller over the real repository and HTTP client against the mock backend. */
 async function againstMockBackend() {
   const { dio } = await startTestClient({});
-  return build(new GoodsRepositoryImpl(new GoodsApi(dio, ''), () => true));
+  return build(repositoriesOver(dio).goods);
 }
 
 const fakeDetail = (skus: GoodsSkuModel[], main: ImageModel | undefined = image('main')) =>

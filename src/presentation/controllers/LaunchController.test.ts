@@ -136,12 +136,12 @@ function launch(setup: Setup = {}) {
       cancelCheck instanceof Error ? Promise.reject(cancelCheck) : Promise.resolve(cancelCheck),
     ),
   };
-  const commonApi = {
+  const common = {
     getSplashConfigList: vi.fn(() => Promise.resolve(setup.splashList ?? [])),
     getProtocolForceStatus: vi.fn(() => Promise.resolve<boolean | null>(false)),
     getPrivacyForceStatus: vi.fn(() => Promise.resolve<boolean | null>(false)),
   };
-  const ugcApi = { getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel({ fans: 3 }))) };
+  const ugc = { getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel({ fans: 3 }))) };
   const dialogs: { isFirstTime: boolean; agree: () => void }[] = [];
   const frames: (() => void)[] = [];
   const deepLinks = { notifyLaunchCompleted: vi.fn() };
@@ -159,8 +159,8 @@ function launch(setup: Setup = {}) {
     userController: () => user,
     ipThemeRepository: () => ipThemes,
     userRepository: () => userRepository,
-    commonApi: () => commonApi,
-    ugcApi: () => ugcApi,
+    common: () => common,
+    ugc: () => ugc,
     splashStore: new MemorySplashImageStore(),
     privacyDialog: (isFirstTime, agree) => dialogs.push({ isFirstTime, agree }),
     appVersion: () => VERSION,
@@ -202,8 +202,8 @@ function launch(setup: Setup = {}) {
     auth,
     ipThemes,
     userRepository,
-    commonApi,
-    ugcApi,
+    common,
+    ugc,
     dialogs,
     deepLinks,
     im,
@@ -383,14 +383,14 @@ describe('LaunchController user load', () => {
       '谷子收藏家',
       '10001',
     );
-    expect(h.ugcApi.getUserStats).toHaveBeenCalledWith('10001');
+    expect(h.ugc.getUserStats).toHaveBeenCalledWith('10001');
     expect(h.user.ugcStats).toEqual(expect.objectContaining({ fans: 3 }));
   });
 
   it('asks what the route choice reads while the counters still load, and still chooses after them', async () => {
     const h = launch({ stored: ACCEPTED, user: guest(40) });
     let finish!: () => void;
-    h.ugcApi.getUserStats.mockReturnValue(
+    h.ugc.getUserStats.mockReturnValue(
       new Promise((resolve) => (finish = () => resolve(new UgcUserStatsModel({ fans: 3 })))),
     );
     await h.start();
@@ -416,7 +416,7 @@ describe('LaunchController user load', () => {
   it('goes on to the main page when IM login and the counters fail', async () => {
     const h = launch({ stored: FRESH_TOKEN });
     h.im.loginViaApi.mockRejectedValue(new Error('im down'));
-    h.ugcApi.getUserStats.mockRejectedValue(new Error('ugc down'));
+    h.ugc.getUserStats.mockRejectedValue(new Error('ugc down'));
     await h.start();
     expect(h.routes).toEqual(['/main_page']);
     expect(logLines).toEqual(
@@ -435,7 +435,7 @@ describe('LaunchController privacy gate', () => {
     expect(h.dialogs.map((d) => d.isFirstTime)).toEqual([true]);
     expect(h.storage.get(StorageKeys.privacyUpdateAccepted)).toBe(VERSION);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(h.commonApi.getSplashConfigList).not.toHaveBeenCalled();
+    expect(h.common.getSplashConfigList).not.toHaveBeenCalled();
     expect(h.deviceId.acceptPrivacyAndInitialize).not.toHaveBeenCalled();
     expect(h.deps.startPush).not.toHaveBeenCalled();
     expect(h.routes).toEqual([]);
@@ -510,11 +510,11 @@ describe('LaunchController privacy gate', () => {
     expect(run.idle).toHaveLength(1);
     run.idle[0]!();
     expect(h.deps.prepareNextPages).toHaveBeenCalledWith('splash');
-    expect(h.commonApi.getProtocolForceStatus).not.toHaveBeenCalled();
+    expect(h.common.getProtocolForceStatus).not.toHaveBeenCalled();
 
     run.finishLoading();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.commonApi.getProtocolForceStatus).toHaveBeenCalledTimes(1);
+    expect(h.common.getProtocolForceStatus).toHaveBeenCalledTimes(1);
     expect(h.routes).toEqual(['/main_page']);
   });
 
@@ -523,8 +523,8 @@ describe('LaunchController privacy gate', () => {
     await h.start();
     h.drawFrame();
     expect(h.dialogs).toEqual([]);
-    expect(h.commonApi.getProtocolForceStatus).not.toHaveBeenCalled();
-    expect(h.commonApi.getPrivacyForceStatus).not.toHaveBeenCalled();
+    expect(h.common.getProtocolForceStatus).not.toHaveBeenCalled();
+    expect(h.common.getPrivacyForceStatus).not.toHaveBeenCalled();
     expect(h.routes).toEqual(['/main_page']);
   });
 
@@ -534,8 +534,8 @@ describe('LaunchController privacy gate', () => {
     ['neither is forced', false, false, null],
   ])('after an update, when %s, the update card shows: %s', async (_name, shows, protocol, privacy) => {
     const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.privacyUpdateAccepted]: '1.0.0' } });
-    h.commonApi.getProtocolForceStatus.mockResolvedValue(protocol);
-    h.commonApi.getPrivacyForceStatus.mockResolvedValue(privacy);
+    h.common.getProtocolForceStatus.mockResolvedValue(protocol);
+    h.common.getPrivacyForceStatus.mockResolvedValue(privacy);
     await h.start();
     h.drawFrame();
     expect(h.dialogs.map((d) => d.isFirstTime)).toEqual(shows ? [false] : []);
@@ -544,13 +544,13 @@ describe('LaunchController privacy gate', () => {
 
   it('shows the update card once per version: a start that left it unanswered does not see it again', async () => {
     const first = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.privacyUpdateAccepted]: '1.0.0' } });
-    first.commonApi.getProtocolForceStatus.mockResolvedValue(true);
+    first.common.getProtocolForceStatus.mockResolvedValue(true);
     await first.start();
     first.drawFrame();
     expect(first.dialogs).toHaveLength(1);
 
     const second = launch({ stored: Object.fromEntries(first.storage.values) });
-    second.commonApi.getProtocolForceStatus.mockResolvedValue(true);
+    second.common.getProtocolForceStatus.mockResolvedValue(true);
     await second.start();
     second.drawFrame();
     expect(second.dialogs).toEqual([]);
@@ -685,7 +685,7 @@ describe('LaunchController splash image', () => {
   it('counts the cached file as splash data when the list cannot be loaded', async () => {
     const h = launch({ stored: { ...FRESH_TOKEN, [StorageKeys.splashImagePath]: '/cache/a.jpg' } });
     h.store.keep('/cache/a.jpg', SPLASH_URL);
-    h.commonApi.getSplashConfigList.mockRejectedValue(new Error('502'));
+    h.common.getSplashConfigList.mockRejectedValue(new Error('502'));
     await h.start();
     expect(h.controller.hasSplashData).toBe(true);
     expect(h.controller.localSplashSource).toBeDefined();

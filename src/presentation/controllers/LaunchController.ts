@@ -4,8 +4,8 @@ import type { DeepLinkService } from '@/core/services/DeepLinkService';
 import type { DeviceIdService } from '@/core/services/DeviceIdService';
 import type { ImInitService } from '@/core/services/ImInitService';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { CommonApi } from '@/data/api/CommonApi';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommonRepository } from '@/data/repositories/CommonRepository';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { ImageModel } from '@/data/models/ImageModel';
 import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
@@ -39,11 +39,11 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   userController: () => LaunchUserStore;
   ipThemeRepository: () => Pick<IpThemeRepository, 'getUserIpList'>;
   userRepository: () => Pick<UserRepository, 'cancelFailProgress'>;
-  commonApi: () => Pick<
-    CommonApi,
+  common: () => Pick<
+    CommonRepository,
     'getSplashConfigList' | 'getProtocolForceStatus' | 'getPrivacyForceStatus'
   >;
-  ugcApi: () => Pick<UgcApi, 'getUserStats'>;
+  ugc: () => Pick<CommunityRepository, 'getUserStats'>;
   splashStore: SplashImageStorePort;
   /** The card's presenter when it is known up front; the page otherwise hands it over. */
   privacyDialog?: PrivacyDialogPresenter;
@@ -95,20 +95,20 @@ export class LaunchController {
     this._storageService = deps.storage;
     this._deviceIdService = deps.deviceIdService;
     // The backend is asked only once its client has loaded.
-    const commonApi = async () => {
+    const common = async () => {
       await deps.loadServices();
-      return deps.commonApi();
+      return deps.common();
     };
     this.privacy = new PrivacyGate({
       storage: deps.storage,
-      commonApi,
+      common,
       appVersion: deps.appVersion,
       afterFrame: deps.afterFrame,
     });
     if (deps.privacyDialog) this.privacy.setPresenter(this.preparingNextPages(deps.privacyDialog));
     this.splash = new LaunchSplash({
       storage: deps.storage,
-      commonApi,
+      common,
       splashStore: deps.splashStore,
       firstFrame: deps.firstFrame,
       removeSplashOverlay: deps.removeSplashOverlay,

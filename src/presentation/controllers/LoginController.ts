@@ -16,7 +16,6 @@ import type {
 import type { WeChatAuthResponse, WeChatPort } from '@/core/platform/wechat/WeChatPort';
 import type { ImInitService } from '@/core/services/ImInitService';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { UserApi } from '@/data/api/UserApi';
 import type { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
 import type { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
@@ -110,7 +109,7 @@ export interface LoginControllerDeps {
   oneClickSettings: () => OneClickSettings;
   /** The state of a WeChat authorisation; random unless a test fixes it. */
   newNonce?: () => string;
-  slider: () => Pick<UserApi, 'generateSliderVerify' | 'validateSliderAndSendSms'>;
+  slider: () => Pick<AuthRepository, 'generateSliderVerify' | 'validateSliderAndSendSms'>;
   users: () => Pick<UserController, 'getCurrentUserInfo' | 'setCurrentUser' | 'isGuest'>;
   storage: () => Pick<StorageService, 'putString' | 'putInt'>;
   im: () => Pick<ImInitService, 'loginViaApi'>;

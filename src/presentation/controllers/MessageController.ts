@@ -10,7 +10,7 @@ import {
 } from '@/core/platform/im/ImKitPort';
 import type { RoutePath } from '@/core/router/RoutePath';
 import type { ImInitService } from '@/core/services/ImInitService';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
@@ -53,7 +53,7 @@ export interface MessageControllerDeps {
     'currentUser' | 'ugcStats' | 'refreshUgcStats' | 'clearAllUnread' | 'refreshImUnreadCount'
   >;
   ugc: () => Pick<
-    UgcApi,
+    CommunityRepository,
     'clearAllUnread' | 'readLikeMsg' | 'readNoticeMsg' | 'readSystemMsg' | 'readFansMsg' | 'readCommentMsg'
   >;
   router: {

@@ -2,17 +2,16 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { OrderApi } from '@/data/api/OrderApi';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import type { OrderListRequestModel } from '@/data/models/request/OrderListRequestModel';
-import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { apiPath, fail, okRows } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { ordersOf } from '@/mock/order/orderFixtures';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { MyOrdersController, type MyOrdersRouter } from './MyOrdersController';
 
 let queries: URLSearchParams[];
@@ -35,7 +34,7 @@ afterEach(() => {
 async function myOrders(orderTypeKey?: OrderStatus) {
   const { token } = issueMockToken(MOCK_REGISTERED_USER_ID);
   const { dio } = await startTestClient({ stored: { [StorageKeys.authToken]: token } });
-  const repository = new OrderRepositoryImpl(new OrderApi(dio, ''));
+  const repository = repositoriesOver(dio).order;
   const toast = vi.fn<(text: string) => void>();
   const router = {
     openOrder: vi.fn<MyOrdersRouter['openOrder']>(() => Promise.resolve(undefined)),

@@ -19,14 +19,14 @@ type Pages = (pageNum: number) => Promise<GoodsModel[]>;
 
 function deps(pages: Pages, storage = new MemoryStorage(), overrides: Partial<OwnListsDeps> = {}) {
   const repo = { getCollectList: vi.fn(pages), getHistoryList: vi.fn(pages), getLikeList: vi.fn(pages) };
-  const ugcApi = {
+  const ugc = {
     getMyUgcList: vi.fn((_query: Record<string, unknown>) => Promise.resolve(posts('p', 3))),
     ugcPostLike: vi.fn(() => Promise.resolve({})),
     getUgcDetail: vi.fn(() => Promise.reject(new Error('未读到帖子'))),
   };
   const all: OwnListsDeps = {
     goodsRepository: repo,
-    ugcApi,
+    ugc,
     storage,
     events: new EventBusService(),
     ensureLoggedIn: () => true,
@@ -35,7 +35,7 @@ function deps(pages: Pages, storage = new MemoryStorage(), overrides: Partial<Ow
     goToGoodsDetail: vi.fn(),
     ...overrides,
   };
-  return { all, repo, ugcApi };
+  return { all, repo, ugc };
 }
 
 const makers = {
@@ -125,17 +125,17 @@ describe('collect, history and like lists', () => {
   });
 
   it('asks for the posts of its own view type, and reloads a tab from page 1 on every switch', async () => {
-    const { controller, ugcApi, repo } = await started('collect', () => Promise.resolve(goods('g', 1)));
+    const { controller, ugc, repo } = await started('collect', () => Promise.resolve(goods('g', 1)));
     controller.switchTab(1);
-    expect(ugcApi.getMyUgcList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, viewType: 2 });
+    expect(ugc.getMyUgcList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, viewType: 2 });
     controller.switchTab(1);
-    expect(ugcApi.getMyUgcList).toHaveBeenCalledTimes(1);
+    expect(ugc.getMyUgcList).toHaveBeenCalledTimes(1);
     controller.switchTab(0);
     expect(repo.getCollectList).toHaveBeenLastCalledWith(1);
     expect(repo.getCollectList).toHaveBeenCalledTimes(2);
     const history = await started('history', () => Promise.resolve([]));
     history.controller.switchTab(1);
-    expect(history.ugcApi.getMyUgcList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, viewType: 1 });
+    expect(history.ugc.getMyUgcList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, viewType: 1 });
   });
 
   it('keeps a closed tip closed for that page only', async () => {
@@ -154,10 +154,10 @@ describe('collect, history and like lists', () => {
   });
 
   it('restores a post whose like is refused, and drops every copy of a deleted post', async () => {
-    const { controller, ugcApi, all } = await started('history', () => Promise.resolve([]));
+    const { controller, ugc, all } = await started('history', () => Promise.resolve([]));
     controller.switchTab(1);
     await vi.waitFor(() => expect(controller.posts!.list.items).toHaveLength(3));
-    ugcApi.ugcPostLike.mockRejectedValueOnce(new Error('refused'));
+    ugc.ugcPostLike.mockRejectedValueOnce(new Error('refused'));
     await controller.togglePostLike('p0');
     expect(controller.posts!.list.items[0]).toMatchObject({ isLike: 0, likeCount: 0 });
     expect(all.toast).toHaveBeenCalledWith('点赞失败，请稍后重试');
@@ -172,7 +172,7 @@ describe('collect, history and like lists', () => {
     controller.switchTab(1);
     await vi.waitFor(() => expect(controller.posts!.list.items).toHaveLength(3));
     await controller.togglePostLike('p0');
-    expect(d.ugcApi.ugcPostLike).not.toHaveBeenCalled();
+    expect(d.ugc.ugcPostLike).not.toHaveBeenCalled();
     expect(controller.posts!.list.items[0]!.isLike).toBe(0);
   });
 });

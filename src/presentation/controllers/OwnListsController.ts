@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
@@ -35,7 +35,7 @@ export interface OwnListsConfig {
 
 export interface OwnListsDeps extends PostLikeDeps {
   readonly goodsRepository: Pick<GoodsRepository, 'getCollectList' | 'getHistoryList' | 'getLikeList'>;
-  readonly ugcApi: Pick<UgcApi, 'getMyUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
+  readonly ugc: Pick<CommunityRepository, 'getMyUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
   readonly storage: Pick<StorageService, 'getBool' | 'putBool'>;
   readonly events?: Pick<EventBusService, 'on'>;
   /** The on-device record the history page shows in local mode. */
@@ -212,7 +212,7 @@ export class OwnListsController {
   private async fetchPosts(pageNum: number, viewType: number): Promise<PageAnswer<UgcPostModel, number>> {
     const local = this.localRecord();
     if (local) return { items: local.getPostHistory(), next: pageNum + 1, hasMore: false };
-    const items = await this.deps.ugcApi.getMyUgcList({ pageNum, pageSize: OWN_LIST_PAGE_SIZE, viewType });
+    const items = await this.deps.ugc.getMyUgcList({ pageNum, pageSize: OWN_LIST_PAGE_SIZE, viewType });
     return { items, next: pageNum + 1, hasMore: items.length >= OWN_LIST_PAGE_SIZE };
   }
 

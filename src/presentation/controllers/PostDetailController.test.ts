@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import type { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { UgcApi } from '@/data/api/UgcApi';
 import { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import { PostDetailModel } from '@/data/models/PostDetailModel';
@@ -14,6 +13,7 @@ import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { MOCK_AUTHOR_IDS } from '@/mock/ugc/ugcFixtures';
 import { startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { CommentController } from './CommentController';
 import { CommentInputController } from './CommentInputController';
@@ -68,7 +68,7 @@ describe('countAfterDelete', () => {
 async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
   const stored = { [StorageKeys.authToken]: issueMockToken(ME).token };
   const { dio } = await startTestClient({ stored });
-  const ugc = new UgcApi(dio, '');
+  const ugc = repositoriesOver(dio).community;
   const sent: { path: string; method: string; body: string; query: Record<string, string> }[] = [];
   mockServer.events.removeAllListeners();
   mockServer.events.on('request:start', ({ request }) => {

@@ -4,7 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import type { EventBusService } from '@/core/services/EventBusService';
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeVo } from '@/data/models/IpThemeVo';
@@ -34,7 +34,7 @@ export interface PostDeletedResult {
 
 export interface PostDetailControllerDeps {
   ugc: Pick<
-    UgcApi,
+    CommunityRepository,
     'getUgcDetail' | 'ugcPostLike' | 'favoriteAdd' | 'favoriteCancel' | 'followAdd' | 'followCancel' | 'delContent'
   >;
   /** A thread of this page's own; the controller starts and closes it. */

@@ -2,7 +2,6 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { CommonApi } from '@/data/api/CommonApi';
 import { GoodsModel } from '@/data/models/GoodsModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import { PostDetailModel } from '@/data/models/PostDetailModel';
@@ -12,6 +11,7 @@ import { mockReports } from '@/mock/common/commonFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { imagesCodeOf, ReportController, type ReportControllerDeps } from './ReportController';
 
 const me = new UserModel({ id: MOCK_REGISTERED_USER_ID, userType: 1, nickname: '收藏家', phone: '13800001234' });
@@ -124,8 +124,8 @@ describe('ReportController against the mock backend', () => {
   async function overMock(deps: Partial<ReportControllerDeps>) {
     const stored = { [StorageKeys.authToken]: issueMockToken(MOCK_REGISTERED_USER_ID).token };
     const { dio } = await startTestClient({ stored });
-    const api = new CommonApi(dio, '');
-    return make({ send: (body) => api.clientUserReport(body), ...deps });
+    const { common } = repositoriesOver(dio);
+    return make({ send: (body) => common.clientUserReport(body), ...deps });
   }
 
   it('sends the user, the target, the reason label and the de-duplicated codes, then shows the success picture', async () => {

@@ -38,7 +38,7 @@ function deferred<T>(): Deferred<T> {
 function setUp(args?: unknown) {
   const posts: Deferred<UgcPostModel[]>[] = [];
   const goods: Deferred<GoodsModel[]>[] = [];
-  const ugcApi = {
+  const ugc = {
     getUgcList: vi.fn((_query: Record<string, unknown>) => {
       const answer = deferred<UgcPostModel[]>();
       posts.push(answer);
@@ -61,7 +61,7 @@ function setUp(args?: unknown) {
   const controller = new SearchViewController({
     history: new SearchHistoryService(new JsonStorage()),
     goodsRepository,
-    ugcApi,
+    ugc,
     ipThemeRepository: {
       getIpThemeList: () => Promise.resolve([new IpThemeModel({ id: '101', name: '星河战姬' })]),
     },
@@ -72,7 +72,7 @@ function setUp(args?: unknown) {
     toast,
     arguments: args,
   });
-  return { controller, posts, goods, ugcApi, goodsRepository, toast, events };
+  return { controller, posts, goods, ugc, goodsRepository, toast, events };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -118,9 +118,9 @@ describe('SearchViewController', () => {
   ])('shows %s on a chip as %s', (text, shown) => expect(chipText(text)).toBe(shown));
 
   it('searches a padded keyword as typed and keeps it trimmed in the history', async () => {
-    const { controller, ugcApi } = setUp();
+    const { controller, ugc } = setUp();
     controller.setSearchQuery('  立牌 ');
-    expect(ugcApi.getUgcList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, title: '  立牌 ' });
+    expect(ugc.getUgcList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, title: '  立牌 ' });
     expect(controller.searchHistory).toEqual(['立牌']);
     expect(controller.showSearchResults).toBe(true);
     controller.setSearchQuery('');
@@ -147,13 +147,13 @@ describe('SearchViewController', () => {
   });
 
   it('drops a load-more of the older keyword and reloads for the new one at once', async () => {
-    const { controller, posts, ugcApi } = setUp();
+    const { controller, posts, ugc } = setUp();
     controller.setSearchQuery('立牌');
     posts[0]!.resolve(postPage('a', 20));
     await settle();
     const more = controller.loadMorePosts();
     controller.setSearchQuery('吧唧');
-    expect(ugcApi.getUgcList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, title: '吧唧' });
+    expect(ugc.getUgcList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, title: '吧唧' });
     posts[1]!.resolve(postPage('late', 20));
     await more;
     posts[2]!.resolve(postPage('b', 1));
@@ -162,10 +162,10 @@ describe('SearchViewController', () => {
   });
 
   it('starts one load when the keyboard submits the same keyword twice', () => {
-    const { controller, ugcApi } = setUp();
+    const { controller, ugc } = setUp();
     controller.setSearchQuery('立牌');
     controller.setSearchQuery('立牌');
-    expect(ugcApi.getUgcList).toHaveBeenCalledTimes(1);
+    expect(ugc.getUgcList).toHaveBeenCalledTimes(1);
   });
 
   it('clears the other tab on a new search and loads it when opened', async () => {
@@ -212,13 +212,13 @@ describe('SearchViewController', () => {
   });
 
   it('toggles the theme filter back to 全部IP and sends the theme with the posts', async () => {
-    const { controller, ugcApi } = setUp();
+    const { controller, ugc } = setUp();
     controller.onInit();
     await settle();
     controller.setSearchQuery('立牌');
     const theme = controller.ipThemes[1]!;
     controller.setSelectedIpTheme(theme);
-    expect(ugcApi.getUgcList).toHaveBeenLastCalledWith({
+    expect(ugc.getUgcList).toHaveBeenLastCalledWith({
       pageNum: 1,
       pageSize: 20,
       title: '立牌',
@@ -231,17 +231,17 @@ describe('SearchViewController', () => {
   });
 
   it('likes at once, sends once for quick taps, and restores the post when refused', async () => {
-    const { controller, posts, ugcApi, toast } = setUp();
+    const { controller, posts, ugc, toast } = setUp();
     controller.setSearchQuery('立牌');
     posts[0]!.resolve([new UgcPostModel({ id: 'p', userId: 'author', isLike: 0, likeCount: 4 })]);
     await settle();
     const refused = deferred<unknown>();
-    ugcApi.ugcPostLike.mockReturnValueOnce(refused.promise as Promise<object>);
+    ugc.ugcPostLike.mockReturnValueOnce(refused.promise as Promise<object>);
     const like = controller.togglePostLikeFromSearch('p');
     void controller.togglePostLikeFromSearch('p');
     expect(controller.ugcPosts[0]).toMatchObject({ isLike: 1, likeCount: 5 });
-    expect(ugcApi.ugcPostLike).toHaveBeenCalledTimes(1);
-    expect(ugcApi.ugcPostLike).toHaveBeenCalledWith('p', 'me', 'author');
+    expect(ugc.ugcPostLike).toHaveBeenCalledTimes(1);
+    expect(ugc.ugcPostLike).toHaveBeenCalledWith('p', 'me', 'author');
     refused.reject(new Error('refused'));
     await like;
     expect(controller.ugcPosts[0]).toMatchObject({ isLike: 0, likeCount: 4 });

@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
 import type { SearchHistoryService } from '@/core/services/SearchHistoryService';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { SortOrderType } from '@/data/models/SortOrderType';
@@ -28,7 +28,7 @@ export interface SearchViewControllerDeps extends PostLikeDeps {
     GoodsRepository,
     'getHotKeywordList' | 'searchGoods' | 'getSearchRecommendList'
   >;
-  readonly ugcApi: Pick<UgcApi, 'getUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
+  readonly ugc: Pick<CommunityRepository, 'getUgcList' | 'ugcPostLike' | 'getUgcDetail'>;
   readonly ipThemeRepository: Pick<IpThemeRepository, 'getIpThemeList'>;
   readonly events: Pick<EventBusService, 'on'>;
   readonly back: () => void;
@@ -342,7 +342,7 @@ export class SearchViewController {
     const query: Record<string, unknown> = { pageNum, pageSize: SEARCH_PAGE_SIZE };
     if (this.searchKeyword !== '') query.title = this.searchKeyword;
     if (this.selectedIpTheme.id !== '') query.themeId = this.selectedIpTheme.id;
-    const items = await this.deps.ugcApi.getUgcList(query);
+    const items = await this.deps.ugc.getUgcList(query);
     return pageAnswer(items, pageNum, items.length >= SEARCH_PAGE_SIZE);
   }
 

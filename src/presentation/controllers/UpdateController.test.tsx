@@ -10,8 +10,8 @@ import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { AppToast } from '@/core/widgets/AppToast';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
-import { CommonApi } from '@/data/api/CommonApi';
 import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { UpdateInfo } from '@/data/models/UpdateInfo';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
@@ -45,7 +45,7 @@ async function setUp(options: { current?: string; presenter?: UpdateDialogPresen
   const storage = UnifiedStorageService.instance;
   const service = new UpdateCheckService({
     storage,
-    commonApi: new CommonApi(envelopeTestClient(), TEST_API_BASE),
+    commonApi: repositoriesOver(envelopeTestClient(), { baseUrl: TEST_API_BASE }).common,
     appVersion: { version: options.current ?? '1.1.0', buildNumber: '1' },
     channel: () => 'official',
   });

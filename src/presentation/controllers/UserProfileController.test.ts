@@ -3,8 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBusService } from '@/core/services/EventBusService';
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
-import { UgcApi } from '@/data/api/UgcApi';
-import { UserApi } from '@/data/api/UserApi';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { UserModel } from '@/data/models/UserModel';
@@ -13,6 +11,7 @@ import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { MOCK_AUTHOR_IDS, mockFollows, mockPosts } from '@/mock/ugc/ugcFixtures';
 import { envelopeTestClient } from '@/test/envelopeTestClient';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { BAD_USER_ID, profileRouteOf, UserProfileController, type UserProfileDeps } from './UserProfileController';
 
 const ME = MOCK_REGISTERED_USER_ID;
@@ -32,8 +31,7 @@ function overMock(deps: Partial<UserProfileDeps> = {}) {
   const toast = vi.fn();
   const router = { editProfile: vi.fn(), report: vi.fn(), publish: vi.fn(), chat: vi.fn() };
   const controller = new UserProfileController({
-    userApi: new UserApi(dio, ''),
-    ugcApi: new UgcApi(dio, ''),
+    ugc: repositoriesOver(dio).community,
     currentUserId: () => ME,
     isCurrentUser: (id) => id === ME,
     ensureLoggedIn: () => true,

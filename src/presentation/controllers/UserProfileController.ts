@@ -2,8 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
-import type { UgcApi } from '@/data/api/UgcApi';
-import type { UserApi } from '@/data/api/UserApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { isLinkId } from '@/core/router/linkId';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
@@ -28,9 +27,9 @@ export interface UserProfileRouter {
 }
 
 export interface UserProfileDeps {
-  userApi: Pick<UserApi, 'asyncGetUser'>;
-  ugcApi: Pick<
-    UgcApi,
+  ugc: Pick<
+    CommunityRepository,
+    | 'asyncGetUser'
     | 'getUserStats'
     | 'getMyUgcList'
     | 'followAdd'
@@ -103,7 +102,7 @@ export class UserProfileController {
       idOf: (post) => post.id,
     });
     this.likes = new PostLikes(
-      { ...deps, ugcApi: deps.ugcApi },
+      { ...deps, ugc: deps.ugc },
       { tag: TAG, ok: 'togglePostLike 点赞成功 postId: ', failed: 'togglePostLike 失败: ' },
     );
     makeAutoObservable<
@@ -194,7 +193,7 @@ export class UserProfileController {
   /** The user, then the counters, then the first page; a failed user keeps what was handed over. */
   async fetchUserDetail(userId: string, handedOver?: UserModel): Promise<void> {
     try {
-      const user = await this.deps.userApi.asyncGetUser(userId);
+      const user = await this.deps.ugc.asyncGetUser(userId);
       if (this.closed) return;
       runInAction(() => {
         this.profileUser = user;
@@ -223,7 +222,7 @@ export class UserProfileController {
       return;
     }
     try {
-      const stats = await this.deps.ugcApi.getUserStats(id);
+      const stats = await this.deps.ugc.getUserStats(id);
       if (this.closed) return;
       runInAction(() => (this.userStats = stats));
       Logger.info(`UGC统计数据加载成功: ${JSON.stringify(stats.toJson())}`, { tag: TAG });
@@ -283,8 +282,8 @@ export class UserProfileController {
     this.followBusy = true;
     this.profileUser = user.copyWith({ isFollow: follow ? 1 : 0 });
     try {
-      if (follow) await this.deps.ugcApi.followAdd(me, target);
-      else await this.deps.ugcApi.followCancel(me, target);
+      if (follow) await this.deps.ugc.followAdd(me, target);
+      else await this.deps.ugc.followCancel(me, target);
       this.deps.toast(follow ? '关注成功' : '已取消关注');
       Logger.info(`toggleFollow ${follow ? '关注' : '取消关注'}成功 user: ${target}`, { tag: TAG });
     } catch (error) {
@@ -314,8 +313,8 @@ export class UserProfileController {
       item.copyWith({ isCollect: collect ? 1 : 0, collectCount: Math.max(0, item.collectCount + (collect ? 1 : -1)) }),
     );
     try {
-      if (collect) await this.deps.ugcApi.favoriteAdd(postId, userId);
-      else await this.deps.ugcApi.favoriteCancel(postId, userId);
+      if (collect) await this.deps.ugc.favoriteAdd(postId, userId);
+      else await this.deps.ugc.favoriteCancel(postId, userId);
       Logger.info(`togglePostCollect ${collect ? '收藏成功' : '取消收藏成功'} postId: ${postId}`, { tag: TAG });
     } catch (error) {
       this.patchPost(postId, (item) => item.copyWith(before));
@@ -343,7 +342,7 @@ export class UserProfileController {
     this.visibilityBusy.add(postId);
     this.patchPost(postId, (item) => item.copyWith({ isOpen: visibility }));
     try {
-      await this.deps.ugcApi.isopenUpdate(postId, visibility.value, userId);
+      await this.deps.ugc.isopenUpdate(postId, visibility.value, userId);
       Logger.info(`updatePostVisibility 更新成功: ${postId} -> ${visibility.name}`, { tag: TAG });
     } catch (error) {
       this.patchPost(postId, () => post);
@@ -383,7 +382,7 @@ export class UserProfileController {
   }
 
   private async fetchPosts(page: number): Promise<PageAnswer<UgcPostModel, number>> {
-    const items = await this.deps.ugcApi.getMyUgcList({
+    const items = await this.deps.ugc.getMyUgcList({
       userId: this.deps.currentUserId(),
       authorId: this.profileUser?.id ?? '',
       pageNum: page,

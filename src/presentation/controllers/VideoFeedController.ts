@@ -6,7 +6,7 @@ import { isStreamAddress } from '@/core/platform/videoCache/VideoCachePort';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
 import { StringUtils } from '@/core/utils/StringUtils';
 import type { VideoPlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/VideoEngine';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { CommentModel } from '@/data/models/CommentModel';
 import type { JsonMap } from '@/data/models/jsonRead';
 import type { PostDetailModel } from '@/data/models/PostDetailModel';
@@ -42,7 +42,7 @@ export interface VideoMediaOrigin {
 export interface VideoFeedControllerDeps
   extends Omit<PostDetailControllerDeps, 'ugc' | 'router' | 'afterFirstFrame'> {
   ugc: Pick<
-    UgcApi,
+    CommunityRepository,
     | 'getUgcList'
     | 'getUgcDetail'
     | 'ugcPostLike'

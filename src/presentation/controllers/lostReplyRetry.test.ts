@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { AddressApi } from '@/data/api/AddressApi';
-import { OrderApi } from '@/data/api/OrderApi';
-import { UgcApi } from '@/data/api/UgcApi';
 import { AddressModel } from '@/data/models/AddressModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
-import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
-import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
@@ -23,6 +18,7 @@ import { OrderSwitch } from '@/data/models/OrderSwitch';
 import { FakeAppState } from '@/core/platform/app/FakeAppState';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AddressEditController } from './address/AddressEditController';
 import { OrderController } from './OrderController';
@@ -54,7 +50,7 @@ describe('a create whose reply was lost, retried by the user', () => {
       onLatePayment: () => () => undefined,
     } as unknown as PaymentService;
     const controller = new OrderController({
-      orders: new OrderRepositoryImpl(new OrderApi(dio, '')),
+      orders: repositoriesOver(dio).order,
       goods: { getRecommendedOrder: () => Promise.resolve([]) } as unknown as GoodsRepository,
       payment,
       appState: new FakeAppState(),
@@ -86,7 +82,7 @@ describe('a create whose reply was lost, retried by the user', () => {
 
   it('publishes one post', async () => {
     const { dio } = await memberClient();
-    const ugc = new UgcApi(dio, '');
+    const ugc = repositoriesOver(dio).community;
     const themeId = String(mockIpThemes.value[0]?.id);
     const controller = new PublishPostController({
       joinedIpThemes: () => Promise.resolve([]),
@@ -128,7 +124,7 @@ describe('a create whose reply was lost, retried by the user', () => {
     const { dio } = await memberClient();
     const closeWithResult = vi.fn();
     const controller = new AddressEditController({
-      repository: new AddressRepositoryImpl(new AddressApi(dio, '')),
+      repository: repositoriesOver(dio).address,
       arguments: undefined,
       query: {},
       currentUserId: () => USER,

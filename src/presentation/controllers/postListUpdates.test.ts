@@ -15,7 +15,7 @@ function listLikes(backendLiked: () => boolean) {
     idOf: (p) => p.id,
   });
   list.items = [new UgcPostModel({ id: 'p1', userId: 'a1', isLike: 0, likeCount: 4 })];
-  const ugcApi = {
+  const ugc = {
     ugcPostLike: vi.fn((): Promise<unknown> => Promise.resolve(null)),
     getUgcDetail: vi.fn(() =>
       Promise.resolve(
@@ -25,16 +25,16 @@ function listLikes(backendLiked: () => boolean) {
   };
   const toast = vi.fn();
   const likes = new PostLikes(
-    { ugcApi, ensureLoggedIn: () => true, currentUserId: () => 'me', toast },
+    { ugc, ensureLoggedIn: () => true, currentUserId: () => 'me', toast },
     { tag: 'test', ok: 'ok ', failed: 'failed ' },
   );
-  return { list, likes, ugcApi, toast, post: () => list.items[0]! };
+  return { list, likes, ugc, toast, post: () => list.items[0]! };
 }
 
 describe('PostLikes', () => {
   it('draws what the backend has after a like whose reply was lost', async () => {
     const made = listLikes(() => true);
-    made.ugcApi.ugcPostLike.mockRejectedValueOnce(LOST);
+    made.ugc.ugcPostLike.mockRejectedValueOnce(LOST);
     await made.likes.like(made.list, 'p1');
     expect(made.post()).toMatchObject({ isLike: 1, likeCount: 5 });
     expect(made.toast).not.toHaveBeenCalled();
@@ -42,23 +42,23 @@ describe('PostLikes', () => {
 
   it('when the read-back fails too, the next tap reads first and sends no like that would undo it', async () => {
     const made = listLikes(() => true);
-    made.ugcApi.ugcPostLike.mockRejectedValueOnce(LOST);
-    made.ugcApi.getUgcDetail.mockRejectedValueOnce(LOST);
+    made.ugc.ugcPostLike.mockRejectedValueOnce(LOST);
+    made.ugc.getUgcDetail.mockRejectedValueOnce(LOST);
     await made.likes.like(made.list, 'p1');
     expect(made.post()).toMatchObject({ isLike: 0, likeCount: 4 });
     await made.likes.like(made.list, 'p1');
-    expect(made.ugcApi.ugcPostLike).toHaveBeenCalledOnce();
+    expect(made.ugc.ugcPostLike).toHaveBeenCalledOnce();
     expect(made.post()).toMatchObject({ isLike: 1, likeCount: 5 });
   });
 
   it('puts a refused like back with its message and reads nothing', async () => {
     const made = listLikes(() => false);
-    made.ugcApi.ugcPostLike.mockRejectedValueOnce(
+    made.ugc.ugcPostLike.mockRejectedValueOnce(
       new BusinessException('操作失败', { code: '500', businessCode: 500 }),
     );
     await made.likes.like(made.list, 'p1');
     expect(made.post()).toMatchObject({ isLike: 0, likeCount: 4 });
     expect(made.toast).toHaveBeenCalledWith(LIKE_FAILED);
-    expect(made.ugcApi.getUgcDetail).not.toHaveBeenCalled();
+    expect(made.ugc.getUgcDetail).not.toHaveBeenCalled();
   });
 });

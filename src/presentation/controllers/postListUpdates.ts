@@ -4,7 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
 import { PostDeletedEvent } from '@/core/services/events/PostDeletedEvent';
 import { PostStatusUpdatedEvent } from '@/core/services/events/PostStatusUpdatedEvent';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { PagedList } from './PagedList';
 import { PostStatesReadBack } from './PostStatesReadBack';
@@ -66,7 +66,7 @@ export function followPostEvents(
 }
 
 export interface PostLikeDeps {
-  readonly ugcApi: Pick<UgcApi, 'ugcPostLike' | 'getUgcDetail'>;
+  readonly ugc: Pick<CommunityRepository, 'ugcPostLike' | 'getUgcDetail'>;
   /** False for a guest, who has been sent to log in. */
   readonly ensureLoggedIn: () => boolean;
   readonly currentUserId: () => string;
@@ -88,7 +88,7 @@ export class PostLikes {
     private readonly log: { readonly tag: string; readonly ok: string; readonly failed: string },
   ) {
     this.readBack = new PostStatesReadBack(
-      (postId) => deps.ugcApi.getUgcDetail(postId, deps.currentUserId()),
+      (postId) => deps.ugc.getUgcDetail(postId, deps.currentUserId()),
       log.tag,
     );
   }
@@ -120,7 +120,7 @@ export class PostLikes {
       }
       patch((item) => item.copyWith({ isLike: 1, likeCount: item.likeCount + 1 }));
       try {
-        await deps.ugcApi.ugcPostLike(post.id, userId, post.userId);
+        await deps.ugc.ugcPostLike(post.id, userId, post.userId);
         Logger.info(`${log.ok}${postId}`, { tag: log.tag });
       } catch (error) {
         Logger.error(`${log.failed}${valueText(error)}`, { tag: log.tag, error });

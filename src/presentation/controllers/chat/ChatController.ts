@@ -9,7 +9,7 @@ import {
   type ImConversation,
   type ImKitPort,
 } from '@/core/platform/im/ImKitPort';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { UserModel } from '@/data/models/UserModel';
 import {
   checkForward,
@@ -63,7 +63,7 @@ export interface ChatControllerDeps {
     | 'conversationPage'
   >;
   getUser: (userId: string) => Promise<UserModel>;
-  ugc: Pick<UgcApi, 'followAdd' | 'followCancel'>;
+  ugc: Pick<CommunityRepository, 'followAdd' | 'followCancel'>;
   /** Read at each call: the user may change while the page is open. */
   currentUser: () => UserModel;
   /** Does nothing when there is no user controller. */

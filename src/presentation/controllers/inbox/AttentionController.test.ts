@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { MOCK_AUTHOR_IDS } from '@/mock/ugc/ugcFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
@@ -10,8 +11,8 @@ async function openPage({ signedIn = true } = {}) {
   const t = await startInboxTest({ signedIn });
   const login = vi.fn();
   const controller = new AttentionController({
-    fans: (userId, page) => t.apiManager.userApi.getFansList(userId, page),
-    ugc: t.apiManager.ugcApi,
+    fans: (userId, page) => repositoriesOver(t.dio).community.getFansList(userId, page),
+    ugc: repositoriesOver(t.dio).community,
     users: () => t.users,
     login,
     openProfile: vi.fn(),

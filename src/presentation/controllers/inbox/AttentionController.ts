@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { FanModel } from '@/data/models/FanModel';
 import type { UserController } from '../UserController';
 import { InboxList } from './InboxList';
@@ -11,7 +11,7 @@ const TAG = 'AttentionController';
 
 export interface AttentionControllerDeps {
   fans: (userId: string, pageNum: number) => Promise<FanModel[]>;
-  ugc: Pick<UgcApi, 'followAdd' | 'followCancel' | 'readFansMsg'>;
+  ugc: Pick<CommunityRepository, 'followAdd' | 'followCancel' | 'readFansMsg'>;
   users: () => Pick<UserController, 'currentUser' | 'refreshUgcStats'>;
   login: () => void;
   openProfile: (userId: string) => void;

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { GetCommentVo } from '@/data/models/GetCommentVo';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
@@ -11,7 +12,7 @@ async function openPage({ signedIn = true } = {}) {
   const t = await startInboxTest({ signedIn });
   const openPost = vi.fn<(args: PostAtComment) => void>();
   const controller = new CommentMineController({
-    ugc: t.apiManager.ugcApi,
+    ugc: repositoriesOver(t.dio).community,
     users: () => t.users,
     openPost,
     toast: t.toast,

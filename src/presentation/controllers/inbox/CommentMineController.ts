@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { GetCommentVo } from '@/data/models/GetCommentVo';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { UserController } from '../UserController';
@@ -17,7 +17,7 @@ export interface PostAtComment {
 }
 
 export interface CommentMineControllerDeps {
-  ugc: Pick<UgcApi, 'getCommentMineList' | 'readCommentMsg'>;
+  ugc: Pick<CommunityRepository, 'getCommentMineList' | 'readCommentMsg'>;
   users: () => Pick<UserController, 'currentUser' | 'refreshUgcStats' | 'isCurrentUser'>;
   openPost: (args: PostAtComment) => void;
   toast: (text: string) => void;

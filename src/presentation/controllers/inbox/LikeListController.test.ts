@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { startInboxTest } from './inboxTesting';
@@ -8,7 +9,7 @@ import { LikeListController } from './LikeListController';
 async function openPage() {
   const t = await startInboxTest();
   const controller = new LikeListController({
-    ugc: t.apiManager.ugcApi,
+    ugc: repositoriesOver(t.dio).community,
     users: () => t.users,
     events: t.events,
     back: vi.fn(),

@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent } from '@/core/services/events/MessageReadEvent';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import type { UserController } from '../UserController';
 import { failureText, InboxList } from './InboxList';
@@ -11,7 +11,7 @@ import { failureText, InboxList } from './InboxList';
 const TAG = 'LikeListController';
 
 export interface LikeListControllerDeps {
-  ugc: Pick<UgcApi, 'getLikeList' | 'readLikeMsg'>;
+  ugc: Pick<CommunityRepository, 'getLikeList' | 'readLikeMsg'>;
   users: () => Pick<UserController, 'currentUser' | 'refreshUgcStats'>;
   events: Pick<EventBusService, 'post'>;
   back: () => void;

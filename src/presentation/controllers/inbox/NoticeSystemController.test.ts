@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { mockNotices } from '@/mock/common/commonFixtures';
@@ -13,8 +14,8 @@ async function openPage() {
   const openInApp = vi.fn<(link: string) => void>();
   const openWebView = vi.fn<(url: string) => void>();
   const controller = new NoticeSystemController({
-    common: t.apiManager.commonApi,
-    ugc: t.apiManager.ugcApi,
+    common: repositoriesOver(t.dio).common,
+    ugc: repositoriesOver(t.dio).community,
     users: () => t.users,
     events: t.events,
     isAppRoute: (path) => ['/post_detail_page', '/goods_page'].includes(path),

@@ -3,8 +3,8 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent } from '@/core/services/events/MessageReadEvent';
-import type { CommonApi } from '@/data/api/CommonApi';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommonRepository } from '@/data/repositories/CommonRepository';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { BackOfficialNoticeModel } from '@/data/models/BackOfficialNoticeModel';
 import type { BackOfficialSysmsgModel } from '@/data/models/BackOfficialSysmsgModel';
 import type { UserController } from '../UserController';
@@ -14,8 +14,8 @@ import { noticeLinkTarget } from './noticeLink';
 const TAG = 'NoticeSystemController';
 
 export interface NoticeSystemControllerDeps {
-  common: Pick<CommonApi, 'getOfficialNoticeList' | 'getSystemMessageList'>;
-  ugc: Pick<UgcApi, 'readNoticeMsg' | 'readSystemMsg'>;
+  common: Pick<CommonRepository, 'getOfficialNoticeList' | 'getSystemMessageList'>;
+  ugc: Pick<CommunityRepository, 'readNoticeMsg' | 'readSystemMsg'>;
   users: () => Pick<UserController, 'currentUser' | 'ugcStats' | 'refreshUgcStats'>;
   events: Pick<EventBusService, 'post'>;
   /** Whether a path is one of the app's registered pages. */

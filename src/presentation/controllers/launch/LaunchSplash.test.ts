@@ -17,7 +17,7 @@ function splash(options: { accepted?: boolean; stored?: Record<string, unknown>;
   const timers = new LaunchTimers();
   const layer = new LaunchSplash({
     storage: new MemoryStorage(options.stored),
-    commonApi: () => ({ getSplashConfigList }),
+    common: () => ({ getSplashConfigList }),
     splashStore: store,
     firstFrame,
     removeSplashOverlay: () => Promise.resolve(),

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { SplashImageStorePort } from '@/core/platform/splash/SplashImageStorePort';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { CommonApi } from '@/data/api/CommonApi';
+import type { CommonRepository } from '@/data/repositories/CommonRepository';
 import type { ImageModel } from '@/data/models/ImageModel';
 import { launchLog as log } from './launchLog';
 import type { LaunchTimers, MaybePromise } from './LaunchTimers';
@@ -18,7 +18,7 @@ function localTimeText(ms: number): string {
 
 export interface LaunchSplashDeps {
   storage: Pick<StorageService, 'getString' | 'putString'>;
-  commonApi: () => MaybePromise<Pick<CommonApi, 'getSplashConfigList'>>;
+  common: () => MaybePromise<Pick<CommonRepository, 'getSplashConfigList'>>;
   splashStore: SplashImageStorePort;
   firstFrame: { allowOnce(): void };
   /** Failures are the bridge's own business: it never rejects. */
@@ -109,7 +109,7 @@ export class LaunchSplash {
     if (!this.deps.privacyAccepted()) return;
     const store = this.deps.splashStore;
     try {
-      const list = await (await this.deps.commonApi()).getSplashConfigList({});
+      const list = await (await this.deps.common()).getSplashConfigList({});
       // Shown (and counted for the minimum time) while the download runs: a launch faster than the
       // download would otherwise leave before the image ever appeared.
       if (list.length > 0) this.setNetworkSplash(list, true);

@@ -9,7 +9,7 @@ function gate(stored: Record<string, unknown> = {}) {
   const frames: (() => void)[] = [];
   const privacy = new PrivacyGate({
     storage,
-    commonApi: () => ({
+    common: () => ({
       getProtocolForceStatus: () => Promise.resolve(true),
       getPrivacyForceStatus: () => Promise.resolve(null),
     }),

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { CommonApi } from '@/data/api/CommonApi';
+import type { CommonRepository } from '@/data/repositories/CommonRepository';
 import { launchLog as log } from './launchLog';
 import { afterCurrentFrame, type AfterFrame, type MaybePromise } from './LaunchTimers';
 
@@ -17,7 +17,7 @@ export type PrivacyDialogPresenter = (
 
 export interface PrivacyGateDeps {
   storage: Pick<StorageService, 'getBool' | 'getString' | 'putBool' | 'putString'>;
-  commonApi: () => MaybePromise<Pick<CommonApi, 'getProtocolForceStatus' | 'getPrivacyForceStatus'>>;
+  common: () => MaybePromise<Pick<CommonRepository, 'getProtocolForceStatus' | 'getPrivacyForceStatus'>>;
   /** The app version the platform reports. */
   appVersion: () => string;
   afterFrame?: AfterFrame;
@@ -83,7 +83,7 @@ export class PrivacyGate {
   private async _checkProtocolStatusByNetwork(): Promise<boolean> {
     const shownFor = this.deps.storage.getString(StorageKeys.privacyUpdateAccepted, '');
     if (shownFor !== '' && shownFor === this.deps.appVersion()) return false;
-    const api = await this.deps.commonApi();
+    const api = await this.deps.common();
     const protocol = (await api.getProtocolForceStatus()) ?? false;
     const privacy = (await api.getPrivacyForceStatus()) ?? false;
     return protocol || privacy;

@@ -31,7 +31,7 @@ function restorer(device: { isInitialized?: boolean; deviceUuid?: string } = {})
       deviceUuid: device.deviceUuid ?? 'uuid-0123456789',
     },
     userController: () => users,
-    ugcApi: () => ({ getUserStats: () => Promise.resolve(new UgcUserStatsModel({ fans: 1 })) }),
+    ugc: () => ({ getUserStats: () => Promise.resolve(new UgcUserStatsModel({ fans: 1 })) }),
     imService: () => im,
     now: () => NOW,
   });

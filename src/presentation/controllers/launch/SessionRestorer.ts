@@ -4,7 +4,7 @@ import type { DeviceIdService } from '@/core/services/DeviceIdService';
 import type { ImInitService } from '@/core/services/ImInitService';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
-import type { UgcApi } from '@/data/api/UgcApi';
+import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
 import type { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -31,7 +31,7 @@ export interface SessionRestorerDeps {
   authRepository: () => Pick<AuthRepository, 'guestLogin' | 'refreshToken'>;
   deviceIdService: Pick<DeviceIdService, 'isInitialized' | 'deviceUuid'>;
   userController: () => LaunchUserStore;
-  ugcApi: () => Pick<UgcApi, 'getUserStats'>;
+  ugc: () => Pick<CommunityRepository, 'getUserStats'>;
   imService: () => Pick<ImInitService, 'loginViaApi'>;
   /** The user is known (IM and the counters still loading): what the route choice reads may be asked now. */
   onUserKnown?: (user: UserModel) => void;
@@ -104,7 +104,7 @@ export class SessionRestorer {
 
   private async loadUgcStats(user: UserModel): Promise<void> {
     try {
-      const stats = await this.deps.ugcApi().getUserStats(user.id);
+      const stats = await this.deps.ugc().getUserStats(user.id);
       this.deps.userController().setUgcStats?.(stats);
     } catch (cause) {
       log.error('加载UGC统计失败: ', cause);

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { OrderApi } from '@/data/api/OrderApi';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
-import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { ordersOf } from '@/mock/order/orderFixtures';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { LogisticsDetailController, resolveLogisticsRoute } from './LogisticsDetailController';
 
 beforeEach(() => {
@@ -26,7 +25,7 @@ const shipped = () => ordersOf(MOCK_REGISTERED_USER_ID).find((o) => o.logisticsV
 async function detail(args: unknown, query: Record<string, string> = {}) {
   const { token } = issueMockToken(MOCK_REGISTERED_USER_ID);
   const { dio } = await startTestClient({ stored: { [StorageKeys.authToken]: token } });
-  const repository = new OrderRepositoryImpl(new OrderApi(dio, ''));
+  const repository = repositoriesOver(dio).order;
   const ask = vi.spyOn(repository, 'getLogisticsDetail');
   const clipboard = new FakeClipboard();
   const toast = vi.fn<(text: string) => void>();

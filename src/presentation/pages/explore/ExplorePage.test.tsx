@@ -46,7 +46,7 @@ async function renderExplore(route: string, page: () => React.ReactNode, args?: 
   const save = vi.fn((_ids: readonly string[]) => Promise.resolve(true));
   const jumps = { handleTap: vi.fn() };
   const deps = {
-    commonApi: {
+    common: {
       getVisualModuleConfigList: vi.fn((query: Record<string, unknown>) =>
         Promise.resolve(
           query.moduleType === 3
@@ -57,7 +57,7 @@ async function renderExplore(route: string, page: () => React.ReactNode, args?: 
       getAreaTree: vi.fn(() => Promise.resolve(new VisualModuleBgConfigModel())),
       getHotKeywordList: vi.fn(() => Promise.resolve(['吧唧'])),
     },
-    ugcApi: {
+    ugc: {
       getUgcList: vi.fn(
         overrides.getUgcList ?? (() => Promise.resolve([new UgcPostModel({ id: 'p1', title: '新到的吧唧全家福' })])),
       ),

@@ -110,12 +110,12 @@ async function appContainer() {
     refreshToken: vi.fn(() => Promise.resolve(1440)),
   };
   const api = {
-    commonApi: {
+    common: {
       getSplashConfigList: vi.fn(() => Promise.resolve([new ImageModel({ url: SPLASH_URL })])),
       getProtocolForceStatus: vi.fn(() => Promise.resolve(false)),
       getPrivacyForceStatus: vi.fn(() => Promise.resolve(false)),
     },
-    ugcApi: { getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel())) },
+    ugc: { getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel())) },
   };
   const deepLinks = { notifyLaunchCompleted: vi.fn() };
   const pushLookups = vi.fn();

@@ -5,7 +5,6 @@ import { Container } from '@/core/di/Container';
 import { setupI18n } from '@/core/resources/i18n';
 import { AppRouter } from '@/core/router/AppRouter';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { UgcApi } from '@/data/api/UgcApi';
 import { UserModel } from '@/data/models/UserModel';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockComments } from '@/mock/ugc/ugcFixtures';
@@ -14,6 +13,7 @@ import { CommentInputController } from '@/presentation/controllers/CommentInputC
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { renderPageStack } from '@/test/renderPageStack';
 import { PostDetailPage } from './PostDetailPage';
 
@@ -30,7 +30,7 @@ const top = () => screen.getByRole('main');
 /** Post detail pages over the mock backend, each with a thread of its own, stacked on one navigator. */
 async function openStack(...posts: [id: string, title: string][]) {
   const { dio } = await startTestClient({ stored: { [StorageKeys.authToken]: issueMockToken(ME).token } });
-  const ugc = new UgcApi(dio, '');
+  const ugc = repositoriesOver(dio).community;
   const container = new Container();
   const input = container.put(CommentInputController, new CommentInputController());
   input.onInit();

@@ -9,7 +9,7 @@ import { OwnListsView } from './OwnListsView';
 function controllerWith(getCollectList: (page: number) => Promise<GoodsModel[]>) {
   const controller = new CollectPageController({
     goodsRepository: { getCollectList, getHistoryList: vi.fn(), getLikeList: vi.fn() },
-    ugcApi: { getMyUgcList: () => Promise.resolve([]), ugcPostLike: vi.fn(), getUgcDetail: vi.fn() },
+    ugc: { getMyUgcList: () => Promise.resolve([]), ugcPostLike: vi.fn(), getUgcDetail: vi.fn() },
     storage: new MemoryStorage(),
     events: new EventBusService(),
     ensureLoggedIn: () => true,

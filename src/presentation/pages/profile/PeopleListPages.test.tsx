@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupI18n } from '@/core/resources/i18n';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { UgcApi } from '@/data/api/UgcApi';
-import { UserApi } from '@/data/api/UserApi';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { startTestClient } from '@/test/dioClientTesting';
+import { repositoriesOver } from '@/test/backendRepositories';
 import { FanModel } from '@/data/models/FanModel';
 import { FollowUserModel } from '@/data/models/FollowUserModel';
 import { FansListController } from '@/presentation/controllers/FansListController';
@@ -21,7 +20,7 @@ function followPage(answer: () => Promise<FollowUserModel[]>, loggedIn = true) {
   const getFollowList = vi.fn(answer);
   const deps = { openProfile: vi.fn(), backToHome: vi.fn() };
   const controller = new FollowListController({
-    ugcApi: { getFollowList },
+    ugc: { getFollowList },
     currentUserId: () => 'me',
     ensureLoggedIn: () => loggedIn,
     ...deps,
@@ -75,7 +74,7 @@ describe('FansListPage', () => {
     ['fans: their rows', () => Promise.resolve([new FanModel({ id: 'f1', userId: 'u1', nickName: '痛包搭配师' })]), '痛包搭配师'],
   ])('draws %s', async (_name, answer, text) => {
     const controller = new FansListController({
-      userApi: { getFansList: vi.fn(answer) },
+      ugc: { getFansList: vi.fn(answer) },
       currentUserId: () => 'me',
       openProfile: vi.fn(),
       backToHome: vi.fn(),
@@ -99,14 +98,15 @@ describe('people lists over the mock backend', () => {
     const { dio } = await startTestClient({
       stored: { [StorageKeys.authToken]: issueMockToken(MOCK_REGISTERED_USER_ID).token },
     });
-    return { ugc: new UgcApi(dio, ''), user: new UserApi(dio, '') };
+    const { community } = repositoriesOver(dio);
+    return { ugc: community, user: community };
   }
 
   async function followList() {
     const { ugc } = await apis();
     const getFollowList = vi.spyOn(ugc, 'getFollowList');
     const controller = new FollowListController({
-      ugcApi: ugc,
+      ugc: ugc,
       currentUserId: () => MOCK_REGISTERED_USER_ID,
       ensureLoggedIn: () => true,
       openProfile: vi.fn(),
@@ -120,7 +120,7 @@ describe('people lists over the mock backend', () => {
     const { user } = await apis();
     const getFansList = vi.spyOn(user, 'getFansList');
     const controller = new FansListController({
-      userApi: user,
+      ugc: user,
       currentUserId: () => MOCK_REGISTERED_USER_ID,
       openProfile: vi.fn(),
       backToHome: vi.fn(),

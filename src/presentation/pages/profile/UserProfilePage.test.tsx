@@ -25,9 +25,9 @@ const lastYear = new Date().getFullYear() - 20;
 function shown(
   user: Partial<ConstructorParameters<typeof UserModel>[0]> & { id: string },
   posts: UgcPostModel[] = [],
-  asyncGetUser?: UserProfileDeps['userApi']['asyncGetUser'],
+  asyncGetUser?: UserProfileDeps['ugc']['asyncGetUser'],
 ) {
-  const ugcApi = {
+  const ugc = {
     getUserStats: vi.fn(() => Promise.resolve(new UgcUserStatsModel({ follows: 5, fans: 24, likesall: 3 }))),
     getMyUgcList: vi.fn(() => Promise.resolve(posts)),
     followAdd: vi.fn(() => Promise.resolve(null)),
@@ -40,10 +40,10 @@ function shown(
   };
   const router = { editProfile: vi.fn(), report: vi.fn(), publish: vi.fn(), chat: vi.fn() };
   const deps: UserProfileDeps = {
-    userApi: {
+    ugc: {
+      ...ugc,
       asyncGetUser: asyncGetUser ?? ((id) => Promise.resolve(new UserModel({ ipName: '上海', ...user, id }))),
     },
-    ugcApi,
     currentUserId: () => ME,
     isCurrentUser: (id) => id === ME,
     ensureLoggedIn: () => true,
@@ -61,14 +61,14 @@ function shown(
       </RouteContext.Provider>
     </ContainerProvider>,
   );
-  return { ugcApi, router };
+  return { ugc, router };
 }
 
 const myPost = new UgcPostModel({ id: 'p1', userId: ME, title: '我的收藏角落', isOpen: PostVisibility.public });
 
 describe('UserProfilePage', () => {
   it("shows another user's counters, IP, follow button, chat and report; follows with one tap", async () => {
-    const { ugcApi, router } = shown({ id: '20001', nickname: '星野', sex: 1, birthday: `${lastYear}-03-14` });
+    const { ugc, router } = shown({ id: '20001', nickname: '星野', sex: 1, birthday: `${lastYear}-03-14` });
     expect(await screen.findByLabelText('粉丝 24')).toBeInTheDocument();
     expect(screen.getByText('IP属地：上海')).toBeInTheDocument();
     expect(screen.getByText('该用户很懒，暂时没有简介～')).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('UserProfilePage', () => {
     await userEvent.click(screen.getByRole('button', { name: '私聊' }));
     expect(router.chat).toHaveBeenCalledWith({ conversationUserId: '20001' });
     await userEvent.click(screen.getByRole('button', { name: '关注' }));
-    expect(ugcApi.followAdd).toHaveBeenCalledWith(ME, '20001');
+    expect(ugc.followAdd).toHaveBeenCalledWith(ME, '20001');
     expect(await screen.findByRole('button', { name: '已关注' })).toBeInTheDocument();
 
     let sheet: ReactElement | undefined;
@@ -104,20 +104,20 @@ describe('UserProfilePage', () => {
 
   it('shows its error for a user that cannot be read, with no follow, chat or posts, and reads again on retry', async () => {
     const asyncGetUser = vi.fn(() => Promise.reject(new Error('用户不存在')));
-    const { ugcApi } = shown({ id: '99999' }, [], asyncGetUser);
+    const { ugc } = shown({ id: '99999' }, [], asyncGetUser);
     expect(await screen.findByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
     expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
     expect(screen.queryByRole('button', { name: '私聊' })).toBeNull();
-    expect(ugcApi.getUserStats).not.toHaveBeenCalled();
-    expect(ugcApi.getMyUgcList).not.toHaveBeenCalled();
+    expect(ugc.getUserStats).not.toHaveBeenCalled();
+    expect(ugc.getMyUgcList).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(asyncGetUser).toHaveBeenCalledTimes(2);
   });
 
   it('shows "用户信息有误" for an id that names nobody', async () => {
-    const { ugcApi } = shown({ id: '1;2' });
+    const { ugc } = shown({ id: '1;2' });
     expect(await screen.findByText('用户信息有误')).toBeInTheDocument();
-    expect(ugcApi.getUserStats).not.toHaveBeenCalled();
+    expect(ugc.getUserStats).not.toHaveBeenCalled();
   });
 
   it('offers the own profile "编辑资料" and "立刻发布", no report and no chat', async () => {
@@ -133,11 +133,11 @@ describe('UserProfilePage', () => {
   });
 
   it("lists the own posts as cards whose menu makes a post private", async () => {
-    const { ugcApi } = shown({ id: ME }, [myPost]);
+    const { ugc } = shown({ id: ME }, [myPost]);
     const card = await screen.findByRole('article', { name: '我的收藏角落' });
     await userEvent.click(within(card).getByRole('button', { name: '公开可见' }));
     await userEvent.click(screen.getByRole('menuitem', { name: '仅自己可见' }));
-    expect(ugcApi.isopenUpdate).toHaveBeenCalledWith('p1', 0, ME);
+    expect(ugc.isopenUpdate).toHaveBeenCalledWith('p1', 0, ME);
     expect(await within(card).findByRole('button', { name: '仅自己可见' })).toBeInTheDocument();
   });
 });
