@@ -963,7 +963,7 @@ function registerSharedPages(container: Container): void {
           userAgreementUrl: WebViewUtils.userAgreementUrl,
           privacyPolicyUrl: WebViewUtils.privacyPolicyUrl,
         }),
-        slider: () => api(container).userApi,
+        slider: () => container.find(AuthRepository),
         users: () => container.find(UserController),
         storage: () => container.find(StorageService),
         im: () => container.find(ImInitService),

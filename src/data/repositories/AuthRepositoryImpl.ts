@@ -5,6 +5,8 @@ import type { JsonMap } from '@/data/models/jsonRead';
 import type { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { LoginRequestModel } from '@/data/models/request/LoginRequestModel';
 import { RefreshTokenRequestModel } from '@/data/models/request/RefreshTokenRequestModel';
+import type { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
+import type { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
 import { AuthRepository, type AppleSignInCredential } from './AuthRepository';
 
 const TAG = 'AuthRepository';
@@ -103,6 +105,14 @@ export class AuthRepositoryImpl extends AuthRepository {
     } catch {
       return false;
     }
+  }
+
+  generateSliderVerify(): Promise<SliderVerifyGenerateModel> {
+    return this.userApi.generateSliderVerify();
+  }
+
+  validateSliderAndSendSms(answer: SliderVerifyRequestModel): Promise<void> {
+    return this.userApi.validateSliderAndSendSms(answer);
   }
 
   private async run<T>(
