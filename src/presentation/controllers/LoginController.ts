@@ -92,7 +92,10 @@ export class LoginController {
     this.binding = new PhoneBinding({
       state,
       auth: deps.auth,
-      enteredCode: () => ({ code: this.phoneCode.verificationCode, valid: this.phoneCode.isVerificationCodeValid }),
+      enteredCode: () => ({
+        code: this.phoneCode.verificationCode,
+        valid: this.phoneCode.isVerificationCodeValid,
+      }),
       finish,
       toast: deps.toast,
     });
@@ -122,7 +125,13 @@ export class LoginController {
       appleSignIn: () => this.thirdParty._signInWithApple(),
       finish,
     });
-    this.thirdParty = new ThirdPartySignIn({ ...deps, state, binding: this.binding, oneClick: this.oneClick, finish });
+    this.thirdParty = new ThirdPartySignIn({
+      ...deps,
+      state,
+      binding: this.binding,
+      oneClick: this.oneClick,
+      finish,
+    });
     makeAutoObservable<
       this,
       'deps' | 'state' | 'finisher' | 'phoneCode' | 'slider' | 'oneClick' | 'thirdParty' | 'binding'

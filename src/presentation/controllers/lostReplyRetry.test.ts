@@ -10,7 +10,6 @@ import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
-import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
@@ -25,7 +24,7 @@ import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AddressEditController } from './address/AddressEditController';
-import { OrderController } from './OrderController';
+import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
 
 const USER = MOCK_REGISTERED_USER_ID;
@@ -53,9 +52,8 @@ describe('a create whose reply was lost, retried by the user', () => {
       isWaitingForWechat: () => false,
       onLatePayment: () => () => undefined,
     } as unknown as PaymentService;
-    const controller = new OrderController({
+    const controller = new OrderCreationController({
       orders: new OrderRepositoryImpl(new OrderApi(dio, '')),
-      goods: { getRecommendedOrder: () => Promise.resolve([]) } as unknown as GoodsRepository,
       payment,
       appState: new FakeAppState(),
       textConfig: () => Promise.resolve({ content: '' }),
@@ -65,7 +63,6 @@ describe('a create whose reply was lost, retried by the user', () => {
       router: { currentRoute: () => '', replace: vi.fn(), goTo: vi.fn(), back: vi.fn() },
       toast: vi.fn(),
       clipboard: new FakeClipboard(),
-      showConfirmSheet: vi.fn(),
     });
     controller.order = new OrderModel({ goodsId: '4', skuId: '4-1' });
     controller.address = new AddressModel({ id: MOCK_DEFAULT_ADDRESS_ID });

@@ -29,7 +29,11 @@ export * from './LoginController';
 export * from './MainController';
 export * from './MessageController';
 export * from './MyOrdersController';
-export * from './OrderController';
+export * from './order/OrderCreationController';
+export * from './order/OrderPageController';
+export * from './order/OrderPaidController';
+export * from './order/OrderSuccessController';
+export * from './order/orderTexts';
 export {
   OWN_LIST_PAGE_SIZE,
   LOAD_FAILED,

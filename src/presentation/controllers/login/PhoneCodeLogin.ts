@@ -39,7 +39,10 @@ export interface PhoneCodeLoginDeps {
   /** Stores the answer's token and finishes the login. */
   finish: (response: LoginResponseModel) => Promise<void>;
   /** A complete code while a binding waits binds the phone instead of logging in. */
-  binding: { readonly isBindingMode: boolean; _bindingWithSmsCode(phone: string, code: string): Promise<void> };
+  binding: {
+    readonly isBindingMode: boolean;
+    _bindingWithSmsCode(phone: string, code: string): Promise<void>;
+  };
   hideKeyboard: () => void;
   toast: (text: string) => void;
   now: () => number;
@@ -68,7 +71,10 @@ export class PhoneCodeLogin {
   private watchers: IReactionDisposer[] = [];
 
   constructor(private readonly deps: PhoneCodeLoginDeps) {
-    makeAutoObservable<this, 'deps' | 'lastSentPhoneNumber' | 'debounceTimer' | 'countdownTimer' | 'watchers'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'lastSentPhoneNumber' | 'debounceTimer' | 'countdownTimer' | 'watchers'
+    >(
       this,
       {
         deps: false,
