@@ -9,6 +9,7 @@ import { CancelStatus } from '@/data/models/CancelStatus';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsState } from '@/data/models/LogisticsState';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
+import { GoodsModel } from '@/data/models/GoodsModel';
 import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
 import { OrderModel } from '@/data/models/OrderModel';
@@ -21,6 +22,7 @@ import { PayStatus } from '@/data/models/PayStatus';
 import type { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
+import { deferred } from '@/test/fakeLogin';
 import { RoutePath } from '@/core/router/RoutePath';
 import {
   ORDER_AMOUNT_INVALID,
@@ -617,6 +619,30 @@ describe("the order pages' logistics and recommendations", () => {
     ]);
     expect(c.hasMoreRecommend).toBe(false);
     expect(c.isRecommendLoading).toBe(false);
+  });
+
+  it('appends its pages one request at a time, takes a liked copy in place and ends after an empty page', async () => {
+    const goods = (...ids: string[]) => ids.map((id) => new GoodsModel({ id, name: id }));
+    const first = deferred<GoodsModel[]>();
+    const getRecommendedOrder = vi
+      .fn<(page: number, size: number) => Promise<GoodsModel[]>>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(goods('c', 'a'))
+      .mockResolvedValue([]);
+    const c = successController({ goods: { getRecommendedOrder } });
+    const loading = c.loadMoreRecommondGoods();
+    await c.loadMoreRecommondGoods();
+    expect(c.isRecommendLoading).toBe(true);
+    first.resolve(goods('a', 'b'));
+    await loading;
+    c.replaceRecommended(new GoodsModel({ id: 'b', name: 'liked b' }));
+    await c.loadMoreRecommondGoods();
+    expect(c.recommendGoods.map((g) => g.name)).toEqual(['a', 'liked b', 'c']);
+    expect(c.hasMoreRecommend).toBe(true);
+    await c.loadMoreRecommondGoods();
+    await c.loadMoreRecommondGoods();
+    expect(getRecommendedOrder.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(c.hasMoreRecommend).toBe(false);
   });
 });
 
