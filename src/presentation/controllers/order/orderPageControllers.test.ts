@@ -4,6 +4,7 @@ import { FakeAppState } from '@/core/platform/app/FakeAppState';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
+import { RoutePath } from '@/core/router/RoutePath';
 import { AddressModel } from '@/data/models/AddressModel';
 import { CancelStatus } from '@/data/models/CancelStatus';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
@@ -23,7 +24,6 @@ import type { OrderCreateRequestModel } from '@/data/models/request/OrderCreateR
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import { deferred } from '@/test/fakeLogin';
-import { RoutePath } from '@/core/router/RoutePath';
 import {
   ORDER_AMOUNT_INVALID,
   OrderCreationController,
