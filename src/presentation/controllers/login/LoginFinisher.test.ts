@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/logger/Logger';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UserModel } from '@/data/models/UserModel';
 import { MemoryStorage } from '@/test/MemoryStorage';
+import { logMessages } from '@/test/dioClientTesting';
+import { withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { LoginFinisher } from './LoginFinisher';
 import { LoginState } from './LoginState';
 
@@ -38,14 +39,7 @@ function finisher(user: UserModel | Error = member) {
   return { finish, state, storage, users, im, router, reportSignIn, removeSelf, steps };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  for (const level of ['info', 'error'] as const) vi.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('LoginFinisher', () => {
   it('stores the token, logs the user in to IM, clears the page, goes home and removes the controller a frame later', async () => {
@@ -75,6 +69,6 @@ describe('LoginFinisher', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.steps).toEqual([]);
     expect(h.state.isLoading).toBe(false);
-    expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('offline'), expect.anything());
+    expect(logMessages().some((line) => line.includes('offline'))).toBe(true);
   });
 });

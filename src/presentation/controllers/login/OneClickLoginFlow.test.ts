@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/logger/Logger';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
 import type { OneClickEvent } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
-import { ONE_CLICK_SETTINGS } from '@/test/fakeLogin';
+import { ONE_CLICK_SETTINGS, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { AGREEMENT_FIRST, LoginState } from './LoginState';
 import { OneClickLoginFlow } from './OneClickLoginFlow';
 
@@ -37,15 +36,7 @@ function flow({ bindingMode = false } = {}) {
   return { oneClick, state, sdk, auth, binding, wechatLogin, appleSignIn, finish, toast, emit };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  for (const level of ['info', 'debug', 'error'] as const)
-    vi.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('OneClickLoginFlow', () => {
   it('listens once however often the page is opened, and stops listening on close', () => {

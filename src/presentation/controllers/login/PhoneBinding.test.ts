@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
 import { NetworkException } from '@/core/errors/NetworkException';
-import { Logger } from '@/core/logger/Logger';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
-import { deferred } from '@/test/fakeLogin';
+import { deferred, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { LoginState } from './LoginState';
 import { BIND_APPLE, BIND_WECHAT, PhoneBinding } from './PhoneBinding';
 
@@ -27,14 +26,7 @@ function binding(entered = { code: '123456', valid: true }) {
   return { phone, state, auth, finish, toast };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('PhoneBinding', () => {
   it.each([

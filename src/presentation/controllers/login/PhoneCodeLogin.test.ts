@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/logger/Logger';
+import { describe, expect, it, vi } from 'vitest';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
-import { deferred } from '@/test/fakeLogin';
+import { deferred, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { GlobalLoginCountdown } from './GlobalLoginCountdown';
 import { AGREEMENT_FIRST, LoginState } from './LoginState';
 import { PhoneCodeLogin } from './PhoneCodeLogin';
@@ -38,15 +37,7 @@ function phoneCode({ agreed = true, bindingMode = false } = {}) {
   return { login, state, auth, countdown, router, showSlider, finish, binding, hideKeyboard, toast };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  for (const level of ['info', 'debug', 'warning', 'error'] as const)
-    vi.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('PhoneCodeLogin', () => {
   it('groups the typed phone 3-4-4 and keeps the caret by its digit', () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
-import { Logger } from '@/core/logger/Logger';
 import { SliderVerifyRequestModel } from '@/data/models/request/SliderVerifyRequestModel';
 import { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
-import { deferred } from '@/test/fakeLogin';
+import { deferred, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { slideXOf } from './sliderGeometry';
 import { SliderVerification, SMS_SENT } from './SliderVerification';
 
@@ -27,14 +26,7 @@ function slider() {
   return { verification, api, toast, present };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  for (const level of ['info', 'error'] as const) vi.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('SliderVerification', () => {
   it('opens one puzzle at a time and answers true only when the dialog says the SMS went out', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
-import { Logger } from '@/core/logger/Logger';
 import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
+import { withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { AGREEMENT_FIRST, LoginState } from './LoginState';
 import { BIND_APPLE, BIND_WECHAT } from './PhoneBinding';
 import { ThirdPartySignIn } from './ThirdPartySignIn';
@@ -43,15 +43,7 @@ function signIn({ agreed = true } = {}) {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  for (const level of ['info', 'warning', 'error'] as const)
-    vi.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withLoginTestLogAndTimers();
 
 describe('ThirdPartySignIn', () => {
   it.each(['wechat', 'apple'])('asks %s nothing before the agreement is ticked', async (way) => {
