@@ -564,6 +564,26 @@ describe('OrderCreationController status and lifecycle', () => {
     expect(router.back).toHaveBeenCalledTimes(opened);
   });
 
+  it.each([
+    ['detail', () => paidController()],
+    ['success', () => successController()],
+  ])(
+    'the %s page stays put when the order it reads has changed, and counts down a waiting one',
+    async (_page, make) => {
+      orders.getOrderInfo.mockResolvedValueOnce(pendingOrder({ orderStatus: OrderStatus.closed }));
+      const c = make();
+      await c.loadOrderInfo('o1');
+      expect([router.goTo, router.replace, router.back].map((move) => move.mock.calls.length)).toEqual([
+        0, 0, 0,
+      ]);
+
+      orders.getOrderInfo.mockResolvedValueOnce(pendingOrder({ expireTime: localIso(NOW + 60_000) }));
+      await c.loadOrderInfo('o1');
+      expect([c.isCounting, c.countdownText]).toEqual([true, '1分0秒']);
+      c.onClose();
+    },
+  );
+
   it('closing cancels the pending payment of the order, stops the countdown and stops listening', () => {
     const c = controller();
     c.order = pendingOrder({ expireTime: localIso(NOW + 60_000) });
