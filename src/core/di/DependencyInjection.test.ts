@@ -10,7 +10,9 @@ import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginP
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { AlipayToken, WeChatPayToken } from '@/core/platform/pay/PayPorts';
 import { PaymentService } from '@/core/payment/PaymentService';
-import { OrderController } from '@/presentation/controllers/OrderController';
+import { OrderCreationController } from '@/presentation/controllers/order/OrderCreationController';
+import { OrderPaidController } from '@/presentation/controllers/order/OrderPaidController';
+import { OrderSuccessController } from '@/presentation/controllers/order/OrderSuccessController';
 import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
 import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
@@ -195,7 +197,9 @@ const PAGE_ROWS: readonly Row[] = [
   row(SettingsController, 'lazy', 'route-bound'),
   row(GoodsController, 'lazy', 'route-bound'),
   row(GoodsDetailController, 'factoryPermanent'),
-  row(OrderController, 'factoryPermanent'),
+  row(OrderCreationController, 'factoryPermanent'),
+  row(OrderPaidController, 'factoryPermanent'),
+  row(OrderSuccessController, 'factoryPermanent'),
   row(ACCOUNT_SETTINGS, 'lazy', 'route-bound'),
   row(AccountOffController, 'lazy', 'route-bound'),
   row(AccountOffVerifyController, 'lazy', 'route-bound'),

@@ -136,7 +136,10 @@ import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailCon
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { MessageController } from '@/presentation/controllers/MessageController';
 import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
-import { OrderController } from '@/presentation/controllers/OrderController';
+import { OrderCreationController } from '@/presentation/controllers/order/OrderCreationController';
+import type { OrderPageDeps } from '@/presentation/controllers/order/OrderPageController';
+import { OrderPaidController } from '@/presentation/controllers/order/OrderPaidController';
+import { OrderSuccessController } from '@/presentation/controllers/order/OrderSuccessController';
 import { PaymentService } from '@/core/payment/PaymentService';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
@@ -1049,29 +1052,44 @@ function registerSharedPages(container: Container): void {
       }),
   );
   // Each order page makes its own under its own tag, so open order pages share no state.
+  const orderPage = (): OrderPageDeps => ({
+    orders: container.find(OrderRepository),
+    payment: container.find(PaymentService),
+    textConfig: (id) => api(container).commonApi.textConfig(id),
+    defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
+    router: {
+      currentRoute: () => AppRouter.currentRoute,
+      goTo: (route, args) => AppRouter.goToUnlisted(route, args),
+      back: (result) => AppRouter.back({ result }),
+    },
+    toast: (text) => AppToast.show(text),
+    clipboard: new WebClipboard(),
+  });
+  container.create(OrderCreationController, () => {
+    const page = orderPage();
+    return new OrderCreationController({
+      ...page,
+      payment: container.find(PaymentService),
+      appState: new CapacitorAppState(),
+      orderSwitch: () => api(container).commonApi.getOrderSwitch(),
+      currentPhone: () => container.find(UserController).currentUser.phone,
+      router: {
+        ...page.router,
+        replace: (route, args) => void AppRouter.replace(route, args as never),
+      },
+    });
+  });
   container.create(
-    OrderController,
+    OrderPaidController,
     () =>
-      new OrderController({
-        orders: container.find(OrderRepository),
-        goods: container.find(GoodsRepository),
-        payment: container.find(PaymentService),
-        appState: new CapacitorAppState(),
-        textConfig: (id) => api(container).commonApi.textConfig(id),
-        orderSwitch: () => api(container).commonApi.getOrderSwitch(),
-        defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
-        currentPhone: () => container.find(UserController).currentUser.phone,
-        router: {
-          currentRoute: () => AppRouter.currentRoute,
-          replace: (route, args) =>
-            void AppRouter.replace(route as '/order/order_success_page', args as never),
-          goTo: (route, args) => AppRouter.goToUnlisted(route, args),
-          back: (result) => AppRouter.back({ result }),
-        },
-        toast: (text) => AppToast.show(text),
-        clipboard: new WebClipboard(),
+      new OrderPaidController({
+        ...orderPage(),
         showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
           void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
       }),
+  );
+  container.create(
+    OrderSuccessController,
+    () => new OrderSuccessController({ ...orderPage(), goods: container.find(GoodsRepository) }),
   );
 }

@@ -10,8 +10,9 @@ export interface AppleSignInCredential {
 }
 
 /**
- * How the login page and the launch flow obtain a token. Every operation but `loginOut` ends a
- * failure by throwing the bare app exception that the HTTP client's failure carries.
+ * How the login page and the launch flow obtain a token. Every operation but `loginOut` and the
+ * slider puzzle's two ends a failure by throwing the bare app exception that the HTTP client's
+ * failure carries.
  */
 export abstract class AuthRepository {
   abstract guestLogin(deviceUuid: string): Promise<LoginResponseModel>;
@@ -35,8 +36,8 @@ export abstract class AuthRepository {
   abstract refreshToken(token: string): Promise<number | null>;
   /** True when the backend accepted the logout; never throws. */
   abstract loginOut(): Promise<boolean>;
-  /** A new slider puzzle before a code is sent; fails as the HTTP client raised it. */
+  /** The slider puzzle that guards the SMS code; a failure is passed on as the HTTP client raised it. */
   abstract generateSliderVerify(): Promise<SliderVerifyGenerateModel>;
-  /** Answers the puzzle; on success the backend sends the SMS code. Fails as the HTTP client raised it. */
-  abstract validateSliderAndSendSms(body: SliderVerifyRequestModel): Promise<void>;
+  /** Answers the puzzle; on success the backend sends the SMS code. Failures as `generateSliderVerify`. */
+  abstract validateSliderAndSendSms(answer: SliderVerifyRequestModel): Promise<void>;
 }

@@ -107,13 +107,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
-  // The slider's own steps log and word their failures themselves.
   generateSliderVerify(): Promise<SliderVerifyGenerateModel> {
     return this.userApi.generateSliderVerify();
   }
 
-  validateSliderAndSendSms(body: SliderVerifyRequestModel): Promise<void> {
-    return this.userApi.validateSliderAndSendSms(body);
+  validateSliderAndSendSms(answer: SliderVerifyRequestModel): Promise<void> {
+    return this.userApi.validateSliderAndSendSms(answer);
   }
 
   private async run<T>(

@@ -342,13 +342,14 @@ describe('LoginController against the mock backend', () => {
       back: vi.fn(),
       backHomePage: vi.fn(),
     };
+    const auth = new AuthRepositoryImpl(userApi, () => 'device-1');
     const controller = new LoginController({
-      auth: () => new AuthRepositoryImpl(userApi, () => 'device-1'),
+      auth: () => auth,
       oneClick: () => new FakeOneClickLogin(),
       wechat: () => new FakeWeChat(),
       apple: () => new FakeAppleSignIn(),
       oneClickSettings: () => ONE_CLICK_SETTINGS,
-      slider: () => userApi,
+      slider: () => auth,
       users: () => users,
       storage: () => started.storage,
       im: () => ({ loginViaApi: () => Promise.resolve() }),

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { RoutePath } from '@/core/router/RoutePath';
 import type { LogisticsModel } from '@/data/models/LogisticsModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
@@ -39,13 +40,15 @@ export function tabIndexOf(status: OrderStatus | undefined): number {
 }
 
 export type OrderPageRoute =
-  '/order/order_creation_page' | '/order/order_success_page' | '/order/order_paid_page';
+  | typeof RoutePath.order.orderCreationPage
+  | typeof RoutePath.order.orderSuccessPage
+  | typeof RoutePath.order.orderPaidPage;
 
 /** The order page that fits a status. */
 export function orderPageOf(status: OrderStatus): OrderPageRoute {
-  if (status === OrderStatus.pendingPayment) return '/order/order_creation_page';
-  if (status === OrderStatus.transactionSuccess) return '/order/order_success_page';
-  return '/order/order_paid_page';
+  if (status === OrderStatus.pendingPayment) return RoutePath.order.orderCreationPage;
+  if (status === OrderStatus.transactionSuccess) return RoutePath.order.orderSuccessPage;
+  return RoutePath.order.orderPaidPage;
 }
 
 export interface MyOrdersRouter {

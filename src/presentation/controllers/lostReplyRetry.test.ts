@@ -6,7 +6,6 @@ import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
-import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
@@ -21,7 +20,7 @@ import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AddressEditController } from './address/AddressEditController';
-import { OrderController } from './OrderController';
+import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
 
 const USER = MOCK_REGISTERED_USER_ID;
@@ -49,9 +48,8 @@ describe('a create whose reply was lost, retried by the user', () => {
       isWaitingForWechat: () => false,
       onLatePayment: () => () => undefined,
     } as unknown as PaymentService;
-    const controller = new OrderController({
+    const controller = new OrderCreationController({
       orders: repositoriesOver(dio).order,
-      goods: { getRecommendedOrder: () => Promise.resolve([]) } as unknown as GoodsRepository,
       payment,
       appState: new FakeAppState(),
       textConfig: () => Promise.resolve({ content: '' }),
@@ -61,7 +59,6 @@ describe('a create whose reply was lost, retried by the user', () => {
       router: { currentRoute: () => '', replace: vi.fn(), goTo: vi.fn(), back: vi.fn() },
       toast: vi.fn(),
       clipboard: new FakeClipboard(),
-      showConfirmSheet: vi.fn(),
     });
     controller.order = new OrderModel({ goodsId: '4', skuId: '4-1' });
     controller.address = new AddressModel({ id: MOCK_DEFAULT_ADDRESS_ID });

@@ -29,7 +29,6 @@ export * from './LoginController';
 export * from './MainController';
 export * from './MessageController';
 export * from './MyOrdersController';
-export * from './OrderController';
 export {
   OWN_LIST_PAGE_SIZE,
   LOAD_FAILED,
@@ -100,12 +99,25 @@ export * from './inbox/NoticeSystemController';
 export * from './inbox/UserInbox';
 export * from './inbox/likeTime';
 export * from './inbox/noticeLink';
+export * from './login/LoginFinisher';
+export * from './login/LoginState';
+export * from './login/OneClickLoginFlow';
+export * from './login/PhoneBinding';
+export * from './login/PhoneCodeLogin';
+export * from './login/SliderVerification';
+export * from './login/ThirdPartySignIn';
+export * from './login/loginFailures';
 export * from './login/oneClickPortConfigs';
 export * from './login/phoneInput';
 export * from './login/sliderGeometry';
 export * from './logistics/LogisticsDetailController';
 export * from './logistics/formatLogisticsTime';
 export * from './mockDemoUsers';
+export * from './order/OrderCreationController';
+export * from './order/OrderPageController';
+export * from './order/OrderPaidController';
+export * from './order/OrderSuccessController';
+export * from './order/orderTexts';
 export * from './pickWithinLimit';
 export * from './postDetailRoute';
 export * from './postListUpdates';

@@ -2,6 +2,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useTaggedController } from '@/core/di/useTaggedController';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -11,7 +12,7 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
-import type { OrderController } from '@/presentation/controllers/pageControllers';
+import { OrderCreationController } from '@/presentation/controllers/pageControllers';
 import {
   buildDeliveryMethod,
   buildOrderInfo,
@@ -21,17 +22,16 @@ import {
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
-import { readCreationInput, REFUSED_ORDER_ID, startOrder } from './orderPageStart';
-import { useOrderController } from './useOrderController';
+import { ORDER_CONTROLLER_TAG, readCreationInput, REFUSED_ORDER_ID, startOrder } from './orderPageStart';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './OrderCreationPage.module.css';
 
 interface SectionProps {
-  controller: OrderController;
+  controller: OrderCreationController;
 }
 
 const NAME_PHONE_GAP = ' '.repeat(10);
-const isNew = (controller: OrderController) => controller.order.orderStatus === OrderStatus.none;
+const isNew = (controller: OrderCreationController) => controller.order.orderStatus === OrderStatus.none;
 
 const PendingBanner = observer(function PendingBanner({ controller }: SectionProps) {
   const left = controller.isCounting ? controller.countdownText : controller.order.payTime;
@@ -190,7 +190,7 @@ const ShippingInfo = observer(function ShippingInfo({ controller }: SectionProps
   );
 });
 
-function confirmCancel(controller: OrderController): void {
+function confirmCancel(controller: OrderCreationController): void {
   void AppDialog.showBottomTwoButtonDialog(() => controller.cancelOrder(), '确认取消', '取消订单', {
     contentText: '这么好的宝贝，取消订单很可惜啦～',
   });
@@ -219,7 +219,7 @@ const BottomBar = observer(function BottomBar({ controller }: SectionProps) {
 
 /** Confirms a new order and pays it, or pays an order that still waits for its payment. */
 export const OrderCreationPage = observer(function OrderCreationPage() {
-  const controller = useOrderController();
+  const controller = useTaggedController(OrderCreationController, ORDER_CONTROLLER_TAG);
   const args = useRouteArguments<unknown>();
   const query = useRouteQuery();
 

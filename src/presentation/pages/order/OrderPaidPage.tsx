@@ -1,6 +1,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
+import { useTaggedController } from '@/core/di/useTaggedController';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -8,7 +9,7 @@ import { useBackHandler } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
-import type { OrderController } from '@/presentation/controllers/pageControllers';
+import { OrderPaidController } from '@/presentation/controllers/pageControllers';
 import { AddressWidget } from '@/presentation/widgets/AddressWidget';
 import {
   buildGoodsInfo,
@@ -17,12 +18,12 @@ import {
   buildPriceDetailMethod,
 } from '@/presentation/widgets/order/orderWidget';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
-import { useOrderController } from './useOrderController';
+import { ORDER_CONTROLLER_TAG } from './orderPageStart';
 import { useOrderPageStart } from './useOrderPageStart';
 import styles from './OrderPaidPage.module.css';
 
 interface PartProps {
-  controller: OrderController;
+  controller: OrderPaidController;
 }
 
 function orderStatusRes(status: OrderStatus): string {
@@ -90,7 +91,7 @@ const LogisticsInfo = observer(function LogisticsInfo({ controller }: PartProps)
 
 /** One order past its creation: status, parcel, goods, prices and numbers; it always hands the order back. */
 export const OrderPaidPage = observer(function OrderPaidPage() {
-  const controller = useOrderController();
+  const controller = useTaggedController(OrderPaidController, ORDER_CONTROLLER_TAG);
   useOrderPageStart(controller);
   const leave = () => AppRouter.back({ result: controller.order });
   useBackHandler(leave);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useTaggedController } from '@/core/di/useTaggedController';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -9,9 +10,9 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderPayType } from '@/data/models/OrderPayType';
-import type { OrderController, PaymentCheck } from '@/presentation/controllers/pageControllers';
+import { OrderSuccessController, type PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
-import { useOrderController } from './useOrderController';
+import { ORDER_CONTROLLER_TAG } from './orderPageStart';
 import { useOrderPageStart } from './useOrderPageStart';
 import styles from './OrderSuccessPage.module.css';
 
@@ -19,7 +20,7 @@ const TAG = 'OrderSuccessPage';
 const NAME_PHONE_GAP = ' '.repeat(10);
 
 interface PartProps {
-  controller: OrderController;
+  controller: OrderSuccessController;
 }
 
 const AddressCard = observer(function AddressCard({ controller }: PartProps) {
@@ -77,13 +78,13 @@ function BodyHeader() {
   );
 }
 
-function loadRecommended(controller: OrderController): Promise<void> {
+function loadRecommended(controller: OrderSuccessController): Promise<void> {
   return controller.loadMoreRecommondGoods();
 }
 
 /** After a payment: what was paid, how and where it goes, and more goods to look at. */
 export const OrderSuccessPage = observer(function OrderSuccessPage() {
-  const controller = useOrderController();
+  const controller = useTaggedController(OrderSuccessController, ORDER_CONTROLLER_TAG);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useOrderPageStart(controller, (input) => {
     // Opened with the order itself, the grid asks for its pages only when scrolled.

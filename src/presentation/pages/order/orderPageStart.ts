@@ -5,6 +5,8 @@ import { OrderModel } from '@/data/models/OrderModel';
 
 /** Every order page reports a missing input under the creation page's tag, as the backend's logs expect. */
 const TAG = 'OrderCreationPage';
+/** Each order page's controller is registered under this tag and the time it opened. */
+export const ORDER_CONTROLLER_TAG = 'OrderController_';
 export const MISSING_ORDER_DATA = '商品详情页缺少必要的商品数据';
 export const REFUSED_ORDER_ID = '订单信息有误';
 /** Ids come from links and other pages: only plain id texts reach a request path. */
@@ -74,7 +76,8 @@ export function readOrderInput(args: unknown, query: Readonly<Record<string, str
 export interface OrderStarter {
   initializeOrder(order: OrderModel): void;
   loadOrderInfo(orderId: string): Promise<void>;
-  initializeGoods(goods: GoodsDetailModel): void;
+  /** Only the creation page starts from a goods. */
+  initializeGoods?(goods: GoodsDetailModel): void;
 }
 
 /** Hands the input to the page's controller; false when there was nothing to show. */
@@ -90,6 +93,7 @@ export function startOrder(input: OrderPageInput, controller: OrderStarter): boo
         .catch((error: unknown) => Logger.error(`加载订单详情失败: ${valueText(error)}`, { tag: TAG }));
       return true;
     case 'goods':
+      if (!controller.initializeGoods) return false;
       controller.initializeGoods(input.goods);
       return true;
     default:

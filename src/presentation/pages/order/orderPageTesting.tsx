@@ -19,7 +19,14 @@ import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
-import { OrderController, type ConfirmSheet } from '@/presentation/controllers/pageControllers';
+import {
+  type ConfirmSheet,
+  OrderCreationController,
+  type OrderPageController,
+  OrderPaidController,
+  OrderSuccessController,
+} from '@/presentation/controllers/pageControllers';
+import { ORDER_CONTROLLER_TAG } from './orderPageStart';
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;
@@ -54,39 +61,37 @@ export function renderOrderPage(
   };
   const container = new Container();
   const results: unknown[] = [];
-  container.create(
-    OrderController,
-    () =>
-      new OrderController({
-        orders: {
-          getOrderInfo: all.getOrderInfo,
-          createOrder: all.createOrder,
-          refundOrder: all.refundOrder,
-          getLogisticsDetail: vi.fn(() => Promise.reject(new Error('无'))),
-        } as unknown as OrderRepository,
-        goods: { getRecommendedOrder: all.getRecommendedOrder } as unknown as GoodsRepository,
-        payment: {
-          isPaying: false,
-          cancelWechatPendingPayment: vi.fn(),
-          isWaitingForWechat: () => false,
-          onLatePayment: () => () => undefined,
-        } as unknown as PaymentService,
-        appState: new FakeAppState(),
-        textConfig: () => Promise.resolve({ content: '' }),
-        orderSwitch: () => Promise.resolve(new OrderSwitch(true)),
-        defaultAddress: all.defaultAddress,
-        currentPhone: () => '',
-        router: {
-          currentRoute: () => AppRouter.currentRoute,
-          replace: vi.fn(),
-          goTo: (name, routeArgs) => AppRouter.goToUnlisted(name, routeArgs),
-          back: (result) => AppRouter.back({ result }),
-        },
-        toast: (text) => all.toasts.push(text),
-        clipboard: all.clipboard,
-        showConfirmSheet: (sheet) => all.sheets.push(sheet),
-      }),
-  );
+  const deps = {
+    orders: {
+      getOrderInfo: all.getOrderInfo,
+      createOrder: all.createOrder,
+      refundOrder: all.refundOrder,
+      getLogisticsDetail: vi.fn(() => Promise.reject(new Error('无'))),
+    } as unknown as OrderRepository,
+    goods: { getRecommendedOrder: all.getRecommendedOrder } as unknown as GoodsRepository,
+    payment: {
+      isPaying: false,
+      cancelWechatPendingPayment: vi.fn(),
+      isWaitingForWechat: () => false,
+      onLatePayment: () => () => undefined,
+    } as unknown as PaymentService,
+    appState: new FakeAppState(),
+    textConfig: () => Promise.resolve({ content: '' }),
+    orderSwitch: () => Promise.resolve(new OrderSwitch(true)),
+    defaultAddress: all.defaultAddress,
+    currentPhone: () => '',
+    router: {
+      currentRoute: () => AppRouter.currentRoute,
+      replace: vi.fn(),
+      goTo: (name: string, routeArgs: unknown) => AppRouter.goToUnlisted(name, routeArgs),
+      back: (result?: unknown) => AppRouter.back({ result }),
+    },
+    toast: (text: string) => all.toasts.push(text),
+    clipboard: all.clipboard,
+    showConfirmSheet: (sheet: ConfirmSheet) => all.sheets.push(sheet),
+  };
+  const pageControllers = [OrderCreationController, OrderPaidController, OrderSuccessController] as const;
+  for (const Controller of pageControllers) container.create(Controller, () => new Controller(deps));
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,
@@ -115,10 +120,13 @@ export function renderOrderPage(
       <OverlayView host={appOverlay} />
     </ContainerProvider>,
   );
-  const controller = () => {
-    const tagged = container.registeredKeys().find(({ tag }) => tag?.startsWith('OrderController_'));
+  /** The controller of the order page on top, whichever of the three it is. */
+  const controller = <T extends OrderPageController = OrderCreationController>(): T => {
+    const tagged = container
+      .registeredKeys()
+      .find(({ key, tag }) => pageControllers.some((c) => c === key) && tag.startsWith(ORDER_CONTROLLER_TAG));
     if (!tagged) throw new Error('no order controller registered');
-    return container.find(OrderController, { tag: tagged.tag });
+    return container.find(tagged.key, { tag: tagged.tag }) as T;
   };
   return { ...all, container, navigator, results, controller };
 }

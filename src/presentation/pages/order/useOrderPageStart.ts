@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import { AppToast } from '@/core/widgets/AppToast';
-import type { OrderController } from '@/presentation/controllers/pageControllers';
+import type { OrderPageController } from '@/presentation/controllers/pageControllers';
 import { readOrderInput, REFUSED_ORDER_ID, startOrder, type OrderPageInput } from './orderPageStart';
 
 /**
@@ -10,7 +10,7 @@ import { readOrderInput, REFUSED_ORDER_ID, startOrder, type OrderPageInput } fro
  * close again, handing the (empty) order back. `started` runs after a usable input.
  */
 export function useOrderPageStart(
-  controller: OrderController,
+  controller: OrderPageController,
   started: (input: OrderPageInput) => void = () => undefined,
 ): void {
   const args = useRouteArguments<unknown>();

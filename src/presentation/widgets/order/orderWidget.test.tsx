@@ -4,11 +4,11 @@ import { FreightType } from '@/data/models/FreightType';
 import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
-import type { OrderController } from '@/presentation/controllers/OrderController';
+import type { OrderPageController } from '@/presentation/controllers/order/OrderPageController';
 import { buildDeliveryMethod, buildGoodsInfo, buildPriceDetailMethod } from './orderWidget';
 
 /** The cards read only these members of the page's controller. */
-function controllerWith(order: OrderModel, fields: Partial<OrderController> = {}) {
+function controllerWith(order: OrderModel, fields: Partial<OrderPageController> = {}) {
   return {
     order,
     quantity: order.buyCount,
@@ -16,7 +16,7 @@ function controllerWith(order: OrderModel, fields: Partial<OrderController> = {}
     formattedGoodsPrice: '¥9.90',
     formattedTotalAmount: '¥9.90',
     ...fields,
-  } as OrderController;
+  } as OrderPageController;
 }
 
 const withFreight = (goodsFreightType: FreightType) =>

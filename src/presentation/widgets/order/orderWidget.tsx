@@ -11,7 +11,7 @@ import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { FreightType } from '@/data/models/FreightType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
-import { closeCauseText, type OrderController } from '@/presentation/controllers/pageControllers';
+import { closeCauseText, type OrderPageController } from '@/presentation/controllers/pageControllers';
 import { LabeledText } from '@/presentation/widgets/LabeledText';
 import styles from './orderWidget.module.css';
 
@@ -25,7 +25,7 @@ export const REFUND_REASONS = [
 const STORAGE_DELIVERY = '申请发货后24小时发出';
 
 interface CardProps {
-  controller: OrderController;
+  controller: OrderPageController;
 }
 
 function ReasonList({ onChange }: { onChange: (reason: string) => void }) {
@@ -55,7 +55,7 @@ function ReasonList({ onChange }: { onChange: (reason: string) => void }) {
 }
 
 /** Every opening starts on the first reason, whatever was picked the time before. */
-export function showRefundReasonSheet(controller: OrderController): void {
+export function showRefundReasonSheet(controller: OrderPageController): void {
   let reason: string = REFUND_REASONS[0];
   void AppDialog.showBottomTwoButtonDialog(
     () => controller.refundOrder(reason),
@@ -95,7 +95,7 @@ const PriceDetailCard = observer(function PriceDetailCard({ controller }: CardPr
   );
 });
 
-function deliveryText(controller: OrderController): string {
+function deliveryText(controller: OrderPageController): string {
   if (controller.isStorage) return STORAGE_DELIVERY;
   switch (controller.order.orderProductSnapshotVo.goodsFreightType) {
     case FreightType.freeShipping:
@@ -137,7 +137,7 @@ function OrderCloseTip({ controller }: CardProps) {
 }
 
 export interface OrderGoodsRowProps {
-  controller: OrderController;
+  controller: OrderPageController;
   /** Of the goods name. */
   fontSize: number;
   boldSku?: boolean;
@@ -237,26 +237,26 @@ const OrderInfoCard = observer(function OrderInfoCard({ controller }: CardProps)
 });
 
 /** The price card with its totals and, for an order waiting for shipment, the refund button. */
-export function buildPriceDetailMethod(controller: OrderController) {
+export function buildPriceDetailMethod(controller: OrderPageController) {
   return <PriceDetailCard controller={controller} />;
 }
 
 /** The creation page's delivery row; read when its section renders. */
-export function buildDeliveryMethod(controller: OrderController) {
+export function buildDeliveryMethod(controller: OrderPageController) {
   return <DeliveryRow text={deliveryText(controller)} />;
 }
 
 /** Why the order was closed; drawn from the order held when it is built. */
-export function buildOrderCloseTipWidget(controller: OrderController) {
+export function buildOrderCloseTipWidget(controller: OrderPageController) {
   return <OrderCloseTip controller={controller} />;
 }
 
 /** The detail page's goods card. */
-export function buildGoodsInfo(controller: OrderController) {
+export function buildGoodsInfo(controller: OrderPageController) {
   return <DetailGoodsCard controller={controller} />;
 }
 
 /** Order number with its copy chip, order time and payment time; nothing for a new order. */
-export function buildOrderInfo(controller: OrderController) {
+export function buildOrderInfo(controller: OrderPageController) {
   return <OrderInfoCard controller={controller} />;
 }

@@ -4,11 +4,13 @@ import { FakeAppState } from '@/core/platform/app/FakeAppState';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
+import { RoutePath } from '@/core/router/RoutePath';
 import { AddressModel } from '@/data/models/AddressModel';
 import { CancelStatus } from '@/data/models/CancelStatus';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsState } from '@/data/models/LogisticsState';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
+import { GoodsModel } from '@/data/models/GoodsModel';
 import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { OrderGoodsSnapshotModel } from '@/data/models/OrderGoodsSnapshotModel';
 import { OrderModel } from '@/data/models/OrderModel';
@@ -21,14 +23,18 @@ import { PayStatus } from '@/data/models/PayStatus';
 import type { OrderCreateRequestModel } from '@/data/models/request/OrderCreateRequestModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
+import { deferred } from '@/test/fakeLogin';
 import {
-  type ConfirmSheet,
-  formatRemaining,
   ORDER_AMOUNT_INVALID,
-  ORDER_CREATION_ROUTE,
-  OrderController,
-  type OrderControllerDeps,
-} from './OrderController';
+  OrderCreationController,
+  type OrderCreationControllerDeps,
+} from './OrderCreationController';
+import { type ConfirmSheet, OrderPaidController, type OrderPaidControllerDeps } from './OrderPaidController';
+import { OrderSuccessController, type OrderSuccessControllerDeps } from './OrderSuccessController';
+import { formatRemaining } from './orderTexts';
+
+const ORDER_CREATION_ROUTE = RoutePath.order.orderCreationPage;
+type OrderControllerDeps = OrderCreationControllerDeps & OrderPaidControllerDeps & OrderSuccessControllerDeps;
 
 const NOW = new Date('2026-03-01T10:00:00.000').getTime();
 const localIso = (ms: number) => {
@@ -88,10 +94,14 @@ let router: {
 let orderSwitch: OrderSwitch;
 let appState: FakeAppState;
 
-function controller(overrides: Partial<OrderControllerDeps> = {}): OrderController {
+/** The controller of one order page, started as its page starts it. */
+function pageController<C extends { onInit(): void }>(
+  Controller: new (deps: OrderControllerDeps) => C,
+  overrides: Partial<OrderControllerDeps> = {},
+): C {
   const deps: OrderControllerDeps = {
     orders: orders as unknown as OrderRepository,
-    goods: { getRecommendedOrder: vi.fn(() => Promise.resolve([])) } as unknown as GoodsRepository,
+    goods: { getRecommendedOrder: vi.fn(() => Promise.resolve([])) },
     payment: payment as unknown as PaymentService,
     appState,
     textConfig: () => Promise.resolve({ content: '' }),
@@ -104,10 +114,17 @@ function controller(overrides: Partial<OrderControllerDeps> = {}): OrderControll
     showConfirmSheet: (sheet) => sheets.push(sheet),
     ...overrides,
   };
-  const c = new OrderController(deps);
+  const c = new Controller(deps);
   c.onInit();
   return c;
 }
+
+const controller = (overrides: Partial<OrderControllerDeps> = {}) =>
+  pageController(OrderCreationController, overrides);
+const paidController = (overrides: Partial<OrderControllerDeps> = {}) =>
+  pageController(OrderPaidController, overrides);
+const successController = (overrides: Partial<OrderControllerDeps> = {}) =>
+  pageController(OrderSuccessController, overrides);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -172,7 +189,7 @@ function newOrderController(overrides: Partial<OrderControllerDeps> = {}) {
   return c;
 }
 
-describe('OrderController.initializeGoods', () => {
+describe('OrderCreationController.initializeGoods', () => {
   it('builds the new order with fen rounded, the default address and the shipping notes', async () => {
     const c = controller({
       textConfig: () => Promise.resolve({ content: ' 48小时内发货/n偏远地区\\n不包邮 ' }),
@@ -195,7 +212,7 @@ describe('OrderController.initializeGoods', () => {
   });
 });
 
-describe('OrderController totals', () => {
+describe('OrderCreationController totals', () => {
   it('adds freight to the goods amount and writes yuan with two decimals', () => {
     const c = controller();
     c.order = new OrderModel({
@@ -207,11 +224,11 @@ describe('OrderController totals', () => {
   });
 });
 
-describe('OrderController.submitOrder guards', () => {
+describe('OrderCreationController.submitOrder guards', () => {
   it.each([
     [
       'an expired order reloads and pays nothing',
-      (c: OrderController) => {
+      (c: OrderCreationController) => {
         c.order = pendingOrder({ expireTime: localIso(NOW - 1000) });
       },
       [],
@@ -219,7 +236,7 @@ describe('OrderController.submitOrder guards', () => {
     ],
     [
       'no address without the storage option',
-      (c: OrderController) => {
+      (c: OrderCreationController) => {
         c.address = AddressModel.empty;
       },
       ['请选择收货地址'],
@@ -268,7 +285,7 @@ describe('OrderController.submitOrder guards', () => {
   });
 });
 
-describe('OrderController.submitOrder creation and payment', () => {
+describe('OrderCreationController.submitOrder creation and payment', () => {
   it.each([
     [true, 1, ''],
     [false, 3, 'addr-1'],
@@ -463,7 +480,7 @@ describe('OrderController.submitOrder creation and payment', () => {
   });
 });
 
-describe('OrderController countdown', () => {
+describe('OrderCreationController countdown', () => {
   it.each([
     [125_400, '2分5秒'],
     [4_500_000, '75分0秒'],
@@ -533,7 +550,7 @@ describe('OrderController countdown', () => {
   });
 });
 
-describe('OrderController status and lifecycle', () => {
+describe('OrderCreationController status and lifecycle', () => {
   it.each([
     [ORDER_CREATION_ROUTE, 1],
     ['/order/order_success_page', 0],
@@ -546,6 +563,26 @@ describe('OrderController status and lifecycle', () => {
     expect(router.goTo).toHaveBeenCalledTimes(opened);
     expect(router.back).toHaveBeenCalledTimes(opened);
   });
+
+  it.each([
+    ['detail', () => paidController()],
+    ['success', () => successController()],
+  ])(
+    'the %s page stays put when the order it reads has changed, and counts down a waiting one',
+    async (_page, make) => {
+      orders.getOrderInfo.mockResolvedValueOnce(pendingOrder({ orderStatus: OrderStatus.closed }));
+      const c = make();
+      await c.loadOrderInfo('o1');
+      expect([router.goTo, router.replace, router.back].map((move) => move.mock.calls.length)).toEqual([
+        0, 0, 0,
+      ]);
+
+      orders.getOrderInfo.mockResolvedValueOnce(pendingOrder({ expireTime: localIso(NOW + 60_000) }));
+      await c.loadOrderInfo('o1');
+      expect([c.isCounting, c.countdownText]).toEqual([true, '1分0秒']);
+      c.onClose();
+    },
+  );
 
   it('closing cancels the pending payment of the order, stops the countdown and stops listening', () => {
     const c = controller();
@@ -580,7 +617,7 @@ describe('OrderController status and lifecycle', () => {
   });
 });
 
-describe('OrderController logistics and recommendations', () => {
+describe("the order pages' logistics and recommendations", () => {
   it('reports a failed logistics request and keeps no logistics', async () => {
     orders.getLogisticsDetail.mockRejectedValue(new Error('offline'));
     const c = controller();
@@ -593,7 +630,7 @@ describe('OrderController logistics and recommendations', () => {
 
   it('does not ask for a failed recommendation page again', async () => {
     const getRecommendedOrder = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
-    const c = controller({ goods: { getRecommendedOrder } as unknown as GoodsRepository });
+    const c = successController({ goods: { getRecommendedOrder } as unknown as GoodsRepository });
     await expect(c.loadMoreRecommondGoods()).rejects.toThrow('offline');
     await c.loadMoreRecommondGoods();
     expect(getRecommendedOrder.mock.calls).toEqual([
@@ -603,9 +640,33 @@ describe('OrderController logistics and recommendations', () => {
     expect(c.hasMoreRecommend).toBe(false);
     expect(c.isRecommendLoading).toBe(false);
   });
+
+  it('appends its pages one request at a time, takes a liked copy in place and ends after an empty page', async () => {
+    const goods = (...ids: string[]) => ids.map((id) => new GoodsModel({ id, name: id }));
+    const first = deferred<GoodsModel[]>();
+    const getRecommendedOrder = vi
+      .fn<(page: number, size: number) => Promise<GoodsModel[]>>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(goods('c', 'a'))
+      .mockResolvedValue([]);
+    const c = successController({ goods: { getRecommendedOrder } });
+    const loading = c.loadMoreRecommondGoods();
+    await c.loadMoreRecommondGoods();
+    expect(c.isRecommendLoading).toBe(true);
+    first.resolve(goods('a', 'b'));
+    await loading;
+    c.replaceRecommended(new GoodsModel({ id: 'b', name: 'liked b' }));
+    await c.loadMoreRecommondGoods();
+    expect(c.recommendGoods.map((g) => g.name)).toEqual(['a', 'liked b', 'c']);
+    expect(c.hasMoreRecommend).toBe(true);
+    await c.loadMoreRecommondGoods();
+    await c.loadMoreRecommondGoods();
+    expect(getRecommendedOrder.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(c.hasMoreRecommend).toBe(false);
+  });
 });
 
-describe('OrderController money texts', () => {
+describe('OrderCreationController money texts', () => {
   it.each([
     [9.9, 3, 0, '¥29.70', '¥29.70'],
     [9.9, 2, 0, '¥19.80', '¥19.80'],
@@ -630,7 +691,7 @@ describe('OrderController money texts', () => {
   });
 });
 
-describe('OrderController order texts', () => {
+describe('OrderPaidController order texts', () => {
   it.each([
     [OrderStatus.closed, CancelStatus.customerService, '客服关闭。'],
     [OrderStatus.closed, CancelStatus.automatic, '自动关闭。'],
@@ -641,7 +702,7 @@ describe('OrderController order texts', () => {
     [OrderStatus.pendingReceipt, CancelStatus.none, '您的宝贝正向你飞奔而来'],
     [OrderStatus.pendingShipment, CancelStatus.none, '您的订单开始处理'],
   ])('%s closed by %s reads %s', (orderStatus, cancelStatus, text) => {
-    const c = controller();
+    const c = paidController();
     c.order = pendingOrder({ orderStatus, cancelStatus });
     expect(c.orderStatusDescription).toBe(text);
   });
@@ -652,7 +713,7 @@ describe('OrderController order texts', () => {
     [OrderStatus.pendingReceipt, undefined, false],
     [OrderStatus.completed, LogisticsState.signed, false],
   ])('%s with a parcel %s offers the receipt confirmation: %s', (orderStatus, state, shown) => {
-    const c = controller();
+    const c = paidController();
     c.order = pendingOrder({
       orderStatus,
       logisticsVo: state === undefined ? undefined : new LogisticsModel({ id: 'l1', state }),
@@ -661,7 +722,7 @@ describe('OrderController order texts', () => {
   });
 });
 
-describe('OrderController actions of the order pages', () => {
+describe("the order pages' actions", () => {
   it('takes the chosen address, keeps the old one without a choice and logs only the id', async () => {
     const other = new AddressModel({
       id: 'addr-2',
@@ -702,7 +763,8 @@ describe('OrderController actions of the order pages', () => {
   it('signs for the order only after the confirmation, then reloads and hands the order back', async () => {
     const signed = pendingOrder({ orderStatus: OrderStatus.completed });
     orders.getOrderInfo.mockResolvedValue(signed);
-    const c = pendingController({ orderStatus: OrderStatus.pendingReceipt });
+    const c = paidController();
+    c.order = pendingOrder({ orderStatus: OrderStatus.pendingReceipt });
     c.confirmReceiptGoods();
     expect(sheets).toMatchObject([
       { title: '确认收货', confirmText: '确认收货', contentText: '是否确认收货，确认后当前订单变为已完成' },
@@ -740,7 +802,7 @@ describe('OrderController actions of the order pages', () => {
   });
 });
 
-describe('OrderController paid amount of the success page', () => {
+describe('OrderSuccessController paid amount', () => {
   const paid = (actualPayAmount: number, payableAmount: number) =>
     pendingOrder({
       orderStatus: OrderStatus.pendingShipment,
@@ -754,7 +816,7 @@ describe('OrderController paid amount of the success page', () => {
     ['not yet recorded', '¥ 30.00', true, paid(0, 25.5)],
     ['with nothing to pay', '¥ 0.00', false, paid(0, 0)],
   ])('an order %s shows %s, reloading: %s', (_case, text, reloads, order) => {
-    const c = controller();
+    const c = successController();
     c.order = order;
     expect([c.paidAmountText, c.needsPaidAmountReload]).toEqual([text, reloads]);
   });
@@ -764,7 +826,7 @@ describe('OrderController paid amount of the success page', () => {
     const slow = () => new Promise<OrderModel>((resolve) => void answers.push(resolve));
     orders.getOrderInfo.mockReturnValueOnce(slow()).mockReturnValueOnce(slow());
     const answer = (order: OrderModel) => answers.shift()?.(order);
-    const c = controller();
+    const c = successController();
     c.order = paid(0, 25.5);
     c.startPaidAmountPoll();
     expect(c.paymentCheck).toBe('checking');
@@ -792,7 +854,7 @@ describe('OrderController paid amount of the success page', () => {
       asked.push(Date.now() - NOW);
       return Promise.resolve(paid(0, 25.5));
     });
-    const c = controller();
+    const c = successController();
     c.order = paid(0, 25.5);
     c.startPaidAmountPoll();
     await vi.advanceTimersByTimeAsync(10 * 60_000);
@@ -813,7 +875,7 @@ describe('OrderController paid amount of the success page', () => {
   });
 
   it('an order already paid when the page opens is shown without a read or a toast', async () => {
-    const c = controller();
+    const c = successController();
     c.order = paid(25.5, 25.5);
     c.startPaidAmountPoll();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -827,7 +889,7 @@ describe('OrderController paid amount of the success page', () => {
     ['a later read fails', false],
   ])('ends unconfirmed when %s', async (_case, first) => {
     orders.getOrderInfo.mockRejectedValueOnce(new Error('offline'));
-    const c = controller();
+    const c = successController();
     c.startPaidAmountPoll();
     if (first) await expect(c.loadOrderInfo('o1')).rejects.toThrow('offline');
     else c.order = paid(0, 25.5);
@@ -838,7 +900,7 @@ describe('OrderController paid amount of the success page', () => {
 
   it('stops when the page leaves', async () => {
     orders.getOrderInfo.mockResolvedValue(paid(0, 25.5));
-    const leaving = controller();
+    const leaving = successController();
     leaving.order = paid(0, 25.5);
     leaving.startPaidAmountPoll();
     await vi.advanceTimersByTimeAsync(500);
