@@ -11,7 +11,7 @@ import { FakeImageCompressor } from '@/core/platform/imageCompression/FakeImageC
 import type { DeviceFile, UploadPart } from '@/data/api/CommonApi';
 import { ImageModel } from '@/data/models/ImageModel';
 import { FileUploadService } from './FileUploadService';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { UploadIncompleteException } from './UploadIncompleteException';
 
 const NOW = 1_717_228_800_000;

@@ -9,7 +9,7 @@ import { mockServer } from '@/mock/node';
 import { ImageSaveService } from './ImageSaveService';
 import { MediaScannerUtil } from './MediaScannerUtil';
 import { PermissionType } from './permission/PermissionType';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 const view = document.createElement('div');

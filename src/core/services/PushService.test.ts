@@ -10,7 +10,7 @@ import { UserApi } from '@/data/api/UserApi';
 import { mockServer } from '@/mock/node';
 import type { CurrentUserView } from './CurrentUserSource';
 import { DEFAULT_NOTIFICATION_CHANNEL, PushService } from './PushService';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0, 250);
 const CLIENT_ID = '8f3c2b1a9d7e6f5a4b3c2d1e0f9a8b7c';

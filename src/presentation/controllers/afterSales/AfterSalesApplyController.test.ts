@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { fakeGalleryAsset, FakePhotoPicker } from '@/core/platform/photoPicker/FakePhotoPicker';
 import { OrderModel } from '@/data/models/OrderModel';
 import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
-import { startInboxTest } from './inboxTesting';
+import { startInboxTest } from '@/test/inboxTesting';
 import { LikeListController } from './LikeListController';
 
 async function openPage() {

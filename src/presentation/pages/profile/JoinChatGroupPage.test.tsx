@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { ChatGroupModel } from '@/data/models/ChatGroupModel';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { renderWithController } from '@/test/renderWithController';
