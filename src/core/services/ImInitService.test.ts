@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { CurrentUserView } from './CurrentUserSource';
 import { ImInitService } from './ImInitService';

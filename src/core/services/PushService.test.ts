@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
+import { FakeLocalNotifications } from '@/test/fakes/FakeLocalNotifications';
 import { logNativeFailure, resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailure';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import { FakePushClient } from '@/core/platform/push/FakePushClient';
+import { FakePushClient } from '@/test/fakes/FakePushClient';
 import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { mockServer } from '@/mock/node';

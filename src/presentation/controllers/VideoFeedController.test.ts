@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '@/core/platform/app/AppStatePort';
-import { FakePlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/FakeVideoEngines';
+import { FakePlaybackController } from '@/test/fakes/FakeVideoEngines';
 import { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';

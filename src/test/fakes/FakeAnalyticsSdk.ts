@@ -1,4 +1,4 @@
-import type { AnalyticsSdkConfig, AnalyticsSdkPort } from './AnalyticsSdkPort';
+import type { AnalyticsSdkConfig, AnalyticsSdkPort } from '@/core/platform/analytics/AnalyticsSdkPort';
 
 /**
  * Plays the analytics SDK in tests: `answer` decides how `init` ends (a value resolves, an Error

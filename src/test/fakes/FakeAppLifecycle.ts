@@ -1,4 +1,4 @@
-import type { AppLifecyclePort } from './AppLifecyclePort';
+import type { AppLifecyclePort } from '@/core/platform/app/AppLifecyclePort';
 
 /** In-memory stand-in for tests: press the back button by hand, see whether the app was left. */
 export class FakeAppLifecycle implements AppLifecyclePort {

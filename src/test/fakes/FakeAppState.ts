@@ -1,4 +1,4 @@
-import type { AppLifecycleState, AppStatePort } from './AppStatePort';
+import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 
 /** In-memory stand-in for tests: move the app to the background and back by hand. */
 export class FakeAppState implements AppStatePort {

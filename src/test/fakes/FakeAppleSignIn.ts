@@ -1,4 +1,4 @@
-import type { AppleIdCredential, AppleSignInPort, AppleSignInScope } from './AppleSignInPort';
+import type { AppleIdCredential, AppleSignInPort, AppleSignInScope } from '@/core/platform/appleSignIn/AppleSignInPort';
 
 /** Answers every request with `credential`, or fails with `error` when one is set. */
 export class FakeAppleSignIn implements AppleSignInPort {

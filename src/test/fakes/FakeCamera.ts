@@ -1,5 +1,5 @@
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import type { CameraPort } from './CameraPort';
+import type { CameraPort } from '@/core/platform/camera/CameraPort';
 
 /** Answers every shot with `answer` (undefined: closed without a photo); `error` makes it fail. */
 export class FakeCamera implements CameraPort {

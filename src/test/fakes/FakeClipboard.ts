@@ -1,4 +1,4 @@
-import type { ClipboardPort } from './ClipboardPort';
+import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
 
 export class FakeClipboard implements ClipboardPort {
   text: string | undefined;

@@ -1,4 +1,4 @@
-import type { CommonBridgePort, NativeToastArgs } from './CommonBridgePort';
+import type { CommonBridgePort, NativeToastArgs } from '@/core/platform/commonBridge/CommonBridgePort';
 
 type TextMethod = 'getChannel' | 'getDeviceId' | 'getSigningSha256' | 'getSigningSha1';
 

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { FakeCrashReporter } from '@/core/logger/FakeCrashReporter';
-import type { CrashReportSdk } from './CrashReportSdk';
-import type { CrashReportSettings } from './crashReportSettings';
+import type { CrashReportSdk } from '@/core/crash/CrashReportSdk';
+import type { CrashReportSettings } from '@/core/crash/crashReportSettings';
 
 /** Plays the SDK in tests: each `init` takes the next of `failures` (an Error is thrown), then succeeds. */
 export class FakeCrashReportSdk implements CrashReportSdk {

@@ -1,4 +1,4 @@
-import type { ChannelReply, DeepLinkChannelPort } from './DeepLinkChannelPort';
+import type { ChannelReply, DeepLinkChannelPort } from '@/core/platform/deepLink/DeepLinkChannelPort';
 
 /** Plays the native side in tests. */
 export class FakeDeepLinkChannel implements DeepLinkChannelPort {

@@ -4,7 +4,7 @@ import type {
   AppPackage,
   DevicePlatformName,
   DevicePlatformPort,
-} from './DevicePlatformPort';
+} from '@/core/platform/device/DevicePlatformPort';
 
 export const SAMPLE_ANDROID_FACTS: AndroidDeviceFacts = {
   brand: 'Xiaomi',

@@ -1,4 +1,4 @@
-import type { EncryptChannelPort } from './EncryptChannelPort';
+import type { EncryptChannelPort } from '@/core/platform/encrypt/EncryptChannelPort';
 
 /** Plays the encryption library in tests; an Error given as an answer is thrown as the failure. */
 export class FakeEncryptChannel implements EncryptChannelPort {

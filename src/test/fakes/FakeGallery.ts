@@ -1,4 +1,4 @@
-import type { GallerySaveResult, GallerySaverPort, MediaScannerPort } from './GallerySaverPort';
+import type { GallerySaveResult, GallerySaverPort, MediaScannerPort } from '@/core/platform/gallery/GallerySaverPort';
 
 /** Records saved images; the answer (or failure) is set by the test. */
 export class FakeGallerySaver implements GallerySaverPort {

@@ -7,7 +7,7 @@ import type {
   ImMessage,
   ImResult,
   ImSdkOptions,
-} from './ImKitPort';
+} from '@/core/platform/im/ImKitPort';
 
 /** The conversation store's writes, which a test may answer itself. */
 export type ImStoreWrite = 'stickTop' | 'removeStickTop' | 'deleteConversation' | 'clearUnread';

@@ -1,4 +1,4 @@
-import type { ImageCompressionOptions, ImageCompressorPort } from './ImageCompressorPort';
+import type { ImageCompressionOptions, ImageCompressorPort } from '@/core/platform/imageCompression/ImageCompressorPort';
 
 /**
  * Stands in for the compressor: by default halves the bytes (keeping their first bytes, so the

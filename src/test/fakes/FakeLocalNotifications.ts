@@ -3,7 +3,7 @@ import type {
   LocalNotificationsPort,
   NotificationChannelSpec,
   NotificationPermissionStatus,
-} from './LocalNotificationsPort';
+} from '@/core/platform/localNotifications/LocalNotificationsPort';
 
 /** Records what would be shown; permission answers are set by the test. */
 export class FakeLocalNotifications implements LocalNotificationsPort {

@@ -1,5 +1,5 @@
-import type { MethodCallHandler } from '../methodCalls';
-import type { NativeUserChannelPort } from './NativeUserChannelPort';
+import type { MethodCallHandler } from '@/core/platform/methodCalls';
+import type { NativeUserChannelPort } from '@/core/platform/nativeUser/NativeUserChannelPort';
 
 /** Plays the native user screens in tests. */
 export class FakeNativeUserChannel implements NativeUserChannelPort {

@@ -1,5 +1,5 @@
-import type { MethodCallHandler } from '../methodCalls';
-import type { NfcAuthRequest, NfcChannelPort } from './NfcChannelPort';
+import type { MethodCallHandler } from '@/core/platform/methodCalls';
+import type { NfcAuthRequest, NfcChannelPort } from '@/core/platform/nfc/NfcChannelPort';
 
 /**
  * Plays the native NFC reader in tests: `initAnswers` are used one per "initNfc" (the last one

@@ -1,4 +1,4 @@
-import type { OneClickEvent, OneClickLoginPort, OneClickUiConfig } from './OneClickLoginPort';
+import type { OneClickEvent, OneClickLoginPort, OneClickUiConfig } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 
 /** Records what the app asks of the SDK and replays events to its listeners. */
 export class FakeOneClickLogin implements OneClickLoginPort {

@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoPort } from './PackageInfoPort';
+import type { PackageInfo, PackageInfoPort } from '@/core/platform/packageInfo/PackageInfoPort';
 
 interface Pending {
   promise: Promise<PackageInfo>;

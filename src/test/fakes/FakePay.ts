@@ -1,4 +1,4 @@
-import type { AlipayPort, WeChatPayPort, WeChatPayRequest, WeChatPayResponse } from './PayPorts';
+import type { AlipayPort, WeChatPayPort, WeChatPayRequest, WeChatPayResponse } from '@/core/platform/pay/PayPorts';
 
 /**
  * Scripted WeChat payments for tests and the mock build: `autoAnswer` (an errCode) answers each

@@ -1,5 +1,5 @@
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import type { PhotoPickerPort, PhotoPickOptions } from './PhotoPickerPort';
+import type { PhotoPickerPort, PhotoPickOptions } from '@/core/platform/photoPicker/PhotoPickerPort';
 
 /** A picture of the fake library, shown from a made-up address. */
 export function fakeGalleryAsset(name: string): GalleryAsset {

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './PreferencesPort';
+import type { PreferencesPort } from '@/core/platform/preferences/PreferencesPort';
 
 /** In-memory preferences for tests; `values` shows what reached the platform. */
 export class FakePreferences implements PreferencesPort {

@@ -3,7 +3,7 @@ import type {
   PushClientEvent,
   PushClientEventType,
   PushClientPort,
-} from './PushClientPort';
+} from '@/core/platform/push/PushClientPort';
 
 export interface PushClientCall {
   operation: string;

@@ -1,4 +1,4 @@
-import type { SplashScreenPort } from './SplashScreenPort';
+import type { SplashScreenPort } from '@/core/platform/systemUi/SplashScreenPort';
 
 /** Counts the calls; `failure` makes every call reject with it. */
 export class FakeSplashScreen implements SplashScreenPort {

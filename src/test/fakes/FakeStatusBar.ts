@@ -1,4 +1,4 @@
-import type { StatusBarPort, StatusBarStyle } from './StatusBarPort';
+import type { StatusBarPort, StatusBarStyle } from '@/core/platform/statusBar/StatusBarPort';
 
 /** Records every style it is given, newest last; `failWith` makes the next calls fail. */
 export class FakeStatusBar implements StatusBarPort {

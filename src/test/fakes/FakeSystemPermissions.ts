@@ -1,4 +1,4 @@
-import type { SystemPermission, SystemPermissionPort, SystemPermissionStatus } from './SystemPermissionPort';
+import type { SystemPermission, SystemPermissionPort, SystemPermissionStatus } from '@/core/platform/permission/SystemPermissionPort';
 
 /**
  * The system's permissions in tests: `statuses` is what a check reads, `answers` what the system

@@ -1,4 +1,4 @@
-import type { DeviceOrientation, SystemBarsStyle, SystemUiAnswer, SystemUiPort } from './SystemUiPort';
+import type { DeviceOrientation, SystemBarsStyle, SystemUiAnswer, SystemUiPort } from '@/core/platform/systemUi/SystemUiPort';
 
 /** Records what was asked; `answer` is what every call gives, an Error there is thrown as the native failure. */
 export class FakeSystemUi implements SystemUiPort {

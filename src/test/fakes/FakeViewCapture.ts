@@ -1,4 +1,4 @@
-import type { CaptureOptions, CaptureView, ViewCapturePort } from './ViewCapturePort';
+import type { CaptureOptions, CaptureView, ViewCapturePort } from '@/core/platform/capture/ViewCapturePort';
 
 export type CaptureAnswer = Uint8Array | Error;
 

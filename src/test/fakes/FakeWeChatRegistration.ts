@@ -1,4 +1,4 @@
-import type { WeChatRegistrationPort } from './WeChatRegistrationPort';
+import type { WeChatRegistrationPort } from '@/core/platform/wechat/WeChatRegistrationPort';
 
 /** Records the registrations; a set `error` makes them fail with it. */
 export class FakeWeChatRegistration implements WeChatRegistrationPort {

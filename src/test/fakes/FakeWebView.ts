@@ -1,4 +1,4 @@
-import type { NavigationDelegate, WebViewPort } from './WebViewPort';
+import type { NavigationDelegate, WebViewPort } from '@/core/platform/webview/WebViewPort';
 
 /** In-memory web view for tests: play the page's events by hand and see what was asked of it. */
 export class FakeWebView implements WebViewPort {

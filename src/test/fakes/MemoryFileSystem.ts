@@ -1,4 +1,4 @@
-import { FileSystemError, joinPath, type FileSystemPort } from './FileSystemPort';
+import { FileSystemError, joinPath, type FileSystemPort } from '@/core/platform/filesystem/FileSystemPort';
 
 /** An in-memory file system for tests; reads of chosen paths can be made to fail. */
 export class MemoryFileSystem implements FileSystemPort {

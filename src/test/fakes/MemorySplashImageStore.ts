@@ -1,4 +1,4 @@
-import type { SplashImageStorePort } from './SplashImageStorePort';
+import type { SplashImageStorePort } from '@/core/platform/splash/SplashImageStorePort';
 
 /** Plays the splash store in tests: kept images by path, with the downloads and open sources recorded. */
 export class MemorySplashImageStore implements SplashImageStorePort {

@@ -1,4 +1,4 @@
-import type { CachedVideoSource, VideoCachePort } from './VideoCachePort';
+import type { CachedVideoSource, VideoCachePort } from '@/core/platform/videoCache/VideoCachePort';
 
 /** Plays the video cache in tests: kept addresses answer a "kept:" source; opens and releases are counted. */
 export class MemoryVideoCache implements VideoCachePort {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
 import { captureLogs } from '@/test/serviceTesting';
 import { ChatGroupModel } from '@/data/models/ChatGroupModel';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { captureLogs } from '@/test/serviceTesting';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/test/serviceTesting';
-import { FakePlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/FakeVideoEngines';
+import { FakePlaybackController } from '@/test/fakes/FakeVideoEngines';
 import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
 import { feed, page, video } from '@/test/videoFeedTesting';
 import { Container } from '@/core/di/Container';
