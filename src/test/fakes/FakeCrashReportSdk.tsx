@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { FakeCrashReporter } from '@/core/logger/FakeCrashReporter';
+import { FakeCrashReporter } from '@/test/fakes/FakeCrashReporter';
 import type { CrashReportSdk } from '@/core/crash/CrashReportSdk';
 import type { CrashReportSettings } from '@/core/crash/crashReportSettings';
 

@@ -1,4 +1,4 @@
-import type { CrashContext, CrashReporter } from './CrashReporter';
+import type { CrashContext, CrashReporter } from '@/core/logger/CrashReporter';
 
 export interface CapturedCrash {
   error: unknown;
