@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
-import { FakePackageInfo } from '@/core/platform/packageInfo/FakePackageInfo';
+import { FakePackageInfo } from '@/test/fakes/FakePackageInfo';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { UserModel } from '@/data/models/UserModel';
 import type { ChatControllerDeps, ForwardChoice } from '@/presentation/controllers/chat/ChatController';
 

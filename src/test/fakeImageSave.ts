@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { FakeViewCapture } from '@/core/platform/capture/FakeViewCapture';
-import { MemoryFileSystem } from '@/core/platform/filesystem/MemoryFileSystem';
-import { FakeGallerySaver, FakeMediaScanner } from '@/core/platform/gallery/FakeGallery';
-import { FakeImageCompressor } from '@/core/platform/imageCompression/FakeImageCompressor';
+import { FakeViewCapture } from '@/test/fakes/FakeViewCapture';
+import { MemoryFileSystem } from '@/test/fakes/MemoryFileSystem';
+import { FakeGallerySaver, FakeMediaScanner } from '@/test/fakes/FakeGallery';
+import { FakeImageCompressor } from '@/test/fakes/FakeImageCompressor';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { MediaScannerUtil } from '@/core/services/MediaScannerUtil';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
-import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
+import { FakeAppleSignIn } from '@/test/fakes/FakeAppleSignIn';
+import { FakeOneClickLogin } from '@/test/fakes/FakeOneClickLogin';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';

@@ -1,6 +1,6 @@
 import { observable, observableRef } from 'mobx';
 import { vi } from 'vitest';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import type { ImConversation } from '@/core/platform/im/ImKitPort';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePackageInfo } from '@/core/platform/packageInfo/FakePackageInfo';
+import { FakePackageInfo } from '@/test/fakes/FakePackageInfo';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';

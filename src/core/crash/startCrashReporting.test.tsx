@@ -4,7 +4,7 @@ import { Environment } from '@/core/config/Environment';
 import type { CrashReporter } from '@/core/logger/CrashReporter';
 import { Logger } from '@/core/logger/Logger';
 import type { CrashReportEnvironment } from './crashReportSettings';
-import { FakeCrashReportSdk } from './FakeCrashReportSdk';
+import { FakeCrashReportSdk } from '@/test/fakes/FakeCrashReportSdk';
 import { startCrashReporting } from './startCrashReporting';
 
 const APP = <main>app</main>;

@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';

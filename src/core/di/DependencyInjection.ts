@@ -37,12 +37,6 @@ const LOGIN_PAGE_WAIT_MS = 2000;
 /** After a card, the main page loads by then after the first page, however busy it stays. */
 const MAIN_PAGE_IDLE_TIMEOUT_MS = 2000;
 
-/**
- * Registrations whose classes are still to be built; each one that lands moves into `init` and
- * leaves this list shorter.
- */
-export const PENDING_REGISTRATIONS: readonly string[] = [];
-
 type AppServicesChunk = typeof AppServicesChunkModule;
 
 /** Per container, the load of everything past the first screen once it has been asked for. */

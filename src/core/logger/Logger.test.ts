@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeCrashReporter } from '@/test/fakes/FakeCrashReporter';
 import { Logger } from './Logger';
 import { TalkerService } from './TalkerService';
 

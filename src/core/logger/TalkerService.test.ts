@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callerLocation, captureStack } from './callerFrames';
 import type { CrashReporter } from './CrashReporter';
-import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeCrashReporter } from '@/test/fakes/FakeCrashReporter';
 import { TalkerService } from './TalkerService';
 
 const STACK = [

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import { FakeAlipay, FakeWeChatPay } from '@/core/platform/pay/FakePay';
+import { FakeAlipay, FakeWeChatPay } from '@/test/fakes/FakePay';
 import { AppToast } from '@/core/widgets/AppToast';
 import { PayRequest } from '@/data/models/PayRequest';
 import { PayResponse } from '@/data/models/PayResponse';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { captureLogs, messages, type CapturedLog } from '@/core/services/serviceTesting';
+import { captureLogs, messages, type CapturedLog } from '@/test/serviceTesting';
 import { MetricType, metricTypeText } from './MetricType';
 import { PerformanceMonitor } from './PerformanceMonitor';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider, useController } from '@/core/di/ContainerContext';
-import { FakeAppLifecycle } from '@/core/platform/app/FakeAppLifecycle';
+import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
 import { MemoryHistory } from './HistoryPort';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, useNavigator } from './RouteContext';

@@ -11,10 +11,6 @@ export interface RouteContextValue {
 
 export const RouteContext = createContext<RouteContextValue | undefined>(undefined);
 
-export function useCurrentRouteKey(): string | undefined {
-  return useContext(RouteContext)?.entry.key;
-}
-
 /** The page the component is in, with its navigator; undefined outside the navigator's pages. */
 export function useOptionalRoute(): RouteContextValue | undefined {
   return useContext(RouteContext) ?? undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorCommonBridge } from '@/core/platform/commonBridge/CapacitorCommonBridge';
-import { FakeCommonBridge } from '@/core/platform/commonBridge/FakeCommonBridge';
+import { FakeCommonBridge } from '@/test/fakes/FakeCommonBridge';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { CommonBridge } from './CommonBridge';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
 import type { AppLinksPort } from '@/core/platform/deepLink/AppLinksPort';
-import { FakeDeepLinkChannel } from '@/core/platform/deepLink/FakeDeepLinkChannel';
+import { FakeDeepLinkChannel } from '@/test/fakes/FakeDeepLinkChannel';
 import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RouteObserver } from '@/core/router/RouteObserver';

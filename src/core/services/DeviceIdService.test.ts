@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeCommonBridge } from '@/core/platform/commonBridge/FakeCommonBridge';
+import { FakeCommonBridge } from '@/test/fakes/FakeCommonBridge';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageNotInitializedError } from '@/core/storage/StorageNotInitializedError';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { CapacitorEncryptChannel } from '@/core/platform/encrypt/CapacitorEncryptChannel';
-import { FakeEncryptChannel } from '@/core/platform/encrypt/FakeEncryptChannel';
+import { FakeEncryptChannel } from '@/test/fakes/FakeEncryptChannel';
 import { EncryptBridge } from './EncryptBridge';
 
 let lines: string[];

@@ -5,13 +5,13 @@ import { UnknownException } from '@/core/errors/UnknownException';
 import { ValidationException } from '@/core/errors/ValidationException';
 import { DioFailure } from '@/core/network/DioFailure';
 import { FileSystemError } from '@/core/platform/filesystem/FileSystemPort';
-import { MemoryFileSystem } from '@/core/platform/filesystem/MemoryFileSystem';
+import { MemoryFileSystem } from '@/test/fakes/MemoryFileSystem';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { FakeImageCompressor } from '@/core/platform/imageCompression/FakeImageCompressor';
+import { FakeImageCompressor } from '@/test/fakes/FakeImageCompressor';
 import type { DeviceFile, UploadPart } from '@/data/api/CommonApi';
 import { ImageModel } from '@/data/models/ImageModel';
 import { FileUploadService } from './FileUploadService';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { UploadIncompleteException } from './UploadIncompleteException';
 
 const NOW = 1_717_228_800_000;

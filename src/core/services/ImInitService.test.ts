@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { CurrentUserView } from './CurrentUserSource';
 import { ImInitService } from './ImInitService';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 
 const MEMBER: CurrentUserView = { id: '10001', userType: 1 };
 const GUEST: CurrentUserView = { id: '20001', userType: 0 };

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeViewCapture } from '@/core/platform/capture/FakeViewCapture';
-import { MemoryFileSystem } from '@/core/platform/filesystem/MemoryFileSystem';
-import { FakeGallerySaver, FakeMediaScanner } from '@/core/platform/gallery/FakeGallery';
-import { FakeImageCompressor } from '@/core/platform/imageCompression/FakeImageCompressor';
+import { FakeViewCapture } from '@/test/fakes/FakeViewCapture';
+import { MemoryFileSystem } from '@/test/fakes/MemoryFileSystem';
+import { FakeGallerySaver, FakeMediaScanner } from '@/test/fakes/FakeGallery';
+import { FakeImageCompressor } from '@/test/fakes/FakeImageCompressor';
 import type { DeviceInfoData } from '@/core/utils/PlatformUtils';
 import { mockServer } from '@/mock/node';
 import { ImageSaveService } from './ImageSaveService';
 import { MediaScannerUtil } from './MediaScannerUtil';
 import { PermissionType } from './permission/PermissionType';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 const view = document.createElement('div');

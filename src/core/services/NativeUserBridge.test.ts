@@ -2,7 +2,7 @@ import { base64Decode, base64Encode } from '@bufbuild/protobuf/wire';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { MethodCallError } from '@/core/platform/MethodCallError';
-import { FakeNativeUserChannel } from '@/core/platform/nativeUser/FakeNativeUserChannel';
+import { FakeNativeUserChannel } from '@/test/fakes/FakeNativeUserChannel';
 import { UserModel } from '@/data/models/UserModel';
 import { User } from '@/generated/proto/User';
 import { NativeUserBridge } from './NativeUserBridge';

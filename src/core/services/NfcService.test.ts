@@ -4,7 +4,7 @@ import { resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailur
 import { MethodCallError } from '@/core/platform/MethodCallError';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { CapacitorNfcChannel } from '@/core/platform/nfc/CapacitorNfcChannel';
-import { FakeNfcChannel } from '@/core/platform/nfc/FakeNfcChannel';
+import { FakeNfcChannel } from '@/test/fakes/FakeNfcChannel';
 import { JumpActionModel } from '@/data/models/JumpActionModel';
 import { JumpType } from '@/data/models/JumpType';
 import { NfcBridge } from './NfcBridge';

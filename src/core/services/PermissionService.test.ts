@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeSystemPermissions } from '@/core/platform/permission/FakeSystemPermissions';
+import { FakeSystemPermissions } from '@/test/fakes/FakeSystemPermissions';
 import type {
   SystemPermission,
   SystemPermissionStatus,
 } from '@/core/platform/permission/SystemPermissionPort';
-import { FakePreferences } from '@/core/platform/preferences/FakePreferences';
+import { FakePreferences } from '@/test/fakes/FakePreferences';
 import { SpUtil } from '@/core/storage/SpUtil';
 import type { StorageService } from '@/core/storage/StorageService';
 import { BusinessScenario } from '@/data/models/BusinessScenario';

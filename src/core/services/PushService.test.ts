@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
+import { FakeLocalNotifications } from '@/test/fakes/FakeLocalNotifications';
 import { logNativeFailure, resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailure';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import { FakePushClient } from '@/core/platform/push/FakePushClient';
+import { FakePushClient } from '@/test/fakes/FakePushClient';
 import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { UserApi } from '@/data/api/UserApi';
 import { mockServer } from '@/mock/node';
 import type { CurrentUserView } from './CurrentUserSource';
 import { DEFAULT_NOTIFICATION_CHANNEL, PushService } from './PushService';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0, 250);
 const CLIENT_ID = '8f3c2b1a9d7e6f5a4b3c2d1e0f9a8b7c';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import type { DeviceInfoData } from '@/core/utils/PlatformUtils';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { ShareService } from './ShareService';
 
 const APP_ID = 'com.lumora.app';

@@ -7,7 +7,7 @@ import { CommonApi } from '@/data/api/CommonApi';
 import { envelopeTestClient, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
-import { captureLogs, messages } from './serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { UpdateCheckService } from './UpdateCheckService';
 
 const VERSION_PATH = apiPath('system/versionControl/clientVersion');

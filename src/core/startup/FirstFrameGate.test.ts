@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeSplashScreen } from '@/core/platform/systemUi/FakeSplashScreen';
+import { FakeSplashScreen } from '@/test/fakes/FakeSplashScreen';
 import { FirstFrameGate } from './FirstFrameGate';
 
 let splash: FakeSplashScreen;

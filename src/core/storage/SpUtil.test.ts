@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferences } from '@/core/platform/preferences/FakePreferences';
+import { FakePreferences } from '@/test/fakes/FakePreferences';
 import { SpUtil } from './SpUtil';
 
 afterEach(() => SpUtil.resetForTesting());

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeAppLifecycle } from '@/core/platform/app/FakeAppLifecycle';
+import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
 import type { AppLifecyclePort } from '@/core/platform/app/AppLifecyclePort';
 import { androidDeviceHash } from '@/core/platform/device/androidDeviceHash';
-import { FakeDevicePlatform, SAMPLE_ANDROID_FACTS } from '@/core/platform/device/FakeDevicePlatform';
+import { FakeDevicePlatform, SAMPLE_ANDROID_FACTS } from '@/test/fakes/FakeDevicePlatform';
 import { PlatformUtils } from './PlatformUtils';
 
 let device: FakeDevicePlatform;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs, messages } from '@/core/services/serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { VersionUtils } from './VersionUtils';
 
 describe('VersionUtils.compareVersions', () => {

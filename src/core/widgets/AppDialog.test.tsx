@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { FakeAppLifecycle } from '@/core/platform/app/FakeAppLifecycle';
+import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
 import { AppRouter } from '@/core/router/AppRouter';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { NavigatorView } from '@/core/router/NavigatorView';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawWebToast } from '@/core/platform/commonBridge/webToast';
-import { FakeCommonBridge } from '@/core/platform/commonBridge/FakeCommonBridge';
+import { FakeCommonBridge } from '@/test/fakes/FakeCommonBridge';
 import { CommonBridge } from '@/core/services/CommonBridge';
 import { AppToast } from './AppToast';
 

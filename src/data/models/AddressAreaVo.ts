@@ -1,4 +1,4 @@
-import { AdministrativeAreaModel, type AdministrativeAreaModelFields } from './AdministrativeAreaModel';
+import { AdministrativeAreaModel } from './AdministrativeAreaModel';
 
 /**
  * One node of the administrative-area tree that the address editor's region picker is built from:
@@ -6,4 +6,3 @@ import { AdministrativeAreaModel, type AdministrativeAreaModelFields } from './A
  */
 export const AddressAreaVo = AdministrativeAreaModel;
 export type AddressAreaVo = AdministrativeAreaModel;
-export type AddressAreaVoFields = AdministrativeAreaModelFields;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { routeSpecs } from '@/core/router/routeTable';
 import { UserModel } from '@/data/models/UserModel';
 import {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
+import { RoutePath } from '@/core/router/RoutePath';
 import type { UserModel } from '@/data/models/UserModel';
 
 const TAG = 'DemoHubPage';
@@ -49,18 +50,18 @@ const page = (title: string, description: string, icon: HubIcon, route: string):
 
 /** The pages a developer looks for first, before the rest of the route table. */
 export const FIXED_PAGES: readonly PageEntry[] = [
-  page('主页面', '应用主页面，包含底部导航', 'home', '/main_page'),
-  page('探索页面', '商品探索和搜索功能', 'explore', '/explore_page'),
-  page('商品页面', '商品展示和分类', 'shopping', '/goods_page'),
-  page('发布页面', '商品发布功能', 'add', '/publish_page'),
-  page('消息页面', '消息和通知中心', 'message', '/message_page'),
-  page('个人中心', '用户个人信息和设置', 'person', '/profile_page'),
-  page('登录页面', '用户登录和认证', 'login', '/login_page'),
-  page('参数页面', '路由参数传递示例', 'settings', '/parameter_page'),
-  page('第二页面', '示例页面', 'page', '/second_page'),
-  page('搜索页面', '商品搜索功能', 'search', '/search/search_page'),
-  page('设置页面', '应用设置和配置', 'settings', '/profile/settings_page'),
-  page('商品详情页', '商品详细信息展示', 'info', '/goods/goods_detail_page'),
+  page('主页面', '应用主页面，包含底部导航', 'home', RoutePath.mainPage),
+  page('探索页面', '商品探索和搜索功能', 'explore', RoutePath.explorePage),
+  page('商品页面', '商品展示和分类', 'shopping', RoutePath.goodsPage),
+  page('发布页面', '商品发布功能', 'add', RoutePath.publishPage),
+  page('消息页面', '消息和通知中心', 'message', RoutePath.messagePage),
+  page('个人中心', '用户个人信息和设置', 'person', RoutePath.profilePage),
+  page('登录页面', '用户登录和认证', 'login', RoutePath.loginPage),
+  page('参数页面', '路由参数传递示例', 'settings', RoutePath.parameterPage),
+  page('第二页面', '示例页面', 'page', RoutePath.secondPage),
+  page('搜索页面', '商品搜索功能', 'search', RoutePath.search.searchPage),
+  page('设置页面', '应用设置和配置', 'settings', RoutePath.profile.settingsPage),
+  page('商品详情页', '商品详细信息展示', 'info', RoutePath.goods.goodsDetailPage),
 ];
 
 /** The fixed pages, then every other route of the full table in its order. */
@@ -100,7 +101,10 @@ const demo = (title: string, icon: HubIcon, name: string): DemoCard => ({
 
 export const GALLERY_CARD: DemoCard = { title: '图片画廊演示', icon: 'image', target: { kind: 'gallery' } };
 
-/** The cards below the heading of the demo tab, in their order. */
+/**
+ * The cards below the heading of the demo tab, in their order. The developer pages are spelled out:
+ * `RoutePath` lacks them in the builds without the developer tools, where this module loads too.
+ */
 export const DEMO_CARDS: readonly DemoCard[] = [
   demo('用户信息组件', 'person', '/demo/user_widgets_demo_page'),
   demo('存储系统演示', 'storage', '/demo/storage_demo_page'),
@@ -114,7 +118,7 @@ export const DEMO_CARDS: readonly DemoCard[] = [
   demo('弹窗系统演示', 'message', '/demo/dialog_demo_page'),
   demo('分享和权限测试', 'security', '/demo/share_permission_test_page'),
   demo('分享对话框测试', 'message', '/demo/share_dialog_test_page'),
-  { title: 'Lumora页面演示', icon: 'inventory', target: { kind: 'route', name: '/goods_storage_page' } },
+  { title: 'Lumora页面演示', icon: 'inventory', target: { kind: 'route', name: RoutePath.goodsStoragePage } },
   demo('Toast 演示', 'notifications', '/demo/toast_demo_page'),
   { title: '推送检测', icon: 'pin', target: { kind: 'route', name: '/push_debug_page' } },
 ];

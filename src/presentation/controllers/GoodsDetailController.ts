@@ -18,8 +18,6 @@ const RECOMMEND_PAGE_SIZE = 10;
 const RECOMMEND_LIMIT = 60;
 const SHIPPING_TEXT_ID = 13;
 const SHARE_CONFIG_ID = 2;
-export const ORDER_CREATION_ROUTE = '/order/order_creation_page';
-export const CUSTOMER_SERVICE_ROUTE = '/profile/customer_service_page';
 
 export interface GoodsDetailControllerDeps {
   goods: GoodsRepository;

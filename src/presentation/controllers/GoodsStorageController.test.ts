@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs, messages } from '@/core/services/serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { GoodsStorageController, generateStorageData } from './GoodsStorageController';
 
 describe('generateStorageData', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeAnalyticsSdk } from '@/core/platform/analytics/FakeAnalyticsSdk';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
-import { MemorySplashImageStore } from '@/core/platform/splash/MemorySplashImageStore';
-import { FakeWeChatRegistration } from '@/core/platform/wechat/FakeWeChatRegistration';
+import { FakeAnalyticsSdk } from '@/test/fakes/FakeAnalyticsSdk';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
+import { MemorySplashImageStore } from '@/test/fakes/MemorySplashImageStore';
+import { FakeWeChatRegistration } from '@/test/fakes/FakeWeChatRegistration';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';

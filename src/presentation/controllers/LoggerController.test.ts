@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '@/core/logger/FakeCrashReporter';
+import { FakeCrashReporter } from '@/test/fakes/FakeCrashReporter';
 import { Logger } from '@/core/logger/Logger';
 import { TalkerService } from '@/core/logger/TalkerService';
 import { LoggerController } from './LoggerController';

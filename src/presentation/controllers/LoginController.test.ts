@@ -14,8 +14,8 @@ import {
 } from '@/mock/auth/authFixtures';
 import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
 import { deferred, fakeLogin, ONE_CLICK_SETTINGS, withLoginTestLogAndTimers } from '@/test/fakeLogin';
-import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
-import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
+import { FakeAppleSignIn } from '@/test/fakes/FakeAppleSignIn';
+import { FakeOneClickLogin } from '@/test/fakes/FakeOneClickLogin';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import { BIND_WECHAT, LoginController } from './LoginController';
 import { GlobalLoginCountdown } from './login/GlobalLoginCountdown';

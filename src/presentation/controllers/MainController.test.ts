@@ -1,7 +1,7 @@
 import { autorun, makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeStatusBar } from '@/core/platform/statusBar/FakeStatusBar';
+import { FakeStatusBar } from '@/test/fakes/FakeStatusBar';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import {
   MainController,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import type { FakeImKit } from '@/core/platform/im/FakeImKit';
+import type { FakeImKit } from '@/test/fakes/FakeImKit';
 import type { ImConversation, ImConversationPage, ImResult } from '@/core/platform/im/ImKitPort';
 import { deferred } from '@/test/fakeLogin';
 import { fakeMessageDeps, storedConversation } from '@/test/fakeMessageDeps';

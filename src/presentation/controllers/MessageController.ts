@@ -8,7 +8,7 @@ import {
   type ImKitPort,
   type ImResult,
 } from '@/core/platform/im/ImKitPort';
-import type { RoutePath } from '@/core/router/RoutePath';
+import { RoutePath } from '@/core/router/RoutePath';
 import type { ImInitService } from '@/core/services/ImInitService';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { Conversation } from '@/data/models/Conversation';
@@ -258,19 +258,19 @@ export class MessageController {
   }
 
   goToAttention(): void {
-    this.deps.router.goTo('/message/attention_page');
+    this.deps.router.goTo(RoutePath.message.attentionPage);
   }
 
   goToCommentMine(): void {
-    this.deps.router.goTo('/message/comment_mine_page');
+    this.deps.router.goTo(RoutePath.message.commentMinePage);
   }
 
   goToNoticeSystem(): void {
-    this.deps.router.goTo('/message/notice_system_page');
+    this.deps.router.goTo(RoutePath.message.noticeSystemPage);
   }
 
   goMessageSetting(): void {
-    this.deps.router.goTo('/profile/notify_page');
+    this.deps.router.goTo(RoutePath.profile.notifyPage);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { RoutePath } from '@/core/router/RoutePath';
 import { ImageModel } from '@/data/models/ImageModel';
 import { LogisticsModel } from '@/data/models/LogisticsModel';

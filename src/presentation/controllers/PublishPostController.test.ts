@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { PostPublishedEvent } from '@/core/services/events/PostPublishedEvent';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { PublishUsedController, USED_LISTING_UNAVAILABLE } from './PublishUsedController';
 
 function make() {

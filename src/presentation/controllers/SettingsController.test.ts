@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UserModel } from '@/data/models/UserModel';
 import { AuthRepositoryImpl } from '@/data/repositories/AuthRepositoryImpl';

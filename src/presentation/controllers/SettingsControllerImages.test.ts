@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeCamera } from '@/core/platform/camera/FakeCamera';
-import { FakePhotoPicker, fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { FakeCamera } from '@/test/fakes/FakeCamera';
+import { FakePhotoPicker, fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { PermissionType } from '@/core/services/permission/PermissionType';
 import { BusinessScenario } from '@/data/models/BusinessScenario';
 import { ImageModel } from '@/data/models/ImageModel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
-import { captureLogs, messages, type CapturedLog } from '@/core/services/serviceTesting';
+import { captureLogs, messages, type CapturedLog } from '@/test/serviceTesting';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { StorageService } from '@/core/storage/StorageService';

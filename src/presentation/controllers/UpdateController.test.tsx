@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
-import { captureLogs, messages } from '@/core/services/serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';

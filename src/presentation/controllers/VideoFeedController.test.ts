@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '@/core/platform/app/AppStatePort';
-import { FakePlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/FakeVideoEngines';
+import { FakePlaybackController } from '@/test/fakes/FakeVideoEngines';
 import { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import { RESUME_DELAY_MS, type VideoFeedController, type VideoFeedControllerDeps } from './VideoFeedController';
-import { BASE, feed, ME, page, video } from './videoFeedTesting';
+import { BASE, feed, ME, page, video } from '@/test/videoFeedTesting';
 
 /** A feed opened on `args` whose list answers `pages` in turn (an Error rejects). */
 async function opened(pages: (UgcPostModel[] | Error)[], args?: unknown, deps: Partial<VideoFeedControllerDeps> = {}) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeWebView } from '@/core/platform/webview/FakeWebView';
+import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
 
 const OWN_HOST = 'm.lumora.example';

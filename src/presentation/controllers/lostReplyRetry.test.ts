@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AddressModel } from '@/data/models/AddressModel';
 import { ImageModel } from '@/data/models/ImageModel';
@@ -14,8 +14,8 @@ import { mockPosts } from '@/mock/ugc/ugcFixtures';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { OrderSwitch } from '@/data/models/OrderSwitch';
-import { FakeAppState } from '@/core/platform/app/FakeAppState';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';

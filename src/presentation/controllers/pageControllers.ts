@@ -12,11 +12,7 @@ export * from './FansListController';
 export * from './FileUploadDemoController';
 export * from './FollowListController';
 export * from './GoodsController';
-export {
-  CUSTOMER_SERVICE_ROUTE,
-  type GoodsDetailControllerDeps,
-  GoodsDetailController,
-} from './GoodsDetailController';
+export { type GoodsDetailControllerDeps, GoodsDetailController } from './GoodsDetailController';
 export * from './GoodsStorageController';
 export * from './HotKeywordRotation';
 export * from './HistoryPageController';

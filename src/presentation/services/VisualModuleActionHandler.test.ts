@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
-import { FakeDeepLinkChannel } from '@/core/platform/deepLink/FakeDeepLinkChannel';
+import { FakeDeepLinkChannel } from '@/test/fakes/FakeDeepLinkChannel';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
 import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';

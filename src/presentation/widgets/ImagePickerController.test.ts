@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fakeGalleryAsset, FakePhotoPicker } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset, FakePhotoPicker } from '@/test/fakes/FakePhotoPicker';
 import { AppToast } from '@/core/widgets/AppToast';
 import { ImagePickerController } from './ImagePickerController';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeGalleryAsset, FakePhotoPicker } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset, FakePhotoPicker } from '@/test/fakes/FakePhotoPicker';
 import { AppToast } from '@/core/widgets/AppToast';
 import { ImagePickerController } from './ImagePickerController';
 import { ImagePickerWidget, type ImagePickerWidgetProps } from './ImagePickerWidget';

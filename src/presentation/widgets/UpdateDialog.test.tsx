@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs, messages } from '@/core/services/serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { AppToast } from '@/core/widgets/AppToast';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';

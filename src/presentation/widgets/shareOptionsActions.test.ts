@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { shareActions, type ShareActionDeps } from './shareOptionsActions';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { androidDeviceHash } from './androidDeviceHash';
 import type { AndroidDeviceFacts } from './DevicePlatformPort';
-import { SAMPLE_ANDROID_FACTS } from './FakeDevicePlatform';
+import { SAMPLE_ANDROID_FACTS } from '@/test/fakes/FakeDevicePlatform';
 import { sha256Hex } from './webCrypto';
 
 const facts = (changes: Partial<AndroidDeviceFacts> = {}): AndroidDeviceFacts => ({

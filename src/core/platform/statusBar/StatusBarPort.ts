@@ -1,4 +1,3 @@
-import { InjectionToken } from '@/core/di/InjectionToken';
 import type { CssColor } from '@/core/resources/argbColor';
 
 export type Brightness = 'dark' | 'light';
@@ -17,6 +16,3 @@ export interface StatusBarPort {
   /** Answers false where there is no status bar the app can style (a browser). */
   setStyle(style: StatusBarStyle): Promise<boolean>;
 }
-
-/** Where the app finds its status bar; unset means the platform's own. */
-export const StatusBarToken = new InjectionToken<StatusBarPort>('StatusBarPort');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSystemUi } from './FakeSystemUi';
+import { FakeSystemUi } from '@/test/fakes/FakeSystemUi';
 import { applyStartupSystemUi } from './systemUiStartup';
 
 describe('applyStartupSystemUi', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '@/core/platform/filesystem/MemoryFileSystem';
+import { MemoryFileSystem } from '@/test/fakes/MemoryFileSystem';
 import { FileVideoCache } from './FileVideoCache';
 
 const A = 'https://video.lumora.test/feed/a.mp4';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVideoCache } from './MemoryVideoCache';
+import { MemoryVideoCache } from '@/test/fakes/MemoryVideoCache';
 import { PRE_CACHE_LIMIT_BYTES, preCacheVideo } from './preCacheVideo';
 
 const URL_ = 'https://cdn.lumora.test/uploads/v.mp4';

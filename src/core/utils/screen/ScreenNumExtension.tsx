@@ -18,8 +18,3 @@ export const ScreenNumExtension = {
 export function VerticalSpace({ n }: { n: number }) {
   return <div aria-hidden style={{ height: dh(n), flexShrink: 0 }} />;
 }
-
-/** An empty box `n` design pixels wide. */
-export function HorizontalSpace({ n }: { n: number }) {
-  return <span aria-hidden style={{ display: 'inline-block', width: dw(n), flexShrink: 0 }} />;
-}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { CachedNetworkVideoPlayer } from './CachedNetworkVideoPlayer';
-import { FakeVideoEngines } from './FakeVideoEngines';
+import { FakeVideoEngines } from '@/test/fakes/FakeVideoEngines';
 import type { VisibilityObserve } from './VisibilityDetector';
 
 const VIDEO = 'https://video.lumora.test/feed/a.mp4';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppState } from '@/core/platform/app/FakeAppState';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
 import type { AppLifecycleState } from '@/core/platform/app/AppStatePort';
 import { CachedVideoPlayerState, type CachedVideoPlayerOptions } from './CachedVideoPlayerState';
-import { FakeVideoEngines } from './FakeVideoEngines';
+import { FakeVideoEngines } from '@/test/fakes/FakeVideoEngines';
 import type { CapturedFrame } from './VideoEngine';
 
 const URL_A = 'https://video.lumora.test/feed/a.mp4';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryVideoCache } from '@/core/platform/videoCache/MemoryVideoCache';
+import { MemoryVideoCache } from '@/test/fakes/MemoryVideoCache';
 import {
   ElementFallbackEngine,
   ElementVideoEngine,

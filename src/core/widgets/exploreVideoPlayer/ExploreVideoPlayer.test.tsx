@@ -2,7 +2,7 @@ import { act, configure, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeVideoEngines } from '@/core/widgets/cachedNetworkVideoPlayer/FakeVideoEngines';
+import { FakeVideoEngines } from '@/test/fakes/FakeVideoEngines';
 import type { VisibilityObserve } from '@/core/widgets/cachedNetworkVideoPlayer/VisibilityDetector';
 import {
   ExploreVideoPlayer,

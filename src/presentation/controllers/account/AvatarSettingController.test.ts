@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValidationException } from '@/core/errors/ValidationException';
 import { Logger } from '@/core/logger/Logger';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import { PermissionType } from '@/core/services/permission/PermissionType';
 import { BusinessScenario } from '@/data/models/BusinessScenario';

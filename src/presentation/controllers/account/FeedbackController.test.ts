@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { StorageController } from '@/presentation/controllers/StorageController';
 import { MemoryStorage } from '@/test/MemoryStorage';
 import { FeedbackController, FeedbackState } from './FeedbackController';

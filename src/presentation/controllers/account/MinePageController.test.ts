@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeSystemPermissions } from '@/core/platform/permission/FakeSystemPermissions';
+import { FakeSystemPermissions } from '@/test/fakes/FakeSystemPermissions';
 import type { SystemPermissionStatus } from '@/core/platform/permission/SystemPermissionPort';
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserModel } from '@/data/models/UserModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
-import { fakeGalleryAsset, FakePhotoPicker } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { captureLogs } from '@/test/serviceTesting';
+import { fakeGalleryAsset, FakePhotoPicker } from '@/test/fakes/FakePhotoPicker';
 import { OrderModel } from '@/data/models/OrderModel';
 import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import type { FakeImKit } from '@/core/platform/im/FakeImKit';
+import type { FakeImKit } from '@/test/fakes/FakeImKit';
 import type { ImChatMessage, ImResult } from '@/core/platform/im/ImKitPort';
 import { UserModel } from '@/data/models/UserModel';
 import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';

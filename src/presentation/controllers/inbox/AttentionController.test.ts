@@ -4,7 +4,7 @@ import { repositoriesOver } from '@/test/backendRepositories';
 import { MOCK_AUTHOR_IDS } from '@/mock/ugc/ugcFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
-import { startInboxTest } from './inboxTesting';
+import { startInboxTest } from '@/test/inboxTesting';
 import { AttentionController } from './AttentionController';
 
 async function openPage({ signedIn = true } = {}) {

@@ -5,7 +5,7 @@ import { GetCommentVo } from '@/data/models/GetCommentVo';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
-import { startInboxTest } from './inboxTesting';
+import { startInboxTest } from '@/test/inboxTesting';
 import { CommentMineController, type PostAtComment } from './CommentMineController';
 
 async function openPage({ signedIn = true } = {}) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
-import { startInboxTest } from './inboxTesting';
+import { startInboxTest } from '@/test/inboxTesting';
 import { LikeListController } from './LikeListController';
 
 async function openPage() {

@@ -5,7 +5,7 @@ import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { mockNotices } from '@/mock/common/commonFixtures';
 import { logMessages } from '@/test/dioClientTesting';
-import { startInboxTest } from './inboxTesting';
+import { startInboxTest } from '@/test/inboxTesting';
 import { noticeLinkTarget } from './noticeLink';
 import { NoticeSystemController } from './NoticeSystemController';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { MemorySplashImageStore } from '@/core/platform/splash/MemorySplashImageStore';
+import { MemorySplashImageStore } from '@/test/fakes/MemorySplashImageStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { ImageModel } from '@/data/models/ImageModel';
 import { LaunchSplash } from './LaunchSplash';

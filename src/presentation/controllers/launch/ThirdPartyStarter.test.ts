@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeAnalyticsSdk } from '@/core/platform/analytics/FakeAnalyticsSdk';
+import { FakeAnalyticsSdk } from '@/test/fakes/FakeAnalyticsSdk';
 import { resetNativeFailureLogForTesting } from '@/core/platform/logNativeFailure';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import { FakeWeChatRegistration } from '@/core/platform/wechat/FakeWeChatRegistration';
+import { FakeWeChatRegistration } from '@/test/fakes/FakeWeChatRegistration';
 import { ThirdPartyStarter } from './ThirdPartyStarter';
 
 let lines: { level: string; message: string }[];

@@ -1,6 +1,5 @@
 /** The slider puzzle's geometry in design units of the 300 × 150 picture. */
 export const SLIDER_PICTURE_WIDTH = 300;
-export const SLIDER_PICTURE_HEIGHT = 150;
 export const SLIDER_PIECE_WIDTH = 58;
 export const SLIDER_PIECE_HEIGHT = 50;
 export const SLIDER_KNOB_SIZE = 27;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsStepModel } from '@/data/models/LogisticsStepModel';

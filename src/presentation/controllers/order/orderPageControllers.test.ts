@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
-import { FakeAppState } from '@/core/platform/app/FakeAppState';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { RoutePath } from '@/core/router/RoutePath';

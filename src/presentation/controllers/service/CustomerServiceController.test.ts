@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { ServiceCenterConfigVo } from '@/data/models/ServiceCenterConfigVo';
 import { fakeImageSave, TEST_API_BASE } from '@/test/fakeImageSave';
 import { CustomerServiceController, WECHAT_URL } from './CustomerServiceController';

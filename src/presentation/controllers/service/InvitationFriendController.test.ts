@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { ServiceCenterConfigVo } from '@/data/models/ServiceCenterConfigVo';
 import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
 import { fakeImageSave, TEST_API_BASE } from '@/test/fakeImageSave';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { ChatGroupModel } from '@/data/models/ChatGroupModel';
 import { JoinChatGroupController, qqGroupUrl } from './JoinChatGroupController';
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
-import { fakeGalleryAsset, FakePhotoPicker } from '@/core/platform/photoPicker/FakePhotoPicker';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { fakeGalleryAsset, FakePhotoPicker } from '@/test/fakes/FakePhotoPicker';
+import { captureLogs } from '@/test/serviceTesting';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { UserModel } from '@/data/models/UserModel';
 import { ReportController } from '@/presentation/controllers/ReportController';
 import { renderWithController } from '@/test/renderWithController';

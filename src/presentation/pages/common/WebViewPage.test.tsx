@@ -9,7 +9,7 @@ import { NavigatorView } from '@/core/router/NavigatorView';
 import { StackNavigator } from '@/core/router/StackNavigator';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import type { AppLocale } from '@/core/widgets/antdSetup';
-import { FakeWebView } from '@/core/platform/webview/FakeWebView';
+import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
 import { WebViewPage } from './WebViewPage';
 import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';

@@ -1,4 +1,5 @@
 import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
 import { ImageGalleryPage } from '@/presentation/pages/common/ImageGalleryPage';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
@@ -47,7 +48,7 @@ ImageGalleryNavigator.toWithParametersSingleUrl({ imageUrl, initialIndex: 0 });
 function testDirectParams(): void {
   const urls = samplePictures([1, 2, 3]);
   void AppRouter.pushPage({
-    name: '/image_gallery_page',
+    name: RoutePath.imageGalleryPage,
     component: () => <ImageGalleryPage imageUrls={urls} initialIndex={1} title="直接传参测试" />,
   });
 }

@@ -6,7 +6,7 @@ import type { RouteArguments } from '@/core/router/routeTable';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './ParameterPage.module.css';
 
-type ParameterPageArguments = RouteArguments<'/parameter_page'>;
+type ParameterPageArguments = RouteArguments<typeof RoutePath.parameterPage>;
 
 const NONE = '无';
 const DEMO_ARGUMENTS = { id: 42, name: '测试参数' };

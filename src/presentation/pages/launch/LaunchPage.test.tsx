@@ -8,7 +8,7 @@ import { DependencyInjection } from '@/core/di/DependencyInjection';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
-import { FakeCommonBridge } from '@/core/platform/commonBridge/FakeCommonBridge';
+import { FakeCommonBridge } from '@/test/fakes/FakeCommonBridge';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { AppRouter } from '@/core/router/AppRouter';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
-import { FakeStatusBar } from '@/core/platform/statusBar/FakeStatusBar';
+import { FakeStatusBar } from '@/test/fakes/FakeStatusBar';
 import { setupI18n } from '@/core/resources/i18n';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { NavigatorView } from '@/core/router/NavigatorView';

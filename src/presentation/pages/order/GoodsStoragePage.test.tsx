@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs, messages } from '@/core/services/serviceTesting';
+import { captureLogs, messages } from '@/test/serviceTesting';
 import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
 import { renderWithController } from '@/test/renderWithController';
 import { GoodsStoragePage } from './GoodsStoragePage';

@@ -12,7 +12,7 @@ import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { OrderCreationPage } from './OrderCreationPage';
-import { renderOrderPage } from './orderPageTesting';
+import { renderOrderPage } from '@/test/orderPageTesting';
 
 const ROUTE = '/order/order_creation_page';
 const NOW = new Date('2026-03-01T10:00:00').getTime();

@@ -10,7 +10,7 @@ import { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
 import { OrderPaidPage } from './OrderPaidPage';
-import { renderOrderPage } from './orderPageTesting';
+import { renderOrderPage } from '@/test/orderPageTesting';
 
 const ROUTE = '/order/order_paid_page';
 /** The sheet's close animation runs in real time. */

@@ -6,6 +6,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
+import { RoutePath } from '@/core/router/RoutePath';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
@@ -73,7 +74,7 @@ const LogisticsInfo = observer(function LogisticsInfo({ controller }: PartProps)
           <button
             type="button"
             className={styles.logisticsRow}
-            onClick={() => void AppRouter.goToUnlisted('/order/logistics_detail_page', logistics)}
+            onClick={() => void AppRouter.goToUnlisted(RoutePath.order.logisticsDetailPage, logistics)}
           >
             <span className={styles.logisticsText}>
               <span className={styles.logisticsContext}>{step.context}</span>

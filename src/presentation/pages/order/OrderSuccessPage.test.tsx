@@ -8,7 +8,7 @@ import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { OrderSuccessPage } from './OrderSuccessPage';
-import { renderOrderPage } from './orderPageTesting';
+import { renderOrderPage } from '@/test/orderPageTesting';
 
 const ROUTE = '/order/order_success_page';
 const paid = new OrderModel({

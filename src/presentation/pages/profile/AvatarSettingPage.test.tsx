@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { ImageModel } from '@/data/models/ImageModel';
 import { AvatarSettingController } from '@/presentation/controllers/account/AvatarSettingController';
 import { renderWithController } from '@/test/renderWithController';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { FeedbackController, FeedbackState } from '@/presentation/controllers/account/FeedbackController';
 import { renderWithController } from '@/test/renderWithController';
 import { FeedbackPage } from './FeedbackPage';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
-import { captureLogs } from '@/core/services/serviceTesting';
+import { captureLogs } from '@/test/serviceTesting';
 import { ChatGroupModel } from '@/data/models/ChatGroupModel';
 import { JoinChatGroupController } from '@/presentation/controllers/service/JoinChatGroupController';
 import { renderWithController } from '@/test/renderWithController';

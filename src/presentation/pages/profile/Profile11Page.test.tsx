@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
-import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
+import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
 import { OrderStatisticalCountModel } from '@/data/models/OrderStatisticalCountModel';

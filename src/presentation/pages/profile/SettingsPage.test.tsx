@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
-import { FakeImKit } from '@/core/platform/im/FakeImKit';
+import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { UserModel } from '@/data/models/UserModel';
 import type { UserRepository } from '@/data/repositories/UserRepository';
 import { SettingsController } from '@/presentation/controllers/SettingsController';

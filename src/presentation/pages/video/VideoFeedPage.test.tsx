@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/core/services/serviceTesting';
-import { FakePlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/FakeVideoEngines';
+import { captureLogs } from '@/test/serviceTesting';
+import { FakePlaybackController } from '@/test/fakes/FakeVideoEngines';
 import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
-import { feed, page, video } from '@/presentation/controllers/videoFeedTesting';
+import { feed, page, video } from '@/test/videoFeedTesting';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';

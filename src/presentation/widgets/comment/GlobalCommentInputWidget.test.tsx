@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
-import { fakeGalleryAsset } from '@/core/platform/photoPicker/FakePhotoPicker';
+import { fakeGalleryAsset } from '@/test/fakes/FakePhotoPicker';
 import { AppToast } from '@/core/widgets/AppToast';
 import { ImageModel } from '@/data/models/ImageModel';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';

@@ -1,12 +1,13 @@
 import { appContainer } from '@/core/di/appContainer';
 import { DependencyInjection } from '@/core/di/DependencyInjection';
+import { RoutePath } from '@/core/router/RoutePath';
 import { openDemoPage } from '@/presentation/utils/demoPages';
 import styles from './FloatingDebugSwitch.module.css';
 
 /** The hub's controller comes with the other pages' controllers: a tap at launch waits for them. */
 async function openHub(): Promise<void> {
   await DependencyInjection.loadPages(appContainer);
-  openDemoPage('/demo/demo_hub_page');
+  openDemoPage(RoutePath.demo.demoHubPage);
 }
 
 /** Development builds only: a small round switch at the screen's edge that opens the demo hub. */
