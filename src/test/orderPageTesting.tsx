@@ -26,7 +26,7 @@ import {
   OrderPaidController,
   OrderSuccessController,
 } from '@/presentation/controllers/pageControllers';
-import { ORDER_CONTROLLER_TAG } from './orderPageStart';
+import { ORDER_CONTROLLER_TAG } from '@/presentation/pages/order/orderPageStart';
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;

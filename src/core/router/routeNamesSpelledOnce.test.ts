@@ -19,18 +19,6 @@ const EXEMPT = /^(core\/router\/|mock\/|test\/)|\.test\.tsx?$/;
 const DEVELOPER_PAGE = /^\/(demo\/|push_)/;
 const DEMO_HUB = 'presentation/controllers/DemoHubController.ts';
 
-/** Spellings not moved yet, each as "file: name"; an entry no longer found fails the test too. */
-const NOT_MOVED_YET: readonly string[] = [
-  'core/di/pageRegistrations.ts: /order/order_success_page',
-  'presentation/controllers/MyOrdersController.ts: /order/order_creation_page',
-  'presentation/controllers/MyOrdersController.ts: /order/order_paid_page',
-  'presentation/controllers/MyOrdersController.ts: /order/order_success_page',
-  'presentation/controllers/OrderController.ts: /order/order_creation_page',
-  'presentation/controllers/OrderController.ts: /order/order_paid_page',
-  'presentation/controllers/OrderController.ts: /order/order_success_page',
-  'presentation/controllers/OrderController.ts: /profile/order_address_page',
-];
-
 function routeNames(node: object): string[] {
   return Object.values(node).flatMap((value: unknown) =>
     typeof value === 'string' ? [value] : routeNames(value as object),
@@ -77,9 +65,7 @@ describe('route names', () => {
   const names = new Set(routeNames(RoutePath));
 
   it('are spelled only in the route module; the rest of the app uses RoutePath', () => {
-    const found = spellings(names);
-    expect(found.filter((spelling) => !NOT_MOVED_YET.includes(spelling))).toEqual([]);
-    expect(NOT_MOVED_YET.filter((spelling) => !found.includes(spelling))).toEqual([]);
+    expect(spellings(names)).toEqual([]);
   });
 
   it.each([

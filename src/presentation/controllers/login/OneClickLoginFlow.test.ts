@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeOneClickLogin } from '@/core/platform/oneClickLogin/FakeOneClickLogin';
+import { FakeOneClickLogin } from '@/test/fakes/FakeOneClickLogin';
 import type { OneClickEvent } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { ONE_CLICK_SETTINGS, withLoginTestLogAndTimers } from '@/test/fakeLogin';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/errors/BusinessException';
-import { FakeAppleSignIn } from '@/core/platform/appleSignIn/FakeAppleSignIn';
+import { FakeAppleSignIn } from '@/test/fakes/FakeAppleSignIn';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { withLoginTestLogAndTimers } from '@/test/fakeLogin';
