@@ -8,6 +8,7 @@ import type { CssColor } from '@/core/resources/argbColor';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { useAssetThumbnail } from './useAssetThumbnail';
 import styles from './ImagePickerWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /** Design units. */
 export interface StripPadding {
@@ -50,9 +51,9 @@ export interface ImagePickerWidgetProps {
 /** The community forms' pale lilac tiles (report, publishing, the upload demo), in one place. */
 export const LILAC_PICKER_COLORS = {
   addButtonColor: '#F6F2FF',
-  borderColor: '#9A93A926',
-  addIconColor: '#9A93A9',
-  deleteButtonColor: '#4A3A6D',
+  borderColor: appColors.greyPurple15,
+  addIconColor: appColors.greyPurple,
+  deleteButtonColor: appColors.darkPurple,
 } as const satisfies Pick<
   ImagePickerWidgetProps,
   'addButtonColor' | 'borderColor' | 'addIconColor' | 'deleteButtonColor'
@@ -154,7 +155,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
   borderColor,
   addIconColor,
   deleteButtonColor,
-  deleteIconColor = '#FFFFFF',
+  deleteIconColor = appColors.white,
   onAddTap,
   onRemove,
   onImageTap,

@@ -2,6 +2,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import styles from './MoreOptionsSheet.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface MoreOption {
   label: string;
@@ -12,7 +13,7 @@ export interface MoreOption {
 /** The bottom sheet of a page's "more" entries, in the order given; it closes before the chosen one runs. */
 export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
   void AppDialog.showBottomWhiteCancelDialog(
-    '#F7F3FF',
+    appColors.backgroundAlt,
     <div className={styles.moreRow} style={{ paddingTop: dw(26) }}>
       {options.map((option) => (
         <button

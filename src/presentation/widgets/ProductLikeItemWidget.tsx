@@ -19,8 +19,8 @@ export interface ProductLikeItemWidgetProps {
   onTap: () => void;
 }
 
-const TEXT = '#4A3A6D';
-const TEXT_READ = '#9B94AA';
+const TEXT = R.colors.darkPurple;
+const TEXT_READ = R.colors.greyPurpleDark;
 const RESELL = ['#FFB7D4', '#DD0059'] as const;
 const OTHER = ['#8FDFFF', '#00A6E9'] as const;
 
@@ -93,7 +93,7 @@ export function ProductLikeItemWidget({
                 labelHeight="15px"
                 labelMargin={`0 ${dw(4)} 0 0`}
                 labelBorderRadius={dw(8)}
-                labelTextStyle={{ color: '#FFFFFF', fontSize: dsp(8), fontFamily: R.fonts.youSheStack }}
+                labelTextStyle={{ color: R.colors.white, fontSize: dsp(8), fontFamily: R.fonts.youSheStack }}
               />
             </span>
           </span>

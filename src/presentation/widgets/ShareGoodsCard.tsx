@@ -4,6 +4,7 @@ import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { GoodsType } from '@/data/models/GoodsType';
 import { LabeledText } from './LabeledText';
 import styles from './ShareGoodsCard.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface ShareGoodsCardProps {
   goodsName: string;
@@ -26,7 +27,14 @@ function Tag({ text, outline }: { text: string; outline: string }) {
 }
 
 /** The goods poster shown by the share layer and turned into the shared or saved picture. */
-export function ShareGoodsCard({ goodsName, skuName, price, listPrice, imageUrl, qrCodeUrl }: ShareGoodsCardProps) {
+export function ShareGoodsCard({
+  goodsName,
+  skuName,
+  price,
+  listPrice,
+  imageUrl,
+  qrCodeUrl,
+}: ShareGoodsCardProps) {
   return (
     <div
       className={styles.card}
@@ -43,7 +51,12 @@ export function ShareGoodsCard({ goodsName, skuName, price, listPrice, imageUrl,
         className={styles.image}
       />
       <div style={{ marginTop: dw(12) }}>
-        {LabeledText.normal({ text: goodsName, goodsType: GoodsType.official.value, height: 1.64, fontSize: 12 })}
+        {LabeledText.normal({
+          text: goodsName,
+          goodsType: GoodsType.official.value,
+          height: 1.64,
+          fontSize: 12,
+        })}
       </div>
       <div className={styles.bottom} style={{ marginTop: dw(7) }}>
         <div className={styles.column}>
@@ -59,8 +72,8 @@ export function ShareGoodsCard({ goodsName, skuName, price, listPrice, imageUrl,
             {skuName}
           </span>
           <div className={styles.tags} style={{ marginTop: dw(8), gap: dw(8) }}>
-            <Tag text="官方正品保证" outline="#FFABD3" />
-            <Tag text="Lumora自营" outline="#5ED1FF" />
+            <Tag text="官方正品保证" outline={appColors.pink} />
+            <Tag text="Lumora自营" outline={appColors.blue} />
           </div>
           <span className={styles.hint} style={{ fontSize: dsp(10), marginTop: dw(7) }}>
             微信内长按图片识别右侧二维码

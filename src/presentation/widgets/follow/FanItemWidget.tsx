@@ -5,6 +5,7 @@ import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
 import { FollowButtonWidget } from './FollowButtonWidget';
 import styles from './FanItemWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface FanItemWidgetProps {
   fan: FanModel;
@@ -26,7 +27,7 @@ export function FanItemWidget({ fan, showFollowButton, onTap, onFollow = () => {
         <UserNicknameWidget
           userId={fan.userId}
           user={user}
-          textStyle={{ color: '#000', fontSize: dsp(14), fontWeight: 400 }}
+          textStyle={{ color: appColors.black, fontSize: dsp(14), fontWeight: 400 }}
         />
         <span className={styles.time} style={{ marginTop: dw(2), fontSize: dsp(12) }}>
           {fan.formattedPubTime}
