@@ -106,7 +106,7 @@ function ImageTile({
       <span className={styles.broken} aria-busy />
     ) : failed || !source ? (
       <span className={styles.broken} role="img" aria-label={image.title ?? ''}>
-        <PictureWrongOutline className={styles.brokenIcon} style={{ fontSize: dw(24) }} aria-hidden />
+        <PictureWrongOutline className={styles.brokenIcon} aria-hidden />
       </span>
     ) : (
       <img
@@ -132,11 +132,11 @@ function ImageTile({
         <button
           type="button"
           className={styles.delete}
-          style={{ top: dw(4), right: dw(4), width: dw(20), height: dw(20), background: deleteButtonColor }}
+          style={{ background: deleteButtonColor }}
           aria-label="删除图片"
           onClick={onRemove}
         >
-          <CloseOutline style={{ fontSize: dw(14), color: deleteIconColor }} aria-hidden />
+          <CloseOutline className={styles.deleteIcon} style={{ color: deleteIconColor }} aria-hidden />
         </button>
       )}
     </div>
@@ -207,7 +207,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
               aria-label="添加图片"
               onClick={onAddTap}
             >
-              <AddOutline style={{ fontSize: dw(24), color: addIconColor }} aria-hidden />
+              <AddOutline className={styles.addIcon} style={{ color: addIconColor }} aria-hidden />
             </button>
           ))}
       </div>

@@ -30,14 +30,15 @@ export function likeItemLabelColors(productType: string, isRead: boolean): reado
   return isRead ? [`${top}80`, `${bottom}80`] : [top, bottom];
 }
 
-function Avatar({ url, top, right }: { url: string; top: number; right: number }) {
+/** `place` is the class that puts the circle in the stack. */
+function Avatar({ url, place }: { url: string; place: string | undefined }) {
   const person = (
     <span className={styles.personIcon}>
       <UserOutline aria-hidden />
     </span>
   );
   return (
-    <span className={styles.circle} style={{ top: dw(top), right: dw(right) }}>
+    <span className={`${styles.circle} ${place}`}>
       <AppNetworkImage
         imageUrl={url}
         width={toPx(22)}
@@ -68,9 +69,9 @@ export function ProductLikeItemWidget({
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.inner}>
         <span className={styles.avatars} aria-hidden>
-          <Avatar url={productImage} top={-7} right={0} />
-          <Avatar url={productImage} top={-2} right={9} />
-          <span style={{ position: 'absolute', top: dw(8), right: 0 }}>
+          <Avatar url={productImage} place={styles.front} />
+          <Avatar url={productImage} place={styles.behind} />
+          <span className={styles.heart}>
             <AssetImage path={R.images.icMessageLove} alt="" width={dw(14)} height={dw(14)} />
           </span>
           <span className={styles.bar} />
@@ -81,8 +82,8 @@ export function ProductLikeItemWidget({
               <span className={styles.user}>{userName}</span>
               <span>{`等${likeCount}人喜欢了我的商品`}</span>
             </span>
-            <span style={{ display: 'block', height: dw(12) }} />
-            <span style={{ display: 'block', width: dw(180) }}>
+            <span className={styles.gap} />
+            <span className={styles.label}>
               <LabeledText
                 label={productType}
                 text={productName}
