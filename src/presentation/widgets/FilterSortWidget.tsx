@@ -117,7 +117,7 @@ export function FilterSortWidget({
         onClick={openPanel}
       >
         {sortButtonLabel(choice.type)}
-        <DownOutline className={styles.arrow} fontSize={dw(14)} />
+        <DownOutline className={styles.arrow} />
       </button>
       <button
         type="button"

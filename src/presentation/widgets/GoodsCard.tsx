@@ -111,7 +111,7 @@ function GoodsCardView({ goods, onTap, onGoodsUpdated }: GoodsCardProps) {
           }
           errorWidget={
             <div className={styles.errorPicture}>
-              <PictureWrongOutline fontSize={dw(24)} color="#BDBDBD" />
+              <PictureWrongOutline className={styles.errorIcon} color="#BDBDBD" />
             </div>
           }
         />

@@ -14,7 +14,7 @@ export interface MoreOption {
 export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
   void AppDialog.showBottomWhiteCancelDialog(
     appColors.backgroundAlt,
-    <div className={styles.moreRow} style={{ paddingTop: dw(26) }}>
+    <div className={styles.moreRow}>
       {options.map((option) => (
         <button
           key={option.label}
@@ -26,7 +26,7 @@ export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
           }}
         >
           <AssetImage path={option.icon} alt="" width={dw(40)} height={dw(40)} />
-          <span style={{ marginBottom: dw(16) }}>{option.label}</span>
+          <span className={styles.moreLabel}>{option.label}</span>
         </button>
       ))}
     </div>,

@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dw } from '@/core/utils/screen/screen';
 import styles from './QuantitySelector.module.css';
 import {
   quantitySubmitted,
@@ -121,7 +121,6 @@ export function QuantitySelector({
         <input
           ref={inputRef}
           className={styles.input}
-          style={{ fontSize: dsp(14) }}
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"

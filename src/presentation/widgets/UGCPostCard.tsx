@@ -107,9 +107,9 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
           onClick={onLikeTap}
         >
           {liked ? (
-            <HeartFill fontSize={dw(16)} color={LIKED_PINK} />
+            <HeartFill className={styles.heart} color={LIKED_PINK} />
           ) : (
-            <HeartOutline fontSize={dw(16)} color={GREY} />
+            <HeartOutline className={styles.heart} color={GREY} />
           )}
           <span className={styles.count}>{friendlyNum(post.likeCount)}</span>
         </button>

@@ -68,7 +68,7 @@ export function FollowButtonWidget({
       ) : (
         <>
           <AddOutline fontSize={dsp(fontSize)} color={appColors.white} aria-hidden="true" />
-          <span style={{ marginLeft: dw(4) }}>{followText}</span>
+          <span className={styles.followText}>{followText}</span>
         </>
       )}
     </button>

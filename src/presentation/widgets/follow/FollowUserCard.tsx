@@ -1,4 +1,4 @@
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dsp } from '@/core/utils/screen/screen';
 import type { FollowUserModel } from '@/data/models/FollowUserModel';
 import { UserModel } from '@/data/models/UserModel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
@@ -22,16 +22,14 @@ export function FollowUserCard({ user, onTap }: FollowUserCardProps) {
   return (
     <div className={styles.row} role="button" tabIndex={0} aria-label={user.nickName} onClick={onTap}>
       <UserAvatarWidget userId={user.userId} avatarUrl={user.avatarFile?.url ?? ''} size={48} onTap={onTap} />
-      <div className={styles.text} style={{ marginLeft: dw(12), marginRight: dw(8) }}>
+      <div className={styles.text}>
         <UserNicknameWidget
           userId={user.userId}
           user={shown}
           textStyle={{ color: appColors.black, fontSize: dsp(14), fontWeight: 400 }}
           onTap={onTap}
         />
-        <span className={styles.time} style={{ marginTop: dw(2), fontSize: dsp(12) }}>
-          {user.formattedPubTime}
-        </span>
+        <span className={styles.time}>{user.formattedPubTime}</span>
       </div>
       {user.contentNewCount > 0 && <span className={styles.badge}>新动态+{user.contentNewCount}</span>}
     </div>

@@ -144,7 +144,7 @@ function VisibilityControl({
         onClick={open}
       >
         {label}
-        <DownFill fontSize={dw(8)} color={R.colors.greyPurple} aria-hidden="true" />
+        <DownFill className={styles.visibilityArrow} color={R.colors.greyPurple} aria-hidden="true" />
       </button>
       {menu &&
         createPortal(
