@@ -127,12 +127,7 @@ function CategoryRow({
               }}
             >
               {isSelected && (
-                <AssetImage
-                  path={R.images.icTabCategory}
-                  alt=""
-                  width={dw(37)}
-                  className={styles.categoryMark}
-                />
+                <AssetImage path={R.images.icTabCategory} alt="" className={styles.categoryMark} />
               )}
               <span
                 className={`${styles.categoryName}${isSelected ? ` ${styles.categorySelected}` : ''}`}
@@ -171,7 +166,7 @@ function TagRow({
 function RecommendHeader() {
   return (
     <div className={styles.recommendHeader}>
-      <AssetImage path={R.images.icUgcHot} alt="" width={dw(15)} height={dw(15)} tint={R.colors.primary} />
+      <AssetImage path={R.images.icUgcHot} alt="" className={styles.recommendIcon} tint={R.colors.primary} />
       <h2 className={styles.recommendTitle}>热门推荐</h2>
     </div>
   );

@@ -1,5 +1,4 @@
 import { AssetImage } from '@/core/resources/AssetImage';
-import { dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import styles from './MoreOptionsSheet.module.css';
 import { appColors } from '@/core/resources/ColorsRes';
@@ -25,7 +24,7 @@ export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
             option.onTap();
           }}
         >
-          <AssetImage path={option.icon} alt="" width={dw(40)} height={dw(40)} />
+          <AssetImage path={option.icon} alt="" className={styles.moreIcon} />
           <span className={styles.moreLabel}>{option.label}</span>
         </button>
       ))}

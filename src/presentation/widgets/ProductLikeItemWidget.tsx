@@ -72,7 +72,7 @@ export function ProductLikeItemWidget({
           <Avatar url={productImage} place={styles.front} />
           <Avatar url={productImage} place={styles.behind} />
           <span className={styles.heart}>
-            <AssetImage path={R.images.icMessageLove} alt="" width={dw(14)} height={dw(14)} />
+            <AssetImage path={R.images.icMessageLove} alt="" className={styles.heartIcon} />
           </span>
           <span className={styles.bar} />
         </span>
@@ -112,7 +112,7 @@ export function ProductLikeItemWidget({
           </span>
         </span>
         <span className={styles.arrow}>
-          <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} fit="contain" />
+          <AssetImage path={R.images.icArrowRight} alt="" className={styles.arrowIcon} fit="contain" />
         </span>
       </span>
     </button>

@@ -81,7 +81,7 @@ export function ShareOptionsDialog({
               className={styles.target}
               onClick={() => void target.run()}
             >
-              <AssetImage path={target.icon} alt="" width={dw(28)} height={dw(28)} />
+              <AssetImage path={target.icon} alt="" className={styles.targetIcon} />
               <span className={styles.targetLabel}>{target.label}</span>
             </button>
           ))}

@@ -1,6 +1,5 @@
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dw } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { HtmlContentWidget } from './HtmlContentWidget';
 import styles from './ShareUgcCard.module.css';
@@ -45,7 +44,7 @@ export function ShareUgcCard({
       <div className={styles.divider} />
       <div className={styles.footer}>
         <div>
-          <AssetImage path={R.images.logo} alt="Lumora" width={dw(48)} height={dw(48)} />
+          <AssetImage path={R.images.logo} alt="Lumora" className={styles.logo} />
           <div className={styles.hint}>微信内长按图片识别右侧二维码</div>
         </div>
         <div className={styles.qrBox}>

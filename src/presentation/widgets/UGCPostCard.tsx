@@ -69,14 +69,14 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
         />
         {post.isPopular === 1 && (
           <span className={`${styles.badge} ${styles.recommend}`}>
-            <AssetImage path={R.images.icUgcRecommend} alt="" height={dw(12)} />
+            <AssetImage path={R.images.icUgcRecommend} alt="" className={styles.badgeIcon} />
             今日推荐
           </span>
         )}
         {/* Drawn after, so it lies over "今日推荐" when both are set. */}
         {post.isTop === 1 && (
           <span className={styles.badge}>
-            <AssetImage path={R.images.icUgcHot} alt="" tint={R.colors.white} height={dw(12)} />
+            <AssetImage path={R.images.icUgcHot} alt="" tint={R.colors.white} className={styles.badgeIcon} />
             热门推荐
           </span>
         )}

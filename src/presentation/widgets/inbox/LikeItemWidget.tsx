@@ -1,7 +1,7 @@
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import type { LikeUserModel } from '@/data/models/LikeUserModel';
@@ -66,7 +66,7 @@ function StackedAvatars({ item }: { item: LikeListItemModel }) {
         </>
       )}
       <span className={styles.badge}>
-        <AssetImage path={R.images.icMessageLike} alt="" width={dw(14)} height={dw(14)} />
+        <AssetImage path={R.images.icMessageLike} alt="" className={styles.badgeIcon} />
       </span>
       <span className={styles.bar} />
     </div>
@@ -107,7 +107,7 @@ export function LikeItemWidget({ item, onTap }: LikeItemWidgetProps) {
           <p className={styles.commentText}>{likedCommentText(item)}</p>
         )}
       </div>
-      <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} />
+      <AssetImage path={R.images.icArrowRight} alt="" className={styles.arrow} />
     </div>
   );
 }

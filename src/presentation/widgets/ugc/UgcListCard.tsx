@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { friendlyNum } from '@/core/utils/friendlyNum';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { formatDateText } from '@/data/models/dateText';
 import type { PostVisibility } from '@/data/models/PostVisibility';
@@ -228,8 +228,7 @@ function UgcListCardView({
             <AssetImage
               path={collected ? R.images.icPostDetailCollect : R.images.icPostDetailUncollect}
               alt=""
-              width={dw(20)}
-              height={dw(18)}
+              className={styles.collectIcon}
             />
           }
           onTap={onCollect}
@@ -242,8 +241,7 @@ function UgcListCardView({
               path={liked ? R.images.icRedLike : R.images.icUgcLike}
               tint={liked ? R.colors.pink : R.colors.greyPurple}
               alt=""
-              width={dw(16)}
-              height={dw(14)}
+              className={styles.likeIcon}
             />
           }
           onTap={onLike}
@@ -251,7 +249,7 @@ function UgcListCardView({
         <Counter
           label="评论"
           text={counterText(post.commentCount, '评论')}
-          icon={<AssetImage path={R.images.icComment} alt="" width={dw(17)} height={dw(15)} />}
+          icon={<AssetImage path={R.images.icComment} alt="" className={styles.commentIcon} />}
           onTap={onOpen}
         />
       </div>
