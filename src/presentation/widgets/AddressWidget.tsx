@@ -1,7 +1,6 @@
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dw } from '@/core/utils/screen/screen';
 import type { AddressModel } from '@/data/models/AddressModel';
 import styles from './AddressWidget.module.css';
 
@@ -66,13 +65,7 @@ function OrderAddressCard({ address }: { address: AddressModel }) {
 function SelectAddressCard({ address }: { address: AddressModel }) {
   return (
     <div className={styles.selectCard}>
-      <AssetImage
-        path={R.images.icLocation}
-        alt=""
-        width={dw(11)}
-        height={dw(13)}
-        className={styles.selectMark}
-      />
+      <AssetImage path={R.images.icLocation} alt="" className={styles.selectMark} />
       <OrderAddressCard address={address} />
     </div>
   );

@@ -1,4 +1,3 @@
-import { ScreenNumExtension } from '@/core/utils/screen/ScreenNumExtension';
 import styles from './CancelButton.module.css';
 
 export interface CancelButtonProps {
@@ -11,12 +10,7 @@ export interface CancelButtonProps {
 export function CancelButton({ onTap, width }: CancelButtonProps) {
   return (
     <div className={styles.host} style={{ minWidth: `${width}px` }}>
-      <button
-        type="button"
-        className={styles.cancel}
-        style={{ borderRadius: ScreenNumExtension.r(40) }}
-        onClick={onTap}
-      >
+      <button type="button" className={styles.cancel} onClick={onTap}>
         取消订单
       </button>
     </div>

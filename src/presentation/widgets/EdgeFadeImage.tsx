@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface EdgeFadeImageProps {
   children: ReactNode;
@@ -12,9 +13,11 @@ export interface EdgeFadeImageProps {
   style?: CSSProperties;
 }
 
+const OPAQUE = appColors.black;
+
 /** The alpha mask: `fadeColor`, opaque, opaque, transparent; out-of-order stops are held in order by CSS itself. */
 export function edgeFadeMask(fadeColor: string, topFadeHeight: number, bottomFadeHeight: number): string {
-  return `linear-gradient(to bottom, ${fadeColor} 0px, #000000 ${topFadeHeight}px, #000000 calc(100% - ${bottomFadeHeight}px), transparent 100%)`;
+  return `linear-gradient(to bottom, ${fadeColor} 0px, ${OPAQUE} ${topFadeHeight}px, ${OPAQUE} calc(100% - ${bottomFadeHeight}px), transparent 100%)`;
 }
 
 /** Dissolves a picture into the page towards its lower edge (and, with a top fade, out of a colour at its top). */

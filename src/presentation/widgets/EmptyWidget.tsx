@@ -68,8 +68,8 @@ function EmptyWidgetView({
   const action = hasAction ? (
     <button
       type="button"
-      className={styles.action}
-      style={{ fontSize: length(fontSize), ...(buttonBelow ? { margin: dw(12) } : {}) }}
+      className={buttonBelow ? `${styles.action} ${styles.actionBelow}` : styles.action}
+      style={{ fontSize: length(fontSize) }}
       onClick={onButtonTap}
     >
       {buttonText}

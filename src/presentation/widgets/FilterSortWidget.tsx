@@ -2,7 +2,6 @@ import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dw } from '@/core/utils/screen/screen';
 import type { SortOrderType } from '@/data/models/SortOrderType';
 import { SortType } from '@/data/models/SortType';
 import { DropDownLayer, dropDownScaleClass } from './DropDownLayer';
@@ -36,8 +35,6 @@ function DirectionPicture({ choice, type }: { choice: SortChoice; type: SortType
     <AssetImage
       path={path}
       alt=""
-      width={dw(7)}
-      height={dw(10)}
       className={styles.direction}
       style={upsideDown ? { transform: 'rotate(180deg)' } : undefined}
     />
@@ -117,7 +114,7 @@ export function FilterSortWidget({
         onClick={openPanel}
       >
         {sortButtonLabel(choice.type)}
-        <DownOutline className={styles.arrow} fontSize={dw(14)} />
+        <DownOutline className={styles.arrow} />
       </button>
       <button
         type="button"

@@ -25,7 +25,7 @@ export interface GoodsCardProps {
 
 // The like lines belong with the goods feature's other log lines.
 const LIKE_TAG = 'GoodsController';
-const TAG_BORDERS = ['#7D66FF', '#5ED1FF'] as const;
+const TAG_BORDERS = [R.colors.primary, R.colors.blue] as const;
 
 /**
  * Likes `goods` when it is not liked, else takes the like back. True when the server did it; false
@@ -111,7 +111,7 @@ function GoodsCardView({ goods, onTap, onGoodsUpdated }: GoodsCardProps) {
           }
           errorWidget={
             <div className={styles.errorPicture}>
-              <PictureWrongOutline fontSize={dw(24)} color="#BDBDBD" />
+              <PictureWrongOutline className={styles.errorIcon} color="#BDBDBD" />
             </div>
           }
         />

@@ -2,7 +2,7 @@ import { memo, useCallback, type RefObject } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { GroupCategoryModel } from '@/data/models/GroupCategoryModel';
 import type { SortOrderType } from '@/data/models/SortOrderType';
@@ -111,8 +111,8 @@ function CategoryRow({
   onSelected?: (category: GroupCategoryModel) => void;
 }) {
   return (
-    <div className={styles.categoryBand} style={{ height: dw(27), paddingBottom: dw(8) }}>
-      <div className={styles.categoryList} style={{ paddingLeft: dw(8) }}>
+    <div className={styles.categoryBand}>
+      <div className={styles.categoryList}>
         {categories.map((category) => {
           const isSelected = selected?.id === category.id;
           return (
@@ -120,7 +120,6 @@ function CategoryRow({
               type="button"
               key={category.id}
               className={styles.category}
-              style={{ height: dw(27), padding: `0 ${dw(8)}` }}
               aria-pressed={isSelected}
               onClick={() => {
                 Logger.info(`Selected category: ${category.name}`);
@@ -128,20 +127,11 @@ function CategoryRow({
               }}
             >
               {isSelected && (
-                <AssetImage
-                  path={R.images.icTabCategory}
-                  alt=""
-                  width={dw(37)}
-                  className={styles.categoryMark}
-                />
+                <AssetImage path={R.images.icTabCategory} alt="" className={styles.categoryMark} />
               )}
               <span
-                className={styles.categoryName}
-                style={{
-                  fontFamily: R.fonts.youSheStack,
-                  fontSize: dsp(isSelected ? 20 : 16),
-                  color: isSelected ? R.colors.darkPurple : R.colors.greyPurple,
-                }}
+                className={`${styles.categoryName}${isSelected ? ` ${styles.categorySelected}` : ''}`}
+                style={{ fontFamily: R.fonts.youSheStack }}
               >
                 {category.name}
               </span>
@@ -163,7 +153,7 @@ function TagRow({
   onSelected?: (tag: TagModel) => void;
 }) {
   return (
-    <div className={styles.tagRow} style={{ height: dw(20), marginLeft: dw(16), gap: dw(8) }}>
+    <div className={styles.tagRow}>
       {tags.map((tag, index) => (
         <button type="button" key={tag.id} className={styles.tag} onClick={() => onSelected?.(tag)}>
           {TagWidget.tag(tag.name, index, tag.id === selected?.id)}
@@ -175,14 +165,9 @@ function TagRow({
 
 function RecommendHeader() {
   return (
-    <div className={styles.recommendHeader} style={{ height: dw(44), paddingLeft: dw(16) }}>
-      <AssetImage path={R.images.icUgcHot} alt="" width={dw(15)} height={dw(15)} tint={R.colors.primary} />
-      <h2
-        className={styles.recommendTitle}
-        style={{ fontSize: dsp(14), letterSpacing: dsp(0.14), marginLeft: dw(4) }}
-      >
-        热门推荐
-      </h2>
+    <div className={styles.recommendHeader}>
+      <AssetImage path={R.images.icUgcHot} alt="" className={styles.recommendIcon} tint={R.colors.primary} />
+      <h2 className={styles.recommendTitle}>热门推荐</h2>
     </div>
   );
 }

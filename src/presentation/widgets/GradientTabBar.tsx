@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { R } from '@/core/resources/R';
 import { dsp } from '@/core/utils/screen/screen';
 import type { GradientUnderlineTabIndicator } from './GradientUnderlineTabIndicator';
+import styles from './GradientTabBar.module.css';
 
 export interface GradientTabBarProps {
   titles: readonly string[];
@@ -43,12 +44,8 @@ export function GradientTabBar({
           key={String(index)}
           title={
             <span
-              style={{
-                fontFamily: R.fonts.youSheStack,
-                fontWeight: 400,
-                fontSize: dsp(index === active ? 20 : 16),
-                color: index === active ? R.colors.darkPurple : R.colors.greyPurple,
-              }}
+              className={index === active ? `${styles.title} ${styles.active}` : styles.title}
+              style={{ fontFamily: R.fonts.youSheStack }}
             >
               {title}
             </span>

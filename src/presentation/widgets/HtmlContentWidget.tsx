@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { dsp } from '@/core/utils/screen/screen';
 import { hasMarkup, sanitizeHtml, stripHtmlTags } from './htmlContent';
 import styles from './HtmlContentWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface HtmlContentStyle {
   /** Font units. */
@@ -24,7 +25,7 @@ function cssOf(style: HtmlContentStyle, defaults: boolean): CSSProperties {
   return {
     fontSize: style.fontSize !== undefined ? dsp(style.fontSize) : defaults ? dsp(14) : undefined,
     fontWeight: style.fontWeight ?? (defaults ? 400 : undefined),
-    color: style.color ?? (defaults ? '#4A3A6D' : undefined),
+    color: style.color ?? (defaults ? appColors.darkPurple : undefined),
     lineHeight: style.lineHeight ?? (defaults ? 1.57 : undefined),
   };
 }

@@ -8,6 +8,7 @@ import type { CssColor } from '@/core/resources/argbColor';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { useAssetThumbnail } from './useAssetThumbnail';
 import styles from './ImagePickerWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /** Design units. */
 export interface StripPadding {
@@ -50,9 +51,9 @@ export interface ImagePickerWidgetProps {
 /** The community forms' pale lilac tiles (report, publishing, the upload demo), in one place. */
 export const LILAC_PICKER_COLORS = {
   addButtonColor: '#F6F2FF',
-  borderColor: '#9A93A926',
-  addIconColor: '#9A93A9',
-  deleteButtonColor: '#4A3A6D',
+  borderColor: appColors.greyPurple15,
+  addIconColor: appColors.greyPurple,
+  deleteButtonColor: appColors.darkPurple,
 } as const satisfies Pick<
   ImagePickerWidgetProps,
   'addButtonColor' | 'borderColor' | 'addIconColor' | 'deleteButtonColor'
@@ -105,7 +106,7 @@ function ImageTile({
       <span className={styles.broken} aria-busy />
     ) : failed || !source ? (
       <span className={styles.broken} role="img" aria-label={image.title ?? ''}>
-        <PictureWrongOutline className={styles.brokenIcon} style={{ fontSize: dw(24) }} aria-hidden />
+        <PictureWrongOutline className={styles.brokenIcon} aria-hidden />
       </span>
     ) : (
       <img
@@ -131,11 +132,11 @@ function ImageTile({
         <button
           type="button"
           className={styles.delete}
-          style={{ top: dw(4), right: dw(4), width: dw(20), height: dw(20), background: deleteButtonColor }}
+          style={{ background: deleteButtonColor }}
           aria-label="删除图片"
           onClick={onRemove}
         >
-          <CloseOutline style={{ fontSize: dw(14), color: deleteIconColor }} aria-hidden />
+          <CloseOutline className={styles.deleteIcon} style={{ color: deleteIconColor }} aria-hidden />
         </button>
       )}
     </div>
@@ -154,7 +155,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
   borderColor,
   addIconColor,
   deleteButtonColor,
-  deleteIconColor = '#FFFFFF',
+  deleteIconColor = appColors.white,
   onAddTap,
   onRemove,
   onImageTap,
@@ -206,7 +207,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
               aria-label="添加图片"
               onClick={onAddTap}
             >
-              <AddOutline style={{ fontSize: dw(24), color: addIconColor }} aria-hidden />
+              <AddOutline className={styles.addIcon} style={{ color: addIconColor }} aria-hidden />
             </button>
           ))}
       </div>

@@ -71,11 +71,8 @@ function JoinForm({ ipTheme, isSelected }: FormProps) {
     <div className={styles.join}>
       <div className={styles.joinStack}>
         <div
-          className={styles.joinFrame}
-          style={{
-            padding: isSelected ? dw(1.5) : 0,
-            background: tileGradient(isSelected),
-          }}
+          className={isSelected ? `${styles.joinFrame} ${styles.joinFrameSelected}` : styles.joinFrame}
+          style={{ background: tileGradient(isSelected) }}
         >
           <ThemePicture url={ipTheme.smallImgUrl} size={60} radius={dw(8)} />
         </div>

@@ -1,7 +1,7 @@
 import { AssetImage } from '@/core/resources/AssetImage';
-import { dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import styles from './MoreOptionsSheet.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface MoreOption {
   label: string;
@@ -12,8 +12,8 @@ export interface MoreOption {
 /** The bottom sheet of a page's "more" entries, in the order given; it closes before the chosen one runs. */
 export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
   void AppDialog.showBottomWhiteCancelDialog(
-    '#F7F3FF',
-    <div className={styles.moreRow} style={{ paddingTop: dw(26) }}>
+    appColors.backgroundAlt,
+    <div className={styles.moreRow}>
       {options.map((option) => (
         <button
           key={option.label}
@@ -24,8 +24,8 @@ export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
             option.onTap();
           }}
         >
-          <AssetImage path={option.icon} alt="" width={dw(40)} height={dw(40)} />
-          <span style={{ marginBottom: dw(16) }}>{option.label}</span>
+          <AssetImage path={option.icon} alt="" className={styles.moreIcon} />
+          <span className={styles.moreLabel}>{option.label}</span>
         </button>
       ))}
     </div>,

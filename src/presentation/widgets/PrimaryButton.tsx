@@ -51,7 +51,7 @@ export function PrimaryButton({
         onClick={onTap}
       >
         {isBusy && (
-          <SpinLoading color="#ffffff" className={styles.spinner} style={{ '--size': dsp(14) }} />
+          <SpinLoading color={R.colors.white} className={styles.spinner} style={{ '--size': dsp(14) }} />
         )}
         {text}
       </button>

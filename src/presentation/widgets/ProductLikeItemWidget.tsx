@@ -19,8 +19,8 @@ export interface ProductLikeItemWidgetProps {
   onTap: () => void;
 }
 
-const TEXT = '#4A3A6D';
-const TEXT_READ = '#9B94AA';
+const TEXT = R.colors.darkPurple;
+const TEXT_READ = R.colors.greyPurpleDark;
 const RESELL = ['#FFB7D4', '#DD0059'] as const;
 const OTHER = ['#8FDFFF', '#00A6E9'] as const;
 
@@ -30,14 +30,15 @@ export function likeItemLabelColors(productType: string, isRead: boolean): reado
   return isRead ? [`${top}80`, `${bottom}80`] : [top, bottom];
 }
 
-function Avatar({ url, top, right }: { url: string; top: number; right: number }) {
+/** `place` is the class that puts the circle in the stack. */
+function Avatar({ url, place }: { url: string; place: string | undefined }) {
   const person = (
     <span className={styles.personIcon}>
       <UserOutline aria-hidden />
     </span>
   );
   return (
-    <span className={styles.circle} style={{ top: dw(top), right: dw(right) }}>
+    <span className={`${styles.circle} ${place}`}>
       <AppNetworkImage
         imageUrl={url}
         width={toPx(22)}
@@ -68,10 +69,10 @@ export function ProductLikeItemWidget({
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.inner}>
         <span className={styles.avatars} aria-hidden>
-          <Avatar url={productImage} top={-7} right={0} />
-          <Avatar url={productImage} top={-2} right={9} />
-          <span style={{ position: 'absolute', top: dw(8), right: 0 }}>
-            <AssetImage path={R.images.icMessageLove} alt="" width={dw(14)} height={dw(14)} />
+          <Avatar url={productImage} place={styles.front} />
+          <Avatar url={productImage} place={styles.behind} />
+          <span className={styles.heart}>
+            <AssetImage path={R.images.icMessageLove} alt="" className={styles.heartIcon} />
           </span>
           <span className={styles.bar} />
         </span>
@@ -81,8 +82,8 @@ export function ProductLikeItemWidget({
               <span className={styles.user}>{userName}</span>
               <span>{`等${likeCount}人喜欢了我的商品`}</span>
             </span>
-            <span style={{ display: 'block', height: dw(12) }} />
-            <span style={{ display: 'block', width: dw(180) }}>
+            <span className={styles.gap} />
+            <span className={styles.label}>
               <LabeledText
                 label={productType}
                 text={productName}
@@ -93,7 +94,7 @@ export function ProductLikeItemWidget({
                 labelHeight="15px"
                 labelMargin={`0 ${dw(4)} 0 0`}
                 labelBorderRadius={dw(8)}
-                labelTextStyle={{ color: '#FFFFFF', fontSize: dsp(8), fontFamily: R.fonts.youSheStack }}
+                labelTextStyle={{ color: R.colors.white, fontSize: dsp(8), fontFamily: R.fonts.youSheStack }}
               />
             </span>
           </span>
@@ -111,7 +112,7 @@ export function ProductLikeItemWidget({
           </span>
         </span>
         <span className={styles.arrow}>
-          <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} fit="contain" />
+          <AssetImage path={R.images.icArrowRight} alt="" className={styles.arrowIcon} fit="contain" />
         </span>
       </span>
     </button>

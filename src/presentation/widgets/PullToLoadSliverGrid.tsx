@@ -13,7 +13,7 @@ import {
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { R } from '@/core/resources/R';
-import { dsp, dw, screenWidth } from '@/core/utils/screen/screen';
+import { dw, screenWidth } from '@/core/utils/screen/screen';
 import { CellHeights } from './CellHeights';
 import { EmptyWidget } from './EmptyWidget';
 import { cellsInBand, masonryLayout } from './masonryLayout';
@@ -311,10 +311,10 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
 /** The block a grid shows while its first page is on its way. */
 export function GridFirstLoad() {
   return (
-    <div className={styles.firstLoad} style={{ height: dw(200) }} role="status">
+    <div className={styles.firstLoad} role="status">
       <SpinLoading color={R.colors.primary} style={{ '--size': dw(36) }} />
-      <div style={{ height: dw(16) }} />
-      <span style={{ fontSize: dsp(14), color: R.colors.greyPurpleText }}>正在加载...</span>
+      <div className={styles.firstLoadGap} />
+      <span className={styles.firstLoadText}>正在加载...</span>
     </div>
   );
 }
@@ -337,10 +337,10 @@ export function GridLoadError({ onRetry }: { onRetry: () => void }) {
 
 function LoadingFooter() {
   return (
-    <div className={styles.footer} style={{ padding: dw(16) }} role="status">
+    <div className={styles.footer} role="status">
       <SpinLoading color={R.colors.primary} style={{ '--size': dw(20) }} />
-      <div style={{ height: dw(8) }} />
-      <span style={{ fontSize: dsp(12), color: R.colors.greyPurpleText }}>正在加载更多...</span>
+      <div className={styles.footerGap} />
+      <span className={styles.footerText}>正在加载更多...</span>
     </div>
   );
 }
@@ -348,17 +348,17 @@ function LoadingFooter() {
 /** The list's end: a blank band. */
 function EndFooter() {
   return (
-    <div className={styles.footer} style={{ padding: dw(16) }} data-testid="list-end">
-      <span style={{ fontSize: dsp(12), color: R.colors.greyPurpleText, minHeight: '1em' }}>{''}</span>
+    <div className={styles.footer} data-testid="list-end">
+      <span className={`${styles.footerText} ${styles.endText}`}>{''}</span>
     </div>
   );
 }
 
 function RetryFooter({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className={styles.footer} style={{ padding: dw(16) }} role="alert">
-      <span style={{ fontSize: dsp(12), color: R.colors.greyPurpleText }}>网络异常，请稍后重试</span>
-      <button type="button" className={styles.retry} style={{ fontSize: dsp(12) }} onClick={onRetry}>
+    <div className={styles.footer} role="alert">
+      <span className={styles.footerText}>网络异常，请稍后重试</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
         重试
       </button>
     </div>

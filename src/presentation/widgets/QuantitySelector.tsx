@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dw } from '@/core/utils/screen/screen';
 import styles from './QuantitySelector.module.css';
 import {
   quantitySubmitted,
@@ -15,6 +15,7 @@ import {
   type QuantityEdit,
   type QuantityLimits,
 } from './quantitySelectorRules';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface QuantitySelectorProps {
   /** The quantity shown; owned by the caller. */
@@ -31,7 +32,7 @@ export interface QuantitySelectorProps {
   buttonSize?: number;
 }
 
-const ACTIVE = '#000000';
+const ACTIVE = appColors.black;
 const INACTIVE = '#D9D9D9';
 
 /** The minus / number / plus stepper of a buy quantity. It keeps only the text being typed. */
@@ -120,7 +121,6 @@ export function QuantitySelector({
         <input
           ref={inputRef}
           className={styles.input}
-          style={{ fontSize: dsp(14) }}
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"

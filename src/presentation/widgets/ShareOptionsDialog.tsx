@@ -8,7 +8,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { ShareService } from '@/core/services/ShareService';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { shareActions } from './shareOptionsActions';
@@ -70,12 +70,10 @@ export function ShareOptionsDialog({
       <div className={styles.posterArea}>
         <div className={styles.poster}>{shareCard}</div>
       </div>
-      <div className={styles.panel} style={{ borderRadius: `${dw(4)} ${dw(4)} 0 0` }}>
-        <div className={styles.title} style={{ height: dw(47), fontSize: dsp(16) }}>
-          分享至
-        </div>
+      <div className={styles.panel}>
+        <div className={styles.title}>分享至</div>
         <div className={styles.divider} />
-        <div className={styles.targets} style={{ height: dw(109) }}>
+        <div className={styles.targets}>
           {targets.map((target) => (
             <button
               type="button"
@@ -83,8 +81,8 @@ export function ShareOptionsDialog({
               className={styles.target}
               onClick={() => void target.run()}
             >
-              <AssetImage path={target.icon} alt="" width={dw(28)} height={dw(28)} />
-              <span style={{ fontSize: dsp(12), marginTop: dw(6) }}>{target.label}</span>
+              <AssetImage path={target.icon} alt="" className={styles.targetIcon} />
+              <span className={styles.targetLabel}>{target.label}</span>
             </button>
           ))}
         </div>

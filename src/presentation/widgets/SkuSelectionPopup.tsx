@@ -1,6 +1,5 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { decimalString } from '@/core/utils/priceString';
-import { dsp, dw } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { PrimaryButton } from './PrimaryButton';
@@ -38,56 +37,31 @@ export function SkuSelectionPopup({
   const crossed = selectedSku.crossedPrice !== selectedSku.price;
   return (
     <div className={styles.layer} role="dialog" aria-label="选择规格">
-      <button
-        type="button"
-        className={styles.dim}
-        style={{ minHeight: dw(40) }}
-        aria-label="关闭规格选择"
-        onClick={onClose}
-      />
-      <div className={styles.sheet} style={{ borderRadius: `${dw(8)} ${dw(8)} 0 0`, padding: dw(16) }}>
+      <button type="button" className={styles.dim} aria-label="关闭规格选择" onClick={onClose} />
+      <div className={styles.sheet}>
         <div className={styles.head}>
           <AppNetworkImage
             imageUrl={selectedSku.imgFile?.url}
             alt={selectedSku.name}
             fit="cover"
             className={styles.skuImage}
-            style={{ width: dw(88), height: dw(88), borderRadius: dw(4) }}
           />
-          <div className={styles.headText} style={{ marginLeft: dw(8) }}>
+          <div className={styles.headText}>
             <div className={styles.closeRow}>
-              <button
-                type="button"
-                className={styles.close}
-                style={{ width: dw(20), height: dw(20), marginRight: dw(4) }}
-                aria-label="关闭"
-                onClick={onClose}
-              >
-                <CloseOutline style={{ fontSize: dw(12) }} aria-hidden />
+              <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+                <CloseOutline className={styles.closeIcon} aria-hidden />
               </button>
             </div>
             <div className={styles.priceRow}>
-              <span className={styles.price} style={{ fontSize: dsp(24), letterSpacing: dsp(0.24) }}>
-                ¥{decimalString(selectedSku.price)}
-              </span>
-              {crossed && (
-                <s className={styles.crossed} style={{ fontSize: dsp(12), marginLeft: dw(10) }}>
-                  原价 ¥{decimalString(selectedSku.crossedPrice)}
-                </s>
-              )}
+              <span className={styles.price}>¥{decimalString(selectedSku.price)}</span>
+              {crossed && <s className={styles.crossed}>原价 ¥{decimalString(selectedSku.crossedPrice)}</s>}
             </div>
-            <span className={styles.meta} style={{ fontSize: dsp(12), marginTop: dw(8) }}>
-              库存{selectedSku.stockNum}件
-            </span>
-            <span className={styles.meta} style={{ fontSize: dsp(12), marginTop: dw(6) }}>
-              已选：{selectedSku.name}
-            </span>
+            <span className={`${styles.meta} ${styles.stock}`}>库存{selectedSku.stockNum}件</span>
+            <span className={`${styles.meta} ${styles.chosen}`}>已选：{selectedSku.name}</span>
           </div>
         </div>
-        <h3 className={styles.label} style={{ fontSize: dsp(14), marginTop: dw(14) }}>
-          规格
-        </h3>
-        <div className={styles.chips} style={{ marginTop: dw(8), columnGap: dw(12), rowGap: dw(10) }}>
+        <h3 className={`${styles.label} ${styles.specLabel}`}>规格</h3>
+        <div className={styles.chips}>
           {skuList.map((sku) => {
             const look = chipLook(sku, selectedSku);
             return (
@@ -95,7 +69,6 @@ export function SkuSelectionPopup({
                 type="button"
                 key={sku.id}
                 className={`${styles.chip} ${styles[look]}`}
-                style={{ width: dw(150), height: dw(28), borderRadius: dw(12), fontSize: dsp(12) }}
                 aria-pressed={look === 'selected'}
                 data-look={look}
                 onClick={() => onSkuSelected(sku)}
@@ -105,10 +78,8 @@ export function SkuSelectionPopup({
             );
           })}
         </div>
-        <div className={styles.quantityRow} style={{ marginTop: dw(16) }}>
-          <span className={styles.label} style={{ fontSize: dsp(14) }}>
-            数量
-          </span>
+        <div className={styles.quantityRow}>
+          <span className={styles.label}>数量</span>
           <QuantitySelector
             quantity={quantity}
             minQuantity={0}
@@ -119,7 +90,7 @@ export function SkuSelectionPopup({
             onQuantityChanged={onQuantityChanged}
           />
         </div>
-        <div className={styles.buyRow} style={{ marginTop: dw(18), paddingLeft: dw(3) }}>
+        <div className={styles.buyRow}>
           <PrimaryButton text="立即购买" isSelected={selectedSku.canBuy} onTap={onBuyNow} />
         </div>
         <div className={styles.inset} />

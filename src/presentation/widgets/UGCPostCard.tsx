@@ -21,7 +21,7 @@ export interface UGCPostCardProps {
 
 /** Design width of a card in the two-column feed; the image host is asked for this size. */
 const CARD_WIDTH = 165;
-const LIKED_PINK = '#FFABD3';
+const LIKED_PINK = R.colors.pink;
 const GREY = '#9E9E9E';
 
 const postTitle = (post: UgcPostModel) => (post.title !== '' ? post.title : post.content);
@@ -69,21 +69,21 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
         />
         {post.isPopular === 1 && (
           <span className={`${styles.badge} ${styles.recommend}`}>
-            <AssetImage path={R.images.icUgcRecommend} alt="" height={dw(12)} />
+            <AssetImage path={R.images.icUgcRecommend} alt="" className={styles.badgeIcon} />
             今日推荐
           </span>
         )}
         {/* Drawn after, so it lies over "今日推荐" when both are set. */}
         {post.isTop === 1 && (
           <span className={styles.badge}>
-            <AssetImage path={R.images.icUgcHot} alt="" tint="#FFFFFF" height={dw(12)} />
+            <AssetImage path={R.images.icUgcHot} alt="" tint={R.colors.white} className={styles.badgeIcon} />
             热门推荐
           </span>
         )}
         {post.isVideo && (
           <span className={styles.videoMark} role="img" aria-label="视频">
             <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-              <path d="M8 5.5v13l10.5-6.5z" fill="#FFFFFF" />
+              <path d="M8 5.5v13l10.5-6.5z" fill={R.colors.white} />
             </svg>
           </span>
         )}
@@ -107,9 +107,9 @@ function UGCPostCardView({ post, onTap, onLike }: UGCPostCardProps) {
           onClick={onLikeTap}
         >
           {liked ? (
-            <HeartFill fontSize={dw(16)} color={LIKED_PINK} />
+            <HeartFill className={styles.heart} color={LIKED_PINK} />
           ) : (
-            <HeartOutline fontSize={dw(16)} color={GREY} />
+            <HeartOutline className={styles.heart} color={GREY} />
           )}
           <span className={styles.count}>{friendlyNum(post.likeCount)}</span>
         </button>

@@ -2,7 +2,7 @@ import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dw } from '@/core/utils/screen/screen';
 import type { ChatController } from '@/presentation/controllers/pageControllers';
 import { chatTimeLabel, REVOKED_TEXT, showsTimeLabel } from '@/presentation/controllers/pageControllers';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
@@ -56,14 +56,7 @@ function showCopyMenu(controller: ChatController, message: ImChatMessage) {
 
 function Content({ message }: { message: ImChatMessage }) {
   if (message.kind === 'image' && message.imageUrl)
-    return (
-      <img
-        className={styles.picture}
-        src={message.imageUrl}
-        alt="图片消息"
-        style={{ maxWidth: dw(140), maxHeight: dw(160), borderRadius: dw(8) }}
-      />
-    );
+    return <img className={styles.picture} src={message.imageUrl} alt="图片消息" />;
   const text =
     message.kind === 'text' || message.text !== ''
       ? message.text
@@ -87,10 +80,7 @@ const Bubble = observer(function Bubble({
     if (!controller.multiSelect && message.kind === 'text') showCopyMenu(controller, message);
   });
   return (
-    <div
-      className={own ? styles.ownLine : styles.peerLine}
-      style={{ gap: dw(8), padding: `${dw(6)} ${dw(12)}` }}
-    >
+    <div className={own ? styles.ownLine : styles.peerLine}>
       {controller.multiSelect && (
         <input
           type="checkbox"
@@ -115,13 +105,8 @@ const Bubble = observer(function Bubble({
         <SpinLoading className={styles.sending} style={{ '--size': `${dw(14)}` }} />
       )}
       <div
-        className={own ? styles.ownBubble : styles.peerBubble}
+        className={`${own ? styles.ownBubble : styles.peerBubble}${message.kind === 'image' ? ` ${styles.imageBubble}` : ''}`}
         data-testid="chat-bubble"
-        style={{
-          maxWidth: dw(240),
-          padding: message.kind === 'image' ? 0 : `${dw(9)} ${dw(12)}`,
-          fontSize: dsp(14),
-        }}
         {...press}
       >
         <Content message={message} />
@@ -131,11 +116,7 @@ const Bubble = observer(function Bubble({
 });
 
 function Tip({ text }: { text: string }) {
-  return (
-    <p className={styles.tip} style={{ fontSize: dsp(12), padding: `${dw(6)} ${dw(24)}` }}>
-      {text}
-    </p>
-  );
+  return <p className={styles.tip}>{text}</p>;
 }
 
 /** The conversation's messages, oldest first, drawing only the rows near the viewport. */
@@ -176,11 +157,7 @@ export const ChatMessageList = observer(function ChatMessageList({
       );
     if (rows.length === 0 && controller.historyState === 'error')
       return (
-        <div
-          className={styles.centre}
-          role="alert"
-          style={{ flexDirection: 'column', alignItems: 'center', gap: dw(10) }}
-        >
+        <div className={`${styles.centre} ${styles.centreColumn}`} role="alert">
           <Tip text="消息加载失败" />
           <button type="button" className={styles.retry} onClick={() => controller.reloadHistory()}>
             重试
@@ -235,12 +212,7 @@ const OlderState = observer(function OlderState({ controller }: { controller: Ch
       {state === 'loading' ? (
         <SpinLoading aria-label="正在加载更早的消息" style={{ '--size': `${dw(18)}` }} />
       ) : (
-        <button
-          type="button"
-          className={styles.olderRetry}
-          style={{ fontSize: dsp(12), padding: `${dw(4)} ${dw(12)}` }}
-          onClick={() => controller.retryOlder()}
-        >
+        <button type="button" className={styles.olderRetry} onClick={() => controller.retryOlder()}>
           更早的消息加载失败，点击重试
         </button>
       )}

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { dw } from '@/core/utils/screen/screen';
 import type { ChatController } from '@/presentation/controllers/pageControllers';
 import { BottomOption } from '@/presentation/widgets/BottomOption';
 import { ChatKitIcons } from './ChatKitIcons';
@@ -41,7 +40,7 @@ export const ChatMultiSelectBar = observer(function ChatMultiSelectBar({
 }) {
   const enabled = controller.selectedIds.size > 0;
   return (
-    <nav className={styles.selectBar} aria-label="多选操作" style={{ height: dw(88) }}>
+    <nav className={styles.selectBar} aria-label="多选操作">
       {ACTIONS.map((action) => (
         <BottomOption
           key={action.label}

@@ -8,6 +8,7 @@ import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { CommentColumn } from './CommentColumn';
 import type { CommentActions } from './CommentWidget';
 import styles from './CommentDialogWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /** The next page is asked for this many pixels before the end. */
 const LOAD_MORE_DISTANCE = 200;
@@ -55,7 +56,12 @@ export function CommentDialogWidget(props: CommentDialogWidgetProps) {
         <h2 className={styles.title}>全部评论 ({commentCount})</h2>
         <button type="button" className={styles.close} aria-label="关闭评论" onClick={onClose}>
           <svg viewBox="0 0 24 24" aria-hidden>
-            <path d="M6 6l12 12M18 6L6 18" stroke="#9A93A9" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M6 6l12 12M18 6L6 18"
+              stroke={appColors.greyPurple}
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </header>
@@ -76,7 +82,7 @@ export function CommentDialogWidget(props: CommentDialogWidgetProps) {
               <div className={styles.footer}>
                 {isLoading && (
                   <>
-                    <SpinLoading color="#7D66FF" style={{ '--size': `${toPx(16)}px` }} />
+                    <SpinLoading color={appColors.primary} style={{ '--size': `${toPx(16)}px` }} />
                     <span className={styles.footerText}>正在加载更多评论...</span>
                   </>
                 )}
@@ -93,4 +99,3 @@ export function CommentDialogWidget(props: CommentDialogWidgetProps) {
     </section>
   );
 }
-

@@ -53,7 +53,7 @@ export function CommentWidget(props: CommentWidgetProps) {
   const showDeleteDialog = (target: CommentModel, top?: CommentModel) => {
     if (target.status < 0 || !isMine(target.userId)) return;
     void AppDialog.showBottomWhiteCancelDialog(
-      '#F8F5FF',
+      R.colors.background,
       <button
         type="button"
         className={styles.deleteEntry}
@@ -105,7 +105,7 @@ function LoadMoreReplies({ loading, onTap }: { loading: boolean; onTap: () => vo
   if (loading)
     return (
       <div className={styles.moreReplies} role="status">
-        <SpinLoading color="#7D66FF" style={{ '--size': `${toPx(12)}px` }} />
+        <SpinLoading color={R.colors.primary} style={{ '--size': `${toPx(12)}px` }} />
         <span className={styles.moreText}>加载中...</span>
       </div>
     );
@@ -207,7 +207,7 @@ function CommentItem({ target, top, avatarSize, showDeleteDialog, onReply, onLik
 }
 
 const nicknameStyle = {
-  color: '#4A3A6D',
+  color: R.colors.darkPurple,
   fontSize: 'calc(14 * var(--dsp))',
   fontWeight: 400,
 } as const;
@@ -235,7 +235,12 @@ function LikeButton({
         }}
         onPointerDown={(event) => event.stopPropagation()}
       >
-        <AssetImage path={liked ? R.images.icRedLike : R.images.icUgcLike} alt="" width={toPx(16)} height={toPx(14)} />
+        <AssetImage
+          path={liked ? R.images.icRedLike : R.images.icUgcLike}
+          alt=""
+          width={toPx(16)}
+          height={toPx(14)}
+        />
       </button>
       {comment.likeCount > 0 && (
         <span className={top ? `${styles.likeCount} ${styles.replyLikeCount}` : styles.likeCount}>

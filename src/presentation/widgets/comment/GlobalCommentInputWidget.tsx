@@ -11,6 +11,7 @@ import { COMMENT_IMAGE_TOOLS } from './CommentImageTools';
 import { COMMENT_MAX_LENGTH, CommentInputPanel, insertAtCaret } from './CommentInputPanel';
 import { EmojiPanel } from './EmojiPanel';
 import styles from './GlobalCommentInputWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /**
  * The shared comment input as a host screen's topmost layer: hidden until an opener shows it, then a
@@ -112,7 +113,11 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
   const image = panel.selectedImages[0];
   return (
     <div className={styles.layer}>
-      <div className={styles.catcher} data-testid="comment-input-catcher" onClick={() => input.hideCommentInput()} />
+      <div
+        className={styles.catcher}
+        data-testid="comment-input-catcher"
+        onClick={() => input.hideCommentInput()}
+      />
       <div
         className={styles.panel}
         role="dialog"
@@ -149,7 +154,12 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
           >
             {showEmojiPicker ? <KeyboardIcon /> : <EmojiIcon />}
           </button>
-          <button type="button" className={styles.iconButton} aria-label="图片" onClick={() => void panel.pickImages()}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="图片"
+            onClick={() => void panel.pickImages()}
+          >
             <PictureIcon />
           </button>
           <span className={styles.spacer} />
@@ -164,7 +174,12 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
         {image && (
           <div className={styles.preview}>
             <PickedThumb image={image} />
-            <button type="button" className={styles.remove} aria-label="移除图片" onClick={() => panel.removeImage()}>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label="移除图片"
+              onClick={() => panel.removeImage()}
+            >
               ×
             </button>
           </div>
@@ -192,7 +207,13 @@ function EmojiIcon() {
       <circle cx="12" cy="12" r="9" fill="none" stroke={DIM} strokeWidth="1.8" />
       <circle cx="9" cy="10" r="1.2" fill={DIM} />
       <circle cx="15" cy="10" r="1.2" fill={DIM} />
-      <path d="M8 14.5c1 1.6 2.4 2.4 4 2.4s3-.8 4-2.4" fill="none" stroke={DIM} strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M8 14.5c1 1.6 2.4 2.4 4 2.4s3-.8 4-2.4"
+        fill="none"
+        stroke={DIM}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -200,10 +221,19 @@ function EmojiIcon() {
 function KeyboardIcon() {
   return (
     <svg viewBox="0 0 24 24" className={styles.icon} aria-hidden>
-      <rect x="2.5" y="6" width="19" height="12" rx="2" fill="none" stroke="#7D66FF" strokeWidth="1.8" />
+      <rect
+        x="2.5"
+        y="6"
+        width="19"
+        height="12"
+        rx="2"
+        fill="none"
+        stroke={appColors.primary}
+        strokeWidth="1.8"
+      />
       <path
         d="M6 10h1M9 10h1M12 10h1M15 10h1M18 10h0.5M7 14h10"
-        stroke="#7D66FF"
+        stroke={appColors.primary}
         strokeWidth="1.8"
         strokeLinecap="round"
       />

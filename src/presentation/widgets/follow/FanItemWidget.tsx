@@ -1,10 +1,11 @@
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dsp } from '@/core/utils/screen/screen';
 import type { FanModel } from '@/data/models/FanModel';
 import { UserModel } from '@/data/models/UserModel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
 import { FollowButtonWidget } from './FollowButtonWidget';
 import styles from './FanItemWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface FanItemWidgetProps {
   fan: FanModel;
@@ -18,19 +19,17 @@ export interface FanItemWidgetProps {
 export function FanItemWidget({ fan, showFollowButton, onTap, onFollow = () => {} }: FanItemWidgetProps) {
   const user = new UserModel({ id: fan.userId, nickname: fan.nickName, name: fan.name, sex: fan.sex });
   return (
-    <div className={styles.row} style={{ padding: `${dw(12)} ${dw(16)}` }}>
-      <div className={styles.avatarRing} style={{ width: dw(48), height: dw(48) }} onClick={onTap}>
+    <div className={styles.row}>
+      <div className={styles.avatarRing} onClick={onTap}>
         <UserAvatarWidget userId={fan.userId} avatarUrl={fan.avatarFile.url} size={48} />
       </div>
-      <div className={styles.text} style={{ marginLeft: dw(12), marginRight: dw(8) }} onClick={onTap}>
+      <div className={styles.text} onClick={onTap}>
         <UserNicknameWidget
           userId={fan.userId}
           user={user}
-          textStyle={{ color: '#000', fontSize: dsp(14), fontWeight: 400 }}
+          textStyle={{ color: appColors.black, fontSize: dsp(14), fontWeight: 400 }}
         />
-        <span className={styles.time} style={{ marginTop: dw(2), fontSize: dsp(12) }}>
-          {fan.formattedPubTime}
-        </span>
+        <span className={styles.time}>{fan.formattedPubTime}</span>
       </div>
       {showFollowButton && (
         <FollowButtonWidget

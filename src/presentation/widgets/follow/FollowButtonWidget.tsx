@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { dsp, dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import styles from './FollowButtonWidget.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface FollowButtonWidgetProps {
   following: boolean;
@@ -39,7 +40,7 @@ export function FollowButtonWidget({
       return;
     }
     void AppDialog.showBottomWhiteCancelDialog(
-      '#F8F5FF',
+      appColors.background,
       <button
         type="button"
         className={styles.unfollowEntry}
@@ -66,8 +67,8 @@ export function FollowButtonWidget({
         followingText
       ) : (
         <>
-          <AddOutline fontSize={dsp(fontSize)} color="#FFFFFF" aria-hidden="true" />
-          <span style={{ marginLeft: dw(4) }}>{followText}</span>
+          <AddOutline fontSize={dsp(fontSize)} color={appColors.white} aria-hidden="true" />
+          <span className={styles.followText}>{followText}</span>
         </>
       )}
     </button>

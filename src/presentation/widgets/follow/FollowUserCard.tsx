@@ -1,9 +1,10 @@
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dsp } from '@/core/utils/screen/screen';
 import type { FollowUserModel } from '@/data/models/FollowUserModel';
 import { UserModel } from '@/data/models/UserModel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
 import styles from './FollowUserCard.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 export interface FollowUserCardProps {
   user: FollowUserModel;
@@ -12,20 +13,23 @@ export interface FollowUserCardProps {
 
 /** One followed user: avatar, name, time and the count of their posts not yet seen. */
 export function FollowUserCard({ user, onTap }: FollowUserCardProps) {
-  const shown = new UserModel({ id: user.userId, nickname: user.nickName, name: user.nickName, sex: user.sex });
+  const shown = new UserModel({
+    id: user.userId,
+    nickname: user.nickName,
+    name: user.nickName,
+    sex: user.sex,
+  });
   return (
     <div className={styles.row} role="button" tabIndex={0} aria-label={user.nickName} onClick={onTap}>
       <UserAvatarWidget userId={user.userId} avatarUrl={user.avatarFile?.url ?? ''} size={48} onTap={onTap} />
-      <div className={styles.text} style={{ marginLeft: dw(12), marginRight: dw(8) }}>
+      <div className={styles.text}>
         <UserNicknameWidget
           userId={user.userId}
           user={shown}
-          textStyle={{ color: '#000', fontSize: dsp(14), fontWeight: 400 }}
+          textStyle={{ color: appColors.black, fontSize: dsp(14), fontWeight: 400 }}
           onTap={onTap}
         />
-        <span className={styles.time} style={{ marginTop: dw(2), fontSize: dsp(12) }}>
-          {user.formattedPubTime}
-        </span>
+        <span className={styles.time}>{user.formattedPubTime}</span>
       </div>
       {user.contentNewCount > 0 && <span className={styles.badge}>新动态+{user.contentNewCount}</span>}
     </div>

@@ -64,7 +64,7 @@ export function InboxScroller<T>({
           renderItem={(item, index) => <div role="listitem">{renderItem(item, index)}</div>}
         />
         {hasMore ? (
-          <div className={styles.footer} style={{ height: dw(48) }}>
+          <div className={styles.footer}>
             {loadingMore && (
               <SpinLoading color={R.colors.primary} style={{ '--size': dw(24) }} aria-label="加载中" />
             )}

@@ -1,7 +1,7 @@
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import type { LikeUserModel } from '@/data/models/LikeUserModel';
@@ -49,26 +49,26 @@ function StackedAvatars({ item }: { item: LikeListItemModel }) {
   const [first] = item.likeVos;
   const second = item.secondUser;
   return (
-    <div className={styles.avatars} style={{ width: dw(33), height: dw(40) }}>
+    <div className={styles.avatars}>
       {first && !second && (
-        <span className={styles.ring} style={{ top: dw(-7), right: 0, width: dw(29), height: dw(29) }}>
+        <span className={`${styles.ring} ${styles.single}`}>
           <Avatar liker={first} size={29} />
         </span>
       )}
       {first && second && (
         <>
-          <span className={styles.ring} style={{ top: dw(-7), right: 0, width: dw(24), height: dw(24) }}>
+          <span className={`${styles.ring} ${styles.front}`}>
             <Avatar liker={first} size={24} />
           </span>
-          <span className={styles.ring} style={{ top: dw(-2), right: dw(9), width: dw(24), height: dw(24) }}>
+          <span className={`${styles.ring} ${styles.behind}`}>
             <Avatar liker={second} size={24} />
           </span>
         </>
       )}
-      <span className={styles.badge} style={{ top: dw(8), width: dw(14), height: dw(14) }}>
-        <AssetImage path={R.images.icMessageLike} alt="" width={dw(14)} height={dw(14)} />
+      <span className={styles.badge}>
+        <AssetImage path={R.images.icMessageLike} alt="" className={styles.badgeIcon} />
       </span>
-      <span className={styles.bar} style={{ top: dw(26), width: dw(2), height: dw(20) }} />
+      <span className={styles.bar} />
     </div>
   );
 }
@@ -93,10 +93,10 @@ export function LikeItemWidget({ item, onTap }: LikeItemWidgetProps) {
       }}
     >
       <StackedAvatars item={item} />
-      <div className={styles.column} style={{ marginLeft: dw(8) }}>
+      <div className={styles.column}>
         <p className={styles.action}>
           <span className={styles.nickname}>{first?.nickname ?? ''}</span>
-          <span style={{ marginLeft: dw(6) }}>{likeActionText(item)}</span>
+          <span className={styles.actionText}>{likeActionText(item)}</span>
         </p>
         {item.isPost ? (
           <>
@@ -107,7 +107,7 @@ export function LikeItemWidget({ item, onTap }: LikeItemWidgetProps) {
           <p className={styles.commentText}>{likedCommentText(item)}</p>
         )}
       </div>
-      <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} />
+      <AssetImage path={R.images.icArrowRight} alt="" className={styles.arrow} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
@@ -12,14 +12,19 @@ export function LikeMessageList({ item, now }: { item: LikeListItemModel; now?: 
   const subject = item.title !== '' ? item.title : item.content;
   return (
     <div className={styles.panel}>
-      <h2 className={styles.header} style={{ height: dw(44), lineHeight: dw(44), fontSize: dsp(15) }}>
-        我的帖子：{subject}
-      </h2>
-      <ul className={styles.list} aria-label="点赞列表" style={{ gap: dw(24) }}>
+      <h2 className={styles.header}>我的帖子：{subject}</h2>
+      <ul className={styles.list} aria-label="点赞列表">
         {item.likeVos.map((like, index) => (
-          <li key={`${like.id}_${index}`} className={styles.row} style={{ fontSize: dsp(13) }}>
+          <li key={`${like.id}_${index}`} className={styles.row}>
             {like.avatarFile ? (
-              <AppNetworkImage imageUrl={like.avatarFile.url} width={20} height={20} fit="cover" alt="" className={styles.avatar} />
+              <AppNetworkImage
+                imageUrl={like.avatarFile.url}
+                width={20}
+                height={20}
+                fit="cover"
+                alt=""
+                className={styles.avatar}
+              />
             ) : (
               <UserOutline className={styles.person} fontSize={toPx(20)} aria-hidden />
             )}

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { friendlyNum } from '@/core/utils/friendlyNum';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { formatDateText } from '@/data/models/dateText';
 import type { PostVisibility } from '@/data/models/PostVisibility';
@@ -30,7 +30,17 @@ const MAX_PICTURES = 3;
 /** A counter's text: the friendly count, or its label while there is none. */
 export const counterText = (count: number, label: string) => (count > 0 ? friendlyNum(count) : label);
 
-function Counter({ icon, text, label, onTap }: { icon: ReactNode; text: string; label: string; onTap: () => void }) {
+function Counter({
+  icon,
+  text,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  text: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -51,7 +61,7 @@ function PlayBadge() {
   return (
     <span className={styles.play} aria-label="视频" role="img">
       <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-        <path d="M8 5.5v13l10.5-6.5z" fill="#FFFFFF" />
+        <path d="M8 5.5v13l10.5-6.5z" fill={R.colors.white} />
       </svg>
     </span>
   );
@@ -64,7 +74,13 @@ function Media({ post }: { post: UgcPostModel }) {
       <div className={styles.media}>
         {post.imageFileVos.slice(0, MAX_PICTURES).map((image, i) => (
           <div key={`${image.id}-${i}`} className={styles.tile}>
-            <AppNetworkImage imageUrl={image.url} width={toPx(98)} height={toPx(100)} fit="cover" alt="帖子图片" />
+            <AppNetworkImage
+              imageUrl={image.url}
+              width={toPx(98)}
+              height={toPx(100)}
+              fit="cover"
+              alt="帖子图片"
+            />
           </div>
         ))}
       </div>
@@ -109,7 +125,11 @@ function VisibilityControl({
     event.stopPropagation();
     const rect = controlRef.current?.getBoundingClientRect();
     if (!rect) return;
-    const placed = visibilityMenuPlacement(rect, toPx(VISIBILITY_ENTRY_HEIGHT) * choices.length, window.innerHeight);
+    const placed = visibilityMenuPlacement(
+      rect,
+      toPx(VISIBILITY_ENTRY_HEIGHT) * choices.length,
+      window.innerHeight,
+    );
     setMenu({ top: placed.top, right: window.innerWidth - placed.right });
   };
 
@@ -124,7 +144,7 @@ function VisibilityControl({
         onClick={open}
       >
         {label}
-        <DownFill fontSize={dw(8)} color="#9A93A9" aria-hidden="true" />
+        <DownFill className={styles.visibilityArrow} color={R.colors.greyPurple} aria-hidden="true" />
       </button>
       {menu &&
         createPortal(
@@ -160,13 +180,25 @@ function VisibilityControl({
 }
 
 /** One post in a vertical list: author, title, excerpt, up to three pictures, date and counters. */
-function UgcListCardView({ post, isOwner, visibilityLabel, onLike, onCollect, onVisibility, onOpen }: UgcListCardProps) {
+function UgcListCardView({
+  post,
+  isOwner,
+  visibilityLabel,
+  onLike,
+  onCollect,
+  onVisibility,
+  onOpen,
+}: UgcListCardProps) {
   const name = post.nickName !== '' ? post.nickName : post.nickname;
   const liked = post.isLike === 1;
   const collected = post.isCollect === 1;
   const hasMedia = post.imageFileVos.length > 0 || post.videoFileVo.id !== '';
   return (
-    <article className={styles.card} aria-label={post.title !== '' ? post.title : post.content} onClick={onOpen}>
+    <article
+      className={styles.card}
+      aria-label={post.title !== '' ? post.title : post.content}
+      onClick={onOpen}
+    >
       <div className={styles.header}>
         <AppNetworkImage
           imageUrl={post.showAvatarFile.url}
@@ -180,7 +212,12 @@ function UgcListCardView({ post, isOwner, visibilityLabel, onLike, onCollect, on
         {isOwner && <VisibilityControl post={post} label={visibilityLabel} onChoose={onVisibility} />}
       </div>
       {post.title !== '' && <div className={styles.title}>{post.title}</div>}
-      <HtmlContentWidget content={post.content} maxLines={3} style={{ fontSize: 14, lineHeight: 1.57 }} className={styles.content} />
+      <HtmlContentWidget
+        content={post.content}
+        maxLines={3}
+        style={{ fontSize: 14, lineHeight: 1.57 }}
+        className={styles.content}
+      />
       {hasMedia && <Media post={post} />}
       <div className={styles.footer}>
         <span className={styles.date}>{formatDateText(post.createTime, 'yyyy-MM-dd')}</span>
@@ -191,8 +228,7 @@ function UgcListCardView({ post, isOwner, visibilityLabel, onLike, onCollect, on
             <AssetImage
               path={collected ? R.images.icPostDetailCollect : R.images.icPostDetailUncollect}
               alt=""
-              width={dw(20)}
-              height={dw(18)}
+              className={styles.collectIcon}
             />
           }
           onTap={onCollect}
@@ -203,10 +239,9 @@ function UgcListCardView({ post, isOwner, visibilityLabel, onLike, onCollect, on
           icon={
             <AssetImage
               path={liked ? R.images.icRedLike : R.images.icUgcLike}
-              tint={liked ? '#FFABD3' : '#9A93A9'}
+              tint={liked ? R.colors.pink : R.colors.greyPurple}
               alt=""
-              width={dw(16)}
-              height={dw(14)}
+              className={styles.likeIcon}
             />
           }
           onTap={onLike}
@@ -214,7 +249,7 @@ function UgcListCardView({ post, isOwner, visibilityLabel, onLike, onCollect, on
         <Counter
           label="评论"
           text={counterText(post.commentCount, '评论')}
-          icon={<AssetImage path={R.images.icComment} alt="" width={dw(17)} height={dw(15)} />}
+          icon={<AssetImage path={R.images.icComment} alt="" className={styles.commentIcon} />}
           onTap={onOpen}
         />
       </div>

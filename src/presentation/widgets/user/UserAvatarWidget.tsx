@@ -37,7 +37,7 @@ export function UserAvatarWidget({
   avatarUrl,
   size,
   showBorder = false,
-  borderColor = '#7D66FF',
+  borderColor = R.colors.primary,
   borderWidth = 2,
   onTap,
 }: UserAvatarWidgetProps) {
@@ -69,7 +69,9 @@ export function UserAvatarWidget({
           fit="cover"
           isCircle
           alt=""
-          placeholder={<AssetImage path={R.images.icLogo} alt="" width="100%" height="100%" className={styles.round} />}
+          placeholder={
+            <AssetImage path={R.images.icLogo} alt="" width="100%" height="100%" className={styles.round} />
+          }
         />
       )}
     </button>
