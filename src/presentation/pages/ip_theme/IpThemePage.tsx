@@ -138,7 +138,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
       <div ref={listRef} className={styles.list}>
         <h3 className={styles.sectionTitle}>搜索结果 ({results.length})</h3>
         <ThemeGrid themes={results} columns={3} onTap={open} padding={`0 ${dw(16)}`} />
-        <div style={{ height: dw(16) }} />
+        <div className={styles.height16} />
       </div>
     );
   } else {
@@ -156,7 +156,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
               onTap={open}
               padding={`0 ${dw(16)}`}
             />
-            <div style={{ height: dw(16) }} />
+            <div className={styles.height16} />
             {controller.categoryCollapsed[type.id] && (
               <button
                 type="button"
@@ -169,7 +169,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
             )}
           </section>
         ))}
-        <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${dw(32)})` }} />
+        <div className={styles.height} />
       </div>
     );
   }
@@ -254,11 +254,7 @@ const JoinedTab = observer(function JoinedTab({ controller }: { controller: IpTh
       </div>
     );
   }
-  return (
-    <div className={styles.panel} style={{ flexDirection: 'column' }}>
-      {body}
-    </div>
-  );
+  return <div className={`${styles.panel} ${styles.panelSize}`}>{body}</div>;
 });
 
 /** The directory of IP themes: every category's themes with a search, and the themes the user joined. */
