@@ -38,7 +38,7 @@ const Header = observer(function Header({ controller }: { controller: NoticeSyst
 const TabBar = observer(function TabBar({ controller }: { controller: NoticeSystemController }) {
   const dots = [controller.officialUnread, controller.systemUnread];
   return (
-    <div className={styles.tabBar} role="tablist" style={{ width: dw(343), height: dw(40) }}>
+    <div className={styles.tabBar} role="tablist">
       {TABS.map((label, index) => {
         const selected = controller.currentTabIndex === index;
         return (
@@ -152,7 +152,7 @@ export const NoticeSystemPage = observer(function NoticeSystemPage() {
       <Header controller={controller} />
       <div className={styles.content}>
         <TabBar controller={controller} />
-        <div className={styles.panes} style={{ paddingTop: dw(54) }}>
+        <div className={styles.panes}>
           <Pane
             list={controller.official}
             hidden={tab !== 0}

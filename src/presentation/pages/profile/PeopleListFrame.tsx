@@ -3,7 +3,7 @@ import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutl
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
 import styles from './PeopleListFrame.module.css';
 
@@ -88,7 +88,7 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
                 renderItem={(item) => <div role="listitem">{renderItem(item)}</div>}
               />
               {props.hasMore && (
-                <div className={styles.more} style={{ fontSize: dsp(12) }}>
+                <div className={styles.more}>
                   {props.loadingMore && <SpinLoading color="#7D66FF" style={{ '--size': dw(20) }} />}
                 </div>
               )}

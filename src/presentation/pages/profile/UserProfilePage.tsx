@@ -13,7 +13,11 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { BAD_USER_ID, UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
+import {
+  BAD_USER_ID,
+  UserProfileController,
+  visibilityLabel,
+} from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { MissingSubjectPage } from './MissingSubjectPage';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
@@ -283,7 +287,7 @@ export const UserProfilePage = observer(function UserProfilePage() {
     <div className={styles.page}>
       <Background controller={controller} />
       <div className={styles.content}>
-        <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }} />
+        <div className={styles.flex} style={{ height: APP_BAR_HEIGHT }} />
         <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
           <UserInfo controller={controller} />
           <Posts controller={controller} scrollRef={scrollRef} />
