@@ -9,6 +9,7 @@ import {
 } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoCard, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
+import styles from './StorageDemoPage.module.css';
 
 const SETTING_WRITES: readonly (readonly [string, SettingWrite])[] = [
   ['写入数值', 'counter'],
@@ -48,7 +49,9 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         title={
           <>
             📊 实时数据{' '}
-            <span style={{ float: 'right', color: GREEN }}>总项数: {count(stats, 'totalItems')}</span>
+            <span className={styles.float} style={{ color: GREEN }}>
+              总项数: {count(stats, 'totalItems')}
+            </span>
           </>
         }
       >
@@ -60,7 +63,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
               ['缓存数据', 'cache'],
             ] as const
           ).map(([label, key]) => (
-            <div key={key} style={{ textAlign: 'center' }}>
+            <div className={styles.textAlign} key={key}>
               <div>{label}</div>
               <strong>{count(stats, key)}</strong>
             </div>
@@ -71,7 +74,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         <div className={frame.note} aria-label="用户信息">
           {userBoxLines(storage.user).join('\n')}
         </div>
-        <div className={frame.buttonRow} style={{ marginTop: 8 }}>
+        <div className={`${frame.buttonRow} ${styles.marginTop}`}>
           <DemoButton label="创建用户" onClick={() => controller.createUser()} />
           <DemoButton label="更新用户" onClick={() => controller.updateUser()} />
           <DemoButton label="清除用户" onClick={() => controller.clearUser()} />
@@ -116,7 +119,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         <div className={frame.buttons}>
           <DemoButton label="批量写入" onClick={() => void controller.writeBatch()} />
         </div>
-        <div className={frame.buttonRow} style={{ marginTop: 8 }}>
+        <div className={`${frame.buttonRow} ${styles.marginTop}`}>
           <DemoButton label="清除所有" color="#e5484d" onClick={() => controller.clearAll()} />
           <DemoButton label="完整演示" color={GREEN} onClick={() => controller.fullWorkflow()} />
         </div>
@@ -127,10 +130,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         </div>
       </DemoCard>
       <DemoCard title="📝 操作历史">
-        <div
-          className={frame.note}
-          style={{ height: 'calc(200 * var(--dw))', display: 'grid', placeItems: 'center' }}
-        >
+        <div className={`${frame.note} ${styles.storageDemoPageDiv}`}>
           {'操作历史功能\n(可扩展显示最近的操作记录)'}
         </div>
       </DemoCard>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { R } from '@/core/resources/R';
 import type { UserModel } from '@/data/models/UserModel';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dsp } from '@/core/utils/screen/screen';
 import { generateMockUsers } from '@/presentation/controllers/pageControllers';
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
@@ -9,14 +9,15 @@ import { UserInfoVerticalWidget } from '@/presentation/widgets/user/UserInfoVert
 import { UserInfoWidget } from '@/presentation/widgets/user/UserInfoWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
 import { DemoFrame } from './DemoFrame';
+import styles from './UserWidgetsDemoPage.module.css';
 
 const DISPLAY = R.fonts.youShe;
 const label: CSSProperties = { fontSize: dsp(14), fontWeight: 600, color: '#888888', fontFamily: DISPLAY };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ marginBottom: dw(32) }}>
-      <h2 style={{ margin: `0 0 ${dw(16)}`, fontSize: dsp(16), fontWeight: 700, fontFamily: DISPLAY }}>
+    <section className={styles.marginBottom32}>
+      <h2 className={styles.sectionH2} style={{ fontFamily: DISPLAY }}>
         {title}
       </h2>
       {children}
@@ -26,7 +27,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Row({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dw(16), marginBottom: dw(12) }}>
+    <div className={styles.rowDiv}>
       <span style={label}>{name}</span>
       {children}
     </div>
@@ -46,7 +47,11 @@ export function UserWidgetsDemoPage() {
   ];
   return (
     <DemoFrame
-      title={<span style={{ fontSize: dsp(20), fontWeight: 700, fontFamily: DISPLAY }}>用户组件演示</span>}
+      title={
+        <span className={styles.userWidgetsDemoPageSpan} style={{ fontFamily: DISPLAY }}>
+          用户组件演示
+        </span>
+      }
     >
       <Section title="头像组件">
         <Row name="默认头像:">
@@ -100,7 +105,7 @@ export function UserWidgetsDemoPage() {
         </Row>
       </Section>
       <Section title="垂直布局用户信息">
-        <div style={{ display: 'flex', gap: dw(32) }}>
+        <div className={styles.userWidgetsDemoPageDiv}>
           {(
             [
               ['默认垂直:', {}],
@@ -108,7 +113,7 @@ export function UserWidgetsDemoPage() {
               ['显示位置:', { showLocation: true }],
             ] as const
           ).map(([name, options]) => (
-            <div key={name} style={{ display: 'flex', flexDirection: 'column', gap: dw(8) }}>
+            <div className={styles.userWidgetsDemoPageDiv2} key={name}>
               <span style={label}>{name}</span>
               <UserInfoVerticalWidget userId={u4.id} user={u4} {...options} />
             </div>
