@@ -9,6 +9,7 @@ import { CommentController } from '@/presentation/controllers/CommentController'
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { CommentDialogWidget } from '@/presentation/widgets/comment/CommentDialogWidget';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
+import styles from './CommentsHarnessPage.module.css';
 
 interface CommentsHarnessArgs {
   postId?: string;
@@ -54,8 +55,8 @@ const CommentsHarnessPage = observer(function CommentsHarnessPage() {
   };
 
   return (
-    <main style={{ position: 'relative', height: 'var(--app-height, 100vh)', background: '#333' }}>
-      <div style={{ position: 'absolute', inset: '30% 0 0 0' }}>
+    <main className={styles.commentsHarnessPageMain}>
+      <div className={styles.commentsHarnessPageDiv}>
         <CommentDialogWidget
           comments={thread.comments}
           commentCount={count}

@@ -18,12 +18,13 @@ import { TopSlashPainter } from '@/presentation/widgets/painter/TopSlashPainter'
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
 import { TagWidget } from '@/presentation/widgets/TagWidget';
+import styles from './WidgetsHarnessPage.module.css';
 
 /** Test-only page of the mock build: every small shared widget, a few variants each. */
 export default function WidgetsHarnessPage() {
   return (
-    <main style={{ padding: 16, background: R.colors.background, fontSize: 14 }}>
-      <h1 style={{ fontSize: 20, margin: '0 0 8px' }}>Widgets harness</h1>
+    <main className={styles.widgetsHarnessPageMain} style={{ background: R.colors.background }}>
+      <h1 className={styles.widgetsHarnessPageH1}>Widgets harness</h1>
       <NetworkImages />
       <EmptyStates />
       <Backgrounds />
@@ -39,8 +40,10 @@ export default function WidgetsHarnessPage() {
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ margin: '24px 0' }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px', color: R.colors.darkPurple }}>{title}</h2>
+    <section className={styles.margin} aria-label={title}>
+      <h2 className={styles.blockH2} style={{ color: R.colors.darkPurple }}>
+        {title}
+      </h2>
       {children}
     </section>
   );
@@ -48,7 +51,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 function Caption({ children }: { children: ReactNode }) {
   return (
-    <p style={{ margin: '4px 0', fontSize: 11, color: R.colors.greyPurple, wordBreak: 'break-all' }}>
+    <p className={styles.captionP} style={{ color: R.colors.greyPurple }}>
       {children}
     </p>
   );
@@ -68,7 +71,7 @@ function NetworkImages() {
   return (
     <Block title="AppNetworkImage">
       <div style={row}>
-        <figure style={{ margin: 0 }}>
+        <figure className={styles.margin2}>
           <AppNetworkImage
             imageUrl={ossAddress}
             width={80}
@@ -79,18 +82,18 @@ function NetworkImages() {
           />
           <Caption>radius 8</Caption>
         </figure>
-        <figure style={{ margin: 0 }}>
+        <figure className={styles.margin2}>
           <AppNetworkImage imageUrl={ossAddress} width={60} height={60} fit="cover" isCircle alt="头像" />
           <Caption>circle</Caption>
         </figure>
-        <figure style={{ margin: 0 }}>
+        <figure className={styles.margin2}>
           <AppNetworkImage imageUrl="javascript:alert(1)" width={60} height={60} alt="不安全地址" />
           <Caption>javascript:</Caption>
         </figure>
       </div>
       <div style={row}>
         {[100, 150, 200].map((width) => (
-          <figure key={width} style={{ margin: 0 }}>
+          <figure className={styles.margin2} key={width}>
             <AppNetworkImage imageUrl="" width={width} height={width * 0.6} alt="" />
             <Caption>empty, width {width}</Caption>
           </figure>
@@ -132,13 +135,13 @@ function Backgrounds() {
     <Block title="BackgroundContainer">
       <div style={frame}>
         <BackgroundContainer />
-        <div style={{ position: 'relative' }}>
+        <div className={styles.position}>
           <Caption>default</Caption>
         </div>
       </div>
       <div style={frame}>
         <BackgroundContainer color="#FFFFFF" showBottomGlow />
-        <div style={{ position: 'relative' }}>
+        <div className={styles.position}>
           <Caption>to white, with the lower glow</Caption>
         </div>
       </div>
@@ -149,8 +152,8 @@ function Backgrounds() {
 function Stepper({ label, min, max, start }: { label: string; min: number; max: number; start: number }) {
   const [quantity, setQuantity] = useState(start);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '8px 0' }}>
-      <span style={{ width: 150 }}>{label}</span>
+    <div className={styles.stepperDiv}>
+      <span className={styles.width}>{label}</span>
       <QuantitySelector
         quantity={quantity}
         onQuantityChanged={setQuantity}
@@ -179,20 +182,20 @@ function TagsAndTitles() {
   const [selected, setSelected] = useState(1);
   return (
     <Block title="TagWidget, LabeledText, CommonSliverHeaderDelegate">
-      <div style={{ display: 'flex', gap: dw(8), height: dw(20), marginBottom: 12 }}>
+      <div className={styles.tagsAndTitlesDiv}>
         {tags.map((name, i) => (
           <button
+            className={styles.tagsAndTitlesButton}
             key={name}
             type="button"
             aria-pressed={i === selected}
             onClick={() => setSelected(i)}
-            style={{ display: 'flex', padding: 0, border: 0, background: 'none' }}
           >
             {TagWidget.tag(name, i, i === selected)}
           </button>
         ))}
       </div>
-      <div style={{ width: dw(167), display: 'grid', gap: 8, background: '#FFFFFF', padding: 8 }}>
+      <div className={styles.tagsAndTitlesDiv2}>
         {LabeledText.normal({
           text: '星之卡比 限定徽章 第二弹 全套十二款随机发货',
           goodsType: 1,
@@ -202,18 +205,12 @@ function TagsAndTitles() {
         {LabeledText.normal({ text: '闲置的亚克力立牌', goodsType: 2, height: 1.64, fontSize: 13 })}
         {LabeledText.normal({ text: '转手色纸一张', goodsType: 3, height: 1.64, fontSize: 12 })}
       </div>
-      <div
-        aria-label="Pinned header list"
-        role="region"
-        style={{ height: 180, overflowY: 'auto', marginTop: 12, background: '#FFFFFF' }}
-      >
+      <div className={styles.tagsAndTitlesDiv3} aria-label="Pinned header list" role="region">
         <CommonSliverHeaderDelegate height={dw(35)}>
-          <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 16px' }}>
-            Pinned category row
-          </div>
+          <div className={styles.tagsAndTitlesDiv4}>Pinned category row</div>
         </CommonSliverHeaderDelegate>
         {Array.from({ length: 12 }, (_, i) => (
-          <div key={i} style={{ height: 32, padding: '0 16px', lineHeight: '32px' }}>
+          <div className={styles.tagsAndTitlesDiv5} key={i}>
             Goods {i + 1}
           </div>
         ))}
@@ -238,9 +235,9 @@ const collectIndicator = new GradientUnderlineTabIndicator({
 function TabTitle({ text, selected }: { text: string; selected: boolean }) {
   return (
     <span
+      className={styles.fontWeight}
       style={{
         fontFamily: R.fonts.youSheStack,
-        fontWeight: 400,
         fontSize: dsp(selected ? 20 : 16),
         color: selected ? R.colors.darkPurple : R.colors.greyPurple,
       }}
@@ -262,7 +259,7 @@ function TabIndicators() {
   } as CSSProperties;
   return (
     <Block title="GradientUnderlineTabIndicator">
-      <div style={{ height: dw(48), background: '#FFFFFF' }}>
+      <div className={styles.tabIndicatorsDiv}>
         <Tabs
           activeKey={theme}
           onChange={setTheme}
@@ -273,7 +270,7 @@ function TabIndicators() {
           <Tabs.Tab key="joined" title={<TabTitle text="已加入" selected={theme === 'joined'} />} />
         </Tabs>
       </div>
-      <div style={{ height: dw(44), marginTop: 12, background: '#FFFFFF' }}>
+      <div className={styles.tabIndicatorsDiv2}>
         <Tabs
           activeKey={collect}
           onChange={setCollect}
@@ -284,25 +281,15 @@ function TabIndicators() {
           <Tabs.Tab key="goods" title={<TabTitle text="好物" selected={collect === 'goods'} />} />
         </Tabs>
       </div>
-      <div
-        role="tablist"
-        aria-label="Plain tab bar"
-        style={{ display: 'flex', gap: 32, marginTop: 12, padding: '8px 16px', background: '#FFFFFF' }}
-      >
+      <div className={styles.tabIndicatorsDiv3} role="tablist" aria-label="Plain tab bar">
         {['全部', '待付款', '待发货'].map((label, i) => (
           <button
+            className={styles.tabIndicatorsButton}
             key={label}
             type="button"
             role="tab"
             aria-selected={plain === i}
             onClick={() => setPlain(i)}
-            style={{
-              position: 'relative',
-              isolation: 'isolate',
-              padding: '4px 0',
-              border: 0,
-              background: 'none',
-            }}
           >
             <TabTitle text={label} selected={plain === i} />
             {plain === i && <span style={themeIndicator.lineStyle()} />}
@@ -327,11 +314,11 @@ function ButtonsAndPainters() {
   return (
     <Block title="PrimaryButton, CancelButton, TopSlashPainter">
       <Caption>Taps: {taps.join(', ') || 'none'}</Caption>
-      <div data-testid="button-row" style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div className={styles.buttonsAndPaintersDiv} data-testid="button-row">
         <PrimaryButton text="支付" onTap={tap('支付')} />
         <PrimaryButton text="立即购买这件限定商品" onTap={tap('立即购买这件限定商品')} />
       </div>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 12 }}>
+      <div className={styles.buttonsAndPaintersDiv2}>
         <PrimaryButton text="立即购买" onTap={tap('立即购买(灰)')} isSelected={false} />
         <PrimaryButton
           text="确认收货"
@@ -342,15 +329,15 @@ function ButtonsAndPainters() {
         />
         <CancelButton onTap={tap('取消订单')} width={toPx(100)} />
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className={styles.marginTop}>
         <PrimaryButton text="添加收货地址" onTap={tap('添加收货地址')} />
       </div>
-      <div style={{ position: 'relative', height: 160, marginTop: 12, background: linearGradientBackdrop }}>
+      <div className={styles.buttonsAndPaintersDiv3} style={{ background: linearGradientBackdrop }}>
         <CustomPaint
           painter={slashPainter}
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 }}
         >
-          <p style={{ margin: 0, padding: '36px 16px 0' }}>Sheet over the header picture</p>
+          <p className={styles.buttonsAndPaintersP}>Sheet over the header picture</p>
         </CustomPaint>
       </div>
     </Block>
@@ -368,15 +355,7 @@ function ClickAreas() {
       <Caption>
         Icon area taps: {areaTaps}; wide area taps: {wideTaps}; wide child taps: {childTaps}
       </Caption>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 48,
-          padding: '20px 24px',
-          background: '#FFFFFF',
-        }}
-      >
+      <div className={styles.clickAreasDiv}>
         <ExpandableClickArea width={40} height={40} onTap={() => setAreaTaps((n) => n + 1)} label="关闭">
           <img
             data-testid="small-icon"
@@ -388,9 +367,10 @@ function ClickAreas() {
         </ExpandableClickArea>
         <ExpandableClickArea width={40} height={40} onTap={() => setWideTaps((n) => n + 1)} label="宽区域">
           <span
+            className={styles.clickAreasSpan}
             data-testid="wide-child"
             onClick={() => setChildTaps((n) => n + 1)}
-            style={{ display: 'block', width: 100, height: 30, background: R.colors.primary20 }}
+            style={{ background: R.colors.primary20 }}
           />
         </ExpandableClickArea>
       </div>
@@ -400,11 +380,15 @@ function ClickAreas() {
 
 function EdgeFades() {
   const picture = (
-    <div data-testid="fade-picture" style={{ height: 300, background: linearGradientBackdrop }} />
+    <div
+      className={styles.height}
+      data-testid="fade-picture"
+      style={{ background: linearGradientBackdrop }}
+    />
   );
   return (
     <Block title="EdgeFadeImage">
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.edgeFadesDiv}>
         <EdgeFadeImage fadeColor="transparent" topFadeHeight={0} bottomFadeHeight={100} style={{ flex: 1 }}>
           {picture}
         </EdgeFadeImage>
