@@ -130,7 +130,12 @@ function EmptyStates() {
 }
 
 function Backgrounds() {
-  const frame: CSSProperties = { position: 'relative', height: 320, margin: '8px 0', background: '#FFFFFF' };
+  const frame: CSSProperties = {
+    position: 'relative',
+    height: 320,
+    margin: '8px 0',
+    background: R.colors.white,
+  };
   return (
     <Block title="BackgroundContainer">
       <div style={frame}>
@@ -140,7 +145,7 @@ function Backgrounds() {
         </div>
       </div>
       <div style={frame}>
-        <BackgroundContainer color="#FFFFFF" showBottomGlow />
+        <BackgroundContainer color={R.colors.white} showBottomGlow />
         <div className={styles.position}>
           <Caption>to white, with the lower glow</Caption>
         </div>

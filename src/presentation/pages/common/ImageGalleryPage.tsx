@@ -277,7 +277,7 @@ function Gallery({ source, initialIndex }: { source: GallerySource; initialIndex
       )}
       <button type="button" className={styles.save} onClick={save}>
         <DownlandOutline style={{ fontSize: dw(20) }} aria-hidden />
-        <span className={styles.gallerySpan}>保存图片</span>
+        <span className={styles.saveLabel}>保存图片</span>
       </button>
     </div>
   );

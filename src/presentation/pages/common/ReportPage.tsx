@@ -14,10 +14,11 @@ import {
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './ReportPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 function RadioDot({ selected }: { selected: boolean }) {
   return (
-    <span className={`${selected ? styles.dotOn : styles.dotOff} ${styles.radioDotSpan}`} aria-hidden>
+    <span className={`${selected ? styles.dotOn : styles.dotOff} ${styles.dotSize}`} aria-hidden>
       {selected && <span className={styles.dotInner} />}
     </span>
   );
@@ -115,7 +116,7 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
         <span className={styles.label}>举报类型</span>
         <span className={styles.flex} />
         <span className={chosen ? styles.chosen : styles.unchosen}>{chosen?.title ?? '请选择'}</span>
-        <RightOutline fontSize={toPx(16)} color="#9A93A9" style={{ marginLeft: dw(4) }} />
+        <RightOutline fontSize={toPx(16)} color={appColors.greyPurple} style={{ marginLeft: dw(4) }} />
       </button>
       <div className={styles.divider} />
       <section className={`${styles.block} ${styles.blockSize}`}>
@@ -130,7 +131,11 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
             maxLength={REPORT_MAX_LENGTH}
             rows={6}
             onChange={(text) => controller.setDescription(text)}
-            style={{ '--font-size': dsp(14), '--placeholder-color': '#9A93A9', '--color': '#4A3A6D' }}
+            style={{
+              '--font-size': dsp(14),
+              '--placeholder-color': appColors.greyPurple,
+              '--color': appColors.darkPurple,
+            }}
           />
           <div className={styles.counter}>{controller.descriptionLengthText}</div>
         </div>
@@ -169,14 +174,13 @@ export const ReportPage = observer(function ReportPage() {
       <div className={styles.submitArea}>
         <button
           type="button"
-          className={`${controller.canSubmit ? styles.submit : styles.submitOff} ${styles.reportPageButton}`}
-          style={{ borderRadius: dw(24) }}
+          className={`${controller.canSubmit ? styles.submit : styles.submitOff} ${styles.submitShape}`}
           disabled={!controller.canSubmit}
           aria-busy={controller.isSubmitting}
           onClick={() => void controller.submitReport()}
         >
           {controller.isSubmitting ? (
-            <SpinLoading color="#FFFFFF" style={{ '--size': `${toPx(20)}px` }} aria-label="提交中" />
+            <SpinLoading color={appColors.white} style={{ '--size': `${toPx(20)}px` }} aria-label="提交中" />
           ) : (
             '提交'
           )}

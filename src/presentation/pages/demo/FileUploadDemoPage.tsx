@@ -17,7 +17,11 @@ export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
   return (
     <DemoFrame title={t(R.strings.appName)}>
       {controller.errorMessage !== '' && (
-        <div className={`${frame.note} ${styles.fontWeight}`} role="alert" style={{ color: '#7d66ff' }}>
+        <div
+          className={`${frame.note} ${styles.fontWeight}`}
+          role="alert"
+          style={{ color: R.colors.primary }}
+        >
           {controller.errorMessage}
         </div>
       )}

@@ -3,6 +3,7 @@ import { AppToast, type AppToastOptions } from '@/core/widgets/AppToast';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import styles from './ToastDemoPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 const PURPLE = 0xff9c27b0;
 const TEAL = 0xff009688;
@@ -38,10 +39,14 @@ const SECTIONS: readonly (readonly [string, readonly (readonly [string, () => vo
   [
     '基础 Toast',
     [
-      ['基础 Toast', toast('这是一个基础 Toast 消息'), '#7d66ff'],
-      ['长文本 Toast', toast('这是一个很长的 Toast 消息，用来测试文本换行和最大宽度限制功能'), '#7d66ff'],
-      ['短时间 Toast', toast('2秒后消失', { duration: 2000 }), '#7d66ff'],
-      ['长时间 Toast', toast('5秒后消失', { duration: 5000 }), '#7d66ff'],
+      ['基础 Toast', toast('这是一个基础 Toast 消息'), appColors.primary],
+      [
+        '长文本 Toast',
+        toast('这是一个很长的 Toast 消息，用来测试文本换行和最大宽度限制功能'),
+        appColors.primary,
+      ],
+      ['短时间 Toast', toast('2秒后消失', { duration: 2000 }), appColors.primary],
+      ['长时间 Toast', toast('5秒后消失', { duration: 5000 }), appColors.primary],
     ],
   ],
   [

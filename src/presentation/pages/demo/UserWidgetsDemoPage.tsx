@@ -127,9 +127,14 @@ export function UserWidgetsDemoPage() {
             user={fifth}
             avatarSize={50}
             showBorder
-            borderColor="#5ED1FF"
+            borderColor={R.colors.blue}
             borderWidth={3}
-            nicknameStyle={{ fontSize: dsp(16), fontWeight: 700, color: '#7D66FF', fontFamily: DISPLAY }}
+            nicknameStyle={{
+              fontSize: dsp(16),
+              fontWeight: 700,
+              color: R.colors.primary,
+              fontFamily: DISPLAY,
+            }}
             showAge
             showLocation
             spacing={12}

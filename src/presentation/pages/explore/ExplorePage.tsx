@@ -60,8 +60,8 @@ import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './ExplorePage.module.css';
 
 const TAG = 'ExplorePage';
-const PAGE_GROUND = '#F8F5FF';
-const ACCENT = '#7D66FF';
+const PAGE_GROUND = R.colors.background;
+const ACCENT = R.colors.primary;
 
 function metricsNow(): HeaderMetrics {
   return { top: Math.max(ScreenUtils.statusBarHeightReal, 44), unit: toPx(1) };
@@ -100,7 +100,7 @@ const BackgroundLayers = observer(function BackgroundLayers({
   return (
     <div className={styles.background} aria-hidden>
       <EdgeFadeImage fadeColor="transparent" topFadeHeight={0} bottomFadeHeight={toPx(100)}>
-        <div className={styles.overflow} style={{ height: mediaHeight }}>
+        <div className={styles.mediaClip} style={{ height: mediaHeight }}>
           <SmartMediaPlayer
             url={backgroundMediaUrl(theme, controller.collapsePercent)}
             height={mediaHeight}
@@ -206,7 +206,7 @@ const ThemeList = observer(function ThemeList({ controller }: { controller: Expl
           <span className={styles.joinMoreIcon} aria-hidden>
             <AddOutline style={{ fontSize: dw(24) }} />
           </span>
-          <span className={styles.themeListSpan}>加入圈子</span>
+          <span className={styles.joinLabel}>加入圈子</span>
         </button>
       </li>
     </ul>
@@ -270,7 +270,7 @@ const DetailTitle = observer(function DetailTitle({
     <div className={styles.detailRow} style={{ marginTop: metrics.top }}>
       <button
         type="button"
-        className={`${styles.plain} ${styles.plainSize}`}
+        className={`${styles.plain} ${styles.backButton}`}
         aria-label="返回"
         onClick={onBack}
       >
@@ -284,8 +284,7 @@ const DetailTitle = observer(function DetailTitle({
       {button && (
         <button
           type="button"
-          className={`${button === 'leave' ? styles.joined : styles.join} ${styles.detailTitleButton}`}
-          style={{ borderRadius: dw(20) }}
+          className={`${button === 'leave' ? styles.joined : styles.join} ${styles.joinButton}`}
           disabled={controller.membershipSaving}
           onClick={() => void (button === 'leave' ? controller.leaveIpTheme() : controller.joinIpTheme())}
         >
@@ -393,7 +392,7 @@ const BackgroundCard = observer(function BackgroundCard({ controller }: { contro
                   onClick={() => controller.onVisualModuleTap(capsule)}
                 >
                   <ModuleImage module={capsule} width={31} height={48} />
-                  <span className={styles.backgroundCardSpan}>{capsule.name}</span>
+                  <span className={styles.capsuleName}>{capsule.name}</span>
                 </button>
               </li>
             ))}
@@ -615,7 +614,7 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
           <Header controller={controller} scroll={scroll} metrics={metrics} onBack={handlePageReturn} />
           <div style={{ height: EXPANDED_HEIGHT * metrics.unit - collapsedHeight(metrics) }} />
           <Modules controller={controller} />
-          <div className={styles.height12} />
+          <div className={styles.listGap} />
           {controller.detailLoadFailed ? (
             <GridLoadError onRetry={() => void controller.retryDetail()} />
           ) : (
@@ -624,7 +623,7 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
               {showFeed && <Feed controller={controller} scrollRef={scrollRef} />}
             </>
           )}
-          <div className={styles.height100} />
+          <div className={styles.tabBarSpacer} />
         </PullToRefresh>
       </div>
     </div>

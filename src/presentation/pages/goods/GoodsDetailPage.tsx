@@ -58,7 +58,7 @@ const SkuRow = observer(function SkuRow({ controller }: { controller: GoodsDetai
             key={sku.id}
             className={styles.skuChip}
             aria-pressed={sku.id === controller.selectedSku.id}
-            style={{ borderColor: sku.id === controller.selectedSku.id ? '#7D66FF' : 'transparent' }}
+            style={{ borderColor: sku.id === controller.selectedSku.id ? R.colors.primary : 'transparent' }}
             onClick={() => void controller.selectSku(sku)}
           >
             <AppNetworkImage
@@ -94,11 +94,11 @@ const InfoSection = observer(function InfoSection({ controller, anchor }: Anchor
     <section ref={anchor} className={styles.info}>
       <div className={styles.priceRow}>
         <span className={styles.price}>¥ {decimalString(sku.price)}</span>
-        <span className={`${styles.lowBox} ${styles.lowBoxSize}`}>
+        <span className={`${styles.lowBox} ${styles.crossedBox}`}>
           <s className={styles.crossed}>原价 ¥{decimalString(sku.crossedPrice)}</s>
         </span>
         <span className={styles.flex} />
-        <span className={`${styles.lowBox} ${styles.lowBoxSize2}`}>{goods.salesNumTotal}人已付款</span>
+        <span className={`${styles.lowBox} ${styles.paidBox}`}>{goods.salesNumTotal}人已付款</span>
       </div>
       <div className={styles.name}>
         {official && (
@@ -139,9 +139,9 @@ function showAttributes(controller: GoodsDetailController) {
 async function showShipping(controller: GoodsDetailController) {
   const lines = splitEnter(await controller.getShippingDescText());
   void AppDialog.showBottomSheetDialog(
-    <div className={styles.padding}>
+    <div className={styles.shippingSheet}>
       {AppDialog.buildIconTitleContent(R.images.icPostApply, lines[0] ?? '', '申请发货')}
-      <div className={styles.height16} />
+      <div className={styles.sheetGap} />
       {AppDialog.buildIconTitleContent(R.images.icPostBox, lines[lines.length - 1] ?? '', '快递费用')}
     </div>,
     { title: '发货说明', onButtonPressed: () => Logger.info('用户点击了我知道了', { tag: TAG }) },
@@ -178,7 +178,7 @@ const AttributesCard = observer(function AttributesCard({
         <span className={styles.grey}>快递</span>
         {official ? (
           <>
-            <span className={styles.marginLeft16}>申请发货后24小时内发出</span>
+            <span className={styles.shippingPromise}>申请发货后24小时内发出</span>
             <span className={styles.grey}>｜</span>
             <span>{goods.freightTypeName}</span>
             <button
@@ -209,13 +209,16 @@ const DetailsSection = observer(function DetailsSection({ controller, anchor }: 
       <AssetImage path={R.images.bgGoodsDetailTitle} alt="商品详情" className={styles.detailTitle} />
       {goods.introduction !== '' && (
         <>
-          <div className={styles.marginTop13}>
+          <div className={styles.detailsHeading}>
             <SectionHeader title="商品介绍" />
           </div>
           <div className={styles.introduction}>
-            <HtmlContentWidget content={goods.introduction} style={{ color: '#000000', lineHeight: 1.6 }} />
+            <HtmlContentWidget
+              content={goods.introduction}
+              style={{ color: R.colors.black, lineHeight: 1.6 }}
+            />
           </div>
-          <div className={styles.marginTop13}>
+          <div className={styles.detailsHeading}>
             <SectionHeader title="图片信息" />
           </div>
         </>
@@ -247,11 +250,11 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
           onClick={() => controller.contactCustomerService()}
         >
           <AssetImage path={R.images.icGoodsDetailService} alt="" width={dw(17)} height={dw(17)} />
-          <span className={styles.bottomBarSpan}>客服</span>
+          <span className={styles.barLabel}>客服</span>
         </button>
         <button
           type="button"
-          className={`${styles.barButton} ${styles.barButtonSize}`}
+          className={`${styles.barButton} ${styles.collectButton}`}
           aria-pressed={collected}
           onClick={() => void controller.toggleCollection()}
         >
@@ -261,7 +264,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
             width={dw(17)}
             height={dw(17)}
           />
-          <span className={styles.bottomBarSpan2} style={{ color: collected ? '#FF8C00' : '#000000' }}>
+          <span className={styles.collectLabel} style={{ color: collected ? '#FF8C00' : R.colors.black }}>
             {collected ? '已收藏' : '收藏'}
           </span>
         </button>
@@ -354,7 +357,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
   return (
     <div className={styles.page}>
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll">
-        <div className={`${styles.header} ${styles.headerSize}`} data-testid="goods-detail-header">
+        <div className={`${styles.header} ${styles.headerHeight}`} data-testid="goods-detail-header">
           <PreloadImageCarousel
             key={`${controller.goodsImages.length}_${controller.currentImageIndex}`}
             images={controller.goodsImages}
@@ -393,7 +396,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           hasMore={controller.hasMoreRecommended}
           loadFailed={controller.recommendLoadFailed}
         />
-        <div className={styles.height} />
+        <div className={styles.barSpacer} />
       </div>
 
       {opacity > 0 && (
@@ -420,7 +423,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
       {opacity <= 0 && (
         <button
           type="button"
-          className={`${official ? styles.shareAction : styles.moreAction} ${styles.goodsDetailPageButton}`}
+          className={`${official ? styles.shareAction : styles.moreAction} ${styles.cornerAction}`}
           style={{ top: TOP }}
           aria-label={official ? '分享' : '更多'}
           onClick={() => (official ? void share(controller) : showMoreOptions(controller))}

@@ -154,14 +154,14 @@ export const GoodsPage = observer(function GoodsPage() {
       <div ref={scrollRef} className={chrome.scroll} data-testid="goods-scroll">
         <PullToRefresh onRefresh={() => controller.refresh()} renderText={refreshing}>
           <NewGoodsStrip goods={controller.newGoods} />
-          <div className={styles.height10} />
+          <div className={styles.listGap} />
           <GoodsPullToLoadGrid
             scrollRef={scrollRef}
             config={GOODS_GRID_CONFIG}
             data={goodsGridData(controller)}
             callbacks={callbacks}
           />
-          <div className={styles.height100} />
+          <div className={styles.tabBarSpacer} />
         </PullToRefresh>
       </div>
     </div>

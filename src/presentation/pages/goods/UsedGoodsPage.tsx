@@ -75,7 +75,7 @@ function StorageCard() {
           title="放心入坑"
           text="官方正品，他人Lumora买后转存个人Lumora，随时取回。"
           color="#F1FDFF"
-          border="#5ED1FF"
+          border={R.colors.blue}
           picture={R.images.bgUsedStorageLeft}
         />
       </div>
@@ -84,7 +84,7 @@ function StorageCard() {
           title="随时转手"
           text="无需整理，批量出仓，一件转手上架。"
           color="#FFF1FA"
-          border="#FFABD3"
+          border={R.colors.pink}
           picture={R.images.bgUsedStorageRight}
         />
       </div>

@@ -138,7 +138,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
       <div ref={listRef} className={styles.list}>
         <h3 className={styles.sectionTitle}>搜索结果 ({results.length})</h3>
         <ThemeGrid themes={results} columns={3} onTap={open} padding={`0 ${dw(16)}`} />
-        <div className={styles.height16} />
+        <div className={styles.gridGap} />
       </div>
     );
   } else {
@@ -156,7 +156,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
               onTap={open}
               padding={`0 ${dw(16)}`}
             />
-            <div className={styles.height16} />
+            <div className={styles.gridGap} />
             {controller.categoryCollapsed[type.id] && (
               <button
                 type="button"
@@ -169,7 +169,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
             )}
           </section>
         ))}
-        <div className={styles.height} />
+        <div className={styles.bottomSpacer} />
       </div>
     );
   }
@@ -187,7 +187,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
                 aria-pressed={selected}
                 onClick={() => tapCategory(type)}
                 style={{
-                  background: selected ? '#FFFFFF' : 'transparent',
+                  background: selected ? R.colors.white : 'transparent',
                   color: selected ? R.colors.primary : R.colors.darkPurple,
                   fontWeight: selected ? 600 : 400,
                   borderTopLeftRadius: index === 0 ? 8 : 0,

@@ -49,7 +49,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
           aria-label="返回"
           onClick={() => AppRouter.back()}
         >
-          <LeftOutline fontSize={toPx(20)} color="#fff" />
+          <LeftOutline fontSize={toPx(20)} color={R.colors.white} />
         </button>
         <UserAvatarWidget userId={post.userId} avatarUrl={post.showAvatarFile.url} size={32} />
         <div className={styles.author}>
@@ -74,7 +74,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
           aria-label="更多"
           onClick={() => showMoreOptions(controller)}
         >
-          <MoreOutline fontSize={toPx(22)} color="#fff" />
+          <MoreOutline fontSize={toPx(22)} color={R.colors.white} />
         </button>
       </div>
     </header>
@@ -98,7 +98,13 @@ const PostCard = observer(function PostCard({ controller }: { controller: PostDe
             aria-label="删除帖子"
             onClick={() => void controller.deletePost()}
           >
-            <AssetImage path={R.images.icSearchDelete} alt="" width={dw(16)} height={dw(16)} tint="#9A93A9" />
+            <AssetImage
+              path={R.images.icSearchDelete}
+              alt=""
+              width={dw(16)}
+              height={dw(16)}
+              tint={R.colors.greyPurple}
+            />
           </button>
         )}
       </div>
@@ -122,7 +128,7 @@ const CommentHeader = observer(function CommentHeader({ controller }: { controll
           type="button"
           className={`${styles.inputPill} ${styles.inputPillSize}`}
           // The hint fades to a grey that still reads, where the text of a draft stays dark.
-          style={{ borderRadius: dw(16), color: drafted ? undefined : HINT_GREY }}
+          style={{ color: drafted ? undefined : HINT_GREY }}
           onClick={() => controller.showCommentInputField()}
         >
           {t('comment_placeholder')}
@@ -160,7 +166,7 @@ const CommentList = observer(function CommentList({
       <div className={styles.footer}>
         {thread.isLoading ? (
           <>
-            <SpinLoading color="#7D66FF" style={{ '--size': `${toPx(14)}px` }} />
+            <SpinLoading color={R.colors.primary} style={{ '--size': `${toPx(14)}px` }} />
             <span className={styles.marginLeft8}>正在加载更多评论...</span>
           </>
         ) : thread.hasMore ? null : (
@@ -185,14 +191,13 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Post
         <button
           type="button"
           className={`${styles.bottomPill} ${styles.bottomPillSize}`}
-          style={{ borderRadius: dw(18) }}
           onClick={() => controller.showCommentInputField()}
         >
           {COMMENT_HINT}
         </button>
         <InteractionButton
           icon={liked ? R.images.icRedLike : R.images.icUgcLike}
-          tint={liked ? '#FFABD3' : '#9A93A9'}
+          tint={liked ? R.colors.pink : R.colors.greyPurple}
           label={interactionLabel(post.likeCount, '点赞')}
           name={liked ? '已点赞' : '点赞'}
           pressed={liked}

@@ -6,6 +6,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
 import styles from './PeopleListFrame.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /** What the body shows, the first that holds. */
 export type PeopleListState = 'loading' | 'error' | 'empty' | 'list';
@@ -63,12 +64,12 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
       </header>
       {state === 'loading' && (
         <div className={styles.centre} aria-busy>
-          <SpinLoading color="#7D66FF" />
+          <SpinLoading color={appColors.primary} />
         </div>
       )}
       {state === 'error' && (
         <div className={styles.centre} role="alert">
-          <ExclamationCircleOutline fontSize={dw(64)} color="#757575" aria-hidden />
+          <ExclamationCircleOutline fontSize={dw(64)} color={appColors.grey} aria-hidden />
           <p className={styles.errorText}>{errorMessage}</p>
           <button type="button" className={styles.retry} onClick={() => void props.onRefresh()}>
             重试
@@ -89,7 +90,9 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
               />
               {props.hasMore && (
                 <div className={styles.more}>
-                  {props.loadingMore && <SpinLoading color="#7D66FF" style={{ '--size': dw(20) }} />}
+                  {props.loadingMore && (
+                    <SpinLoading color={appColors.primary} style={{ '--size': dw(20) }} />
+                  )}
                 </div>
               )}
             </div>

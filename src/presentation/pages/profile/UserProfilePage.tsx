@@ -36,8 +36,8 @@ const POST_CARD_HEIGHT = 260;
 
 const sheetPainter = new TopSlashPainter({
   radius: 8,
-  fillColor: '#F8F5FF',
-  strokeColor: '#F8F5FF',
+  fillColor: R.colors.background,
+  strokeColor: R.colors.background,
   strokeWidth: 1,
   slashHeight: toPx(20),
 });
@@ -142,7 +142,7 @@ const UserInfo = observer(function UserInfo({ controller }: { controller: UserPr
   if (!user) {
     return (
       <div className={styles.infoLoading} aria-busy>
-        <SpinLoading color="#7D66FF" />
+        <SpinLoading color={R.colors.primary} />
       </div>
     );
   }
@@ -244,7 +244,7 @@ const Posts = observer(function Posts({
       />
       {controller.hasMorePosts && (
         <div className={styles.more}>
-          <SpinLoading color="#7D66FF" style={{ '--size': dw(24) }} />
+          <SpinLoading color={R.colors.primary} style={{ '--size': dw(24) }} />
         </div>
       )}
     </div>
@@ -302,7 +302,12 @@ export const UserProfilePage = observer(function UserProfilePage() {
           aria-label="更多"
           onClick={() => showMoreOptions(controller)}
         >
-          <MoreOutline fontSize={dw(30)} color="#4A3A6D" style={{ transform: 'rotate(90deg)' }} aria-hidden />
+          <MoreOutline
+            fontSize={dw(30)}
+            color={R.colors.darkPurple}
+            style={{ transform: 'rotate(90deg)' }}
+            aria-hidden
+          />
         </button>
       )}
     </div>

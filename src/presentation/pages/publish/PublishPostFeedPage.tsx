@@ -20,8 +20,8 @@ import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/I
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
 import styles from './PublishPostFeedPage.module.css';
 
-const VIOLET = '#7D66FF';
-const GREY = '#9A93A9';
+const VIOLET = R.colors.primary;
+const GREY = R.colors.greyPurple;
 
 type Props = { controller: PublishPostController };
 
@@ -87,8 +87,7 @@ const PublishButton = observer(function PublishButton({ controller }: Props) {
   return (
     <button
       type="button"
-      className={`${on ? styles.publish : styles.publishOff} ${styles.publishButtonButton}`}
-      style={{ borderRadius: dw(16) }}
+      className={`${on ? styles.publish : styles.publishOff} ${styles.publishShape}`}
       disabled={!on}
       onClick={() => void controller.post()}
     >

@@ -43,7 +43,9 @@ const ChoiceList = observer(function ChoiceList({
               onClick={() => choose(option)}
             >
               {option}
-              {option === current() && <CheckOutline fontSize={toPx(16)} color="#7D66FF" aria-hidden />}
+              {option === current() && (
+                <CheckOutline fontSize={toPx(16)} color={R.colors.primary} aria-hidden />
+              )}
             </button>
           </li>
         ))}
@@ -69,7 +71,7 @@ function InfoRow({ label, value, onTap }: { label: string; value: string; onTap?
     <>
       <span className={styles.rowLabel}>{label}</span>
       <span className={styles.rowValue}>{value}</span>
-      {onTap && <RightOutline fontSize={toPx(14)} color="#9A93A9" aria-hidden />}
+      {onTap && <RightOutline fontSize={toPx(14)} color={R.colors.greyPurple} aria-hidden />}
     </>
   );
   const style = { padding: `${dw(16)} 0`, gap: dw(8), fontSize: dsp(14) };

@@ -155,8 +155,8 @@ const ThemeChips = observer(function ThemeChips({ controller }: { controller: Se
             className={styles.themeChip}
             onClick={() => controller.setSelectedIpTheme(theme)}
             style={{
-              background: selected ? '#4A3A6D' : '#7D66FF14',
-              color: selected ? '#FFFFFF' : '#4A3A6D',
+              background: selected ? R.colors.darkPurple : '#7D66FF14',
+              color: selected ? R.colors.white : R.colors.darkPurple,
               borderRadius: selected ? '4px 20px 20px 4px' : 4,
             }}
           >
@@ -218,7 +218,7 @@ const GoodsTab = observer(function GoodsTab({ controller }: { controller: Search
           sortType={controller.sortType}
           sortOrderType={controller.sortOrderType}
           backgroundColor="#7D66FF14"
-          textColor="#4A3A6D"
+          textColor={R.colors.darkPurple}
           onChanged={(sortType, order) => controller.selectSort(sortType, order)}
         />
       </div>
@@ -285,7 +285,7 @@ export const SearchPage = observer(function SearchPage() {
       className={styles.page}
       onPointerDown={(event) => event.target !== inputRef.current && controller.hideKeyboard()}
     >
-      <BackgroundContainer color="#F8F5FF" showBottomGlow />
+      <BackgroundContainer color={R.colors.background} showBottomGlow />
       <div className={styles.content}>
         <div className={styles.statusGap} />
         <div className={styles.bar}>

@@ -42,7 +42,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: VideoFeedC
   return (
     <header className={styles.topBar}>
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => AppRouter.back()}>
-        <LeftOutline fontSize={toPx(22)} color="#fff" />
+        <LeftOutline fontSize={toPx(22)} color={R.colors.white} />
       </button>
       <span className={styles.theme}>{StringUtils.joinIpThemeInfo(theme?.ipThemeName, '', [])}</span>
       <button
@@ -56,7 +56,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: VideoFeedC
           ])
         }
       >
-        <MoreOutline fontSize={toPx(22)} color="#fff" />
+        <MoreOutline fontSize={toPx(22)} color={R.colors.white} />
       </button>
     </header>
   );
@@ -83,7 +83,7 @@ const Publisher = observer(function Publisher({
         <UserNicknameWidget
           userId={post.userId}
           nickname={authorName(post)}
-          textStyle={{ color: '#fff', fontSize: dsp(14), fontWeight: 600 }}
+          textStyle={{ color: R.colors.white, fontSize: dsp(14), fontWeight: 600 }}
         />
         <span className={styles.pubTime}>{post.formattedPubTime}</span>
       </div>
@@ -116,7 +116,7 @@ const Description = observer(function Description({
   return (
     <button
       type="button"
-      className={`${`${styles.description} ${overflows && !expanded ? styles.collapsed : ''}`} ${styles.descriptionButton}`}
+      className={`${styles.description} ${styles.descriptionText} ${overflows && !expanded ? styles.collapsed : ''}`}
       onClick={() => controller.toggleDescriptionExpanded()}
     >
       {overflows && !expanded ? (
@@ -168,7 +168,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Vide
       </button>
       <FeedButton
         icon={liked ? R.images.icRedLike : R.images.icUgcLike}
-        {...(liked ? {} : { tint: '#9A93A9' })}
+        {...(liked ? {} : { tint: R.colors.greyPurple })}
         count={post.likeCount}
         label="点赞"
         name={liked ? '已点赞' : '点赞'}
@@ -412,7 +412,7 @@ const Body = observer(function Body({ controller }: { controller: VideoFeedContr
   if (controller.isLoading && controller.videos.length === 0)
     return (
       <div className={styles.center} aria-busy>
-        <SpinLoading color="#ffffff" style={{ '--size': `${toPx(32)}px` }} />
+        <SpinLoading color={R.colors.white} style={{ '--size': `${toPx(32)}px` }} />
       </div>
     );
   if (controller.videos.length === 0)
