@@ -9,7 +9,6 @@ import { CommentController } from '@/presentation/controllers/CommentController'
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { CommentDialogWidget } from '@/presentation/widgets/comment/CommentDialogWidget';
 import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
-import styles from './CommentsHarnessPage.module.css';
 
 interface CommentsHarnessArgs {
   postId?: string;
@@ -55,8 +54,8 @@ const CommentsHarnessPage = observer(function CommentsHarnessPage() {
   };
 
   return (
-    <main className={styles.commentsHarnessPageMain}>
-      <div className={styles.commentsHarnessPageDiv}>
+    <main style={{ position: 'relative', height: 'var(--app-height, 100vh)', background: '#333' }}>
+      <div style={{ position: 'absolute', inset: '30% 0 0 0' }}>
         <CommentDialogWidget
           comments={thread.comments}
           commentCount={count}

@@ -23,8 +23,8 @@ import styles from './WidgetsHarnessPage.module.css';
 /** Test-only page of the mock build: every small shared widget, a few variants each. */
 export default function WidgetsHarnessPage() {
   return (
-    <main className={styles.widgetsHarnessPageMain} style={{ background: R.colors.background }}>
-      <h1 className={styles.widgetsHarnessPageH1}>Widgets harness</h1>
+    <main style={{ padding: 16, background: R.colors.background, fontSize: 14 }}>
+      <h1 style={{ fontSize: 20, margin: '0 0 8px' }}>Widgets harness</h1>
       <NetworkImages />
       <EmptyStates />
       <Backgrounds />
@@ -40,10 +40,8 @@ export default function WidgetsHarnessPage() {
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className={styles.margin} aria-label={title}>
-      <h2 className={styles.blockH2} style={{ color: R.colors.darkPurple }}>
-        {title}
-      </h2>
+    <section aria-label={title} style={{ margin: '24px 0' }}>
+      <h2 style={{ fontSize: 16, margin: '0 0 8px', color: R.colors.darkPurple }}>{title}</h2>
       {children}
     </section>
   );
@@ -51,7 +49,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 function Caption({ children }: { children: ReactNode }) {
   return (
-    <p className={styles.captionP} style={{ color: R.colors.greyPurple }}>
+    <p style={{ margin: '4px 0', fontSize: 11, color: R.colors.greyPurple, wordBreak: 'break-all' }}>
       {children}
     </p>
   );
@@ -71,7 +69,7 @@ function NetworkImages() {
   return (
     <Block title="AppNetworkImage">
       <div style={row}>
-        <figure className={styles.margin2}>
+        <figure style={{ margin: 0 }}>
           <AppNetworkImage
             imageUrl={ossAddress}
             width={80}
@@ -82,18 +80,18 @@ function NetworkImages() {
           />
           <Caption>radius 8</Caption>
         </figure>
-        <figure className={styles.margin2}>
+        <figure style={{ margin: 0 }}>
           <AppNetworkImage imageUrl={ossAddress} width={60} height={60} fit="cover" isCircle alt="头像" />
           <Caption>circle</Caption>
         </figure>
-        <figure className={styles.margin2}>
+        <figure style={{ margin: 0 }}>
           <AppNetworkImage imageUrl="javascript:alert(1)" width={60} height={60} alt="不安全地址" />
           <Caption>javascript:</Caption>
         </figure>
       </div>
       <div style={row}>
         {[100, 150, 200].map((width) => (
-          <figure className={styles.margin2} key={width}>
+          <figure key={width} style={{ margin: 0 }}>
             <AppNetworkImage imageUrl="" width={width} height={width * 0.6} alt="" />
             <Caption>empty, width {width}</Caption>
           </figure>
@@ -140,13 +138,13 @@ function Backgrounds() {
     <Block title="BackgroundContainer">
       <div style={frame}>
         <BackgroundContainer />
-        <div className={styles.position}>
+        <div style={{ position: 'relative' }}>
           <Caption>default</Caption>
         </div>
       </div>
       <div style={frame}>
         <BackgroundContainer color={R.colors.white} showBottomGlow />
-        <div className={styles.position}>
+        <div style={{ position: 'relative' }}>
           <Caption>to white, with the lower glow</Caption>
         </div>
       </div>
@@ -157,8 +155,8 @@ function Backgrounds() {
 function Stepper({ label, min, max, start }: { label: string; min: number; max: number; start: number }) {
   const [quantity, setQuantity] = useState(start);
   return (
-    <div className={styles.stepperDiv}>
-      <span className={styles.width}>{label}</span>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '8px 0' }}>
+      <span style={{ width: 150 }}>{label}</span>
       <QuantitySelector
         quantity={quantity}
         onQuantityChanged={setQuantity}
@@ -187,20 +185,20 @@ function TagsAndTitles() {
   const [selected, setSelected] = useState(1);
   return (
     <Block title="TagWidget, LabeledText, CommonSliverHeaderDelegate">
-      <div className={styles.tagsAndTitlesDiv}>
+      <div className={styles.tagRow}>
         {tags.map((name, i) => (
           <button
-            className={styles.tagsAndTitlesButton}
             key={name}
             type="button"
             aria-pressed={i === selected}
             onClick={() => setSelected(i)}
+            style={{ display: 'flex', padding: 0, border: 0, background: 'none' }}
           >
             {TagWidget.tag(name, i, i === selected)}
           </button>
         ))}
       </div>
-      <div className={styles.tagsAndTitlesDiv2}>
+      <div className={styles.labeledTexts}>
         {LabeledText.normal({
           text: '星之卡比 限定徽章 第二弹 全套十二款随机发货',
           goodsType: 1,
@@ -210,12 +208,18 @@ function TagsAndTitles() {
         {LabeledText.normal({ text: '闲置的亚克力立牌', goodsType: 2, height: 1.64, fontSize: 13 })}
         {LabeledText.normal({ text: '转手色纸一张', goodsType: 3, height: 1.64, fontSize: 12 })}
       </div>
-      <div className={styles.tagsAndTitlesDiv3} aria-label="Pinned header list" role="region">
+      <div
+        aria-label="Pinned header list"
+        role="region"
+        style={{ height: 180, overflowY: 'auto', marginTop: 12, background: R.colors.white }}
+      >
         <CommonSliverHeaderDelegate height={dw(35)}>
-          <div className={styles.tagsAndTitlesDiv4}>Pinned category row</div>
+          <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 16px' }}>
+            Pinned category row
+          </div>
         </CommonSliverHeaderDelegate>
         {Array.from({ length: 12 }, (_, i) => (
-          <div className={styles.tagsAndTitlesDiv5} key={i}>
+          <div key={i} style={{ height: 32, padding: '0 16px', lineHeight: '32px' }}>
             Goods {i + 1}
           </div>
         ))}
@@ -240,9 +244,9 @@ const collectIndicator = new GradientUnderlineTabIndicator({
 function TabTitle({ text, selected }: { text: string; selected: boolean }) {
   return (
     <span
-      className={styles.fontWeight}
       style={{
         fontFamily: R.fonts.youSheStack,
+        fontWeight: 400,
         fontSize: dsp(selected ? 20 : 16),
         color: selected ? R.colors.darkPurple : R.colors.greyPurple,
       }}
@@ -264,7 +268,7 @@ function TabIndicators() {
   } as CSSProperties;
   return (
     <Block title="GradientUnderlineTabIndicator">
-      <div className={styles.tabIndicatorsDiv}>
+      <div className={styles.tabsRow}>
         <Tabs
           activeKey={theme}
           onChange={setTheme}
@@ -275,7 +279,7 @@ function TabIndicators() {
           <Tabs.Tab key="joined" title={<TabTitle text="已加入" selected={theme === 'joined'} />} />
         </Tabs>
       </div>
-      <div className={styles.tabIndicatorsDiv2}>
+      <div className={styles.secondTabsRow}>
         <Tabs
           activeKey={collect}
           onChange={setCollect}
@@ -286,15 +290,25 @@ function TabIndicators() {
           <Tabs.Tab key="goods" title={<TabTitle text="好物" selected={collect === 'goods'} />} />
         </Tabs>
       </div>
-      <div className={styles.tabIndicatorsDiv3} role="tablist" aria-label="Plain tab bar">
+      <div
+        role="tablist"
+        aria-label="Plain tab bar"
+        style={{ display: 'flex', gap: 32, marginTop: 12, padding: '8px 16px', background: R.colors.white }}
+      >
         {['全部', '待付款', '待发货'].map((label, i) => (
           <button
-            className={styles.tabIndicatorsButton}
             key={label}
             type="button"
             role="tab"
             aria-selected={plain === i}
             onClick={() => setPlain(i)}
+            style={{
+              position: 'relative',
+              isolation: 'isolate',
+              padding: '4px 0',
+              border: 0,
+              background: 'none',
+            }}
           >
             <TabTitle text={label} selected={plain === i} />
             {plain === i && <span style={themeIndicator.lineStyle()} />}
@@ -319,11 +333,11 @@ function ButtonsAndPainters() {
   return (
     <Block title="PrimaryButton, CancelButton, TopSlashPainter">
       <Caption>Taps: {taps.join(', ') || 'none'}</Caption>
-      <div className={styles.buttonsAndPaintersDiv} data-testid="button-row">
+      <div data-testid="button-row" style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <PrimaryButton text="支付" onTap={tap('支付')} />
         <PrimaryButton text="立即购买这件限定商品" onTap={tap('立即购买这件限定商品')} />
       </div>
-      <div className={styles.buttonsAndPaintersDiv2}>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 12 }}>
         <PrimaryButton text="立即购买" onTap={tap('立即购买(灰)')} isSelected={false} />
         <PrimaryButton
           text="确认收货"
@@ -334,15 +348,15 @@ function ButtonsAndPainters() {
         />
         <CancelButton onTap={tap('取消订单')} width={toPx(100)} />
       </div>
-      <div className={styles.marginTop}>
+      <div style={{ marginTop: 12 }}>
         <PrimaryButton text="添加收货地址" onTap={tap('添加收货地址')} />
       </div>
-      <div className={styles.buttonsAndPaintersDiv3} style={{ background: linearGradientBackdrop }}>
+      <div style={{ position: 'relative', height: 160, marginTop: 12, background: linearGradientBackdrop }}>
         <CustomPaint
           painter={slashPainter}
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 }}
         >
-          <p className={styles.buttonsAndPaintersP}>Sheet over the header picture</p>
+          <p style={{ margin: 0, padding: '36px 16px 0' }}>Sheet over the header picture</p>
         </CustomPaint>
       </div>
     </Block>
@@ -360,7 +374,15 @@ function ClickAreas() {
       <Caption>
         Icon area taps: {areaTaps}; wide area taps: {wideTaps}; wide child taps: {childTaps}
       </Caption>
-      <div className={styles.clickAreasDiv}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 48,
+          padding: '20px 24px',
+          background: R.colors.white,
+        }}
+      >
         <ExpandableClickArea width={40} height={40} onTap={() => setAreaTaps((n) => n + 1)} label="关闭">
           <img
             data-testid="small-icon"
@@ -372,10 +394,9 @@ function ClickAreas() {
         </ExpandableClickArea>
         <ExpandableClickArea width={40} height={40} onTap={() => setWideTaps((n) => n + 1)} label="宽区域">
           <span
-            className={styles.clickAreasSpan}
             data-testid="wide-child"
             onClick={() => setChildTaps((n) => n + 1)}
-            style={{ background: R.colors.primary20 }}
+            style={{ display: 'block', width: 100, height: 30, background: R.colors.primary20 }}
           />
         </ExpandableClickArea>
       </div>
@@ -385,15 +406,11 @@ function ClickAreas() {
 
 function EdgeFades() {
   const picture = (
-    <div
-      className={styles.height}
-      data-testid="fade-picture"
-      style={{ background: linearGradientBackdrop }}
-    />
+    <div data-testid="fade-picture" style={{ height: 300, background: linearGradientBackdrop }} />
   );
   return (
     <Block title="EdgeFadeImage">
-      <div className={styles.edgeFadesDiv}>
+      <div style={{ display: 'flex', gap: 12 }}>
         <EdgeFadeImage fadeColor="transparent" topFadeHeight={0} bottomFadeHeight={100} style={{ flex: 1 }}>
           {picture}
         </EdgeFadeImage>

@@ -3,7 +3,6 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import { ShippingNotes } from './shippingNotes';
-import styles from './DialogDemoPage.module.css';
 import { appColors } from '@/core/resources/ColorsRes';
 
 const log = (text: string) => () => Logger.info(text);
@@ -58,9 +57,9 @@ export function DialogDemoPage() {
           label="显示自定义底部弹窗"
           onClick={() =>
             void AppDialog.showBottomSheetDialog(
-              <div className={styles.textAlign}>
-                <p className={styles.dialogDemoPageP}>这是一个自定义的底部弹出弹窗示例</p>
-                <p className={styles.fontSize}>您可以在这里放置任何自定义内容，包括：</p>
+              <div style={{ textAlign: 'left' }}>
+                <p style={{ fontSize: 16, fontWeight: 600 }}>这是一个自定义的底部弹出弹窗示例</p>
+                <p style={{ fontSize: 14 }}>您可以在这里放置任何自定义内容，包括：</p>
                 {['• 文本内容', '• 图片', '• 表单', '• 列表', '• 其他组件'].map((line) => (
                   <div key={line}>{line}</div>
                 ))}

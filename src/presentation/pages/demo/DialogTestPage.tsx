@@ -4,7 +4,6 @@ import { AppToast } from '@/core/widgets/AppToast';
 import { DemoButton, DemoCard, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import { ShippingNotes } from './shippingNotes';
-import styles from './DialogTestPage.module.css';
 
 const say = (text: string) => () => {
   Logger.info(text);
@@ -82,7 +81,7 @@ export function DialogTestPage() {
     <DemoFrame title="弹窗功能测试">
       {CASES.map(([title, description, run]) => (
         <DemoCard key={title} title={title}>
-          <p className={styles.dialogTestPageP}>{description}</p>
+          <p style={{ color: '#888888', fontSize: 14, margin: '0 0 12px' }}>{description}</p>
           <div className={frame.buttons}>
             <DemoButton label={`测试 ${title}`} onClick={run} />
           </div>

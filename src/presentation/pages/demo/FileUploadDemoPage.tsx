@@ -6,7 +6,6 @@ import { FileUploadDemoController, MAX_IMAGES } from '@/presentation/controllers
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
-import styles from './FileUploadDemoPage.module.css';
 
 /** Picks photos and uploads them one at a time or together, showing what the server returned. */
 export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
@@ -17,16 +16,12 @@ export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
   return (
     <DemoFrame title={t(R.strings.appName)}>
       {controller.errorMessage !== '' && (
-        <div
-          className={`${frame.note} ${styles.fontWeight}`}
-          role="alert"
-          style={{ color: R.colors.primary }}
-        >
+        <div className={frame.note} role="alert" style={{ color: R.colors.primary, fontWeight: 600 }}>
           {controller.errorMessage}
         </div>
       )}
       <h2 className={frame.heading}>
-        选择图片 <small className={styles.fileUploadDemoPageSmall}>{controller.imageCountText}</small>
+        选择图片 <small style={{ color: '#888888', fontWeight: 400 }}>{controller.imageCountText}</small>
       </h2>
       <div className={frame.buttonRow}>
         <DemoButton label="选择单张" disabled={selected} onClick={() => void controller.pickSingleImage()} />
@@ -49,7 +44,7 @@ export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
           padding={{ left: 0, right: 0 }}
         />
       )}
-      <div className={`${frame.buttonRow} ${styles.marginTop}`}>
+      <div className={frame.buttonRow} style={{ marginTop: 8 }}>
         <DemoButton label="清空图片" disabled={!selected} onClick={() => controller.clearSelectedImages()} />
         <DemoButton label="清空结果" disabled={!hasResults} onClick={() => controller.clearResults()} />
       </div>

@@ -36,15 +36,15 @@ function PlatformCard({
   return (
     <button type="button" className={styles.hubCard} onClick={onTap}>
       <span
-        className={`${styles.hubIcon} ${styles.hubIconSize}`}
-        style={{ color, background: `${color}22` }}
+        className={styles.hubIcon}
+        style={{ color, background: `${color}22`, padding: 8, borderRadius: 8 }}
         aria-hidden
       >
         {icon}
       </span>
       <span className={styles.hubTitle}>
         {title}
-        <small className={styles.platformCardSmall}>{subtitle}</small>
+        <small style={{ display: 'block', fontWeight: 400, color: '#888888' }}>{subtitle}</small>
       </span>
       <RightOutline className={styles.arrow} aria-hidden />
     </button>
@@ -84,7 +84,7 @@ export function NativeDemoPage() {
         subtitle="使用原生 HTML/CSS/JavaScript"
         onTap={showWebDemo}
       />
-      <div className={`${frame.note} ${styles.marginTop}`}>
+      <div className={frame.note} style={{ marginTop: 16 }}>
         {[
           '技术说明:',
           '• 所有原生实现都通过方法通道调用应用的 UserController',

@@ -1,7 +1,6 @@
 import { DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import { ResourceCard, ResourceHeader, Wrap } from './resourceCards';
-import styles from './ResourceDemoPage.module.css';
 
 const STRINGS = [
   ['appName', '应用名称'],
@@ -51,8 +50,8 @@ export function ResourceDemoPage() {
       >
         <Wrap gap={8}>
           {STRINGS.map(([key, text]) => (
-            <div className={styles.resourceDemoPageDiv} key={key}>
-              <div className={styles.resourceDemoPageDiv2}>{key}</div>
+            <div key={key} style={{ padding: '6px 10px', borderRadius: 8, background: '#f0edff' }}>
+              <div style={{ fontSize: 12, fontWeight: 600 }}>{key}</div>
               <div style={small}>{text}</div>
             </div>
           ))}
@@ -61,8 +60,21 @@ export function ResourceDemoPage() {
       <ResourceCard title="图标资源" usage={['使用示例:', 'AppResources.Icons.home']}>
         <Wrap gap={16}>
           {ICONS.map(([glyph, name]) => (
-            <div className={styles.textAlign} key={name}>
-              <div className={styles.resourceDemoPageDiv3}>{glyph}</div>
+            <div key={name} style={{ textAlign: 'center' }}>
+              <div
+                style={{
+                  width: 40,
+                  height: 40,
+                  display: 'grid',
+                  placeItems: 'center',
+                  borderRadius: 8,
+                  background: '#f0edff',
+                  color: '#673ab7',
+                  fontSize: 20,
+                }}
+              >
+                {glyph}
+              </div>
               <div style={small}>{name}</div>
             </div>
           ))}
@@ -71,25 +83,25 @@ export function ResourceDemoPage() {
       <ResourceCard title="颜色资源" usage={['使用示例:', 'AppResources.Colors.primary']}>
         <Wrap gap={8}>
           {COLOURS.map(([colour, name]) => (
-            <div className={styles.textAlign} key={name}>
-              <div className={styles.resourceDemoPageDiv4} style={{ background: colour }} />
+            <div key={name} style={{ textAlign: 'center' }}>
+              <div style={{ width: 40, height: 40, borderRadius: 8, background: colour }} />
               <div style={small}>{name}</div>
             </div>
           ))}
         </Wrap>
       </ResourceCard>
       <ResourceCard title="尺寸资源" usage={['使用示例:', 'AppResources.Dimensions.spacing16']}>
-        <div className={styles.resourceDemoPageDiv5}>
-          <div className={styles.resourceDemoPageDiv6} /> spacing16
-          <div className={styles.resourceDemoPageDiv7} /> spacing24
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ width: 16, height: 16, background: '#673ab7' }} /> spacing16
+          <div style={{ width: 24, height: 24, background: '#2196f3' }} /> spacing24
         </div>
       </ResourceCard>
       <ResourceCard title="字体资源" usage={['使用示例:', 'AppResources.Fonts.size24.style()']}>
-        <div className={styles.resourceDemoPageDiv8}>
-          <span className={styles.resourceDemoPageSpan}>标题文字</span>
-          <span className={styles.resourceDemoPageSpan2}>副标题文字</span>
-          <span className={styles.resourceDemoPageSpan3}>正文文字</span>
-          <span className={styles.resourceDemoPageSpan4}>说明文字</span>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span style={{ fontSize: 24, fontWeight: 700, color: '#673ab7' }}>标题文字</span>
+          <span style={{ fontSize: 20, fontWeight: 600 }}>副标题文字</span>
+          <span style={{ fontSize: 16, fontWeight: 400 }}>正文文字</span>
+          <span style={{ fontSize: 14, fontWeight: 400, color: '#888888' }}>说明文字</span>
         </div>
       </ResourceCard>
       <ResourceCard title="平台信息">
@@ -102,8 +114,17 @@ export function ResourceDemoPage() {
         </div>
       </ResourceCard>
       <ResourceCard title="使用说明">
-        <div className={styles.resourceDemoPageDiv9}>
-          <strong className={styles.resourceDemoPageStrong}>ⓘ 资源系统特点</strong>
+        <div
+          style={{
+            padding: 12,
+            borderRadius: 8,
+            border: '1px solid #2196f3',
+            background: '#e3f2fd',
+            fontSize: 12,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          <strong style={{ color: '#2196f3', fontSize: 14 }}>ⓘ 资源系统特点</strong>
           {
             '\n• 类型安全：编译时检查资源引用\n• 自动生成：脚本自动扫描和生成\n• 统一管理：集中管理所有资源\n• 跨平台：支持移动端和Web端'
           }
@@ -111,10 +132,10 @@ export function ResourceDemoPage() {
         <p>使用示例代码:</p>
       </ResourceCard>
       <ResourceCard title="代码示例">
-        <div className={styles.resourceDemoPageDiv10}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           {EXAMPLES.map(([title, line]) => (
             <div key={title} className={frame.mono} style={{ border: '1px solid #e0e0e0' }}>
-              <strong className={styles.resourceDemoPageStrong2}>{title}</strong>
+              <strong style={{ fontSize: 14, fontFamily: 'inherit' }}>{title}</strong>
               {`\n${line}`}
             </div>
           ))}

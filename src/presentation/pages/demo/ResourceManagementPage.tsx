@@ -1,13 +1,13 @@
 import { DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import { ResourceCard, ResourceHeader } from './resourceCards';
-import styles from './ResourceManagementPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 function FileBox({ path, description, tint }: { path: string; description: string; tint: string }) {
   return (
-    <div className={styles.fileBoxDiv} style={{ background: tint }}>
-      <div className={styles.fileBoxDiv2}>{path}</div>
-      <div className={styles.fileBoxDiv3}>{description}</div>
+    <div style={{ padding: 10, marginBottom: 8, borderRadius: 8, background: tint }}>
+      <div style={{ fontSize: 14, fontWeight: 600 }}>{path}</div>
+      <div style={{ fontSize: 12, color: '#888888' }}>{description}</div>
     </div>
   );
 }
@@ -77,15 +77,29 @@ export function ResourceManagementPage() {
       </ResourceCard>
       <ResourceCard title="使用说明">
         {STEPS.map(([title, description], i) => (
-          <div className={styles.resourceManagementPageDiv} key={title}>
-            <span className={styles.resourceManagementPageSpan}>{i + 1}</span>
+          <div key={title} style={{ display: 'flex', gap: 12, marginBottom: 12 }}>
+            <span
+              style={{
+                flex: 'none',
+                width: 24,
+                height: 24,
+                borderRadius: 12,
+                background: '#673ab7',
+                color: appColors.white,
+                fontWeight: 700,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {i + 1}
+            </span>
             <span>
-              <strong className={styles.resourceManagementPageStrong}>{title}</strong>
-              <span className={styles.fileBoxDiv3}>{description}</span>
+              <strong style={{ display: 'block', fontSize: 14 }}>{title}</strong>
+              <span style={{ fontSize: 12, color: '#888888' }}>{description}</span>
             </span>
           </div>
         ))}
-        <strong className={styles.fontSize}>代码示例:</strong>
+        <strong style={{ fontSize: 14 }}>代码示例:</strong>
         <pre className={frame.mono} style={{ fontSize: 11 }}>
           {CODE}
         </pre>

@@ -6,7 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
 import { screenFigures } from '@/presentation/controllers/pageControllers';
 import { DemoFrame } from './DemoFrame';
-import styles from './ScreenAdaptDemoPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 const PALETTE = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3'];
 
@@ -32,16 +32,15 @@ export function ScreenAdaptDemoPage() {
   const px = (n: number) => `${n}px`;
   const section = (title: string, children: ReactNode) => (
     <section
-      className={styles.screenAdaptDemoPageSection}
       style={{
         marginBottom: px(f.w(20)),
         padding: px(f.r(16)),
+        borderRadius: 8,
+        background: appColors.white,
         boxShadow: `0 ${px(f.r(2))} ${px(f.r(4))} rgb(0 0 0 / 18%)`,
       }}
     >
-      <h2 className={styles.fontWeight} style={{ margin: `0 0 ${px(f.w(12))}`, fontSize: px(f.sp(20)) }}>
-        {title}
-      </h2>
+      <h2 style={{ margin: `0 0 ${px(f.w(12))}`, fontSize: px(f.sp(20)), fontWeight: 700 }}>{title}</h2>
       {children}
     </section>
   );
@@ -52,9 +51,13 @@ export function ScreenAdaptDemoPage() {
         '设备信息',
         f.rows.map(([label, value]) => (
           <div
-            className={styles.screenAdaptDemoPageDiv}
             key={label}
-            style={{ padding: `${px(f.w(4))} 0`, fontSize: px(f.sp(14)) }}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: `${px(f.w(4))} 0`,
+              fontSize: px(f.sp(14)),
+            }}
           >
             <span>{label}</span>
             <strong>{value}</strong>
@@ -63,14 +66,17 @@ export function ScreenAdaptDemoPage() {
       )}
       {section(
         '基础使用',
-        <div className={styles.screenAdaptDemoPageDiv2} style={{ gap: px(f.w(12)) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: px(f.w(12)) }}>
           <div
-            className={styles.screenAdaptDemoPageDiv3}
             data-testid="adapted-box"
             style={{
               width: px(f.w(100)),
               height: px(f.w(50)),
               borderRadius: px(f.r(8)),
+              background: '#2196f3',
+              color: appColors.white,
+              display: 'grid',
+              placeItems: 'center',
               fontSize: px(f.sp(12)),
             }}
           >
@@ -82,9 +88,9 @@ export function ScreenAdaptDemoPage() {
             </span>
           ))}
           <div
-            className={styles.background}
             style={{
               padding: px(f.r(16)),
+              background: 'rgb(76 175 80 / 20%)',
               border: `${px(f.r(2))} solid #4caf50`,
               borderRadius: px(f.r(8)),
               fontSize: px(f.sp(14)),
@@ -96,17 +102,19 @@ export function ScreenAdaptDemoPage() {
       )}
       {section(
         '高级使用',
-        <div className={styles.screenAdaptDemoPageDiv2} style={{ gap: px(f.w(12)) }}>
-          <div className={styles.display} style={{ gap: px(f.w(8)) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: px(f.w(12)) }}>
+          <div style={{ display: 'flex', gap: px(f.w(8)) }}>
             {['按钮1', '按钮2'].map((label) => (
               <button
-                className={styles.screenAdaptDemoPageButton}
                 key={label}
                 type="button"
                 style={{
                   ...half,
                   padding: `${px(f.w(12))} 0`,
                   borderRadius: px(f.r(8)),
+                  border: 'none',
+                  background: appColors.primary,
+                  color: appColors.white,
                   fontSize: px(f.sp(14)),
                 }}
               >
@@ -117,11 +125,18 @@ export function ScreenAdaptDemoPage() {
           <label style={{ fontSize: px(f.sp(14)) }}>
             输入框
             <input
-              className={styles.screenAdaptDemoPageInput}
-              style={{ padding: px(f.w(12)), borderRadius: px(f.r(8)), fontSize: px(f.sp(14)) }}
+              style={{
+                display: 'block',
+                width: '100%',
+                boxSizing: 'border-box',
+                padding: px(f.w(12)),
+                borderRadius: px(f.r(8)),
+                border: '1px solid #999999',
+                fontSize: px(f.sp(14)),
+              }}
             />
           </label>
-          <div className={styles.display} style={{ gap: px(f.w(8)) }}>
+          <div style={{ display: 'flex', gap: px(f.w(8)) }}>
             <AppOutline style={{ fontSize: px(f.r(24)), color: '#2196f3' }} />
             <SetOutline style={{ fontSize: px(f.r(20)), color: '#ff9800' }} />
             <UserOutline style={{ fontSize: px(f.r(16)), color: '#4caf50' }} />
@@ -143,8 +158,8 @@ export function ScreenAdaptDemoPage() {
             {f.tablet ? '平板布局' : '手机布局'}
           </div>
           <div
-            className={styles.display2}
             style={{
+              display: 'grid',
               gridTemplateColumns: `repeat(${f.columns}, 1fr)`,
               gap: px(f.w(8)),
               marginTop: px(f.w(12)),
@@ -152,9 +167,11 @@ export function ScreenAdaptDemoPage() {
           >
             {PALETTE.map((colour, i) => (
               <div
-                className={styles.screenAdaptDemoPageDiv4}
                 key={colour}
                 style={{
+                  aspectRatio: '1.5',
+                  display: 'grid',
+                  placeItems: 'center',
                   fontSize: px(f.sp(12)),
                   background: `${colour}33`,
                   border: `${px(f.r(1))} solid ${colour}`,
@@ -170,22 +187,35 @@ export function ScreenAdaptDemoPage() {
       {section(
         '适配对比',
         <>
-          <div className={styles.display} style={{ gap: px(f.w(16)), marginBottom: px(f.w(16)) }}>
+          <div style={{ display: 'flex', gap: px(f.w(16)), marginBottom: px(f.w(16)) }}>
             <div style={half}>
               <strong style={{ fontSize: px(f.sp(14)) }}>固定尺寸</strong>
-              <div className={styles.screenAdaptDemoPageDiv5} style={{ marginTop: px(f.w(8)) }}>
+              <div
+                style={{
+                  width: 100,
+                  height: 50,
+                  marginTop: px(f.w(8)),
+                  borderRadius: 4,
+                  background: 'rgb(244 67 54 / 30%)',
+                  display: 'grid',
+                  placeItems: 'center',
+                  fontSize: 10,
+                }}
+              >
                 100×50
               </div>
             </div>
             <div style={half}>
               <strong style={{ fontSize: px(f.sp(14)) }}>适配尺寸</strong>
               <div
-                className={styles.screenAdaptDemoPageDiv6}
                 style={{
                   width: px(f.w(100)),
                   height: px(f.w(50)),
                   marginTop: px(f.w(8)),
                   borderRadius: px(f.r(4)),
+                  background: 'rgb(76 175 80 / 30%)',
+                  display: 'grid',
+                  placeItems: 'center',
                   fontSize: px(f.sp(10)),
                 }}
               >
@@ -193,8 +223,8 @@ export function ScreenAdaptDemoPage() {
               </div>
             </div>
           </div>
-          <div className={styles.display} style={{ gap: px(f.w(16)) }}>
-            <div className={styles.screenAdaptDemoPageDiv2} style={{ ...half }}>
+          <div style={{ display: 'flex', gap: px(f.w(16)) }}>
+            <div style={{ ...half, display: 'flex', flexDirection: 'column' }}>
               <strong style={{ fontSize: px(f.sp(14)), marginBottom: px(f.w(8)) }}>固定字体</strong>
               {[16, 14, 12].map((n) => (
                 <span key={n} style={{ fontSize: n }}>
@@ -202,7 +232,7 @@ export function ScreenAdaptDemoPage() {
                 </span>
               ))}
             </div>
-            <div className={styles.screenAdaptDemoPageDiv2} style={{ ...half }}>
+            <div style={{ ...half, display: 'flex', flexDirection: 'column' }}>
               <strong style={{ fontSize: px(f.sp(14)), marginBottom: px(f.w(8)) }}>适配字体</strong>
               {[16, 14, 12].map((n) => (
                 <span key={n} style={{ fontSize: px(f.sp(n)) }}>

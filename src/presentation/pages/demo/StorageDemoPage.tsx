@@ -9,7 +9,6 @@ import {
 } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoCard, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
-import styles from './StorageDemoPage.module.css';
 
 const SETTING_WRITES: readonly (readonly [string, SettingWrite])[] = [
   ['写入数值', 'counter'],
@@ -49,9 +48,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         title={
           <>
             📊 实时数据{' '}
-            <span className={styles.float} style={{ color: GREEN }}>
-              总项数: {count(stats, 'totalItems')}
-            </span>
+            <span style={{ float: 'right', color: GREEN }}>总项数: {count(stats, 'totalItems')}</span>
           </>
         }
       >
@@ -63,7 +60,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
               ['缓存数据', 'cache'],
             ] as const
           ).map(([label, key]) => (
-            <div className={styles.textAlign} key={key}>
+            <div key={key} style={{ textAlign: 'center' }}>
               <div>{label}</div>
               <strong>{count(stats, key)}</strong>
             </div>
@@ -74,7 +71,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         <div className={frame.note} aria-label="用户信息">
           {userBoxLines(storage.user).join('\n')}
         </div>
-        <div className={`${frame.buttonRow} ${styles.marginTop}`}>
+        <div className={frame.buttonRow} style={{ marginTop: 8 }}>
           <DemoButton label="创建用户" onClick={() => controller.createUser()} />
           <DemoButton label="更新用户" onClick={() => controller.updateUser()} />
           <DemoButton label="清除用户" onClick={() => controller.clearUser()} />
@@ -119,7 +116,7 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         <div className={frame.buttons}>
           <DemoButton label="批量写入" onClick={() => void controller.writeBatch()} />
         </div>
-        <div className={`${frame.buttonRow} ${styles.marginTop}`}>
+        <div className={frame.buttonRow} style={{ marginTop: 8 }}>
           <DemoButton label="清除所有" color="#e5484d" onClick={() => controller.clearAll()} />
           <DemoButton label="完整演示" color={GREEN} onClick={() => controller.fullWorkflow()} />
         </div>
@@ -130,7 +127,10 @@ export const StorageDemoPage = observer(function StorageDemoPage() {
         </div>
       </DemoCard>
       <DemoCard title="📝 操作历史">
-        <div className={`${frame.note} ${styles.storageDemoPageDiv}`}>
+        <div
+          className={frame.note}
+          style={{ height: 'calc(200 * var(--dw))', display: 'grid', placeItems: 'center' }}
+        >
           {'操作历史功能\n(可扩展显示最近的操作记录)'}
         </div>
       </DemoCard>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppToast, type AppToastOptions } from '@/core/widgets/AppToast';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
-import styles from './ToastDemoPage.module.css';
 import { appColors } from '@/core/resources/ColorsRes';
 
 const PURPLE = 0xff9c27b0;
@@ -87,7 +86,7 @@ const SECTIONS: readonly (readonly [string, readonly (readonly [string, () => vo
         () =>
           showCustom(0xff673ab7, '带图标的 Toast', {
             title: <strong>ⓘ 自定义标题</strong>,
-            content: <span className={styles.fontSize}>这是自定义的消息内容，支持富文本显示</span>,
+            content: <span style={{ fontSize: 12 }}>这是自定义的消息内容，支持富文本显示</span>,
           }),
         '#673ab7',
       ],
@@ -97,8 +96,8 @@ const SECTIONS: readonly (readonly [string, readonly (readonly [string, () => vo
           showCustom(0xff795548, '多行文本 Toast', {
             content: (
               <span>
-                <strong className={styles.sECTIONSStrong}>第一行文本</strong>
-                <span className={styles.sECTIONSSpan}>第二行文本，支持多行显示</span>
+                <strong style={{ display: 'block', fontSize: 14 }}>第一行文本</strong>
+                <span style={{ fontSize: 12, opacity: 0.7 }}>第二行文本，支持多行显示</span>
               </span>
             ),
           }),
@@ -137,8 +136,8 @@ export function ToastDemoPage() {
   return (
     <DemoFrame title="Toast 演示">
       {SECTIONS.map(([title, buttons]) => (
-        <section className={styles.marginBottom24} key={title}>
-          <h2 className={`${frame.heading} ${styles.color}`} style={{ fontWeight: 600 }}>
+        <section key={title} style={{ marginBottom: 'calc(24 * var(--dw))' }}>
+          <h2 className={frame.heading} style={{ color: appColors.primary, fontWeight: 600 }}>
             {title}
           </h2>
           <div className={frame.buttons}>

@@ -12,12 +12,12 @@ import { DemoFrame } from './DemoFrame';
 import styles from './UserWidgetsDemoPage.module.css';
 
 const DISPLAY = R.fonts.youShe;
-const label: CSSProperties = { fontSize: dsp(14), fontWeight: 600, color: '#888888', fontFamily: DISPLAY };
+const label: CSSProperties = { fontFamily: DISPLAY };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className={styles.marginBottom32}>
-      <h2 className={styles.sectionH2} style={{ fontFamily: DISPLAY }}>
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle} style={{ fontFamily: DISPLAY }}>
         {title}
       </h2>
       {children}
@@ -27,8 +27,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Row({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div className={styles.rowDiv}>
-      <span style={label}>{name}</span>
+    <div className={styles.row}>
+      <span className={styles.label} style={label}>
+        {name}
+      </span>
       {children}
     </div>
   );
@@ -48,7 +50,7 @@ export function UserWidgetsDemoPage() {
   return (
     <DemoFrame
       title={
-        <span className={styles.userWidgetsDemoPageSpan} style={{ fontFamily: DISPLAY }}>
+        <span className={styles.pageTitle} style={{ fontFamily: DISPLAY }}>
           用户组件演示
         </span>
       }
@@ -105,7 +107,7 @@ export function UserWidgetsDemoPage() {
         </Row>
       </Section>
       <Section title="垂直布局用户信息">
-        <div className={styles.userWidgetsDemoPageDiv}>
+        <div className={styles.verticalRow}>
           {(
             [
               ['默认垂直:', {}],
@@ -113,8 +115,10 @@ export function UserWidgetsDemoPage() {
               ['显示位置:', { showLocation: true }],
             ] as const
           ).map(([name, options]) => (
-            <div className={styles.userWidgetsDemoPageDiv2} key={name}>
-              <span style={label}>{name}</span>
+            <div className={styles.verticalItem} key={name}>
+              <span className={styles.label} style={label}>
+                {name}
+              </span>
               <UserInfoVerticalWidget userId={u4.id} user={u4} {...options} />
             </div>
           ))}

@@ -1,15 +1,39 @@
 import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
 import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
 import type { ReactNode } from 'react';
-import styles from './shippingNotes.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 function Entry({ icon, heading, text }: { icon: ReactNode; heading: string; text: string }) {
   return (
-    <div className={styles.entryDiv}>
-      <span className={styles.entrySpan}>{icon}</span>
+    <div style={{ display: 'flex', gap: 8, textAlign: 'left' }}>
+      <span
+        style={{
+          flex: 'none',
+          width: 18,
+          height: 18,
+          borderRadius: 4,
+          background: appColors.darkPurple,
+          color: appColors.white,
+          fontSize: 12,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {icon}
+      </span>
       <div>
-        <div className={styles.entryDiv2}>{heading}</div>
-        <div className={styles.entryDiv3}>{text}</div>
+        <div style={{ fontSize: 14, fontWeight: 600 }}>{heading}</div>
+        <div
+          style={{
+            marginTop: 4,
+            fontSize: 12,
+            lineHeight: 1.4,
+            color: 'rgb(0 0 0 / 87%)',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {text}
+        </div>
       </div>
     </div>
   );
@@ -18,7 +42,7 @@ function Entry({ icon, heading, text }: { icon: ReactNode; heading: string; text
 /** The shipping notes the dialog showcases put in their bottom sheets. */
 export function ShippingNotes() {
   return (
-    <div className={styles.shippingNotesDiv}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <Entry
         icon={<TruckOutline />}
         heading="申请发货"
