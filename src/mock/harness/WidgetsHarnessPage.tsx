@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/core/resources/assetUrl';
+import { linearGradient } from '@/core/resources/argbColor';
 import { R } from '@/core/resources/R';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
@@ -363,7 +364,7 @@ function ButtonsAndPainters() {
   );
 }
 
-const linearGradientBackdrop = 'linear-gradient(135deg, #7D66FF, #FFABD3)';
+const linearGradientBackdrop = linearGradient([R.colors.primary, R.colors.pink], '135deg');
 
 function ClickAreas() {
   const [areaTaps, setAreaTaps] = useState(0);

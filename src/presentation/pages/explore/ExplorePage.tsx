@@ -159,10 +159,9 @@ const SearchPill = observer(function SearchPill({
     >
       <VisuallyHidden>搜索</VisuallyHidden>
       <AssetImage
+        className={styles.searchIcon}
         path={R.images.icSearch}
         alt=""
-        width={dw(16)}
-        height={dw(16)}
         style={{ marginLeft: dw(12) }}
       />
       {showsKeyword(t) && (
@@ -225,8 +224,6 @@ const TopRow = observer(function TopRow({
         <AssetImage
           path={R.images.icExploreSlogan}
           alt="Lumora"
-          width={dw(124)}
-          height={dw(22)}
           className={styles.slogan}
           style={{ top: dw(4), opacity: t }}
         />
@@ -252,7 +249,7 @@ const TopRow = observer(function TopRow({
         aria-label="选择圈子"
         onClick={() => controller.goSelectIpPage()}
       >
-        <AssetImage path={R.images.icExploreIpTheme} alt="" width={dw(32)} height={dw(32)} />
+        <AssetImage className={styles.exploreIpThemeIcon} path={R.images.icExploreIpTheme} alt="" />
       </button>
     </div>
   );

@@ -187,7 +187,7 @@ const AttributesCard = observer(function AttributesCard({
               aria-label="发货说明"
               onClick={() => void showShipping(controller)}
             >
-              <AssetImage path={R.images.icQuestionMask} alt="" width={dw(11)} height={dw(11)} />
+              <AssetImage className={styles.questionMaskIcon} path={R.images.icQuestionMask} alt="" />
             </button>
           </>
         ) : (
@@ -249,7 +249,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
           className={styles.barButton}
           onClick={() => controller.contactCustomerService()}
         >
-          <AssetImage path={R.images.icGoodsDetailService} alt="" width={dw(17)} height={dw(17)} />
+          <AssetImage className={styles.goodsDetailServiceIcon} path={R.images.icGoodsDetailService} alt="" />
           <span className={styles.barLabel}>客服</span>
         </button>
         <button
@@ -259,10 +259,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
           onClick={() => void controller.toggleCollection()}
         >
           <AssetImage
+            className={styles.goodsDetailServiceIcon}
             path={collected ? R.images.icStar : R.images.icUnstar}
             alt=""
-            width={dw(17)}
-            height={dw(17)}
           />
           <span className={styles.collectLabel} style={{ color: collected ? '#FF8C00' : R.colors.black }}>
             {collected ? '已收藏' : '收藏'}
@@ -380,7 +379,11 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         <DetailsSection controller={controller} anchor={detailsRef} />
         <section ref={recommendRef} className={styles.recommendTitle}>
           <div className={styles.recommendTitleBox}>
-            <AssetImage path={R.images.icGoodsDetailMore} alt="更多推荐" width={dw(146)} height={dw(21)} />
+            <AssetImage
+              className={styles.goodsDetailMoreIcon}
+              path={R.images.icGoodsDetailMore}
+              alt="更多推荐"
+            />
           </div>
           <div className={styles.recommendLine} />
         </section>
@@ -429,7 +432,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           onClick={() => (official ? void share(controller) : showMoreOptions(controller))}
         >
           {official ? (
-            <AssetImage path={R.images.icThemeShare} alt="" width={dw(32)} height={dw(32)} />
+            <AssetImage className={styles.themeShareIcon} path={R.images.icThemeShare} alt="" />
           ) : (
             <MoreOutline style={{ fontSize: dw(18), transform: 'rotate(90deg)' }} aria-hidden />
           )}

@@ -44,8 +44,8 @@ const NewGoodsStrip = observer(function NewGoodsStrip({ goods }: { goods: readon
   return (
     <section className={styles.newGoods} aria-label="最近上新">
       <div className={styles.newGoodsHeader}>
-        <AssetImage path={R.images.icNewGoodsTip} alt="最近上新" width={dw(58)} height={dw(14)} />
-        <AssetImage path={R.images.icNewGoodsMore} alt="" width={dw(17)} height={dw(17)} />
+        <AssetImage className={styles.newGoodsTipIcon} path={R.images.icNewGoodsTip} alt="最近上新" />
+        <AssetImage className={styles.newGoodsMoreIcon} path={R.images.icNewGoodsMore} alt="" />
       </div>
       <ul className={styles.newGoodsList}>
         {goods.map((item) => (

@@ -62,7 +62,7 @@ function StorageCard() {
     <section className={styles.storage} aria-label="我的Lumora">
       <div className={styles.storageCard} />
       <div className={styles.storageHead}>
-        <AssetImage path={R.images.icHandClick} alt="" height={dw(21)} />
+        <AssetImage className={styles.handClickIcon} path={R.images.icHandClick} alt="" />
         <span className={styles.storageTitle}>我的Lumora</span>
         <span className={styles.divider} style={{ width: dw(22), height: dw(17) }} aria-hidden />
         <span className={styles.storageSub}>您的专属云寄存柜</span>
@@ -141,8 +141,6 @@ export const UsedGoodsPage = observer(function UsedGoodsPage() {
         <AssetImage
           path={R.images.icUsedGoodsTitle}
           alt="闲置好物"
-          width={dw(80)}
-          height={dw(20)}
           fit="fill"
           className={styles.title}
           style={{ bottom: dw(20) }}

@@ -164,7 +164,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
                 onClick={() => controller.expandCategory(type.id)}
               >
                 展开
-                <AssetImage path={R.images.icExpand} alt="" width={dw(11.5)} />
+                <AssetImage className={styles.expandIcon} path={R.images.icExpand} alt="" />
               </button>
             )}
           </section>
@@ -209,9 +209,9 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
           }}
         >
           <AssetImage
+            className={styles.searchIcon}
             path={R.images.icSearch}
             alt=""
-            width={dw(16)}
             style={{ paddingTop: 2, opacity: 0.7 }}
           />
           <input

@@ -101,14 +101,9 @@ export const IpThemeSelectionPage = observer(function IpThemeSelectionPage() {
         </div>
         <button
           type="button"
-          className={styles.continue}
+          className={`${styles.continue} ${active ? styles.continueOn : styles.continueOff}`}
           aria-disabled={!active}
           onClick={() => void onContinue()}
-          style={{
-            background: active
-              ? 'linear-gradient(to bottom, #7D66FF, #A68BFF)'
-              : 'linear-gradient(to bottom, #A68BFF33, #7D66FF88)',
-          }}
         >
           开启Lumora次元之旅
         </button>

@@ -4,7 +4,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { AppRouter } from '@/core/router/AppRouter';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { BackOfficialNoticeModel } from '@/data/models/BackOfficialNoticeModel';
 import type { BackOfficialSysmsgModel } from '@/data/models/BackOfficialSysmsgModel';
@@ -92,7 +92,7 @@ function SystemMessageItem({ message, onOpen }: { message: BackOfficialSysmsgMod
         {(message.url ?? '') !== '' && (
           <button type="button" className={styles.detailRow} onClick={onOpen}>
             <span>查看详情</span>
-            <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} />
+            <AssetImage className={styles.arrowRightIcon} path={R.images.icArrowRight} alt="" />
           </button>
         )}
       </div>

@@ -5,7 +5,6 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
-import { dw } from '@/core/utils/screen/screen';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
 import type { OrderController } from '@/presentation/controllers/pageControllers';
@@ -49,7 +48,6 @@ function OrderStatusHeader({ controller }: PartProps) {
         <AssetImage
           path={orderStatusRes(controller.order.orderStatus)}
           alt={controller.order.orderStatus.name}
-          height={dw(24)}
           className={styles.statusIcon}
         />
         <StatusLine controller={controller} />

@@ -13,7 +13,7 @@ import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import type { PostDetailPageArguments } from '@/core/router/routeTable';
 import { formatDateText } from '@/data/models/dateText';
 import { StringUtils } from '@/core/utils/StringUtils';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/pageControllers';
@@ -99,10 +99,9 @@ const PostCard = observer(function PostCard({ controller }: { controller: PostDe
             onClick={() => void controller.deletePost()}
           >
             <AssetImage
+              className={styles.searchDeleteIcon}
               path={R.images.icSearchDelete}
               alt=""
-              width={dw(16)}
-              height={dw(16)}
               tint={R.colors.greyPurple}
             />
           </button>

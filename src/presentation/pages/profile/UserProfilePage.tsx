@@ -49,7 +49,7 @@ export function GenderAgeTag({ user }: { user: UserModel }) {
   const male = user.sex === 0;
   return (
     <span className={styles.genderTag} aria-label={`${male ? '男' : '女'} ${age}`}>
-      <AssetImage path={male ? R.images.icMale : R.images.icFamale} alt="" width={dw(12)} height={dw(12)} />
+      <AssetImage className={styles.maleIcon} path={male ? R.images.icMale : R.images.icFamale} alt="" />
       <span>{age}</span>
     </span>
   );

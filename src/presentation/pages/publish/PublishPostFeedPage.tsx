@@ -168,10 +168,9 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
         onClick={() => controller.togglePrivate()}
       >
         <AssetImage
+          className={styles.lockIcon}
           path={controller.isPrivate ? R.images.icLock : R.images.icUnlock}
           alt=""
-          width={dw(16)}
-          height={dw(16)}
           fit="contain"
         />
         {visibility.name}

@@ -61,7 +61,7 @@ function Chips({
 function HotHeader({ style }: { style?: CSSProperties }) {
   return (
     <div className={styles.hotHead} style={{ ...style }}>
-      <AssetImage path={R.images.icUgcHot} alt="" width={dw(15)} height={dw(15)} />
+      <AssetImage className={styles.ugcHotIcon} path={R.images.icUgcHot} alt="" />
       <span className={styles.marginLeft4}>热门推荐</span>
     </div>
   );
@@ -112,7 +112,7 @@ const InitialView = observer(function InitialView({ controller }: { controller: 
               aria-label="清除搜索历史"
               onClick={() => void clearHistory()}
             >
-              <AssetImage path={R.images.icSearchDelete} alt="" width={dw(16)} height={dw(16)} />
+              <AssetImage className={styles.searchDeleteIcon} path={R.images.icSearchDelete} alt="" />
             </button>
           </div>
           <Chips
