@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/core/resources/assetUrl';
+import { linearGradient } from '@/core/resources/argbColor';
 import { R } from '@/core/resources/R';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
@@ -18,6 +19,7 @@ import { TopSlashPainter } from '@/presentation/widgets/painter/TopSlashPainter'
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
 import { TagWidget } from '@/presentation/widgets/TagWidget';
+import styles from './WidgetsHarnessPage.module.css';
 
 /** Test-only page of the mock build: every small shared widget, a few variants each. */
 export default function WidgetsHarnessPage() {
@@ -127,7 +129,12 @@ function EmptyStates() {
 }
 
 function Backgrounds() {
-  const frame: CSSProperties = { position: 'relative', height: 320, margin: '8px 0', background: '#FFFFFF' };
+  const frame: CSSProperties = {
+    position: 'relative',
+    height: 320,
+    margin: '8px 0',
+    background: R.colors.white,
+  };
   return (
     <Block title="BackgroundContainer">
       <div style={frame}>
@@ -137,7 +144,7 @@ function Backgrounds() {
         </div>
       </div>
       <div style={frame}>
-        <BackgroundContainer color="#FFFFFF" showBottomGlow />
+        <BackgroundContainer color={R.colors.white} showBottomGlow />
         <div style={{ position: 'relative' }}>
           <Caption>to white, with the lower glow</Caption>
         </div>
@@ -179,7 +186,7 @@ function TagsAndTitles() {
   const [selected, setSelected] = useState(1);
   return (
     <Block title="TagWidget, LabeledText, CommonSliverHeaderDelegate">
-      <div style={{ display: 'flex', gap: dw(8), height: dw(20), marginBottom: 12 }}>
+      <div className={styles.tagRow}>
         {tags.map((name, i) => (
           <button
             key={name}
@@ -192,7 +199,7 @@ function TagsAndTitles() {
           </button>
         ))}
       </div>
-      <div style={{ width: dw(167), display: 'grid', gap: 8, background: '#FFFFFF', padding: 8 }}>
+      <div className={styles.labeledTexts}>
         {LabeledText.normal({
           text: '星之卡比 限定徽章 第二弹 全套十二款随机发货',
           goodsType: 1,
@@ -205,7 +212,7 @@ function TagsAndTitles() {
       <div
         aria-label="Pinned header list"
         role="region"
-        style={{ height: 180, overflowY: 'auto', marginTop: 12, background: '#FFFFFF' }}
+        style={{ height: 180, overflowY: 'auto', marginTop: 12, background: R.colors.white }}
       >
         <CommonSliverHeaderDelegate height={dw(35)}>
           <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 16px' }}>
@@ -262,7 +269,7 @@ function TabIndicators() {
   } as CSSProperties;
   return (
     <Block title="GradientUnderlineTabIndicator">
-      <div style={{ height: dw(48), background: '#FFFFFF' }}>
+      <div className={styles.tabsRow}>
         <Tabs
           activeKey={theme}
           onChange={setTheme}
@@ -273,7 +280,7 @@ function TabIndicators() {
           <Tabs.Tab key="joined" title={<TabTitle text="已加入" selected={theme === 'joined'} />} />
         </Tabs>
       </div>
-      <div style={{ height: dw(44), marginTop: 12, background: '#FFFFFF' }}>
+      <div className={styles.secondTabsRow}>
         <Tabs
           activeKey={collect}
           onChange={setCollect}
@@ -287,7 +294,7 @@ function TabIndicators() {
       <div
         role="tablist"
         aria-label="Plain tab bar"
-        style={{ display: 'flex', gap: 32, marginTop: 12, padding: '8px 16px', background: '#FFFFFF' }}
+        style={{ display: 'flex', gap: 32, marginTop: 12, padding: '8px 16px', background: R.colors.white }}
       >
         {['全部', '待付款', '待发货'].map((label, i) => (
           <button
@@ -357,7 +364,7 @@ function ButtonsAndPainters() {
   );
 }
 
-const linearGradientBackdrop = 'linear-gradient(135deg, #7D66FF, #FFABD3)';
+const linearGradientBackdrop = linearGradient([R.colors.primary, R.colors.pink], '135deg');
 
 function ClickAreas() {
   const [areaTaps, setAreaTaps] = useState(0);
@@ -374,7 +381,7 @@ function ClickAreas() {
           alignItems: 'center',
           gap: 48,
           padding: '20px 24px',
-          background: '#FFFFFF',
+          background: R.colors.white,
         }}
       >
         <ExpandableClickArea width={40} height={40} onTap={() => setAreaTaps((n) => n + 1)} label="关闭">

@@ -10,7 +10,7 @@ import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import type { ImageGalleryArguments } from '@/core/router/routeTable';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { PermissionService } from '@/core/services/PermissionService';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dw } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { mediaUrl } from '@/core/widgets/mediaUrl';
@@ -72,7 +72,12 @@ interface Offset {
 const CENTRED: Offset = { x: 0, y: 0 };
 
 /** A zoomed picture moves only as far as its edges reach the page's. */
-function clampOffset(offset: Offset, scale: number, image: HTMLElement | null, page: HTMLElement | null): Offset {
+function clampOffset(
+  offset: Offset,
+  scale: number,
+  image: HTMLElement | null,
+  page: HTMLElement | null,
+): Offset {
   if (!image || !page) return CENTRED;
   const limit = (size: number, room: number) => Math.max(0, (size * scale - room) / 2);
   const x = limit(image.offsetWidth, page.clientWidth);
@@ -217,7 +222,8 @@ function Gallery({ source, initialIndex }: { source: GallerySource; initialIndex
   const save = () =>
     void saveGalleryImage(
       {
-        requestPermission: (type, scenario) => container.find(PermissionService).requestPermission(type, scenario),
+        requestPermission: (type, scenario) =>
+          container.find(PermissionService).requestPermission(type, scenario),
         saveNetworkImage: (url, name) => container.find(ImageSaveService).saveNetworkImage(url, name),
         album: new CapacitorGallerySaver(),
         readFile: async (path) => {
@@ -265,18 +271,13 @@ function Gallery({ source, initialIndex }: { source: GallerySource; initialIndex
         })}
       </div>
       {count > 1 && (
-        <span className={styles.counter} style={{ bottom: dw(100), fontSize: dsp(14) }} aria-live="polite">
+        <span className={styles.counter} aria-live="polite">
           {currentIndex + 1}/{count}
         </span>
       )}
-      <button
-        type="button"
-        className={styles.save}
-        style={{ right: dw(16), top: `calc(max(env(safe-area-inset-top, 0px), 44px) + ${dw(76)})` }}
-        onClick={save}
-      >
+      <button type="button" className={styles.save} onClick={save}>
         <DownlandOutline style={{ fontSize: dw(20) }} aria-hidden />
-        <span style={{ marginTop: dw(8), fontSize: dsp(12) }}>保存图片</span>
+        <span className={styles.saveLabel}>保存图片</span>
       </button>
     </div>
   );

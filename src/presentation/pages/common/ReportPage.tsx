@@ -14,15 +14,12 @@ import {
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import styles from './ReportPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 function RadioDot({ selected }: { selected: boolean }) {
   return (
-    <span
-      className={selected ? styles.dotOn : styles.dotOff}
-      style={{ width: dw(12), height: dw(12), marginTop: dw(6) }}
-      aria-hidden
-    >
-      {selected && <span className={styles.dotInner} style={{ inset: dw(4) }} />}
+    <span className={`${selected ? styles.dotOn : styles.dotOff} ${styles.dotSize}`} aria-hidden>
+      {selected && <span className={styles.dotInner} />}
     </span>
   );
 }
@@ -44,12 +41,11 @@ function ReasonRow({
       role="radio"
       aria-checked={selected}
       className={styles.reason}
-      style={{ gap: dw(8) }}
       onClick={onTap}
       data-code={type.code}
     >
       <RadioDot selected={selected} />
-      <span className={selected ? styles.reasonTextOn : styles.reasonText} style={{ fontSize: dsp(14) }}>
+      <span className={`${selected ? styles.reasonTextOn : styles.reasonText} ${styles.fontSize14}`}>
         {text}
       </span>
     </button>
@@ -59,23 +55,18 @@ function ReasonRow({
 const ReasonSheet = observer(function ReasonSheet({ controller }: { controller: ReportController }) {
   return (
     <div>
-      <div className={styles.sheetTitle} style={{ height: dw(50) }}>
-        <span style={{ fontSize: dsp(16) }}>选择举报类型</span>
+      <div className={styles.sheetTitle}>
+        <span className={styles.fontSize16}>选择举报类型</span>
         <button
           type="button"
           className={styles.sheetClose}
-          style={{ width: dw(20), height: dw(20), margin: dw(10) }}
           aria-label="关闭"
           onClick={() => AppDialog.dismiss()}
         >
           ×
         </button>
       </div>
-      <div
-        role="radiogroup"
-        className={styles.sheetList}
-        style={{ padding: `${dw(12)} ${dw(16)}`, gap: dw(12) }}
-      >
+      <div role="radiogroup" className={styles.sheetList}>
         {controller.reportTypes.map((type) => (
           <ReasonRow
             key={type.code}
@@ -103,12 +94,7 @@ function showReportTypeDialog(controller: ReportController) {
 
 const PostReasons = observer(function PostReasons({ controller }: { controller: ReportController }) {
   return (
-    <div
-      role="radiogroup"
-      aria-label="举报内容"
-      className={styles.postList}
-      style={{ padding: dw(16), gap: dw(24) }}
-    >
+    <div role="radiogroup" aria-label="举报内容" className={`${styles.postList} ${styles.postListSize}`}>
       {controller.reportTypes.map((type) => (
         <ReasonRow
           key={type.code}
@@ -126,26 +112,18 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
   const chosen = controller.selectedReportType;
   return (
     <>
-      <button
-        type="button"
-        className={styles.typeRow}
-        style={{ padding: `${dw(14)} ${dw(16)}`, fontSize: dsp(14) }}
-        onClick={() => showReportTypeDialog(controller)}
-      >
+      <button type="button" className={styles.typeRow} onClick={() => showReportTypeDialog(controller)}>
         <span className={styles.label}>举报类型</span>
         <span className={styles.flex} />
         <span className={chosen ? styles.chosen : styles.unchosen}>{chosen?.title ?? '请选择'}</span>
-        <RightOutline fontSize={toPx(16)} color="#9A93A9" style={{ marginLeft: dw(4) }} />
+        <RightOutline fontSize={toPx(16)} color={appColors.greyPurple} style={{ marginLeft: dw(4) }} />
       </button>
-      <div className={styles.divider} style={{ margin: `0 ${dw(16)}` }} />
-      <section className={styles.block} style={{ padding: dw(16) }}>
-        <label className={styles.label} style={{ fontSize: dsp(14) }} htmlFor="report-description">
+      <div className={styles.divider} />
+      <section className={`${styles.block} ${styles.blockSize}`}>
+        <label className={`${styles.label} ${styles.fontSize14}`} htmlFor="report-description">
           问题描述
         </label>
-        <div
-          className={styles.descriptionBox}
-          style={{ borderRadius: dw(8), padding: dw(12), marginTop: dw(12) }}
-        >
+        <div className={styles.descriptionBox}>
           <TextArea
             id="report-description"
             placeholder="请详细描述您遇到的问题（至少10个字符）"
@@ -153,18 +131,18 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
             maxLength={REPORT_MAX_LENGTH}
             rows={6}
             onChange={(text) => controller.setDescription(text)}
-            style={{ '--font-size': dsp(14), '--placeholder-color': '#9A93A9', '--color': '#4A3A6D' }}
+            style={{
+              '--font-size': dsp(14),
+              '--placeholder-color': appColors.greyPurple,
+              '--color': appColors.darkPurple,
+            }}
           />
-          <div className={styles.counter} style={{ fontSize: dsp(12) }}>
-            {controller.descriptionLengthText}
-          </div>
+          <div className={styles.counter}>{controller.descriptionLengthText}</div>
         </div>
       </section>
-      <section className={styles.block} style={{ padding: dw(16), marginTop: dw(8) }}>
-        <span className={styles.label} style={{ fontSize: dsp(14) }}>
-          上传凭证
-        </span>
-        <div style={{ marginTop: dw(12) }}>
+      <section className={`${styles.block} ${styles.blockSize2}`}>
+        <span className={`${styles.label} ${styles.fontSize14}`}>上传凭证</span>
+        <div className={styles.marginTop12}>
           <ImagePickerWidget
             images={controller.selectedImages}
             maxCount={REPORT_MAX_IMAGES}
@@ -193,17 +171,16 @@ export const ReportPage = observer(function ReportPage() {
       <div className={styles.body}>
         {post ? <PostReasons controller={controller} /> : <ReportForm controller={controller} />}
       </div>
-      <div className={styles.submitArea} style={{ padding: dw(16) }}>
+      <div className={styles.submitArea}>
         <button
           type="button"
-          className={controller.canSubmit ? styles.submit : styles.submitOff}
-          style={{ height: dw(40), borderRadius: dw(24), fontSize: dsp(14) }}
+          className={`${controller.canSubmit ? styles.submit : styles.submitOff} ${styles.submitShape}`}
           disabled={!controller.canSubmit}
           aria-busy={controller.isSubmitting}
           onClick={() => void controller.submitReport()}
         >
           {controller.isSubmitting ? (
-            <SpinLoading color="#FFFFFF" style={{ '--size': `${toPx(20)}px` }} aria-label="提交中" />
+            <SpinLoading color={appColors.white} style={{ '--size': `${toPx(20)}px` }} aria-label="提交中" />
           ) : (
             '提交'
           )}

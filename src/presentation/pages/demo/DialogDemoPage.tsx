@@ -3,6 +3,7 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import { ShippingNotes } from './shippingNotes';
+import { appColors } from '@/core/resources/ColorsRes';
 
 const log = (text: string) => () => Logger.info(text);
 
@@ -26,7 +27,7 @@ export function DialogDemoPage() {
           onClick={() =>
             void AppDialog.showTwoButtonDialog('确定要删除这个商品吗？', '取消', '删除', {
               title: '确认删除',
-              leftButtonTextColor: '#757575',
+              leftButtonTextColor: appColors.grey,
               rightButtonTextColor: '#f44336',
               onLeftButtonPressed: log('用户点击了取消'),
               onRightButtonPressed: log('用户点击了删除'),

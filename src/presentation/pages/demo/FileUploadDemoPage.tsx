@@ -16,7 +16,7 @@ export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
   return (
     <DemoFrame title={t(R.strings.appName)}>
       {controller.errorMessage !== '' && (
-        <div className={frame.note} role="alert" style={{ color: '#7d66ff', fontWeight: 600 }}>
+        <div className={frame.note} role="alert" style={{ color: R.colors.primary, fontWeight: 600 }}>
           {controller.errorMessage}
         </div>
       )}

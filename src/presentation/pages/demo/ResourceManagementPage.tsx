@@ -1,6 +1,7 @@
 import { DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 import { ResourceCard, ResourceHeader } from './resourceCards';
+import { appColors } from '@/core/resources/ColorsRes';
 
 function FileBox({ path, description, tint }: { path: string; description: string; tint: string }) {
   return (
@@ -84,7 +85,7 @@ export function ResourceManagementPage() {
                 height: 24,
                 borderRadius: 12,
                 background: '#673ab7',
-                color: '#ffffff',
+                color: appColors.white,
                 fontWeight: 700,
                 display: 'grid',
                 placeItems: 'center',

@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
 import { screenFigures } from '@/presentation/controllers/pageControllers';
 import { DemoFrame } from './DemoFrame';
+import { appColors } from '@/core/resources/ColorsRes';
 
 const PALETTE = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3'];
 
@@ -35,7 +36,7 @@ export function ScreenAdaptDemoPage() {
         marginBottom: px(f.w(20)),
         padding: px(f.r(16)),
         borderRadius: 8,
-        background: '#ffffff',
+        background: appColors.white,
         boxShadow: `0 ${px(f.r(2))} ${px(f.r(4))} rgb(0 0 0 / 18%)`,
       }}
     >
@@ -73,7 +74,7 @@ export function ScreenAdaptDemoPage() {
               height: px(f.w(50)),
               borderRadius: px(f.r(8)),
               background: '#2196f3',
-              color: '#ffffff',
+              color: appColors.white,
               display: 'grid',
               placeItems: 'center',
               fontSize: px(f.sp(12)),
@@ -112,8 +113,8 @@ export function ScreenAdaptDemoPage() {
                   padding: `${px(f.w(12))} 0`,
                   borderRadius: px(f.r(8)),
                   border: 'none',
-                  background: '#7d66ff',
-                  color: '#ffffff',
+                  background: appColors.primary,
+                  color: appColors.white,
                   fontSize: px(f.sp(14)),
                 }}
               >

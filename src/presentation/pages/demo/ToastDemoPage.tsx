@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppToast, type AppToastOptions } from '@/core/widgets/AppToast';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 const PURPLE = 0xff9c27b0;
 const TEAL = 0xff009688;
@@ -37,10 +38,14 @@ const SECTIONS: readonly (readonly [string, readonly (readonly [string, () => vo
   [
     '基础 Toast',
     [
-      ['基础 Toast', toast('这是一个基础 Toast 消息'), '#7d66ff'],
-      ['长文本 Toast', toast('这是一个很长的 Toast 消息，用来测试文本换行和最大宽度限制功能'), '#7d66ff'],
-      ['短时间 Toast', toast('2秒后消失', { duration: 2000 }), '#7d66ff'],
-      ['长时间 Toast', toast('5秒后消失', { duration: 5000 }), '#7d66ff'],
+      ['基础 Toast', toast('这是一个基础 Toast 消息'), appColors.primary],
+      [
+        '长文本 Toast',
+        toast('这是一个很长的 Toast 消息，用来测试文本换行和最大宽度限制功能'),
+        appColors.primary,
+      ],
+      ['短时间 Toast', toast('2秒后消失', { duration: 2000 }), appColors.primary],
+      ['长时间 Toast', toast('5秒后消失', { duration: 5000 }), appColors.primary],
     ],
   ],
   [
@@ -132,7 +137,7 @@ export function ToastDemoPage() {
     <DemoFrame title="Toast 演示">
       {SECTIONS.map(([title, buttons]) => (
         <section key={title} style={{ marginBottom: 'calc(24 * var(--dw))' }}>
-          <h2 className={frame.heading} style={{ color: '#7d66ff', fontWeight: 600 }}>
+          <h2 className={frame.heading} style={{ color: appColors.primary, fontWeight: 600 }}>
             {title}
           </h2>
           <div className={frame.buttons}>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { R } from '@/core/resources/R';
 import type { UserModel } from '@/data/models/UserModel';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dsp } from '@/core/utils/screen/screen';
 import { generateMockUsers } from '@/presentation/controllers/pageControllers';
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
@@ -9,14 +9,15 @@ import { UserInfoVerticalWidget } from '@/presentation/widgets/user/UserInfoVert
 import { UserInfoWidget } from '@/presentation/widgets/user/UserInfoWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
 import { DemoFrame } from './DemoFrame';
+import styles from './UserWidgetsDemoPage.module.css';
 
 const DISPLAY = R.fonts.youShe;
-const label: CSSProperties = { fontSize: dsp(14), fontWeight: 600, color: '#888888', fontFamily: DISPLAY };
+const label: CSSProperties = { fontFamily: DISPLAY };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ marginBottom: dw(32) }}>
-      <h2 style={{ margin: `0 0 ${dw(16)}`, fontSize: dsp(16), fontWeight: 700, fontFamily: DISPLAY }}>
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle} style={{ fontFamily: DISPLAY }}>
         {title}
       </h2>
       {children}
@@ -26,8 +27,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Row({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dw(16), marginBottom: dw(12) }}>
-      <span style={label}>{name}</span>
+    <div className={styles.row}>
+      <span className={styles.label} style={label}>
+        {name}
+      </span>
       {children}
     </div>
   );
@@ -46,7 +49,11 @@ export function UserWidgetsDemoPage() {
   ];
   return (
     <DemoFrame
-      title={<span style={{ fontSize: dsp(20), fontWeight: 700, fontFamily: DISPLAY }}>用户组件演示</span>}
+      title={
+        <span className={styles.pageTitle} style={{ fontFamily: DISPLAY }}>
+          用户组件演示
+        </span>
+      }
     >
       <Section title="头像组件">
         <Row name="默认头像:">
@@ -100,7 +107,7 @@ export function UserWidgetsDemoPage() {
         </Row>
       </Section>
       <Section title="垂直布局用户信息">
-        <div style={{ display: 'flex', gap: dw(32) }}>
+        <div className={styles.verticalRow}>
           {(
             [
               ['默认垂直:', {}],
@@ -108,8 +115,10 @@ export function UserWidgetsDemoPage() {
               ['显示位置:', { showLocation: true }],
             ] as const
           ).map(([name, options]) => (
-            <div key={name} style={{ display: 'flex', flexDirection: 'column', gap: dw(8) }}>
-              <span style={label}>{name}</span>
+            <div className={styles.verticalItem} key={name}>
+              <span className={styles.label} style={label}>
+                {name}
+              </span>
               <UserInfoVerticalWidget userId={u4.id} user={u4} {...options} />
             </div>
           ))}
@@ -122,9 +131,14 @@ export function UserWidgetsDemoPage() {
             user={fifth}
             avatarSize={50}
             showBorder
-            borderColor="#5ED1FF"
+            borderColor={R.colors.blue}
             borderWidth={3}
-            nicknameStyle={{ fontSize: dsp(16), fontWeight: 700, color: '#7D66FF', fontFamily: DISPLAY }}
+            nicknameStyle={{
+              fontSize: dsp(16),
+              fontWeight: 700,
+              color: R.colors.primary,
+              fontFamily: DISPLAY,
+            }}
             showAge
             showLocation
             spacing={12}

@@ -1,6 +1,7 @@
 import StarOutline from 'antd-mobile-icons/es/StarOutline';
 import type { ReactNode } from 'react';
 import frame from './DemoPage.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /** The gradient header card both resource pages open with: a title, a subtitle and three chips. */
 export function ResourceHeader({
@@ -15,7 +16,7 @@ export function ResourceHeader({
   return (
     <section
       className={frame.card}
-      style={{ background: 'linear-gradient(135deg, #673ab7, #2196f3)', color: '#ffffff' }}
+      style={{ background: 'linear-gradient(135deg, #673ab7, #2196f3)', color: appColors.white }}
     >
       <StarOutline style={{ fontSize: 28 }} aria-hidden />
       <h2 style={{ margin: '8px 0 4px', fontSize: 22, fontWeight: 700 }}>{title}</h2>

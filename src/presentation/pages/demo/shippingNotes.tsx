@@ -1,6 +1,7 @@
 import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
 import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
 import type { ReactNode } from 'react';
+import { appColors } from '@/core/resources/ColorsRes';
 
 function Entry({ icon, heading, text }: { icon: ReactNode; heading: string; text: string }) {
   return (
@@ -11,8 +12,8 @@ function Entry({ icon, heading, text }: { icon: ReactNode; heading: string; text
           width: 18,
           height: 18,
           borderRadius: 4,
-          background: '#4a3a6d',
-          color: '#ffffff',
+          background: appColors.darkPurple,
+          color: appColors.white,
           fontSize: 12,
           display: 'grid',
           placeItems: 'center',

@@ -13,7 +13,7 @@ import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler, useOptionalRoute, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { ExploreVideoPlayerHandle } from '@/core/widgets/exploreVideoPlayer/ExploreVideoPlayer';
@@ -60,8 +60,8 @@ import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './ExplorePage.module.css';
 
 const TAG = 'ExplorePage';
-const PAGE_GROUND = '#F8F5FF';
-const ACCENT = '#7D66FF';
+const PAGE_GROUND = R.colors.background;
+const ACCENT = R.colors.primary;
 
 function metricsNow(): HeaderMetrics {
   return { top: Math.max(ScreenUtils.statusBarHeightReal, 44), unit: toPx(1) };
@@ -100,7 +100,7 @@ const BackgroundLayers = observer(function BackgroundLayers({
   return (
     <div className={styles.background} aria-hidden>
       <EdgeFadeImage fadeColor="transparent" topFadeHeight={0} bottomFadeHeight={toPx(100)}>
-        <div style={{ height: mediaHeight, overflow: 'hidden' }}>
+        <div className={styles.mediaClip} style={{ height: mediaHeight }}>
           <SmartMediaPlayer
             url={backgroundMediaUrl(theme, controller.collapsePercent)}
             height={mediaHeight}
@@ -124,7 +124,7 @@ const BackgroundLayers = observer(function BackgroundLayers({
 /** The rotating hot keyword, "请输入关键词" while there are none. */
 const ExploreKeyword = observer(function ExploreKeyword({ controller }: { controller: ExploreController }) {
   return (
-    <span className={styles.keywordBox} style={{ fontSize: dsp(10) }}>
+    <span className={styles.keywordBox}>
       <RotatingKeyword
         keywords={controller.hotKeywords}
         index={controller.currentKeywordIndex}
@@ -147,7 +147,7 @@ const SearchPill = observer(function SearchPill({
     <button
       type="button"
       className={styles.search}
-      style={{ width: dw(width), marginLeft: dw(160 - width), height: dw(32), borderRadius: dw(16) }}
+      style={{ width: dw(width), marginLeft: dw(160 - width) }}
       onClick={() =>
         void AppRouter.goTo(RoutePath.search.searchPage, {
           arguments: {
@@ -159,14 +159,13 @@ const SearchPill = observer(function SearchPill({
     >
       <VisuallyHidden>搜索</VisuallyHidden>
       <AssetImage
+        className={styles.searchIcon}
         path={R.images.icSearch}
         alt=""
-        width={dw(16)}
-        height={dw(16)}
         style={{ marginLeft: dw(12) }}
       />
       {showsKeyword(t) && (
-        <span className={styles.keywordFade} style={{ marginLeft: dw(5), opacity: t }}>
+        <span className={styles.keywordFade} style={{ opacity: t }}>
           <ExploreKeyword controller={controller} />
         </span>
       )}
@@ -180,11 +179,7 @@ const ThemeList = observer(function ThemeList({ controller }: { controller: Expl
   if (opacity === undefined) return null;
   const selectedId = controller.currentIpTheme.id;
   return (
-    <ul
-      className={styles.themeList}
-      aria-label="已加入的圈子"
-      style={{ opacity, height: dw(100), margin: `${dw(16)} ${dw(16)} 0`, gap: dw(12) }}
-    >
+    <ul className={styles.themeList} aria-label="已加入的圈子" style={{ opacity }}>
       {controller.joinedIpThemes.map((theme) => (
         <li key={theme.id} className={styles.themeItem}>
           <button
@@ -207,14 +202,10 @@ const ThemeList = observer(function ThemeList({ controller }: { controller: Expl
           className={`${styles.plain} ${styles.joinMore}`}
           onClick={() => controller.goSelectIpPage()}
         >
-          <span
-            className={styles.joinMoreIcon}
-            style={{ width: dw(42), height: dw(42), borderRadius: dw(42) }}
-            aria-hidden
-          >
+          <span className={styles.joinMoreIcon} aria-hidden>
             <AddOutline style={{ fontSize: dw(24) }} />
           </span>
-          <span style={{ fontSize: dsp(10), marginTop: dw(4), marginBottom: dw(6) }}>加入圈子</span>
+          <span className={styles.joinLabel}>加入圈子</span>
         </button>
       </li>
     </ul>
@@ -228,18 +219,16 @@ const TopRow = observer(function TopRow({
 }: LayerProps & { scroll: HeaderScroll }) {
   const t = scroll.t;
   return (
-    <div className={styles.topRow} style={{ marginTop: metrics.top, padding: `0 ${dw(16)}`, height: dw(40) }}>
+    <div className={styles.topRow} style={{ marginTop: metrics.top }}>
       <div className={styles.topLeft}>
         <AssetImage
           path={R.images.icExploreSlogan}
           alt="Lumora"
-          width={dw(124)}
-          height={dw(22)}
           className={styles.slogan}
           style={{ top: dw(4), opacity: t }}
         />
         {t < 1 && (
-          <div className={styles.switcher} style={{ opacity: 1 - t, right: dw(54) }}>
+          <div className={styles.switcher} style={{ opacity: 1 - t }}>
             <CustomMenuButton
               themes={controller.joinedIpThemes}
               selectedTheme={controller.currentIpTheme}
@@ -250,7 +239,7 @@ const TopRow = observer(function TopRow({
             />
           </div>
         )}
-        <div className={styles.searchSlot} style={{ left: dw(140) }}>
+        <div className={styles.searchSlot}>
           <SearchPill controller={controller} scroll={scroll} />
         </div>
       </div>
@@ -260,7 +249,7 @@ const TopRow = observer(function TopRow({
         aria-label="选择圈子"
         onClick={() => controller.goSelectIpPage()}
       >
-        <AssetImage path={R.images.icExploreIpTheme} alt="" width={dw(32)} height={dw(32)} />
+        <AssetImage className={styles.exploreIpThemeIcon} path={R.images.icExploreIpTheme} alt="" />
       </button>
     </div>
   );
@@ -275,28 +264,24 @@ const DetailTitle = observer(function DetailTitle({
   const theme = controller.showDetailIpTheme;
   const button = theme ? joinButtonOf(theme) : undefined;
   return (
-    <div className={styles.detailRow} style={{ marginTop: metrics.top, padding: `0 ${dw(16)}` }}>
+    <div className={styles.detailRow} style={{ marginTop: metrics.top }}>
       <button
         type="button"
-        className={styles.plain}
+        className={`${styles.plain} ${styles.backButton}`}
         aria-label="返回"
-        style={{ width: dw(32), height: dw(32), color: '#fff' }}
         onClick={onBack}
       >
         <LeftOutline style={{ fontSize: dw(18) }} />
       </button>
-      <h1 className={styles.detailName} style={{ fontSize: dsp(20), fontFamily: R.fonts.youSheStack }}>
+      <h1 className={styles.detailName} style={{ fontFamily: R.fonts.youSheStack }}>
         {theme?.name ?? ''}
       </h1>
-      <span className={styles.detailSubhead} style={{ marginLeft: dw(12), fontSize: dsp(10) }}>
-        {theme?.subhead ?? ''}
-      </span>
+      <span className={styles.detailSubhead}>{theme?.subhead ?? ''}</span>
       <span className={styles.flex} />
       {button && (
         <button
           type="button"
-          className={button === 'leave' ? styles.joined : styles.join}
-          style={{ fontSize: dsp(12), padding: `${dw(8)} ${dw(16)}`, borderRadius: dw(20) }}
+          className={`${button === 'leave' ? styles.joined : styles.join} ${styles.joinButton}`}
           disabled={controller.membershipSaving}
           onClick={() => void (button === 'leave' ? controller.leaveIpTheme() : controller.joinIpTheme())}
         >
@@ -383,7 +368,7 @@ const BackgroundCard = observer(function BackgroundCard({ controller }: { contro
   const width = ScreenUtils.screenWidth - toPx(32);
   const height = cardHeight(width, file);
   return (
-    <div className={styles.cardBox} style={{ padding: `0 ${dw(16)}` }}>
+    <div className={styles.cardBox}>
       <button
         type="button"
         className={styles.plain}
@@ -393,32 +378,18 @@ const BackgroundCard = observer(function BackgroundCard({ controller }: { contro
         <AppNetworkImage imageUrl={file.url} width={width} height={height} fit="cover" alt="" />
       </button>
       {capsules.length > 0 && (
-        <div
-          className={styles.capsuleStrip}
-          style={{
-            height: Math.max(0, height - toPx(48)),
-            left: dw(16),
-            right: dw(16),
-            padding: `0 ${dw(7)} ${dw(8)} ${dw(5)}`,
-          }}
-        >
-          <ul className={styles.capsuleList} style={{ padding: `${dw(4)} ${dw(12)} 0 ${dw(8)}` }}>
+        <div className={styles.capsuleStrip} style={{ height: Math.max(0, height - toPx(48)) }}>
+          <ul className={styles.capsuleList}>
             {capsules.map((capsule, index) => (
               <li key={capsule.id} className={styles.capsuleItem}>
-                {index > 0 && (
-                  <span
-                    className={styles.capsuleDivider}
-                    style={{ width: 1, height: dw(28), margin: `0 ${dw(12)} ${dw(15)}` }}
-                    aria-hidden
-                  />
-                )}
+                {index > 0 && <span className={styles.capsuleDivider} aria-hidden />}
                 <button
                   type="button"
                   className={`${styles.plain} ${styles.capsule}`}
                   onClick={() => controller.onVisualModuleTap(capsule)}
                 >
                   <ModuleImage module={capsule} width={31} height={48} />
-                  <span style={{ marginTop: dw(3), fontSize: dsp(10) }}>{capsule.name}</span>
+                  <span className={styles.capsuleName}>{capsule.name}</span>
                 </button>
               </li>
             ))}
@@ -433,9 +404,9 @@ const TileRow = observer(function TileRow({ controller }: { controller: ExploreC
   const tiles = controller.tileConfigs;
   if (tiles.length === 0) return null;
   return (
-    <ul className={styles.tiles} style={{ height: dw(90), paddingLeft: dw(16), gap: dw(8) }}>
+    <ul className={styles.tiles}>
       {tiles.map((tile) => (
-        <li key={tile.id} className={styles.tile} style={{ width: dw(72), height: dw(80) }}>
+        <li key={tile.id} className={styles.tile}>
           <button
             type="button"
             className={`${styles.plain} ${styles.tileButton}`}
@@ -640,7 +611,7 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
           <Header controller={controller} scroll={scroll} metrics={metrics} onBack={handlePageReturn} />
           <div style={{ height: EXPANDED_HEIGHT * metrics.unit - collapsedHeight(metrics) }} />
           <Modules controller={controller} />
-          <div style={{ height: dw(12) }} />
+          <div className={styles.listGap} />
           {controller.detailLoadFailed ? (
             <GridLoadError onRetry={() => void controller.retryDetail()} />
           ) : (
@@ -649,7 +620,7 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
               {showFeed && <Feed controller={controller} scrollRef={scrollRef} />}
             </>
           )}
-          <div style={{ height: dw(100) }} />
+          <div className={styles.tabBarSpacer} />
         </PullToRefresh>
       </div>
     </div>
@@ -660,7 +631,7 @@ const Modules = observer(function Modules({ controller }: { controller: ExploreC
   return (
     <>
       {controller.bannerConfigs.length > 0 && (
-        <div style={{ marginTop: dw(12) }}>
+        <div className={styles.marginTop12}>
           <BannerWidget
             banners={controller.bannerConfigs}
             onTap={(banner) => controller.onBannerTap(banner)}

@@ -41,10 +41,8 @@ const TOP = 'max(env(safe-area-inset-top, 0px), 44px)';
 function SectionHeader({ title }: { title: string }) {
   return (
     <div className={styles.sectionHeader}>
-      <span className={styles.sectionBar} style={{ width: dw(6), height: dw(18), borderRadius: dw(3) }} />
-      <h3 className={styles.sectionTitle} style={{ fontSize: dsp(16), marginLeft: dw(6) }}>
-        {title}
-      </h3>
+      <span className={styles.sectionBar} />
+      <h3 className={styles.sectionTitle}>{title}</h3>
     </div>
   );
 }
@@ -52,7 +50,7 @@ function SectionHeader({ title }: { title: string }) {
 const SkuRow = observer(function SkuRow({ controller }: { controller: GoodsDetailController }) {
   const skus = controller.goodsDetail.goodsSkuList;
   return (
-    <div className={styles.skuRow} style={{ height: dw(57), padding: `${dw(10)} ${dw(16)}` }}>
+    <div className={styles.skuRow}>
       <div className={styles.skuList}>
         {skus.map((sku) => (
           <button
@@ -60,12 +58,7 @@ const SkuRow = observer(function SkuRow({ controller }: { controller: GoodsDetai
             key={sku.id}
             className={styles.skuChip}
             aria-pressed={sku.id === controller.selectedSku.id}
-            style={{
-              height: dw(33),
-              marginRight: dw(8),
-              borderRadius: dw(8),
-              borderColor: sku.id === controller.selectedSku.id ? '#7D66FF' : 'transparent',
-            }}
+            style={{ borderColor: sku.id === controller.selectedSku.id ? R.colors.primary : 'transparent' }}
             onClick={() => void controller.selectSku(sku)}
           >
             <AppNetworkImage
@@ -74,19 +67,12 @@ const SkuRow = observer(function SkuRow({ controller }: { controller: GoodsDetai
               fit="cover"
               style={{ width: dw(33), height: dw(33), borderRadius: dw(4) }}
             />
-            <span className={styles.skuName} style={{ fontSize: dsp(10), margin: `0 ${dw(6)}` }}>
-              {sku.name}
-            </span>
+            <span className={styles.skuName}>{sku.name}</span>
           </button>
         ))}
-        {skus.length > 2 && <span className={styles.skuFade} style={{ width: dw(16), height: dw(35) }} />}
+        {skus.length > 2 && <span className={styles.skuFade} />}
       </div>
-      <button
-        type="button"
-        className={styles.skuCount}
-        style={{ marginLeft: dw(5), fontSize: dsp(12) }}
-        onClick={() => controller.showSkuSelection()}
-      >
+      <button type="button" className={styles.skuCount} onClick={() => controller.showSkuSelection()}>
         共{skus.length}款
         <RightOutline style={{ fontSize: dsp(12), marginLeft: dw(6) }} aria-hidden />
       </button>
@@ -105,75 +91,44 @@ const InfoSection = observer(function InfoSection({ controller, anchor }: Anchor
   const sku = controller.selectedSku;
   const official = goods.type === GoodsType.official;
   return (
-    <section ref={anchor} className={styles.info} style={{ padding: `${dw(12)} ${dw(16)}` }}>
+    <section ref={anchor} className={styles.info}>
       <div className={styles.priceRow}>
-        <span className={styles.price} style={{ fontSize: dsp(24) }}>
-          ¥ {decimalString(sku.price)}
-        </span>
-        <span className={styles.lowBox} style={{ height: dw(24), paddingBottom: dw(2), marginLeft: dw(10) }}>
-          <s className={styles.crossed} style={{ fontSize: dsp(12) }}>
-            原价 ¥{decimalString(sku.crossedPrice)}
-          </s>
+        <span className={styles.price}>¥ {decimalString(sku.price)}</span>
+        <span className={`${styles.lowBox} ${styles.crossedBox}`}>
+          <s className={styles.crossed}>原价 ¥{decimalString(sku.crossedPrice)}</s>
         </span>
         <span className={styles.flex} />
-        <span className={styles.lowBox} style={{ height: dw(24), paddingBottom: dw(2), fontSize: dsp(12) }}>
-          {goods.salesNumTotal}人已付款
-        </span>
+        <span className={`${styles.lowBox} ${styles.paidBox}`}>{goods.salesNumTotal}人已付款</span>
       </div>
-      <div className={styles.name} style={{ marginTop: dw(12) }}>
+      <div className={styles.name}>
         {official && (
-          <span
-            className={styles.officialBadge}
-            style={{
-              width: dw(31),
-              height: dw(18),
-              borderRadius: dw(4),
-              marginTop: dw(2.5),
-              fontSize: dsp(10),
-            }}
-            aria-hidden
-          >
+          <span className={styles.officialBadge} aria-hidden>
             自营
           </span>
         )}
         {LabeledText.normal({ text: goods.name, goodsType: goods.type.value, height: 1.64, fontSize: 13 })}
       </div>
       {goods.serverTypeNames.length > 0 && (
-        <div className={styles.services} style={{ marginTop: dw(8) }}>
+        <div className={styles.services}>
           {goods.serverTypeNames.map((name) => (
-            <span
-              key={name}
-              className={styles.service}
-              style={{ fontSize: dsp(10), padding: `${dw(2)} ${dw(6)}`, marginRight: dw(8) }}
-            >
+            <span key={name} className={styles.service}>
               {name}
             </span>
           ))}
         </div>
       )}
-      {goods.recReason !== '' && (
-        <p className={styles.reason} style={{ fontSize: dsp(10), marginTop: dw(8) }}>
-          推荐理由：{goods.recReason}
-        </p>
-      )}
+      {goods.recReason !== '' && <p className={styles.reason}>推荐理由：{goods.recReason}</p>}
     </section>
   );
 });
 
 function showAttributes(controller: GoodsDetailController) {
   void AppDialog.showBottomSheetDialog(
-    <div className={styles.attributeSheet} style={{ minHeight: dw(269) }}>
+    <div className={styles.attributeSheet}>
       {controller.goodsDetail.goodsAttributeList.map((attribute) => (
-        <div key={attribute.name} className={styles.attributeLine} style={{ fontSize: dsp(13) }}>
-          <span
-            className={styles.attributeKey}
-            style={{ width: dw(117), padding: `${dw(8)} 0 ${dw(8)} ${dw(24)}` }}
-          >
-            {attribute.name}
-          </span>
-          <span className={styles.attributeText} style={{ padding: `${dw(8)} 0` }}>
-            {attribute.value}
-          </span>
+        <div key={attribute.name} className={styles.attributeLine}>
+          <span className={styles.attributeKey}>{attribute.name}</span>
+          <span className={styles.attributeText}>{attribute.value}</span>
         </div>
       ))}
     </div>,
@@ -184,9 +139,9 @@ function showAttributes(controller: GoodsDetailController) {
 async function showShipping(controller: GoodsDetailController) {
   const lines = splitEnter(await controller.getShippingDescText());
   void AppDialog.showBottomSheetDialog(
-    <div style={{ padding: `0 ${dw(16)}` }}>
+    <div className={styles.shippingSheet}>
       {AppDialog.buildIconTitleContent(R.images.icPostApply, lines[0] ?? '', '申请发货')}
-      <div style={{ height: dw(16) }} />
+      <div className={styles.sheetGap} />
       {AppDialog.buildIconTitleContent(R.images.icPostBox, lines[lines.length - 1] ?? '', '快递费用')}
     </div>,
     { title: '发货说明', onButtonPressed: () => Logger.info('用户点击了我知道了', { tag: TAG }) },
@@ -201,51 +156,38 @@ const AttributesCard = observer(function AttributesCard({
   const goods = controller.goodsDetail;
   const official = goods.type === GoodsType.official;
   return (
-    <section className={styles.attributes} style={{ margin: `${dw(8)} 0`, padding: `${dw(8)} ${dw(14)}` }}>
+    <section className={styles.attributes}>
       {goods.goodsAttributeList.length > 0 && (
-        <button
-          type="button"
-          className={styles.attributeStrip}
-          style={{ height: dw(66), padding: `${dw(14)} 0`, borderRadius: dw(4) }}
-          onClick={() => showAttributes(controller)}
-        >
+        <button type="button" className={styles.attributeStrip} onClick={() => showAttributes(controller)}>
           <VisuallyHidden>商品信息</VisuallyHidden>
           {goods.goodsAttributeList.slice(0, 4).map((attribute) => (
             <span key={attribute.name} className={styles.attributeColumn}>
               <span className={styles.attributeCell}>
-                <span className={styles.attributeName} style={{ fontSize: dsp(12) }}>
-                  {attribute.name}
-                </span>
-                <span
-                  className={styles.attributeValue}
-                  style={{ fontSize: dsp(10), marginTop: dw(4), padding: `0 ${dw(4)}` }}
-                >
-                  {attribute.value}
-                </span>
+                <span className={styles.attributeName}>{attribute.name}</span>
+                <span className={styles.attributeValue}>{attribute.value}</span>
               </span>
-              <span className={styles.attributeDivider} style={{ height: dw(30) }} />
+              <span className={styles.attributeDivider} />
             </span>
           ))}
-          <span className={styles.attributeArrow} style={{ width: dw(34) }}>
+          <span className={styles.attributeArrow}>
             <RightOutline style={{ fontSize: dsp(12) }} aria-hidden />
           </span>
         </button>
       )}
-      <div className={styles.shipping} style={{ marginTop: dw(10), fontSize: dsp(12) }}>
+      <div className={styles.shipping}>
         <span className={styles.grey}>快递</span>
         {official ? (
           <>
-            <span style={{ marginLeft: dw(16) }}>申请发货后24小时内发出</span>
+            <span className={styles.shippingPromise}>申请发货后24小时内发出</span>
             <span className={styles.grey}>｜</span>
             <span>{goods.freightTypeName}</span>
             <button
               type="button"
               className={styles.question}
-              style={{ marginLeft: dw(2) }}
               aria-label="发货说明"
               onClick={() => void showShipping(controller)}
             >
-              <AssetImage path={R.images.icQuestionMask} alt="" width={dw(11)} height={dw(11)} />
+              <AssetImage className={styles.questionMaskIcon} path={R.images.icQuestionMask} alt="" />
             </button>
           </>
         ) : (
@@ -263,25 +205,25 @@ const DetailsSection = observer(function DetailsSection({ controller, anchor }: 
   const goods = controller.goodsDetail;
   const width = toPx(375);
   return (
-    <section ref={anchor} className={styles.details} style={{ padding: dw(16) }}>
+    <section ref={anchor} className={styles.details}>
       <AssetImage path={R.images.bgGoodsDetailTitle} alt="商品详情" className={styles.detailTitle} />
       {goods.introduction !== '' && (
         <>
-          <div style={{ marginTop: dw(13) }}>
+          <div className={styles.detailsHeading}>
             <SectionHeader title="商品介绍" />
           </div>
-          <div
-            className={styles.introduction}
-            style={{ marginTop: dw(5), padding: dw(10), borderRadius: dw(8) }}
-          >
-            <HtmlContentWidget content={goods.introduction} style={{ color: '#000000', lineHeight: 1.6 }} />
+          <div className={styles.introduction}>
+            <HtmlContentWidget
+              content={goods.introduction}
+              style={{ color: R.colors.black, lineHeight: 1.6 }}
+            />
           </div>
-          <div style={{ marginTop: dw(13) }}>
+          <div className={styles.detailsHeading}>
             <SectionHeader title="图片信息" />
           </div>
         </>
       )}
-      <div className={styles.detailImages} style={{ marginTop: dw(5) }}>
+      <div className={styles.detailImages}>
         {goods.detailImgFileList.map((image, index) => (
           <AppNetworkImage
             key={`${image.id}_${index}`}
@@ -300,30 +242,28 @@ const DetailsSection = observer(function DetailsSection({ controller, anchor }: 
 const BottomBar = observer(function BottomBar({ controller }: { controller: GoodsDetailController }) {
   const collected = controller.isCollected;
   return (
-    <div className={styles.bottomBar} style={{ padding: `0 ${dw(16)}` }}>
-      <div className={styles.bottomRow} style={{ height: dw(56) }}>
+    <div className={styles.bottomBar}>
+      <div className={styles.bottomRow}>
         <button
           type="button"
           className={styles.barButton}
           onClick={() => controller.contactCustomerService()}
         >
-          <AssetImage path={R.images.icGoodsDetailService} alt="" width={dw(17)} height={dw(17)} />
-          <span style={{ fontSize: dsp(10), marginTop: dw(4) }}>客服</span>
+          <AssetImage className={styles.goodsDetailServiceIcon} path={R.images.icGoodsDetailService} alt="" />
+          <span className={styles.barLabel}>客服</span>
         </button>
         <button
           type="button"
-          className={styles.barButton}
-          style={{ width: dw(35), marginLeft: dw(16) }}
+          className={`${styles.barButton} ${styles.collectButton}`}
           aria-pressed={collected}
           onClick={() => void controller.toggleCollection()}
         >
           <AssetImage
+            className={styles.goodsDetailServiceIcon}
             path={collected ? R.images.icStar : R.images.icUnstar}
             alt=""
-            width={dw(17)}
-            height={dw(17)}
           />
-          <span style={{ fontSize: dsp(10), marginTop: dw(2), color: collected ? '#FF8C00' : '#000000' }}>
+          <span className={styles.collectLabel} style={{ color: collected ? '#FF8C00' : R.colors.black }}>
             {collected ? '已收藏' : '收藏'}
           </span>
         </button>
@@ -416,7 +356,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
   return (
     <div className={styles.page}>
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll">
-        <div className={styles.header} style={{ height: dw(374) }} data-testid="goods-detail-header">
+        <div className={`${styles.header} ${styles.headerHeight}`} data-testid="goods-detail-header">
           <PreloadImageCarousel
             key={`${controller.goodsImages.length}_${controller.currentImageIndex}`}
             images={controller.goodsImages}
@@ -437,9 +377,13 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           <AttributesCard controller={controller} />
         </div>
         <DetailsSection controller={controller} anchor={detailsRef} />
-        <section ref={recommendRef} className={styles.recommendTitle} style={{ paddingBottom: dw(12) }}>
-          <div className={styles.recommendTitleBox} style={{ height: dw(50) }}>
-            <AssetImage path={R.images.icGoodsDetailMore} alt="更多推荐" width={dw(146)} height={dw(21)} />
+        <section ref={recommendRef} className={styles.recommendTitle}>
+          <div className={styles.recommendTitleBox}>
+            <AssetImage
+              className={styles.goodsDetailMoreIcon}
+              path={R.images.icGoodsDetailMore}
+              alt="更多推荐"
+            />
           </div>
           <div className={styles.recommendLine} />
         </section>
@@ -455,7 +399,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           hasMore={controller.hasMoreRecommended}
           loadFailed={controller.recommendLoadFailed}
         />
-        <div style={{ height: `calc(${dw(56)} + env(safe-area-inset-bottom, 0px))` }} />
+        <div className={styles.barSpacer} />
       </div>
 
       {opacity > 0 && (
@@ -482,13 +426,13 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
       {opacity <= 0 && (
         <button
           type="button"
-          className={official ? styles.shareAction : styles.moreAction}
-          style={{ top: TOP, right: dw(16), width: dw(32), height: dw(32) }}
+          className={`${official ? styles.shareAction : styles.moreAction} ${styles.cornerAction}`}
+          style={{ top: TOP }}
           aria-label={official ? '分享' : '更多'}
           onClick={() => (official ? void share(controller) : showMoreOptions(controller))}
         >
           {official ? (
-            <AssetImage path={R.images.icThemeShare} alt="" width={dw(32)} height={dw(32)} />
+            <AssetImage className={styles.themeShareIcon} path={R.images.icThemeShare} alt="" />
           ) : (
             <MoreOutline style={{ fontSize: dw(18), transform: 'rotate(90deg)' }} aria-hidden />
           )}
@@ -498,7 +442,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
       <button
         type="button"
         className={styles.back}
-        style={{ top: TOP, width: 44, height: 44, color: backColor }}
+        style={{ top: TOP, color: backColor }}
         aria-label="返回"
         onClick={() => AppRouter.back()}
       >

@@ -11,7 +11,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
 import type { GoodsPageArguments } from '@/core/router/routeTable';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { GoodsModel } from '@/data/models/GoodsModel';
@@ -42,18 +42,14 @@ const NEW_GOODS_HEIGHT = 118;
 const NewGoodsStrip = observer(function NewGoodsStrip({ goods }: { goods: readonly GoodsModel[] }) {
   if (goods.length === 0) return null;
   return (
-    <section
-      className={styles.newGoods}
-      aria-label="最近上新"
-      style={{ height: dw(118), margin: `0 ${dw(16)}` }}
-    >
-      <div className={styles.newGoodsHeader} style={{ height: dw(32), padding: `0 ${dw(8)}` }}>
-        <AssetImage path={R.images.icNewGoodsTip} alt="最近上新" width={dw(58)} height={dw(14)} />
-        <AssetImage path={R.images.icNewGoodsMore} alt="" width={dw(17)} height={dw(17)} />
+    <section className={styles.newGoods} aria-label="最近上新">
+      <div className={styles.newGoodsHeader}>
+        <AssetImage className={styles.newGoodsTipIcon} path={R.images.icNewGoodsTip} alt="最近上新" />
+        <AssetImage className={styles.newGoodsMoreIcon} path={R.images.icNewGoodsMore} alt="" />
       </div>
-      <ul className={styles.newGoodsList} style={{ height: dw(69), paddingLeft: dw(8), gap: dw(4) }}>
+      <ul className={styles.newGoodsList}>
         {goods.map((item) => (
-          <li key={item.id} className={styles.newGoodsItem} style={{ width: dw(67), height: dw(69) }}>
+          <li key={item.id} className={styles.newGoodsItem}>
             <button
               type="button"
               className={styles.newGoodsButton}
@@ -68,7 +64,7 @@ const NewGoodsStrip = observer(function NewGoodsStrip({ goods }: { goods: readon
                 borderRadius={toPx(4)}
                 alt=""
               />
-              <span className={styles.newGoodsPrice} style={{ borderRadius: `0 ${dw(4)} 0 ${dw(4)}` }}>
+              <span className={styles.newGoodsPrice}>
                 {String(item.miniPrice % 1 === 0 ? item.miniPrice.toFixed(1) : item.miniPrice)}
               </span>
             </button>
@@ -88,15 +84,10 @@ const SearchBar = observer(function SearchBar({
   onOpen: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.search}
-      style={{ height: dw(32), borderRadius: dw(16), paddingLeft: dw(12) }}
-      onClick={onOpen}
-    >
+    <button type="button" className={styles.search} onClick={onOpen}>
       <VisuallyHidden>搜索</VisuallyHidden>
       <SearchOutline style={{ fontSize: dw(16), color: '#EDE5FF', flex: 'none' }} aria-hidden />
-      <span className={styles.searchHint} style={{ marginLeft: dw(8), fontSize: dsp(10) }}>
+      <span className={styles.searchHint}>
         <RotatingKeyword keywords={keywords.keywords} index={keywords.index} placeholder="搜索好物" />
       </span>
     </button>
@@ -134,15 +125,9 @@ export const GoodsPage = observer(function GoodsPage() {
   return (
     <div className={chrome.page}>
       <HeaderGradient collapse={collapse} full={headerFull()} />
-      <div className={styles.topRow} style={{ height: TOP_ROW_HEIGHT, padding: `0 ${dw(16)}` }} data-top-row>
+      <div className={styles.topRow} style={{ height: TOP_ROW_HEIGHT }} data-top-row>
         {!isTabMode && (
-          <button
-            type="button"
-            className={styles.back}
-            style={{ width: dw(32), height: dw(32) }}
-            aria-label="返回"
-            onClick={() => AppRouter.back()}
-          >
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => AppRouter.back()}>
             <LeftOutline style={{ fontSize: dw(22) }} aria-hidden />
           </button>
         )}
@@ -169,14 +154,14 @@ export const GoodsPage = observer(function GoodsPage() {
       <div ref={scrollRef} className={chrome.scroll} data-testid="goods-scroll">
         <PullToRefresh onRefresh={() => controller.refresh()} renderText={refreshing}>
           <NewGoodsStrip goods={controller.newGoods} />
-          <div style={{ height: dw(10) }} />
+          <div className={styles.listGap} />
           <GoodsPullToLoadGrid
             scrollRef={scrollRef}
             config={GOODS_GRID_CONFIG}
             data={goodsGridData(controller)}
             callbacks={callbacks}
           />
-          <div style={{ height: dw(100) }} />
+          <div className={styles.tabBarSpacer} />
         </PullToRefresh>
       </div>
     </div>

@@ -10,7 +10,7 @@ import { assetUrl } from '@/core/resources/assetUrl';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments } from '@/core/router/RouteContext';
-import { dsp, dw } from '@/core/utils/screen/screen';
+import { dw } from '@/core/utils/screen/screen';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { GoodsController } from '@/presentation/controllers/pageControllers';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
@@ -45,23 +45,13 @@ function StoragePanel({
     <div
       className={styles.panel}
       style={{
-        width: dw(154),
-        height: dw(89),
         backgroundColor: color,
         backgroundImage: `url(${assetUrl(picture)})`,
-        borderRadius: dw(4),
         outline: `1px solid ${border}`,
       }}
     >
-      <h3
-        className={styles.panelTitle}
-        style={{ fontSize: dsp(14), letterSpacing: dsp(0.56), padding: `${dw(14)} 0 0 ${dw(8)}` }}
-      >
-        {title}
-      </h3>
-      <p className={styles.panelText} style={{ fontSize: dsp(12), padding: `${dw(4)} ${dw(8)} 0 ${dw(8)}` }}>
-        {text}
-      </p>
+      <h3 className={styles.panelTitle}>{title}</h3>
+      <p className={styles.panelText}>{text}</p>
     </div>
   );
 }
@@ -69,45 +59,32 @@ function StoragePanel({
 /** The personal storage's promotion: what buying into it and selling out of it offer. */
 function StorageCard() {
   return (
-    <section
-      className={styles.storage}
-      aria-label="我的Lumora"
-      style={{ height: dw(172), margin: `0 ${dw(16)}` }}
-    >
-      <div className={styles.storageCard} style={{ width: dw(343), height: dw(167), borderRadius: dw(8) }} />
-      <div
-        className={styles.storageHead}
-        style={{ left: dw(14), top: dw(12), right: dw(12), height: dw(21) }}
-      >
-        <AssetImage path={R.images.icHandClick} alt="" height={dw(21)} />
-        <span className={styles.storageTitle} style={{ marginLeft: dw(6), fontSize: dsp(16) }}>
-          我的Lumora
-        </span>
+    <section className={styles.storage} aria-label="我的Lumora">
+      <div className={styles.storageCard} />
+      <div className={styles.storageHead}>
+        <AssetImage className={styles.handClickIcon} path={R.images.icHandClick} alt="" />
+        <span className={styles.storageTitle}>我的Lumora</span>
         <span className={styles.divider} style={{ width: dw(22), height: dw(17) }} aria-hidden />
-        <span className={styles.storageSub} style={{ fontSize: dsp(12) }}>
-          您的专属云寄存柜
-        </span>
+        <span className={styles.storageSub}>您的专属云寄存柜</span>
         <span className={styles.spacer} />
         <RightOutline style={{ fontSize: dw(16), color: R.colors.greyPurple }} aria-hidden />
       </div>
-      <span className={styles.kinds} style={{ left: dw(114), bottom: dw(12), fontSize: dsp(10) }}>
-        卡牌 · 谷子 · 周边 · 潮玩
-      </span>
-      <div className={styles.panelLeft} style={{ left: dw(14), top: dw(44) }}>
+      <span className={styles.kinds}>卡牌 · 谷子 · 周边 · 潮玩</span>
+      <div className={`${styles.panelLeft} ${styles.panelLeftSize}`}>
         <StoragePanel
           title="放心入坑"
           text="官方正品，他人Lumora买后转存个人Lumora，随时取回。"
           color="#F1FDFF"
-          border="#5ED1FF"
+          border={R.colors.blue}
           picture={R.images.bgUsedStorageLeft}
         />
       </div>
-      <div className={styles.panelRight} style={{ right: dw(14), top: dw(44) }}>
+      <div className={styles.panelRight}>
         <StoragePanel
           title="随时转手"
           text="无需整理，批量出仓，一件转手上架。"
           color="#FFF1FA"
-          border="#FFABD3"
+          border={R.colors.pink}
           picture={R.images.bgUsedStorageRight}
         />
       </div>
@@ -147,16 +124,10 @@ export const UsedGoodsPage = observer(function UsedGoodsPage() {
     <div className={chrome.page}>
       <HeaderGradient collapse={collapse} full={headerFull} />
       <div className={styles.topRow} style={{ height: TOP_ROW_HEIGHT }} data-top-row>
-        <button
-          type="button"
-          className={styles.back}
-          style={{ bottom: dw(8), width: dw(40), height: dw(44), paddingLeft: dw(14) }}
-          aria-label="返回"
-          onClick={() => AppRouter.back()}
-        >
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => AppRouter.back()}>
           <LeftOutline style={{ fontSize: dw(22) }} aria-hidden />
         </button>
-        <div className={styles.switcher} style={{ left: dw(38), bottom: dw(16) }}>
+        <div className={styles.switcher}>
           <CustomMenuButton
             themes={controller.joinedIpThemes}
             selectedTheme={controller.selectedIpTheme}
@@ -170,17 +141,11 @@ export const UsedGoodsPage = observer(function UsedGoodsPage() {
         <AssetImage
           path={R.images.icUsedGoodsTitle}
           alt="闲置好物"
-          width={dw(80)}
-          height={dw(20)}
           fit="fill"
           className={styles.title}
           style={{ bottom: dw(20) }}
         />
-        <span
-          className={styles.searchBadge}
-          style={{ right: dw(16), bottom: dw(16), width: dw(40), height: dw(32), borderRadius: dw(16) }}
-          aria-hidden
-        >
+        <span className={styles.searchBadge} aria-hidden>
           <AssetImage path={R.images.icSearch} alt="" />
         </span>
       </div>

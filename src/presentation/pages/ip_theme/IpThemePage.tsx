@@ -138,7 +138,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
       <div ref={listRef} className={styles.list}>
         <h3 className={styles.sectionTitle}>搜索结果 ({results.length})</h3>
         <ThemeGrid themes={results} columns={3} onTap={open} padding={`0 ${dw(16)}`} />
-        <div style={{ height: dw(16) }} />
+        <div className={styles.gridGap} />
       </div>
     );
   } else {
@@ -156,7 +156,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
               onTap={open}
               padding={`0 ${dw(16)}`}
             />
-            <div style={{ height: dw(16) }} />
+            <div className={styles.gridGap} />
             {controller.categoryCollapsed[type.id] && (
               <button
                 type="button"
@@ -164,12 +164,12 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
                 onClick={() => controller.expandCategory(type.id)}
               >
                 展开
-                <AssetImage path={R.images.icExpand} alt="" width={dw(11.5)} />
+                <AssetImage className={styles.expandIcon} path={R.images.icExpand} alt="" />
               </button>
             )}
           </section>
         ))}
-        <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${dw(32)})` }} />
+        <div className={styles.bottomSpacer} />
       </div>
     );
   }
@@ -187,7 +187,7 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
                 aria-pressed={selected}
                 onClick={() => tapCategory(type)}
                 style={{
-                  background: selected ? '#FFFFFF' : 'transparent',
+                  background: selected ? R.colors.white : 'transparent',
                   color: selected ? R.colors.primary : R.colors.darkPurple,
                   fontWeight: selected ? 600 : 400,
                   borderTopLeftRadius: index === 0 ? 8 : 0,
@@ -209,9 +209,9 @@ const DiscoverTab = observer(function DiscoverTab({ controller }: { controller: 
           }}
         >
           <AssetImage
+            className={styles.searchIcon}
             path={R.images.icSearch}
             alt=""
-            width={dw(16)}
             style={{ paddingTop: 2, opacity: 0.7 }}
           />
           <input
@@ -254,11 +254,7 @@ const JoinedTab = observer(function JoinedTab({ controller }: { controller: IpTh
       </div>
     );
   }
-  return (
-    <div className={styles.panel} style={{ flexDirection: 'column' }}>
-      {body}
-    </div>
-  );
+  return <div className={`${styles.panel} ${styles.panelSize}`}>{body}</div>;
 });
 
 /** The directory of IP themes: every category's themes with a search, and the themes the user joined. */

@@ -5,7 +5,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
@@ -101,15 +101,9 @@ export const IpThemeSelectionPage = observer(function IpThemeSelectionPage() {
         </div>
         <button
           type="button"
-          className={styles.continue}
+          className={`${styles.continue} ${active ? styles.continueOn : styles.continueOff}`}
           aria-disabled={!active}
           onClick={() => void onContinue()}
-          style={{
-            background: active
-              ? 'linear-gradient(to bottom, #7D66FF, #A68BFF)'
-              : 'linear-gradient(to bottom, #A68BFF33, #7D66FF88)',
-            marginTop: dw(8),
-          }}
         >
           开启Lumora次元之旅
         </button>

@@ -102,7 +102,7 @@ const OtherWays = observer(function OtherWays({ controller }: { controller: Logi
             aria-label="微信登录"
             onClick={() => void controller._wechatLogin()}
           >
-            <AssetImage path={R.images.icShareWexin} alt="" width={dw(40)} height={dw(40)} />
+            <AssetImage className={styles.shareWexinIcon} path={R.images.icShareWexin} alt="" />
           </button>
         )}
         {controller.isOneClickAvailable && (
@@ -112,7 +112,7 @@ const OtherWays = observer(function OtherWays({ controller }: { controller: Logi
             aria-label="本机号码一键登录"
             onClick={() => controller.fastLogin()}
           >
-            <AssetImage path={R.images.icPhoneFastLogin} alt="" width={dw(40)} height={dw(40)} />
+            <AssetImage className={styles.shareWexinIcon} path={R.images.icPhoneFastLogin} alt="" />
           </button>
         )}
       </div>
@@ -130,7 +130,7 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: LoginC
   }, [text, caret]);
   return (
     <div className={styles.phoneRow}>
-      <AssetImage path={R.images.icBracket} alt="" width={dw(12)} height={dw(51)} />
+      <AssetImage className={styles.bracketIcon} path={R.images.icBracket} alt="" />
       <input
         ref={input}
         className={styles.phone}
@@ -148,10 +148,9 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: LoginC
         }
       />
       <AssetImage
+        className={styles.bracketIcon}
         path={R.images.icBracket}
         alt=""
-        width={dw(12)}
-        height={dw(51)}
         style={{ transform: 'rotate(180deg)' }}
       />
     </div>

@@ -1,6 +1,5 @@
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { dw } from '@/core/utils/screen/screen';
 import type { LoginController } from '@/presentation/controllers/pageControllers';
 import styles from './login.module.css';
 
@@ -9,7 +8,7 @@ export function LoginTitle({ text }: { text: string }) {
   return (
     <div className={styles.titleRow}>
       <h1 className={styles.title}>{text}</h1>
-      <AssetImage path={R.images.icMosaic} alt="" width={dw(18)} height={dw(17)} />
+      <AssetImage className={styles.mosaicIcon} path={R.images.icMosaic} alt="" />
     </div>
   );
 }
@@ -26,10 +25,9 @@ export interface LoginAgreementLineProps {
 export function LoginAgreementLine({ controller, accepted, onToggle, className }: LoginAgreementLineProps) {
   const box = (
     <AssetImage
+      className={styles.loginCheckableIcon}
       path={accepted ? R.images.icLoginCheckable : R.images.icLoginUncheck}
       alt=""
-      width={dw(12)}
-      height={dw(12)}
     />
   );
   return (

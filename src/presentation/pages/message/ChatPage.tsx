@@ -7,7 +7,6 @@ import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteAware } from '@/core/router/RouteContext';
-import { dsp, dw } from '@/core/utils/screen/screen';
 import {
   ANTI_FRAUD_BANNER,
   CHAT_TITLE,
@@ -23,16 +22,12 @@ import styles from './ChatPage.module.css';
 
 function TitleBar({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
-    <header className={styles.titleBar} style={{ height: dw(44), padding: `0 ${dw(8)}` }}>
+    <header className={`${styles.titleBar} ${styles.titleBarSize}`}>
       <button type="button" className={styles.barButton} aria-label="返回" onClick={() => AppRouter.back()}>
         <LeftOutline aria-hidden />
       </button>
-      <h1 className={styles.title} style={{ fontSize: dsp(16) }}>
-        {title}
-      </h1>
-      <div className={styles.barEnd} style={{ gap: dw(4) }}>
-        {children}
-      </div>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.barEnd}>{children}</div>
     </header>
   );
 }
@@ -44,7 +39,7 @@ const Placeholder = observer(function Placeholder({ controller }: { controller: 
       <div className={styles.placeholder}>
         {controller.phase === 'resolving' && <SpinLoading aria-label="加载中" />}
         {controller.phase === 'refused' && (
-          <p role="alert" className={styles.refusal} style={{ fontSize: dsp(14), marginTop: dw(80) }}>
+          <p role="alert" className={styles.refusal}>
             {controller.refusal}
           </p>
         )}
@@ -99,15 +94,9 @@ export const ChatPage = observer(function ChatPage() {
           <MoreOutline aria-hidden style={{ transform: 'rotate(90deg)' }} />
         </button>
       </TitleBar>
-      <p className={styles.banner} style={{ fontSize: dsp(10), padding: `${dw(6)} ${dw(12)}` }}>
-        {ANTI_FRAUD_BANNER}
-      </p>
+      <p className={styles.banner}>{ANTI_FRAUD_BANNER}</p>
       {!controller.online && (
-        <p
-          role="status"
-          className={styles.offline}
-          style={{ fontSize: dsp(12), padding: `${dw(8)} ${dw(12)}` }}
-        >
+        <p role="status" className={styles.offline}>
           {NO_NETWORK}
         </p>
       )}

@@ -35,7 +35,7 @@ function CommentMineItem({ entry, onOpen }: { entry: GetCommentVo; onOpen: () =>
             <UserNicknameWidget
               userId={entry.userId}
               nickname={entry.nickname}
-              textStyle={{ color: '#1f1a2e', fontSize: dsp(14), fontWeight: 600 }}
+              textStyle={{ color: R.colors.ink, fontSize: dsp(14), fontWeight: 600 }}
             />
           </span>
           <span className={styles.action}>{lines.action}</span>

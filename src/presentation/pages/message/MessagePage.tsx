@@ -18,7 +18,7 @@ import styles from './MessagePage.module.css';
 /** Design height of one conversation row. */
 const ROW_HEIGHT = 72;
 const PIN_COLOR = '#4b8cff';
-const DELETE_COLOR = '#ff4545';
+const DELETE_COLOR = R.colors.red;
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN_ROWS = 8;
 

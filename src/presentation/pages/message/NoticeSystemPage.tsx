@@ -4,7 +4,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { AppRouter } from '@/core/router/AppRouter';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { BackOfficialNoticeModel } from '@/data/models/BackOfficialNoticeModel';
 import type { BackOfficialSysmsgModel } from '@/data/models/BackOfficialSysmsgModel';
@@ -38,7 +38,7 @@ const Header = observer(function Header({ controller }: { controller: NoticeSyst
 const TabBar = observer(function TabBar({ controller }: { controller: NoticeSystemController }) {
   const dots = [controller.officialUnread, controller.systemUnread];
   return (
-    <div className={styles.tabBar} role="tablist" style={{ width: dw(343), height: dw(40) }}>
+    <div className={styles.tabBar} role="tablist">
       {TABS.map((label, index) => {
         const selected = controller.currentTabIndex === index;
         return (
@@ -92,7 +92,7 @@ function SystemMessageItem({ message, onOpen }: { message: BackOfficialSysmsgMod
         {(message.url ?? '') !== '' && (
           <button type="button" className={styles.detailRow} onClick={onOpen}>
             <span>查看详情</span>
-            <AssetImage path={R.images.icArrowRight} alt="" width={dw(6)} height={dw(11)} />
+            <AssetImage className={styles.arrowRightIcon} path={R.images.icArrowRight} alt="" />
           </button>
         )}
       </div>
@@ -152,7 +152,7 @@ export const NoticeSystemPage = observer(function NoticeSystemPage() {
       <Header controller={controller} />
       <div className={styles.content}>
         <TabBar controller={controller} />
-        <div className={styles.panes} style={{ paddingTop: dw(54) }}>
+        <div className={styles.panes}>
           <Pane
             list={controller.official}
             hidden={tab !== 0}

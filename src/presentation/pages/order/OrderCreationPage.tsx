@@ -7,7 +7,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler, useRouteArguments, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
-import { dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { OrderPayType } from '@/data/models/OrderPayType';
@@ -61,7 +61,7 @@ const AddressCard = observer(function AddressCard({ controller }: SectionProps) 
       onClick={() => fresh && void controller.goToOrderAddressPage()}
     >
       <VisuallyHidden>收货地址</VisuallyHidden>
-      <AssetImage path={R.images.icLocation} alt="" width={dw(16)} height={dw(18)} />
+      <AssetImage className={styles.locationIcon} path={R.images.icLocation} alt="" />
       {address.id !== '' ? (
         <span className={styles.addressText}>
           <span className={styles.addressName}>{`${address.name}${NAME_PHONE_GAP}${address.phone}`}</span>
@@ -80,7 +80,7 @@ const AddressCard = observer(function AddressCard({ controller }: SectionProps) 
 function StorageCard() {
   return (
     <div className={styles.addressCard}>
-      <AssetImage path={R.images.icStorageSmall} alt="" width={dw(45)} height={dw(45)} />
+      <AssetImage className={styles.storageSmallIcon} path={R.images.icStorageSmall} alt="" />
       <span className={styles.addressText}>
         <span className={styles.addressName}>已转存到您的个人Lumora</span>
         <span className={styles.storageLine}>

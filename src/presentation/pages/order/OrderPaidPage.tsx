@@ -7,7 +7,6 @@ import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
-import { dw } from '@/core/utils/screen/screen';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
 import { OrderPaidController } from '@/presentation/controllers/pageControllers';
@@ -51,7 +50,6 @@ function OrderStatusHeader({ controller }: PartProps) {
         <AssetImage
           path={orderStatusRes(controller.order.orderStatus)}
           alt={controller.order.orderStatus.name}
-          height={dw(24)}
           className={styles.statusIcon}
         />
         <StatusLine controller={controller} />

@@ -8,7 +8,6 @@ import { R } from '@/core/resources/R';
 import { assetUrl } from '@/core/resources/assetUrl';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
-import { dw } from '@/core/utils/screen/screen';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderSuccessController, type PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
@@ -71,7 +70,7 @@ function BodyHeader() {
   return (
     <div className={styles.bodyGround}>
       <div className={styles.bodyHeader}>
-        <AssetImage path={R.images.icGoodsDetailMore} alt="更多推荐" width={dw(111)} height={dw(16)} />
+        <AssetImage className={styles.goodsDetailMoreIcon} path={R.images.icGoodsDetailMore} alt="更多推荐" />
       </div>
       <div className={styles.hairline} />
     </div>

@@ -13,7 +13,7 @@ import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import type { PostDetailPageArguments } from '@/core/router/routeTable';
 import { formatDateText } from '@/data/models/dateText';
 import { StringUtils } from '@/core/utils/StringUtils';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { toPx } from '@/core/utils/screen/screen';
 import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/pageControllers';
@@ -41,22 +41,20 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
   const post = controller.postDetail;
   const following = post.isFollow === 1;
   return (
-    <header className={styles.topBar} style={{ paddingTop: 'max(env(safe-area-inset-top, 0px), 44px)' }}>
-      <div className={styles.topRow} style={{ height: dw(48), padding: `0 ${dw(12)}`, gap: dw(8) }}>
+    <header className={styles.topBar}>
+      <div className={styles.topRow}>
         <button
           type="button"
           className={styles.iconButton}
           aria-label="返回"
           onClick={() => AppRouter.back()}
         >
-          <LeftOutline fontSize={toPx(20)} color="#fff" />
+          <LeftOutline fontSize={toPx(20)} color={R.colors.white} />
         </button>
         <UserAvatarWidget userId={post.userId} avatarUrl={post.showAvatarFile.url} size={32} />
         <div className={styles.author}>
-          <span className={styles.nickname} style={{ fontSize: dsp(13) }}>
-            {post.nickName}
-          </span>
-          <span className={styles.authorMeta} style={{ fontSize: dsp(10) }}>
+          <span className={`${styles.nickname} ${styles.nicknameSize}`}>{post.nickName}</span>
+          <span className={`${styles.authorMeta} ${styles.authorMetaSize}`}>
             {StringUtils.safeConcat(post.formattedPubTime, ipThemeLine(post))}
           </span>
         </div>
@@ -76,7 +74,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
           aria-label="更多"
           onClick={() => showMoreOptions(controller)}
         >
-          <MoreOutline fontSize={toPx(22)} color="#fff" />
+          <MoreOutline fontSize={toPx(22)} color={R.colors.white} />
         </button>
       </div>
     </header>
@@ -86,26 +84,26 @@ const TopBar = observer(function TopBar({ controller }: { controller: PostDetail
 const PostCard = observer(function PostCard({ controller }: { controller: PostDetailController }) {
   const post = controller.postDetail;
   return (
-    <section className={styles.card} style={{ padding: `${dw(12)} ${dw(16)}` }}>
-      {post.title !== '' && (
-        <h1 className={styles.title} style={{ fontSize: dsp(15), marginBottom: dw(8) }}>
-          {post.title}
-        </h1>
-      )}
+    <section className={styles.card}>
+      {post.title !== '' && <h1 className={styles.title}>{post.title}</h1>}
       <HtmlContentWidget content={post.content} style={{ fontSize: 14, lineHeight: 1.57 }} />
-      <div className={styles.meta} style={{ marginTop: dw(12), fontSize: dsp(12) }}>
+      <div className={styles.meta}>
         <span>{formatDateText(post.createTime, 'yy-MM-dd HH:mm')}</span>
-        <span style={{ marginLeft: dw(16) }}>{post.ipName}</span>
+        <span className={styles.marginLeft16}>{post.ipName}</span>
         <span className={styles.flex} />
         {controller.isMyPost && (
           <button
             type="button"
             className={styles.deleteButton}
-            style={{ padding: dw(8), margin: `-${dw(8)}` }}
             aria-label="删除帖子"
             onClick={() => void controller.deletePost()}
           >
-            <AssetImage path={R.images.icSearchDelete} alt="" width={dw(16)} height={dw(16)} tint="#9A93A9" />
+            <AssetImage
+              className={styles.searchDeleteIcon}
+              path={R.images.icSearchDelete}
+              alt=""
+              tint={R.colors.greyPurple}
+            />
           </button>
         )}
       </div>
@@ -119,23 +117,17 @@ const CommentHeader = observer(function CommentHeader({ controller }: { controll
   const drafted = CommentInputController.instance(container).cachedText !== '';
   const user = controller.currentUser;
   return (
-    <section className={styles.commentHeader} style={{ padding: `${dw(12)} ${dw(16)}` }}>
-      <h2 className={styles.sectionTitle} style={{ fontSize: dsp(14) }}>
+    <section className={styles.commentHeader}>
+      <h2 className={styles.sectionTitle}>
         {t('all_comments', { count: controller.postDetail.commentCount })}
       </h2>
-      <div className={styles.inputRow} style={{ marginTop: dw(12), gap: dw(8) }}>
+      <div className={styles.inputRow}>
         <UserAvatarWidget userId={user.id} avatarUrl={user.avatarFile?.url ?? ''} size={28} />
         <button
           type="button"
-          className={styles.inputPill}
+          className={`${styles.inputPill} ${styles.inputPillSize}`}
           // The hint fades to a grey that still reads, where the text of a draft stays dark.
-          style={{
-            height: dw(32),
-            borderRadius: dw(16),
-            fontSize: dsp(12),
-            padding: `0 ${dw(12)}`,
-            color: drafted ? undefined : HINT_GREY,
-          }}
+          style={{ color: drafted ? undefined : HINT_GREY }}
           onClick={() => controller.showCommentInputField()}
         >
           {t('comment_placeholder')}
@@ -170,11 +162,11 @@ const CommentList = observer(function CommentList({
         onDelete={(c, top) => controller.deleteComment(c, top)}
         onLoadMoreReplies={(top) => controller.loadMoreReplies(top)}
       />
-      <div className={styles.footer} style={{ fontSize: dsp(12), padding: `${dw(16)} 0` }}>
+      <div className={styles.footer}>
         {thread.isLoading ? (
           <>
-            <SpinLoading color="#7D66FF" style={{ '--size': `${toPx(14)}px` }} />
-            <span style={{ marginLeft: dw(8) }}>正在加载更多评论...</span>
+            <SpinLoading color={R.colors.primary} style={{ '--size': `${toPx(14)}px` }} />
+            <span className={styles.marginLeft8}>正在加载更多评论...</span>
           </>
         ) : thread.hasMore ? null : (
           <span className={styles.noMore}>没有更多评论了</span>
@@ -193,26 +185,18 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Post
   const liked = post.isLike === 1;
   const collected = post.isCollect === 1;
   return (
-    <footer
-      className={styles.bottomBar}
-      style={{
-        paddingBottom: 'max(env(safe-area-inset-bottom, 0px), 16px)',
-        paddingLeft: dw(16),
-        paddingRight: dw(16),
-      }}
-    >
-      <div className={styles.bottomRow} style={{ height: dw(56) }}>
+    <footer className={styles.bottomBar}>
+      <div className={styles.bottomRow}>
         <button
           type="button"
-          className={styles.bottomPill}
-          style={{ height: dw(36), borderRadius: dw(18), fontSize: dsp(12), padding: `0 ${dw(12)}` }}
+          className={`${styles.bottomPill} ${styles.bottomPillSize}`}
           onClick={() => controller.showCommentInputField()}
         >
           {COMMENT_HINT}
         </button>
         <InteractionButton
           icon={liked ? R.images.icRedLike : R.images.icUgcLike}
-          tint={liked ? '#FFABD3' : '#9A93A9'}
+          tint={liked ? R.colors.pink : R.colors.greyPurple}
           label={interactionLabel(post.likeCount, '点赞')}
           name={liked ? '已点赞' : '点赞'}
           pressed={liked}

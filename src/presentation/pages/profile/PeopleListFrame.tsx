@@ -3,9 +3,10 @@ import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutl
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
 import styles from './PeopleListFrame.module.css';
+import { appColors } from '@/core/resources/ColorsRes';
 
 /** What the body shows, the first that holds. */
 export type PeopleListState = 'loading' | 'error' | 'empty' | 'list';
@@ -63,12 +64,12 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
       </header>
       {state === 'loading' && (
         <div className={styles.centre} aria-busy>
-          <SpinLoading color="#7D66FF" />
+          <SpinLoading color={appColors.primary} />
         </div>
       )}
       {state === 'error' && (
         <div className={styles.centre} role="alert">
-          <ExclamationCircleOutline fontSize={dw(64)} color="#757575" aria-hidden />
+          <ExclamationCircleOutline fontSize={dw(64)} color={appColors.grey} aria-hidden />
           <p className={styles.errorText}>{errorMessage}</p>
           <button type="button" className={styles.retry} onClick={() => void props.onRefresh()}>
             重试
@@ -88,8 +89,10 @@ export function PeopleListFrame<T>(props: PeopleListFrameProps<T>) {
                 renderItem={(item) => <div role="listitem">{renderItem(item)}</div>}
               />
               {props.hasMore && (
-                <div className={styles.more} style={{ fontSize: dsp(12) }}>
-                  {props.loadingMore && <SpinLoading color="#7D66FF" style={{ '--size': dw(20) }} />}
+                <div className={styles.more}>
+                  {props.loadingMore && (
+                    <SpinLoading color={appColors.primary} style={{ '--size': dw(20) }} />
+                  )}
                 </div>
               )}
             </div>

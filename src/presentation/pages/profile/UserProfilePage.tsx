@@ -13,7 +13,11 @@ import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { BAD_USER_ID, UserProfileController, visibilityLabel } from '@/presentation/controllers/pageControllers';
+import {
+  BAD_USER_ID,
+  UserProfileController,
+  visibilityLabel,
+} from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { MissingSubjectPage } from './MissingSubjectPage';
 import { FollowButtonWidget } from '@/presentation/widgets/follow/FollowButtonWidget';
@@ -32,8 +36,8 @@ const POST_CARD_HEIGHT = 260;
 
 const sheetPainter = new TopSlashPainter({
   radius: 8,
-  fillColor: '#F8F5FF',
-  strokeColor: '#F8F5FF',
+  fillColor: R.colors.background,
+  strokeColor: R.colors.background,
   strokeWidth: 1,
   slashHeight: toPx(20),
 });
@@ -45,7 +49,7 @@ export function GenderAgeTag({ user }: { user: UserModel }) {
   const male = user.sex === 0;
   return (
     <span className={styles.genderTag} aria-label={`${male ? '男' : '女'} ${age}`}>
-      <AssetImage path={male ? R.images.icMale : R.images.icFamale} alt="" width={dw(12)} height={dw(12)} />
+      <AssetImage className={styles.maleIcon} path={male ? R.images.icMale : R.images.icFamale} alt="" />
       <span>{age}</span>
     </span>
   );
@@ -138,7 +142,7 @@ const UserInfo = observer(function UserInfo({ controller }: { controller: UserPr
   if (!user) {
     return (
       <div className={styles.infoLoading} aria-busy>
-        <SpinLoading color="#7D66FF" />
+        <SpinLoading color={R.colors.primary} />
       </div>
     );
   }
@@ -240,7 +244,7 @@ const Posts = observer(function Posts({
       />
       {controller.hasMorePosts && (
         <div className={styles.more}>
-          <SpinLoading color="#7D66FF" style={{ '--size': dw(24) }} />
+          <SpinLoading color={R.colors.primary} style={{ '--size': dw(24) }} />
         </div>
       )}
     </div>
@@ -283,7 +287,7 @@ export const UserProfilePage = observer(function UserProfilePage() {
     <div className={styles.page}>
       <Background controller={controller} />
       <div className={styles.content}>
-        <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }} />
+        <div className={styles.flex} style={{ height: APP_BAR_HEIGHT }} />
         <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
           <UserInfo controller={controller} />
           <Posts controller={controller} scrollRef={scrollRef} />
@@ -298,7 +302,12 @@ export const UserProfilePage = observer(function UserProfilePage() {
           aria-label="更多"
           onClick={() => showMoreOptions(controller)}
         >
-          <MoreOutline fontSize={dw(30)} color="#4A3A6D" style={{ transform: 'rotate(90deg)' }} aria-hidden />
+          <MoreOutline
+            fontSize={dw(30)}
+            color={R.colors.darkPurple}
+            style={{ transform: 'rotate(90deg)' }}
+            aria-hidden
+          />
         </button>
       )}
     </div>

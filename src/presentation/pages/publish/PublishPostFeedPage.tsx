@@ -6,7 +6,7 @@ import { useController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
 import { PostVisibility } from '@/data/models/PostVisibility';
@@ -20,8 +20,8 @@ import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/I
 import { IpThemeCard } from '@/presentation/widgets/IpThemeCard';
 import styles from './PublishPostFeedPage.module.css';
 
-const VIOLET = '#7D66FF';
-const GREY = '#9A93A9';
+const VIOLET = R.colors.primary;
+const GREY = R.colors.greyPurple;
 
 type Props = { controller: PublishPostController };
 
@@ -32,20 +32,11 @@ const IpSelector = observer(function IpSelector({ controller }: Props) {
     <button
       type="button"
       className={styles.chip}
-      style={{
-        borderColor: color,
-        color,
-        height: dw(28),
-        padding: `0 ${dw(10)}`,
-        gap: dw(2),
-        borderRadius: dw(14),
-      }}
+      style={{ borderColor: color, color }}
       aria-label={`发布到 ${name || '选择IP'}`}
       onClick={() => showIpSelectionDialog(controller)}
     >
-      <span className={styles.chipText} style={{ maxWidth: dw(100), fontSize: dsp(13) }}>
-        {name || '选择IP'}
-      </span>
+      <span className={styles.chipText}>{name || '选择IP'}</span>
       <DownOutline fontSize={toPx(12)} color={color} aria-hidden />
     </button>
   );
@@ -62,11 +53,9 @@ const IpSelectionPanel = observer(function IpSelectionPanel({
   };
   return (
     <div className={styles.panelLayer}>
-      <section className={styles.panel} style={{ height: dw(250) }} aria-label="选择发布的IP">
-        <h2 className={styles.panelTitle} style={{ height: dw(50), fontSize: dsp(16) }}>
-          发布到
-        </h2>
-        <ul className={styles.panelGrid} style={{ height: dw(150) }}>
+      <section className={styles.panel} aria-label="选择发布的IP">
+        <h2 className={styles.panelTitle}>发布到</h2>
+        <ul className={styles.panelGrid}>
           {controller.joinedIpThemes.map((theme) => (
             <li key={theme.id} className={styles.panelCell}>
               <button
@@ -98,8 +87,7 @@ const PublishButton = observer(function PublishButton({ controller }: Props) {
   return (
     <button
       type="button"
-      className={on ? styles.publish : styles.publishOff}
-      style={{ width: dw(76), height: dw(32), borderRadius: dw(16), fontSize: dsp(14), marginRight: dw(16) }}
+      className={`${on ? styles.publish : styles.publishOff} ${styles.publishShape}`}
       disabled={!on}
       onClick={() => void controller.post()}
     >
@@ -128,10 +116,9 @@ const ImageUploadArea = observer(function ImageUploadArea({ controller }: Props)
 
 const TitleInput = observer(function TitleInput({ controller }: Props) {
   return (
-    <div className={styles.titleRow} style={{ height: dw(50), padding: `0 ${dw(16)}`, gap: dw(8) }}>
+    <div className={styles.titleRow}>
       <input
-        className={styles.titleInput}
-        style={{ fontSize: dsp(16) }}
+        className={`${styles.titleInput} ${styles.titleInputSize}`}
         aria-label="标题"
         placeholder="增加标题会更受欢迎哦"
         value={controller.title}
@@ -142,7 +129,7 @@ const TitleInput = observer(function TitleInput({ controller }: Props) {
         onBlur={() => controller.onFocusChanged('title', false)}
         onChange={(event) => controller.onTitleChanged(event.target.value)}
       />
-      <span className={styles.counter} style={{ fontSize: dsp(12) }}>
+      <span className={`${styles.counter} ${styles.counterSize}`}>
         {`${controller.title.length}/${TITLE_MAX_LENGTH}`}
       </span>
     </div>
@@ -152,8 +139,7 @@ const TitleInput = observer(function TitleInput({ controller }: Props) {
 const ContentInput = observer(function ContentInput({ controller }: Props) {
   return (
     <textarea
-      className={styles.contentInput}
-      style={{ fontSize: dsp(14), minHeight: dw(100), padding: `${dw(12)} ${dw(16)}` }}
+      className={`${styles.contentInput} ${styles.contentInputSize}`}
       aria-label="正文"
       placeholder="这一刻，想说点什么..."
       rows={1}
@@ -171,28 +157,20 @@ const ContentInput = observer(function ContentInput({ controller }: Props) {
 const BottomBar = observer(function BottomBar({ controller }: Props) {
   const visibility = controller.isPrivate ? PostVisibility.private : PostVisibility.public;
   return (
-    <div className={styles.bottomBar} style={{ padding: `${dw(10)} ${dw(16)}`, gap: dw(12) }}>
-      <span className={styles.counter} style={{ fontSize: dsp(12) }}>
+    <div className={styles.bottomBar}>
+      <span className={`${styles.counter} ${styles.counterSize}`}>
         {`${controller.content.length}/${CONTENT_MAX_LENGTH}`}
       </span>
       <button
         type="button"
         className={styles.visibility}
-        style={{
-          height: dw(28),
-          padding: `0 ${dw(10)}`,
-          gap: dw(4),
-          borderRadius: dw(14),
-          fontSize: dsp(12),
-        }}
         aria-pressed={controller.isPrivate}
         onClick={() => controller.togglePrivate()}
       >
         <AssetImage
+          className={styles.lockIcon}
           path={controller.isPrivate ? R.images.icLock : R.images.icUnlock}
           alt=""
-          width={dw(16)}
-          height={dw(16)}
           fit="contain"
         />
         {visibility.name}
@@ -215,13 +193,11 @@ export const PublishPostFeedPage = observer(function PublishPostFeedPage() {
   return (
     <div className={styles.page} onClick={blurOnBlankTap(controller)}>
       <header className={styles.appBar}>
-        <div className={styles.barLeft} style={{ width: dw(300), gap: dw(6) }}>
+        <div className={styles.barLeft}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => AppRouter.back()}>
             <LeftOutline aria-hidden />
           </button>
-          <span className={styles.barLabel} style={{ fontSize: dsp(16) }}>
-            发布到
-          </span>
+          <span className={styles.barLabel}>发布到</span>
           <IpSelector controller={controller} />
         </div>
         <PublishButton controller={controller} />
@@ -230,7 +206,7 @@ export const PublishPostFeedPage = observer(function PublishPostFeedPage() {
         <div style={{ height: dw(controller.hasGroupOrTags ? 10 : 3) }} />
         <ImageUploadArea controller={controller} />
         <TitleInput controller={controller} />
-        <div className={styles.divider} style={{ margin: `0 ${dw(16)}` }} />
+        <div className={styles.divider} />
         <ContentInput controller={controller} />
         <BottomBar controller={controller} />
       </div>

@@ -32,19 +32,20 @@ const ChoiceList = observer(function ChoiceList({
   choose: (option: string) => void;
 }) {
   return (
-    <div className={styles.sheet} style={{ padding: `${dw(8)} 0 ${dw(16)}` }}>
+    <div className={styles.sheet}>
       <ul className={styles.sheetList} aria-label={title}>
         {options.map((option) => (
           <li key={option}>
             <button
               type="button"
               className={styles.sheetOption}
-              style={{ height: dw(48), padding: `0 ${dw(16)}`, fontSize: dsp(15) }}
               aria-pressed={option === current()}
               onClick={() => choose(option)}
             >
               {option}
-              {option === current() && <CheckOutline fontSize={toPx(16)} color="#7D66FF" aria-hidden />}
+              {option === current() && (
+                <CheckOutline fontSize={toPx(16)} color={R.colors.primary} aria-hidden />
+              )}
             </button>
           </li>
         ))}
@@ -70,7 +71,7 @@ function InfoRow({ label, value, onTap }: { label: string; value: string; onTap?
     <>
       <span className={styles.rowLabel}>{label}</span>
       <span className={styles.rowValue}>{value}</span>
-      {onTap && <RightOutline fontSize={toPx(14)} color="#9A93A9" aria-hidden />}
+      {onTap && <RightOutline fontSize={toPx(14)} color={R.colors.greyPurple} aria-hidden />}
     </>
   );
   const style = { padding: `${dw(16)} 0`, gap: dw(8), fontSize: dsp(14) };
@@ -136,12 +137,12 @@ function OutlinedField({
 }) {
   const id = useId();
   return (
-    <div className={styles.field} style={{ borderRadius: dw(8), padding: `${dw(8)} ${dw(12)}` }}>
-      <label className={styles.fieldLabel} htmlFor={id} style={{ fontSize: dsp(12) }}>
+    <div className={`${styles.field} ${styles.fieldSize}`}>
+      <label className={styles.fieldLabel} htmlFor={id}>
         {label}
       </label>
       {children(id)}
-      <span className={styles.fieldCounter} style={{ fontSize: dsp(12) }}>{`${count}/${max}`}</span>
+      <span className={styles.fieldCounter}>{`${count}/${max}`}</span>
     </div>
   );
 }
@@ -165,8 +166,7 @@ const UsedForm = observer(function UsedForm({ controller }: Props) {
         {(id) => (
           <input
             id={id}
-            className={styles.input}
-            style={{ fontSize: dsp(15) }}
+            className={`${styles.input} ${styles.inputSize}`}
             placeholder="给你的宝贝起个名字吧"
             value={controller.title}
             maxLength={USED_TITLE_MAX_LENGTH}
@@ -178,8 +178,7 @@ const UsedForm = observer(function UsedForm({ controller }: Props) {
         {(id) => (
           <textarea
             id={id}
-            className={styles.input}
-            style={{ fontSize: dsp(15) }}
+            className={`${styles.input} ${styles.inputSize}`}
             placeholder="详细描述一下你的宝贝吧"
             rows={5}
             value={controller.description}
@@ -205,12 +204,11 @@ export const PublishUsedPage = observer(function PublishUsedPage() {
   return (
     <div className={styles.page}>
       <PageAppBar title="发布闲置" onBack={() => AppRouter.back()} />
-      <div className={styles.body} style={{ padding: dw(16), gap: dw(16) }} onTouchMove={blurOnDrag}>
+      <div className={styles.body} onTouchMove={blurOnDrag}>
         <UsedForm controller={controller} />
         <button
           type="button"
-          className={styles.post}
-          style={{ marginTop: dw(16), height: dw(44), borderRadius: dw(22), fontSize: dsp(16) }}
+          className={`${styles.post} ${styles.postSize}`}
           disabled={!controller.canPost}
           onClick={() => controller.post()}
         >

@@ -8,7 +8,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
-import { dsp, dw, toPx } from '@/core/utils/screen/screen';
+import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { IpThemeModel } from '@/data/models/IpThemeModel';
@@ -60,9 +60,9 @@ function Chips({
 
 function HotHeader({ style }: { style?: CSSProperties }) {
   return (
-    <div className={styles.hotHead} style={{ fontSize: dsp(14), ...style }}>
-      <AssetImage path={R.images.icUgcHot} alt="" width={dw(15)} height={dw(15)} />
-      <span style={{ marginLeft: dw(4) }}>热门推荐</span>
+    <div className={styles.hotHead} style={{ ...style }}>
+      <AssetImage className={styles.ugcHotIcon} path={R.images.icUgcHot} alt="" />
+      <span className={styles.marginLeft4}>热门推荐</span>
     </div>
   );
 }
@@ -99,13 +99,12 @@ const InitialView = observer(function InitialView({ controller }: { controller: 
   return (
     <div
       ref={scrollRef}
-      className={styles.scroll}
-      style={{ padding: `0 ${dw(16)}` }}
+      className={`${styles.scroll} ${styles.scrollSize}`}
       onScroll={() => controller.hideKeyboard()}
     >
       {controller.searchHistory.length > 0 && (
         <section aria-label="搜索历史">
-          <div className={styles.sectionHead} style={{ fontSize: dsp(14), margin: `${dw(8)} 0` }}>
+          <div className={`${styles.sectionHead} ${styles.sectionHeadSize}`}>
             <span>搜索历史</span>
             <button
               type="button"
@@ -113,7 +112,7 @@ const InitialView = observer(function InitialView({ controller }: { controller: 
               aria-label="清除搜索历史"
               onClick={() => void clearHistory()}
             >
-              <AssetImage path={R.images.icSearchDelete} alt="" width={dw(16)} height={dw(16)} />
+              <AssetImage className={styles.searchDeleteIcon} path={R.images.icSearchDelete} alt="" />
             </button>
           </div>
           <Chips
@@ -121,14 +120,12 @@ const InitialView = observer(function InitialView({ controller }: { controller: 
             label="历史记录"
             onTap={(text) => controller.onSearchHistoryTap(text)}
           />
-          <div style={{ height: dw(24) }} />
+          <div className={styles.height24} />
         </section>
       )}
       {controller.hotKeywords.length > 0 && (
         <section aria-label="搜索发现">
-          <div className={styles.sectionHead} style={{ fontSize: 14, marginBottom: dw(8) }}>
-            搜索发现
-          </div>
+          <div className={`${styles.sectionHead} ${styles.sectionHeadSize2}`}>搜索发现</div>
           <Chips
             texts={controller.hotKeywords}
             label="热门关键词"
@@ -136,7 +133,7 @@ const InitialView = observer(function InitialView({ controller }: { controller: 
           />
         </section>
       )}
-      <div style={{ height: dw(24) }} />
+      <div className={styles.height24} />
       {controller.hotRecommendGoods.length > 0 && <HotHeader style={{ marginBottom: dw(8) }} />}
       <HotGoods controller={controller} scrollRef={scrollRef} />
     </div>
@@ -146,12 +143,7 @@ const InitialView = observer(function InitialView({ controller }: { controller: 
 const ThemeChips = observer(function ThemeChips({ controller }: { controller: SearchViewController }) {
   if (controller.ipThemes.length === 0) return null;
   return (
-    <div
-      className={styles.themeRow}
-      role="radiogroup"
-      aria-label="IP筛选"
-      style={{ height: 22, padding: `0 ${dw(16)}`, marginBottom: 8 }}
-    >
+    <div className={styles.themeRow} role="radiogroup" aria-label="IP筛选">
       {controller.ipThemes.map((theme: IpThemeModel) => {
         const selected = theme.id === controller.selectedIpTheme.id;
         return (
@@ -163,10 +155,8 @@ const ThemeChips = observer(function ThemeChips({ controller }: { controller: Se
             className={styles.themeChip}
             onClick={() => controller.setSelectedIpTheme(theme)}
             style={{
-              padding: `0 ${dw(8)}`,
-              fontSize: dsp(10),
-              background: selected ? '#4A3A6D' : '#7D66FF14',
-              color: selected ? '#FFFFFF' : '#4A3A6D',
+              background: selected ? R.colors.darkPurple : '#7D66FF14',
+              color: selected ? R.colors.white : R.colors.darkPurple,
               borderRadius: selected ? '4px 20px 20px 4px' : 4,
             }}
           >
@@ -186,7 +176,7 @@ const NoResult = observer(function NoResult({ controller }: { controller: Search
       {controller.hotRecommendGoods.length > 0 && (
         <HotHeader style={{ padding: `${dw(16)} 0 ${dw(12)} ${dw(16)}` }} />
       )}
-      <div style={{ padding: `0 ${dw(16)}` }}>
+      <div className={styles.scrollSize}>
         <HotGoods controller={controller} scrollRef={scrollRef} />
       </div>
     </div>
@@ -223,12 +213,12 @@ const GoodsTab = observer(function GoodsTab({ controller }: { controller: Search
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
     <>
-      <div style={{ marginBottom: dw(8) }}>
+      <div className={styles.marginBottom8}>
         <FilterSortWidget
           sortType={controller.sortType}
           sortOrderType={controller.sortOrderType}
           backgroundColor="#7D66FF14"
-          textColor="#4A3A6D"
+          textColor={R.colors.darkPurple}
           onChanged={(sortType, order) => controller.selectSort(sortType, order)}
         />
       </div>
@@ -295,7 +285,7 @@ export const SearchPage = observer(function SearchPage() {
       className={styles.page}
       onPointerDown={(event) => event.target !== inputRef.current && controller.hideKeyboard()}
     >
-      <BackgroundContainer color="#F8F5FF" showBottomGlow />
+      <BackgroundContainer color={R.colors.background} showBottomGlow />
       <div className={styles.content}>
         <div className={styles.statusGap} />
         <div className={styles.bar}>
@@ -329,12 +319,7 @@ export const SearchPage = observer(function SearchPage() {
               </button>
             )}
           </form>
-          <button
-            type="button"
-            className={styles.cancel}
-            style={{ fontSize: dsp(16) }}
-            onClick={() => controller.endSearch()}
-          >
+          <button type="button" className={styles.cancel} onClick={() => controller.endSearch()}>
             取消
           </button>
         </div>

@@ -40,20 +40,11 @@ const TopBar = observer(function TopBar({ controller }: { controller: VideoFeedC
   if (controller.isSeeking) return null;
   const theme = controller.videos.length === 0 ? undefined : controller.currentVideo.titleVo?.ipThemeVo;
   return (
-    <header
-      className={styles.topBar}
-      style={{
-        top: `calc(max(env(safe-area-inset-top, 0px), 44px) + ${dw(8)})`,
-        left: dw(12),
-        right: dw(12),
-      }}
-    >
+    <header className={styles.topBar}>
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => AppRouter.back()}>
-        <LeftOutline fontSize={toPx(22)} color="#fff" />
+        <LeftOutline fontSize={toPx(22)} color={R.colors.white} />
       </button>
-      <span className={styles.theme} style={{ fontSize: dsp(12) }}>
-        {StringUtils.joinIpThemeInfo(theme?.ipThemeName, '', [])}
-      </span>
+      <span className={styles.theme}>{StringUtils.joinIpThemeInfo(theme?.ipThemeName, '', [])}</span>
       <button
         type="button"
         className={styles.iconButton}
@@ -65,7 +56,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: VideoFeedC
           ])
         }
       >
-        <MoreOutline fontSize={toPx(22)} color="#fff" />
+        <MoreOutline fontSize={toPx(22)} color={R.colors.white} />
       </button>
     </header>
   );
@@ -88,15 +79,13 @@ const Publisher = observer(function Publisher({
         size={36}
         showBorder={false}
       />
-      <div className={styles.author} style={{ marginLeft: dw(8) }}>
+      <div className={`${styles.author} ${styles.authorSize}`}>
         <UserNicknameWidget
           userId={post.userId}
           nickname={authorName(post)}
-          textStyle={{ color: '#fff', fontSize: dsp(14), fontWeight: 600 }}
+          textStyle={{ color: R.colors.white, fontSize: dsp(14), fontWeight: 600 }}
         />
-        <span className={styles.pubTime} style={{ fontSize: dsp(11) }}>
-          {post.formattedPubTime}
-        </span>
+        <span className={styles.pubTime}>{post.formattedPubTime}</span>
       </div>
       <FollowButtonWidget
         following={post.isFollow === 1}
@@ -127,8 +116,7 @@ const Description = observer(function Description({
   return (
     <button
       type="button"
-      className={`${styles.description} ${overflows && !expanded ? styles.collapsed : ''}`}
-      style={{ fontSize: dsp(14), marginTop: dw(15) }}
+      className={`${styles.description} ${styles.descriptionText} ${overflows && !expanded ? styles.collapsed : ''}`}
       onClick={() => controller.toggleDescriptionExpanded()}
     >
       {overflows && !expanded ? (
@@ -139,11 +127,7 @@ const Description = observer(function Description({
       ) : (
         <>
           {text}
-          {overflows && (
-            <span className={styles.accent} style={{ marginLeft: dw(8) }}>
-              收起
-            </span>
-          )}
+          {overflows && <span className={`${styles.accent} ${styles.authorSize}`}>收起</span>}
         </>
       )}
     </button>
@@ -171,14 +155,10 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Vide
   const liked = post.isLike === 1;
   const collected = post.isCollect === 1;
   return (
-    <footer
-      className={styles.bottomBar}
-      style={{ height: BAR_CSS, padding: `0 ${dw(16)} env(safe-area-inset-bottom, 0px)` }}
-    >
+    <footer className={styles.bottomBar} style={{ height: BAR_CSS }}>
       <button
         type="button"
         className={styles.pill}
-        style={{ height: dw(34), borderRadius: dw(17), fontSize: dsp(12), padding: `0 ${dw(12)}` }}
         onClick={() => {
           controller.showCommentDialog();
           controller.showCommentInputField();
@@ -188,7 +168,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Vide
       </button>
       <FeedButton
         icon={liked ? R.images.icRedLike : R.images.icUgcLike}
-        {...(liked ? {} : { tint: '#9A93A9' })}
+        {...(liked ? {} : { tint: R.colors.greyPurple })}
         count={post.likeCount}
         label="点赞"
         name={liked ? '已点赞' : '点赞'}
@@ -232,7 +212,7 @@ const SeekBar = observer(function SeekBar({ controller }: { controller: VideoFee
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
-      style={{ bottom: `calc(${BAR_CSS} - ${dw(10)} - ${dw(10)})`, padding: `${dw(10)} 0` }}
+      style={{ bottom: `calc(${BAR_CSS} - ${dw(10)} - ${dw(10)})` }}
       onPointerDown={(event) => {
         event.stopPropagation();
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -250,14 +230,7 @@ const SeekBar = observer(function SeekBar({ controller }: { controller: VideoFee
       onPointerCancel={() => controller.onSeekCancel()}
     >
       {seeking && (
-        <span
-          className={styles.seekLabel}
-          style={{
-            left: Math.max(0, width * progress - toPx(32)),
-            bottom: `calc(100% - ${dw(10)} + ${dw(8)})`,
-            fontSize: dsp(12),
-          }}
-        >
+        <span className={styles.seekLabel} style={{ left: Math.max(0, width * progress - toPx(32)) }}>
           {formatProgressLabel(controller.duration, progress)}
         </span>
       )}
@@ -306,10 +279,7 @@ const FeedPage = observer(function FeedPage({
         />
       </div>
       {!seeking && (
-        <div
-          className={styles.info}
-          style={{ left: dw(16), right: dw(16), bottom: `calc(${BAR_CSS} + ${dw(24)})` }}
-        >
+        <div className={styles.info} style={{ bottom: `calc(${BAR_CSS} + ${dw(24)})` }}>
           <Publisher controller={controller} index={index} />
           <Description controller={controller} index={index} />
         </div>
@@ -442,7 +412,7 @@ const Body = observer(function Body({ controller }: { controller: VideoFeedContr
   if (controller.isLoading && controller.videos.length === 0)
     return (
       <div className={styles.center} aria-busy>
-        <SpinLoading color="#ffffff" style={{ '--size': `${toPx(32)}px` }} />
+        <SpinLoading color={R.colors.white} style={{ '--size': `${toPx(32)}px` }} />
       </div>
     );
   if (controller.videos.length === 0)
@@ -451,9 +421,7 @@ const Body = observer(function Body({ controller }: { controller: VideoFeedContr
         {controller.hasMore ? (
           <LoadRetry onRetry={() => void controller.loadVideos()} />
         ) : (
-          <span className={styles.emptyText} style={{ fontSize: dsp(14) }}>
-            暂无视频
-          </span>
+          <span className={styles.emptyText}>暂无视频</span>
         )}
       </div>
     );
