@@ -46,7 +46,7 @@ describe('the palette in CSS', () => {
 
   it('spells each colour as the palette in TypeScript does', () => {
     expect(variables.length).toBeGreaterThan(0);
-    for (const [, name, value] of variables) {
+    for (const [, name = '', value = ''] of variables) {
       const key = name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()) as keyof typeof R.colors;
       expect(R.colors[key], name).toBe(value.toUpperCase());
     }
