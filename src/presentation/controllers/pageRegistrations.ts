@@ -122,9 +122,9 @@ import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImage
 import { showShareLayer, sharePreviewOf } from '@/presentation/widgets/ShareOptionsDialog';
 import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
 import { showLogisticsDialog } from '@/presentation/widgets/LogisticsDialogWidget';
-import { APP_WIDE } from './appWide';
-import type { Container } from './Container';
-import { api, knownDeviceUuid } from './appRegistrations';
+import { APP_WIDE } from '@/core/di/appWide';
+import type { Container } from '@/core/di/Container';
+import { api, knownDeviceUuid } from '@/core/di/appRegistrations';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
