@@ -1,0 +1,268 @@
+import i18next from 'i18next';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
+import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
+import { AuthGuard } from '@/core/router/AuthGuard';
+import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
+import { currentUserIn } from '@/core/services/CurrentUserSource';
+import { EventBusService } from '@/core/services/EventBusService';
+import { FileUploadService } from '@/core/services/FileUploadService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { BusinessScenario } from '@/data/models/BusinessScenario';
+import { PermissionType } from '@/core/services/permission/PermissionType';
+import { StorageService } from '@/core/storage/StorageService';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import { AppToast } from '@/core/widgets/AppToast';
+import { AssetImage } from '@/core/resources/AssetImage';
+import { R } from '@/core/resources/R';
+import { createElement } from 'react';
+import { HistoryStorage } from '@/data/storage/HistoryStorage';
+import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
+import { CommentController } from '@/presentation/controllers/CommentController';
+import { CommentInputController } from '@/presentation/controllers/CommentInputController';
+import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { VideoFeedController } from '@/presentation/controllers/VideoFeedController';
+import { preCacheVideo } from '@/core/platform/videoCache/preCacheVideo';
+import { platformVideoCache } from '@/core/platform/videoCache/platformVideoCache';
+import { ReportController } from '@/presentation/controllers/ReportController';
+import { FansListController } from '@/presentation/controllers/FansListController';
+import { FollowListController } from '@/presentation/controllers/FollowListController';
+import { UserProfileController } from '@/presentation/controllers/UserProfileController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { PublishPostController } from '@/presentation/controllers/PublishPostController';
+import { PublishUsedController } from '@/presentation/controllers/PublishUsedController';
+import { firstIpv4Address } from '@/core/platform/networkInterfaces/NetworkInterfacesPort';
+import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import { WebNetworkInterfaces } from '@/core/platform/networkInterfaces/WebNetworkInterfaces';
+import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
+import { APP_WIDE } from '@/core/di/appWide';
+import type { Container } from '@/core/di/Container';
+import { api } from '@/core/di/appRegistrations';
+
+/** The community area: comment threads, posts and the report page, publishing, user profiles and the video feed. */
+export function registerCommunity(container: Container): void {
+  registerComments(container);
+  registerPostPages(container);
+  registerPublishPages(container);
+  registerUserProfilePages(container);
+  registerVideoFeed(container);
+}
+
+/** Comment threads: each post screen makes its own thread; the input's picture tools serve the run. */
+function registerComments(container: Container): void {
+  container.create(
+    CommentController,
+    () =>
+      new CommentController({
+        ugc: api(container).ugcApi,
+        currentUser: () => container.find(UserController).currentUser,
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    COMMENT_IMAGE_TOOLS,
+    () => ({
+      requestPhotos: () =>
+        container
+          .find(PermissionService)
+          .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
+      pick: () => new CapacitorPhotoPicker().pickImages({ limit: 1 }),
+      upload: (asset) => container.find(FileUploadService).uploadAssetEntity(asset),
+    }),
+    APP_WIDE,
+  );
+}
+
+/** The post detail page (one per open page: detail pages stack) and the report page. */
+/** What a post screen (the post detail, the video feed) is handed: the post's requests, its thread, the user. */
+function postScreenDeps(container: Container) {
+  const user = () => container.find(UserController);
+  return {
+    ugc: api(container).ugcApi,
+    makeThread: () => container.make(CommentController),
+    serviceCenterConfig: (id: number) => api(container).commonApi.getServiceCenterConfig(id),
+    commentInput: () => CommentInputController.instance(container),
+    currentUser: () => user().currentUser,
+    isCurrentUser: (id: string) => user().isCurrentUser(id),
+    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+    history: () => new HistoryStorage(container.find(StorageService)),
+    events: container.find(EventBusService),
+  };
+}
+
+function registerPostPages(container: Container): void {
+  const user = () => container.find(UserController);
+  container.create(
+    PostDetailController,
+    () =>
+      new PostDetailController({
+        ...postScreenDeps(container),
+        confirmDelete: async (title, message) =>
+          (await AppDialog.showTwoButtonDialog(message, '取消', '删除', {
+            title,
+            showRightTopClose: true,
+          })) === true,
+        router: {
+          goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
+          goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          close: (result) => AppRouter.back({ result, closeOverlays: true }),
+        },
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+  container.lazyPut(
+    ReportController,
+    ({ route }) =>
+      new ReportController({
+        send: (body) => api(container).commonApi.clientUserReport(body),
+        currentUser: () => user().currentUser,
+        requestPhotos: () =>
+          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),
+        // The picker cannot preselect: what it hands back joins the pictures already chosen.
+        pickImages: async (selected, max) => {
+          const picked = await new CapacitorPhotoPicker().pickImages({
+            limit: Math.max(1, max - selected.length),
+          });
+          return picked === undefined ? undefined : [...selected, ...picked];
+        },
+        upload: (assets) => container.find(FileUploadService).uploadAssetEntityList(assets),
+        toast: (text) => AppToast.show(text),
+        showSuccess: () =>
+          void AppDialog.showCountdownDialog(
+            createElement(AssetImage, { path: R.images.bgReportSuccess, alt: '举报成功' }),
+          ),
+        back: () => AppRouter.back(),
+        arguments: route?.arguments,
+        query: route?.query,
+      }),
+    { perRoute: true },
+  );
+}
+
+/** The picker cannot preselect: what it hands back joins the pictures already chosen. */
+async function pickJoined(
+  selected: readonly GalleryAsset[],
+  max: number,
+): Promise<GalleryAsset[] | undefined> {
+  const picked = await new CapacitorPhotoPicker().pickImages({ limit: Math.max(1, max - selected.length) });
+  return picked === undefined ? undefined : [...selected, ...picked];
+}
+
+/** The publish-post form and the used-goods listing form. */
+function registerPublishPages(container: Container): void {
+  const toast = (text: string) => AppToast.show(text);
+  const photosFor = (scenario: BusinessScenario) => () =>
+    container.find(PermissionService).requestPermission(PermissionType.photos, scenario);
+  container.lazyPut(
+    PublishPostController,
+    () =>
+      new PublishPostController({
+        joinedIpThemes: (childGrade, type) =>
+          container.find(IpThemeRepository).getUserIpList(childGrade, type),
+        uploader: container.find(FileUploadService),
+        createPost: (body, requestId) => api(container).ugcApi.createUgcContent(body, requestId),
+        currentUserId: () => currentUserIn(container)?.id ?? '',
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        requestPhotos: photosFor(BusinessScenario.publishFeed),
+        pickImages: pickJoined,
+        deviceIpAddress: () => firstIpv4Address(new WebNetworkInterfaces()),
+        events: container.find(EventBusService),
+        showLoading: () => AppDialog.showLoading(),
+        dismissLoading: () => AppDialog.dismiss(),
+        toast,
+        backToHome: (index) => AppRouter.backToExistingHomePageWithIndex(index),
+        blurActiveInput: () => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        },
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    PublishUsedController,
+    () =>
+      new PublishUsedController({
+        requestPhotos: photosFor(BusinessScenario.publishUsed),
+        pickImages: pickJoined,
+        toast,
+      }),
+    { perRoute: true },
+  );
+}
+
+/** User profiles (one per open page: profiles stack) and the member's follow and fans lists. */
+function registerUserProfilePages(container: Container): void {
+  const user = () => container.find(UserController);
+  const currentUserId = () => currentUserIn(container)?.id ?? '';
+  const openProfile = (userId: string) =>
+    void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId });
+  const backToHome = () => AppRouter.backToExistingHomePageWithIndex(0);
+  container.create(
+    UserProfileController,
+    () =>
+      new UserProfileController({
+        userApi: api(container).userApi,
+        ugcApi: api(container).ugcApi,
+        currentUserId,
+        isCurrentUser: (id) => user().isCurrentUser(id),
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        events: container.find(EventBusService),
+        toast: (text) => AppToast.show(text),
+        router: {
+          editProfile: () => void AppRouter.goTo(RoutePath.profile.minePage),
+          report: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          publish: () => void AppRouter.goTo(RoutePath.publish.publishPostPage),
+          chat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
+        },
+      }),
+  );
+  container.lazyPut(
+    FollowListController,
+    () =>
+      new FollowListController({
+        ugcApi: api(container).ugcApi,
+        currentUserId,
+        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        openProfile,
+        backToHome,
+      }),
+  );
+  container.lazyPut(
+    FansListController,
+    () => new FansListController({ userApi: api(container).userApi, currentUserId, openProfile, backToHome }),
+  );
+}
+
+/** The video feed: one per open feed page, with its own comment thread; goes with its page. */
+function registerVideoFeed(container: Container): void {
+  container.lazyPut(
+    VideoFeedController,
+    ({ route }) => {
+      const videoCache = platformVideoCache();
+      return new VideoFeedController({
+        ...postScreenDeps(container),
+        appState: new CapacitorAppState(),
+        preCache: (url) => preCacheVideo(url, videoCache),
+        media: {
+          apiBaseUrl: EnvironmentConfig.apiBaseUrl,
+          baseImageUrl: EnvironmentConfig.baseImageUrl,
+          httpsOnly: EnvironmentConfig.isProduction,
+        },
+        confirmDelete: async (title, message) =>
+          (await AppDialog.showTwoButtonDialog(message, i18next.t('cancel'), i18next.t('delete'), {
+            title,
+            showRightTopClose: true,
+          })) === true,
+        goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+        // The share layer and the card are the page chunk's, loaded when first asked for.
+        openShare: async (share) => (await import('@/presentation/pages/video/shareVideo')).shareVideo(share),
+        toast: (text) => AppToast.show(text),
+        arguments: route?.arguments,
+        query: route?.query,
+      });
+    },
+    { perRoute: true },
+  );
+}

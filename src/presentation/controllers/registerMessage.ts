@@ -1,0 +1,145 @@
+import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
+import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { EventBusService } from '@/core/services/EventBusService';
+import { ImInitService } from '@/core/services/ImInitService';
+import { WebViewUtils } from '@/core/utils/WebViewUtils';
+import { AppToast } from '@/core/widgets/AppToast';
+import { ChatController } from '@/presentation/controllers/chat/ChatController';
+import { AttentionController } from '@/presentation/controllers/inbox/AttentionController';
+import { CommentMineController } from '@/presentation/controllers/inbox/CommentMineController';
+import { LikeListController } from '@/presentation/controllers/inbox/LikeListController';
+import { NoticeSystemController } from '@/presentation/controllers/inbox/NoticeSystemController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { openUserProfile } from '@/presentation/widgets/user/UserAvatarWidget';
+import { browserNetwork } from '@/core/utils/browserNetwork';
+import type { Container } from '@/core/di/Container';
+import { api } from '@/core/di/appRegistrations';
+import { MessageController } from '@/presentation/controllers/MessageController';
+
+/** The message area: the message tab, its inboxes and the chat page. */
+export function registerMessage(container: Container): void {
+  registerMessageTab(container);
+  registerInboxPages(container);
+  registerChatPage(container);
+}
+
+/** The message tab. */
+function registerMessageTab(container: Container): void {
+  // Made by the message tab, it lives as long as the main page.
+  container.lazyPut(
+    MessageController,
+    () =>
+      new MessageController({
+        im: () => container.find(ImKitToken),
+        imInit: () => container.find(ImInitService),
+        users: () => container.find(UserController),
+        ugc: () => api(container).ugcApi,
+        router: {
+          goTo: (name) => void AppRouter.goTo(name),
+          goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
+          goToLikes: (userId) => void AppRouter.goTo(RoutePath.likeListPage, { arguments: { userId } }),
+        },
+        toast: (text) => AppToast.show(text),
+      }),
+  );
+}
+
+/** The message tab's inboxes: every visit of one gets a fresh controller that loads and marks it again. */
+function registerInboxPages(container: Container): void {
+  const users = () => container.find(UserController);
+  const toast = (text: string) => AppToast.show(text);
+  container.lazyPut(
+    NoticeSystemController,
+    () =>
+      new NoticeSystemController({
+        common: api(container).commonApi,
+        ugc: api(container).ugcApi,
+        users,
+        events: container.find(EventBusService),
+        isAppRoute: (path) => AppRouter.isRegistered(path),
+        openInApp: (link) => void container.find(DeepLinkService).handleUri(link),
+        openWebView: (url) => WebViewUtils.openWebView(url),
+        toast,
+      }),
+  );
+  container.lazyPut(
+    LikeListController,
+    () =>
+      new LikeListController({
+        ugc: api(container).ugcApi,
+        users,
+        events: container.find(EventBusService),
+        back: () => void AppRouter.back(),
+        toast,
+      }),
+    // The likes page and the praise page each own theirs, even stacked.
+    { perRoute: true },
+  );
+  container.lazyPut(
+    CommentMineController,
+    () =>
+      new CommentMineController({
+        ugc: api(container).ugcApi,
+        users,
+        openPost: (args) => void AppRouter.goTo(RoutePath.postDetailPage, { arguments: args }),
+        toast,
+      }),
+  );
+  container.lazyPut(
+    AttentionController,
+    () =>
+      new AttentionController({
+        fans: (userId, pageNum) => api(container).userApi.getFansList(userId, pageNum),
+        ugc: api(container).ugcApi,
+        users,
+        login: () => AppRouter.login(),
+        openProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
+        toast,
+      }),
+  );
+}
+
+/** The chat page's controller, one per opened conversation; its dialogs load with their first use. */
+function registerChatPage(container: Container): void {
+  const chatDialogs = () => import('@/presentation/widgets/chat/chatDialogs');
+  container.lazyPut(
+    ChatController,
+    ({ route }) =>
+      new ChatController({
+        arguments: route?.arguments,
+        im: () => container.find(ImKitToken),
+        getUser: (id) => api(container).userApi.asyncGetUser(id),
+        ugc: api(container).ugcApi,
+        currentUser: () => container.find(UserController).currentUser,
+        refreshImUnreadCount: () => {
+          if (container.isRegistered(UserController))
+            void container.find(UserController).refreshImUnreadCount();
+        },
+        router: {
+          goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          openProfile: (accountId) => openUserProfile(accountId),
+          backHome: () => AppRouter.backHomePage(),
+        },
+        toast: (text) => AppToast.show(text),
+        confirm: (title, text, single) => chatDialogs().then((m) => m.showChatDialog(title, text, single)),
+        network: browserNetwork,
+        copy: (text) => new WebClipboard().setText(text),
+        pickImages: async () => {
+          const picked = await new CapacitorPhotoPicker().pickImages({ limit: 9 });
+          if (picked === undefined) return undefined;
+          // A browser's file dialog cannot cap the choice: nine at most go out.
+          const files = await Promise.all(
+            picked.slice(0, 9).map(async (asset) => asset.previewUrl ?? (await asset.file())),
+          );
+          return files.filter((url): url is string => url !== undefined && url !== '');
+        },
+        chooseForwardTargets: (kind, name, conversations) =>
+          chatDialogs().then((m) => m.showForwardDialog(kind, name, conversations)),
+      }),
+    { perRoute: true },
+  );
+}

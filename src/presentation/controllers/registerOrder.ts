@@ -1,0 +1,130 @@
+import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
+import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
+import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
+import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import { AppToast } from '@/core/widgets/AppToast';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import {
+  LogisticsDetailController,
+  resolveLogisticsRoute,
+} from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
+import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
+import { PointsController } from '@/presentation/controllers/PointsController';
+import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
+import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
+import type { Container } from '@/core/di/Container';
+import { api } from '@/core/di/appRegistrations';
+import { OrderController } from '@/presentation/controllers/OrderController';
+import { PaymentService } from '@/core/payment/PaymentService';
+
+/** The order area: the order pages, my orders, the logistics detail, the goods storage and the after-sales pages, with the sign-in and points pages. */
+export function registerOrder(container: Container): void {
+  registerOrderPage(container);
+  registerOrderListPages(container);
+  registerStorageScoreAfterSalesPages(container);
+}
+
+/** The order pages. */
+function registerOrderPage(container: Container): void {
+  // Each order page makes its own under its own tag, so open order pages share no state.
+  container.create(
+    OrderController,
+    () =>
+      new OrderController({
+        orders: container.find(OrderRepository),
+        goods: container.find(GoodsRepository),
+        payment: container.find(PaymentService),
+        appState: new CapacitorAppState(),
+        textConfig: (id) => api(container).commonApi.textConfig(id),
+        orderSwitch: () => api(container).commonApi.getOrderSwitch(),
+        defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
+        currentPhone: () => container.find(UserController).currentUser.phone,
+        router: {
+          currentRoute: () => AppRouter.currentRoute,
+          replace: (route, args) =>
+            void AppRouter.replace(route as '/order/order_success_page', args as never),
+          goTo: (route, args) => AppRouter.goToUnlisted(route, args),
+          back: (result) => AppRouter.back({ result }),
+        },
+        toast: (text) => AppToast.show(text),
+        clipboard: new WebClipboard(),
+        showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
+          void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
+      }),
+  );
+}
+
+/** My orders and the logistics detail: each page builds its own from its arguments. */
+function registerOrderListPages(container: Container): void {
+  container.lazyPut(
+    MyOrdersController,
+    ({ route }) => {
+      const args = route?.arguments as { orderTypeKey?: unknown } | undefined;
+      const key = args?.orderTypeKey;
+      return new MyOrdersController({
+        orders: container.find(OrderRepository),
+        router: {
+          openOrder: (name, orderArgs) => AppRouter.goTo(name, { arguments: orderArgs }),
+          openLogistics: (logistics) =>
+            void AppRouter.goTo(RoutePath.order.logisticsDetailPage, { arguments: logistics }),
+          backToHome: () => AppRouter.backToExistingHomePageWithIndex(0),
+        },
+        toast: (text) => AppToast.show(text),
+        orderTypeKey: OrderStatus.values.find((status) => status === key),
+      });
+    },
+    { perRoute: true },
+  );
+  container.lazyPut(
+    LogisticsDetailController,
+    ({ route }) =>
+      new LogisticsDetailController({
+        route: resolveLogisticsRoute(route?.arguments, route?.query),
+        orders: container.find(OrderRepository),
+        clipboard: new WebClipboard(),
+        toast: (text) => AppToast.show(text),
+      }),
+    { perRoute: true },
+  );
+}
+
+/** The goods storage, the sign-in and points pages and the after-sales pages; sample content only. */
+function registerStorageScoreAfterSalesPages(container: Container): void {
+  const toast = (text: string) => AppToast.show(text);
+  const back = () => void AppRouter.back();
+  container.lazyPut(GoodsStorageController, () => new GoodsStorageController({ back }));
+  container.lazyPut(PointsController, () => new PointsController({ toast, back }));
+  container.lazyPut(
+    ScoreSignDetailController,
+    () => new ScoreSignDetailController({ goTo: (route) => void AppRouter.goTo(route) }),
+  );
+  container.lazyPut(
+    AfterSalesApplyController,
+    ({ route }) =>
+      new AfterSalesApplyController({
+        arguments: route?.arguments,
+        choose: (title, options) =>
+          import('@/presentation/widgets/ChoiceSheet').then(({ showChoiceSheet }) =>
+            showChoiceSheet(title, options),
+          ),
+        imagePicker: (onImagesChanged) =>
+          new ImagePickerController({ picker: new CapacitorPhotoPicker(), onImagesChanged }),
+        toast,
+        back,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    AfterSalesDetailController,
+    ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
+    { perRoute: true },
+  );
+}
