@@ -5,6 +5,7 @@ import { registerDeveloperTools } from './registerDeveloperTools';
 import { registerGoods } from './registerGoods';
 import { registerMessage } from './registerMessage';
 import { registerOrder } from './registerOrder';
+import { pageKit } from './pageKit';
 
 /**
  * The controllers of the pages past the first ones, by area, registered once the app's services are
@@ -12,11 +13,12 @@ import { registerOrder } from './registerOrder';
  * is up.
  */
 export function registerPages(container: Container): void {
-  registerMessage(container);
-  registerAccount(container);
-  registerGoods(container);
-  registerOrder(container);
-  registerCommunity(container);
+  const kit = pageKit(container);
+  registerMessage(container, kit);
+  registerAccount(container, kit);
+  registerGoods(container, kit);
+  registerOrder(container, kit);
+  registerCommunity(container, kit);
   // A literal the build writes in: other builds drop the developer tools' code with this call.
-  if (__LUMORA_DEV_TOOLS__) registerDeveloperTools(container);
+  if (__LUMORA_DEV_TOOLS__) registerDeveloperTools(container, kit);
 }

@@ -1,9 +1,6 @@
 import i18next from 'i18next';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
-import { AuthGuard } from '@/core/router/AuthGuard';
-import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { EventBusService } from '@/core/services/EventBusService';
@@ -13,7 +10,6 @@ import { BusinessScenario } from '@/data/models/BusinessScenario';
 import { PermissionType } from '@/core/services/permission/PermissionType';
 import { StorageService } from '@/core/storage/StorageService';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { AppToast } from '@/core/widgets/AppToast';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { createElement } from 'react';
@@ -38,27 +34,29 @@ import { WebNetworkInterfaces } from '@/core/platform/networkInterfaces/WebNetwo
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
+import type { PageKit } from './pageKit';
+import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { api } from '@/core/di/appRegistrations';
 
 /** The community area: comment threads, posts and the report page, publishing, user profiles and the video feed. */
-export function registerCommunity(container: Container): void {
-  registerComments(container);
-  registerPostPages(container);
-  registerPublishPages(container);
-  registerUserProfilePages(container);
-  registerVideoFeed(container);
+export function registerCommunity(container: Container, kit: PageKit): void {
+  registerComments(container, kit);
+  registerPostPages(container, kit);
+  registerPublishPages(container, kit);
+  registerUserProfilePages(container, kit);
+  registerVideoFeed(container, kit);
 }
 
 /** Comment threads: each post screen makes its own thread; the input's picture tools serve the run. */
-function registerComments(container: Container): void {
+function registerComments(container: Container, kit: PageKit): void {
   container.create(
     CommentController,
     () =>
       new CommentController({
         ugc: api(container).ugcApi,
-        currentUser: () => container.find(UserController).currentUser,
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-        toast: (text) => AppToast.show(text),
+        currentUser: kit.currentUser,
+        ensureLoggedIn: kit.ensureLoggedIn,
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -68,7 +66,7 @@ function registerComments(container: Container): void {
         container
           .find(PermissionService)
           .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
-      pick: () => new CapacitorPhotoPicker().pickImages({ limit: 1 }),
+      pick: () => kit.photoPicker.pickImages({ limit: 1 }),
       upload: (asset) => container.find(FileUploadService).uploadAssetEntity(asset),
     }),
     APP_WIDE,
@@ -77,7 +75,7 @@ function registerComments(container: Container): void {
 
 /** The post detail page (one per open page: detail pages stack) and the report page. */
 /** What a post screen (the post detail, the video feed) is handed: the post's requests, its thread, the user. */
-function postScreenDeps(container: Container) {
+function postScreenDeps(container: Container, kit: PageKit) {
   const user = () => container.find(UserController);
   return {
     ugc: api(container).ugcApi,
@@ -86,30 +84,27 @@ function postScreenDeps(container: Container) {
     commentInput: () => CommentInputController.instance(container),
     currentUser: () => user().currentUser,
     isCurrentUser: (id: string) => user().isCurrentUser(id),
-    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+    ensureLoggedIn: kit.ensureLoggedIn,
     history: () => new HistoryStorage(container.find(StorageService)),
     events: container.find(EventBusService),
   };
 }
 
-function registerPostPages(container: Container): void {
+function registerPostPages(container: Container, kit: PageKit): void {
   const user = () => container.find(UserController);
   container.create(
     PostDetailController,
     () =>
       new PostDetailController({
-        ...postScreenDeps(container),
-        confirmDelete: async (title, message) =>
-          (await AppDialog.showTwoButtonDialog(message, '取消', '删除', {
-            title,
-            showRightTopClose: true,
-          })) === true,
+        ...postScreenDeps(container, kit),
+        confirmDelete: (title, message) =>
+          kit.confirm(message, '取消', '删除', { title, showRightTopClose: true }),
         router: {
-          goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
-          goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
-          close: (result) => AppRouter.back({ result, closeOverlays: true }),
+          goToChat: (args) => void kit.router.goTo(RoutePath.message.chatPage, { arguments: args }),
+          goToReport: (args) => void kit.router.goTo(RoutePath.common.reportPage, { arguments: args }),
+          close: (result) => kit.router.back({ result, closeOverlays: true }),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -122,18 +117,18 @@ function registerPostPages(container: Container): void {
           container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),
         // The picker cannot preselect: what it hands back joins the pictures already chosen.
         pickImages: async (selected, max) => {
-          const picked = await new CapacitorPhotoPicker().pickImages({
+          const picked = await kit.photoPicker.pickImages({
             limit: Math.max(1, max - selected.length),
           });
           return picked === undefined ? undefined : [...selected, ...picked];
         },
         upload: (assets) => container.find(FileUploadService).uploadAssetEntityList(assets),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         showSuccess: () =>
           void AppDialog.showCountdownDialog(
             createElement(AssetImage, { path: R.images.bgReportSuccess, alt: '举报成功' }),
           ),
-        back: () => AppRouter.back(),
+        back: () => kit.router.back(),
         arguments: route?.arguments,
         query: route?.query,
       }),
@@ -143,16 +138,17 @@ function registerPostPages(container: Container): void {
 
 /** The picker cannot preselect: what it hands back joins the pictures already chosen. */
 async function pickJoined(
+  picker: PhotoPickerPort,
   selected: readonly GalleryAsset[],
   max: number,
 ): Promise<GalleryAsset[] | undefined> {
-  const picked = await new CapacitorPhotoPicker().pickImages({ limit: Math.max(1, max - selected.length) });
+  const picked = await picker.pickImages({ limit: Math.max(1, max - selected.length) });
   return picked === undefined ? undefined : [...selected, ...picked];
 }
 
 /** The publish-post form and the used-goods listing form. */
-function registerPublishPages(container: Container): void {
-  const toast = (text: string) => AppToast.show(text);
+function registerPublishPages(container: Container, kit: PageKit): void {
+  const toast = kit.toast;
   const photosFor = (scenario: BusinessScenario) => () =>
     container.find(PermissionService).requestPermission(PermissionType.photos, scenario);
   container.lazyPut(
@@ -163,16 +159,16 @@ function registerPublishPages(container: Container): void {
           container.find(IpThemeRepository).getUserIpList(childGrade, type),
         uploader: container.find(FileUploadService),
         createPost: (body, requestId) => api(container).ugcApi.createUgcContent(body, requestId),
-        currentUserId: () => currentUserIn(container)?.id ?? '',
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        currentUserId: kit.currentUserId,
+        ensureLoggedIn: kit.ensureLoggedIn,
         requestPhotos: photosFor(BusinessScenario.publishFeed),
-        pickImages: pickJoined,
+        pickImages: (selected, max) => pickJoined(kit.photoPicker, selected, max),
         deviceIpAddress: () => firstIpv4Address(new WebNetworkInterfaces()),
         events: container.find(EventBusService),
         showLoading: () => AppDialog.showLoading(),
         dismissLoading: () => AppDialog.dismiss(),
         toast,
-        backToHome: (index) => AppRouter.backToExistingHomePageWithIndex(index),
+        backToHome: (index) => kit.router.backToExistingHomePageWithIndex(index),
         blurActiveInput: () => {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
@@ -185,7 +181,7 @@ function registerPublishPages(container: Container): void {
     () =>
       new PublishUsedController({
         requestPhotos: photosFor(BusinessScenario.publishUsed),
-        pickImages: pickJoined,
+        pickImages: (selected, max) => pickJoined(kit.photoPicker, selected, max),
         toast,
       }),
     { perRoute: true },
@@ -193,12 +189,12 @@ function registerPublishPages(container: Container): void {
 }
 
 /** User profiles (one per open page: profiles stack) and the member's follow and fans lists. */
-function registerUserProfilePages(container: Container): void {
+function registerUserProfilePages(container: Container, kit: PageKit): void {
   const user = () => container.find(UserController);
   const currentUserId = () => currentUserIn(container)?.id ?? '';
   const openProfile = (userId: string) =>
-    void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId });
-  const backToHome = () => AppRouter.backToExistingHomePageWithIndex(0);
+    void kit.router.goTo(RoutePath.userProfilePage, { arguments: userId });
+  const backToHome = () => kit.router.backToExistingHomePageWithIndex(0);
   container.create(
     UserProfileController,
     () =>
@@ -207,14 +203,14 @@ function registerUserProfilePages(container: Container): void {
         ugcApi: api(container).ugcApi,
         currentUserId,
         isCurrentUser: (id) => user().isCurrentUser(id),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        ensureLoggedIn: kit.ensureLoggedIn,
         events: container.find(EventBusService),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         router: {
-          editProfile: () => void AppRouter.goTo(RoutePath.profile.minePage),
-          report: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
-          publish: () => void AppRouter.goTo(RoutePath.publish.publishPostPage),
-          chat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
+          editProfile: () => void kit.router.goTo(RoutePath.profile.minePage),
+          report: (args) => void kit.router.goTo(RoutePath.common.reportPage, { arguments: args }),
+          publish: () => void kit.router.goTo(RoutePath.publish.publishPostPage),
+          chat: (args) => void kit.router.goTo(RoutePath.message.chatPage, { arguments: args }),
         },
       }),
   );
@@ -224,7 +220,7 @@ function registerUserProfilePages(container: Container): void {
       new FollowListController({
         ugcApi: api(container).ugcApi,
         currentUserId,
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        ensureLoggedIn: kit.ensureLoggedIn,
         openProfile,
         backToHome,
       }),
@@ -236,13 +232,13 @@ function registerUserProfilePages(container: Container): void {
 }
 
 /** The video feed: one per open feed page, with its own comment thread; goes with its page. */
-function registerVideoFeed(container: Container): void {
+function registerVideoFeed(container: Container, kit: PageKit): void {
   container.lazyPut(
     VideoFeedController,
     ({ route }) => {
       const videoCache = platformVideoCache();
       return new VideoFeedController({
-        ...postScreenDeps(container),
+        ...postScreenDeps(container, kit),
         appState: new CapacitorAppState(),
         preCache: (url) => preCacheVideo(url, videoCache),
         media: {
@@ -250,15 +246,12 @@ function registerVideoFeed(container: Container): void {
           baseImageUrl: EnvironmentConfig.baseImageUrl,
           httpsOnly: EnvironmentConfig.isProduction,
         },
-        confirmDelete: async (title, message) =>
-          (await AppDialog.showTwoButtonDialog(message, i18next.t('cancel'), i18next.t('delete'), {
-            title,
-            showRightTopClose: true,
-          })) === true,
-        goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+        confirmDelete: (title, message) =>
+          kit.confirm(message, i18next.t('cancel'), i18next.t('delete'), { title, showRightTopClose: true }),
+        goToReport: (args) => void kit.router.goTo(RoutePath.common.reportPage, { arguments: args }),
         // The share layer and the card are the page chunk's, loaded when first asked for.
         openShare: async (share) => (await import('@/presentation/pages/video/shareVideo')).shareVideo(share),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         arguments: route?.arguments,
         query: route?.query,
       });

@@ -1,7 +1,5 @@
 import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
-import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
-import { AppRouter } from '@/core/router/AppRouter';
 import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { FloatingDebugService } from '@/core/services/FloatingDebugService';
@@ -33,25 +31,24 @@ import { PermissionType } from '@/core/services/permission/PermissionType';
 import { PushService } from '@/core/services/PushService';
 import { ShareService } from '@/core/services/ShareService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
-import { AppToast } from '@/core/widgets/AppToast';
 import { LoggerController } from '@/presentation/controllers/LoggerController';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
-import { UserController } from '@/presentation/controllers/UserController';
 import { StorageController } from '@/presentation/controllers/StorageController';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
+import type { PageKit } from './pageKit';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 
 /** The demo hub and its developer pages; only the builds with the developer tools call this. */
-export function registerDeveloperTools(container: Container): void {
+export function registerDeveloperTools(container: Container, kit: PageKit): void {
   container.lazyPut(
     LoggerController,
     () =>
       new LoggerController({
         // The message bar is the developer pages' own; it loads with them, not with the app.
         snackbar: (title, message) => showDemoSnackbar(title, message),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
     { perRoute: true },
   );
@@ -61,16 +58,16 @@ export function registerDeveloperTools(container: Container): void {
     () =>
       new DemoHubController({
         routeNames: () => GeneratedAppRoutes.routes.map((route) => route.name),
-        currentUser: () => container.find(UserController).currentUser,
+        currentUser: kit.currentUser,
         clipboard: new WebClipboard(),
         signing: new CommonBridge(),
         handleUri: (link) => container.find(DeepLinkService).handleUri(link),
-        isRegistered: (name) => AppRouter.isRegistered(name),
-        openRoute: (name) => void AppRouter.goToUnlisted(name),
+        isRegistered: (name) => kit.router.isRegistered(name),
+        openRoute: (name) => void kit.router.goToUnlisted(name),
         pushPage: openDemoPage,
         openGallery: openGalleryUsageExample,
         toggleDebugBall: () => container.find(FloatingDebugService).toggle(),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -91,8 +88,8 @@ export function registerDeveloperTools(container: Container): void {
           container
             .find(PermissionService)
             .requestPermission(PermissionType.photos, BusinessScenario.publishFeed),
-        pick: (limit) => new CapacitorPhotoPicker().pickImages({ limit }),
-        toast: (text) => AppToast.show(text),
+        pick: (limit) => kit.photoPicker.pickImages({ limit }),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -102,7 +99,7 @@ export function registerDeveloperTools(container: Container): void {
         facts: PlatformUtils,
         encrypt: () => container.find(EncryptBridge),
         launcher: new WebNativeLauncher(import.meta.env.LUMORA_APP_ID ?? ''),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -137,7 +134,7 @@ export function registerDeveloperTools(container: Container): void {
             subtitle: '价格：¥99.00',
             shareUrl: SHARE_LINK,
           }),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   const push = () => container.find(PushService);
@@ -155,7 +152,7 @@ export function registerDeveloperTools(container: Container): void {
           };
         },
         currentUserId,
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -165,7 +162,7 @@ export function registerDeveloperTools(container: Container): void {
         push,
         currentUserId,
         settings: () => [...getuiSettings(), ...mixPushSettings()],
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         snackbar: (title, message) => showDemoSnackbar(title, message, 2000),
         // Printed, not logged: the message is a local simulation, not an app event.
         print: (line) => console.log(line),

@@ -1,10 +1,6 @@
-import { AuthGuard } from '@/core/router/AuthGuard';
-import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
-import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { EventBusService } from '@/core/services/EventBusService';
 import { StorageService } from '@/core/storage/StorageService';
-import { AppToast } from '@/core/widgets/AppToast';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
@@ -16,19 +12,20 @@ import { LikePageController } from '@/presentation/controllers/LikePageControlle
 import type { OwnListsDeps } from '@/presentation/controllers/OwnListsController';
 import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import type { Container } from '@/core/di/Container';
+import type { PageKit } from './pageKit';
 import { api } from '@/core/di/appRegistrations';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { screenWidth } from '@/core/utils/screen/screen';
 
 /** The goods area: the goods and used-goods pages, each goods detail, search, the IP theme pages and the user's own lists. */
-export function registerGoods(container: Container): void {
-  registerGoodsPages(container);
-  registerDiscoveryPages(container);
+export function registerGoods(container: Container, kit: PageKit): void {
+  registerGoodsPages(container, kit);
+  registerDiscoveryPages(container, kit);
 }
 
 /** The goods pages and each goods detail. */
-function registerGoodsPages(container: Container): void {
+function registerGoodsPages(container: Container, kit: PageKit): void {
   // Shared by the goods page and the used-goods page while both are open; it goes with the page that made it.
   container.lazyPut(
     GoodsController,
@@ -48,24 +45,24 @@ function registerGoodsPages(container: Container): void {
         textConfig: (id) => api(container).commonApi.textConfig(id),
         serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
         history: () => new HistoryStorage(container.find(StorageService)),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
+        ensureLoggedIn: kit.ensureLoggedIn,
         router: {
           goToCreateOrder: (args) =>
-            void AppRouter.goTo(RoutePath.order.orderCreationPage, { arguments: args }),
-          goToCustomerService: () => void AppRouter.goTo(RoutePath.profile.customerServicePage),
+            void kit.router.goTo(RoutePath.order.orderCreationPage, { arguments: args }),
+          goToCustomerService: () => void kit.router.goTo(RoutePath.profile.customerServicePage),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         screenWidth: () => screenWidth(),
       }),
   );
 }
 
 /** Search, the IP theme pages and the user's own lists; each controller goes with its page. */
-function registerDiscoveryPages(container: Container): void {
+function registerDiscoveryPages(container: Container, kit: PageKit): void {
   const postLikes = () => ({
-    ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-    currentUserId: () => currentUserIn(container)?.id ?? '',
-    toast: (text: string) => AppToast.show(text),
+    ensureLoggedIn: kit.ensureLoggedIn,
+    currentUserId: kit.currentUserId,
+    toast: kit.toast,
   });
   container.lazyPut(
     SearchViewController,
@@ -77,7 +74,7 @@ function registerDiscoveryPages(container: Container): void {
         ugcApi: api(container).ugcApi,
         ipThemeRepository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
-        back: () => AppRouter.back(),
+        back: () => kit.router.back(),
         arguments: route?.arguments,
       }),
     { perRoute: true },
@@ -88,7 +85,7 @@ function registerDiscoveryPages(container: Container): void {
       new IpThemePageController({
         repository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
-        openTheme: (args) => AppRouter.goTo(RoutePath.explorePage, { arguments: args }),
+        openTheme: (args) => kit.router.goTo(RoutePath.explorePage, { arguments: args }),
         arguments: route?.arguments,
       }),
     { perRoute: true },
@@ -100,7 +97,7 @@ function registerDiscoveryPages(container: Container): void {
     storage: container.find(StorageService),
     events: container.find(EventBusService),
     history: () => new HistoryStorage(container.find(StorageService)),
-    goToGoodsDetail: (goods) => void AppRouter.goTo(RoutePath.goods.goodsDetailPage, { arguments: goods }),
+    goToGoodsDetail: (goods) => void kit.router.goTo(RoutePath.goods.goodsDetailPage, { arguments: goods }),
   });
   container.lazyPut(CollectPageController, () => new CollectPageController(ownLists()));
   container.lazyPut(HistoryPageController, () => new HistoryPageController(ownLists()));

@@ -4,10 +4,9 @@ import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLa
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import { AuthGuard } from '@/core/router/AuthGuard';
-import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
+import type { PageKit } from './pageKit';
+import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
-import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { EventBusService } from '@/core/services/EventBusService';
 import { ShareService } from '@/core/services/ShareService';
@@ -16,7 +15,6 @@ import { StorageService } from '@/core/storage/StorageService';
 import { ColorExtractionUtils } from '@/core/utils/ColorExtractionUtils';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
-import { AppToast } from '@/core/widgets/AppToast';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { ExploreController } from '@/presentation/controllers/ExploreController';
@@ -40,7 +38,7 @@ const showUpdateDialog =
  * The goods area's part of the launch's road: the main page with its home and explore tabs, its
  * update check and its banners' jumps, and the theme choice of a new guest.
  */
-export function registerGoodsAtLaunch(container: Container): void {
+export function registerGoodsAtLaunch(container: Container, kit: PageKit): void {
   const users = container.find(UserController);
   container.lazyPut(HomeController, () => new HomeController());
   container.lazyPut(
@@ -50,7 +48,7 @@ export function registerGoodsAtLaunch(container: Container): void {
         deepLinks: () => container.find(DeepLinkService),
         openWebView: (url) => WebViewUtils.openWebView(url),
         launcher: new CapacitorUrlLauncher(),
-        routeNames: AppRouter.routes.map((route) => route.name),
+        routeNames: kit.router.routes.map((route) => route.name),
       }),
     APP_WIDE,
   );
@@ -61,7 +59,7 @@ export function registerGoodsAtLaunch(container: Container): void {
         user: () => users,
         messages: () => container.find(ImMessageStreamToken),
         statusBar: new CapacitorStatusBar(),
-        router: { login: () => AppRouter.login(), goTo: (route) => void AppRouter.goTo(route) },
+        router: { login: () => kit.router.login(), goTo: (route) => void kit.router.goTo(route) },
         storage: () => container.find(StorageService),
         bannerItems: () => api(container).commonApi.getMainConfigList({}),
         exitApp: () => PlatformUtils.exitApp(),
@@ -93,13 +91,13 @@ export function registerGoodsAtLaunch(container: Container): void {
         goodsRepository: container.find(GoodsRepository),
         ipThemeRepository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
-        toast: (text) => AppToast.show(text),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-        currentUserId: () => currentUserIn(container)?.id ?? '',
+        toast: kit.toast,
+        ensureLoggedIn: kit.ensureLoggedIn,
+        currentUserId: kit.currentUserId,
         jumps: () => container.find(VisualModuleActionHandler),
         extractColor: (url) => ColorExtractionUtils.extractDominantColorFromUrl(url),
         goToIpThemePage: (navigationType) =>
-          void AppRouter.goTo(RoutePath.ipTheme.ipThemePage, { arguments: navigationType }),
+          void kit.router.goTo(RoutePath.ipTheme.ipThemePage, { arguments: navigationType }),
       }),
   );
   // A new guest's first page after the launch.

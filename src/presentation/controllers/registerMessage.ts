@@ -1,13 +1,10 @@
 import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
-import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
-import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { EventBusService } from '@/core/services/EventBusService';
 import { ImInitService } from '@/core/services/ImInitService';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
-import { AppToast } from '@/core/widgets/AppToast';
 import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { AttentionController } from '@/presentation/controllers/inbox/AttentionController';
 import { CommentMineController } from '@/presentation/controllers/inbox/CommentMineController';
@@ -17,18 +14,19 @@ import { UserController } from '@/presentation/controllers/UserController';
 import { openUserProfile } from '@/presentation/widgets/user/UserAvatarWidget';
 import { browserNetwork } from '@/core/utils/browserNetwork';
 import type { Container } from '@/core/di/Container';
+import type { PageKit } from './pageKit';
 import { api } from '@/core/di/appRegistrations';
 import { MessageController } from '@/presentation/controllers/MessageController';
 
 /** The message area: the message tab, its inboxes and the chat page. */
-export function registerMessage(container: Container): void {
-  registerMessageTab(container);
-  registerInboxPages(container);
-  registerChatPage(container);
+export function registerMessage(container: Container, kit: PageKit): void {
+  registerMessageTab(container, kit);
+  registerInboxPages(container, kit);
+  registerChatPage(container, kit);
 }
 
 /** The message tab. */
-function registerMessageTab(container: Container): void {
+function registerMessageTab(container: Container, kit: PageKit): void {
   // Made by the message tab, it lives as long as the main page.
   container.lazyPut(
     MessageController,
@@ -39,19 +37,19 @@ function registerMessageTab(container: Container): void {
         users: () => container.find(UserController),
         ugc: () => api(container).ugcApi,
         router: {
-          goTo: (name) => void AppRouter.goTo(name),
-          goToChat: (args) => void AppRouter.goTo(RoutePath.message.chatPage, { arguments: args }),
-          goToLikes: (userId) => void AppRouter.goTo(RoutePath.likeListPage, { arguments: { userId } }),
+          goTo: (name) => void kit.router.goTo(name),
+          goToChat: (args) => void kit.router.goTo(RoutePath.message.chatPage, { arguments: args }),
+          goToLikes: (userId) => void kit.router.goTo(RoutePath.likeListPage, { arguments: { userId } }),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
 }
 
 /** The message tab's inboxes: every visit of one gets a fresh controller that loads and marks it again. */
-function registerInboxPages(container: Container): void {
+function registerInboxPages(container: Container, kit: PageKit): void {
   const users = () => container.find(UserController);
-  const toast = (text: string) => AppToast.show(text);
+  const toast = kit.toast;
   container.lazyPut(
     NoticeSystemController,
     () =>
@@ -60,7 +58,7 @@ function registerInboxPages(container: Container): void {
         ugc: api(container).ugcApi,
         users,
         events: container.find(EventBusService),
-        isAppRoute: (path) => AppRouter.isRegistered(path),
+        isAppRoute: (path) => kit.router.isRegistered(path),
         openInApp: (link) => void container.find(DeepLinkService).handleUri(link),
         openWebView: (url) => WebViewUtils.openWebView(url),
         toast,
@@ -73,7 +71,7 @@ function registerInboxPages(container: Container): void {
         ugc: api(container).ugcApi,
         users,
         events: container.find(EventBusService),
-        back: () => void AppRouter.back(),
+        back: () => void kit.router.back(),
         toast,
       }),
     // The likes page and the praise page each own theirs, even stacked.
@@ -85,7 +83,7 @@ function registerInboxPages(container: Container): void {
       new CommentMineController({
         ugc: api(container).ugcApi,
         users,
-        openPost: (args) => void AppRouter.goTo(RoutePath.postDetailPage, { arguments: args }),
+        openPost: (args) => void kit.router.goTo(RoutePath.postDetailPage, { arguments: args }),
         toast,
       }),
   );
@@ -96,15 +94,15 @@ function registerInboxPages(container: Container): void {
         fans: (userId, pageNum) => api(container).userApi.getFansList(userId, pageNum),
         ugc: api(container).ugcApi,
         users,
-        login: () => AppRouter.login(),
-        openProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
+        login: () => kit.router.login(),
+        openProfile: (userId) => void kit.router.goTo(RoutePath.userProfilePage, { arguments: userId }),
         toast,
       }),
   );
 }
 
 /** The chat page's controller, one per opened conversation; its dialogs load with their first use. */
-function registerChatPage(container: Container): void {
+function registerChatPage(container: Container, kit: PageKit): void {
   const chatDialogs = () => import('@/presentation/widgets/chat/chatDialogs');
   container.lazyPut(
     ChatController,
@@ -114,22 +112,22 @@ function registerChatPage(container: Container): void {
         im: () => container.find(ImKitToken),
         getUser: (id) => api(container).userApi.asyncGetUser(id),
         ugc: api(container).ugcApi,
-        currentUser: () => container.find(UserController).currentUser,
+        currentUser: kit.currentUser,
         refreshImUnreadCount: () => {
           if (container.isRegistered(UserController))
             void container.find(UserController).refreshImUnreadCount();
         },
         router: {
-          goToReport: (args) => void AppRouter.goTo(RoutePath.common.reportPage, { arguments: args }),
+          goToReport: (args) => void kit.router.goTo(RoutePath.common.reportPage, { arguments: args }),
           openProfile: (accountId) => openUserProfile(accountId),
-          backHome: () => AppRouter.backHomePage(),
+          backHome: () => kit.router.backHomePage(),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         confirm: (title, text, single) => chatDialogs().then((m) => m.showChatDialog(title, text, single)),
         network: browserNetwork,
         copy: (text) => new WebClipboard().setText(text),
         pickImages: async () => {
-          const picked = await new CapacitorPhotoPicker().pickImages({ limit: 9 });
+          const picked = await kit.photoPicker.pickImages({ limit: 9 });
           if (picked === undefined) return undefined;
           // A browser's file dialog cannot cap the choice: nine at most go out.
           const files = await Promise.all(

@@ -1,10 +1,7 @@
 import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
-import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
-import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { AppToast } from '@/core/widgets/AppToast';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
@@ -21,19 +18,20 @@ import { PointsController } from '@/presentation/controllers/PointsController';
 import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
 import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
 import type { Container } from '@/core/di/Container';
+import type { PageKit } from './pageKit';
 import { api } from '@/core/di/appRegistrations';
 import { OrderController } from '@/presentation/controllers/OrderController';
 import { PaymentService } from '@/core/payment/PaymentService';
 
 /** The order area: the order pages, my orders, the logistics detail, the goods storage and the after-sales pages, with the sign-in and points pages. */
-export function registerOrder(container: Container): void {
-  registerOrderPage(container);
-  registerOrderListPages(container);
-  registerStorageScoreAfterSalesPages(container);
+export function registerOrder(container: Container, kit: PageKit): void {
+  registerOrderPage(container, kit);
+  registerOrderListPages(container, kit);
+  registerStorageScoreAfterSalesPages(container, kit);
 }
 
 /** The order pages. */
-function registerOrderPage(container: Container): void {
+function registerOrderPage(container: Container, kit: PageKit): void {
   // Each order page makes its own under its own tag, so open order pages share no state.
   container.create(
     OrderController,
@@ -48,13 +46,13 @@ function registerOrderPage(container: Container): void {
         defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
         currentPhone: () => container.find(UserController).currentUser.phone,
         router: {
-          currentRoute: () => AppRouter.currentRoute,
+          currentRoute: () => kit.router.currentRoute,
           replace: (route, args) =>
-            void AppRouter.replace(route as '/order/order_success_page', args as never),
-          goTo: (route, args) => AppRouter.goToUnlisted(route, args),
-          back: (result) => AppRouter.back({ result }),
+            void kit.router.replace(route as '/order/order_success_page', args as never),
+          goTo: (route, args) => kit.router.goToUnlisted(route, args),
+          back: (result) => kit.router.back({ result }),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         clipboard: new WebClipboard(),
         showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
           void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
@@ -63,7 +61,7 @@ function registerOrderPage(container: Container): void {
 }
 
 /** My orders and the logistics detail: each page builds its own from its arguments. */
-function registerOrderListPages(container: Container): void {
+function registerOrderListPages(container: Container, kit: PageKit): void {
   container.lazyPut(
     MyOrdersController,
     ({ route }) => {
@@ -72,12 +70,12 @@ function registerOrderListPages(container: Container): void {
       return new MyOrdersController({
         orders: container.find(OrderRepository),
         router: {
-          openOrder: (name, orderArgs) => AppRouter.goTo(name, { arguments: orderArgs }),
+          openOrder: (name, orderArgs) => kit.router.goTo(name, { arguments: orderArgs }),
           openLogistics: (logistics) =>
-            void AppRouter.goTo(RoutePath.order.logisticsDetailPage, { arguments: logistics }),
-          backToHome: () => AppRouter.backToExistingHomePageWithIndex(0),
+            void kit.router.goTo(RoutePath.order.logisticsDetailPage, { arguments: logistics }),
+          backToHome: () => kit.router.backToExistingHomePageWithIndex(0),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         orderTypeKey: OrderStatus.values.find((status) => status === key),
       });
     },
@@ -90,21 +88,21 @@ function registerOrderListPages(container: Container): void {
         route: resolveLogisticsRoute(route?.arguments, route?.query),
         orders: container.find(OrderRepository),
         clipboard: new WebClipboard(),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
     { perRoute: true },
   );
 }
 
 /** The goods storage, the sign-in and points pages and the after-sales pages; sample content only. */
-function registerStorageScoreAfterSalesPages(container: Container): void {
-  const toast = (text: string) => AppToast.show(text);
-  const back = () => void AppRouter.back();
+function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit): void {
+  const toast = kit.toast;
+  const back = () => void kit.router.back();
   container.lazyPut(GoodsStorageController, () => new GoodsStorageController({ back }));
   container.lazyPut(PointsController, () => new PointsController({ toast, back }));
   container.lazyPut(
     ScoreSignDetailController,
-    () => new ScoreSignDetailController({ goTo: (route) => void AppRouter.goTo(route) }),
+    () => new ScoreSignDetailController({ goTo: (route) => void kit.router.goTo(route) }),
   );
   container.lazyPut(
     AfterSalesApplyController,
@@ -116,7 +114,7 @@ function registerStorageScoreAfterSalesPages(container: Container): void {
             showChoiceSheet(title, options),
           ),
         imagePicker: (onImagesChanged) =>
-          new ImagePickerController({ picker: new CapacitorPhotoPicker(), onImagesChanged }),
+          new ImagePickerController({ picker: kit.photoPicker, onImagesChanged }),
         toast,
         back,
       }),

@@ -2,12 +2,10 @@ import i18next from 'i18next';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
 import { CapacitorSystemPermissions } from '@/core/platform/permission/CapacitorSystemPermissions';
-import { CapacitorPhotoPicker } from '@/core/platform/photoPicker/CapacitorPhotoPicker';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
 import { FrameWebView } from '@/core/platform/webview/FrameWebView';
 import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
-import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { FileUploadService } from '@/core/services/FileUploadService';
@@ -18,7 +16,6 @@ import { StorageService } from '@/core/storage/StorageService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { AppToast } from '@/core/widgets/AppToast';
 import { AddressModel } from '@/data/models/AddressModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
@@ -47,6 +44,7 @@ import { copyableLink } from '@/presentation/widgets/shareOptionsActions';
 import { showLogisticsDialog } from '@/presentation/widgets/LogisticsDialogWidget';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
+import type { PageKit } from '../pageKit';
 import { api, knownDeviceUuid } from '@/core/di/appRegistrations';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -60,17 +58,17 @@ import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialog
 import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
 
 /** The account area: login, settings and the account pages, the address book, the user's own corner, the service pages and the web view. */
-export function registerAccount(container: Container): void {
-  registerLoginAndSettings(container);
+export function registerAccount(container: Container, kit: PageKit): void {
+  registerLoginAndSettings(container, kit);
   registerAccountPages(container);
-  registerAddressPages(container);
-  registerProfilePages(container);
-  registerServicePages(container);
+  registerAddressPages(container, kit);
+  registerProfilePages(container, kit);
+  registerServicePages(container, kit);
   registerPageControllers(container);
 }
 
 /** The login page and the settings the account pages share. */
-function registerLoginAndSettings(container: Container): void {
+function registerLoginAndSettings(container: Container, kit: PageKit): void {
   container.lazyPut(
     LoginController,
     () =>
@@ -92,12 +90,12 @@ function registerLoginAndSettings(container: Container): void {
         im: () => container.find(ImInitService),
         countdown: container.find(GlobalLoginCountdown),
         router: {
-          goToVerificationCodePage: () => AppRouter.goTo(RoutePath.verificationCodePage),
-          back: () => AppRouter.back(),
-          backHomePage: () => AppRouter.backHomePage(),
+          goToVerificationCodePage: () => kit.router.goTo(RoutePath.verificationCodePage),
+          back: () => kit.router.back(),
+          backHomePage: () => kit.router.backHomePage(),
         },
         showSliderDialog: sliderDialogPresenter,
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         web: {
           openUserAgreement: () => WebViewUtils.openUserAgreement(),
           openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
@@ -120,20 +118,20 @@ function registerLoginAndSettings(container: Container): void {
         deviceUuid: () => knownDeviceUuid(container) ?? '',
         im: () => container.find(ImKitToken),
         router: {
-          goTo: (name) => AppRouter.goTo(name),
-          offAll: (name) => void AppRouter.offAll(name),
-          backToExistingHomePageWithIndex: (index) => AppRouter.backToExistingHomePageWithIndex(index),
+          goTo: (name) => kit.router.goTo(name),
+          offAll: (name) => void kit.router.offAll(name),
+          backToExistingHomePageWithIndex: (index) => kit.router.backToExistingHomePageWithIndex(index),
         },
         web: {
           openUserAgreement: () => WebViewUtils.openUserAgreement(),
           openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
           openWebView: (url, options) => WebViewUtils.openWebView(url, options),
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         appVersion: () => PlatformUtils.getAppInfo().version,
         images: {
           permissions: () => container.find(PermissionService),
-          picker: () => new CapacitorPhotoPicker(),
+          picker: () => kit.photoPicker,
           camera: () => new CapacitorCamera(),
           uploader: () => container.find(FileUploadService),
         },
@@ -166,7 +164,7 @@ function registerAccountPages(container: Container): void {
 }
 
 /** The address book and the editor; each controller goes with the page that made it. */
-function registerAddressPages(container: Container): void {
+function registerAddressPages(container: Container, kit: PageKit): void {
   // Shared with the order address page when the book is opened over it.
   container.lazyPut(
     OrderAddressController,
@@ -175,15 +173,14 @@ function registerAddressPages(container: Container): void {
         repository: container.find(AddressRepository),
         router: {
           goToAddressEdit: (args) =>
-            AppRouter.goTo(RoutePath.profile.addressEditPage, {
+            kit.router.goTo(RoutePath.profile.addressEditPage, {
               arguments: args,
               is: (value): value is AddressModel => value instanceof AddressModel,
             }),
-          back: (result) => AppRouter.back({ result }),
+          back: (result) => kit.router.back({ result }),
         },
-        confirmDelete: async (message) =>
-          (await AppDialog.showTwoButtonDialog(message, '取消', '删除', { title: '确认删除' })) === true,
-        toast: (text) => AppToast.show(text),
+        confirmDelete: (message) => kit.confirm(message, '取消', '删除', { title: '确认删除' }),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -193,46 +190,46 @@ function registerAddressPages(container: Container): void {
         repository: container.find(AddressRepository),
         arguments: route?.arguments,
         query: route?.query ?? {},
-        currentUserId: () => UserController.currentIn(container)?.id ?? '',
+        currentUserId: kit.currentUserId,
         // The picker's wheels load with the first opening, not with the editor.
         showRegionPicker: async (tree, names, onConfirm) => {
           const { showCustomAddressPicker } = await import('@/presentation/widgets/CustomAddressPicker');
           showCustomAddressPicker(tree, names, onConfirm);
         },
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         // The toast just shown must outlive the page.
-        closeWithResult: (address) => AppRouter.back({ result: address, closeOverlays: false }),
+        closeWithResult: (address) => kit.router.back({ result: address, closeOverlays: false }),
       }),
   );
 }
 
 /** The user's own corner and the pages that edit the profile; each controller goes with its page. */
-function registerProfilePages(container: Container): void {
+function registerProfilePages(container: Container, kit: PageKit): void {
   // Made by the mine tab, it lives as long as the main page; the second layout shares it.
   container.lazyPut(
     ProfileController,
     () =>
       new ProfileController({
-        currentUser: () => container.find(UserController).currentUser,
+        currentUser: kit.currentUser,
         userStats: (userId) => api(container).ugcApi.getUserStats(userId),
         orderCounts: () => api(container).userApi.orderStatisticalCount(),
         orders: () => container.find(OrderRepository),
         router: {
-          goTo: (name) => void AppRouter.goTo(name),
-          goToUserProfile: (userId) => void AppRouter.goTo(RoutePath.userProfilePage, { arguments: userId }),
-          goToUserList: (name, userId) => void AppRouter.goTo(name, { arguments: { userId } }),
+          goTo: (name) => void kit.router.goTo(name),
+          goToUserProfile: (userId) => void kit.router.goTo(RoutePath.userProfilePage, { arguments: userId }),
+          goToUserList: (name, userId) => void kit.router.goTo(name, { arguments: { userId } }),
           goToMyOrders: (status) =>
-            void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: status } }),
+            void kit.router.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: status } }),
         },
         clipboard: new WebClipboard(),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         // The dialog always opens on the first parcel.
         showLogistics: (list) =>
           showLogisticsDialog(list, {
             onAllOrders: () =>
-              void AppRouter.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
+              void kit.router.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
             onOpenOrder: (orderId) =>
-              void AppRouter.goTo(RoutePath.order.orderPaidPage, { arguments: { order_id_key: orderId } }),
+              void kit.router.goTo(RoutePath.order.orderPaidPage, { arguments: { order_id_key: orderId } }),
           }),
       }),
   );
@@ -242,11 +239,11 @@ function registerProfilePages(container: Container): void {
       new MinePageController({
         settings: container.find(SettingsController),
         permissions: () => container.find(PermissionService),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
         confirm: ({ title, message, cancelText, confirmText }) =>
           AppDialog.showConfirm(cancelText, confirmText, message, title),
         openAppSettings: () => new CapacitorSystemPermissions().openAppSettings(),
-        close: (result) => AppRouter.back({ result }),
+        close: (result) => kit.router.back({ result }),
       }),
   );
   container.lazyPut(
@@ -255,8 +252,8 @@ function registerProfilePages(container: Container): void {
       new AvatarSettingController({
         settings: container.find(SettingsController),
         permissions: () => container.find(PermissionService),
-        toast: (text) => AppToast.show(text),
-        close: () => AppRouter.back(),
+        toast: kit.toast,
+        close: () => kit.router.back(),
       }),
   );
   container.lazyPut(
@@ -264,13 +261,13 @@ function registerProfilePages(container: Container): void {
     () =>
       new EditMobileController({
         settings: container.find(SettingsController),
-        close: (result) => AppRouter.back({ result }),
+        close: (result) => kit.router.back({ result }),
       }),
   );
 }
 
 /** Feedback, invitation, customer service and chat groups; each controller goes with its page. */
-function registerServicePages(container: Container): void {
+function registerServicePages(container: Container, kit: PageKit): void {
   container.lazyPut(
     StorageController,
     () =>
@@ -286,8 +283,8 @@ function registerServicePages(container: Container): void {
       new FeedbackController({
         send: (body) => api(container).commonApi.feedback(body),
         storage: () => container.find(StorageController),
-        currentUserId: () => UserController.currentIn(container)?.id ?? '',
-        toast: (text) => AppToast.show(text),
+        currentUserId: kit.currentUserId,
+        toast: kit.toast,
       }),
   );
   const launcher = new CapacitorUrlLauncher();
@@ -301,7 +298,7 @@ function registerServicePages(container: Container): void {
           showShareLayer({ shareCard: preview, title: sloganTop, subtitle: sloganBottom, shareUrl: link }),
         previewOf: (bytes) => sharePreviewOf(bytes, 269, 468),
         linkOf: (address) => copyableLink(address, EnvironmentConfig.apiBaseUrl),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -311,7 +308,7 @@ function registerServicePages(container: Container): void {
         loadConfig: () => api(container).commonApi.getServiceCenterConfig(1),
         imageSave: () => container.find(ImageSaveService),
         launcher,
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       }),
   );
   container.lazyPut(
@@ -321,9 +318,8 @@ function registerServicePages(container: Container): void {
         loadGroups: () => api(container).commonApi.getChatGroupList(),
         launcher,
         clipboard: new WebClipboard(),
-        confirm: (message, leftText, rightText) =>
-          AppDialog.showTwoButtonDialog(message, leftText, rightText),
-        toast: (text) => AppToast.show(text),
+        confirm: kit.confirm,
+        toast: kit.toast,
       }),
   );
 }

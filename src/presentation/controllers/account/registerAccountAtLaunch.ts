@@ -2,20 +2,19 @@ import { api, knownDeviceUuid } from '@/core/di/appRegistrations';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import { AppRouter } from '@/core/router/AppRouter';
+import type { PageKit } from '../pageKit';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { EventBusService } from '@/core/services/EventBusService';
 import { ImInitService } from '@/core/services/ImInitService';
 import { NativeUserBridge } from '@/core/services/NativeUserBridge';
 import { StorageService } from '@/core/storage/StorageService';
-import { AppToast } from '@/core/widgets/AppToast';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { UserController } from '@/presentation/controllers/UserController';
 
 /** The account area's part of the launch's road: the user controller for the run, and what lives as long. */
-export function registerAccountAtLaunch(container: Container): void {
+export function registerAccountAtLaunch(container: Container, kit: PageKit): void {
   const users = container.put(
     UserController,
     new UserController(container.find(UserRepository), {
@@ -27,13 +26,13 @@ export function registerAccountAtLaunch(container: Container): void {
         msgSwitches: () => api(container).commonApi,
         router: {
           // Before the navigator is bound (start-up) no page is current.
-          currentRoute: () => (AppRouter.isBound ? AppRouter.currentRoute : ''),
-          offAll: (name) => void AppRouter.offAll(name),
+          currentRoute: () => (kit.router.isBound ? kit.router.currentRoute : ''),
+          offAll: (name) => void kit.router.offAll(name),
         },
         auth: () => container.find(AuthRepository),
         deviceUuid: () => knownDeviceUuid(container) ?? '',
         storage: () => container.find(StorageService),
-        toast: (text) => AppToast.show(text),
+        toast: kit.toast,
       },
     }),
     { permanent: true },
