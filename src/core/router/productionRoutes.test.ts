@@ -7,7 +7,7 @@ const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..
 const ROUTE_PAGES = path.join(SRC, 'presentation', 'pages', 'routePages.ts');
 /** The page code that looks controllers up: the pages and their widgets, not the controllers. */
 const UI_FOLDERS = [path.join(SRC, 'presentation', 'pages'), path.join(SRC, 'presentation', 'widgets')];
-const LOOKUP = /\b(?:use(?:Owned|Tagged)?Controller|container\.(?:find|make))\(\s*([A-Za-z_$][\w$]*)/g;
+const LOOKUP = /\b(?:use(?:Page)?Controller|container\.(?:find|make))\(\s*([A-Za-z_$][\w$]*)/g;
 const IMPORT = /import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+'([^']+)'/g;
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 

@@ -106,6 +106,7 @@ function registerPostPages(container: Container, kit: PageKit): void {
         },
         toast: kit.toast,
       }),
+    { pageTag: 'post_detail_' },
   );
   container.lazyPut(
     ReportController,
@@ -213,6 +214,7 @@ function registerUserProfilePages(container: Container, kit: PageKit): void {
           chat: (args) => void kit.router.goTo(RoutePath.message.chatPage, { arguments: args }),
         },
       }),
+    { pageTag: 'user_profile_' },
   );
   container.lazyPut(
     FollowListController,

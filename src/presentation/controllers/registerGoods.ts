@@ -54,6 +54,7 @@ function registerGoodsPages(container: Container, kit: PageKit): void {
         toast: kit.toast,
         screenWidth: () => screenWidth(),
       }),
+    { pageTag: 'goods_detail_' },
   );
 }
 

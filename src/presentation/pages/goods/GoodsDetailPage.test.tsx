@@ -43,6 +43,7 @@ function open(args: unknown, detail: Promise<GoodsDetailModel>) {
         screenWidth: () => 375,
         afterFirstFrame: (fn) => fn(),
       }),
+    { pageTag: 'goods_detail_' },
   );
   const navigator = new StackNavigator({
     transitionMs: 0,

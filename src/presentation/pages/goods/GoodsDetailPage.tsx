@@ -3,7 +3,7 @@ import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
@@ -377,7 +377,7 @@ function showMoreOptions(controller: GoodsDetailController) {
 
 /** One goods item: pictures, SKUs, price and name, attributes and shipping, details and recommendations. */
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
-  const controller = useTaggedController(GoodsDetailController, 'goods_detail_');
+  const controller = usePageController(GoodsDetailController);
   const args = useRouteArguments<GoodsDetailPageArguments>();
   const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);
