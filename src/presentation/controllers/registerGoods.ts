@@ -13,6 +13,7 @@ import type { OwnListsDeps } from '@/presentation/controllers/OwnListsController
 import { SearchViewController } from '@/presentation/controllers/SearchViewController';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
+import { readGoodsDetailInput } from './goodsDetailInput';
 import { api } from '@/core/di/appRegistrations';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
@@ -39,8 +40,9 @@ function registerGoodsPages(container: Container, kit: PageKit): void {
   // Each goods detail page makes its own (detail pages stack) and registers it under its own tag.
   container.create(
     GoodsDetailController,
-    () =>
+    ({ route }) =>
       new GoodsDetailController({
+        input: readGoodsDetailInput(route?.arguments, route?.query ?? {}),
         goods: container.find(GoodsRepository),
         textConfig: (id) => api(container).commonApi.textConfig(id),
         serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
