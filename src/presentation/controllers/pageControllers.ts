@@ -17,6 +17,7 @@ export {
   type GoodsDetailControllerDeps,
   GoodsDetailController,
 } from './GoodsDetailController';
+export * from './goodsDetailInput';
 export * from './GoodsStorageController';
 export * from './HotKeywordRotation';
 export * from './HistoryPageController';
