@@ -32,7 +32,39 @@ export default tseslint.config(
       // Pages are reached through the route table only, and only as lazy chunks.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/presentation/pages/*', '**/presentation/pages/*'], message: 'Pages are imported lazily by the route table only.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/presentation/pages/*', '**/presentation/pages/*', '!@/presentation/pages/routePages'],
+              message: 'Pages are imported lazily by the route pages only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The ground floor: core knows nothing of the pages and controllers built on it; start-up wires them.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/presentation', '@/presentation/*', '**/presentation', '**/presentation/*'],
+              message: 'core/ never imports presentation/: start-up (main) hands core what it needs.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(@|\\.+)\\/(.*\\/)?presentation(\\/|$)/]',
+          message: 'core/ never loads presentation/ either: start-up (main) hands core what it needs.',
+        },
       ],
     },
   },
@@ -49,8 +81,14 @@ export default tseslint.config(
         {
           paths: reactModules.filter((m) => !m.includes('*')),
           patterns: [
-            { group: reactModules.filter((m) => m.includes('*')), message: 'data/ and domain/ never import React.' },
-            { group: ['@/presentation/*', '**/presentation/*'], message: 'data/ and domain/ never import presentation/.' },
+            {
+              group: reactModules.filter((m) => m.includes('*')),
+              message: 'data/ and domain/ never import React.',
+            },
+            {
+              group: ['@/presentation/*', '**/presentation/*'],
+              message: 'data/ and domain/ never import presentation/.',
+            },
           ],
         },
       ],

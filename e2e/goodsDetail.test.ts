@@ -138,3 +138,30 @@ test("the share poster shows both tags whole, and WeChat's absence is told in th
   await expect(page.getByText('当前设备不支持微信分享')).toBeVisible();
   await expect(page.getByText(/NotAvailableError/)).toHaveCount(0);
 });
+
+test('a goods detail opened by id alone loads that goods; a malformed id is refused with the page’s message, and no request carries it', async ({
+  page,
+  expectedErrors,
+}) => {
+  // The page logs why it has no summary to show first.
+  expectedErrors.push(/商品详情页缺少必要的商品数据|初始化商品数据失败/);
+  await page.clock.install();
+  await startAsMember(page);
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+  const open = (args: unknown) =>
+    page.evaluate((value) => window.__lumoraOpen?.('/goods/goods_detail_page', value) ?? false, args);
+
+  expect(await open({ goodsId: '../order/1' })).toBe(true);
+  await expect(page.getByText('商品信息有误')).toBeVisible();
+  await expect(page.locator('section[data-route="/goods/goods_detail_page"]')).toHaveCount(0);
+  expect(sent.filter((path) => path.includes('product/detail'))).toEqual([]);
+
+  expect(await open({ goodsId: '3' })).toBe(true);
+  const detail = new GoodsDetailScreen(page);
+  await expect(detail.price('¥ 599.0')).toBeVisible();
+  await expect(detail.root.getByText('1/7 比例手办').first()).toBeVisible();
+  expect(sent.filter((path) => path.includes('product/detail'))).toEqual([
+    expect.stringMatching(/product\/detail\/3$/),
+  ]);
+});

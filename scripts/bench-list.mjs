@@ -96,7 +96,7 @@ async function appSample(browser, count) {
     await page.waitForFunction(() => typeof window.__lumoraOpen === 'function');
     await page.evaluate(() => window.__lumoraOpen('/goods_page'));
     await page
-      .locator('section[data-route="/goods_page"] [data-testid="pull-to-load-grid"] [role="button"]')
+      .locator('section[data-route="/goods_page"] [data-testid="pull-to-load-grid"] button')
       .first()
       .waitFor();
     const result = await page.evaluate(scrollToEnd, {

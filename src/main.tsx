@@ -18,14 +18,16 @@ import { afterFirstPage } from '@/core/router/afterFirstPage';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RoutePath } from '@/core/router/RoutePath';
-import { preloadRoute } from '@/core/router/routeTable';
+import { bindRoutePages, preloadRoute } from '@/core/router/RoutePages';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { loginGlobalCleanup } from '@/presentation/controllers/login/GlobalLoginCountdown';
-import { whenIdle } from '@/presentation/controllers/launch/LaunchTimers';
+import { appWiring, registerCommentInput } from '@/presentation/controllers/appWiring';
+import { routePages } from '@/presentation/pages/routePages';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
@@ -56,6 +58,8 @@ async function main(): Promise<void> {
   FirstFrameGate.defer();
   await applyStartupSystemUi(new CapacitorSystemUi());
 
+  // The router knows the route names; the pages they open are handed to it here.
+  bindRoutePages(routePages);
   appNavigator.register(AppRouter.routes);
   // Part of the entry, so this load only looks it up; loaded before the first render, the page draws in it.
   const firstPage = preloadRoute(INITIAL_ROUTE);
@@ -92,8 +96,8 @@ async function main(): Promise<void> {
     overlay: appOverlay,
     loginCleanup: () => loginGlobalCleanup(appContainer),
   });
-  await DependencyInjection.init(appContainer);
-  DependencyInjection.registerCommentInput(appContainer);
+  await DependencyInjection.init(appContainer, appWiring);
+  registerCommentInput(appContainer);
   // The mock build's IM service answers with seeded conversations before anything asks for IM.
   if (mock) mock.installMockImService(appContainer);
   // Its login SDKs answer what a test scripted, and "not available" otherwise.

@@ -26,7 +26,7 @@ import {
   OrderPaidController,
   OrderSuccessController,
 } from '@/presentation/controllers/pageControllers';
-import { ORDER_CONTROLLER_TAG } from '@/presentation/pages/order/orderPageStart';
+import { ORDER_CONTROLLER_TAG } from '@/presentation/controllers/order/OrderPageController';
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;
@@ -91,7 +91,8 @@ export function renderOrderPage(
     showConfirmSheet: (sheet: ConfirmSheet) => all.sheets.push(sheet),
   };
   const pageControllers = [OrderCreationController, OrderPaidController, OrderSuccessController] as const;
-  for (const Controller of pageControllers) container.create(Controller, () => new Controller(deps));
+  for (const Controller of pageControllers)
+    container.create(Controller, () => new Controller(deps), { pageTag: ORDER_CONTROLLER_TAG });
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,

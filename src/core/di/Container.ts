@@ -12,7 +12,7 @@ export interface Lifecycle {
 
 export type RegistrationKind = 'instancePermanent' | 'instance' | 'lazy' | 'factoryPermanent';
 
-/** The page a lookup is made for, as its page tells it (`useController`). */
+/** The page a lookup is made for, as its page tells it (`usePageController`). */
 export interface RouteScope {
   readonly arguments: unknown;
   /** The texts of the route's query. */
@@ -40,6 +40,8 @@ interface Registration {
   routeKey?: string;
   /** False for app-wide services, which no route owns even when a page first asks for them. */
   routeBound: boolean;
+  /** A factory's: each page's object is also registered under this prefix plus the time it opened. */
+  pageTag?: string;
 }
 
 export interface TagOption {
@@ -50,6 +52,14 @@ export interface PutOptions extends TagOption {
   permanent?: boolean;
   /** Keep and return an existing registration instead of replacing it. */
   ifAbsent?: boolean;
+}
+
+export interface CreateOptions extends TagOption {
+  /**
+   * Each page's object is also registered, while its page is open, under a tag of this prefix and
+   * the time it opened, so pages of one kind can stack and still be told apart.
+   */
+  pageTag?: string;
 }
 
 export interface DeleteOptions extends TagOption {
@@ -187,13 +197,19 @@ export class Container {
   }
 
   /** A permanent factory: every lookup builds a new object, which the container does not keep. */
-  create<T>(key: Key<T>, builder: (scope: BuildScope) => T, options: TagOption = {}): void {
+  create<T>(key: Key<T>, builder: (scope: BuildScope) => T, options: CreateOptions = {}): void {
     this.store(key, options.tag, {
       kind: 'factoryPermanent',
       builder,
       hasInstance: false,
       routeBound: false,
+      pageTag: options.pageTag,
     });
+  }
+
+  /** The tag prefix a factory registration gives each page's object; none for other registrations. */
+  pageTagOf(key: Key<unknown>, options: TagOption = {}): string | undefined {
+    return this.entry(key, options.tag)?.pageTag;
   }
 
   /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from './Container';
-import { ContainerProvider, useController, useOwnedController } from './ContainerContext';
+import { ContainerProvider, usePageController } from './ContainerContext';
 
 class Owned {
   readonly onInit = vi.fn();
@@ -13,11 +13,11 @@ class Owned {
 }
 
 function Page() {
-  useOwnedController(Owned);
+  usePageController(Owned);
   return null;
 }
 
-describe('useOwnedController', () => {
+describe('usePageController', () => {
   it('starts one object per component, leaves the ones of discarded renders unstarted, and closes it when the component goes', () => {
     const container = new Container();
     const made: Owned[] = [];
@@ -58,10 +58,10 @@ class Late {
 }
 
 function LatePage() {
-  return <p>{useController(Late).text}</p>;
+  return <p>{usePageController(Late).text}</p>;
 }
 
-describe('useController with registrations still to come', () => {
+describe('usePageController with registrations still to come', () => {
   it('suspends the page until they are in, loads them once, and tries a failed load again', async () => {
     const container = new Container();
     let release = () => {};

@@ -28,46 +28,50 @@ export function useContainer(): Container {
 }
 
 /**
- * Finds a controller once for the life of the component. A lazy controller built here belongs to
- * the page's own route, so it goes away when that page is removed; its builder is told the page's
- * arguments and how to close it.
+ * The page's controller, found once for the life of the component. How it lives is said where it
+ * is registered, never here:
+ * - `lazyPut(key, build)`: shared; built at the first lookup and gone with the route of the page that
+ *   made it (or kept for the run with `APP_WIDE`); every page open meanwhile gets the same one.
+ * - `lazyPut(key, build, { perRoute: true })`: one per page on the stack, built from that page's
+ *   arguments (`scope.route`), gone with that page.
+ * - `create(key, build)`: one for this component alone, started (`onInit`) when it mounts and closed
+ *   (`onClose`) when it goes; with `{ pageTag }` it is also registered under that prefix plus the
+ *   time it opened while it is mounted. A render React throws away starts nothing.
+ * Inside a page, a lazy controller belongs to that page's route and its builder is told the page's
+ * arguments, query and how to close it. A registration still to come suspends the component until
+ * it is in.
  */
-export function useController<T>(key: Key<T>, options: TagOption = {}): T {
-  return usePageLookup(key, options, (container) => container.find(key, options));
-}
-
-/**
- * Runs a lookup once for the life of the component, as the page's own when it is inside one. A key
- * whose registration is still to come suspends the component until it is in.
- */
-function usePageLookup<T>(key: Key<unknown>, options: TagOption, lookUp: (container: Container) => T): T {
+export function usePageController<T>(key: Key<T>, options: TagOption = {}): T {
   const container = useContainer();
   useRegistration(container, key, options);
   const page = useOptionalRoute();
   const [found] = useState(() => {
-    if (!page) return lookUp(container);
+    const owned = container.kindOf(key, options) === 'factoryPermanent';
+    const lookUp = () => (owned ? container.make(key, options) : container.find(key, options));
+    if (!page) return { owned, controller: lookUp() };
     const { entry, navigator } = page;
     const scope = {
       arguments: entry.arguments,
       query: entry.query,
       close: () => void navigator.removeRoute((route) => route.key === entry.key),
     };
-    return container.runInRoute(entry.key, () => lookUp(container), scope);
+    return { owned, controller: container.runInRoute(entry.key, lookUp, scope) };
   });
-  return found;
-}
-
-/**
- * A controller of a factory registration that belongs to this component alone: made once for it,
- * started when it mounts and closed when it goes. Objects of renders that React throws away are
- * never started, so they hold no listeners or timers.
- */
-export function useOwnedController<T extends object>(key: Key<T>, options: TagOption = {}): T {
-  const controller = usePageLookup(key, options, (container) => container.make(key, options));
   useEffect(() => {
+    if (!found.owned) return;
+    const { controller } = found;
+    const pageTag = container.pageTagOf(key, options);
+    if (pageTag !== undefined) {
+      // Registering starts it; deleting closes it.
+      const tag = `${pageTag}${Date.now()}`;
+      container.put(key, controller, { tag });
+      return () => void container.delete(key, { tag });
+    }
     const lifecycle = controller as Lifecycle;
     lifecycle.onInit?.();
     return () => void lifecycle.onClose?.();
-  }, [controller]);
-  return controller;
+    // The lookup is made once; its registration is read when the component mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container, found, key]);
+  return found.controller;
 }

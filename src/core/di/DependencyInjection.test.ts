@@ -125,6 +125,7 @@ import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleA
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { InjectionToken } from './InjectionToken';
 import { DependencyInjection } from './DependencyInjection';
+import { appWiring, registerCommentInput } from '@/presentation/controllers/appWiring';
 
 interface Row {
   key: Key<unknown>;
@@ -271,7 +272,7 @@ async function initIn(environment: string, stored: Record<string, unknown> = {},
   for (const [key, value] of Object.entries(stored)) await UnifiedStorageService.instance.put(key, value);
   EnvironmentConfig.init();
   const container = new Container();
-  await DependencyInjection.init(container);
+  await DependencyInjection.init(container, appWiring);
   if (loaded) await DependencyInjection.loadPages(container);
   return container;
 }
@@ -453,7 +454,7 @@ describe('DependencyInjection wiring', () => {
 
   it('puts the one comment input for the run, with its hint, and no route removal takes it', async () => {
     const container = await initIn('development');
-    const input = DependencyInjection.registerCommentInput(container);
+    const input = registerCommentInput(container);
     expect(container.kindOf(CommentInputController)).toBe('instancePermanent');
     expect(CommentInputController.instance(container)).toBe(input);
     expect(input.hintText).toBe('说点什么...');

@@ -13,20 +13,15 @@ import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
 import { AlipayToken, WebAlipay, WebWeChatPay, WeChatPayToken } from '@/core/platform/pay/PayPorts';
 import { PaymentService } from '@/core/payment/PaymentService';
-import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
-import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
 import { AuthGuard } from '@/core/router/AuthGuard';
-import { AppRouter, MAIN_CONTROLLER } from '@/core/router/AppRouter';
-import { RoutePath } from '@/core/router/RoutePath';
-import { CurrentUserSourceToken, currentUserIn } from '@/core/services/CurrentUserSource';
+import { AppRouter } from '@/core/router/AppRouter';
+import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
-import { EventBusService } from '@/core/services/EventBusService';
 import { FileUploadService } from '@/core/services/FileUploadService';
 import { ImInitService } from '@/core/services/ImInitService';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
-import { NativeUserBridge } from '@/core/services/NativeUserBridge';
 import { NfcJumpHandler } from '@/core/services/NfcJumpHandler';
 import { NfcService } from '@/core/services/NfcService';
 import { PermissionService } from '@/core/services/PermissionService';
@@ -36,10 +31,6 @@ import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
-import { ColorExtractionUtils } from '@/core/utils/ColorExtractionUtils';
-import { PlatformUtils } from '@/core/utils/PlatformUtils';
-import { WebViewUtils } from '@/core/utils/WebViewUtils';
-import { AppToast } from '@/core/widgets/AppToast';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -57,29 +48,12 @@ import { OrderRepositoryImpl } from '@/data/repositories/OrderRepositoryImpl';
 import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
-import { ExploreController } from '@/presentation/controllers/ExploreController';
-import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
-import { HomeController } from '@/presentation/controllers/HomeController';
-import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
-import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
-import { UpdateController } from '@/presentation/controllers/UpdateController';
-import { UserController } from '@/presentation/controllers/UserController';
-import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
-import type { UpdateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 import { APP_WIDE } from './appWide';
 import type { Container } from './Container';
 
 const TAG = 'DependencyInjection';
 
 export const api = (container: Container) => container.find(ApiManager);
-
-/** The update dialog's code loads when there is an update to offer, not with the main page. */
-const showUpdateDialog =
-  (container: Container): UpdateDialogPresenter =>
-  async (info, actions) => {
-    const { updateDialogPresenter } = await import('@/presentation/widgets/UpdateDialog');
-    await updateDialogPresenter(container.find(ShareService))(info, actions);
-  };
 
 /** The device id once the service has made it; asking never starts the service before consent. */
 export const knownDeviceUuid = (container: Container) =>
@@ -95,22 +69,26 @@ const usesSampleGoods = () =>
 
 /**
  * The services past the first screen, in the order of the start-up registrations: core services, then
- * repositories, then the controllers of the launch's road and its first pages. Its code is a chunk of its
- * own, so the first screen carries none of the data layer or the SDK services; the other pages'
- * controllers are `pageRegistrations`.
+ * repositories. Its code is a chunk of its
+ * own, so the first screen carries none of the data layer or the SDK services; the controllers come
+ * from the presentation layer's chunks, registered right after these.
  */
-export async function registerAppServices(container: Container): Promise<void> {
+export async function registerAppServices(container: Container, session: AppSession): Promise<void> {
   // Nothing on the first screen calls antd's imperative Toast / Dialog.
   setupAntdRenderer();
-  registerServices(container);
+  registerServices(container, session);
   await registerRepositories(container);
-  registerControllers(container);
 }
 
-function registerServices(container: Container): void {
+/** What the services ask of the account feature, which the controllers' chunk holds. */
+export interface AppSession {
+  clearCurrentUser(): void;
+}
+
+function registerServices(container: Container, session: AppSession): void {
   const dio = DioClient.init({
     session: {
-      clearCurrentUser: () => container.find(UserController).clearCurrentUser(),
+      clearCurrentUser: () => session.clearCurrentUser(),
       openLogin: () => AppRouter.login(),
     },
     storage: () => (UnifiedStorageService.isInitialized ? UnifiedStorageService.instance : undefined),
@@ -126,11 +104,6 @@ function registerServices(container: Container): void {
   container.lazyPut(PermissionService, () => PermissionService.instance, APP_WIDE);
   container.lazyPut(SecurityService, () => SecurityService.instance, APP_WIDE);
   container.put(ShareService, ShareService.create(), { permanent: true });
-  container.lazyPut(
-    NativeUserBridge,
-    () => new NativeUserBridge({ users: container.find(UserController) }),
-    APP_WIDE,
-  );
   container.lazyPut(EncryptBridge, () => EncryptBridge.instance, APP_WIDE);
   container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)), APP_WIDE);
   // Looking it up starts push, which the launch flow does only after the privacy consent.
@@ -223,100 +196,6 @@ async function registerRepositories(container: Container): Promise<void> {
   }
 }
 
-function registerControllers(container: Container): void {
-  const users = container.put(
-    UserController,
-    new UserController(container.find(UserRepository), {
-      userStats: (userId) => container.find(CommunityRepository).getUserStats(userId),
-      imInit: () => container.find(ImInitService),
-      im: () => container.find(ImKitToken),
-      events: container.find(EventBusService),
-      session: {
-        msgSwitches: () => api(container).commonApi,
-        router: {
-          // Before the navigator is bound (start-up) no page is current.
-          currentRoute: () => (AppRouter.isBound ? AppRouter.currentRoute : ''),
-          offAll: (name) => void AppRouter.offAll(name),
-        },
-        auth: () => container.find(AuthRepository),
-        deviceUuid: () => knownDeviceUuid(container) ?? '',
-        storage: () => container.find(StorageService),
-        toast: (text) => AppToast.show(text),
-      },
-    }),
-    { permanent: true },
-  );
-  // The shell services read the current user through this key, without importing the account feature.
-  container.put(CurrentUserSourceToken, users, { permanent: true });
-  container.lazyPut(HomeController, () => new HomeController());
-  container.lazyPut(
-    VisualModuleActionHandler,
-    () =>
-      new VisualModuleActionHandler({
-        deepLinks: () => container.find(DeepLinkService),
-        openWebView: (url) => WebViewUtils.openWebView(url),
-        launcher: new CapacitorUrlLauncher(),
-        routeNames: AppRouter.routes.map((route) => route.name),
-      }),
-    APP_WIDE,
-  );
-  container.lazyPut(
-    MainController,
-    () =>
-      new MainController({
-        user: () => users,
-        messages: () => container.find(ImMessageStreamToken),
-        statusBar: new CapacitorStatusBar(),
-        router: { login: () => AppRouter.login(), goTo: (route) => void AppRouter.goTo(route) },
-        storage: () => container.find(StorageService),
-        bannerItems: () => api(container).commonApi.getMainConfigList({}),
-        exitApp: () => PlatformUtils.exitApp(),
-        // Found when the check starts: the update controller goes with the page that made it.
-        checkForUpdate: () => container.find(UpdateController).checkForUpdate(),
-        jumps: () => container.find(VisualModuleActionHandler),
-      }),
-  );
-  container.lazyPut(
-    UpdateController,
-    () =>
-      new UpdateController(
-        container.find(UpdateCheckService),
-        container.find(StorageService),
-        showUpdateDialog(container),
-      ),
-  );
-  // The main page's received-message stream is the IM SDK's own (the mock build's when installed).
-  container.lazyPut(ImMessageStreamToken, () => container.find(ImKitToken), APP_WIDE);
-  // Delegates at each lookup, so the router never keeps a main controller that has been closed.
-  container.create(MAIN_CONTROLLER, () => container.find(MainController));
-  // The resend countdown of the last code outlives every login controller.
-  container.put(GlobalLoginCountdown, new GlobalLoginCountdown(), { permanent: true });
-  // Every explore page (both tabs, each detail page) builds its own at lookup and closes it itself.
-  container.create(
-    ExploreController,
-    () =>
-      new ExploreController({
-        common: container.find(CommonRepository),
-        ugc: container.find(CommunityRepository),
-        goodsRepository: container.find(GoodsRepository),
-        ipThemeRepository: container.find(IpThemeRepository),
-        events: container.find(EventBusService),
-        toast: (text) => AppToast.show(text),
-        ensureLoggedIn: () => AuthGuard.ensureLoggedIn(container),
-        currentUserId: () => currentUserIn(container)?.id ?? '',
-        jumps: () => container.find(VisualModuleActionHandler),
-        extractColor: (url) => ColorExtractionUtils.extractDominantColorFromUrl(url),
-        goToIpThemePage: (navigationType) =>
-          void AppRouter.goTo(RoutePath.ipTheme.ipThemePage, { arguments: navigationType }),
-      }),
-  );
-  // A new guest's first page after the launch.
-  container.lazyPut(
-    IpThemeSelectionController,
-    () => new IpThemeSelectionController(container.find(IpThemeRepository)),
-  );
-}
-
 /** What the first screen's objects look up past the card, once this chunk has registered it. */
 export function lateLookups(container: Container) {
   return {
@@ -325,8 +204,6 @@ export function lateLookups(container: Container) {
     startPush: () => container.find(PushService).start(),
     imService: () => container.find(ImInitService),
     nfc: () => container.find(NfcService),
-    userController: () => container.find(UserController),
-    currentUser: () => UserController.currentIn(container),
     saveNetworkImageToCache: (url: string, fileName: string) =>
       container.find(ImageSaveService).saveNetworkImageToCache(url, fileName),
   };

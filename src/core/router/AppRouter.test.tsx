@@ -18,6 +18,8 @@ import { NotFoundPage } from './NotFoundPage';
 import { RouteObserver } from './RouteObserver';
 import { RoutePath } from './RoutePath';
 import { routeSpecs } from './routeTable';
+import { bindRoutePages, pageOf } from './RoutePages';
+import { routePages } from '@/presentation/pages/routePages';
 import { StackNavigator } from './StackNavigator';
 
 const GUARDED: readonly string[] = [
@@ -74,7 +76,11 @@ function renderAt(navigator: StackNavigator) {
 }
 
 describe('route table', () => {
-  const built = routeSpecs.flatMap(([name, spec]) => (spec.load ? [[name, spec.page, spec] as const] : []));
+  bindRoutePages(routePages);
+  const built = routeSpecs.flatMap(([name]) => {
+    const spec = pageOf(name);
+    return spec ? [[name, spec.page, spec] as const] : [];
+  });
 
   it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
     const { navigator } = setup();
@@ -84,7 +90,7 @@ describe('route table', () => {
     else void AppRouter.goTo(name);
     expect(navigator.current?.definition).toBe(entry);
     expect(entry?.component).not.toBe(NotFoundPage);
-    expect(componentName(await spec.load?.())).toBe(page);
+    expect(componentName(await spec.load())).toBe(page);
   });
 
   it('opens nothing for a demo name asked for by name, while its page is in the full table', () => {

@@ -2,6 +2,7 @@ import type { RouteDefinition } from './RouteDefinition';
 import { AuthMiddleware } from './AuthMiddleware';
 import { lazyOnce } from './loadOnce';
 import { NotFoundPage } from './NotFoundPage';
+import { onRoutePagesBound, pageOf } from './RoutePages';
 import { routeSpecs, type RouteName, type RouteSpec } from './routeTable';
 
 /** A route entry: its page is a lazily loaded chunk, or still to be built. */
@@ -9,15 +10,15 @@ export interface AppRouteEntry extends RouteDefinition {
   readonly name: RouteName;
   /** The name of the page component the route opens. */
   readonly page: string;
-  /** True until the page exists; the route then shows the not-found page. */
+  /** True while no page is bound to the route; it then shows the not-found page. */
   readonly pending: boolean;
 }
 
 function entry(name: RouteName, spec: RouteSpec): AppRouteEntry {
-  const load = spec.load;
+  const load = pageOf(name)?.load;
   return {
     name,
-    page: spec.page,
+    page: pageOf(name)?.page ?? '',
     component: load ? lazyOnce(load) : NotFoundPage,
     middlewares: spec.guarded ? [new AuthMiddleware()] : undefined,
     pending: !load,
@@ -25,6 +26,7 @@ function entry(name: RouteName, spec: RouteSpec): AppRouteEntry {
 }
 
 let routes: readonly AppRouteEntry[] | undefined;
+onRoutePagesBound(() => (routes = undefined));
 
 /** Every page by route name, demo pages included, in table order. Built once, on first use. */
 export class GeneratedAppRoutes {

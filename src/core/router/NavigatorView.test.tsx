@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { ContainerProvider, useController } from '@/core/di/ContainerContext';
+import { ContainerProvider, usePageController } from '@/core/di/ContainerContext';
 import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
 import { MemoryHistory } from './HistoryPort';
 import { NavigatorView } from './NavigatorView';
@@ -31,7 +31,7 @@ function CounterPage() {
 }
 
 function FormPage() {
-  useController(CounterController);
+  usePageController(CounterController);
   const [dirty, setDirty] = useState(false);
   const [asked, setAsked] = useState(0);
   useBackHandler(() => setAsked((n) => n + 1), dirty);

@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { whenIdle } from '@/presentation/controllers/launch/LaunchTimers';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { AppRouter } from './AppRouter';
 import { RoutePath } from './RoutePath';
 

@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const ROUTE_TABLE = path.join(SRC, 'core', 'router', 'routeTable.ts');
+const ROUTE_PAGES = path.join(SRC, 'presentation', 'pages', 'routePages.ts');
 /** The page code that looks controllers up: the pages and their widgets, not the controllers. */
 const UI_FOLDERS = [path.join(SRC, 'presentation', 'pages'), path.join(SRC, 'presentation', 'widgets')];
-const LOOKUP = /\b(?:use(?:Owned|Tagged)?Controller|container\.(?:find|make))\(\s*([A-Za-z_$][\w$]*)/g;
+const LOOKUP = /\b(?:use(?:Page)?Controller|container\.(?:find|make))\(\s*([A-Za-z_$][\w$]*)/g;
 const IMPORT = /import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+'([^']+)'/g;
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
@@ -65,13 +65,13 @@ function controllerKeysOf(pageFile: string): Set<string> {
   return keys;
 }
 
-/** The page module of each route, as the route table's source names it. */
+/** The page module of each route, as the source of the route's pages names it. */
 function pageFiles(): Map<string, string> {
-  const text = readFileSync(ROUTE_TABLE, 'utf8');
+  const text = readFileSync(ROUTE_PAGES, 'utf8');
   const files = new Map<string, string>();
   const entry = /'(\/[^']+)':\s*built\(\s*'[^']+',\s*\(\)\s*=>\s*import\('([^']+)'\)/g;
   for (const [, name = '', specifier = ''] of text.matchAll(entry)) {
-    const file = resolveSpecifier(specifier, ROUTE_TABLE);
+    const file = resolveSpecifier(specifier, ROUTE_PAGES);
     if (file) files.set(name, file);
   }
   return files;
@@ -88,6 +88,9 @@ async function productionApp() {
   const { EnvironmentConfig } = await import('@/core/config/EnvironmentConfig');
   const { Container } = await import('@/core/di/Container');
   const { DependencyInjection } = await import('@/core/di/DependencyInjection');
+  const { appWiring } = await import('@/presentation/controllers/appWiring');
+  const { bindRoutePages } = await import('@/core/router/RoutePages');
+  const { routePages } = await import('@/presentation/pages/routePages');
   const { AppRouter } = await import('@/core/router/AppRouter');
   await UnifiedStorageService.initializeService({
     boxStore: new MemoryBoxStore(),
@@ -95,7 +98,8 @@ async function productionApp() {
   });
   EnvironmentConfig.init();
   const container = new Container();
-  await DependencyInjection.init(container);
+  bindRoutePages(routePages);
+  await DependencyInjection.init(container, appWiring);
   await DependencyInjection.loadPages(container);
   return {
     container,

@@ -1,13 +1,9 @@
 import { Logger } from '@/core/logger/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
+import type { WebViewArguments } from '@/core/router/routeTable';
 
 /** The route arguments of the web view page. */
-export interface WebViewArguments {
-  url: string;
-  title?: string | null;
-}
-
 const TAG = 'WebViewUtils';
 const PRIVACY_PATH = '/privacy.html';
 const USER_AGREEMENT_PATH = '/userAgree.html';

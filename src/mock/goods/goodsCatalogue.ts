@@ -2,8 +2,40 @@ import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { MOCK_THEME_CHARACTERS, type MockThemeCode } from '@/mock/ipTheme/themeCharacters';
 import { mockCommunityMembers } from '@/mock/ugc/ugcFixtures';
 import { seedTime } from '@/mock/seedTime';
-import type { GoodsSeed, SkuSeed } from './goodsFixtures';
 import type { GoodsViewKind } from './goodsPictures';
+
+export type SkuSeed = [
+  name: string,
+  price: number,
+  crossedPrice: number,
+  stockNum: number,
+  restrictNum: number,
+];
+
+export interface GoodsSeed {
+  id: string;
+  name: string;
+  introduction: string;
+  ipThemeId: string;
+  categoryId: string;
+  tagIds: string[];
+  type?: number;
+  status?: number;
+  skus: SkuSeed[];
+  sales: number;
+  likes: number;
+  collects: number;
+  shelveTime: string;
+  /** [freightType, freightTypeName, freightAmount] */
+  freight: [number, string, number];
+  /** What its pictures show: the kind of goods and which of its theme's characters (0 when absent). */
+  kind: GoodsViewKind;
+  character?: number;
+  restrictAreas?: boolean;
+  /** A member's used or resold item: who sells it (a community member's id) and how it has been kept. */
+  seller?: string;
+  condition?: string;
+}
 
 /**
  * The bulk of the mock shelf: goods made from each theme's characters and the usual kinds of

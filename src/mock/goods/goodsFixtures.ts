@@ -2,14 +2,8 @@ import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { MOCK_IP_THEME_IDS } from '@/mock/ipTheme/ipThemeFixtures';
 import { mockDb } from '@/mock/MockDatabase';
 import { mockSetting, type MockSettingKey } from '@/mock/mockSettings';
-import { CATALOGUE_SIZES, catalogueSeeds } from './goodsCatalogue';
-import {
-  appAssetUrl,
-  goodsViewsOf,
-  type GoodsLook,
-  type GoodsViewKind,
-  type MockGoodsPicture,
-} from './goodsPictures';
+import { CATALOGUE_SIZES, catalogueSeeds, type GoodsSeed } from './goodsCatalogue';
+import { appAssetUrl, goodsViewsOf, type GoodsLook, type MockGoodsPicture } from './goodsPictures';
 import { seedTime } from '@/mock/seedTime';
 
 /**
@@ -63,39 +57,6 @@ export type MockGoods = Record<string, unknown> & {
 
 /** Goods ids per user, most recent first. */
 export type MockUserLists = Record<string, string[]>;
-
-export type SkuSeed = [
-  name: string,
-  price: number,
-  crossedPrice: number,
-  stockNum: number,
-  restrictNum: number,
-];
-
-export interface GoodsSeed {
-  id: string;
-  name: string;
-  introduction: string;
-  ipThemeId: string;
-  categoryId: string;
-  tagIds: string[];
-  type?: number;
-  status?: number;
-  skus: SkuSeed[];
-  sales: number;
-  likes: number;
-  collects: number;
-  shelveTime: string;
-  /** [freightType, freightTypeName, freightAmount] */
-  freight: [number, string, number];
-  /** What its pictures show: the kind of goods and which of its theme's characters (0 when absent). */
-  kind: GoodsViewKind;
-  character?: number;
-  restrictAreas?: boolean;
-  /** A member's used or resold item: who sells it (a community member's id) and how it has been kept. */
-  seller?: string;
-  condition?: string;
-}
 
 const FREE: [number, string, number] = [3, '包邮', 0];
 const FIXED = (amount: number): [number, string, number] => [1, '运费', amount];

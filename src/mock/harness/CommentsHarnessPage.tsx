@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useOwnedController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments } from '@/core/router/RouteContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
@@ -22,7 +22,7 @@ interface CommentsHarnessArgs {
  */
 const CommentsHarnessPage = observer(function CommentsHarnessPage() {
   const args = useRouteArguments<CommentsHarnessArgs>() ?? {};
-  const thread = useOwnedController(CommentController);
+  const thread = usePageController(CommentController);
   const [count, setCount] = useState(args.commentCount ?? 0);
   const postId = args.postId ?? '5001';
   const authorId = args.authorId ?? '20001';

@@ -5,7 +5,7 @@ import { useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppToast } from '@/core/widgets/AppToast';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { HarnessPath } from './harnessRoutes';
+import { HarnessPath } from './HarnessPath';
 
 const LOADING_MS = 1500;
 

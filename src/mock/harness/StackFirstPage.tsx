@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useNavigator } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
-import { HarnessPath } from './harnessRoutes';
+import { HarnessPath } from './HarnessPath';
 
 export default function StackFirstPage() {
   const navigator = useNavigator();

@@ -1,16 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { whenRequestsMayLeave } from '@/core/network/requestGate';
 import type { RouteDefinition } from '@/core/router/RouteDefinition';
-
-/** The harness routes' names, spelled only here. */
-export const HarnessPath = {
-  stackFirst: '/harness/stack_first',
-  stackSecond: '/harness/stack_second',
-  widgets: '/harness/widgets',
-  dialogs: '/harness/dialogs',
-  update: '/harness/update',
-  comments: '/harness/comments',
-} as const;
+import { HarnessPath } from './HarnessPath';
 
 /**
  * Routes that exist only in the mock build, so the end-to-end tests can drive the navigator

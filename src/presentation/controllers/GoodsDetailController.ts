@@ -11,6 +11,7 @@ import { GoodsSkuModel } from '@/data/models/GoodsSkuModel';
 import { ImageModel } from '@/data/models/ImageModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { HistoryStorage } from '@/data/storage/HistoryStorage';
+import { startGoodsDetail, type GoodsDetailInput, type StartOutcome } from './goodsDetailInput';
 
 const TAG = 'GoodsDetailController';
 const RECOMMEND_PAGE_SIZE = 10;
@@ -38,6 +39,8 @@ export interface GoodsDetailControllerDeps {
   screenWidth: () => number;
   /** Runs after the page's first frame. */
   afterFirstFrame?: (fn: () => void) => void;
+  /** The page's route input, read and checked when the page opened; `open` starts on it. */
+  input?: GoodsDetailInput;
 }
 
 /** A failure the network layer has already told the user about. */
@@ -140,6 +143,11 @@ export class GoodsDetailController {
 
   onClose(): void {
     this.closed = true;
+  }
+
+  /** Starts on the page's input: the summary at once, or the detail of an id; says whether the page must close. */
+  open(): StartOutcome {
+    return startGoodsDetail(this.deps.input ?? { missing: true }, this);
   }
 
   get canBuy(): boolean {

@@ -19,7 +19,8 @@ import {
 } from './launch/FirstRouteChooser';
 import { launchLog as log } from './launch/launchLog';
 import { LaunchSplash } from './launch/LaunchSplash';
-import { LaunchTimers, nextTask, whenIdle, type AfterFrame } from './launch/LaunchTimers';
+import { whenIdle } from '@/core/utils/whenIdle';
+import { LaunchTimers, nextTask, type AfterFrame } from './launch/LaunchTimers';
 import { PrivacyGate, type PrivacyDialogPresenter } from './launch/PrivacyGate';
 import { SessionRestorer, type LaunchUserStore } from './launch/SessionRestorer';
 import { ThirdPartyStarter, type ThirdPartyStarterDeps } from './launch/ThirdPartyStarter';

@@ -18,12 +18,11 @@ import type { CommentController } from './CommentController';
 import { COMMENT_HINT, type CommentInputController } from './CommentInputController';
 import { readPostDetailRoute, type PostDetailRoute } from './postDetailRoute';
 import { PostStatesReadBack, type PostStates } from './PostStatesReadBack';
+import { isLinkId } from '@/core/router/linkId';
 
 const TAG = 'PostDetailController';
 /** The service configuration whose picture is the share code. */
 const SHARE_CONFIG_ID = 2;
-/** Ids from links and other pages: only plain id texts reach a request. */
-const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const NETWORK_UNSURE = '网络异常，请稍后重试';
 
 /** What the opener receives when the post was deleted. */
@@ -219,7 +218,7 @@ export class PostDetailController {
     this.route = route;
     this.topParentCommentIdKey = route.topParentCommentIdKey;
     this.postTopCommentIdKey = route.postTopCommentIdKey;
-    if (route.postId !== '' && !POST_ID.test(route.postId)) {
+    if (route.postId !== '' && !isLinkId(route.postId)) {
       Logger.warning(`帖子ID格式错误: ${route.postId.length}`, { tag: TAG });
       this.deps.toast('帖子信息有误');
       this.idRefused = true;

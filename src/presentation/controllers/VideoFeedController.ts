@@ -16,6 +16,7 @@ import { COMMENT_HINT } from './CommentInputController';
 import { countAfterDelete, historyEntryOf, type PostDetailControllerDeps } from './PostDetailController';
 import { PostStatesReadBack } from './PostStatesReadBack';
 import type { ShareUgcCardProps } from '@/presentation/widgets/ShareUgcCard';
+import { isLinkId } from '@/core/router/linkId';
 
 const TAG = 'VideoFeedController';
 export const VIDEO_PAGE_SIZE = 20;
@@ -23,8 +24,6 @@ export const VIDEO_PAGE_SIZE = 20;
 const SHARE_CONFIG_ID = 2;
 /** A resume waits this long: the app may go away again at once (a permission prompt). */
 export const RESUME_DELAY_MS = 300;
-/** Ids from links and other pages: only plain id texts reach a request. */
-const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const WEB_ADDRESS = /^https?:\/\//;
 
 /** What the share layer's poster shows of the current video. */
@@ -222,7 +221,7 @@ export class VideoFeedController {
   }
 
   private async detailOf(id: string): Promise<UgcPostModel> {
-    if (!POST_ID.test(id)) {
+    if (!isLinkId(id)) {
       this.deps.toast('视频信息有误');
       throw new Error(`malformed post id (${id.length} characters)`);
     }

@@ -6,7 +6,10 @@ import { describe, expect, it } from 'vitest';
 const here = dirname(fileURLToPath(import.meta.url));
 /** The launch's own controllers, which the first screen loads with the entry. */
 const FIRST_SCREEN =
-  /^(launch\/|LaunchController\.ts$|CommentInputController\.ts$|login\/GlobalLoginCountdown\.ts$)/;
+  /^(launch\/|LaunchController\.ts$|CommentInputController\.ts$|login\/GlobalLoginCountdown\.ts$|appWiring\.ts$)/;
+/** The registrations, which build the controllers and which no page imports. */
+const REGISTRATIONS =
+  /(^|\/)(register[A-Z]\w*|pageRegistrations|appControllerRegistrations|appControllersChunk|pageKit)\.ts$/;
 
 function modules(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -24,7 +27,8 @@ describe('pageControllers', () => {
         !file.includes('.test.') &&
         !file.endsWith('Testing.ts') &&
         file !== 'pageControllers.ts' &&
-        !FIRST_SCREEN.test(file.replace(/\\/g, '/')),
+        !FIRST_SCREEN.test(file.replace(/\\/g, '/')) &&
+        !REGISTRATIONS.test(file.replace(/\\/g, '/')),
     );
     expect([...listed].sort()).toEqual(pageModules.map((file) => file.replace(/\\/g, '/')).sort());
   });

@@ -13,6 +13,7 @@ export * from './FileUploadDemoController';
 export * from './FollowListController';
 export * from './GoodsController';
 export { type GoodsDetailControllerDeps, GoodsDetailController } from './GoodsDetailController';
+export * from './goodsDetailInput';
 export * from './GoodsStorageController';
 export * from './HotKeywordRotation';
 export * from './HistoryPageController';

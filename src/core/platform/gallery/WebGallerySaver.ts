@@ -1,12 +1,11 @@
 import { base64ToBytes } from '@/core/platform/filesystem/base64';
 import type { GallerySaveResult } from './GallerySaverPort';
-import type { GallerySaverPlugin } from './GalleryPlugins';
 
 /**
  * A browser has no photo album: the image is handed to the browser as a download of that name,
  * which is as far as a page can take it; no path is reported because none is known.
  */
-export class WebGallerySaver implements GallerySaverPlugin {
+export class WebGallerySaver {
   saveImage(options: { data: string; name: string }): Promise<GallerySaveResult> {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
       return Promise.resolve({ isSuccess: false, errorMessage: 'downloads are not available' });

@@ -1,12 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import type { ImConversation, ImResult } from './ImKitPort';
-import type { YunxinImPlugin } from './YunxinImPlugin';
 
 const refuse = (): Promise<never> => Promise.reject(new NotAvailableError('Yunxin IM'));
 
 /** A browser has no IM SDK: it never reports itself initialised and nobody is logged in. */
-export class WebYunxinIm implements YunxinImPlugin {
+export class WebYunxinIm {
   init = refuse;
   logout = refuse;
   login = refuse;

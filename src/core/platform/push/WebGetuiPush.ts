@@ -1,11 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import type { GetuiPushPlugin } from './GetuiPushPlugin';
 
 const refuse = (): Promise<never> => Promise.reject(new NotAvailableError('Getui push'));
 
 /** A browser has no vendor push client: nothing ever arrives and every request is refused. */
-export class WebGetuiPush implements GetuiPushPlugin {
+export class WebGetuiPush {
   addListener(): Promise<PluginListenerHandle> {
     return Promise.resolve({ remove: () => Promise.resolve() });
   }

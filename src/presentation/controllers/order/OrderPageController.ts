@@ -12,6 +12,8 @@ import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import { errorText, formatRemaining, parseExpireTime } from './orderTexts';
 
 export const ORDER_TAG = 'OrderController';
+/** Each order page's controller is registered under this tag and the time it opened. */
+export const ORDER_CONTROLLER_TAG = 'OrderController_';
 const SHIPPING_TEXT_ID = 12;
 
 export interface OrderPageRouter {

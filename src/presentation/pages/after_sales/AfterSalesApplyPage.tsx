@@ -1,7 +1,7 @@
 import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppToast } from '@/core/widgets/AppToast';
 import {
@@ -127,7 +127,7 @@ const Form = observer(function Form({ controller }: { controller: AfterSalesAppl
 
 /** "申请售后": the form and its checks; the service itself is not open yet, and the page says so. */
 export const AfterSalesApplyPage = observer(function AfterSalesApplyPage() {
-  const controller = useController(AfterSalesApplyController);
+  const controller = usePageController(AfterSalesApplyController);
   return (
     <div className={styles.page}>
       <PageAppBar

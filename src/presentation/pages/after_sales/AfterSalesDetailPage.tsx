@@ -1,6 +1,6 @@
 import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppToast } from '@/core/widgets/AppToast';
 import { AfterSalesDetailController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
@@ -9,7 +9,7 @@ import styles from './afterSales.module.css';
 
 /** "售后详情": the order an after-sales case is about, and the way to stop the case. */
 export const AfterSalesDetailPage = observer(function AfterSalesDetailPage() {
-  const controller = useController(AfterSalesDetailController);
+  const controller = usePageController(AfterSalesDetailController);
   const order = controller.order;
   return (
     <div className={`${styles.page} ${styles.detailPage}`}>

@@ -1,7 +1,7 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
@@ -163,7 +163,7 @@ const ReportForm = observer(function ReportForm({ controller }: { controller: Re
 
 /** Reporting a goods item, a user or a post: a reason, and for goods and users a description and pictures. */
 export const ReportPage = observer(function ReportPage() {
-  const controller = useController(ReportController);
+  const controller = usePageController(ReportController);
   const post = controller.isPostReport;
   return (
     <div className={post ? `${styles.page} ${styles.postBar}` : styles.page}>

@@ -2,7 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { registerPageControllers } from '@/core/di/pageRegistrations';
+import { registerPageControllers } from '@/presentation/controllers/account/registerAccount';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { setupI18n } from '@/core/resources/i18n';
 import { NavigatorView } from '@/core/router/NavigatorView';

@@ -4,7 +4,7 @@ import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { WebViewPageController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
@@ -12,7 +12,7 @@ import styles from './WebViewPage.module.css';
 
 /** The in-app browser page: an app bar with the title, a progress bar and the web content. */
 export const WebViewPage = observer(function WebViewPage() {
-  const controller = useController(WebViewPageController);
+  const controller = usePageController(WebViewPageController);
   const { t } = useTranslation();
   const host = useRef<HTMLDivElement>(null);
   const webView = controller.webViewController;

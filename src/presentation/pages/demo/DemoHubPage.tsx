@@ -5,7 +5,7 @@ import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import StopOutline from 'antd-mobile-icons/es/StopOutline';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import {
@@ -268,7 +268,7 @@ function DemoTab({ controller }: { controller: DemoHubController }) {
 
 /** The developers' index: every page of the app, and the demo and debug tools. */
 export const DemoHubPage = observer(function DemoHubPage() {
-  const controller = useController(DemoHubController);
+  const controller = usePageController(DemoHubController);
   const [tab, setTab] = useState('pages');
   return (
     <div className={frame.page}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { FileUploadDemoController, MAX_IMAGES } from '@/presentation/controllers/pageControllers';
 import { ImagePickerWidget, LILAC_PICKER_COLORS } from '@/presentation/widgets/ImagePickerWidget';
@@ -9,7 +9,7 @@ import frame from './DemoPage.module.css';
 
 /** Picks photos and uploads them one at a time or together, showing what the server returned. */
 export const FileUploadDemoPage = observer(function FileUploadDemoPage() {
-  const controller = useController(FileUploadDemoController);
+  const controller = usePageController(FileUploadDemoController);
   const { t } = useTranslation();
   const selected = controller.selectedImages.length > 0;
   const hasResults = controller.singleResult !== null || controller.multiResults.length > 0;

@@ -2,7 +2,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { LoggerController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
@@ -18,7 +18,7 @@ const Loading = () => (
 
 /** The developer page of the app log: sample entries, statistics, the oldest entries, export, share and clear. */
 export const LoggerDemoPage = observer(function LoggerDemoPage() {
-  const controller = useController(LoggerController);
+  const controller = usePageController(LoggerController);
   useEffect(() => controller.onInit(), [controller]);
 
   const actions: [string, () => unknown][] = [

@@ -1,5 +1,5 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { PlatformDemoController } from '@/presentation/controllers/pageControllers';
 import { showDemoSnackbar } from '@/presentation/widgets/debug/demoSnackbar';
@@ -53,7 +53,7 @@ function PlatformCard({
 
 /** Starts the native user screens over the launcher channel; this build has no native side. */
 export function NativeDemoPage() {
-  const controller = useController(PlatformDemoController);
+  const controller = usePageController(PlatformDemoController);
   return (
     <DemoFrame title="原生平台演示">
       <h2 className={frame.centredHeading} style={{ fontSize: 'calc(20 * var(--dsp))' }}>

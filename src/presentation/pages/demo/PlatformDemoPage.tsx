@@ -1,7 +1,7 @@
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { platformName } from '@/core/platform/Platform';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
@@ -13,7 +13,7 @@ const yes = (value: boolean) => String(value);
 
 /** The platform, device, app and build facts, and the encryption bridge's tests. */
 export const PlatformDemoPage = observer(function PlatformDemoPage() {
-  const controller = useController(PlatformDemoController);
+  const controller = usePageController(PlatformDemoController);
   const platform = platformName();
   const device = controller.deviceInfo;
   const app = controller.appInfo;

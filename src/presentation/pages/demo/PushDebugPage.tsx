@@ -2,7 +2,7 @@ import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import ExclamationCircleFill from 'antd-mobile-icons/es/ExclamationCircleFill';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { shownValue } from '@/core/platform/push/pushSettings';
 import { PushDebugController, type StatusRow } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoCard, DemoFrame, DemoRow } from './DemoFrame';
@@ -54,7 +54,7 @@ function Section({
 
 /** The push configuration (keys masked), both push services' state, checks and the offline checklist. */
 export const PushDebugPage = observer(function PushDebugPage() {
-  const controller = useController(PushDebugController);
+  const controller = usePageController(PushDebugController);
   return (
     <DemoFrame title="推送调试">
       <Section heading="个推配置检查" title="个推配置信息">

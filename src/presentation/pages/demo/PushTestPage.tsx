@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { PUSH_MESSAGE_TYPES, PushTestController } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoFrame, DemoRow } from './DemoFrame';
 import frame from './DemoPage.module.css';
@@ -21,7 +21,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 
 /** Calls each operation of the push service and simulates push messages of six types. */
 export const PushTestPage = observer(function PushTestPage() {
-  const controller = useController(PushTestController);
+  const controller = usePageController(PushTestController);
   const { push } = controller;
   return (
     <DemoFrame title="推送服务测试">

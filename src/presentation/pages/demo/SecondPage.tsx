@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { HomeController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
@@ -8,7 +8,7 @@ import styles from './ParameterPage.module.css';
 
 /** A template page: the home controller's counter and a way back. */
 export const SecondPage = observer(function SecondPage() {
-  const home = useController(HomeController);
+  const home = usePageController(HomeController);
   return (
     <div className={styles.page}>
       <PageAppBar title="Second Page" onBack={() => AppRouter.back()} />

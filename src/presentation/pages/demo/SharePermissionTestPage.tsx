@@ -1,11 +1,11 @@
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { SharePermissionTestController } from '@/presentation/controllers/pageControllers';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import frame from './DemoPage.module.css';
 
 /** One button per case of the permission, share, clipboard and poster services; results are toasts. */
 export function SharePermissionTestPage() {
-  const controller = useController(SharePermissionTestController);
+  const controller = usePageController(SharePermissionTestController);
   const sections: [string, [string, () => Promise<void>][]][] = [
     [
       '权限测试',

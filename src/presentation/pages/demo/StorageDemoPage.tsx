@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import {
   READ_BUTTONS,
   StorageDemoController,
@@ -38,7 +38,7 @@ const GREEN = '#2e9e4f';
 
 /** Exercises the cache store controller: plain values, records, a batch, a demo user, clearing. */
 export const StorageDemoPage = observer(function StorageDemoPage() {
-  const controller = useController(StorageDemoController);
+  const controller = usePageController(StorageDemoController);
   const { storage } = controller;
   const stats = storage.storageStats;
   return (

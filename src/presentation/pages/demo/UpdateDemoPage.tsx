@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import {
   UPDATE_ACTIONS,
   UpdateDemoController,
@@ -21,7 +21,7 @@ const NOTES = [
 
 /** The update check, the update dialog with two sample records, and the update statistics. */
 export const UpdateDemoPage = observer(function UpdateDemoPage() {
-  const controller = useController(UpdateDemoController);
+  const controller = usePageController(UpdateDemoController);
   const { update } = controller;
   // Read on every render; the flags and the current record drive the re-render.
   const stats = update.getUpdateStats();

@@ -4,7 +4,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
-import { useOwnedController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -511,7 +511,7 @@ export interface ExplorePageProps {
  * detail page.
  */
 export const ExploreView = observer(function ExploreView({ navigationType }: ExplorePageProps) {
-  const controller = useOwnedController(ExploreController);
+  const controller = usePageController(ExploreController);
   const route = useOptionalRoute();
   const query = useRouteQuery();
   const onMainPage = route?.entry.name === RoutePath.mainPage;

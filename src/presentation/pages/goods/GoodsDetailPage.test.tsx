@@ -16,6 +16,7 @@ import { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { MemoryStorage } from '@/test/MemoryStorage';
 import { GoodsDetailPage } from './GoodsDetailPage';
+import { readGoodsDetailInput } from '@/presentation/controllers/goodsDetailInput';
 
 const ROUTE = '/goods/goods_detail_page';
 
@@ -31,8 +32,9 @@ function open(args: unknown, detail: Promise<GoodsDetailModel>) {
   } as unknown as GoodsRepository;
   container.create(
     GoodsDetailController,
-    () =>
+    ({ route }) =>
       new GoodsDetailController({
+        input: readGoodsDetailInput(route?.arguments, route?.query ?? {}),
         goods,
         textConfig: () => Promise.resolve({ content: '' }),
         serviceCenterConfig: () => Promise.resolve({}),
@@ -43,6 +45,7 @@ function open(args: unknown, detail: Promise<GoodsDetailModel>) {
         screenWidth: () => 375,
         afterFirstFrame: (fn) => fn(),
       }),
+    { pageTag: 'goods_detail_' },
   );
   const navigator = new StackNavigator({
     transitionMs: 0,

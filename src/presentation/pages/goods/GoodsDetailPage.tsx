@@ -3,14 +3,13 @@ import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { useRouteArguments, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
+import { useRouteAware } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
-import type { GoodsDetailPageArguments } from '@/core/router/routeTable';
 import { decimalString } from '@/core/utils/priceString';
 import { splitEnter } from '@/core/utils/splitEnter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
@@ -29,7 +28,6 @@ import { showMoreOptionsSheet } from '@/presentation/widgets/MoreOptionsSheet';
 import { ShareGoodsCard } from '@/presentation/widgets/ShareGoodsCard';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { SkuSelectionPopup } from '@/presentation/widgets/SkuSelectionPopup';
-import { startGoodsDetail } from './goodsDetailStart';
 import { useTabSync } from './useTabSync';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './GoodsDetailPage.module.css';
@@ -317,9 +315,7 @@ function showMoreOptions(controller: GoodsDetailController) {
 
 /** One goods item: pictures, SKUs, price and name, attributes and shipping, details and recommendations. */
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
-  const controller = useTaggedController(GoodsDetailController, 'goods_detail_');
-  const args = useRouteArguments<GoodsDetailPageArguments>();
-  const query = useRouteQuery();
+  const controller = usePageController(GoodsDetailController);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const infoRef = useRef<HTMLElement | null>(null);
   const detailsRef = useRef<HTMLElement | null>(null);
@@ -328,11 +324,9 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
   const tabs = useTabSync(scrollRef, sections);
 
   useEffect(() => {
-    const outcome = startGoodsDetail(args, query, controller);
+    const outcome = controller.open();
     if (outcome.refused) AppToast.show('商品信息有误');
     if (outcome.close) AppRouter.back();
-    // The input is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   useRouteAware({

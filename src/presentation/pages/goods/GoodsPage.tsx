@@ -3,7 +3,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
@@ -101,7 +101,7 @@ function refreshing(status: string) {
 
 /** The goods of one IP theme: its newest goods, then the sortable goods list that runs on into recommendations. */
 export const GoodsPage = observer(function GoodsPage() {
-  const controller = useController(GoodsController);
+  const controller = usePageController(GoodsController);
   const args = useRouteArguments<GoodsPageArguments>();
   const query = useRouteQuery();
   const [start] = useState(() => goodsPageStart(args, query));

@@ -2,7 +2,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -97,7 +97,7 @@ function StorageCard() {
  * storage's card when opened without a theme.
  */
 export const UsedGoodsPage = observer(function UsedGoodsPage() {
-  const controller = useController(GoodsController);
+  const controller = usePageController(GoodsController);
   const args = useRouteArguments<IpThemeModel | undefined>();
   const [theme] = useState(() => {
     Logger.info(valueText(args), { tag: TAG });

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -259,7 +259,7 @@ const JoinedTab = observer(function JoinedTab({ controller }: { controller: IpTh
 
 /** The directory of IP themes: every category's themes with a search, and the themes the user joined. */
 export const IpThemePage = observer(function IpThemePage() {
-  const controller = useController(IpThemePageController);
+  const controller = usePageController(IpThemePageController);
 
   useEffect(() => {
     void controller.loadJoinedIpThemes();

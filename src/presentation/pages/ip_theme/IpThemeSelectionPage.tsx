@@ -1,7 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
@@ -70,7 +70,7 @@ const ThemeCell = observer(function ThemeCell({
 
 /** The first-run choice of the IP themes a user cares about; it always ends on the main page. */
 export const IpThemeSelectionPage = observer(function IpThemeSelectionPage() {
-  const controller = useController(IpThemeSelectionController);
+  const controller = usePageController(IpThemeSelectionController);
 
   const onContinue = async () => {
     if (!controller.canProceed || controller.isSaving) return;

@@ -4,7 +4,7 @@ import { observable } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { DependencyInjection } from '@/core/di/DependencyInjection';
+import { registerLaunchPage } from '@/presentation/controllers/appWiring';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { ApiManager } from '@/core/network/ApiManager';
@@ -39,11 +39,16 @@ import { UserController } from '@/presentation/controllers/UserController';
 import { LaunchPage } from './LaunchPage';
 import { PrivacyAgreementText } from './PrivacyAgreementText';
 import type * as Registrations from '@/core/di/appRegistrations';
+import type * as ControllerRegistrations from '@/presentation/controllers/appControllerRegistrations';
 
 // The page runs on the fakes each test puts into the container: the services past the card register nothing of their own.
 vi.mock('@/core/di/appRegistrations', async (importOriginal) => ({
   ...(await importOriginal<typeof Registrations>()),
   registerAppServices: () => Promise.resolve(),
+}));
+vi.mock('@/presentation/controllers/appControllerRegistrations', async (importOriginal) => ({
+  ...(await importOriginal<typeof ControllerRegistrations>()),
+  registerAppControllers: () => undefined,
 }));
 
 const SPLASH_URL = 'https://img.lumora.test/splash/summer.jpg';
@@ -133,7 +138,7 @@ async function appContainer() {
     return { start: () => Promise.resolve() } as unknown as PushService;
   });
   // As the app's registrations have it: the page's own, built when the page asks.
-  DependencyInjection.registerLaunchPage(container);
+  registerLaunchPage(container);
   container.lazyPut(
     DeviceIdService,
     () =>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { LaunchController } from '@/presentation/controllers/LaunchController';
 import styles from './LaunchPage.module.css';
@@ -47,7 +47,7 @@ const SplashFullScreenLayer = observer(function SplashFullScreenLayer({
 
 /** The registered controller of this route; the page hands it the card it draws. */
 function useLaunchController(): LaunchController {
-  const controller = useController(LaunchController);
+  const controller = usePageController(LaunchController);
   // A card that fell due before this ran waits in the controller until now.
   useEffect(() => controller.presentPrivacyDialogWith(showPrivacyAgreementDialog), [controller]);
   return controller;

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
@@ -16,7 +16,7 @@ import styles from './LoginPage.module.css';
 
 /** The phone number, the agreement and the code request. */
 export const LoginPage = observer(function LoginPage() {
-  const controller = useController(LoginController);
+  const controller = usePageController(LoginController);
   const navigator = useNavigator();
 
   const handleBackPress = () => {

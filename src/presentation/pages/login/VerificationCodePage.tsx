@@ -1,7 +1,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { LoginController } from '@/presentation/controllers/pageControllers';
@@ -15,7 +15,7 @@ const BOXES = [0, 1, 2, 3, 4, 5];
 
 /** Six boxes over one hidden field; the code submits itself once complete. */
 export const VerificationCodePage = observer(function VerificationCodePage() {
-  const controller = useController(LoginController);
+  const controller = usePageController(LoginController);
   // Shown as it was when the page opened.
   const [accepted] = useState(() => controller.isAgreementAccepted);
   const input = useRef<HTMLInputElement>(null);

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { prefetchAssetImages } from '@/core/resources/prefetchAssetImages';
 import { R } from '@/core/resources/R';
@@ -46,7 +46,7 @@ function showGlobalBanner(
 
 /** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
 export const MainPage = observer(function MainPage() {
-  const controller = useController(MainController);
+  const controller = usePageController(MainController);
   useEffect(preloadFirstTabs, []);
   const navigator = useNavigator();
   const args = useRouteArguments<unknown>();

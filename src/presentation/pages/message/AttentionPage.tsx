@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AttentionController } from '@/presentation/controllers/pageControllers';
@@ -8,7 +8,7 @@ import { InboxPage, UserInboxBody } from '@/presentation/widgets/inbox/InboxPage
 
 /** "新增关注": the user's followers, each with a follow-back button. */
 export const AttentionPage = observer(function AttentionPage() {
-  const controller = useController(AttentionController);
+  const controller = usePageController(AttentionController);
   return (
     <InboxPage title="新增关注" onBack={() => AppRouter.back()}>
       <UserInboxBody

@@ -3,7 +3,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteAware } from '@/core/router/RouteContext';
@@ -50,7 +50,7 @@ const Placeholder = observer(function Placeholder({ controller }: { controller: 
 
 /** One IM conversation: the peer's follow button and menu, the anti-fraud banner, the messages and the input. */
 export const ChatPage = observer(function ChatPage() {
-  const controller = useController(ChatController);
+  const controller = usePageController(ChatController);
   useRouteAware({ didPopNext: () => void controller.uncovered(), didPop: () => controller.left() });
 
   // Back in the foreground, the conversation takes the chatting mark again if another took it.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dsp, toPx } from '@/core/utils/screen/screen';
@@ -60,7 +60,7 @@ function CommentMineItem({ entry, onOpen }: { entry: GetCommentVo; onOpen: () =>
 
 /** "评论我的": comments on the user's posts and replies to the user's comments. */
 export const CommentMinePage = observer(function CommentMinePage() {
-  const controller = useController(CommentMineController);
+  const controller = usePageController(CommentMineController);
   return (
     <InboxPage title="评论我的" onBack={() => AppRouter.back()}>
       <UserInboxBody

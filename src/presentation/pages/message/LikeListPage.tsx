@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import { LikeListController } from '@/presentation/controllers/pageControllers';
@@ -54,7 +54,7 @@ function LikersSheet({ item, onClose }: { item: LikeListItemModel | undefined; o
 
 /** "我的获赞": the likes the user's posts and comments received, each card opening its likers. */
 export const LikeListPage = observer(function LikeListPage() {
-  const controller = useController(LikeListController);
+  const controller = usePageController(LikeListController);
   const [shown, setShown] = useState<string | undefined>(undefined);
   const item = shown === undefined ? undefined : controller.likeList.find((entry) => entry.id === shown);
   return (

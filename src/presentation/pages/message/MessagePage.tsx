@@ -1,7 +1,7 @@
 import { SpinLoading, SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type UIEvent } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { useRouteAware } from '@/core/router/RouteContext';
@@ -68,7 +68,7 @@ function showDeleteConfirmDialog(conversation: Conversation): Promise<boolean | 
 
 /** The message tab: the inbox tiles and the IM conversations, each row swiped open for pin and delete. */
 export const MessagePage = observer(function MessagePage() {
-  const controller = useController(MessageController);
+  const controller = usePageController(MessageController);
   useTabVisibility({
     onTabVisible: () => void controller.refreshConversations(),
     onTabInvisible: () => {},

@@ -1,6 +1,6 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -145,7 +145,7 @@ const Pane = observer(function Pane<T>(props: PaneProps<T>) {
 
 /** "官方公告" and "系统消息": two paged inboxes under one pill tab bar. */
 export const NoticeSystemPage = observer(function NoticeSystemPage() {
-  const controller = useController(NoticeSystemController);
+  const controller = usePageController(NoticeSystemController);
   const tab = controller.currentTabIndex;
   return (
     <div className={styles.page}>

@@ -1,7 +1,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
 import { AppToast } from '@/core/widgets/AppToast';
@@ -51,7 +51,7 @@ export const PRODUCT_LIKE_PLACEHOLDERS = [
 /** "赞和喜欢": the likes the user's posts received, with their own controller, and the goods likes to come. */
 export const PraiseAndLikePage = observer(function PraiseAndLikePage() {
   // Its own controller, which loads the current user's likes when made; it goes with the page.
-  const likes = useController(LikeListController);
+  const likes = usePageController(LikeListController);
   const [currentTab, setCurrentTab] = useState(0);
 
   const readAll = async () => {

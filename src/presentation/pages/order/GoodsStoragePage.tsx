@@ -2,7 +2,7 @@ import { DotLoading } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
@@ -142,7 +142,7 @@ const TabCard = observer(function TabCard({
 
 /** The user's own goods storage: a collapsing header, the counts and an endless list of items. */
 export const GoodsStoragePage = observer(function GoodsStoragePage() {
-  const controller = useController(GoodsStorageController);
+  const controller = usePageController(GoodsStorageController);
   const scrollRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
   const [metrics, setMetrics] = useState<HeaderMetrics>(() => metricsNow(44));

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
@@ -78,7 +78,7 @@ const Body = observer(function Body({ controller }: { controller: LogisticsDetai
 
 /** "订单跟踪": the waybill, the courier and the tracking steps of one order. */
 export const LogisticsDetailPage = observer(function LogisticsDetailPage() {
-  const controller = useController(LogisticsDetailController);
+  const controller = usePageController(LogisticsDetailController);
   return (
     <div className={styles.page}>
       <header className={styles.header}>

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
@@ -53,7 +53,7 @@ const OrderBody = observer(function OrderBody({ controller }: { controller: MyOr
 
 /** "我买到的": the user's orders under five status tabs. */
 export const MyOrdersPage = observer(function MyOrdersPage() {
-  const controller = useController(MyOrdersController);
+  const controller = usePageController(MyOrdersController);
   useEffect(() => controller.start(), [controller]);
   return (
     <div className={styles.page}>

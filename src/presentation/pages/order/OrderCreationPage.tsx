@@ -2,7 +2,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -22,7 +22,7 @@ import {
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
-import { ORDER_CONTROLLER_TAG, readCreationInput, REFUSED_ORDER_ID, startOrder } from './orderPageStart';
+import { readCreationInput, REFUSED_ORDER_ID, startOrder } from './orderPageStart';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './OrderCreationPage.module.css';
 
@@ -219,7 +219,7 @@ const BottomBar = observer(function BottomBar({ controller }: SectionProps) {
 
 /** Confirms a new order and pays it, or pays an order that still waits for its payment. */
 export const OrderCreationPage = observer(function OrderCreationPage() {
-  const controller = useTaggedController(OrderCreationController, ORDER_CONTROLLER_TAG);
+  const controller = usePageController(OrderCreationController);
   const args = useRouteArguments<unknown>();
   const query = useRouteQuery();
 

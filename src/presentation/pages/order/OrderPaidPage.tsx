@@ -1,7 +1,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -18,7 +18,6 @@ import {
   buildPriceDetailMethod,
 } from '@/presentation/widgets/order/orderWidget';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
-import { ORDER_CONTROLLER_TAG } from './orderPageStart';
 import { useOrderPageStart } from './useOrderPageStart';
 import styles from './OrderPaidPage.module.css';
 
@@ -90,7 +89,7 @@ const LogisticsInfo = observer(function LogisticsInfo({ controller }: PartProps)
 
 /** One order past its creation: status, parcel, goods, prices and numbers; it always hands the order back. */
 export const OrderPaidPage = observer(function OrderPaidPage() {
-  const controller = useTaggedController(OrderPaidController, ORDER_CONTROLLER_TAG);
+  const controller = usePageController(OrderPaidController);
   useOrderPageStart(controller);
   const leave = () => AppRouter.back({ result: controller.order });
   useBackHandler(leave);

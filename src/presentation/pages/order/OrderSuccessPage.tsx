@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -11,7 +11,6 @@ import { useBackHandler } from '@/core/router/RouteContext';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderSuccessController, type PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
-import { ORDER_CONTROLLER_TAG } from './orderPageStart';
 import { useOrderPageStart } from './useOrderPageStart';
 import styles from './OrderSuccessPage.module.css';
 
@@ -83,7 +82,7 @@ function loadRecommended(controller: OrderSuccessController): Promise<void> {
 
 /** After a payment: what was paid, how and where it goes, and more goods to look at. */
 export const OrderSuccessPage = observer(function OrderSuccessPage() {
-  const controller = useTaggedController(OrderSuccessController, ORDER_CONTROLLER_TAG);
+  const controller = usePageController(OrderSuccessController);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useOrderPageStart(controller, (input) => {
     // Opened with the order itself, the grid asks for its pages only when scrolled.

@@ -1,16 +1,13 @@
 import { Logger } from '@/core/logger/Logger';
+import { isLinkId } from '@/core/router/linkId';
 import { valueText } from '@/core/logger/logText';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { OrderModel } from '@/data/models/OrderModel';
 
 /** Every order page reports a missing input under the creation page's tag, as the backend's logs expect. */
 const TAG = 'OrderCreationPage';
-/** Each order page's controller is registered under this tag and the time it opened. */
-export const ORDER_CONTROLLER_TAG = 'OrderController_';
 export const MISSING_ORDER_DATA = '商品详情页缺少必要的商品数据';
 export const REFUSED_ORDER_ID = '订单信息有误';
-/** Ids come from links and other pages: only plain id texts reach a request path. */
-const ORDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** What an order page was opened with, in order of precedence. */
 export type OrderPageInput =
@@ -30,7 +27,7 @@ function orderIdOf(map: Record<string, unknown>, query: Readonly<Record<string, 
   const raw = map['order_id_key'] ?? query['order_id_key'];
   if (raw === undefined || raw === null) return undefined;
   const id = typeof raw === 'number' ? String(raw) : raw;
-  if (typeof id === 'string' && ORDER_ID.test(id)) return { id };
+  if (typeof id === 'string' && isLinkId(id)) return { id };
   Logger.warning(`订单ID格式错误: ${valueText(raw)}`, { tag: TAG });
   return { refused: true };
 }

@@ -4,8 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer } from '@/core/di/ContainerContext';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { useContainer, usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -237,7 +236,7 @@ function showMoreOptions(controller: PostDetailController) {
 /** One post: author bar, pictures, text, the comment thread and the like / comment / collect bar. */
 export const PostDetailPage = observer(function PostDetailPage() {
   // Post detail pages stack: each keeps its own controller.
-  const controller = useTaggedController(PostDetailController, 'post_detail_');
+  const controller = usePageController(PostDetailController);
   const args = useRouteArguments<PostDetailPageArguments>();
   const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { ABOUT_IMAGE_WIDTH, AboutLmController } from '@/presentation/controllers/pageControllers';
@@ -12,7 +12,7 @@ import styles from './AboutLmPage.module.css';
 
 /** The about page: one picture kept on the server, at the content width in its own shape. */
 export const AboutLmPage = observer(function AboutLmPage() {
-  const controller = useController(AboutLmController);
+  const controller = usePageController(AboutLmController);
   useEffect(() => {
     void controller.load();
   }, [controller]);

@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AccountOffController } from '@/presentation/controllers/pageControllers';
@@ -12,7 +12,7 @@ import styles from './AccountOffPage.module.css';
 
 /** The cancellation notice: what the user gives up, the conditions, and the tick before going on. */
 export const AccountOffPage = observer(function AccountOffPage() {
-  const controller = useController(AccountOffController);
+  const controller = usePageController(AccountOffController);
   useEffect(() => {
     void controller.load();
   }, [controller]);

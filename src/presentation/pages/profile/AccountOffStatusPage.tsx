@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import {
@@ -48,7 +48,7 @@ function LastStep({ status, failureReason }: { status: number; failureReason: st
 
 /** Where a cancellation request stands, why it is reviewed, and the ways out of the page. */
 export const AccountOffStatusPage = observer(function AccountOffStatusPage() {
-  const controller = useController(AccountOffStatusController);
+  const controller = usePageController(AccountOffStatusController);
   useEffect(() => {
     void controller.load();
   }, [controller]);

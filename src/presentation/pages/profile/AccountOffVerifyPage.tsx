@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AccountOffVerifyController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
@@ -11,7 +11,7 @@ import styles from './AccountOffVerifyPage.module.css';
 
 /** The SMS check of the account's phone, then the confirmation that files the cancellation. */
 export const AccountOffVerifyPage = observer(function AccountOffVerifyPage() {
-  const controller = useController(AccountOffVerifyController);
+  const controller = usePageController(AccountOffVerifyController);
   useEffect(() => {
     void controller.load();
   }, [controller]);

@@ -1,7 +1,7 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useId, type HTMLAttributes } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AddressEditController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
@@ -53,7 +53,7 @@ function FieldRow({ label, value, placeholder, onChange, inputMode }: FieldProps
 
 /** Creates an address or changes one, and hands the stored address back to the page that opened it. */
 export const AddressEditPage = observer(function AddressEditPage() {
-  const controller = useController(AddressEditController);
+  const controller = usePageController(AddressEditController);
   const regionLabel = useId();
   return (
     <div className={frame.page}>

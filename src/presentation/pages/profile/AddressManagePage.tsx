@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
@@ -43,7 +43,7 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
 
 /** The address book: the user's addresses as cards, and the way to add one. */
 export const AddressManagePage = observer(function AddressManagePage() {
-  const controller = useController(OrderAddressController);
+  const controller = usePageController(OrderAddressController);
   return (
     <div className={frame.page}>
       <PageAppBar title="收货地址" onBack={() => AppRouter.back()} />

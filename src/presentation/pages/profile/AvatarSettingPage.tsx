@@ -2,14 +2,14 @@ import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import PicturesOutline from 'antd-mobile-icons/es/PicturesOutline';
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AvatarSettingController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import styles from './AvatarSettingPage.module.css';
 
 /** Choose or shoot a picture, see it round, and save it as the avatar. */
 export const AvatarSettingPage = observer(function AvatarSettingPage() {
-  const controller = useController(AvatarSettingController);
+  const controller = usePageController(AvatarSettingController);
   const preview = controller.selected?.previewUrl;
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { CollectPageController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
@@ -7,7 +7,7 @@ import { OwnListsView } from './OwnListsView';
 
 /** "我的收藏": the goods and posts the user collected. */
 export const CollectPage = observer(function CollectPage() {
-  const controller = useController(CollectPageController);
+  const controller = usePageController(CollectPageController);
   return (
     <OwnListsView
       controller={controller}

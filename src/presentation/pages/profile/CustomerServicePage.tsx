@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { CustomerServiceController } from '@/presentation/controllers/pageControllers';
@@ -9,7 +9,7 @@ import styles from './CustomerServicePage.module.css';
 
 /** "联系我们": the official service account's QR code and the button that saves it and opens WeChat. */
 export const CustomerServicePage = observer(function CustomerServicePage() {
-  const controller = useController(CustomerServiceController);
+  const controller = usePageController(CustomerServiceController);
   return (
     <ServicePageFrame title="联系我们" background={R.images.bgCustomServices}>
       <div className={styles.body}>

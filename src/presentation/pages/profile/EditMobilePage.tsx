@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { EditMobileController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import shared from './accountPages.module.css';
@@ -40,7 +40,7 @@ function CodeRow({
 
 /** The phone change: the current number's code, then the new number with its own code. */
 export const EditMobilePage = observer(function EditMobilePage() {
-  const controller = useController(EditMobileController);
+  const controller = usePageController(EditMobileController);
   useEffect(() => {
     void controller.load();
   }, [controller]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { FansListController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { FanItemWidget } from '@/presentation/widgets/follow/FanItemWidget';
@@ -15,7 +15,7 @@ function stateOf(controller: FansListController): PeopleListState {
 
 /** "我的粉丝": the member's followers, twenty at a time. */
 export const FansListPage = observer(function FansListPage() {
-  const controller = useController(FansListController);
+  const controller = usePageController(FansListController);
   return (
     <PeopleListFrame
       title="我的粉丝"

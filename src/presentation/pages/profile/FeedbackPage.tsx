@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import {
   FEEDBACK_MAX_LENGTH,
   FeedbackController,
@@ -53,7 +53,7 @@ const SubmitButton = observer(function SubmitButton({ controller }: { controller
 
 /** "我要吐槽": one complaint or suggestion a day, up to 300 characters. */
 export const FeedbackPage = observer(function FeedbackPage() {
-  const controller = useController(FeedbackController);
+  const controller = usePageController(FeedbackController);
   const state = controller.feedbackState;
   return (
     <div className={shared.page}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { dsp } from '@/core/utils/screen/screen';
 import { FollowListController } from '@/presentation/controllers/pageControllers';
@@ -16,7 +16,7 @@ function stateOf(controller: FollowListController): PeopleListState {
 
 /** "我的关注": the users the member follows, with their new posts counted. */
 export const FollowListPage = observer(function FollowListPage() {
-  const controller = useController(FollowListController);
+  const controller = usePageController(FollowListController);
   const { t } = useTranslation();
   return (
     <PeopleListFrame

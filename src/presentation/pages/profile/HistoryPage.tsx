@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { HistoryPageController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
@@ -7,7 +7,7 @@ import { BoxedEmpty, OwnListsView } from './OwnListsView';
 
 /** "浏览记录": the goods and posts the user viewed. */
 export const HistoryPage = observer(function HistoryPage() {
-  const controller = useController(HistoryPageController);
+  const controller = usePageController(HistoryPageController);
   return (
     <OwnListsView
       controller={controller}

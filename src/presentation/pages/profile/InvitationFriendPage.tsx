@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { assetUrl } from '@/core/resources/assetUrl';
@@ -12,7 +12,7 @@ const CARD_BACKGROUND = { backgroundImage: `url("${assetUrl(R.images.bgInvitatio
 
 /** "邀请好友": the invitation card, saved as a picture or handed to the share sheet. */
 export const InvitationFriendPage = observer(function InvitationFriendPage() {
-  const controller = useController(InvitationFriendController);
+  const controller = usePageController(InvitationFriendController);
   const card = useRef<HTMLDivElement>(null);
   const withCard = (run: (element: HTMLElement) => Promise<void>) => () => {
     if (card.current) void run(card.current);

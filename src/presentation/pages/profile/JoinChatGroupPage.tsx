@@ -2,7 +2,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import TeamOutline from 'antd-mobile-icons/es/TeamOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { JoinChatGroupController } from '@/presentation/controllers/pageControllers';
@@ -58,7 +58,7 @@ const GroupBody = observer(function GroupBody({ controller }: { controller: Join
 
 /** "Lumora交流群": the groups the community runs, each joined with one tap. */
 export const JoinChatGroupPage = observer(function JoinChatGroupPage() {
-  const controller = useController(JoinChatGroupController);
+  const controller = usePageController(JoinChatGroupController);
   return (
     <div className={styles.page}>
       <BackgroundContainer />

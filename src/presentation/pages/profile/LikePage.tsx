@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { LikePageController } from '@/presentation/controllers/pageControllers';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { BoxedEmpty, OwnListsView } from './OwnListsView';
 
 /** "我的喜欢": the goods the user liked. */
 export const LikePage = observer(function LikePage() {
-  const controller = useController(LikePageController);
+  const controller = usePageController(LikePageController);
   return (
     <OwnListsView
       controller={controller}

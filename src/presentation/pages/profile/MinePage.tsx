@@ -2,7 +2,7 @@ import { DatePicker, Popup } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
@@ -73,7 +73,7 @@ function TextSheet({
 
 /** The profile editor: cover and avatar, then nickname, bio, phone, sex and birthday. */
 export const MinePage = observer(function MinePage() {
-  const controller = useController(MinePageController);
+  const controller = usePageController(MinePageController);
   const { user, sheet } = controller;
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { NOTIFY_SWITCHES } from '@/presentation/controllers/pageControllers';
 import { PillSwitch } from '@/presentation/widgets/PillSwitch';
 import { AccountPageBar } from './AccountPageBar';
@@ -15,7 +15,7 @@ const ROWS: readonly (readonly [string, string])[] = [
 
 /** The user's message switches, each saved as soon as it is flipped. */
 export const NotifyPage = observer(function NotifyPage() {
-  const notify = useController(NOTIFY_SWITCHES);
+  const notify = usePageController(NOTIFY_SWITCHES);
 
   return (
     <div className={shared.page}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useBackHandler } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
@@ -50,7 +50,7 @@ const OtherSection = observer(function OtherSection({ controller }: { controller
 
 /** Where the order goes: the default address on top, a tap on another picks it; back hands over the default. */
 export const OrderAddressPage = observer(function OrderAddressPage() {
-  const controller = useController(OrderAddressController);
+  const controller = usePageController(OrderAddressController);
   useBackHandler(() => controller.back2OrderCreate());
   return (
     <div className={frame.page}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { ProfileController } from '@/presentation/controllers/pageControllers';
@@ -17,7 +17,7 @@ import {
 
 /** The mine tab: the user's header and counts, orders and shipments, and the tools. */
 export const Profile11Page = observer(function Profile11Page() {
-  const controller = useController(ProfileController);
+  const controller = usePageController(ProfileController);
   useTabVisibility({
     onTabVisible: () => void controller.refreshData(),
     onTabInvisible: () => {},

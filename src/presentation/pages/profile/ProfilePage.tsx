@@ -1,6 +1,6 @@
 import SetOutline from 'antd-mobile-icons/es/SetOutline';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { ProfileController } from '@/presentation/controllers/pageControllers';
@@ -19,7 +19,7 @@ const ORDER_TABS = ['我买到的', '我售出的'];
 
 /** The second layout of the user's corner: the mine tab plus storage, bought / sold, wallet and points. */
 export const ProfilePage = observer(function ProfilePage() {
-  const controller = useController(ProfileController);
+  const controller = usePageController(ProfileController);
 
   return (
     <ProfileScaffold>

@@ -1,7 +1,7 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { SettingsController } from '@/presentation/controllers/pageControllers';
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
@@ -49,7 +49,7 @@ function SettingsRow({ title, value, accent, onTap }: Row) {
 
 /** The settings screen: account, phone, documents and version, and the log-out button. */
 export const SettingsPage = observer(function SettingsPage() {
-  const controller = useController(SettingsController);
+  const controller = usePageController(SettingsController);
   const { user } = controller;
 
   useEffect(() => {

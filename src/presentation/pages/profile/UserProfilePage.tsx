@@ -3,7 +3,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject, type UIEvent } from 'react';
-import { useTaggedController } from '@/core/di/useTaggedController';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
@@ -258,7 +258,7 @@ function showMoreOptions(controller: UserProfileController) {
 /** One user's profile: the header that collapses into the bar, the counters and the user's posts. */
 export const UserProfilePage = observer(function UserProfilePage() {
   // Profiles stack: each page keeps its own controller.
-  const controller = useTaggedController(UserProfileController, 'user_profile_');
+  const controller = usePageController(UserProfileController);
   const args = useRouteArguments<UserProfilePageArguments>();
   const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -2,7 +2,7 @@ import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -189,7 +189,7 @@ function blurOnBlankTap(controller: PublishPostController) {
 
 /** Composing a post: pictures, title, text, the IP theme it goes to and who may see it. */
 export const PublishPostFeedPage = observer(function PublishPostFeedPage() {
-  const controller = useController(PublishPostController);
+  const controller = usePageController(PublishPostController);
   return (
     <div className={styles.page} onClick={blurOnBlankTap(controller)}>
       <header className={styles.appBar}>

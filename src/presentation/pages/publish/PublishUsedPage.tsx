@@ -2,7 +2,7 @@ import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
@@ -200,7 +200,7 @@ function blurOnDrag() {
 
 /** The listing of a used item: pictures, name, description, condition, price and shipping. */
 export const PublishUsedPage = observer(function PublishUsedPage() {
-  const controller = useController(PublishUsedController);
+  const controller = usePageController(PublishUsedController);
   return (
     <div className={styles.page}>
       <PageAppBar title="发布闲置" onBack={() => AppRouter.back()} />

@@ -3,7 +3,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -264,7 +264,7 @@ const ResultsView = observer(function ResultsView({ controller }: { controller: 
 
 /** Search over posts and goods: history, hot keywords and hot goods, then the two result tabs. */
 export const SearchPage = observer(function SearchPage() {
-  const controller = useController(SearchViewController);
+  const controller = usePageController(SearchViewController);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [submitted] = useState(() => () => {
     controller.setSearchQuery(inputRef.current?.value ?? '');

@@ -3,7 +3,7 @@ import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { StringUtils } from '@/core/utils/StringUtils';
@@ -430,7 +430,7 @@ const Body = observer(function Body({ controller }: { controller: VideoFeedContr
 
 /** The full-screen feed of video posts, one per page, with its comment sheet and the shared comment input. */
 export const VideoFeedPage = observer(function VideoFeedPage() {
-  const controller = useController(VideoFeedController);
+  const controller = usePageController(VideoFeedController);
   return (
     <div className={styles.screen}>
       <Body controller={controller} />

@@ -2,7 +2,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import StarFill from 'antd-mobile-icons/es/StarFill';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { PointsController, SIGN_DAYS, type TaskModel } from '@/presentation/controllers/pageControllers';
 import { TabButtons } from './TabButtons';
 import styles from './PointsPage.module.css';
@@ -70,7 +70,7 @@ function TaskRow({ task, onComplete }: { task: TaskModel; onComplete: (task: Tas
 
 /** "积分福利": the balance, the seven sign-in days and the tasks; kept on the device for one visit. */
 export const PointsPage = observer(function PointsPage() {
-  const controller = useController(PointsController);
+  const controller = usePageController(PointsController);
   const [tab, setTab] = useState(0);
   const tasks = tab === 0 ? controller.dailyTasks : controller.achievementTasks;
   return (

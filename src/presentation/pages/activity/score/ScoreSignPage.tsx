@@ -1,7 +1,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/core/di/ContainerContext';
+import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { assetUrl } from '@/core/resources/assetUrl';
@@ -132,7 +132,7 @@ function TaskRow({ task }: { task: ScoreTask }) {
 
 /** "谷粒福利": the balance, the seven sign-in days and the tasks; sample content only. */
 export const ScoreSignPage = observer(function ScoreSignPage() {
-  const detail = useController(ScoreSignDetailController);
+  const detail = usePageController(ScoreSignDetailController);
   const [countdown] = useState(() => new SignCountdown());
   const [taskTab, setTaskTab] = useState(0);
   const dayRow = useRef<HTMLDivElement>(null);

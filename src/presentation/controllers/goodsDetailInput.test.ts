@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsModel } from '@/data/models/GoodsModel';
-import { startGoodsDetail } from './goodsDetailStart';
+import { readGoodsDetailInput, startGoodsDetail } from './goodsDetailInput';
 
 describe('startGoodsDetail', () => {
   const summary = new GoodsModel({ id: '3' });
@@ -14,7 +14,7 @@ describe('startGoodsDetail', () => {
     ['a malformed link id', undefined, { goodsId: '../order/1' }, 'none', undefined, true],
   ])('opens from %s', (_, args, query, road, id, closes) => {
     const controller = { initializeGoods: vi.fn(), fetchDetailedGoodsInfo: vi.fn(() => Promise.resolve()) };
-    const outcome = startGoodsDetail(args, query, controller);
+    const outcome = startGoodsDetail(readGoodsDetailInput(args, query), controller);
     expect(outcome.close).toBe(closes);
     expect(controller.initializeGoods).toHaveBeenCalledTimes(road === 'summary' ? 1 : 0);
     if (road === 'id') expect(controller.fetchDetailedGoodsInfo).toHaveBeenCalledExactlyOnceWith(id);

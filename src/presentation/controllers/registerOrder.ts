@@ -1,0 +1,156 @@
+import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
+import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
+import { RoutePath } from '@/core/router/RoutePath';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import {
+  LogisticsDetailController,
+  resolveLogisticsRoute,
+} from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { UserController } from '@/presentation/controllers/UserController';
+import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
+import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
+import { PointsController } from '@/presentation/controllers/PointsController';
+import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
+import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
+import type { Container } from '@/core/di/Container';
+import type { PageKit } from './pageKit';
+import { api } from '@/core/di/appRegistrations';
+import { OrderCreationController } from '@/presentation/controllers/order/OrderCreationController';
+import {
+  ORDER_CONTROLLER_TAG,
+  type OrderPageDeps,
+} from '@/presentation/controllers/order/OrderPageController';
+import { OrderPaidController } from '@/presentation/controllers/order/OrderPaidController';
+import { OrderSuccessController } from '@/presentation/controllers/order/OrderSuccessController';
+import { PaymentService } from '@/core/payment/PaymentService';
+
+/** The order area: the order pages, my orders, the logistics detail, the goods storage and the after-sales pages, with the sign-in and points pages. */
+export function registerOrder(container: Container, kit: PageKit): void {
+  registerOrderPage(container, kit);
+  registerOrderListPages(container, kit);
+  registerStorageScoreAfterSalesPages(container, kit);
+}
+
+/** The order pages. */
+function registerOrderPage(container: Container, kit: PageKit): void {
+  // Each order page makes its own under its own tag, so open order pages share no state.
+  const orderPage = (): OrderPageDeps => ({
+    orders: container.find(OrderRepository),
+    payment: container.find(PaymentService),
+    textConfig: (id) => api(container).commonApi.textConfig(id),
+    defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
+    router: {
+      currentRoute: () => kit.router.currentRoute,
+      goTo: (route, args) => kit.router.goToUnlisted(route, args),
+      back: (result) => kit.router.back({ result }),
+    },
+    toast: kit.toast,
+    clipboard: new WebClipboard(),
+  });
+  const tagged = { pageTag: ORDER_CONTROLLER_TAG };
+  container.create(
+    OrderCreationController,
+    () => {
+      const page = orderPage();
+      return new OrderCreationController({
+        ...page,
+        payment: container.find(PaymentService),
+        appState: new CapacitorAppState(),
+        orderSwitch: () => api(container).commonApi.getOrderSwitch(),
+        currentPhone: () => container.find(UserController).currentUser.phone,
+        router: {
+          ...page.router,
+          replace: (route, args) => void kit.router.replace(route, args as never),
+        },
+      });
+    },
+    tagged,
+  );
+  container.create(
+    OrderPaidController,
+    () =>
+      new OrderPaidController({
+        ...orderPage(),
+        showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
+          void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
+      }),
+    tagged,
+  );
+  container.create(
+    OrderSuccessController,
+    () => new OrderSuccessController({ ...orderPage(), goods: container.find(GoodsRepository) }),
+    tagged,
+  );
+}
+
+/** My orders and the logistics detail: each page builds its own from its arguments. */
+function registerOrderListPages(container: Container, kit: PageKit): void {
+  container.lazyPut(
+    MyOrdersController,
+    ({ route }) => {
+      const args = route?.arguments as { orderTypeKey?: unknown } | undefined;
+      const key = args?.orderTypeKey;
+      return new MyOrdersController({
+        orders: container.find(OrderRepository),
+        router: {
+          openOrder: (name, orderArgs) => kit.router.goTo(name, { arguments: orderArgs }),
+          openLogistics: (logistics) =>
+            void kit.router.goTo(RoutePath.order.logisticsDetailPage, { arguments: logistics }),
+          backToHome: () => kit.router.backToExistingHomePageWithIndex(0),
+        },
+        toast: kit.toast,
+        orderTypeKey: OrderStatus.values.find((status) => status === key),
+      });
+    },
+    { perRoute: true },
+  );
+  container.lazyPut(
+    LogisticsDetailController,
+    ({ route }) =>
+      new LogisticsDetailController({
+        route: resolveLogisticsRoute(route?.arguments, route?.query),
+        orders: container.find(OrderRepository),
+        clipboard: new WebClipboard(),
+        toast: kit.toast,
+      }),
+    { perRoute: true },
+  );
+}
+
+/** The goods storage, the sign-in and points pages and the after-sales pages; sample content only. */
+function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit): void {
+  const toast = kit.toast;
+  const back = () => void kit.router.back();
+  container.lazyPut(GoodsStorageController, () => new GoodsStorageController({ back }));
+  container.lazyPut(PointsController, () => new PointsController({ toast, back }));
+  container.lazyPut(
+    ScoreSignDetailController,
+    () => new ScoreSignDetailController({ goTo: (route) => void kit.router.goTo(route) }),
+  );
+  container.lazyPut(
+    AfterSalesApplyController,
+    ({ route }) =>
+      new AfterSalesApplyController({
+        arguments: route?.arguments,
+        choose: (title, options) =>
+          import('@/presentation/widgets/ChoiceSheet').then(({ showChoiceSheet }) =>
+            showChoiceSheet(title, options),
+          ),
+        imagePicker: (onImagesChanged) =>
+          new ImagePickerController({ picker: kit.photoPicker, onImagesChanged }),
+        toast,
+        back,
+      }),
+    { perRoute: true },
+  );
+  container.lazyPut(
+    AfterSalesDetailController,
+    ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
+    { perRoute: true },
+  );
+}
