@@ -7,10 +7,12 @@ import { RoutePath } from './RoutePath';
 const SRC = join(import.meta.dirname, '../..');
 
 /**
- * Where a route name may stand as text: the route module itself, tests (they check the names the
- * app navigates by), and the mock backend, whose fixtures are the server's data (link targets).
+ * Where a route name may stand as text: the route module itself, the binding of those names to the
+ * pages (its keys are typed by the route names, so a misspelt one fails the type check), tests (they
+ * check the names the app navigates by), and the mock backend, whose fixtures are the server's data
+ * (link targets).
  */
-const EXEMPT = /^(core\/router\/|mock\/|test\/)|\.test\.tsx?$/;
+const EXEMPT = /^(core\/router\/|mock\/|test\/|presentation\/pages\/routePages\.ts$)|\.test\.tsx?$/;
 
 /**
  * The developer pages, which `RoutePath` lacks in the builds without the developer tools: the demo
