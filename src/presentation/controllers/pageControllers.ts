@@ -116,7 +116,7 @@ export * from './order/OrderPaidController';
 export * from './order/OrderSuccessController';
 export * from './order/orderTexts';
 export * from './pickWithinLimit';
-export * from './postDetailRoute';
+export * from './postDetailInput';
 export * from './postListUpdates';
 export * from './PostStatesReadBack';
 export * from './screenAdaptFigures';

@@ -37,6 +37,7 @@ import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImage
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
+import { readPostDetailInput } from './postDetailInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { api } from '@/core/di/appRegistrations';
 
@@ -96,8 +97,9 @@ function registerPostPages(container: Container, kit: PageKit): void {
   const user = () => container.find(UserController);
   container.create(
     PostDetailController,
-    () =>
+    ({ route }) =>
       new PostDetailController({
+        input: readPostDetailInput(route?.arguments, route?.query ?? {}),
         ...postScreenDeps(container, kit),
         confirmDelete: (title, message) =>
           kit.confirm(message, '取消', '删除', { title, showRightTopClose: true }),
