@@ -38,6 +38,7 @@ import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
 import { readPostDetailInput } from './postDetailInput';
+import { readUserProfileInput } from './userProfileInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { api } from '@/core/di/appRegistrations';
 
@@ -203,8 +204,9 @@ function registerUserProfilePages(container: Container, kit: PageKit): void {
   const backToHome = () => kit.router.backToExistingHomePageWithIndex(0);
   container.create(
     UserProfileController,
-    () =>
+    ({ route }) =>
       new UserProfileController({
+        input: readUserProfileInput(route?.arguments, route?.query ?? {}),
         ugc: container.find(CommunityRepository),
         currentUserId,
         isCurrentUser: (id) => user().isCurrentUser(id),
