@@ -39,6 +39,7 @@ import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
 import { readPostDetailInput } from './postDetailInput';
 import { readUserProfileInput } from './userProfileInput';
+import { readVideoFeedInput } from './videoFeedInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { api } from '@/core/di/appRegistrations';
 
@@ -266,8 +267,7 @@ function registerVideoFeed(container: Container, kit: PageKit): void {
         // The share layer and the card are the page chunk's, loaded when first asked for.
         openShare: async (share) => (await import('@/presentation/pages/video/shareVideo')).shareVideo(share),
         toast: kit.toast,
-        arguments: route?.arguments,
-        query: route?.query,
+        input: readVideoFeedInput(route?.arguments, route?.query ?? {}),
       });
     },
     { perRoute: true },
