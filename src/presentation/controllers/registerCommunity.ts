@@ -38,6 +38,7 @@ import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
 import { readPostDetailInput } from './postDetailInput';
+import { readReportInput } from './reportInput';
 import { readUserProfileInput } from './userProfileInput';
 import { readVideoFeedInput } from './videoFeedInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
@@ -136,8 +137,7 @@ function registerPostPages(container: Container, kit: PageKit): void {
             createElement(AssetImage, { path: R.images.bgReportSuccess, alt: '举报成功' }),
           ),
         back: () => kit.router.back(),
-        arguments: route?.arguments,
-        query: route?.query,
+        input: readReportInput(route?.arguments, route?.query ?? {}),
       }),
     { perRoute: true },
   );
