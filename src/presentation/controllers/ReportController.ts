@@ -18,8 +18,6 @@ const MIN_DESCRIPTION = 10;
 /** The server's answer for a target that cannot be reported (again): its message, then the page leaves. */
 const LEAVE_CODE = 601;
 
-export { ReportedKind };
-
 export const GOODS_REPORT_TYPES: readonly ReportType[] = [
   new ReportType('1', '违禁品/非法商品', '国家法律法规明令禁止销售的商品'),
   new ReportType('2', '侵犯知识产权', '商品包含假冒/盗版、商标侵权、专利侵权、著作权侵权等情形'),
