@@ -214,7 +214,7 @@ export class PostDetailController {
     });
   }
 
-  performInitialization(): void {
+  private performInitialization(): void {
     this.currentUser = this.deps.currentUser();
     const input = this.deps.input ?? NO_INPUT;
     if ('refused' in input) {
