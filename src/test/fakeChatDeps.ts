@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { UserModel } from '@/data/models/UserModel';
 import type { ChatControllerDeps, ForwardChoice } from '@/presentation/controllers/chat/ChatController';
+import { readChatInput } from '@/presentation/controllers/chat/chatInput';
 
 export const CHAT_ME = '7';
 export const CHAT_PEER = '10002';
@@ -26,7 +27,7 @@ export function fakeChatDeps(args: unknown, options: { peer?: UserModel | Error 
     Promise.resolve({ targets: [`${ME}|1|20001`], postscript: '看看这个' }),
   );
   const deps: ChatControllerDeps = {
-    arguments: args,
+    input: readChatInput(args),
     im: () => im,
     getUser,
     ugc,

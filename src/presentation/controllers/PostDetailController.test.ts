@@ -18,37 +18,11 @@ import { dropReplyAfterCommit } from '@/test/dropReply';
 import { CommentController } from './CommentController';
 import { CommentInputController } from './CommentInputController';
 import { countAfterDelete, PostDetailController, type PostDetailControllerDeps } from './PostDetailController';
-import { readPostDetailRoute } from './postDetailRoute';
+import { readPostDetailInput } from './postDetailInput';
 
 const ME = MOCK_REGISTERED_USER_ID;
 const me = new UserModel({ id: ME, userType: 1, nickname: '收藏家' });
 const handed = new UgcPostModel({ id: '5001', userId: MOCK_AUTHOR_IDS.star, nickname: '星', likeCount: 3 });
-
-describe('readPostDetailRoute', () => {
-  it.each<[string, unknown, Record<string, string>, string]>([
-    ['the map\'s "ugc_post_id_key" beats everything', { ugc_post_id_key: 'a', postId: 'b', ugc_post_key: handed }, { postId: 'q' }, 'a'],
-    ['then the map\'s "postId"', { postId: 'b', ugc_post_key: handed }, { postId: 'q' }, 'b'],
-    ['a number id is taken as its text', { postId: 5003 }, {}, '5003'],
-    ['a text argument', 'c', { postId: 'q' }, 'c'],
-    ['then the query\'s "postId"', undefined, { postId: 'q', ugc_post_id_key: 'r' }, 'q'],
-    ['then the query\'s "ugc_post_id_key"', {}, { ugc_post_id_key: 'r' }, 'r'],
-    ['last the handed-over post\'s id', { ugc_post_key: handed }, {}, '5001'],
-    ['a post handed over alone', handed, {}, '5001'],
-    ['nothing usable', { other: 1 }, {}, ''],
-  ])('%s', (_name, args, query, id) => {
-    expect(readPostDetailRoute(args, query).postId).toBe(id);
-  });
-
-  it('reads a JSON map as the post, ignores an unreadable one, and takes comment ids from the map before the query', () => {
-    const read = readPostDetailRoute({ ugc_post_key: handed.toJson(), topParentCommentIdKey: 7001 }, {
-      topParentCommentIdKey: '9',
-      postTopCommentIdKey: '7003',
-    });
-    expect(read.post?.nickname).toBe('星');
-    expect([read.topParentCommentIdKey, read.postTopCommentIdKey]).toEqual(['7001', '7003']);
-    expect(readPostDetailRoute({ ugc_post_key: { likeCount: 'many' }, postId: '1' }).post).toBeUndefined();
-  });
-});
 
 describe('countAfterDelete', () => {
   const top = new CommentModel({ id: '1', subCount: 3 });
@@ -105,17 +79,22 @@ async function overMock(deps: Partial<PostDetailControllerDeps> = {}) {
   return { controller, thread, input, toast, events, savePost, close, confirmDelete, sent };
 }
 
+/** A controller on the input the route would hand it, opened. */
+async function openedAt(args: unknown, query: Record<string, string> = {}, deps: Partial<PostDetailControllerDeps> = {}) {
+  const made = await overMock({ input: readPostDetailInput(args, query), ...deps });
+  made.controller.open();
+  return made;
+}
+
 async function opened(args: unknown, query: Record<string, string> = {}, deps: Partial<PostDetailControllerDeps> = {}) {
-  const made = await overMock(deps);
-  made.controller.initializeFromParams(args, query);
+  const made = await openedAt(args, query, deps);
   await vi.waitFor(() => expect(made.thread.comments.length + (made.thread.hasMore ? 0 : 1)).toBeGreaterThan(0));
   return made;
 }
 
 describe('PostDetailController opening', () => {
   it('shows the handed-over copy at once, then the detail, writes history and starts the thread', async () => {
-    const made = await overMock();
-    made.controller.initializeFromParams({ ugc_post_key: handed });
+    const made = await openedAt({ ugc_post_key: handed });
     expect(made.controller.postDetail.nickName).toBe('星');
     expect(made.savePost).toHaveBeenCalledWith(handed);
     await vi.waitFor(() => expect(made.thread.comments.length).toBeGreaterThan(0));
@@ -126,8 +105,7 @@ describe('PostDetailController opening', () => {
   });
 
   it('opens from a link id alone: an empty detail with the id, then the detail; history gets the detail as a list entry', async () => {
-    const made = await overMock();
-    made.controller.initializeFromParams(undefined, { postId: '5002' });
+    const made = await openedAt(undefined, { postId: '5002' });
     expect(made.controller.postDetail.id).toBe('5002');
     expect(made.controller.postDetail.title).toBe('');
     await vi.waitFor(() => expect(made.savePost).toHaveBeenCalled());
@@ -145,8 +123,7 @@ describe('PostDetailController opening', () => {
     ['no id', {}],
     ['a malformed id', { postId: '../5001' }],
   ])('requests nothing with %s', async (_name, args) => {
-    const made = await overMock();
-    made.controller.initializeFromParams(args);
+    const made = await openedAt(args);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(made.sent).toEqual([]);
     expect(made.controller.postDetail.id).toBe('');
@@ -154,8 +131,7 @@ describe('PostDetailController opening', () => {
   });
 
   it('shows its error for a post that does not exist, and likes, collects, follows or comments on nothing', async () => {
-    const made = await overMock();
-    made.controller.initializeFromParams(undefined, { postId: '-1' });
+    const made = await openedAt(undefined, { postId: '-1' });
     await vi.waitFor(() => expect(made.controller.loadFailed).toBe(true));
     await made.controller.toggleLike();
     await made.controller.toggleCollect();
@@ -177,8 +153,7 @@ describe('PostDetailController opening', () => {
     [[new ImageModel({ id: '1' })], 1, false],
     [[new ImageModel({ id: '1' }), new ImageModel({ id: '2' })], 2, true],
   ])('counts %# images for the indicator', async (images, count, indicator) => {
-    const made = await overMock();
-    made.controller.performInitialization(new UgcPostModel({ id: 'x', imageFileVos: images }));
+    const made = await openedAt(new UgcPostModel({ id: 'x', imageFileVos: images }));
     expect([made.controller.imageCount, made.controller.showIndicator]).toEqual([count, indicator]);
   });
 });

@@ -16,14 +16,14 @@ import { UserModel } from '@/data/models/UserModel';
 import type { HistoryStorage } from '@/data/storage/HistoryStorage';
 import type { CommentController } from './CommentController';
 import { COMMENT_HINT, type CommentInputController } from './CommentInputController';
-import { readPostDetailRoute, type PostDetailRoute } from './postDetailRoute';
+import type { PostDetailInput, PostDetailRoute } from './postDetailInput';
 import { PostStatesReadBack, type PostStates } from './PostStatesReadBack';
-import { isLinkId } from '@/core/router/linkId';
 
 const TAG = 'PostDetailController';
 /** The service configuration whose picture is the share code. */
 const SHARE_CONFIG_ID = 2;
 const NETWORK_UNSURE = '网络异常，请稍后重试';
+const NO_INPUT: PostDetailRoute = { post: undefined, postId: '', topParentCommentIdKey: '', postTopCommentIdKey: '' };
 
 /** What the opener receives when the post was deleted. */
 export interface PostDeletedResult {
@@ -32,6 +32,8 @@ export interface PostDeletedResult {
 }
 
 export interface PostDetailControllerDeps {
+  /** The page's route input, read and checked when the page opened; `open` starts on it. */
+  input?: PostDetailInput;
   ugc: Pick<
     CommunityRepository,
     'getUgcDetail' | 'ugcPostLike' | 'favoriteAdd' | 'favoriteCancel' | 'followAdd' | 'followCancel' | 'delContent'
@@ -204,26 +206,26 @@ export class PostDetailController {
     this._commentController = undefined;
   }
 
-  /** Reads the page's input once its first frame is drawn. */
-  initializeFromParams(args: unknown, query: Readonly<Record<string, string>> = {}): void {
+  /** Starts on the page's input once its first frame is drawn. */
+  open(): void {
     const afterFirstFrame = this.deps.afterFirstFrame ?? ((fn: () => void) => void requestAnimationFrame(fn));
     afterFirstFrame(() => {
-      if (!this.closed) this.performInitialization(args, query);
+      if (!this.closed) this.performInitialization();
     });
   }
 
-  performInitialization(args: unknown, query: Readonly<Record<string, string>> = {}): void {
+  private performInitialization(): void {
     this.currentUser = this.deps.currentUser();
-    const route = readPostDetailRoute(args, query);
-    this.route = route;
-    this.topParentCommentIdKey = route.topParentCommentIdKey;
-    this.postTopCommentIdKey = route.postTopCommentIdKey;
-    if (route.postId !== '' && !isLinkId(route.postId)) {
-      Logger.warning(`帖子ID格式错误: ${route.postId.length}`, { tag: TAG });
+    const input = this.deps.input ?? NO_INPUT;
+    if ('refused' in input) {
       this.deps.toast('帖子信息有误');
       this.idRefused = true;
       return;
     }
+    const route = input;
+    this.route = route;
+    this.topParentCommentIdKey = route.topParentCommentIdKey;
+    this.postTopCommentIdKey = route.postTopCommentIdKey;
     if (route.post) {
       this.postDetail = localDetailOf(route.post);
       this.updateUIState();

@@ -13,6 +13,7 @@ import { mockServer } from '@/mock/node';
 import { startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { imagesCodeOf, ReportController, type ReportControllerDeps } from './ReportController';
+import { readReportInput } from './reportInput';
 
 const me = new UserModel({ id: MOCK_REGISTERED_USER_ID, userType: 1, nickname: '收藏家', phone: '13800001234' });
 const asset = (id: string) => ({ id }) as unknown as GalleryAsset;
@@ -49,12 +50,12 @@ describe('ReportController target', () => {
     ['link parameters win', { reportedId: '5001', reportedType: 3 }, { reportedId: 'u5', reportedType: '2' }, 'u5', 2],
     ['a link "id" with an unparsable kind', { reportedId: '5001', reportedType: 3 }, { id: 'p7', reportedType: 'x' }, 'p7', 3],
   ])('%s', (_name, args, query, id, kind) => {
-    const { controller } = make({ arguments: args, query });
+    const { controller } = make({ input: readReportInput(args, query) });
     expect([controller.reportedId, controller.reportedType]).toEqual([id, kind]);
   });
 
   it('offers the reasons of the kind, and a change of kind clears the chosen reason', () => {
-    const { controller } = make({ arguments: { reportedId: '1', reportedType: 3 } });
+    const { controller } = make({ input: readReportInput({ reportedId: '1', reportedType: 3 }) });
     expect(controller.reportTypes.map((t) => t.code)).toEqual(['1', '2', '3', '4', '5', '6', '7', '9']);
     controller.selectReportType(controller.reportTypes[0]!);
     controller.setReportedType(2);
@@ -74,7 +75,7 @@ describe('ReportController validation', () => {
     ['10 spaces', 1, true, '          ', false, '请填写问题描述，至少10个字符'],
     ['no reason with a description', 1, false, '一二三四五六七八九十', false, '请选择举报类型'],
   ])('%s', async (_name, kind, reason, text, can, refusal) => {
-    const { controller, toast, send } = make({ arguments: { reportedId: 'x', reportedType: kind } });
+    const { controller, toast, send } = make({ input: readReportInput({ reportedId: 'x', reportedType: kind }) });
     if (reason) controller.selectReportType(controller.reportTypes[1]!);
     controller.setDescription(text);
     expect(controller.canSubmit).toBe(can);
@@ -130,7 +131,7 @@ describe('ReportController against the mock backend', () => {
 
   it('sends the user, the target, the reason label and the de-duplicated codes, then shows the success picture', async () => {
     const upload = vi.fn(() => Promise.resolve(['s', 's', 't'].map((code) => new ImageModel({ code }))));
-    const { controller, showSuccess } = await overMock({ arguments: { reportedId: 'g1', reportedType: 1 }, upload });
+    const { controller, showSuccess } = await overMock({ input: readReportInput({ reportedId: 'g1', reportedType: 1 }), upload });
     controller.selectReportType(controller.reportTypes[2]!);
     controller.setDescription('  假货，和图片完全不一样  ');
     await controller.pickImages();
@@ -153,7 +154,7 @@ describe('ReportController against the mock backend', () => {
   });
 
   it('toasts the server\'s message and leaves on 601; on another refusal it stays and says so', async () => {
-    const { controller, toast, back, showSuccess } = await overMock({ arguments: { reportedId: '5001', reportedType: 3 } });
+    const { controller, toast, back, showSuccess } = await overMock({ input: readReportInput({ reportedId: '5001', reportedType: 3 }) });
     controller.selectReportType(controller.reportTypes[0]!);
     await controller.submitReport();
     await controller.submitReport();

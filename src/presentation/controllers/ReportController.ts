@@ -4,15 +4,12 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { DioFailure } from '@/core/network/DioFailure';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
-import { GoodsModel } from '@/data/models/GoodsModel';
 import type { ImageModel } from '@/data/models/ImageModel';
-import { anyValueText, type JsonMap } from '@/data/models/jsonRead';
-import { PostDetailModel } from '@/data/models/PostDetailModel';
+import type { JsonMap } from '@/data/models/jsonRead';
 import { ReportType } from '@/data/models/ReportType';
-import { UgcPostModel } from '@/data/models/UgcPostModel';
-import { UserModel } from '@/data/models/UserModel';
+import type { UserModel } from '@/data/models/UserModel';
 import { keepWithinLimit, releaseAssets } from './pickWithinLimit';
+import { ReportedKind, type ReportInput } from './reportInput';
 
 const TAG = 'ReportController';
 export const REPORT_MAX_LENGTH = 500;
@@ -20,9 +17,6 @@ export const REPORT_MAX_IMAGES = 9;
 const MIN_DESCRIPTION = 10;
 /** The server's answer for a target that cannot be reported (again): its message, then the page leaves. */
 const LEAVE_CODE = 601;
-
-/** Kinds of reported target, sent as they are. */
-export const ReportedKind = { goods: 1, user: 2, post: 3 } as const;
 
 export const GOODS_REPORT_TYPES: readonly ReportType[] = [
   new ReportType('1', '违禁品/非法商品', '国家法律法规明令禁止销售的商品'),
@@ -69,22 +63,8 @@ export interface ReportControllerDeps {
   /** The success picture; it leaves the page itself after its countdown. */
   showSuccess: () => void;
   back: () => void;
-  arguments?: unknown;
-  query?: Readonly<Record<string, string>>;
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.getPrototypeOf(value) === Object.prototype;
-
-const textOf = (value: unknown): string => anyValueText(value);
-
-/** An int or a text of digits; anything else keeps the kind as it is. */
-function kindOf(value: unknown): number | undefined {
-  const text = textOf(value).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+  /** The target, read from the route when the page opened. */
+  input?: ReportInput;
 }
 
 /** The image codes of an upload, each once, in returned order. */
@@ -109,16 +89,9 @@ export class ReportController {
   }
 
   onInit(): void {
-    this.resolveReportedTarget(this.deps.arguments);
-    const query = this.deps.query ?? {};
-    if (Object.keys(query).length === 0) return;
-    const id = query['reportedId'] ?? query['id'] ?? '';
-    if (id !== '') this.reportedId = id;
-    const type = query['reportedType'] ?? '';
-    if (type !== '') {
-      const kind = kindOf(type);
-      if (kind !== undefined) this.setReportedType(kind);
-    }
+    const { reportedId, reportedType } = this.deps.input ?? {};
+    if (reportedId !== undefined) this.reportedId = reportedId;
+    if (reportedType !== undefined) this.setReportedType(reportedType);
   }
 
   get isPostReport(): boolean {
@@ -242,42 +215,4 @@ export class ReportController {
     }
     return true;
   }
-
-  private resolveReportedTarget(args: unknown): void {
-    if (args === undefined || args === null) return;
-    if (!isMap(args)) {
-      this.tryResolveFromModel(args);
-      return;
-    }
-    const id = args['reportedId'] ?? args['id'];
-    if (id !== undefined && id !== null) this.reportedId = textOf(id);
-    const type = args['reportedType'];
-    if (type !== undefined && type !== null) {
-      const kind = kindOf(type);
-      if (kind !== undefined) this.setReportedType(kind);
-    }
-    for (const value of Object.values(args)) {
-      if (value !== undefined && value !== null && this.tryResolveFromModel(value)) return;
-    }
-  }
-
-  private tryResolveFromModel(value: unknown): boolean {
-    try {
-      const target = targetOf(value);
-      if (!target || target.id === '') return false;
-      this.reportedId = target.id;
-      this.setReportedType(target.kind);
-      return true;
-    } catch (error) {
-      Logger.warning(`解析举报对象失败: ${valueText(error)}`, { tag: TAG });
-      return false;
-    }
-  }
-}
-
-function targetOf(value: unknown): { id: string; kind: number } | undefined {
-  if (value instanceof UserModel) return { id: value.id, kind: ReportedKind.user };
-  if (value instanceof PostDetailModel || value instanceof UgcPostModel) return { id: value.id, kind: ReportedKind.post };
-  if (value instanceof GoodsModel || value instanceof GoodsDetailModel) return { id: value.id, kind: ReportedKind.goods };
-  return undefined;
 }

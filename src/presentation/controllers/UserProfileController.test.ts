@@ -12,7 +12,8 @@ import { mockServer } from '@/mock/node';
 import { MOCK_AUTHOR_IDS, mockFollows, mockPosts } from '@/mock/ugc/ugcFixtures';
 import { envelopeTestClient } from '@/test/envelopeTestClient';
 import { repositoriesOver } from '@/test/backendRepositories';
-import { BAD_USER_ID, profileRouteOf, UserProfileController, type UserProfileDeps } from './UserProfileController';
+import { BAD_USER_ID, UserProfileController, type UserProfileDeps } from './UserProfileController';
+import { readUserProfileInput } from './userProfileInput';
 
 const ME = MOCK_REGISTERED_USER_ID;
 const { star, shop } = MOCK_AUTHOR_IDS;
@@ -43,35 +44,23 @@ function overMock(deps: Partial<UserProfileDeps> = {}) {
   return { controller, sent, events, toast, router };
 }
 
-async function opened(args: unknown, deps: Partial<UserProfileDeps> = {}) {
-  const made = overMock(deps);
+/** A controller on the input the route would hand it, opened. */
+function openedAt(args: unknown, deps: Partial<UserProfileDeps> = {}) {
+  const made = overMock({ input: readUserProfileInput(args), ...deps });
   made.controller.onInit();
-  made.controller.initializeFromParams(args);
+  made.controller.open();
+  return made;
+}
+
+async function opened(args: unknown, deps: Partial<UserProfileDeps> = {}) {
+  const made = openedAt(args, deps);
   await vi.waitFor(() => expect(made.controller.postList.loadedOnce).toBe(true));
   return made;
 }
 
-describe('profileRouteOf', () => {
-  const user = new UserModel({ id: 'u7', nickname: '七' });
-  it.each<[string, unknown, Record<string, string>, string, boolean]>([
-    ['a text id', '20001', { userId: 'q' }, '20001', false],
-    ['a map with "userId"', { userId: 20002 }, {}, '20002', false],
-    ['a map without it falls back to the link', { other: 1 }, { userId: 'q' }, 'q', false],
-    ['a user, with the link winning for the id', user, { userId: 'q' }, 'q', true],
-    ['a user alone', user, {}, 'u7', true],
-    ['nothing', undefined, {}, '', false],
-  ])('%s', (_name, args, query, id, hasUser) => {
-    const route = profileRouteOf(args, query);
-    expect(route.id).toBe(id);
-    expect(route.user !== undefined).toBe(hasUser);
-  });
-});
-
 describe('UserProfileController loading', () => {
   it('shows an empty user with the id at once, then loads the user, the counters and the posts in that order', async () => {
-    const made = overMock();
-    made.controller.onInit();
-    made.controller.initializeFromParams(star);
+    const made = openedAt(star);
     expect(made.controller.profileUser?.id).toBe(star);
     expect(made.controller.profileUser?.nickname).toBe('');
     await vi.waitFor(() => expect(made.controller.postList.loadedOnce).toBe(true));
@@ -128,9 +117,7 @@ describe('UserProfileController loading', () => {
     ['a list of ids', { userId: '1;2' }],
     ['an id of 70 characters', { userId: '7'.repeat(70) }],
   ])('asks nothing with %s', async (_name, args) => {
-    const { controller, sent, toast } = overMock();
-    controller.onInit();
-    controller.initializeFromParams(args);
+    const { controller, sent, toast } = openedAt(args);
     await Promise.resolve();
     expect(controller.profileUser).toBeUndefined();
     expect(sent).toEqual([]);

@@ -3,13 +3,13 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { EventBusService, Unsubscribe } from '@/core/services/EventBusService';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
-import { isLinkId } from '@/core/router/linkId';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import { PagedList, type PageAnswer } from './PagedList';
 import { followPostEvents, PostLikes } from './postListUpdates';
+import type { UserProfileInput } from './userProfileInput';
 
 const TAG = 'UserProfileController';
 export const PROFILE_PAGE_SIZE = 10;
@@ -27,6 +27,8 @@ export interface UserProfileRouter {
 }
 
 export interface UserProfileDeps {
+  /** The page's route input, read and checked when the page opened; `open` starts on it. */
+  input?: UserProfileInput;
   ugc: Pick<
     CommunityRepository,
     | 'asyncGetUser'
@@ -50,26 +52,7 @@ export interface UserProfileDeps {
   router: UserProfileRouter;
 }
 
-/** What the route hands over: the user itself, its id as text, or a map with "userId". */
-export function profileRouteOf(
-  args: unknown,
-  query: Readonly<Record<string, string>> = {},
-): { user: UserModel | undefined; id: string } {
-  const user = args instanceof UserModel ? args : undefined;
-  let fromArgs = '';
-  if (typeof args === 'string') fromArgs = args;
-  else if (typeof args === 'number') fromArgs = String(args);
-  else if (!user && typeof args === 'object' && args !== null) {
-    const value = (args as Record<string, unknown>).userId;
-    if (typeof value === 'string' || typeof value === 'number') fromArgs = String(value);
-  }
-  const id = fromArgs !== '' ? fromArgs : (query.userId ?? '') !== '' ? (query.userId ?? '') : (user?.id ?? '');
-  return { user, id };
-}
-
 const userWithId = (id: string) => UserModel.empty().copyWith({ id });
-
-/** A path segment the request layer would refuse never reaches a request. */
 
 /**
  * One user's profile: the user, then the counters, then the posts ten at a time. Follow, like,
@@ -174,17 +157,17 @@ export class UserProfileController {
     this.subscriptions = [];
   }
 
-  /** Reads the page's input once; the page may be mounted again with the same controller. */
-  initializeFromParams(args: unknown, query: Readonly<Record<string, string>> = {}): void {
+  /** Starts on the page's input once; the page may be mounted again with the same controller. */
+  open(): void {
     if (this.started) return;
     this.started = true;
-    const { user, id } = profileRouteOf(args, query);
-    if (id !== '' && !isLinkId(id)) {
-      Logger.warning(`用户ID格式错误: ${id.length}`, { tag: TAG });
+    const input = this.deps.input ?? { user: undefined, id: '' };
+    if ('refused' in input) {
       this.deps.toast(BAD_USER_ID);
       this.idRefused = true;
       return;
     }
+    const { user, id } = input;
     if (user) this.profileUser = user;
     else if (id !== '') this.profileUser = userWithId(id);
     if (id !== '') void this.fetchUserDetail(id, user);

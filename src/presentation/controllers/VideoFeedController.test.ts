@@ -6,10 +6,16 @@ import { ImageModel } from '@/data/models/ImageModel';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import { RESUME_DELAY_MS, type VideoFeedController, type VideoFeedControllerDeps } from './VideoFeedController';
 import { BASE, feed, ME, page, video } from '@/test/videoFeedTesting';
+import { readVideoFeedInput } from './videoFeedInput';
 
 /** A feed opened on `args` whose list answers `pages` in turn (an Error rejects). */
-async function opened(pages: (UgcPostModel[] | Error)[], args?: unknown, deps: Partial<VideoFeedControllerDeps> = {}) {
-  const made = feed({ arguments: args, ...deps });
+async function opened(
+  pages: (UgcPostModel[] | Error)[],
+  args?: unknown,
+  deps: Partial<VideoFeedControllerDeps> = {},
+  query: Record<string, string> = {},
+) {
+  const made = feed({ input: readVideoFeedInput(args, query), ...deps });
   for (const answer of pages)
     made.ugc.getUgcList.mockImplementationOnce(() =>
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
@@ -88,14 +94,20 @@ describe('VideoFeedController opening', () => {
     ['the link\'s post id', undefined, { ugc_post_id_key: '43' }, '43'],
     ['a malformed id is not asked for', { ugc_post_id_key: '../x' }, {}, undefined],
   ])('%s', async (_name, args, query, first) => {
-    const { controller, ugc } = await opened([page(1, 2)], args, { query });
+    const { controller, ugc } = await opened([page(1, 2)], args, {}, query);
     expect(controller.videos[0]?.id).toBe(first ?? '1');
     if (first === '42') expect(controller.videos[0]).toMatchObject({ typ: 2, commentCount: 7 });
     if (first === undefined) expect(ugc.getUgcDetail).not.toHaveBeenCalled();
   });
 
+  it('says so for a malformed id, and still loads the feed', async () => {
+    const { controller, toast } = await opened([page(1, 2)], undefined, {}, { ugc_post_id_key: '../x' });
+    expect(toast).toHaveBeenCalledExactlyOnceWith('视频信息有误');
+    expect(ids(controller)).toEqual(['1', '2']);
+  });
+
   it('still loads the feed when the opened post cannot be read', async () => {
-    const made = feed({ arguments: { ugc_post_id_key: '42' } });
+    const made = feed({ input: readVideoFeedInput({ ugc_post_id_key: '42' }) });
     made.ugc.getUgcDetail.mockRejectedValueOnce(new Error('gone'));
     made.ugc.getUgcList.mockResolvedValueOnce(page(1, 2));
     made.controller.onInit();
@@ -215,7 +227,7 @@ describe('VideoFeedController comment count', () => {
   });
 
   it('keeps the count when it cannot be read at the start, and takes the backend\'s when it can', async () => {
-    const made = feed({ arguments: video('9', { commentCount: 3 }) });
+    const made = feed({ input: readVideoFeedInput(video('9', { commentCount: 3 })) });
     made.ugc.getCommentCount.mockRejectedValueOnce(new Error('offline'));
     made.controller.onInit();
     await vi.waitFor(() => expect(made.controller.isLoading).toBe(false));

@@ -8,7 +8,6 @@ import { StringUtils } from '@/core/utils/StringUtils';
 import type { VideoPlaybackController } from '@/core/widgets/cachedNetworkVideoPlayer/VideoEngine';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { CommentModel } from '@/data/models/CommentModel';
-import type { JsonMap } from '@/data/models/jsonRead';
 import type { PostDetailModel } from '@/data/models/PostDetailModel';
 import { UgcPostModel, type UgcPostModelChanges } from '@/data/models/UgcPostModel';
 import type { CommentController } from './CommentController';
@@ -16,7 +15,7 @@ import { COMMENT_HINT } from './CommentInputController';
 import { countAfterDelete, historyEntryOf, type PostDetailControllerDeps } from './PostDetailController';
 import { PostStatesReadBack } from './PostStatesReadBack';
 import type { ShareUgcCardProps } from '@/presentation/widgets/ShareUgcCard';
-import { isLinkId } from '@/core/router/linkId';
+import type { VideoFeedInput } from './videoFeedInput';
 
 const TAG = 'VideoFeedController';
 export const VIDEO_PAGE_SIZE = 20;
@@ -39,7 +38,7 @@ export interface VideoMediaOrigin {
 
 /** The post screen's services (thread, input, user, history, events, dialogs), plus the feed's own. */
 export interface VideoFeedControllerDeps
-  extends Omit<PostDetailControllerDeps, 'ugc' | 'router' | 'afterFirstFrame'> {
+  extends Omit<PostDetailControllerDeps, 'ugc' | 'router' | 'afterFirstFrame' | 'input'> {
   ugc: Pick<
     CommunityRepository,
     | 'getUgcList'
@@ -57,12 +56,9 @@ export interface VideoFeedControllerDeps
   media: VideoMediaOrigin;
   goToReport: (args: { reportedId: string; reportedType: number }) => void;
   openShare: (share: VideoShare) => Promise<void>;
-  arguments?: unknown;
-  query?: Readonly<Record<string, string>> | undefined;
+  /** The post the feed opens on, read and checked when the page opened. */
+  input?: VideoFeedInput;
 }
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof UgcPostModel);
 
 /** The feed's entry of a post opened by its id. */
 export function videoPostOf(detail: PostDetailModel): UgcPostModel {
@@ -164,7 +160,7 @@ export class VideoFeedController {
     this.closed = false;
     this.stopAppState = this.deps.appState.onAppStateChange((state) => this.didChangeAppLifecycleState(state));
     void this.commentController;
-    void this.initializeFromParams();
+    void this.start();
   }
 
   onClose(): void {
@@ -177,7 +173,8 @@ export class VideoFeedController {
     this.videoPlayerController = undefined;
   }
 
-  async initializeFromParams(): Promise<void> {
+  /** Shows the post the feed was opened on first, then the feed's pages. */
+  private async start(): Promise<void> {
     try {
       const first = await this.firstVideo();
       if (first && !this.closed) {
@@ -194,38 +191,25 @@ export class VideoFeedController {
   }
 
   private async firstVideo(): Promise<UgcPostModel | undefined> {
-    const args = this.deps.arguments;
-    if (args instanceof UgcPostModel) {
-      Logger.info(`从路由获取初始视频: ${args.id}`, { tag: TAG });
-      return args;
+    const input = this.deps.input ?? { none: true };
+    if ('video' in input) {
+      Logger.info(`从路由获取初始视频: ${input.video.id}`, { tag: TAG });
+      return input.video;
     }
-    const linked = this.deps.query?.['ugc_post_id_key'];
-    if (linked !== undefined && linked !== '') {
-      Logger.info(`从路由参数获取视频ID: ${linked}，准备请求详情`, { tag: TAG });
-      try {
-        const post = await this.detailOf(linked);
-        Logger.info(`详情获取成功: ${post.id}`, { tag: TAG });
-        return post;
-      } catch (error) {
-        Logger.error(`获取视频详情失败: ${valueText(error)}`, { tag: TAG, error });
-        return undefined;
-      }
-    }
-    if (!isMap(args)) return undefined;
-    const initial = args['initialVideo'];
-    const id = args['ugc_post_id_key'];
-    const post =
-      initial instanceof UgcPostModel ? initial : typeof id === 'string' ? await this.detailOf(id) : undefined;
-    Logger.info(`从页面参数获取初始视频: ${post?.id ?? 'null'}`, { tag: TAG });
-    return post;
-  }
-
-  private async detailOf(id: string): Promise<UgcPostModel> {
-    if (!isLinkId(id)) {
+    if ('refused' in input) {
       this.deps.toast('视频信息有误');
-      throw new Error(`malformed post id (${id.length} characters)`);
+      return undefined;
     }
-    return videoPostOf(await this.deps.ugc.getUgcDetail(id, this.deps.currentUser().id));
+    if (!('postId' in input)) return undefined;
+    Logger.info(`从路由参数获取视频ID: ${input.postId}，准备请求详情`, { tag: TAG });
+    try {
+      const post = videoPostOf(await this.deps.ugc.getUgcDetail(input.postId, this.deps.currentUser().id));
+      Logger.info(`详情获取成功: ${post.id}`, { tag: TAG });
+      return post;
+    } catch (error) {
+      Logger.error(`获取视频详情失败: ${valueText(error)}`, { tag: TAG, error });
+      return undefined;
+    }
   }
 
   async loadVideos(): Promise<void> {

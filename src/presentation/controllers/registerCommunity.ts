@@ -37,6 +37,10 @@ import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImage
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
+import { readPostDetailInput } from './postDetailInput';
+import { readReportInput } from './reportInput';
+import { readUserProfileInput } from './userProfileInput';
+import { readVideoFeedInput } from './videoFeedInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 import { api } from '@/core/di/appRegistrations';
 
@@ -96,8 +100,9 @@ function registerPostPages(container: Container, kit: PageKit): void {
   const user = () => container.find(UserController);
   container.create(
     PostDetailController,
-    () =>
+    ({ route }) =>
       new PostDetailController({
+        input: readPostDetailInput(route?.arguments, route?.query ?? {}),
         ...postScreenDeps(container, kit),
         confirmDelete: (title, message) =>
           kit.confirm(message, '取消', '删除', { title, showRightTopClose: true }),
@@ -132,8 +137,7 @@ function registerPostPages(container: Container, kit: PageKit): void {
             createElement(AssetImage, { path: R.images.bgReportSuccess, alt: '举报成功' }),
           ),
         back: () => kit.router.back(),
-        arguments: route?.arguments,
-        query: route?.query,
+        input: readReportInput(route?.arguments, route?.query ?? {}),
       }),
     { perRoute: true },
   );
@@ -201,8 +205,9 @@ function registerUserProfilePages(container: Container, kit: PageKit): void {
   const backToHome = () => kit.router.backToExistingHomePageWithIndex(0);
   container.create(
     UserProfileController,
-    () =>
+    ({ route }) =>
       new UserProfileController({
+        input: readUserProfileInput(route?.arguments, route?.query ?? {}),
         ugc: container.find(CommunityRepository),
         currentUserId,
         isCurrentUser: (id) => user().isCurrentUser(id),
@@ -262,8 +267,7 @@ function registerVideoFeed(container: Container, kit: PageKit): void {
         // The share layer and the card are the page chunk's, loaded when first asked for.
         openShare: async (share) => (await import('@/presentation/pages/video/shareVideo')).shareVideo(share),
         toast: kit.toast,
-        arguments: route?.arguments,
-        query: route?.query,
+        input: readVideoFeedInput(route?.arguments, route?.query ?? {}),
       });
     },
     { perRoute: true },

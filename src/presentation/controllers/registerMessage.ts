@@ -17,6 +17,7 @@ import { openUserProfile } from '@/presentation/widgets/user/UserAvatarWidget';
 import { browserNetwork } from '@/core/utils/browserNetwork';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
+import { readChatInput } from './chat/chatInput';
 import { MessageController } from '@/presentation/controllers/MessageController';
 
 /** The message area: the message tab, its inboxes and the chat page. */
@@ -109,7 +110,7 @@ function registerChatPage(container: Container, kit: PageKit): void {
     ChatController,
     ({ route }) =>
       new ChatController({
-        arguments: route?.arguments,
+        input: readChatInput(route?.arguments),
         im: () => container.find(ImKitToken),
         getUser: (id) => container.find(CommunityRepository).asyncGetUser(id),
         ugc: container.find(CommunityRepository),

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { isLinkId } from '@/core/router/linkId';
 import {
   isImSuccess,
   type ImChatMessage,
@@ -14,11 +13,11 @@ import { UserModel } from '@/data/models/UserModel';
 import {
   checkForward,
   isOwnConversationId,
-  readChatArguments,
   targetAccountOf,
   type ChatConversationType,
   type ForwardKind,
 } from './chatRules';
+import type { ChatInput } from './chatInput';
 
 const TAG = 'ChatController';
 /** Messages per page of the history: the latest page first, older ones as the user scrolls up. */
@@ -42,8 +41,8 @@ export interface ForwardChoice {
 }
 
 export interface ChatControllerDeps {
-  /** The route's arguments, as they came. */
-  arguments: unknown;
+  /** The conversation to open, read and checked when the page opened. */
+  input: ChatInput;
   im: () => Pick<
     ImKitPort,
     | 'loginAccount'
@@ -561,7 +560,7 @@ export class ChatController {
   }
 
   private async start(): Promise<void> {
-    const target = readChatArguments(this.deps.arguments);
+    const target = this.deps.input;
     const im = this.deps.im();
     try {
       const account = await im.loginAccount();
@@ -571,9 +570,9 @@ export class ChatController {
     }
     let id = target.conversationId;
     let type = target.type;
+    if (target.refused) logError('转换 conversationUserId 失败: ', new Error('用户ID格式错误'));
     if (id === undefined && target.conversationUserId !== undefined) {
       try {
-        if (!isLinkId(target.conversationUserId)) throw new Error('用户ID格式错误');
         const answer = await im.p2pConversationId(target.conversationUserId);
         if (!isImSuccess(answer.code) || !answer.data)
           throw new Error(answer.errorDetails ?? `code ${answer.code}`);
@@ -587,7 +586,7 @@ export class ChatController {
     if (id === undefined) {
       // A user named but not reachable is refused in words, never left as an empty chat.
       runInAction(() => {
-        if (target.conversationUserId === undefined) this.phase = 'none';
+        if (target.conversationUserId === undefined && !target.refused) this.phase = 'none';
         else {
           this.phase = 'refused';
           this.refusal = NOT_OWN_CONVERSATION;

@@ -3,30 +3,6 @@ import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
 
 export type ChatConversationType = 'p2p' | 'team' | 'superTeam';
 
-const TYPES: readonly ChatConversationType[] = ['p2p', 'team', 'superTeam'];
-
-export interface ChatTarget {
-  /** The conversation id to open; wins over the user id. */
-  conversationId?: string;
-  /** The peer to turn into a one-to-one conversation when no conversation id is given. */
-  conversationUserId?: string;
-  type: ChatConversationType;
-}
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-
-/** The conversation id wins over the user id; an absent or unknown type means one-to-one. */
-export function readChatArguments(args: unknown): ChatTarget {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const conversationId = textOf(map.conversationId);
-  const typeName = map.conversationType;
-  const type = TYPES.find((name) => name === typeName) ?? 'p2p';
-  if (conversationId !== undefined) return { conversationId, type };
-  const conversationUserId = textOf(map.conversationUserId);
-  return conversationUserId !== undefined ? { conversationUserId, type } : { type };
-}
-
 /** The type codes in the middle of a conversation id. */
 const TYPE_CODES: Readonly<Record<string, ChatConversationType>> = {
   '1': 'p2p',

@@ -15,9 +15,8 @@ import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
 import { mediaUrl } from '@/core/widgets/mediaUrl';
 import {
-  chooseGallerySource,
-  chooseInitialIndex,
   ImageSourceType,
+  readImageGalleryInput,
   tapCloses,
   type GallerySource,
 } from './imageGallerySource';
@@ -32,20 +31,6 @@ export interface ImageGalleryPageProps {
   /** -1: the route supplies it. */
   initialIndex?: number;
   title?: string;
-}
-
-type Chosen = { source: GallerySource; index: number } | { error: Error };
-
-function choose(props: ImageGalleryPageProps, args: unknown, query: Record<string, string>): Chosen {
-  try {
-    const source = chooseGallerySource(props.imageUrls, args, query);
-    Logger.info(`图片来源: ${source.way}, 数量: ${source.images.length}`, { tag: TAG });
-    const index = chooseInitialIndex(props.initialIndex ?? -1, args, query, source.images.length);
-    return { source, index };
-  } catch (error) {
-    Logger.error(String(error), { tag: TAG });
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
 }
 
 const distance = (e: TouchEvent) => {
@@ -144,7 +129,7 @@ function GalleryImage({
 export function ImageGalleryPage(props: ImageGalleryPageProps) {
   const args = useRouteArguments<ImageGalleryArguments>();
   const query = useRouteQuery();
-  const [chosen] = useState(() => choose(props, args, query));
+  const [chosen] = useState(() => readImageGalleryInput(args, query, props));
   if ('error' in chosen) return <GalleryError />;
   return <Gallery source={chosen.source} initialIndex={chosen.index} />;
 }

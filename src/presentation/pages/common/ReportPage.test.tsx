@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/test/serviceTesting';
 import { UserModel } from '@/data/models/UserModel';
 import { ReportController } from '@/presentation/controllers/ReportController';
+import { readReportInput } from '@/presentation/controllers/reportInput';
 import { renderWithController } from '@/test/renderWithController';
 import { ReportPage } from './ReportPage';
 
@@ -19,7 +20,7 @@ function show(args: unknown) {
     toast: () => {},
     showSuccess: () => {},
     back: () => {},
-    arguments: args,
+    input: readReportInput(args),
   });
   controller.onInit();
   renderWithController(ReportPage, ReportController, controller);

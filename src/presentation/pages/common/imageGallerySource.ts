@@ -1,7 +1,10 @@
+import { Logger } from '@/core/logger/Logger';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { QueryParams } from '@/core/router/RouteDefinition';
 import { mediaUrl } from '@/core/widgets/mediaUrl';
 import type { ImageModel } from '@/data/models/ImageModel';
+
+const TAG = 'ImageGalleryPage';
 
 export const ImageSourceType = { url: 0, imageModel: 1, assetEntity: 2 } as const;
 export type ImageSourceType = (typeof ImageSourceType)[keyof typeof ImageSourceType];
@@ -77,6 +80,26 @@ export function chooseInitialIndex(direct: number, args: unknown, query: QueryPa
     return clamp(parsed, count);
   }
   return 0;
+}
+
+/** What a gallery opens on: its images and the first one shown, or why there is nothing to show. */
+export type ImageGalleryInput = { source: GallerySource; index: number } | { error: Error };
+
+/** Reads the gallery's input once: the page's own images and index first, then the route's arguments, then its link. */
+export function readImageGalleryInput(
+  args: unknown,
+  query: QueryParams,
+  direct: { imageUrls?: readonly string[] | undefined; initialIndex?: number | undefined } = {},
+): ImageGalleryInput {
+  try {
+    const source = chooseGallerySource(direct.imageUrls, args, query);
+    Logger.info(`图片来源: ${source.way}, 数量: ${source.images.length}`, { tag: TAG });
+    const index = chooseInitialIndex(direct.initialIndex ?? -1, args, query, source.images.length);
+    return { source, index };
+  } catch (error) {
+    Logger.error(String(error), { tag: TAG });
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
 }
 
 /** A tap closes the gallery unless the last pinch on the shown image left it zoomed. */

@@ -11,6 +11,7 @@ import { mockComments } from '@/mock/ugc/ugcFixtures';
 import { CommentController } from '@/presentation/controllers/CommentController';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { PostDetailController } from '@/presentation/controllers/PostDetailController';
+import { readPostDetailInput } from '@/presentation/controllers/postDetailInput';
 import { COMMENT_IMAGE_TOOLS } from '@/presentation/widgets/comment/CommentImageTools';
 import { startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
@@ -41,8 +42,9 @@ async function openStack(...posts: [id: string, title: string][]) {
   });
   container.create(
     PostDetailController,
-    () =>
+    ({ route }) =>
       new PostDetailController({
+        input: readPostDetailInput(route?.arguments, route?.query ?? {}),
         ugc,
         makeThread: () =>
           new CommentController({ ugc, currentUser: () => me, ensureLoggedIn: () => true, toast: vi.fn() }),

@@ -8,8 +8,6 @@ import { useContainer, usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
-import type { PostDetailPageArguments } from '@/core/router/routeTable';
 import { formatDateText } from '@/data/models/dateText';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { toPx } from '@/core/utils/screen/screen';
@@ -237,14 +235,10 @@ function showMoreOptions(controller: PostDetailController) {
 export const PostDetailPage = observer(function PostDetailPage() {
   // Post detail pages stack: each keeps its own controller.
   const controller = usePageController(PostDetailController);
-  const args = useRouteArguments<PostDetailPageArguments>();
-  const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    controller.initializeFromParams(args, query);
-    // The input is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    controller.open();
   }, [controller]);
 
   const post = controller.postDetail;

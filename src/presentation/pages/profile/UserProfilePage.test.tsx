@@ -15,6 +15,7 @@ import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import { UserProfileController, type UserProfileDeps } from '@/presentation/controllers/UserProfileController';
+import { readUserProfileInput } from '@/presentation/controllers/userProfileInput';
 import { UserProfilePage } from './UserProfilePage';
 
 beforeAll(() => setupI18n('zh_CN'));
@@ -52,7 +53,11 @@ function shown(
     router,
   };
   const container = new Container();
-  container.create(UserProfileController, () => new UserProfileController(deps));
+  container.create(
+    UserProfileController,
+    ({ route }) =>
+      new UserProfileController({ ...deps, input: readUserProfileInput(route?.arguments, route?.query ?? {}) }),
+  );
   const entry = { key: 'k', name: '/user_profile_page', arguments: user.id, query: {} } as unknown as RouteEntry;
   render(
     <ContainerProvider container={container}>

@@ -6,9 +6,7 @@ import { useEffect, useRef, type RefObject, type UIEvent } from 'react';
 import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
-import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
 import { AppRouter } from '@/core/router/AppRouter';
-import type { UserProfilePageArguments } from '@/core/router/routeTable';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import type { UgcPostModel } from '@/data/models/UgcPostModel';
@@ -259,14 +257,10 @@ function showMoreOptions(controller: UserProfileController) {
 export const UserProfilePage = observer(function UserProfilePage() {
   // Profiles stack: each page keeps its own controller.
   const controller = usePageController(UserProfileController);
-  const args = useRouteArguments<UserProfilePageArguments>();
-  const query = useRouteQuery();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    controller.initializeFromParams(args, query);
-    // The input is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    controller.open();
   }, [controller]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

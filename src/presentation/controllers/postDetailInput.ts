@@ -2,6 +2,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { anyValueText, type JsonMap } from '@/data/models/jsonRead';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
+import { isLinkId } from '@/core/router/linkId';
 
 const TAG = 'PostDetailController';
 
@@ -13,6 +14,9 @@ export interface PostDetailRoute {
   topParentCommentIdKey: string;
   postTopCommentIdKey: string;
 }
+
+/** The page's checked input: the route as read, or a malformed id refused before it reaches a request. */
+export type PostDetailInput = PostDetailRoute | { readonly refused: true };
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof UgcPostModel);
@@ -36,7 +40,7 @@ function postOf(value: unknown): UgcPostModel | undefined {
  * The post id is the first present of the map's "ugc_post_id_key", its "postId", a text argument,
  * the query's "postId", the query's "ugc_post_id_key", the handed-over post's id.
  */
-export function readPostDetailRoute(args: unknown, query: Readonly<Record<string, string>> = {}): PostDetailRoute {
+export function readPostDetailInput(args: unknown, query: Readonly<Record<string, string>> = {}): PostDetailInput {
   const map = isMap(args) ? args : undefined;
   const post = args instanceof UgcPostModel ? args : postOf(map?.['ugc_post_key']);
   const candidates: unknown[] = [
@@ -48,6 +52,10 @@ export function readPostDetailRoute(args: unknown, query: Readonly<Record<string
     post?.id,
   ];
   const postId = textOf(candidates.find(present));
+  if (postId !== '' && !isLinkId(postId)) {
+    Logger.warning(`帖子ID格式错误: ${postId.length}`, { tag: TAG });
+    return { refused: true };
+  }
   const pointer = (key: string) => textOf(present(map?.[key]) ? map?.[key] : query[key]);
   return {
     post,
