@@ -26,6 +26,7 @@ import {
   type OrderPageDeps,
 } from '@/presentation/controllers/order/OrderPageController';
 import { OrderPaidController } from '@/presentation/controllers/order/OrderPaidController';
+import { readOrderCreationInput, readOrderInput } from '@/presentation/controllers/order/orderPageInput';
 import { OrderSuccessController } from '@/presentation/controllers/order/OrderSuccessController';
 import { PaymentService } from '@/core/payment/PaymentService';
 
@@ -39,7 +40,8 @@ export function registerOrder(container: Container, kit: PageKit): void {
 /** The order pages. */
 function registerOrderPage(container: Container, kit: PageKit): void {
   // Each order page makes its own under its own tag, so open order pages share no state.
-  const orderPage = (): OrderPageDeps => ({
+  const orderPage = (input: OrderPageDeps['input']): OrderPageDeps => ({
+    input,
     orders: container.find(OrderRepository),
     payment: container.find(PaymentService),
     textConfig: (id) => api(container).commonApi.textConfig(id),
@@ -55,8 +57,8 @@ function registerOrderPage(container: Container, kit: PageKit): void {
   const tagged = { pageTag: ORDER_CONTROLLER_TAG };
   container.create(
     OrderCreationController,
-    () => {
-      const page = orderPage();
+    ({ route }) => {
+      const page = orderPage(readOrderCreationInput(route?.arguments, route?.query ?? {}));
       return new OrderCreationController({
         ...page,
         payment: container.find(PaymentService),
@@ -73,9 +75,9 @@ function registerOrderPage(container: Container, kit: PageKit): void {
   );
   container.create(
     OrderPaidController,
-    () =>
+    ({ route }) =>
       new OrderPaidController({
-        ...orderPage(),
+        ...orderPage(readOrderInput(route?.arguments, route?.query ?? {})),
         showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
           void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
       }),
@@ -83,7 +85,11 @@ function registerOrderPage(container: Container, kit: PageKit): void {
   );
   container.create(
     OrderSuccessController,
-    () => new OrderSuccessController({ ...orderPage(), goods: container.find(GoodsRepository) }),
+    ({ route }) =>
+      new OrderSuccessController({
+        ...orderPage(readOrderInput(route?.arguments, route?.query ?? {})),
+        goods: container.find(GoodsRepository),
+      }),
     tagged,
   );
 }
