@@ -114,6 +114,7 @@ export * from './order/OrderCreationController';
 export * from './order/OrderPageController';
 export * from './order/OrderPaidController';
 export * from './order/OrderSuccessController';
+export * from './order/orderPageInput';
 export * from './order/orderTexts';
 export * from './pickWithinLimit';
 export * from './postDetailRoute';
