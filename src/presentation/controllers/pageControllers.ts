@@ -109,6 +109,7 @@ export * from './login/phoneInput';
 export * from './login/sliderGeometry';
 export * from './logistics/LogisticsDetailController';
 export * from './logistics/formatLogisticsTime';
+export * from './logistics/logisticsDetailInput';
 export * from './mockDemoUsers';
 export * from './order/OrderCreationController';
 export * from './order/OrderPageController';

@@ -6,10 +6,8 @@ import { OrderStatus } from '@/data/models/OrderStatus';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
-import {
-  LogisticsDetailController,
-  resolveLogisticsRoute,
-} from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { readLogisticsDetailInput } from '@/presentation/controllers/logistics/logisticsDetailInput';
 import { UserController } from '@/presentation/controllers/UserController';
 import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
 import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
@@ -119,7 +117,7 @@ function registerOrderListPages(container: Container, kit: PageKit): void {
     LogisticsDetailController,
     ({ route }) =>
       new LogisticsDetailController({
-        route: resolveLogisticsRoute(route?.arguments, route?.query),
+        input: readLogisticsDetailInput(route?.arguments, route?.query),
         orders: container.find(OrderRepository),
         clipboard: new WebClipboard(),
         toast: kit.toast,
