@@ -26,6 +26,7 @@ export * from './LoginController';
 export * from './MainController';
 export * from './MessageController';
 export * from './MyOrdersController';
+export * from './myOrdersInput';
 export {
   OWN_LIST_PAGE_SIZE,
   LOAD_FAILED,

@@ -2,10 +2,10 @@ import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
 import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { OrderStatus } from '@/data/models/OrderStatus';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
+import { readMyOrdersInput } from '@/presentation/controllers/myOrdersInput';
 import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
 import { readLogisticsDetailInput } from '@/presentation/controllers/logistics/logisticsDetailInput';
 import { UserController } from '@/presentation/controllers/UserController';
@@ -96,10 +96,9 @@ function registerOrderPage(container: Container, kit: PageKit): void {
 function registerOrderListPages(container: Container, kit: PageKit): void {
   container.lazyPut(
     MyOrdersController,
-    ({ route }) => {
-      const args = route?.arguments as { orderTypeKey?: unknown } | undefined;
-      const key = args?.orderTypeKey;
-      return new MyOrdersController({
+    ({ route }) =>
+      new MyOrdersController({
+        input: readMyOrdersInput(route?.arguments),
         orders: container.find(OrderRepository),
         router: {
           openOrder: (name, orderArgs) => kit.router.goTo(name, { arguments: orderArgs }),
@@ -108,9 +107,7 @@ function registerOrderListPages(container: Container, kit: PageKit): void {
           backToHome: () => kit.router.backToExistingHomePageWithIndex(0),
         },
         toast: kit.toast,
-        orderTypeKey: OrderStatus.values.find((status) => status === key),
-      });
-    },
+      }),
     { perRoute: true },
   );
   container.lazyPut(
