@@ -85,6 +85,7 @@ export * from './address/OrderAddressController';
 export * from './address/addressFormRules';
 export * from './afterSales/AfterSalesApplyController';
 export * from './afterSales/AfterSalesDetailController';
+export * from './afterSales/afterSalesInput';
 export * from './afterSales/sampleOrder';
 export * from './chat/ChatController';
 export * from './chat/chatRules';

@@ -11,6 +11,7 @@ import { readLogisticsDetailInput } from '@/presentation/controllers/logistics/l
 import { UserController } from '@/presentation/controllers/UserController';
 import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
 import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { readAfterSalesInput } from '@/presentation/controllers/afterSales/afterSalesInput';
 import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
 import { PointsController } from '@/presentation/controllers/PointsController';
 import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
@@ -137,7 +138,7 @@ function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit)
     AfterSalesApplyController,
     ({ route }) =>
       new AfterSalesApplyController({
-        arguments: route?.arguments,
+        input: readAfterSalesInput(route?.arguments),
         choose: (title, options) =>
           import('@/presentation/widgets/ChoiceSheet').then(({ showChoiceSheet }) =>
             showChoiceSheet(title, options),
@@ -151,7 +152,8 @@ function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit)
   );
   container.lazyPut(
     AfterSalesDetailController,
-    ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
+    ({ route }) =>
+      new AfterSalesDetailController({ input: readAfterSalesInput(route?.arguments), toast, back }),
     { perRoute: true },
   );
 }
