@@ -19,6 +19,7 @@ export * from './HotKeywordRotation';
 export * from './HistoryPageController';
 export * from './HomeController';
 export * from './IpThemePageController';
+export * from './ipThemePageInput';
 export * from './IpThemeSelectionController';
 export * from './LikePageController';
 export * from './LoggerController';
@@ -49,14 +50,11 @@ export * from './ScoreSignDetailController';
 export {
   SEARCH_PAGE_SIZE,
   ALL_IP_NAME,
-  TYPE_SEARCH_KEY,
-  TYPE_SEARCH_IP_THEME_KEY,
   type SearchViewControllerDeps,
-  searchTypeOf,
-  searchThemeOf,
   chipText,
   SearchViewController,
 } from './SearchViewController';
+export * from './searchViewInput';
 export * from './SettingsController';
 export * from './SharePermissionTestController';
 export * from './StorageController';
