@@ -12,6 +12,7 @@ export * from './FansListController';
 export * from './FileUploadDemoController';
 export * from './FollowListController';
 export * from './GoodsController';
+export * from './goodsPageInput';
 export { type GoodsDetailControllerDeps, GoodsDetailController } from './GoodsDetailController';
 export * from './goodsDetailInput';
 export * from './GoodsStorageController';

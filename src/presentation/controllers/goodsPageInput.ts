@@ -4,9 +4,10 @@ import type { QueryParams } from '@/core/router/RouteDefinition';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 
 const TAG = 'goods_page';
+const USED_TAG = 'used_goods_page';
 
 /** What the goods page was opened with: a theme, a theme's id, or nothing (the taller tab look). */
-export type GoodsPageStart =
+export type GoodsPageInput =
   | { readonly kind: 'theme'; readonly theme: IpThemeModel }
   | { readonly kind: 'themeId'; readonly id: string }
   /** An id was passed that no theme can have: refused, and the page says so. */
@@ -20,8 +21,8 @@ function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Reads the route's argument, then its query, as the page's start. A malformed id counts as none. */
-export function goodsPageStart(args: unknown, query: QueryParams): GoodsPageStart {
+/** The goods page: the route's argument, then its query. A malformed id is refused. */
+export function readGoodsPageInput(args: unknown, query: QueryParams): GoodsPageInput {
   Logger.info(valueText(args), { tag: TAG });
   if (args instanceof IpThemeModel) {
     Logger.info(args.toString(), { tag: TAG });
@@ -46,4 +47,12 @@ export function goodsPageStart(args: unknown, query: QueryParams): GoodsPageStar
     return { kind: 'invalid' };
   }
   return { kind: 'none' };
+}
+
+/** The used-goods page: a theme, or none (the page then shows the personal storage's card). */
+export function readUsedGoodsPageInput(args: unknown): Extract<GoodsPageInput, { kind: 'theme' | 'none' }> {
+  Logger.info(valueText(args), { tag: USED_TAG });
+  if (!(args instanceof IpThemeModel)) return { kind: 'none' };
+  Logger.info(args.toString(), { tag: USED_TAG });
+  return { kind: 'theme', theme: args };
 }
