@@ -80,6 +80,7 @@ export * from './account/SmsCountdown';
 export * from './account/profileEditRules';
 export * from './account/recordFields';
 export * from './address/AddressEditController';
+export * from './address/addressEditInput';
 export * from './address/OrderAddressController';
 export * from './address/addressFormRules';
 export * from './afterSales/AfterSalesApplyController';

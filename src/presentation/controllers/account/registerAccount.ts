@@ -34,6 +34,7 @@ import { EditMobileController } from '@/presentation/controllers/account/EditMob
 import { MinePageController } from '@/presentation/controllers/account/MinePageController';
 import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
+import { readAddressEditInput } from '@/presentation/controllers/address/addressEditInput';
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { StorageController } from '@/presentation/controllers/StorageController';
 import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
@@ -189,8 +190,7 @@ function registerAddressPages(container: Container, kit: PageKit): void {
     ({ route }) =>
       new AddressEditController({
         repository: container.find(AddressRepository),
-        arguments: route?.arguments,
-        query: route?.query ?? {},
+        input: readAddressEditInput(route?.arguments, route?.query ?? {}),
         currentUserId: kit.currentUserId,
         // The picker's wheels load with the first opening, not with the editor.
         showRegionPicker: async (tree, names, onConfirm) => {
