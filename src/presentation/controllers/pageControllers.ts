@@ -66,6 +66,7 @@ export * from './UserController';
 export * from './UserProfileController';
 export * from './VideoFeedController';
 export * from './WebViewPageController';
+export * from './webViewPageInput';
 export * from './account/AboutLmController';
 export * from './account/AccountOffController';
 export * from './account/AccountOffStatusController';

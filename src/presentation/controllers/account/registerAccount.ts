@@ -57,7 +57,8 @@ import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginP
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
-import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
+import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
+import { readWebViewPageInput } from '@/presentation/controllers/webViewPageInput';
 
 /** The account area: login, settings and the account pages, the address book, the user's own corner, the service pages and the web view. */
 export function registerAccount(container: Container, kit: PageKit): void {
@@ -331,7 +332,7 @@ export function registerPageControllers(container: Container): void {
     WebViewPageController,
     ({ route }) =>
       new WebViewPageController({
-        ...webViewArguments(route?.arguments),
+        input: readWebViewPageInput(route?.arguments),
         webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
         deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
         closePage: () => route?.close(),
