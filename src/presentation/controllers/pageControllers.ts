@@ -8,6 +8,7 @@ export * from './CollectPageController';
 export * from './CommentController';
 export * from './DemoHubController';
 export * from './ExploreController';
+export * from './exploreInput';
 export * from './FansListController';
 export * from './FileUploadDemoController';
 export * from './FollowListController';
