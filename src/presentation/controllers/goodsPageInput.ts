@@ -30,23 +30,19 @@ export function readGoodsPageInput(args: unknown, query: QueryParams): GoodsPage
   }
   if (args !== null && typeof args === 'object' && 'ipThemeId' in args) {
     const raw = args.ipThemeId;
-    if (raw !== null && raw !== undefined) {
-      Logger.info(`通过 arguments 传入的 ipThemeId: ${valueText(raw)}`, { tag: TAG });
-      const id = idText(raw);
-      if (id) return { kind: 'themeId', id };
-      Logger.warning(`ipThemeId 无效: ${valueText(raw)}`, { tag: TAG });
-      return { kind: 'invalid' };
-    }
+    if (raw !== null && raw !== undefined) return byThemeId(raw, 'arguments');
   }
   const fromQuery = query.ipThemeId;
-  if (fromQuery !== undefined && fromQuery !== null) {
-    Logger.info(`通过 parameters 传入的 ipThemeId: ${valueText(fromQuery)}`, { tag: TAG });
-    const id = idText(fromQuery);
-    if (id) return { kind: 'themeId', id };
-    Logger.warning(`ipThemeId 无效: ${valueText(fromQuery)}`, { tag: TAG });
-    return { kind: 'invalid' };
-  }
+  if (fromQuery !== undefined && fromQuery !== null) return byThemeId(fromQuery, 'parameters');
   return { kind: 'none' };
+}
+
+function byThemeId(raw: unknown, source: string): GoodsPageInput {
+  Logger.info(`通过 ${source} 传入的 ipThemeId: ${valueText(raw)}`, { tag: TAG });
+  const id = idText(raw);
+  if (id) return { kind: 'themeId', id };
+  Logger.warning(`ipThemeId 无效: ${valueText(raw)}`, { tag: TAG });
+  return { kind: 'invalid' };
 }
 
 /** The used-goods page: a theme, or none (the page then shows the personal storage's card). */
