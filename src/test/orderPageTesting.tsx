@@ -27,6 +27,7 @@ import {
   OrderSuccessController,
 } from '@/presentation/controllers/pageControllers';
 import { ORDER_CONTROLLER_TAG } from '@/presentation/controllers/order/OrderPageController';
+import { readOrderCreationInput, readOrderInput } from '@/presentation/controllers/order/orderPageInput';
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;
@@ -91,8 +92,14 @@ export function renderOrderPage(
     showConfirmSheet: (sheet: ConfirmSheet) => all.sheets.push(sheet),
   };
   const pageControllers = [OrderCreationController, OrderPaidController, OrderSuccessController] as const;
-  for (const Controller of pageControllers)
-    container.create(Controller, () => new Controller(deps), { pageTag: ORDER_CONTROLLER_TAG });
+  for (const Controller of pageControllers) {
+    const read = Controller === OrderCreationController ? readOrderCreationInput : readOrderInput;
+    container.create(
+      Controller,
+      ({ route }) => new Controller({ ...deps, input: read(route?.arguments, route?.query ?? {}) }),
+      { pageTag: ORDER_CONTROLLER_TAG },
+    );
+  }
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,

@@ -21,6 +21,7 @@ import { mockServer } from '@/mock/node';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { ExploreController, type ExploreControllerDeps } from './ExploreController';
+import { readExploreInput } from './exploreInput';
 
 const theme = (id: string, extra: Partial<ConstructorParameters<typeof IpThemeModel>[0]> = {}) =>
   new IpThemeModel({ id, name: `圈子${id}`, ...extra });
@@ -175,7 +176,7 @@ describe('ExploreController hot keywords and resume', () => {
 
   it('reloads nothing on resume in detail mode', async () => {
     const { controller, deps } = build({ joined: [] });
-    await controller.initParameters(theme('t9', { children: [] }));
+    await controller.initParameters(readExploreInput(theme('t9', { children: [] }), {}));
     deps.ipThemeRepository.getUserIpList.mockClear();
     await controller.onPageResumed();
     expect(deps.ipThemeRepository.getUserIpList).not.toHaveBeenCalled();
@@ -303,7 +304,7 @@ describe('ExploreController goods paging', () => {
 describe('ExploreController membership', () => {
   const detail = async (backend: Backend, shown = theme('t9', { children: [] })) => {
     const built = build(backend);
-    await built.controller.initParameters({ ipThemeId: shown.id, navigationType: '2' });
+    await built.controller.initParameters(readExploreInput({ ipThemeId: shown.id, navigationType: '2' }, {}));
     built.asked.length = 0;
     return built;
   };
@@ -528,7 +529,7 @@ describe('ExploreController against the mock backend', () => {
   it('a detail page whose theme cannot be read stays a detail page, fails visibly and can try again', async () => {
     const { controller } = await overMock();
     mockServer.use(http.get(apiPath('system/client/theme/detail'), () => fail(500, '服务异常')));
-    await controller.initParameters({ ipThemeId: MOCK_IP_THEME_IDS.forest });
+    await controller.initParameters(readExploreInput({ ipThemeId: MOCK_IP_THEME_IDS.forest }, {}));
     expect(controller.isHomeMode).toBe(false);
     expect(controller.detailLoadFailed).toBe(true);
     expect(controller.feed.loading).toBe(false);
@@ -547,7 +548,7 @@ describe('ExploreController against the mock backend', () => {
     const joined = new Set((await ipThemeRepository.getUserIpList(3, 1)).map((t) => t.id));
     const other = all.find((t) => !joined.has(t.id));
     expect(other).toBeDefined();
-    await controller.initParameters({ ipThemeId: other!.id });
+    await controller.initParameters(readExploreInput({ ipThemeId: other!.id }, {}));
     await controller.joinIpTheme();
     expect(toast).toHaveBeenCalledWith('已加入圈子');
     expect((await ipThemeRepository.getUserIpList(3, 1)).map((t) => t.id)).toContain(other!.id);

@@ -31,6 +31,7 @@ import {
   recommendedGoodsPage,
   type GoodsCursor,
 } from './goodsPages';
+import type { ExploreInput } from './exploreInput';
 import { HotKeywordRotation } from './HotKeywordRotation';
 import { PagedList, type PageAnswer } from './PagedList';
 import { PostStatesReadBack, type PostStates } from './PostStatesReadBack';
@@ -66,15 +67,8 @@ export interface ExploreControllerDeps {
   readonly now?: () => number;
   readonly initialIpTheme?: IpThemeModel;
   readonly initialJoinedIpThemes?: readonly IpThemeModel[];
-}
-
-/** What a detail page's route hands over: a theme, or a map naming one. */
-export type ExploreRouteArguments = IpThemeModel | Readonly<Record<string, unknown>> | undefined;
-
-function navigationTypeOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return 1;
+  /** A detail page's theme, read from its route when the page opened; `open` starts on it. */
+  readonly input?: ExploreInput;
 }
 
 /**
@@ -272,22 +266,18 @@ export class ExploreController {
   }
 
   /** The detail page's start, from its route's arguments or the query of its name. */
-  async initParameters(
-    args: ExploreRouteArguments,
-    query: Readonly<Record<string, string>> = {},
-  ): Promise<void> {
-    const named = args && !(args instanceof IpThemeModel) && typeof args.ipThemeId === 'string' ? args : undefined;
-    this.detailThemeId =
-      args instanceof IpThemeModel ? args.id : ((named?.ipThemeId as string | undefined) ?? query.ipThemeId ?? '');
+  /** Starts a detail page on the input read from its route. */
+  open(): Promise<void> {
+    return this.initParameters(this.deps.input ?? { kind: 'none' });
+  }
+
+  async initParameters(input: ExploreInput): Promise<void> {
+    this.detailThemeId = input.kind === 'theme' ? input.theme.id : input.kind === 'themeId' ? input.id : '';
     await this.loadJoinedIpThemes();
-    if (args instanceof IpThemeModel) return this.setShowDetailIpTheme(args);
-    if (named) {
-      this.navigationType = navigationTypeOf(named.navigationType);
-      return this.setShowDetailIpThemeById(named.ipThemeId as string);
-    }
-    if (query.ipThemeId !== undefined) {
-      this.navigationType = navigationTypeOf(query.navigationType);
-      return this.setShowDetailIpThemeById(query.ipThemeId);
+    if (input.kind === 'theme') return this.setShowDetailIpTheme(input.theme);
+    if (input.kind === 'themeId') {
+      this.navigationType = input.navigationType;
+      return this.setShowDetailIpThemeById(input.id);
     }
     return this.initHomeData();
   }

@@ -22,6 +22,7 @@ import {
 } from './goodsPages';
 import { HotKeywordRotation } from './HotKeywordRotation';
 import { PagedList, type PageAnswer } from './PagedList';
+import type { GoodsPageInput } from './goodsPageInput';
 
 const TAG = 'GoodsController';
 export { GOODS_PAGE_SIZE, type GoodsCursor } from './goodsPages';
@@ -168,6 +169,13 @@ export class GoodsController {
 
   setPageType(value: boolean): void {
     this.pageType = value;
+  }
+
+  /** Starts a goods page on its route's input; false when an id was refused. */
+  openRoute(input: GoodsPageInput): boolean {
+    if (input.kind === 'theme') void this.selectRouteTheme(input.theme);
+    else if (input.kind === 'themeId') void this.setSelectedIpThemeById(input.id);
+    return input.kind !== 'invalid';
   }
 
   /** The theme a page's route asked for: shown now, and kept when the joined themes arrive. */

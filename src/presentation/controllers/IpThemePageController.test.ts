@@ -3,7 +3,8 @@ import { EventBusService } from '@/core/services/EventBusService';
 import { IpThemeMembershipChangedEvent } from '@/core/services/events/IpThemeMembershipChangedEvent';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
-import { IpThemePageController, navigationTypeOf } from './IpThemePageController';
+import { IpThemePageController } from './IpThemePageController';
+import { readIpThemePageInput } from './ipThemePageInput';
 
 const themes = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => new IpThemeModel({ id: `${prefix}${i}`, name: `${prefix}${i}` }));
@@ -35,7 +36,12 @@ function setUp(options: { args?: unknown; result?: unknown; joined?: () => Promi
   };
   const events = new EventBusService();
   const openTheme = vi.fn(() => Promise.resolve(options.result));
-  const controller = new IpThemePageController({ repository, events, openTheme, arguments: options.args });
+  const controller = new IpThemePageController({
+    repository,
+    events,
+    openTheme,
+    input: readIpThemePageInput(options.args),
+  });
   return { controller, repository, events, openTheme };
 }
 
@@ -48,16 +54,6 @@ async function started(options: Parameters<typeof setUp>[0] = {}) {
 }
 
 describe('IpThemePageController', () => {
-  it.each([
-    [undefined, 1],
-    [2, 2],
-    [{ navigationType: 2 }, 2],
-    [{ other: 1 }, 2],
-    ['1', 2],
-  ])('reads the argument %j as navigation type %i', (args, type) =>
-    expect(navigationTypeOf(args)).toBe(type),
-  );
-
   it('folds a category of 13 to 12 themes, leaves 12 open, and keeps an opened one open on reload', async () => {
     const { controller, repository } = await started({ args: 2 });
     expect(repository.getIpTypeList).toHaveBeenCalledWith(2, 0, '');

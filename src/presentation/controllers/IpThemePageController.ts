@@ -6,6 +6,7 @@ import { IpThemeMembershipChangedEvent } from '@/core/services/events/IpThemeMem
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
+import type { IpThemePageInput } from './ipThemePageInput';
 
 const TAG = 'IpThemePageController';
 /** A category with more themes than this starts folded. */
@@ -20,18 +21,8 @@ export interface IpThemePageControllerDeps {
   readonly events: Pick<EventBusService, 'on'>;
   /** Opens a theme's explore page; resolves with what that page returns. */
   readonly openTheme: (args: { ipThemeId: string; navigationType: number }) => Promise<unknown>;
-  readonly arguments?: unknown;
-}
-
-/** The route's navigation type: an integer as is, a map's "navigationType" integer, else 2; none is 1. */
-export function navigationTypeOf(args: unknown): number {
-  if (args === undefined || args === null) return 1;
-  if (typeof args === 'number' && Number.isInteger(args)) return args;
-  if (typeof args === 'object' && !Array.isArray(args)) {
-    const value = (args as Record<string, unknown>).navigationType;
-    return typeof value === 'number' && Number.isInteger(value) ? value : 2;
-  }
-  return 2;
+  /** The navigation type, read from the route when the page opened. */
+  readonly input: IpThemePageInput;
 }
 
 /**
@@ -56,7 +47,7 @@ export class IpThemePageController {
   private joinedGeneration = 0;
 
   constructor(private readonly deps: IpThemePageControllerDeps) {
-    this.navigationType = navigationTypeOf(deps.arguments);
+    this.navigationType = deps.input.navigationType;
     makeAutoObservable<this, 'deps' | 'subscription' | 'joinedGeneration'>(
       this,
       { deps: false, subscription: false, joinedGeneration: false },

@@ -41,7 +41,7 @@ async function myOrders(orderTypeKey?: OrderStatus) {
     openLogistics: vi.fn<MyOrdersRouter['openLogistics']>(),
     backToHome: vi.fn(),
   };
-  const controller = new MyOrdersController({ orders: repository, router, toast, orderTypeKey });
+  const controller = new MyOrdersController({ orders: repository, router, toast, input: { orderTypeKey } });
   return { controller, repository, router, toast };
 }
 

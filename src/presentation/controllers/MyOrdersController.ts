@@ -7,6 +7,7 @@ import { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { OrderListRequestModel } from '@/data/models/request/OrderListRequestModel';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
+import type { MyOrdersInput } from './myOrdersInput';
 import { PagedList } from './PagedList';
 
 const TAG = 'MyOrdersController';
@@ -64,8 +65,8 @@ export interface MyOrdersControllerDeps {
   orders: Pick<OrderRepository, 'getOrderList'>;
   router: MyOrdersRouter;
   toast: (text: string) => void;
-  /** The status the page was opened with ("orderTypeKey"); none or absent: every order. */
-  orderTypeKey?: OrderStatus;
+  /** What the page was opened with, read from its route. */
+  input?: MyOrdersInput;
 }
 
 /** The user's orders by status tab, in pages of 20, with in-place updates from the order pages. */
@@ -141,7 +142,7 @@ export class MyOrdersController {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.changeStatus(ORDER_TABS[tabIndexOf(this.deps.orderTypeKey)]!.status);
+    this.changeStatus(ORDER_TABS[tabIndexOf(this.deps.input?.orderTypeKey)]!.status);
   }
 
   /** A tap on the tab already shown changes nothing. */

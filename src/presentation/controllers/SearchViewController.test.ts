@@ -8,7 +8,8 @@ import { SortOrderType } from '@/data/models/SortOrderType';
 import { SortType } from '@/data/models/SortType';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { MemoryStorage } from '@/test/MemoryStorage';
-import { chipText, searchThemeOf, searchTypeOf, SearchViewController } from './SearchViewController';
+import { chipText, SearchViewController } from './SearchViewController';
+import { readSearchViewInput } from './searchViewInput';
 
 /** A store whose object reads decode JSON text, as the app's store does. */
 class JsonStorage extends MemoryStorage {
@@ -70,7 +71,7 @@ function setUp(args?: unknown) {
     ensureLoggedIn: () => true,
     currentUserId: () => 'me',
     toast,
-    arguments: args,
+    input: readSearchViewInput(args),
   });
   return { controller, posts, goods, ugc, goodsRepository, toast, events };
 }
@@ -78,29 +79,6 @@ function setUp(args?: unknown) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SearchViewController', () => {
-  it.each([
-    ['no arguments', undefined, 2, ''],
-    ['a list', [1], 2, ''],
-    ['a map without the key', {}, 2, ''],
-    ['a null type', { type_search_key: null }, 2, ''],
-    [
-      'type 1 and a theme',
-      { type_search_key: 1, type_search_ip_theme_key: new IpThemeModel({ id: '7' }) },
-      1,
-      '7',
-    ],
-    [
-      'a text type with a theme',
-      { type_search_key: '2', type_search_ip_theme_key: new IpThemeModel({ id: '7' }) },
-      1,
-      '7',
-    ],
-    ['a theme that is not a model', { type_search_key: 2, type_search_ip_theme_key: { id: '7' } }, 2, ''],
-  ])('reads %s as search type %i and theme %j', (_name, args, type, themeId) => {
-    expect(searchTypeOf(args)).toBe(type);
-    expect(searchThemeOf(args).id).toBe(themeId);
-  });
-
   it('asks for hot goods and keywords of the opener with an empty theme id when opened bare', async () => {
     const { controller, goodsRepository } = setUp();
     controller.onInit();

@@ -13,14 +13,13 @@ import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { PagedList, type PageAnswer } from './PagedList';
 import { followPostEvents, PostLikes, type PostLikeDeps } from './postListUpdates';
+import type { SearchViewInput } from './searchViewInput';
 
 const TAG = 'SearchViewController';
 export const SEARCH_PAGE_SIZE = 20;
 export const POSTS_TAB = 0;
 export const GOODS_TAB = 1;
 export const ALL_IP_NAME = '全部IP';
-export const TYPE_SEARCH_KEY = 'type_search_key';
-export const TYPE_SEARCH_IP_THEME_KEY = 'type_search_ip_theme_key';
 
 export interface SearchViewControllerDeps extends PostLikeDeps {
   readonly history: SearchHistoryService;
@@ -32,25 +31,8 @@ export interface SearchViewControllerDeps extends PostLikeDeps {
   readonly ipThemeRepository: Pick<IpThemeRepository, 'getIpThemeList'>;
   readonly events: Pick<EventBusService, 'on'>;
   readonly back: () => void;
-  /** The route's arguments as the opener handed them. */
-  readonly arguments?: unknown;
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof IpThemeModel);
-
-/** Without arguments the goods search; a kind that is not an integer keeps the initial 1. */
-export function searchTypeOf(args: unknown): number {
-  if (!isMap(args)) return 2;
-  const value = args[TYPE_SEARCH_KEY];
-  if (value === undefined || value === null) return 2;
-  return typeof value === 'number' && Number.isInteger(value) ? value : 1;
-}
-
-export function searchThemeOf(args: unknown): IpThemeModel {
-  if (!isMap(args)) return IpThemeModel.empty;
-  const value = args[TYPE_SEARCH_IP_THEME_KEY];
-  return value instanceof IpThemeModel ? value : IpThemeModel.empty;
+  /** The kind of search and its theme, read from the route when the page opened. */
+  readonly input: SearchViewInput;
 }
 
 /** A chip's text: ten characters, then "...". */
@@ -96,8 +78,8 @@ export class SearchViewController {
   private subscriptions: Unsubscribe[] = [];
 
   constructor(private readonly deps: SearchViewControllerDeps) {
-    this.searchType = searchTypeOf(deps.arguments);
-    this.typeSearchIpTheme = searchThemeOf(deps.arguments);
+    this.searchType = deps.input.searchType;
+    this.typeSearchIpTheme = deps.input.theme;
     this.posts = new PagedList({ start: 1, fetch: (page) => this.fetchPosts(page), idOf: (post) => post.id });
     this.goods = new PagedList({
       start: 1,

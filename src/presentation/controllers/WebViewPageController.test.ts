@@ -10,8 +10,7 @@ function setUp(url: string, title?: string | null) {
   const handleOutsideUri = vi.fn(() => true);
   const closePage = vi.fn();
   const controller = new WebViewPageController({
-    url,
-    title,
+    input: { url, title },
     webView,
     deepLinks: { handleOutsideUri },
     closePage,

@@ -4,13 +4,14 @@ import { valueText } from '@/core/logger/logText';
 import { GeneratedRouteParams } from '@/core/router/GeneratedRouteParams';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import type { NavigationDelegate, WebViewPort } from '@/core/platform/webview/WebViewPort';
+import type { WebViewPageInput } from './webViewPageInput';
 
 const TAG = 'WebViewPageController';
 const APP_SCHEME = 'lumora';
 
 export interface WebViewPageControllerDeps {
-  title?: string | null;
-  url: string;
+  /** The address and title, read from the route when the page opened. */
+  input: WebViewPageInput;
   webView: WebViewPort;
   /** Links from web content are outside links: only the routes the deep-link table allows. */
   deepLinks: { handleOutsideUri(link: string): boolean };
@@ -19,16 +20,6 @@ export interface WebViewPageControllerDeps {
   translate: (key: string) => string;
   /** Host names of the app's own web sites. */
   appWebHosts?: readonly string[];
-}
-
-function textArgument(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The address and title a web view page was opened with; anything but text counts as absent. */
-export function webViewArguments(raw: unknown): { url: string; title?: string } {
-  const args = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
-  return { url: textArgument(args.url) ?? '', title: textArgument(args.title) };
 }
 
 /**
@@ -47,8 +38,8 @@ export class WebViewPageController {
   private readonly appWebHosts: ReadonlySet<string>;
 
   constructor(private readonly deps: WebViewPageControllerDeps) {
-    this.url = deps.url;
-    this.title = deps.title;
+    this.url = deps.input.url;
+    this.title = deps.input.title;
     this.appWebHosts = new Set((deps.appWebHosts ?? WebViewUtils.appWebHosts).map((h) => h.toLowerCase()));
     makeAutoObservable<WebViewPageController, 'deps' | 'appWebHosts'>(
       this,

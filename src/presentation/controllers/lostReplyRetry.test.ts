@@ -20,6 +20,7 @@ import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AddressEditController } from './address/AddressEditController';
+import { readAddressEditInput } from './address/addressEditInput';
 import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
 
@@ -122,8 +123,7 @@ describe('a create whose reply was lost, retried by the user', () => {
     const closeWithResult = vi.fn();
     const controller = new AddressEditController({
       repository: repositoriesOver(dio).address,
-      arguments: undefined,
-      query: {},
+      input: readAddressEditInput(undefined, {}),
       currentUserId: () => USER,
       showRegionPicker: vi.fn(),
       toast: vi.fn(),

@@ -8,10 +8,12 @@ export * from './CollectPageController';
 export * from './CommentController';
 export * from './DemoHubController';
 export * from './ExploreController';
+export * from './exploreInput';
 export * from './FansListController';
 export * from './FileUploadDemoController';
 export * from './FollowListController';
 export * from './GoodsController';
+export * from './goodsPageInput';
 export { type GoodsDetailControllerDeps, GoodsDetailController } from './GoodsDetailController';
 export * from './goodsDetailInput';
 export * from './GoodsStorageController';
@@ -19,6 +21,7 @@ export * from './HotKeywordRotation';
 export * from './HistoryPageController';
 export * from './HomeController';
 export * from './IpThemePageController';
+export * from './ipThemePageInput';
 export * from './IpThemeSelectionController';
 export * from './LikePageController';
 export * from './LoggerController';
@@ -26,6 +29,7 @@ export * from './LoginController';
 export * from './MainController';
 export * from './MessageController';
 export * from './MyOrdersController';
+export * from './myOrdersInput';
 export {
   OWN_LIST_PAGE_SIZE,
   LOAD_FAILED,
@@ -48,14 +52,11 @@ export * from './ScoreSignDetailController';
 export {
   SEARCH_PAGE_SIZE,
   ALL_IP_NAME,
-  TYPE_SEARCH_KEY,
-  TYPE_SEARCH_IP_THEME_KEY,
   type SearchViewControllerDeps,
-  searchTypeOf,
-  searchThemeOf,
   chipText,
   SearchViewController,
 } from './SearchViewController';
+export * from './searchViewInput';
 export * from './SettingsController';
 export * from './SharePermissionTestController';
 export * from './StorageController';
@@ -66,6 +67,7 @@ export * from './UserController';
 export * from './UserProfileController';
 export * from './VideoFeedController';
 export * from './WebViewPageController';
+export * from './webViewPageInput';
 export * from './account/AboutLmController';
 export * from './account/AccountOffController';
 export * from './account/AccountOffStatusController';
@@ -80,10 +82,12 @@ export * from './account/SmsCountdown';
 export * from './account/profileEditRules';
 export * from './account/recordFields';
 export * from './address/AddressEditController';
+export * from './address/addressEditInput';
 export * from './address/OrderAddressController';
 export * from './address/addressFormRules';
 export * from './afterSales/AfterSalesApplyController';
 export * from './afterSales/AfterSalesDetailController';
+export * from './afterSales/afterSalesInput';
 export * from './afterSales/sampleOrder';
 export * from './chat/ChatController';
 export * from './chat/chatInput';
@@ -110,11 +114,13 @@ export * from './login/phoneInput';
 export * from './login/sliderGeometry';
 export * from './logistics/LogisticsDetailController';
 export * from './logistics/formatLogisticsTime';
+export * from './logistics/logisticsDetailInput';
 export * from './mockDemoUsers';
 export * from './order/OrderCreationController';
 export * from './order/OrderPageController';
 export * from './order/OrderPaidController';
 export * from './order/OrderSuccessController';
+export * from './order/orderPageInput';
 export * from './order/orderTexts';
 export * from './pickWithinLimit';
 export * from './postDetailInput';

@@ -15,6 +15,8 @@ import { SearchViewController } from '@/presentation/controllers/SearchViewContr
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from './pageKit';
 import { readGoodsDetailInput } from './goodsDetailInput';
+import { readSearchViewInput } from './searchViewInput';
+import { readIpThemePageInput } from './ipThemePageInput';
 import { api } from '@/core/di/appRegistrations';
 import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
@@ -79,7 +81,7 @@ function registerDiscoveryPages(container: Container, kit: PageKit): void {
         ipThemeRepository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
         back: () => kit.router.back(),
-        arguments: route?.arguments,
+        input: readSearchViewInput(route?.arguments),
       }),
     { perRoute: true },
   );
@@ -90,7 +92,7 @@ function registerDiscoveryPages(container: Container, kit: PageKit): void {
         repository: container.find(IpThemeRepository),
         events: container.find(EventBusService),
         openTheme: (args) => kit.router.goTo(RoutePath.explorePage, { arguments: args }),
-        arguments: route?.arguments,
+        input: readIpThemePageInput(route?.arguments),
       }),
     { perRoute: true },
   );

@@ -23,6 +23,7 @@ import { ExploreController } from '@/presentation/controllers/ExploreController'
 import { IpThemeSelectionController } from '@/presentation/controllers/IpThemeSelectionController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
+import { readExploreInput } from '@/presentation/controllers/exploreInput';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
 import { UserController } from '@/presentation/controllers/UserController';
 import { VisualModuleActionHandler } from '@/presentation/services/VisualModuleActionHandler';
@@ -86,8 +87,9 @@ export function registerGoodsAtLaunch(container: Container, kit: PageKit): void 
   // Every explore page (both tabs, each detail page) builds its own at lookup and closes it itself.
   container.create(
     ExploreController,
-    () =>
+    ({ route }) =>
       new ExploreController({
+        input: readExploreInput(route?.arguments, route?.query ?? {}),
         common: container.find(CommonRepository),
         ugc: container.find(CommunityRepository),
         goodsRepository: container.find(GoodsRepository),

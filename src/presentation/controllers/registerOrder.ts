@@ -2,17 +2,16 @@ import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
 import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { OrderStatus } from '@/data/models/OrderStatus';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { MyOrdersController } from '@/presentation/controllers/MyOrdersController';
-import {
-  LogisticsDetailController,
-  resolveLogisticsRoute,
-} from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { readMyOrdersInput } from '@/presentation/controllers/myOrdersInput';
+import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { readLogisticsDetailInput } from '@/presentation/controllers/logistics/logisticsDetailInput';
 import { UserController } from '@/presentation/controllers/UserController';
 import { AfterSalesApplyController } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
 import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { readAfterSalesInput } from '@/presentation/controllers/afterSales/afterSalesInput';
 import { GoodsStorageController } from '@/presentation/controllers/GoodsStorageController';
 import { PointsController } from '@/presentation/controllers/PointsController';
 import { ScoreSignDetailController } from '@/presentation/controllers/ScoreSignDetailController';
@@ -26,6 +25,7 @@ import {
   type OrderPageDeps,
 } from '@/presentation/controllers/order/OrderPageController';
 import { OrderPaidController } from '@/presentation/controllers/order/OrderPaidController';
+import { readOrderCreationInput, readOrderInput } from '@/presentation/controllers/order/orderPageInput';
 import { OrderSuccessController } from '@/presentation/controllers/order/OrderSuccessController';
 import { PaymentService } from '@/core/payment/PaymentService';
 
@@ -39,7 +39,8 @@ export function registerOrder(container: Container, kit: PageKit): void {
 /** The order pages. */
 function registerOrderPage(container: Container, kit: PageKit): void {
   // Each order page makes its own under its own tag, so open order pages share no state.
-  const orderPage = (): OrderPageDeps => ({
+  const orderPage = (input: OrderPageDeps['input']): OrderPageDeps => ({
+    input,
     orders: container.find(OrderRepository),
     payment: container.find(PaymentService),
     textConfig: (id) => api(container).commonApi.textConfig(id),
@@ -55,8 +56,8 @@ function registerOrderPage(container: Container, kit: PageKit): void {
   const tagged = { pageTag: ORDER_CONTROLLER_TAG };
   container.create(
     OrderCreationController,
-    () => {
-      const page = orderPage();
+    ({ route }) => {
+      const page = orderPage(readOrderCreationInput(route?.arguments, route?.query ?? {}));
       return new OrderCreationController({
         ...page,
         payment: container.find(PaymentService),
@@ -73,9 +74,9 @@ function registerOrderPage(container: Container, kit: PageKit): void {
   );
   container.create(
     OrderPaidController,
-    () =>
+    ({ route }) =>
       new OrderPaidController({
-        ...orderPage(),
+        ...orderPage(readOrderInput(route?.arguments, route?.query ?? {})),
         showConfirmSheet: ({ title, contentText, confirmText, onConfirm }) =>
           void AppDialog.showBottomTwoButtonDialog(onConfirm, confirmText, title, { contentText }),
       }),
@@ -83,7 +84,11 @@ function registerOrderPage(container: Container, kit: PageKit): void {
   );
   container.create(
     OrderSuccessController,
-    () => new OrderSuccessController({ ...orderPage(), goods: container.find(GoodsRepository) }),
+    ({ route }) =>
+      new OrderSuccessController({
+        ...orderPage(readOrderInput(route?.arguments, route?.query ?? {})),
+        goods: container.find(GoodsRepository),
+      }),
     tagged,
   );
 }
@@ -92,10 +97,9 @@ function registerOrderPage(container: Container, kit: PageKit): void {
 function registerOrderListPages(container: Container, kit: PageKit): void {
   container.lazyPut(
     MyOrdersController,
-    ({ route }) => {
-      const args = route?.arguments as { orderTypeKey?: unknown } | undefined;
-      const key = args?.orderTypeKey;
-      return new MyOrdersController({
+    ({ route }) =>
+      new MyOrdersController({
+        input: readMyOrdersInput(route?.arguments),
         orders: container.find(OrderRepository),
         router: {
           openOrder: (name, orderArgs) => kit.router.goTo(name, { arguments: orderArgs }),
@@ -104,16 +108,14 @@ function registerOrderListPages(container: Container, kit: PageKit): void {
           backToHome: () => kit.router.backToExistingHomePageWithIndex(0),
         },
         toast: kit.toast,
-        orderTypeKey: OrderStatus.values.find((status) => status === key),
-      });
-    },
+      }),
     { perRoute: true },
   );
   container.lazyPut(
     LogisticsDetailController,
     ({ route }) =>
       new LogisticsDetailController({
-        route: resolveLogisticsRoute(route?.arguments, route?.query),
+        input: readLogisticsDetailInput(route?.arguments, route?.query),
         orders: container.find(OrderRepository),
         clipboard: new WebClipboard(),
         toast: kit.toast,
@@ -136,7 +138,7 @@ function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit)
     AfterSalesApplyController,
     ({ route }) =>
       new AfterSalesApplyController({
-        arguments: route?.arguments,
+        input: readAfterSalesInput(route?.arguments),
         choose: (title, options) =>
           import('@/presentation/widgets/ChoiceSheet').then(({ showChoiceSheet }) =>
             showChoiceSheet(title, options),
@@ -150,7 +152,8 @@ function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit)
   );
   container.lazyPut(
     AfterSalesDetailController,
-    ({ route }) => new AfterSalesDetailController({ arguments: route?.arguments, toast, back }),
+    ({ route }) =>
+      new AfterSalesDetailController({ input: readAfterSalesInput(route?.arguments), toast, back }),
     { perRoute: true },
   );
 }

@@ -34,6 +34,7 @@ import { EditMobileController } from '@/presentation/controllers/account/EditMob
 import { MinePageController } from '@/presentation/controllers/account/MinePageController';
 import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/presentation/controllers/account/NotifySwitches';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
+import { readAddressEditInput } from '@/presentation/controllers/address/addressEditInput';
 import { OrderAddressController } from '@/presentation/controllers/address/OrderAddressController';
 import { StorageController } from '@/presentation/controllers/StorageController';
 import { FeedbackController } from '@/presentation/controllers/account/FeedbackController';
@@ -56,7 +57,8 @@ import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginP
 import { UserRepository } from '@/data/repositories/UserRepository';
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { sliderDialogPresenter } from '@/presentation/widgets/SliderVerifyDialogWidget';
-import { WebViewPageController, webViewArguments } from '@/presentation/controllers/WebViewPageController';
+import { WebViewPageController } from '@/presentation/controllers/WebViewPageController';
+import { readWebViewPageInput } from '@/presentation/controllers/webViewPageInput';
 
 /** The account area: login, settings and the account pages, the address book, the user's own corner, the service pages and the web view. */
 export function registerAccount(container: Container, kit: PageKit): void {
@@ -189,8 +191,7 @@ function registerAddressPages(container: Container, kit: PageKit): void {
     ({ route }) =>
       new AddressEditController({
         repository: container.find(AddressRepository),
-        arguments: route?.arguments,
-        query: route?.query ?? {},
+        input: readAddressEditInput(route?.arguments, route?.query ?? {}),
         currentUserId: kit.currentUserId,
         // The picker's wheels load with the first opening, not with the editor.
         showRegionPicker: async (tree, names, onConfirm) => {
@@ -331,7 +332,7 @@ export function registerPageControllers(container: Container): void {
     WebViewPageController,
     ({ route }) =>
       new WebViewPageController({
-        ...webViewArguments(route?.arguments),
+        input: readWebViewPageInput(route?.arguments),
         webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
         deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
         closePage: () => route?.close(),

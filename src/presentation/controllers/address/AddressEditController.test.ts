@@ -9,11 +9,8 @@ import { MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { apiPath, fail } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { mockAddressRepository } from '@/test/mockAddressRepository';
-import {
-  AddressEditController,
-  type AddressEditControllerDeps,
-  type RegionPicked,
-} from './AddressEditController';
+import { AddressEditController, type RegionPicked } from './AddressEditController';
+import { readAddressEditInput } from './addressEditInput';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,15 +23,14 @@ interface Opened {
   confirm: RegionPicked;
 }
 
-async function editor(options: Partial<Pick<AddressEditControllerDeps, 'arguments' | 'query'>> = {}) {
+async function editor(options: { arguments?: unknown; query?: Record<string, string> } = {}) {
   const { repository } = await mockAddressRepository();
   const toast = vi.fn<(text: string) => void>();
   const closeWithResult = vi.fn<(address: AddressModel) => void>();
   const opened: Opened[] = [];
   const controller = new AddressEditController({
     repository,
-    arguments: options.arguments,
-    query: options.query ?? {},
+    input: readAddressEditInput(options.arguments, options.query ?? {}),
     currentUserId: () => MOCK_REGISTERED_USER_ID,
     showRegionPicker: (tree, names, confirm) => {
       opened.push({ tree, names, confirm });
@@ -180,8 +176,7 @@ describe('AddressEditController', () => {
     const errors = vi.spyOn(Logger, 'error');
     const controller = new AddressEditController({
       repository,
-      arguments: undefined,
-      query: {},
+      input: readAddressEditInput(undefined, {}),
       currentUserId: () => MOCK_REGISTERED_USER_ID,
       showRegionPicker,
       toast,

@@ -6,6 +6,7 @@ import type { AddressAreaVo } from '@/data/models/AddressAreaVo';
 import { AddressModel } from '@/data/models/AddressModel';
 import type { AddressRepository } from '@/data/repositories/AddressRepository';
 import { addressFormProblem, RECIPIENT_MAX_LENGTH } from './addressFormRules';
+import type { AddressEditInput } from './addressEditInput';
 
 const TAG = 'AddressEditController';
 /** The tree the editor asks for: the country's node, three levels deep. */
@@ -16,10 +17,8 @@ export type RegionPicked = (province: AddressAreaVo, city: AddressAreaVo, distri
 
 export interface AddressEditControllerDeps {
   repository: AddressRepository;
-  /** The route's arguments, as the caller passed them. */
-  arguments: unknown;
-  /** The route's query texts. */
-  query: Readonly<Record<string, string>>;
+  /** What the page was opened for, read from its route. */
+  input: AddressEditInput;
   /** The signed-in user's id, "" when there is none. */
   currentUserId: () => string;
   /** Shows the picker over the page; a failure to show it is thrown (or rejected). */
@@ -35,25 +34,6 @@ export interface AddressEditControllerDeps {
 
 const info = (message: string) => Logger.info(message, { tag: TAG });
 const error = (message: string) => Logger.error(message, { tag: TAG });
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The address handed in: the model itself, or its plain form when the page was restored from the
- * browser's history (which keeps arguments without their class).
- */
-function addressArgument(value: unknown): AddressModel | undefined {
-  if (value instanceof AddressModel) return value;
-  if (!isMap(value)) return undefined;
-  try {
-    return AddressModel.fromJson(value);
-  } catch (failure) {
-    error(`编辑地址参数无法读取: ${valueText(failure)}`);
-    return undefined;
-  }
-}
 
 /**
  * The address editor: its form, the region picker over the area tree, validation and saving. A new
@@ -188,27 +168,19 @@ export class AddressEditController {
   }
 
   private initializeData(): void {
-    info('开始初始化地址编辑页面数据');
-    const args = this.deps.arguments;
-    const address = isMap(args) ? addressArgument(args.address) : undefined;
-    info(
-      `获取到的参数: isEdit=${String(isMap(args) ? args.isEdit : undefined)}, 地址ID=${address?.id ?? '无'}`,
-    );
-    if (isMap(args)) {
-      this.isEdit = args.isEdit === true;
-      info(`编辑模式: ${this.isEdit}`);
-      if (this.isEdit && address) {
-        this.currentAddress = address;
-        info(`编辑地址ID: ${address.id}`);
-        this.recipient = address.name;
-        this.phone = address.phone;
-        this.detail = address.detail;
-        this.isDefault = address.isDefault;
-        this.updateSelectedRegion();
-        info('地址数据填充完成');
-      }
+    const { isEdit, address } = this.deps.input;
+    this.isEdit = isEdit;
+    info(`编辑模式: ${this.isEdit}`);
+    if (address) {
+      this.currentAddress = address;
+      info(`编辑地址ID: ${address.id}`);
+      this.recipient = address.name;
+      this.phone = address.phone;
+      this.detail = address.detail;
+      this.isDefault = address.isDefault;
+      this.updateSelectedRegion();
+      info('地址数据填充完成');
     }
-    if (!this.isEdit && this.deps.query.isEdit === 'true') this.isEdit = true;
   }
 
   private async loadAdministrativeAreaTree(): Promise<void> {

@@ -8,6 +8,7 @@ import {
   AfterSalesApplyController,
   BAD_ORDER_MESSAGE,
 } from './AfterSalesApplyController';
+import { readAfterSalesInput } from './afterSalesInput';
 import { SAMPLE_AFTER_SALES_ORDER } from './sampleOrder';
 
 function started(args: unknown = undefined, choice?: string) {
@@ -16,7 +17,7 @@ function started(args: unknown = undefined, choice?: string) {
   const toast = vi.fn();
   const choose = vi.fn((_title: string, _options: readonly string[]) => Promise.resolve(choice));
   const controller = new AfterSalesApplyController({
-    arguments: args,
+    input: readAfterSalesInput(args),
     choose,
     imagePicker: (onImagesChanged) => new ImagePickerController({ picker, onImagesChanged }),
     toast,

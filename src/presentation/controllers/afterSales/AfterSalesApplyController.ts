@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import type { OrderModel } from '@/data/models/OrderModel';
 import type { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
-import { afterSalesOrderOf, SAMPLE_AFTER_SALES_ORDER } from './sampleOrder';
+import type { AfterSalesInput } from './afterSalesInput';
+import { SAMPLE_AFTER_SALES_ORDER } from './sampleOrder';
 
 const TAG = 'AfterSalesApplyController';
 export const DESCRIPTION_MAX_LENGTH = 500;
@@ -21,8 +22,8 @@ export const APPLY_REASONS: readonly string[] = [
 ];
 
 export interface AfterSalesApplyControllerDeps {
-  /** The route's arguments: "order_key" holds the order. */
-  arguments: unknown;
+  /** The order, read from the route when the page opened. */
+  input: AfterSalesInput;
   /** A sheet of choices; answers the one tapped, undefined when closed. */
   choose: (title: string, options: readonly string[]) => Promise<string | undefined>;
   imagePicker: (onImagesChanged: () => void) => ImagePickerController;
@@ -53,8 +54,8 @@ export class AfterSalesApplyController {
   }
 
   onInit(): void {
-    const order = afterSalesOrderOf(this.deps.arguments);
-    if (order) this.order = order;
+    const { input } = this.deps;
+    if ('order' in input) this.order = input.order;
     else this.deps.toast(BAD_ORDER_MESSAGE);
   }
 

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import type { OrderModel } from '@/data/models/OrderModel';
 import { AFTER_SALES_UNAVAILABLE, BAD_ORDER_MESSAGE } from './AfterSalesApplyController';
-import { afterSalesOrderOf, SAMPLE_AFTER_SALES_ORDER } from './sampleOrder';
+import type { AfterSalesInput } from './afterSalesInput';
+import { SAMPLE_AFTER_SALES_ORDER } from './sampleOrder';
 
 export interface AfterSalesDetailControllerDeps {
-  /** The route's arguments: "order_key" holds the order the case is about. */
-  arguments: unknown;
+  /** The order the case is about, read from the route when the page opened. */
+  input: AfterSalesInput;
   toast: (text: string) => void;
   back: () => void;
 }
@@ -22,8 +23,8 @@ export class AfterSalesDetailController {
   }
 
   onInit(): void {
-    const order = afterSalesOrderOf(this.deps.arguments);
-    if (order) this.order = order;
+    const { input } = this.deps;
+    if ('order' in input) this.order = input.order;
     else this.deps.toast(BAD_ORDER_MESSAGE);
   }
 

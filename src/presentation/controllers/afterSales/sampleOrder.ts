@@ -31,10 +31,3 @@ export const SAMPLE_AFTER_SALES_ORDER = new OrderModel({
     skuCrossedPrice: 0,
   }),
 });
-
-/** The order under "order_key", or the sample order when the caller handed none. */
-export function afterSalesOrderOf(args: unknown): OrderModel | undefined {
-  const given = (args as { order_key?: unknown } | null | undefined)?.order_key;
-  if (given === undefined || given === null) return SAMPLE_AFTER_SALES_ORDER;
-  return given instanceof OrderModel ? given : undefined;
-}

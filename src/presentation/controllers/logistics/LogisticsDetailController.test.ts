@@ -8,7 +8,8 @@ import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixture
 import { ordersOf } from '@/mock/order/orderFixtures';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
-import { LogisticsDetailController, resolveLogisticsRoute } from './LogisticsDetailController';
+import { LogisticsDetailController } from './LogisticsDetailController';
+import { readLogisticsDetailInput } from './logisticsDetailInput';
 
 beforeEach(() => {
   vi.spyOn(Logger, 'info').mockImplementation(() => {});
@@ -30,7 +31,7 @@ async function detail(args: unknown, query: Record<string, string> = {}) {
   const clipboard = new FakeClipboard();
   const toast = vi.fn<(text: string) => void>();
   const controller = new LogisticsDetailController({
-    route: resolveLogisticsRoute(args, query),
+    input: readLogisticsDetailInput(args, query),
     orders: repository,
     clipboard,
     toast,
@@ -38,42 +39,6 @@ async function detail(args: unknown, query: Record<string, string> = {}) {
   controller.onInit();
   return { controller, ask, clipboard, toast };
 }
-
-describe('resolveLogisticsRoute', () => {
-  it.each([
-    [
-      'a parcel record',
-      new LogisticsModel({
-        logisticsNo: 'SF1',
-        comName: '顺丰速运',
-        orderNo: 'LM1',
-        allExpressDetailList: [step],
-      }),
-      {},
-      { waybill: 'SF1', company: '顺丰速运', orderNo: 'LM1', steps: [step] },
-    ],
-    [
-      'a map before the link',
-      { waybillNumber: 'SF2', steps: [step] },
-      { waybillNumber: 'X', company: '中通', orderNo: 'LM2' },
-      { waybill: 'SF2', company: '中通', orderNo: 'LM2', steps: [step] },
-    ],
-    [
-      'a map whose steps are not steps',
-      { steps: [{ context: 'x' }] },
-      {},
-      { waybill: '', company: '', orderNo: '', steps: [] },
-    ],
-    [
-      'nothing but the link',
-      undefined,
-      { orderNo: 'LM3' },
-      { waybill: '', company: '', orderNo: 'LM3', steps: [] },
-    ],
-  ])('reads %s', (_name, args, query, data) => {
-    expect(resolveLogisticsRoute(args, query)).toEqual(data);
-  });
-});
 
 describe('LogisticsDetailController against the mock backend', () => {
   it('asks nothing for complete data, nor without an order number', async () => {

@@ -2,49 +2,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { ClipboardPort } from '@/core/platform/clipboard/ClipboardPort';
-import { LogisticsModel } from '@/data/models/LogisticsModel';
-import { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
+import type { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
+import type { LogisticsDetailInput } from './logisticsDetailInput';
 
 const TAG = 'LogisticsDetailPage';
 
-/** What the page knows of the shipment before asking the backend. */
-export interface LogisticsRouteData {
-  waybill: string;
-  company: string;
-  orderNo: string;
-  steps: readonly LogisticsStepModel[];
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/**
- * The shipment from the route: a whole parcel record, an argument map (its texts before the link's
- * parameters of the same names), or the link's parameters alone.
- */
-export function resolveLogisticsRoute(
-  args: unknown,
-  query: Readonly<Record<string, string>> = {},
-): LogisticsRouteData {
-  if (args instanceof LogisticsModel)
-    return {
-      waybill: args.logisticsNo,
-      company: args.comName,
-      orderNo: args.orderNo,
-      steps: args.allExpressDetailList,
-    };
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const steps = map.steps;
-  return {
-    waybill: text(map.waybillNumber) ?? query.waybillNumber ?? '',
-    company: text(map.company) ?? query.company ?? '',
-    orderNo: text(map.orderNo) ?? query.orderNo ?? '',
-    steps: Array.isArray(steps) && steps.every((step) => step instanceof LogisticsStepModel) ? steps : [],
-  };
-}
-
 export interface LogisticsDetailControllerDeps {
-  route: LogisticsRouteData;
+  /** The shipment as the route brought it, read when the page opened. */
+  input: LogisticsDetailInput;
   orders: Pick<OrderRepository, 'getLogisticsDetail'>;
   clipboard: ClipboardPort;
   toast: (text: string) => void;
@@ -61,10 +27,10 @@ export class LogisticsDetailController {
   private closed = false;
 
   constructor(private readonly deps: LogisticsDetailControllerDeps) {
-    this.waybill = deps.route.waybill;
-    this.company = deps.route.company;
-    this.orderNo = deps.route.orderNo;
-    this.steps = deps.route.steps;
+    this.waybill = deps.input.waybill;
+    this.company = deps.input.company;
+    this.orderNo = deps.input.orderNo;
+    this.steps = deps.input.steps;
     makeAutoObservable<this, 'deps' | 'closed'>(this, { deps: false, closed: false }, { autoBind: true });
   }
 

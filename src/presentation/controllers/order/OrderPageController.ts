@@ -10,6 +10,7 @@ import { OrderModel } from '@/data/models/OrderModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
 import { errorText, formatRemaining, parseExpireTime } from './orderTexts';
+import { startOrder, type OrderOpening, type OrderPageInput } from './orderPageInput';
 
 export const ORDER_TAG = 'OrderController';
 /** Each order page's controller is registered under this tag and the time it opened. */
@@ -33,6 +34,8 @@ export interface OrderPageDeps {
   router: OrderPageRouter;
   toast: (text: string) => void;
   clipboard: ClipboardPort;
+  /** The page's route input, read and checked when the page opened; `open` starts on it. */
+  input?: OrderPageInput;
 }
 
 const isAfterPendingPayment = (status: OrderStatus) => status.index > OrderStatus.pendingPayment.index;
@@ -96,6 +99,13 @@ export class OrderPageController {
       // Closing goes on whatever the payment service does.
     }
     this.stopCountdown();
+  }
+
+  /** Starts on the page's input; says whether the page must close and whether an id was refused. */
+  open(): OrderOpening {
+    const input = this.deps.input ?? { kind: 'missing', refused: false };
+    const refused = (input.kind === 'goods' || input.kind === 'missing') && input.refused;
+    return { close: !startOrder(input, this), refused, input };
   }
 
   protected setOrder(order: OrderModel): void {

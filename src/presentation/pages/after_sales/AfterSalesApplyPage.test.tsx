@@ -13,6 +13,7 @@ import {
 } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
 import { showChoiceSheet } from '@/presentation/widgets/ChoiceSheet';
 import { ImagePickerController } from '@/presentation/widgets/ImagePickerController';
+import { readAfterSalesInput } from '@/presentation/controllers/afterSales/afterSalesInput';
 import { AfterSalesApplyPage } from './AfterSalesApplyPage';
 
 function show() {
@@ -22,7 +23,7 @@ function show() {
   const picker = new FakePhotoPicker();
   picker.answer = [fakeGalleryAsset('proof.jpg')];
   const controller = new AfterSalesApplyController({
-    arguments: undefined,
+    input: readAfterSalesInput(undefined),
     choose: showChoiceSheet,
     imagePicker: (onImagesChanged) => new ImagePickerController({ picker, onImagesChanged }),
     toast,

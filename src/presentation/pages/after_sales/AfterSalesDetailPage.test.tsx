@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '@/data/models/OrderModel';
 import { AFTER_SALES_UNAVAILABLE } from '@/presentation/controllers/afterSales/AfterSalesApplyController';
 import { AfterSalesDetailController } from '@/presentation/controllers/afterSales/AfterSalesDetailController';
+import { readAfterSalesInput } from '@/presentation/controllers/afterSales/afterSalesInput';
 import { renderWithController } from '@/test/renderWithController';
 import { AfterSalesDetailPage } from './AfterSalesDetailPage';
 
@@ -12,7 +13,9 @@ describe('after-sales detail page', () => {
     const user = userEvent.setup();
     const toast = vi.fn();
     const controller = new AfterSalesDetailController({
-      arguments: { order_key: new OrderModel({ orderNo: 'LM20240506001', actualPayAmount: 59 }) },
+      input: readAfterSalesInput({
+        order_key: new OrderModel({ orderNo: 'LM20240506001', actualPayAmount: 59 }),
+      }),
       toast,
       back: vi.fn(),
     });

@@ -16,6 +16,7 @@ import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { VisualModuleBgConfigModel } from '@/data/models/VisualModuleBgConfigModel';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { ExploreController, type ExploreControllerDeps } from '@/presentation/controllers/ExploreController';
+import { readExploreInput } from '@/presentation/controllers/exploreInput';
 import { ExploreGoodsTab, ExploreHomeTab, ExplorePage } from './ExplorePage';
 
 const MAIN = '/main_page';
@@ -83,7 +84,11 @@ async function renderExplore(route: string, page: () => React.ReactNode, args?: 
     extractColor: () => Promise.resolve(undefined),
     goToIpThemePage: vi.fn(),
   } satisfies ExploreControllerDeps;
-  container.create(ExploreController, () => new ExploreController(deps));
+  container.create(
+    ExploreController,
+    ({ route }) =>
+      new ExploreController({ ...deps, input: readExploreInput(route?.arguments, route?.query ?? {}) }),
+  );
   const Page = () => page();
   const navigator = new StackNavigator({
     transitionMs: 0,

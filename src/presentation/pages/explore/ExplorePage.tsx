@@ -11,7 +11,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { argbToCss } from '@/core/resources/argbColor';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { useBackHandler, useOptionalRoute, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
+import { useBackHandler, useOptionalRoute, useRouteAware } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
 import { dw, toPx } from '@/core/utils/screen/screen';
 import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
@@ -24,7 +24,6 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 // Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
 import { ExploreController } from '@/presentation/controllers/ExploreController';
-import type { ExplorePageArguments } from '@/core/router/routeTable';
 import { useTabVisibility } from '@/presentation/pages/main/TabVisibility';
 import { useListScroll } from '@/presentation/pages/goods/useListScroll';
 import { BannerWidget } from '@/presentation/widgets/BannerWidget';
@@ -513,7 +512,6 @@ export interface ExplorePageProps {
 export const ExploreView = observer(function ExploreView({ navigationType }: ExplorePageProps) {
   const controller = usePageController(ExploreController);
   const route = useOptionalRoute();
-  const query = useRouteQuery();
   const onMainPage = route?.entry.name === RoutePath.mainPage;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const playerRef = useRef<ExploreVideoPlayerHandle | null>(null);
@@ -522,7 +520,7 @@ export const ExploreView = observer(function ExploreView({ navigationType }: Exp
 
   useEffect(() => {
     if (onMainPage) void controller.initHomeData({ navigationType });
-    else void controller.initParameters(route?.entry.arguments as ExplorePageArguments, query);
+    else void controller.open();
     // Once per page: the arguments of a route never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);

@@ -17,7 +17,7 @@ import { AppToast } from '@/core/widgets/AppToast';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { NavigationType } from '@/data/models/NavigationType';
 import type { HotKeywordRotation } from '@/presentation/controllers/HotKeywordRotation';
-import { GoodsController } from '@/presentation/controllers/pageControllers';
+import { GoodsController, readGoodsPageInput } from '@/presentation/controllers/pageControllers';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
 import { GoodsPullToLoadGrid } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import { RotatingKeyword } from '@/presentation/widgets/RotatingKeyword';
@@ -29,7 +29,6 @@ import {
   TOP_ROW_HEIGHT,
   useGoodsListScroll,
 } from './GoodsListChrome';
-import { goodsPageStart } from './goodsPageStart';
 import chrome from './GoodsListChrome.module.css';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './GoodsPage.module.css';
@@ -104,7 +103,8 @@ export const GoodsPage = observer(function GoodsPage() {
   const controller = usePageController(GoodsController);
   const args = useRouteArguments<GoodsPageArguments>();
   const query = useRouteQuery();
-  const [start] = useState(() => goodsPageStart(args, query));
+  // Shared with the used-goods page and the main page's tab, the controller cannot hold one route's input.
+  const [start] = useState(() => readGoodsPageInput(args, query));
   const isTabMode = start.kind === 'none';
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const headerFull = () =>
@@ -113,9 +113,7 @@ export const GoodsPage = observer(function GoodsPage() {
   const [callbacks] = useState(() => goodsGridCallbacks(controller));
 
   useEffect(() => {
-    if (start.kind === 'theme') void controller.selectRouteTheme(start.theme);
-    else if (start.kind === 'themeId') void controller.setSelectedIpThemeById(start.id);
-    else if (start.kind === 'invalid') AppToast.show('圈子不存在');
+    if (!controller.openRoute(start)) AppToast.show('圈子不存在');
     controller.setPageType(false);
     Logger.info(`GoodsPage - 商品数量: ${controller.goodsList.length}`, { tag: TAG });
     Logger.info(`GoodsPage - 分类数量: ${controller.categories.length}`, { tag: TAG });

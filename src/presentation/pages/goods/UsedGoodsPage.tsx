@@ -4,15 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { usePageController } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
-import { valueText } from '@/core/logger/logText';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { assetUrl } from '@/core/resources/assetUrl';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments } from '@/core/router/RouteContext';
 import { dw } from '@/core/utils/screen/screen';
-import { IpThemeModel } from '@/data/models/IpThemeModel';
-import { GoodsController } from '@/presentation/controllers/pageControllers';
+import type { IpThemeModel } from '@/data/models/IpThemeModel';
+import { GoodsController, readUsedGoodsPageInput } from '@/presentation/controllers/pageControllers';
 import { CustomMenuButton } from '@/presentation/widgets/CustomMenuButton';
 import { GoodsPullToLoadGrid } from '@/presentation/widgets/GoodsPullToLoadGrid';
 import {
@@ -99,25 +98,21 @@ function StorageCard() {
 export const UsedGoodsPage = observer(function UsedGoodsPage() {
   const controller = usePageController(GoodsController);
   const args = useRouteArguments<IpThemeModel | undefined>();
-  const [theme] = useState(() => {
-    Logger.info(valueText(args), { tag: TAG });
-    if (!(args instanceof IpThemeModel)) return undefined;
-    Logger.info(args.toString(), { tag: TAG });
-    return args;
-  });
-  const showStorageCard = theme === undefined;
+  // Shared with the goods page, the controller cannot hold one route's input.
+  const [start] = useState(() => readUsedGoodsPageInput(args));
+  const showStorageCard = start.kind === 'none';
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const headerFull = showStorageCard ? 280 : 180;
   const collapse = useGoodsListScroll(controller, scrollRef, () => headerFull);
   const [callbacks] = useState(() => goodsGridCallbacks(controller));
 
   useEffect(() => {
-    if (theme) void controller.selectRouteTheme(theme);
+    controller.openRoute(start);
     controller.setPageType(true);
     Logger.info(`UsedGoodsPage - 商品数量: ${controller.goodsList.length}`, { tag: TAG });
     Logger.info('UsedGoodsPage - 分类数量: 0', { tag: TAG });
     Logger.info(`UsedGoodsPage - 加载状态: ${controller.isLoading}`, { tag: TAG });
-  }, [controller, theme]);
+  }, [controller, start]);
 
   const name = controller.selectedIpTheme.name;
   return (

@@ -4,10 +4,8 @@ import { Logger } from '@/core/logger/Logger';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
-import {
-  LogisticsDetailController,
-  resolveLogisticsRoute,
-} from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { LogisticsDetailController } from '@/presentation/controllers/logistics/LogisticsDetailController';
+import { readLogisticsDetailInput } from '@/presentation/controllers/logistics/logisticsDetailInput';
 import { renderWithController } from '@/test/renderWithController';
 import { LogisticsDetailPage } from './LogisticsDetailPage';
 
@@ -18,7 +16,7 @@ beforeEach(() => {
 
 function open(args: unknown, getLogisticsDetail: (orderNo: string) => Promise<LogisticsModel>) {
   const controller = new LogisticsDetailController({
-    route: resolveLogisticsRoute(args),
+    input: readLogisticsDetailInput(args),
     orders: { getLogisticsDetail: vi.fn(getLogisticsDetail) },
     clipboard: new FakeClipboard(),
     toast: vi.fn(),

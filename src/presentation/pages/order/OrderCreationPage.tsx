@@ -6,7 +6,7 @@ import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
-import { useBackHandler, useRouteArguments, useRouteAware, useRouteQuery } from '@/core/router/RouteContext';
+import { useBackHandler, useRouteAware } from '@/core/router/RouteContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppToast } from '@/core/widgets/AppToast';
@@ -22,7 +22,7 @@ import {
 import { PageAppBar } from '@/presentation/widgets/PageAppBar';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
-import { readCreationInput, REFUSED_ORDER_ID, startOrder } from './orderPageStart';
+import { REFUSED_ORDER_ID } from '@/presentation/controllers/order/orderPageInput';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
 import styles from './OrderCreationPage.module.css';
 
@@ -220,19 +220,15 @@ const BottomBar = observer(function BottomBar({ controller }: SectionProps) {
 /** Confirms a new order and pays it, or pays an order that still waits for its payment. */
 export const OrderCreationPage = observer(function OrderCreationPage() {
   const controller = usePageController(OrderCreationController);
-  const args = useRouteArguments<unknown>();
-  const query = useRouteQuery();
 
   useEffect(() => {
-    const input = readCreationInput(args, query);
-    if (input.kind !== 'order' && input.kind !== 'orderId' && input.refused) AppToast.show(REFUSED_ORDER_ID);
-    if (!startOrder(input, controller)) {
+    const opening = controller.open();
+    if (opening.refused) AppToast.show(REFUSED_ORDER_ID);
+    if (opening.close) {
       AppRouter.back();
       return;
     }
     controller.startCountdown();
-    // The input is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   // No timer runs while another page covers this one; back on top, an existing order is read again.

@@ -18,7 +18,7 @@ import {
   buildPriceDetailMethod,
 } from '@/presentation/widgets/order/orderWidget';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
-import { useOrderPageStart } from './useOrderPageStart';
+import { useOrderPageOpen } from './useOrderPageOpen';
 import styles from './OrderPaidPage.module.css';
 
 interface PartProps {
@@ -90,7 +90,7 @@ const LogisticsInfo = observer(function LogisticsInfo({ controller }: PartProps)
 /** One order past its creation: status, parcel, goods, prices and numbers; it always hands the order back. */
 export const OrderPaidPage = observer(function OrderPaidPage() {
   const controller = usePageController(OrderPaidController);
-  useOrderPageStart(controller);
+  useOrderPageOpen(controller);
   const leave = () => AppRouter.back({ result: controller.order });
   useBackHandler(leave);
 

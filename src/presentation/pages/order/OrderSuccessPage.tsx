@@ -11,7 +11,7 @@ import { useBackHandler } from '@/core/router/RouteContext';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderSuccessController, type PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
-import { useOrderPageStart } from './useOrderPageStart';
+import { useOrderPageOpen } from './useOrderPageOpen';
 import styles from './OrderSuccessPage.module.css';
 
 const TAG = 'OrderSuccessPage';
@@ -84,7 +84,7 @@ function loadRecommended(controller: OrderSuccessController): Promise<void> {
 export const OrderSuccessPage = observer(function OrderSuccessPage() {
   const controller = usePageController(OrderSuccessController);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  useOrderPageStart(controller, (input) => {
+  useOrderPageOpen(controller, (input) => {
     // Opened with the order itself, the grid asks for its pages only when scrolled.
     if (input.kind === 'order' && input.whole) return;
     loadRecommended(controller).catch((error: unknown) =>

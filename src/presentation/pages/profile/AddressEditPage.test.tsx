@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/data/models/AddressModel';
 import type { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressEditController } from '@/presentation/controllers/address/AddressEditController';
+import { readAddressEditInput } from '@/presentation/controllers/address/addressEditInput';
 import { renderWithController } from '@/test/renderWithController';
 import { AddressEditPage } from './AddressEditPage';
 
@@ -15,8 +16,7 @@ function showEditor(args: unknown) {
   const toast = vi.fn();
   const controller = new AddressEditController({
     repository,
-    arguments: args,
-    query: {},
+    input: readAddressEditInput(args, {}),
     currentUserId: () => '10001',
     showRegionPicker: vi.fn(),
     toast,

@@ -4,9 +4,10 @@ import type { QueryParams } from '@/core/router/RouteDefinition';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 
 const TAG = 'goods_page';
+const USED_TAG = 'used_goods_page';
 
 /** What the goods page was opened with: a theme, a theme's id, or nothing (the taller tab look). */
-export type GoodsPageStart =
+export type GoodsPageInput =
   | { readonly kind: 'theme'; readonly theme: IpThemeModel }
   | { readonly kind: 'themeId'; readonly id: string }
   /** An id was passed that no theme can have: refused, and the page says so. */
@@ -20,8 +21,8 @@ function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Reads the route's argument, then its query, as the page's start. A malformed id counts as none. */
-export function goodsPageStart(args: unknown, query: QueryParams): GoodsPageStart {
+/** The goods page: the route's argument, then its query. A malformed id is refused. */
+export function readGoodsPageInput(args: unknown, query: QueryParams): GoodsPageInput {
   Logger.info(valueText(args), { tag: TAG });
   if (args instanceof IpThemeModel) {
     Logger.info(args.toString(), { tag: TAG });
@@ -29,21 +30,25 @@ export function goodsPageStart(args: unknown, query: QueryParams): GoodsPageStar
   }
   if (args !== null && typeof args === 'object' && 'ipThemeId' in args) {
     const raw = args.ipThemeId;
-    if (raw !== null && raw !== undefined) {
-      Logger.info(`通过 arguments 传入的 ipThemeId: ${valueText(raw)}`, { tag: TAG });
-      const id = idText(raw);
-      if (id) return { kind: 'themeId', id };
-      Logger.warning(`ipThemeId 无效: ${valueText(raw)}`, { tag: TAG });
-      return { kind: 'invalid' };
-    }
+    if (raw !== null && raw !== undefined) return byThemeId(raw, 'arguments');
   }
   const fromQuery = query.ipThemeId;
-  if (fromQuery !== undefined && fromQuery !== null) {
-    Logger.info(`通过 parameters 传入的 ipThemeId: ${valueText(fromQuery)}`, { tag: TAG });
-    const id = idText(fromQuery);
-    if (id) return { kind: 'themeId', id };
-    Logger.warning(`ipThemeId 无效: ${valueText(fromQuery)}`, { tag: TAG });
-    return { kind: 'invalid' };
-  }
+  if (fromQuery !== undefined && fromQuery !== null) return byThemeId(fromQuery, 'parameters');
   return { kind: 'none' };
+}
+
+function byThemeId(raw: unknown, source: string): GoodsPageInput {
+  Logger.info(`通过 ${source} 传入的 ipThemeId: ${valueText(raw)}`, { tag: TAG });
+  const id = idText(raw);
+  if (id) return { kind: 'themeId', id };
+  Logger.warning(`ipThemeId 无效: ${valueText(raw)}`, { tag: TAG });
+  return { kind: 'invalid' };
+}
+
+/** The used-goods page: a theme, or none (the page then shows the personal storage's card). */
+export function readUsedGoodsPageInput(args: unknown): Extract<GoodsPageInput, { kind: 'theme' | 'none' }> {
+  Logger.info(valueText(args), { tag: USED_TAG });
+  if (!(args instanceof IpThemeModel)) return { kind: 'none' };
+  Logger.info(args.toString(), { tag: USED_TAG });
+  return { kind: 'theme', theme: args };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
-import { goodsPageStart } from './goodsPageStart';
+import { readGoodsPageInput, readUsedGoodsPageInput } from './goodsPageInput';
 
-describe('goodsPageStart', () => {
+describe('readGoodsPageInput', () => {
   const theme = new IpThemeModel({ id: '12', name: '星河战姬' });
 
   it.each([
@@ -31,6 +31,18 @@ describe('goodsPageStart', () => {
       start: { kind: 'invalid' },
     },
   ])('reads $name', ({ args, query, start }) => {
-    expect(goodsPageStart(args, query as Record<string, string>)).toEqual(start);
+    expect(readGoodsPageInput(args, query as Record<string, string>)).toEqual(start);
+  });
+});
+
+describe('readUsedGoodsPageInput', () => {
+  const theme = new IpThemeModel({ id: '12', name: '星河战姬' });
+
+  it.each([
+    ['a theme', theme, { kind: 'theme', theme }],
+    ['an id is not read', { ipThemeId: '12' }, { kind: 'none' }],
+    ['nothing', undefined, { kind: 'none' }],
+  ])('reads %s', (_name, args, start) => {
+    expect(readUsedGoodsPageInput(args)).toEqual(start);
   });
 });

@@ -49,13 +49,13 @@ function fromMap(
 }
 
 /** The creation page: "order_key", then "order_id_key", then "goods_key". */
-export function readCreationInput(args: unknown, query: Readonly<Record<string, string>>): OrderPageInput {
+export function readOrderCreationInput(args: unknown, query: Readonly<Record<string, string>>): OrderPageInput {
   const input = fromMap(isMap(args) ? args : {}, query, true);
   if (input.kind === 'missing') Logger.error(MISSING_ORDER_DATA, { tag: TAG });
   return input;
 }
 
-/** The detail and success pages: the order itself, then "order_key", then "order_id_key". */
+/** The detail (paid) and success pages share one reader: the order itself, then "order_key", then "order_id_key". */
 export function readOrderInput(args: unknown, query: Readonly<Record<string, string>>): OrderPageInput {
   if (args instanceof OrderModel) return { kind: 'order', order: args, whole: true };
   if (args !== undefined && args !== null && !isMap(args)) {
@@ -75,6 +75,14 @@ export interface OrderStarter {
   loadOrderInfo(orderId: string): Promise<void>;
   /** Only the creation page starts from a goods. */
   initializeGoods?(goods: GoodsDetailModel): void;
+}
+
+/** How an order page opened: with nothing to show it closes; a refused id is said on screen. */
+export interface OrderOpening {
+  close: boolean;
+  refused: boolean;
+  /** What the page was opened with. */
+  input: OrderPageInput;
 }
 
 /** Hands the input to the page's controller; false when there was nothing to show. */

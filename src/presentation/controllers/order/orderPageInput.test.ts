@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { OrderModel } from '@/data/models/OrderModel';
-import { MISSING_ORDER_DATA, readCreationInput, readOrderInput, startOrder } from './orderPageStart';
+import { MISSING_ORDER_DATA, readOrderCreationInput, readOrderInput, startOrder } from './orderPageInput';
 
 const order = new OrderModel({ id: '900001' });
 const goods = new GoodsDetailModel({ id: 'g1' });
@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
 });
 
-const summary = (input: ReturnType<typeof readCreationInput>) => {
+const summary = (input: ReturnType<typeof readOrderCreationInput>) => {
   switch (input.kind) {
     case 'order':
       return `order${input.whole ? ' itself' : ''}`;
@@ -25,7 +25,7 @@ const summary = (input: ReturnType<typeof readCreationInput>) => {
   }
 };
 
-describe('readCreationInput', () => {
+describe('readOrderCreationInput', () => {
   it.each([
     ['order over id and goods', { order_key: order, order_id_key: '7', goods_key: goods }, {}, 'order'],
     ['order over goods', { order_key: order, goods_key: goods }, {}, 'order'],
@@ -40,7 +40,7 @@ describe('readCreationInput', () => {
     ['no map', 'goods', {}, 'missing'],
     ['a map of other keys', { goodsId: '1' }, {}, 'missing'],
   ])('%s', (_case, args, query, expected) => {
-    const input = readCreationInput(args, query);
+    const input = readOrderCreationInput(args, query);
     expect(summary(input)).toBe(expected);
     expect(vi.mocked(Logger.error).mock.calls.some(([m]) => m === MISSING_ORDER_DATA)).toBe(
       expected.startsWith('missing'),

@@ -1,0 +1,26 @@
+import { IpThemeModel } from '@/data/models/IpThemeModel';
+
+/** What an explore detail page opens on. */
+export type ExploreInput =
+  | { readonly kind: 'theme'; readonly theme: IpThemeModel }
+  /** A theme named by its id: read from the backend. */
+  | { readonly kind: 'themeId'; readonly id: string; readonly navigationType: number }
+  /** Nothing names a theme: the page opens as home. */
+  | { readonly kind: 'none' };
+
+function navigationTypeOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return 1;
+}
+
+/** A theme, then a map's text "ipThemeId" (with its "navigationType"), then the link's. */
+export function readExploreInput(args: unknown, query: Readonly<Record<string, string>>): ExploreInput {
+  if (args instanceof IpThemeModel) return { kind: 'theme', theme: args };
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : undefined;
+  if (map && typeof map.ipThemeId === 'string')
+    return { kind: 'themeId', id: map.ipThemeId, navigationType: navigationTypeOf(map.navigationType) };
+  if (query.ipThemeId !== undefined)
+    return { kind: 'themeId', id: query.ipThemeId, navigationType: navigationTypeOf(query.navigationType) };
+  return { kind: 'none' };
+}
