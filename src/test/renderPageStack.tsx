@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -10,9 +10,15 @@ import { StackNavigator } from '@/core/router/StackNavigator';
 
 /**
  * Test only: the app's navigator with a plain first page ("below") and `page` under `route`, bound
- * as the app router and drawn. The caller pushes the page; `AppRouter.resetForTesting` undoes the binding.
+ * as the app router and drawn, with `beside` (an overlay host, say) drawn after it. The caller pushes
+ * the page; `AppRouter.resetForTesting` undoes the binding.
  */
-export function renderPageStack(container: Container, route: string, page: ComponentType): StackNavigator {
+export function renderPageStack(
+  container: Container,
+  route: string,
+  page: ComponentType,
+  beside?: ReactNode,
+): StackNavigator {
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,
@@ -31,6 +37,7 @@ export function renderPageStack(container: Container, route: string, page: Compo
   render(
     <ContainerProvider container={container}>
       <NavigatorView navigator={navigator} />
+      {beside}
     </ContainerProvider>,
   );
   return navigator;

@@ -1,19 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
-import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
-import { NavigatorView } from '@/core/router/NavigatorView';
-import { RouteObserver } from '@/core/router/RouteObserver';
-import { StackNavigator } from '@/core/router/StackNavigator';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import { ChatController } from '@/presentation/controllers/chat/ChatController';
 import { CHAT_ME, CHAT_PEER, fakeChatDeps } from '@/test/fakeChatDeps';
 import { storedConversation } from '@/test/fakeMessageDeps';
+import { renderPageStack } from '@/test/renderPageStack';
 import { ChatPage } from './ChatPage';
 
 const ROUTE = '/message/chat_page';
@@ -31,28 +27,8 @@ function open(args: unknown) {
   ]);
   const container = new Container();
   container.lazyPut(ChatController, () => new ChatController(fakes.deps), { perRoute: true });
-  const navigator = new StackNavigator({
-    transitionMs: 0,
-    container,
-    routes: [
-      { name: '/', component: () => <p>below</p> },
-      { name: ROUTE, component: ChatPage },
-    ],
-  });
-  AppRouter.bind({
-    navigator,
-    container,
-    routeObserver: new RouteObserver(),
-    historyObserver: new NavigationHistoryObserver(),
-  });
-  void navigator.push('/');
-  void navigator.push(ROUTE, { arguments: args });
-  render(
-    <ContainerProvider container={container}>
-      <NavigatorView navigator={navigator} />
-      <OverlayView host={appOverlay} />
-    </ContainerProvider>,
-  );
+  const navigator = renderPageStack(container, ROUTE, ChatPage, <OverlayView host={appOverlay} />);
+  act(() => void navigator.push(ROUTE, { arguments: args }));
   return { ...fakes, navigator };
 }
 
