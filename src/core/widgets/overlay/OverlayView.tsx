@@ -1,6 +1,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { keepTabInside } from './focusTrap';
 import type { ModalEntry, OverlayHost, SnackbarEntry } from './OverlayHost';
 import styles from './OverlayView.module.css';
 
@@ -25,6 +26,21 @@ export const OverlayView = observer(function OverlayView({ host }: Props) {
       )}
       <SnackbarRegion position="top" snackbars={snackbars} />
       <SnackbarRegion position="bottom" snackbars={snackbars} />
+    </div>
+  );
+});
+
+/** The page stack, inert while a dialog or sheet is open over it: keys and screen readers stay in the layer. */
+export const BehindOverlays = observer(function BehindOverlays({
+  host,
+  children,
+}: {
+  host: OverlayHost;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.layer} inert={host.hasOpen}>
+      {children}
     </div>
   );
 });
@@ -56,11 +72,21 @@ const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerPr
     };
   }, [open, opener]);
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      host.pressEscape(id);
+    } else if (ref.current) {
+      keepTabInside(ref.current, event);
+    }
+  };
+
   const bare = entry.appearance === 'bare';
   const covered = host.isCovered(entry);
   const body = (
     <div
       ref={ref}
+      onKeyDown={onKeyDown}
       className={[styles.modal, bare && entry.kind === 'dialog' ? styles.bareModal : '']
         .filter(Boolean)
         .join(' ')}
@@ -81,7 +107,7 @@ const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerPr
     maskStyle: entry.barrierColor
       ? ({ '--overlay-barrier': entry.barrierColor } as CSSProperties)
       : undefined,
-    style: { '--z-index': String(zIndex) },
+    style: { '--z-index': String(entry.zIndex ?? zIndex) },
     onMaskClick: () => host.tapBarrier(id),
     afterClose: () => host.remove(id),
   };
