@@ -14,6 +14,7 @@ import { decimalString } from '@/core/utils/priceString';
 import { splitEnter } from '@/core/utils/splitEnter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { singleOpening } from '@/core/widgets/overlay/singleOpening';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import { GoodsType } from '@/data/models/GoodsType';
@@ -276,7 +277,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
   );
 });
 
-async function share(controller: GoodsDetailController) {
+// One poster per tap: the link is asked for before the layer opens.
+const share = singleOpening(async (controller: GoodsDetailController) => {
   const link = await controller.loadShareLink();
   if (link === undefined) return;
   const goods = controller.goodsDetail;
@@ -290,13 +292,13 @@ async function share(controller: GoodsDetailController) {
       qrCodeUrl={link}
     />
   );
-  void showShareLayer({
+  await showShareLayer({
     shareCard: card,
     title: goods.name,
     subtitle: `价格：¥${decimalString(goods.miniPrice)}`,
     shareUrl: link,
   });
-}
+});
 
 function showMoreOptions(controller: GoodsDetailController) {
   showMoreOptionsSheet([
