@@ -15,6 +15,7 @@ import { splitEnter } from '@/core/utils/splitEnter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { singleOpening } from '@/core/widgets/overlay/singleOpening';
+import { useOverlayLayer } from '@/core/widgets/overlay/useOverlayLayer';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import { GoodsType } from '@/data/models/GoodsType';
@@ -315,6 +316,31 @@ function showMoreOptions(controller: GoodsDetailController) {
   ]);
 }
 
+/** The SKU sheet as a layer of this page, open while the controller says so. */
+const SkuSheet = observer(function SkuSheet({ controller }: { controller: GoodsDetailController }) {
+  useOverlayLayer(
+    controller.isSkuPopupVisible,
+    () => (
+      <SkuSelectionPopup
+        skuList={controller.goodsDetail.goodsSkuList}
+        selectedSku={controller.selectedSku}
+        quantity={controller.quantity}
+        onClose={() => controller.hideSkuSelection()}
+        onSkuSelected={(sku) => void controller.selectSku(sku)}
+        onQuantityChanged={(quantity) => void controller.onQuantityChanged(quantity)}
+        onBuyNow={() => controller.buyNow()}
+      />
+    ),
+    {
+      label: '选择规格',
+      appearance: 'bare',
+      barrierColor: R.colors.veil,
+      onClose: () => controller.hideSkuSelection(),
+    },
+  );
+  return null;
+});
+
 /** One goods item: pictures, SKUs, price and name, attributes and shipping, details and recommendations. */
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
   const controller = usePageController(GoodsDetailController);
@@ -447,17 +473,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
 
       <BottomBar controller={controller} />
 
-      {controller.isSkuPopupVisible && (
-        <SkuSelectionPopup
-          skuList={goods.goodsSkuList}
-          selectedSku={controller.selectedSku}
-          quantity={controller.quantity}
-          onClose={() => controller.hideSkuSelection()}
-          onSkuSelected={(sku) => void controller.selectSku(sku)}
-          onQuantityChanged={(quantity) => void controller.onQuantityChanged(quantity)}
-          onBuyNow={() => controller.buyNow()}
-        />
-      )}
+      <SkuSheet controller={controller} />
     </div>
   );
 });
