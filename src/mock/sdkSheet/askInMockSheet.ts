@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement, useCallback } from 'react';
 import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { du, element } from './mockDom';
 
@@ -70,12 +70,14 @@ function choiceButton<T>(choice: MockSheetChoice<T>, main: boolean, onTap: () =>
 
 /** Puts the sheet's panel, built as plain DOM like the SDK screens it stands for, into its layer. */
 function PanelSlot({ panel }: { panel: HTMLElement }) {
-  const slot = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    slot.current?.append(panel);
-    return () => panel.remove();
-  }, [panel]);
-  return createElement('div', { ref: slot });
+  const attach = useCallback(
+    (slot: HTMLDivElement | null) => {
+      slot?.append(panel);
+      return () => panel.remove();
+    },
+    [panel],
+  );
+  return createElement('div', { ref: attach });
 }
 
 /**

@@ -26,6 +26,12 @@ export interface ModalOptions {
   closeOnEscape?: boolean;
   /** Closes it with undefined when aborted: for a layer whose opener may go away first. */
   signal?: AbortSignal;
+  /**
+   * The caller draws it itself (a drop-down hanging from its widget, with its own animation): the
+   * host draws nothing and only keeps it in the order of layers, for back, Escape and its page
+   * leaving. It goes at once when closed.
+   */
+  selfDrawn?: boolean;
   /** Stacking order, for the few layers that must come above the mock build's full-screen SDK pages. */
   zIndex?: number;
 }
@@ -52,6 +58,7 @@ export interface ModalEntry {
   readonly leavesAtOnce: boolean;
   readonly closeOnEscape: boolean;
   readonly zIndex: number | undefined;
+  readonly selfDrawn: boolean;
   /** The page that was on top when it opened; undefined when no navigator is attached. */
   readonly routeKey: string | undefined;
   /** The caller's render with its close function bound. */
@@ -275,7 +282,8 @@ export class OverlayHost {
       label: options.label,
       appearance: options.appearance ?? 'card',
       barrierColor: options.barrierColor,
-      leavesAtOnce: options.leavesAtOnce ?? false,
+      leavesAtOnce: (options.leavesAtOnce ?? false) || options.selfDrawn === true,
+      selfDrawn: options.selfDrawn ?? false,
       closeOnEscape: options.closeOnEscape ?? barrierDismissible,
       zIndex: options.zIndex,
       routeKey: this.pages?.stack.at(-1)?.key,

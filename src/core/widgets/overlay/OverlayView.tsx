@@ -1,7 +1,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { keepTabInside } from './focusTrap';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayerFocus } from './focusTrap';
 import type { ModalEntry, OverlayHost, SnackbarEntry } from './OverlayHost';
 import styles from './OverlayView.module.css';
 
@@ -20,7 +20,7 @@ export const OverlayView = observer(function OverlayView({ host }: Props) {
   return (
     <div className={styles.overlay}>
       {entries.map((entry, index) =>
-        entry.kind === 'snackbar' ? null : (
+        entry.kind === 'snackbar' || entry.selfDrawn ? null : (
           <ModalLayer key={entry.id} host={host} entry={entry} zIndex={BASE_Z_INDEX + index} />
         ),
       )}
@@ -55,31 +55,13 @@ interface LayerProps {
 const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [openAtMount] = useState(entry.open);
-  // Taken while rendering: once an effect has run (twice in StrictMode) the dialog itself has focus.
-  const [opener] = useState(() => document.activeElement);
   const { id, open } = entry;
+  const onKeyDown = useLayerFocus(ref, open, () => host.pressEscape(id));
 
   useEffect(() => {
     // Closed before it was ever drawn (or while no view was mounted): no animation will report back.
     if (!openAtMount) host.remove(id);
   }, [openAtMount, id, host]);
-
-  useEffect(() => {
-    if (!open) return;
-    ref.current?.focus({ preventScroll: true });
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [open, opener]);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      host.pressEscape(id);
-    } else if (ref.current) {
-      keepTabInside(ref.current, event);
-    }
-  };
 
   const bare = entry.appearance === 'bare';
   const covered = host.isCovered(entry);

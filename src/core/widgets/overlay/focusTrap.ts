@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent, type RefObject } from 'react';
 
 const TABBABLE = [
   'a[href]',
@@ -39,4 +39,33 @@ export function keepTabInside(container: HTMLElement, event: KeyboardEvent): voi
     event.preventDefault();
     first.focus();
   }
+}
+
+/**
+ * The focus of a layer while `open` holds: it moves into the layer, Tab keeps it there, and on
+ * closing it goes back to the control that had it when the layer was first drawn. Escape runs
+ * `onEscape`. Answers the layer's key handler.
+ */
+export function useLayerFocus(
+  ref: RefObject<HTMLElement | null>,
+  open: boolean,
+  onEscape: () => void,
+): (event: KeyboardEvent) => void {
+  // Taken while rendering: once an effect has run (twice in StrictMode) the layer itself has focus.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(() => {
+    if (!open) return;
+    ref.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, opener, ref]);
+  return (event) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      onEscape();
+    } else if (ref.current) {
+      keepTabInside(ref.current, event);
+    }
+  };
 }

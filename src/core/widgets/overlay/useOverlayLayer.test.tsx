@@ -59,9 +59,21 @@ describe('a page-kept layer', () => {
   });
 
   it.each([
-    ['a system back', ({ navigator }: ReturnType<typeof setUp>) => act(() => void navigator.handleSystemBack())],
+    [
+      'a system back',
+      ({ navigator }: ReturnType<typeof setUp>) => {
+        act(() => void navigator.handleSystemBack());
+        return Promise.resolve();
+      },
+    ],
     ['Escape', ({ user }: ReturnType<typeof setUp>) => user.keyboard('{Escape}')],
-    ['its page leaving', ({ navigator }: ReturnType<typeof setUp>) => act(() => void navigator.offAll('/main'))],
+    [
+      'its page leaving',
+      ({ navigator }: ReturnType<typeof setUp>) => {
+        act(() => void navigator.offAll('/main'));
+        return Promise.resolve();
+      },
+    ],
   ])('closed by %s tells the page, and a back only closes the layer', async (_case, closeIt) => {
     const setup = setUp();
     await setup.user.click(screen.getByRole('button', { name: '选择' }));
