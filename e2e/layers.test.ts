@@ -112,6 +112,29 @@ test("a tap on the dim strip above the post's share poster closes it; a tap on t
   await expect(poster).toHaveCount(0);
 });
 
+test("a back closes the post's comment input and leaves the post; Escape does too, with the focus back on the opener", async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await new ExploreScreen(page).openPost('喵喵物语', '立牌开箱');
+  const post = new PostDetailScreen(page);
+  const opener = post.bottomBar.getByRole('button', { name: '说点什么...' });
+
+  await opener.click();
+  await expect(post.input.getByRole('textbox')).toBeVisible();
+  await page.goBack();
+  await expect(post.input).toHaveCount(0);
+  await expect(post.root).toBeVisible();
+  await expect(page).toHaveURL(/\/post_detail_page/);
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(post.input.getByRole('textbox')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(post.input).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test('the SKU sheet by keyboard: Enter opens it with the focus inside, Tab stays in it, Escape closes it and the focus is back', async ({
   page,
 }) => {
