@@ -116,7 +116,7 @@ test('a member shops, reads and writes without a serious accessibility barrier',
   await detail.openSkuSheet();
   await expect(detail.skuSheet).toBeVisible();
   await expectNoSeriousViolations(page, 'the SKU sheet');
-  await detail.skuSheet.getByRole('button', { name: '关闭规格选择' }).click();
+  await detail.skuSheet.getByRole('button', { name: '关闭', exact: true }).click();
   await detail.buy();
   const creation = new OrderCreationScreen(page);
   await expect(creation.root.getByRole('heading', { name: '正品保障·极速发货' })).toBeVisible();

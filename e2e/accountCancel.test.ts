@@ -26,7 +26,8 @@ test('a member files an account cancellation with the SMS code and lands on its 
   await page.screenshot({ path: test.info().outputPath('account-off-verify.png') });
   await verify.getByLabel('验证码').fill('123456');
   await verify.getByRole('button', { name: '确认注销' }).click();
-  const dialog = verify.getByRole('dialog', { name: '确认注销' });
+  // A layer of the page, drawn above the page stack.
+  const dialog = page.getByRole('dialog', { name: '确认注销' });
   await expect(dialog.getByText('确认要注销账号吗，注销后账号及数据将不可恢复')).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).click();
 

@@ -47,6 +47,10 @@ test('a member asks customer service, gives the day’s feedback once and copies
   await groups.getByRole('button', { name: '一键进群 Lumora微信交流群' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('群号：lumora_fans');
+  // The message keeps its own line breaks.
+  expect(await dialog.getByText(/^群名称：/).innerText()).toBe(
+    '群名称：Lumora微信交流群\n群号：lumora_fans\n\n请复制群号，在微信中搜索并申请加入',
+  );
   await dialog.getByRole('button', { name: '复制群号' }).click();
   await expect(page.getByText('群号已复制到剪贴板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('lumora_fans');

@@ -48,7 +48,7 @@ test('a member picks a SKU and a quantity, looks at the pictures, shares and buy
   await plus.click();
   await expect(detail.skuSheet.getByRole('textbox', { name: '数量' })).toHaveValue('2');
   await expect(plus).toHaveAttribute('aria-disabled', 'true');
-  await detail.skuSheet.getByRole('button', { name: '关闭规格选择' }).click();
+  await detail.tapAboveSkuSheet();
   await expect(detail.skuSheet).toHaveCount(0);
 
   // The carousel opens the gallery at the SKU's picture; a tap closes it.

@@ -8,7 +8,7 @@ import type { StackNavigator } from '@/core/router/StackNavigator';
 import { antdLocaleFor, applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
 import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { useSystemColorScheme } from '@/core/widgets/appTheme';
-import { OverlayView } from '@/core/widgets/overlay/OverlayView';
+import { BehindOverlays, OverlayView } from '@/core/widgets/overlay/OverlayView';
 
 interface Props {
   container: Container;
@@ -29,8 +29,16 @@ export function MyApp({ container, navigator, routeObserver, overlay, locale = '
     <StrictMode>
       <ContainerProvider container={container}>
         <ConfigProvider locale={antdLocaleFor(locale)}>
-          <NavigatorView navigator={navigator} routeObserver={routeObserver} />
-          {overlay && <OverlayView host={overlay} />}
+          {overlay ? (
+            <>
+              <BehindOverlays host={overlay}>
+                <NavigatorView navigator={navigator} routeObserver={routeObserver} />
+              </BehindOverlays>
+              <OverlayView host={overlay} />
+            </>
+          ) : (
+            <NavigatorView navigator={navigator} routeObserver={routeObserver} />
+          )}
           {tools}
         </ConfigProvider>
       </ContainerProvider>

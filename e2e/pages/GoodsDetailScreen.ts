@@ -10,7 +10,8 @@ export class GoodsDetailScreen {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('section[data-route="/goods/goods_detail_page"]').last();
-    this.skuSheet = this.root.getByRole('dialog', { name: '选择规格' });
+    // A layer of the page, drawn above the page stack.
+    this.skuSheet = page.getByRole('dialog', { name: '选择规格' });
     this.shareLayer = page.getByRole('dialog', { name: '分享' });
     this.gallery = page.locator('section[data-route="/image_gallery_page"]');
     this.carousel = this.root.getByTestId('goods-detail-header');
@@ -23,6 +24,11 @@ export class GoodsDetailScreen {
 
   openSkuSheet(): Promise<void> {
     return this.root.getByRole('button', { name: /^共\d+款$/ }).click();
+  }
+
+  /** A tap on the dim area above the SKU sheet. */
+  tapAboveSkuSheet(): Promise<void> {
+    return this.page.mouse.click(187, 80);
   }
 
   chip(name: string): Locator {

@@ -442,3 +442,32 @@ describe('show', () => {
     await expect(dismissed.result).resolves.toBeUndefined();
   });
 });
+
+describe('Escape', () => {
+  it.each([
+    ['a confirm dialog', () => AppDialog.showConfirm('取消', '确定', '确定删除吗？', '删除'), true],
+    ['a bottom sheet', () => AppDialog.showBottomSheetDialog(<p>发货说明</p>, { title: '发货' }), true],
+    [
+      'a sheet only its button closes',
+      () => AppDialog.showBottomSheetDialog(<p>请选择</p>, { barrierDismissible: false }),
+      false,
+    ],
+    ['the privacy consent', () => AppDialog.showTwoVerticalButtonDialog(<p>隐私</p>, () => undefined), false],
+    [
+      'content that closes itself on a tap beside it',
+      () => AppDialog.show(<p>活动</p>, { barrierDismissible: false, closeOnEscape: true }),
+      true,
+    ],
+  ])('on %s closes it: %s, and the page stays', async (_case, show, closes) => {
+    const { pages } = renderApp();
+    const user = userEvent.setup();
+    const { state } = open(show);
+    await screen.findByRole('dialog');
+
+    await user.keyboard('{Escape}');
+
+    await waitFor(() => expect(appOverlay.hasOpen).toBe(!closes));
+    if (closes) await waitFor(() => expect(state.settled).toBe(true));
+    expect(pages()).toEqual(['/home', '/detail']);
+  });
+});

@@ -25,6 +25,8 @@ export interface ShowOptions {
   useSafeArea?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
+  /** Escape closes it; default `barrierDismissible`. For content that closes itself on a tap beside it. */
+  closeOnEscape?: boolean;
 }
 
 export interface ConfirmOptions {
@@ -354,14 +356,14 @@ export class AppDialog {
     options: ShowOptions,
     extra: Pick<ModalOptions, 'dismissOnBack' | 'leavesAtOnce'> = {},
   ): Promise<T | undefined> {
-    const { barrierDismissible = true, useSafeArea = true, label } = options;
+    const { barrierDismissible = true, useSafeArea = true, label, closeOnEscape } = options;
     return appOverlay.showDialog<T>(
       (close) => (
         <div className={cx(styles.area, useSafeArea && styles.safeArea)}>
           {typeof content === 'function' ? content(close) : content}
         </div>
       ),
-      { ...extra, barrierDismissible, label, appearance: 'bare' },
+      { ...extra, barrierDismissible, closeOnEscape, label, appearance: 'bare' },
     );
   }
 

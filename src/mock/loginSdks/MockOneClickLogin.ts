@@ -53,6 +53,8 @@ export class MockOneClickLogin implements OneClickLoginPort {
   private sim: string | undefined;
   /** Counts the pages opened and quit, so a page quit while the person still chooses is not drawn. */
   private openings = 0;
+  /** Ends the SIM question still open when the page is quit. */
+  private question: AbortController | undefined;
 
   addListener(listener: (event: OneClickEvent) => void): () => void {
     this.listeners.add(listener);
@@ -75,12 +77,20 @@ export class MockOneClickLogin implements OneClickLoginPort {
 
   quitPage(): Promise<void> {
     this.openings += 1;
+    this.question?.abort();
     this.close();
     return Promise.resolve();
   }
 
   private async simOfDevice(): Promise<string | undefined> {
-    this.sim ??= await askMockSim();
+    if (this.sim !== undefined) return this.sim;
+    const question = new AbortController();
+    this.question = question;
+    try {
+      this.sim = await askMockSim(question.signal);
+    } finally {
+      if (this.question === question) this.question = undefined;
+    }
     return this.sim;
   }
 

@@ -14,17 +14,20 @@ const MEMBER = '谷子收藏家';
 const spaced = (phone: string) => `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
 
 /** The SIM the person gives the device for the carrier's one-click login; undefined: none. */
-export function askMockSim(): Promise<string | undefined> {
-  return askInMockSheet<string | undefined>({
-    title: '模拟本机号码',
-    text: '模拟环境：选择这台设备的 SIM 卡',
-    choices: [
-      { label: MEMBER, hint: spaced(MOCK_REGISTERED_PHONE), value: MOCK_REGISTERED_PHONE },
-      { label: '新用户', hint: spaced(MOCK_NEW_SIM_PHONE), value: MOCK_NEW_SIM_PHONE },
-      { label: '取消', value: undefined },
-    ],
-    dismissed: undefined,
-  });
+export function askMockSim(signal?: AbortSignal): Promise<string | undefined> {
+  return askInMockSheet<string | undefined>(
+    {
+      title: '模拟本机号码',
+      text: '模拟环境：选择这台设备的 SIM 卡',
+      choices: [
+        { label: MEMBER, hint: spaced(MOCK_REGISTERED_PHONE), value: MOCK_REGISTERED_PHONE },
+        { label: '新用户', hint: spaced(MOCK_NEW_SIM_PHONE), value: MOCK_NEW_SIM_PHONE },
+        { label: '取消', value: undefined },
+      ],
+      dismissed: undefined,
+    },
+    signal,
+  );
 }
 
 /** A seeded account to sign in with: the member's, or a new one that still has to bind a phone. */

@@ -1,6 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import type { WeChatAuthResponse } from '@/core/platform/wechat/WeChatPort';
+import { StackNavigator } from '@/core/router/StackNavigator';
 import { fullPortConfig } from '@/presentation/controllers/login/oneClickPortConfigs';
 import {
   MOCK_BOUND_WECHAT_OPEN_ID,
@@ -24,7 +28,13 @@ const sheet = (name: string) => screen.findByRole('dialog', { name });
 const choose = async (name: string, choice: RegExp) =>
   fireEvent.click(within(await sheet(name)).getByRole('button', { name: choice }));
 
+// The sheets are layers of the app's overlay host.
+beforeEach(() => {
+  render(createElement(OverlayView, { host: appOverlay }));
+});
+
 afterEach(() => {
+  act(() => appOverlay.closeAll());
   script(undefined);
   document.body.replaceChildren();
 });
@@ -70,6 +80,47 @@ describe('mock login SDKs without a script ask the person', () => {
     expect(screen.queryByRole('dialog', { name: '模拟本机号码' })).toBeNull();
     expect(screen.getByText('139****9000')).toBeInTheDocument();
     await waitFor(() => expect(events).toHaveBeenCalledWith({ code: '600024' }));
+  });
+});
+
+describe('the SIM question is a layer of the login page', () => {
+  function loginPage() {
+    const navigator = new StackNavigator({ transitionMs: 0 });
+    void navigator.push('/main_page');
+    void navigator.push('/login_page');
+    const detach = appOverlay.attachTo(navigator);
+    return { navigator, detach };
+  }
+
+  it.each([
+    [
+      'a back closes it and leaves the login page',
+      ({ navigator }: ReturnType<typeof loginPage>) => navigator.handleSystemBack(),
+      ['/main_page', '/login_page'],
+    ],
+    [
+      'the login page leaving takes it along',
+      ({ navigator }: ReturnType<typeof loginPage>) => navigator.back(),
+      ['/main_page'],
+    ],
+    [
+      'quitting the SDK page ends it',
+      (_: ReturnType<typeof loginPage>, sdk: MockOneClickLogin) => void sdk.quitPage(),
+      ['/main_page', '/login_page'],
+    ],
+  ])('%s', async (_case, leave, pages) => {
+    const stack = loginPage();
+    const sdk = new MockOneClickLogin();
+    const opened = sdk.open(config);
+    opened.catch(() => undefined);
+    await sheet('模拟本机号码');
+
+    act(() => void leave(stack, sdk));
+
+    expect(screen.queryByRole('dialog', { name: '模拟本机号码' })).toBeNull();
+    expect(stack.navigator.stack.map((page) => page.name)).toEqual(pages);
+    await expect(opened).rejects.toThrow('not available');
+    stack.detach();
   });
 });
 

@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';
@@ -35,7 +38,13 @@ function listen(sdk: MockWeChatPay): WeChatPayResponse[] {
   return answers;
 }
 
+// The sheets are layers of the app's overlay host.
+beforeEach(() => {
+  render(createElement(OverlayView, { host: appOverlay }));
+});
+
 afterEach(() => {
+  act(() => appOverlay.closeAll());
   script(undefined);
   mockDb.reset();
 });
@@ -129,8 +138,8 @@ describe('mock payment SDKs asking the person', () => {
     const sdk = new MockWeChatPay();
     const answers = listen(sdk);
     await sdk.pay(wechatRequest('wx_unknown'));
-    const sheet = await screen.findByRole('dialog', { name: '模拟微信支付' });
-    fireEvent.click(sheet.parentElement!);
+    await screen.findByRole('dialog', { name: '模拟微信支付' });
+    fireEvent.click(screen.getByRole('button', { name: '背景蒙层', hidden: true }));
     await waitFor(() => expect(answers).toEqual([{ errCode: -2, errStr: '', prepayId: 'wx_unknown' }]));
   });
 });

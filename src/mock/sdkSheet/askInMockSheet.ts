@@ -1,3 +1,5 @@
+import { createElement, useCallback } from 'react';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { du, element } from './mockDom';
 
 export interface MockSheetChoice<T> {
@@ -19,6 +21,9 @@ export interface MockSheet<T> {
 }
 
 const ACCENT = '#7d66ff';
+const BARRIER = 'rgba(0, 0, 0, 0.45)';
+/** The mock SDK pages (the carrier's login page) lie at 3000; the sheets their buttons ask come above. */
+const ABOVE_SDK_PAGES = 3100;
 
 /**
  * What the page's lifecycle listeners see when another app comes to the front and leaves again:
@@ -63,31 +68,32 @@ function choiceButton<T>(choice: MockSheetChoice<T>, main: boolean, onTap: () =>
   return button;
 }
 
+/** Puts the sheet's panel, built as plain DOM like the SDK screens it stands for, into its layer. */
+function PanelSlot({ panel }: { panel: HTMLElement }) {
+  const attach = useCallback(
+    (slot: HTMLDivElement | null) => {
+      slot?.append(panel);
+      return () => panel.remove();
+    },
+    [panel],
+  );
+  return createElement('div', { ref: attach });
+}
+
 /**
  * The mock build's stand-in for an SDK's own screen when no test scripted its answer: a sheet over
- * the app that asks the person at the device what the SDK should answer.
+ * the app that asks the person at the device what the SDK should answer. It is a layer of the page
+ * it opens over, like the app's own sheets: a back, Escape or that page leaving answers `dismissed`,
+ * and so does `signal` when the SDK's caller gives up first.
  */
-export function askInMockSheet<T>(sheet: MockSheet<T>): Promise<T> {
+export function askInMockSheet<T>(sheet: MockSheet<T>, signal?: AbortSignal): Promise<T> {
   return new Promise<T>((resolve) => {
-    const backdrop = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '3100',
-      display: 'flex',
-      flexDirection: 'column',
-      justifyContent: 'flex-end',
-      background: 'rgba(0, 0, 0, 0.45)',
-      fontFamily: 'inherit',
-    });
     const panel = element('div', {
       padding: `${du(20)} ${du(16)} calc(${du(16)} + env(safe-area-inset-bottom))`,
       borderRadius: `${du(12)} ${du(12)} 0 0`,
       background: '#ffffff',
       color: '#4a3a6d',
     });
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-modal', 'true');
-    panel.setAttribute('aria-label', sheet.title);
     panel.append(
       element('h2', { margin: '0', color: '#000000', fontSize: du(17), textAlign: 'center' }, sheet.title),
       element(
@@ -96,21 +102,30 @@ export function askInMockSheet<T>(sheet: MockSheet<T>): Promise<T> {
         sheet.text,
       ),
     );
-    let answered = false;
-    const answer = (value: T) => {
-      if (answered) return;
-      answered = true;
-      backdrop.remove();
-      if (sheet.leavesApp === true) setAppInBackground(false);
-      resolve(value);
-    };
+    let closeSheet: (chosen: { value: T }) => void = () => undefined;
+    const answer = (value: T) => closeSheet({ value });
     sheet.choices.forEach((choice, index) => {
       panel.append(choiceButton(choice, index === 0, () => answer(choice.value)));
     });
-    panel.onclick = (event) => event.stopPropagation();
-    backdrop.onclick = () => answer(sheet.dismissed);
-    backdrop.append(panel);
-    document.body.append(backdrop);
+    const layer = appOverlay.showBottomSheet<{ value: T }>(
+      (close) => {
+        closeSheet = close;
+        return createElement(PanelSlot, { panel });
+      },
+      // Another app's screen: it goes at once, as the app it stands for leaves.
+      {
+        label: sheet.title,
+        appearance: 'bare',
+        barrierColor: BARRIER,
+        zIndex: ABOVE_SDK_PAGES,
+        leavesAtOnce: true,
+        signal,
+      },
+    );
+    void layer.then((chosen) => {
+      if (sheet.leavesApp === true) setAppInBackground(false);
+      resolve(chosen === undefined ? sheet.dismissed : chosen.value);
+    });
     if (sheet.leavesApp === true) setAppInBackground(true);
   });
 }

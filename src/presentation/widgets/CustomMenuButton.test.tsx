@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '@/core/router/StackNavigator';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { CustomMenuButton } from './CustomMenuButton';
 import { menuLeft, menuPanelHeight, menuRows, menuTabWidth } from './customMenuGeometry';
@@ -132,6 +134,34 @@ describe('CustomMenuButton', () => {
 
     expect(onSelected).not.toHaveBeenCalled();
     expectRemoved();
+  });
+
+  it('is a layer: the focus goes in, Tab stays in, and Escape or a back closes it and gives the focus back', async () => {
+    const navigator = new StackNavigator({ transitionMs: 0 });
+    void navigator.push('/explore');
+    const detach = appOverlay.attachTo(navigator);
+    const user = userEvent.setup();
+    setup();
+    const button = screen.getByRole('button', { name: '星穹旅人' });
+
+    await user.click(button);
+    expect(menu()).toHaveFocus();
+    for (let i = 0; i <= themes.length; i++) await user.tab();
+    expect(menu()).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(button).toHaveFocus();
+
+    await user.click(button);
+    await act(() => {
+      navigator.handleSystemBack();
+      // The host tells the menu in a microtask.
+      return Promise.resolve();
+    });
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(navigator.stack).toHaveLength(1);
+    expect(appOverlay.hasOpen).toBe(false);
+    detach();
   });
 
   it('takes the open menu away with the button', async () => {

@@ -1,6 +1,7 @@
-import type { AriaRole, CSSProperties, ReactNode } from 'react';
+import { useRef, type AriaRole, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { screenWidth } from '@/core/utils/screen/screen';
+import { useLayerFocus } from '@/core/widgets/overlay/focusTrap';
 import styles from './DropDownLayer.module.css';
 
 export interface DropDownLayerProps {
@@ -28,6 +29,7 @@ export function dropDownScaleClass(closing: boolean): string {
 /**
  * A layer over the whole phone column, above the pages, for drop-downs that hang from a widget of
  * the page. It fades in and out and takes every touch while it is drawn; it goes with its owner.
+ * It holds the focus while open and gives it back to its opener.
  */
 export function DropDownLayer({
   closing,
@@ -39,10 +41,16 @@ export function DropDownLayer({
   children,
   ...aria
 }: DropDownLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Escape closes it as a tap on its dim area does.
+  const onKeyDown = useLayerFocus(ref, !closing, () => (onClick ?? onPointerDown)?.());
   const fadeClass = [styles.fade, closing ? styles.fadeOut : ''].filter(Boolean).join(' ');
   const fill: CSSProperties | undefined = background ? { background } : undefined;
   return createPortal(
     <div
+      ref={ref}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       className={[styles.layer, fade === 'all' ? fadeClass : ''].filter(Boolean).join(' ')}
       style={fade === 'all' ? fill : undefined}
       role={role}

@@ -51,9 +51,9 @@ describe('SkuSelectionPopup', () => {
     expect(props.onQuantityChanged).toHaveBeenCalledWith(1);
   });
 
-  it('closes from the dimmed area and buys in either look', async () => {
+  it('closes from its close mark and buys in either look', async () => {
     const props = show(sku('1', 0, -1), [sku('1', 0, -1)]);
-    await userEvent.click(screen.getByRole('button', { name: '关闭规格选择' }));
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await userEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
     expect(props.onBuyNow).toHaveBeenCalledTimes(1);

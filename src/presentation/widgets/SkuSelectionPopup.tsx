@@ -24,7 +24,10 @@ export function chipLook(sku: GoodsSkuModel, selected: GoodsSkuModel): ChipLook 
   return sku.canBuy ? 'buyable' : 'unavailable';
 }
 
-/** The bottom sheet for a SKU and a quantity; every choice goes back through a callback. */
+/**
+ * The bottom sheet for a SKU and a quantity; every choice goes back through a callback. The page
+ * shows it as a layer (`useOverlayLayer`), which draws the dim area and takes back and Escape.
+ */
 export function SkuSelectionPopup({
   skuList,
   selectedSku,
@@ -36,65 +39,62 @@ export function SkuSelectionPopup({
 }: SkuSelectionPopupProps) {
   const crossed = selectedSku.crossedPrice !== selectedSku.price;
   return (
-    <div className={styles.layer} role="dialog" aria-label="选择规格">
-      <button type="button" className={styles.dim} aria-label="关闭规格选择" onClick={onClose} />
-      <div className={styles.sheet}>
-        <div className={styles.head}>
-          <AppNetworkImage
-            imageUrl={selectedSku.imgFile?.url}
-            alt={selectedSku.name}
-            fit="cover"
-            className={styles.skuImage}
-          />
-          <div className={styles.headText}>
-            <div className={styles.closeRow}>
-              <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-                <CloseOutline className={styles.closeIcon} aria-hidden />
-              </button>
-            </div>
-            <div className={styles.priceRow}>
-              <span className={styles.price}>¥{decimalString(selectedSku.price)}</span>
-              {crossed && <s className={styles.crossed}>原价 ¥{decimalString(selectedSku.crossedPrice)}</s>}
-            </div>
-            <span className={`${styles.meta} ${styles.stock}`}>库存{selectedSku.stockNum}件</span>
-            <span className={`${styles.meta} ${styles.chosen}`}>已选：{selectedSku.name}</span>
+    <div className={styles.sheet}>
+      <div className={styles.head}>
+        <AppNetworkImage
+          imageUrl={selectedSku.imgFile?.url}
+          alt={selectedSku.name}
+          fit="cover"
+          className={styles.skuImage}
+        />
+        <div className={styles.headText}>
+          <div className={styles.closeRow}>
+            <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+              <CloseOutline className={styles.closeIcon} aria-hidden />
+            </button>
           </div>
+          <div className={styles.priceRow}>
+            <span className={styles.price}>¥{decimalString(selectedSku.price)}</span>
+            {crossed && <s className={styles.crossed}>原价 ¥{decimalString(selectedSku.crossedPrice)}</s>}
+          </div>
+          <span className={`${styles.meta} ${styles.stock}`}>库存{selectedSku.stockNum}件</span>
+          <span className={`${styles.meta} ${styles.chosen}`}>已选：{selectedSku.name}</span>
         </div>
-        <h3 className={`${styles.label} ${styles.specLabel}`}>规格</h3>
-        <div className={styles.chips}>
-          {skuList.map((sku) => {
-            const look = chipLook(sku, selectedSku);
-            return (
-              <button
-                type="button"
-                key={sku.id}
-                className={`${styles.chip} ${styles[look]}`}
-                aria-pressed={look === 'selected'}
-                data-look={look}
-                onClick={() => onSkuSelected(sku)}
-              >
-                {sku.name}
-              </button>
-            );
-          })}
-        </div>
-        <div className={styles.quantityRow}>
-          <span className={styles.label}>数量</span>
-          <QuantitySelector
-            quantity={quantity}
-            minQuantity={0}
-            maxQuantity={selectedSku.canBuyCount}
-            inputWidth={42}
-            inputHeight={23}
-            buttonSize={23}
-            onQuantityChanged={onQuantityChanged}
-          />
-        </div>
-        <div className={styles.buyRow}>
-          <PrimaryButton text="立即购买" isSelected={selectedSku.canBuy} onTap={onBuyNow} />
-        </div>
-        <div className={styles.inset} />
       </div>
+      <h3 className={`${styles.label} ${styles.specLabel}`}>规格</h3>
+      <div className={styles.chips}>
+        {skuList.map((sku) => {
+          const look = chipLook(sku, selectedSku);
+          return (
+            <button
+              type="button"
+              key={sku.id}
+              className={`${styles.chip} ${styles[look]}`}
+              aria-pressed={look === 'selected'}
+              data-look={look}
+              onClick={() => onSkuSelected(sku)}
+            >
+              {sku.name}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.quantityRow}>
+        <span className={styles.label}>数量</span>
+        <QuantitySelector
+          quantity={quantity}
+          minQuantity={0}
+          maxQuantity={selectedSku.canBuyCount}
+          inputWidth={42}
+          inputHeight={23}
+          buttonSize={23}
+          onQuantityChanged={onQuantityChanged}
+        />
+      </div>
+      <div className={styles.buyRow}>
+        <PrimaryButton text="立即购买" isSelected={selectedSku.canBuy} onTap={onBuyNow} />
+      </div>
+      <div className={styles.inset} />
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOverlayLayer } from '@/core/widgets/overlay/useOverlayLayer';
 
 /** How long a closed drop-down stays drawn for its exit. */
 export const DROP_DOWN_CLOSE_MS = 200;
+
+const noContent = () => null;
 
 export interface DropDown<T> {
   /** What `show` was given, while the drop-down is drawn (also while it closes). */
@@ -15,7 +18,8 @@ export interface DropDown<T> {
 
 /**
  * The open → closing → closed road of an overlay drop-down anchored to a measured spot. The timer
- * dies with the component, and so does the drop-down: it is drawn by its owner.
+ * dies with the component, and so does the drop-down: it is drawn by its owner. While open it is a
+ * layer of its page among the overlay host's: a back closes it, and so does its page leaving.
  */
 export function useDropDown<T>(): DropDown<T> {
   const [state, setState] = useState<{ anchor: T; closing: boolean }>();
@@ -36,6 +40,8 @@ export function useDropDown<T>(): DropDown<T> {
     setState((s) => s && { ...s, closing: true });
     timer.current = setTimeout(() => setState(undefined), DROP_DOWN_CLOSE_MS);
   }, []);
+
+  useOverlayLayer(state !== undefined && !state.closing, noContent, { selfDrawn: true, onClose: hide });
 
   return { anchor: state?.anchor, closing: state?.closing ?? false, show, hide };
 }

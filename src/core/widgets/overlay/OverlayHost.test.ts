@@ -292,3 +292,45 @@ describe('bound to the pages of the navigator', () => {
     expect(host.entries.map((e) => e.kind !== 'snackbar' && host.isCovered(e))).toEqual([false, false]);
   });
 });
+
+describe('Escape', () => {
+  it.each([
+    { options: {}, closes: true },
+    { options: { barrierDismissible: false }, closes: false },
+    { options: { barrierDismissible: false, closeOnEscape: true }, closes: true },
+    { options: { closeOnEscape: false }, closes: false },
+  ])('with $options closes: $closes', async ({ options, closes }) => {
+    const host = new OverlayHost();
+    const { result, id } = open(host, 'showDialog', options);
+
+    host.pressEscape(id);
+
+    expect(host.hasOpen).toBe(!closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes only the top one: an Escape that reaches a lower layer does nothing', () => {
+    const host = new OverlayHost();
+    const lower = open(host, 'showBottomSheet');
+    open(host, 'showDialog');
+
+    host.pressEscape(lower.id);
+
+    expect(host.entries.map((e) => e.open)).toEqual([true, true]);
+  });
+});
+
+describe('an abort signal', () => {
+  it('closes the layer with undefined, and one aborted before it opened never shows', async () => {
+    const host = new OverlayHost();
+    const controller = new AbortController();
+    const { result } = open(host, 'showBottomSheet', { signal: controller.signal });
+
+    controller.abort();
+
+    await expect(result).resolves.toBeUndefined();
+    expect(host.hasOpen).toBe(false);
+    await expect(host.showDialog(() => null, { signal: controller.signal })).resolves.toBeUndefined();
+    expect(host.entries.filter((e) => e.open)).toEqual([]);
+  });
+});

@@ -19,6 +19,21 @@ export interface ModalOptions {
   barrierColor?: string;
   /** Closing takes it away at once, without the leave animation. Default false. */
   leavesAtOnce?: boolean;
+  /**
+   * Escape closes with undefined. Default `barrierDismissible`: a layer that a tap outside closes; one
+   * that only its own close mark closes says so here.
+   */
+  closeOnEscape?: boolean;
+  /** Closes it with undefined when aborted: for a layer whose opener may go away first. */
+  signal?: AbortSignal;
+  /**
+   * The caller draws it itself (a drop-down hanging from its widget, with its own animation): the
+   * host draws nothing and only keeps it in the order of layers, for back, Escape and its page
+   * leaving. It goes at once when closed.
+   */
+  selfDrawn?: boolean;
+  /** Stacking order, for the few layers that must come above the mock build's full-screen SDK pages. */
+  zIndex?: number;
 }
 
 export interface SnackbarOptions {
@@ -41,6 +56,9 @@ export interface ModalEntry {
   readonly appearance: 'card' | 'bare';
   readonly barrierColor: string | undefined;
   readonly leavesAtOnce: boolean;
+  readonly closeOnEscape: boolean;
+  readonly zIndex: number | undefined;
+  readonly selfDrawn: boolean;
   /** The page that was on top when it opened; undefined when no navigator is attached. */
   readonly routeKey: string | undefined;
   /** The caller's render with its close function bound. */
@@ -178,6 +196,12 @@ export class OverlayHost {
     if (entry?.kind !== 'snackbar' && entry?.barrierDismissible) this.close(id);
   }
 
+  /** Escape was pressed in an entry: it closes when it is the top one and Escape may close it. */
+  pressEscape(id: number): void {
+    const top = this.topModal;
+    if (top?.id === id && top.closeOnEscape) this.close(id);
+  }
+
   /**
    * A system back closes the topmost dialog or sheet. One that refuses back still takes it, so the
    * page beneath it isn't popped; with none open the navigator goes on as usual.
@@ -241,16 +265,27 @@ export class OverlayHost {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
     const close = (value?: T) => this.close(id, value);
+    const barrierDismissible = options.barrierDismissible ?? true;
+    const { signal } = options;
+    if (signal?.aborted) {
+      this.pending.get(id)?.resolve(undefined);
+      this.pending.delete(id);
+      return result;
+    }
+    signal?.addEventListener('abort', () => this.close(id), { once: true });
     this.items.push({
       id,
       kind,
       open: true,
-      barrierDismissible: options.barrierDismissible ?? true,
+      barrierDismissible,
       dismissOnBack: options.dismissOnBack ?? true,
       label: options.label,
       appearance: options.appearance ?? 'card',
       barrierColor: options.barrierColor,
-      leavesAtOnce: options.leavesAtOnce ?? false,
+      leavesAtOnce: (options.leavesAtOnce ?? false) || options.selfDrawn === true,
+      selfDrawn: options.selfDrawn ?? false,
+      closeOnEscape: options.closeOnEscape ?? barrierDismissible,
+      zIndex: options.zIndex,
       routeKey: this.pages?.stack.at(-1)?.key,
       content: () => render(close),
     });

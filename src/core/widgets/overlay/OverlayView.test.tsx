@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/core/router/StackNavigator';
 import { OverlayHost } from './OverlayHost';
-import { OverlayView } from './OverlayView';
+import { BehindOverlays, OverlayView } from './OverlayView';
 
 /** antd-mobile's close animation runs in real time, even in jsdom. */
 const AFTER_ANIMATION = { timeout: 3000 };
@@ -184,4 +184,90 @@ describe('bare appearance and page binding', () => {
     expect(screen.getByRole('dialog', { name: '隐私' })).toBeVisible();
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('已读');
   });
+});
+
+describe('keyboard', () => {
+  function renderWithPage(host: OverlayHost) {
+    render(
+      <>
+        <BehindOverlays host={host}>
+          <button>页面按钮</button>
+        </BehindOverlays>
+        <OverlayView host={host} />
+      </>,
+    );
+  }
+
+  it('Tab and Shift+Tab stay inside the open layer, and the page behind is inert while it is open', async () => {
+    const user = userEvent.setup();
+    const host = new OverlayHost();
+    renderWithPage(host);
+    const page = screen.getByRole('button', { name: '页面按钮' });
+    act(() => {
+      void host.showBottomSheet(
+        () => (
+          <>
+            <button>微信</button>
+            <button>复制链接</button>
+          </>
+        ),
+        { label: '分享' },
+      );
+    });
+    const sheet = await screen.findByRole('dialog', { name: '分享' });
+    expect(page.parentElement).toHaveAttribute('inert');
+
+    await user.tab();
+    expect(within(sheet).getByRole('button', { name: '微信' })).toHaveFocus();
+    await user.tab();
+    expect(within(sheet).getByRole('button', { name: '复制链接' })).toHaveFocus();
+    await user.tab();
+    expect(within(sheet).getByRole('button', { name: '微信' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(within(sheet).getByRole('button', { name: '复制链接' })).toHaveFocus();
+
+    act(() => void host.closeTop());
+    expect(page.parentElement).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])(
+    'Escape with barrierDismissible $barrierDismissible closes: $closes, and the focus goes back to the opener',
+    async ({ barrierDismissible, closes }) => {
+      const user = userEvent.setup();
+      const host = new OverlayHost();
+      let result: Promise<unknown> | undefined;
+      render(
+        <>
+          <BehindOverlays host={host}>
+            <button
+              onClick={() => {
+                result = host.showDialog((close) => <button onClick={() => close()}>知道了</button>, {
+                  barrierDismissible,
+                  label: '提示',
+                });
+              }}
+            >
+              查看规则
+            </button>
+          </BehindOverlays>
+          <OverlayView host={host} />
+        </>,
+      );
+      await user.click(screen.getByRole('button', { name: '查看规则' }));
+      await screen.findByRole('dialog', { name: '提示' });
+
+      await user.keyboard('{Escape}');
+
+      if (closes) {
+        await expect(result).resolves.toBeUndefined();
+        await waitFor(() => expect(screen.getByRole('button', { name: '查看规则' })).toHaveFocus());
+      } else {
+        expect(host.hasOpen).toBe(true);
+        expect(screen.getByRole('dialog', { name: '提示' })).toHaveFocus();
+      }
+    },
+  );
 });

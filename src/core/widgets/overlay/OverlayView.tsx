@@ -1,6 +1,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayerFocus } from './focusTrap';
 import type { ModalEntry, OverlayHost, SnackbarEntry } from './OverlayHost';
 import styles from './OverlayView.module.css';
 
@@ -19,12 +20,27 @@ export const OverlayView = observer(function OverlayView({ host }: Props) {
   return (
     <div className={styles.overlay}>
       {entries.map((entry, index) =>
-        entry.kind === 'snackbar' ? null : (
+        entry.kind === 'snackbar' || entry.selfDrawn ? null : (
           <ModalLayer key={entry.id} host={host} entry={entry} zIndex={BASE_Z_INDEX + index} />
         ),
       )}
       <SnackbarRegion position="top" snackbars={snackbars} />
       <SnackbarRegion position="bottom" snackbars={snackbars} />
+    </div>
+  );
+});
+
+/** The page stack, inert while a dialog or sheet is open over it: keys and screen readers stay in the layer. */
+export const BehindOverlays = observer(function BehindOverlays({
+  host,
+  children,
+}: {
+  host: OverlayHost;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.layer} inert={host.hasOpen}>
+      {children}
     </div>
   );
 });
@@ -39,28 +55,20 @@ interface LayerProps {
 const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [openAtMount] = useState(entry.open);
-  // Taken while rendering: once an effect has run (twice in StrictMode) the dialog itself has focus.
-  const [opener] = useState(() => document.activeElement);
   const { id, open } = entry;
+  const onKeyDown = useLayerFocus(ref, open, () => host.pressEscape(id));
 
   useEffect(() => {
     // Closed before it was ever drawn (or while no view was mounted): no animation will report back.
     if (!openAtMount) host.remove(id);
   }, [openAtMount, id, host]);
 
-  useEffect(() => {
-    if (!open) return;
-    ref.current?.focus({ preventScroll: true });
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [open, opener]);
-
   const bare = entry.appearance === 'bare';
   const covered = host.isCovered(entry);
   const body = (
     <div
       ref={ref}
+      onKeyDown={onKeyDown}
       className={[styles.modal, bare && entry.kind === 'dialog' ? styles.bareModal : '']
         .filter(Boolean)
         .join(' ')}
@@ -81,7 +89,7 @@ const ModalLayer = observer(function ModalLayer({ host, entry, zIndex }: LayerPr
     maskStyle: entry.barrierColor
       ? ({ '--overlay-barrier': entry.barrierColor } as CSSProperties)
       : undefined,
-    style: { '--z-index': String(zIndex) },
+    style: { '--z-index': String(entry.zIndex ?? zIndex) },
     onMaskClick: () => host.tapBarrier(id),
     afterClose: () => host.remove(id),
   };

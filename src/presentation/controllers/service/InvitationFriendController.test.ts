@@ -80,6 +80,17 @@ describe('invitation card', () => {
     });
   });
 
+  it('a double tap opens one sheet, and the next tap after it has closed opens it again', async () => {
+    const { controller, sheets } = setup({ title: '一起收集' });
+    await controller.loadServiceCenterConfig();
+
+    await Promise.all([controller.shareFriend(card), controller.shareFriend(card)]);
+    expect(sheets).toHaveLength(1);
+
+    await controller.shareFriend(card);
+    expect(sheets).toHaveLength(2);
+  });
+
   it('a card that cannot be drawn opens no sheet', async () => {
     const { controller, album, sheets, toasts } = setup({ title: 'x' });
     album.capture.answers = [new Uint8Array()];

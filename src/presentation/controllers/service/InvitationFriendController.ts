@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { singleOpening } from '@/core/widgets/overlay/singleOpening';
 import type { ReactElement } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
@@ -43,7 +44,11 @@ export class InvitationFriendController {
   private bottom = '';
 
   constructor(private readonly deps: InvitationFriendControllerDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'openShareSheet'>(
+      this,
+      { deps: false, openShareSheet: false },
+      { autoBind: true },
+    );
   }
 
   get sloganTop(): string {
@@ -97,7 +102,12 @@ export class InvitationFriendController {
     }
   }
 
-  async shareFriend(card: CaptureView): Promise<void> {
+  /** A second tap while the card is captured or its sheet is open opens no second sheet. */
+  shareFriend(card: CaptureView): Promise<void> {
+    return this.openShareSheet(card);
+  }
+
+  private readonly openShareSheet = singleOpening(async (card: CaptureView): Promise<void> => {
     info('开始分享邀请好友');
     try {
       const bytes = await this.deps.imageSave().getWidgetImage(card);
@@ -116,7 +126,7 @@ export class InvitationFriendController {
       Logger.error(`分享邀请好友失败: ${valueText(error)}`, { tag: TAG });
       this.deps.toast('分享失败，请稍后重试');
     }
-  }
+  });
 
   private now(): number {
     return (this.deps.now ?? Date.now)();

@@ -14,6 +14,8 @@ import { decimalString } from '@/core/utils/priceString';
 import { splitEnter } from '@/core/utils/splitEnter';
 import { dsp, dw, toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { singleOpening } from '@/core/widgets/overlay/singleOpening';
+import { useOverlayLayer } from '@/core/widgets/overlay/useOverlayLayer';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { AppToast } from '@/core/widgets/AppToast';
 import { GoodsType } from '@/data/models/GoodsType';
@@ -276,7 +278,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Good
   );
 });
 
-async function share(controller: GoodsDetailController) {
+// One poster per tap: the link is asked for before the layer opens.
+const share = singleOpening(async (controller: GoodsDetailController) => {
   const link = await controller.loadShareLink();
   if (link === undefined) return;
   const goods = controller.goodsDetail;
@@ -290,13 +293,13 @@ async function share(controller: GoodsDetailController) {
       qrCodeUrl={link}
     />
   );
-  void showShareLayer({
+  await showShareLayer({
     shareCard: card,
     title: goods.name,
     subtitle: `价格：¥${decimalString(goods.miniPrice)}`,
     shareUrl: link,
   });
-}
+});
 
 function showMoreOptions(controller: GoodsDetailController) {
   showMoreOptionsSheet([
@@ -312,6 +315,31 @@ function showMoreOptions(controller: GoodsDetailController) {
     { label: '分享', icon: R.images.icPostShare, onTap: () => void share(controller) },
   ]);
 }
+
+/** The SKU sheet as a layer of this page, open while the controller says so. */
+const SkuSheet = observer(function SkuSheet({ controller }: { controller: GoodsDetailController }) {
+  useOverlayLayer(
+    controller.isSkuPopupVisible,
+    () => (
+      <SkuSelectionPopup
+        skuList={controller.goodsDetail.goodsSkuList}
+        selectedSku={controller.selectedSku}
+        quantity={controller.quantity}
+        onClose={() => controller.hideSkuSelection()}
+        onSkuSelected={(sku) => void controller.selectSku(sku)}
+        onQuantityChanged={(quantity) => void controller.onQuantityChanged(quantity)}
+        onBuyNow={() => controller.buyNow()}
+      />
+    ),
+    {
+      label: '选择规格',
+      appearance: 'bare',
+      barrierColor: R.colors.veil,
+      onClose: () => controller.hideSkuSelection(),
+    },
+  );
+  return null;
+});
 
 /** One goods item: pictures, SKUs, price and name, attributes and shipping, details and recommendations. */
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
@@ -445,17 +473,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
 
       <BottomBar controller={controller} />
 
-      {controller.isSkuPopupVisible && (
-        <SkuSelectionPopup
-          skuList={goods.goodsSkuList}
-          selectedSku={controller.selectedSku}
-          quantity={controller.quantity}
-          onClose={() => controller.hideSkuSelection()}
-          onSkuSelected={(sku) => void controller.selectSku(sku)}
-          onQuantityChanged={(quantity) => void controller.onQuantityChanged(quantity)}
-          onBuyNow={() => controller.buyNow()}
-        />
-      )}
+      <SkuSheet controller={controller} />
     </div>
   );
 });

@@ -40,7 +40,8 @@ function showGlobalBanner(
 ) {
   return AppDialog.show(
     (close) => <GlobalBannerDialog items={items} initialIndex={0} onTap={onTap} close={() => close()} />,
-    { barrierDismissible: false, useSafeArea: false, label: '全局弹窗' },
+    // Its own dim area closes it, so Escape does too.
+    { barrierDismissible: false, closeOnEscape: true, useSafeArea: false, label: '全局弹窗' },
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
@@ -65,6 +65,27 @@ describe('ChatPage', () => {
 
     act(() => goOffline());
     expect(screen.getByText('当前网络不可用，请检查你的网络设置。')).toBeVisible();
+  });
+
+  it("a message's long-press menu is a layer of the chat: back closes it alone, and the chat leaving takes it along", async () => {
+    const { navigator } = open({ conversationId: P2P });
+    const detach = appOverlay.attachTo(navigator);
+    const openMenu = async () => {
+      fireEvent.contextMenu(await screen.findByText('好的，明天发货～'));
+      return screen.findByRole('dialog', { name: '消息操作' });
+    };
+
+    const menu = await openMenu();
+    expect(within(menu).getByRole('button', { name: '复制' })).toBeVisible();
+    act(() => void navigator.handleSystemBack());
+    expect(appOverlay.hasOpen).toBe(false);
+    expect(navigator.current?.name).toBe(ROUTE);
+
+    await openMenu();
+    act(() => void navigator.back());
+    expect(navigator.current?.name).toBe('/');
+    expect(appOverlay.entries.filter((entry) => entry.open)).toEqual([]);
+    detach();
   });
 
   it('offers no follow in a group, where there is no user to follow', async () => {

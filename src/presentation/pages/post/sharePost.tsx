@@ -1,10 +1,14 @@
+import { singleOpening } from '@/core/widgets/overlay/singleOpening';
 import type { PostDetailController } from '@/presentation/controllers/pageControllers';
 import { ShareUgcCard } from '@/presentation/widgets/ShareUgcCard';
 import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { ipThemeLine } from './postDetailText';
 
-/** The post's poster in the share layer; without the configuration nothing opens. */
-export async function sharePost(controller: PostDetailController): Promise<void> {
+/**
+ * The post's poster in the share layer; without the configuration nothing opens. One layer per tap:
+ * the link is asked for before it opens.
+ */
+export const sharePost = singleOpening(async (controller: PostDetailController): Promise<void> => {
   const qrCodeUrl = await controller.loadShareLink();
   if (qrCodeUrl === undefined) return;
   const post = controller.postDetail;
@@ -27,4 +31,4 @@ export async function sharePost(controller: PostDetailController): Promise<void>
     shareUrl: qrCodeUrl,
     useLongWidgetCapture: true,
   });
-}
+});

@@ -4,13 +4,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountOffVerifyController } from '@/presentation/controllers/account/AccountOffVerifyController';
 import type { AccountSettingsPort } from '@/presentation/controllers/account/AccountSettingsPort';
 import { fakeAccountSettings } from '@/test/FakeAccountSettings';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import { renderWithController } from '@/test/renderWithController';
 import { AccountOffVerifyPage } from './AccountOffVerifyPage';
 
 function renderPage(overrides: Partial<AccountSettingsPort> = {}) {
   const settings = fakeAccountSettings(overrides);
   const controller = new AccountOffVerifyController(settings);
-  renderWithController(AccountOffVerifyPage, AccountOffVerifyController, controller);
+  renderWithController(
+    AccountOffVerifyPage,
+    AccountOffVerifyController,
+    controller,
+    <OverlayView host={appOverlay} />,
+  );
   const user = userEvent.setup();
   return { settings, controller, user };
 }
@@ -23,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => appOverlay.closeAll());
   vi.useRealTimers();
 });
 
@@ -87,6 +95,12 @@ describe('AccountOffVerifyPage', () => {
     expect(settings.userCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('验证码')).toHaveValue('654321');
+
+    // Escape cancels as "取消" does, and the focus is back on "确认注销".
+    await user.click(screen.getByRole('button', { name: '确认注销' }));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '确认注销' })).toHaveFocus();
 
     check.mockResolvedValue(true);
     await user.clear(screen.getByLabelText('验证码'));

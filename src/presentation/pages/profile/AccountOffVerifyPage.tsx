@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageController } from '@/core/di/ContainerContext';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
+import { useOverlayLayer } from '@/core/widgets/overlay/useOverlayLayer';
 import { AccountOffVerifyController } from '@/presentation/controllers/pageControllers';
 import { AccountPageBar } from './AccountPageBar';
 import { LoadRetry } from './LoadRetry';
@@ -10,8 +11,39 @@ import shared from './accountPages.module.css';
 import styles from './AccountOffVerifyPage.module.css';
 
 /** The SMS check of the account's phone, then the confirmation that files the cancellation. */
+/** The last question before the request is filed. */
+const ConfirmCard = observer(function ConfirmCard({
+  controller,
+}: {
+  controller: AccountOffVerifyController;
+}) {
+  return (
+    <div className={styles.dialog}>
+      <p className={styles.dialogText}>确认要注销账号吗，注销后账号及数据将不可恢复</p>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.dialogCancel} onClick={() => controller.dismissConfirm()}>
+          取消
+        </button>
+        <button type="button" className={styles.dialogConfirm} onClick={() => void controller.submit()}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+});
+
 export const AccountOffVerifyPage = observer(function AccountOffVerifyPage() {
   const controller = usePageController(AccountOffVerifyController);
+  // A tap beside the card does nothing; back and Escape cancel, as "取消" does.
+  useOverlayLayer(controller.confirming, () => <ConfirmCard controller={controller} />, {
+    kind: 'dialog',
+    appearance: 'bare',
+    label: '确认注销',
+    barrierDismissible: false,
+    closeOnEscape: true,
+    leavesAtOnce: true,
+    onClose: () => controller.dismissConfirm(),
+  });
   useEffect(() => {
     void controller.load();
   }, [controller]);
@@ -73,25 +105,6 @@ export const AccountOffVerifyPage = observer(function AccountOffVerifyPage() {
       >
         确认注销
       </button>
-      {controller.confirming && (
-        <div className={styles.mask}>
-          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="确认注销">
-            <p className={styles.dialogText}>确认要注销账号吗，注销后账号及数据将不可恢复</p>
-            <div className={styles.dialogActions}>
-              <button
-                type="button"
-                className={styles.dialogCancel}
-                onClick={() => controller.dismissConfirm()}
-              >
-                取消
-              </button>
-              <button type="button" className={styles.dialogConfirm} onClick={() => void controller.submit()}>
-                确认
-              </button>
-            </div>
-          </div>
-        </div>
-      )}
     </div>
   );
 });

@@ -1,6 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import type { PermissionService } from '@/core/services/PermissionService';
 import { UserModel } from '@/data/models/UserModel';
 import { MinePageController } from '@/presentation/controllers/account/MinePageController';
@@ -23,10 +25,14 @@ function renderPage(user: UserModel) {
     openAppSettings: () => Promise.resolve(),
     close: vi.fn(),
   });
-  renderWithController(MinePage, MinePageController, controller);
+  renderWithController(MinePage, MinePageController, controller, <OverlayView host={appOverlay} />);
   // The sheet is still sliding in (its panel ignores the pointer meanwhile) when the test types.
   return { settings, toast, user: userEvent.setup({ pointerEventsCheck: 0 }) };
 }
+
+afterEach(() => {
+  act(() => appOverlay.closeAll());
+});
 
 describe('MinePage', () => {
   it('shows the placeholders and "保密" for a user with nothing filled in and sex 3', async () => {
@@ -60,5 +66,19 @@ describe('MinePage', () => {
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(settings.updateUserInfo).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('button', { name: /平台昵称\s*新昵称/ })).toBeVisible();
+  });
+
+  it('a sheet is a layer: Escape closes it, the focus goes back to its row, and a new tap opens it again', async () => {
+    const { user } = renderPage(new UserModel({ id: '7', sex: 1, phone: '13800138000', userType: 1 }));
+    const row = await screen.findByRole('button', { name: /性别/ });
+    await user.click(row);
+    expect(await screen.findByRole('dialog', { name: '性别' })).toBeInTheDocument();
+
+    await user.keyboard('{Escape}');
+
+    expect(appOverlay.hasOpen).toBe(false);
+    await waitFor(() => expect(row).toHaveFocus());
+    await user.click(row);
+    expect(await screen.findByRole('button', { name: '女', pressed: true })).toBeInTheDocument();
   });
 });

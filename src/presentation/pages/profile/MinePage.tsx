@@ -1,12 +1,13 @@
-import { DatePicker, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
-import { MinePageController } from '@/presentation/controllers/pageControllers';
+import { useOverlayLayer } from '@/core/widgets/overlay/useOverlayLayer';
+import { MinePageController, type MineSheet } from '@/presentation/controllers/pageControllers';
 import {
   BIO_MAX_LENGTH,
   EARLIEST_BIRTHDAY,
@@ -71,10 +72,130 @@ function TextSheet({
   );
 }
 
+/** The birthday wheel under "取消", "生日" and "保存"; the wheel's date lives only while the sheet is open. */
+function BirthdaySheet({ controller }: { controller: MinePageController }) {
+  const [today] = useState(() => toLocalDate(new Date()));
+  const [date, setDate] = useState(() => fromLocalDate(pickerStart(controller.birthdayText, today)));
+  return (
+    <div className={styles.pickerSheet}>
+      <div className={styles.pickerHeader}>
+        <button type="button" className={styles.pickerButton} onClick={() => controller.closeSheet()}>
+          取消
+        </button>
+        <h2 className={styles.pickerTitle}>生日</h2>
+        <button
+          type="button"
+          className={styles.pickerButton}
+          onClick={() => controller.saveBirthday(toLocalDate(date))}
+        >
+          保存
+        </button>
+      </div>
+      <DatePickerView
+        value={date}
+        precision="day"
+        min={fromLocalDate(EARLIEST_BIRTHDAY)}
+        max={fromLocalDate(today)}
+        renderLabel={(type, value) => `${value}${UNIT[type as keyof typeof UNIT] ?? ''}`}
+        onChange={setDate}
+      />
+    </div>
+  );
+}
+
+const SHEET_LABELS: Record<MineSheet, string> = {
+  nickname: '昵称',
+  bio: '简介',
+  sex: '性别',
+  birthday: '生日',
+  imageSource: '选择图片来源',
+};
+
+/** What the open sheet shows. */
+const MineSheetContent = observer(function MineSheetContent({
+  controller,
+  sheet,
+}: {
+  controller: MinePageController;
+  sheet: MineSheet;
+}) {
+  const { user } = controller;
+  switch (sheet) {
+    case 'nickname':
+      return (
+        <TextSheet
+          initial={controller.nickname}
+          label="昵称"
+          hint="请输入10个字以内个人昵称"
+          maxLength={NICKNAME_MAX_LENGTH}
+          onSave={(text) => controller.saveNickname(text)}
+        />
+      );
+    case 'bio':
+      return (
+        <TextSheet
+          initial={controller.signature}
+          label="简介"
+          hint="请输入30字以内个人简介"
+          maxLength={BIO_MAX_LENGTH}
+          onSave={(text) => controller.saveSignature(text)}
+        />
+      );
+    case 'sex':
+      return (
+        <div className={styles.choiceSheet} role="group" aria-label="性别">
+          {(['男', '女', '保密'] as const).map((label, value) => (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={user.sex === value}
+              className={user.sex === value ? styles.choiceSelected : styles.choice}
+              onClick={() => controller.pickSex(value)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      );
+    case 'imageSource':
+      return (
+        <div className={styles.choiceSheet} role="group" aria-label="选择图片来源">
+          <button
+            type="button"
+            className={styles.choice}
+            onClick={() => void controller.chooseSource('camera')}
+          >
+            拍照
+          </button>
+          <button
+            type="button"
+            className={styles.choice}
+            onClick={() => void controller.chooseSource('gallery')}
+          >
+            相册
+          </button>
+          <button type="button" className={styles.choiceCancel} onClick={() => controller.closeSheet()}>
+            取消
+          </button>
+        </div>
+      );
+    case 'birthday':
+      return <BirthdaySheet controller={controller} />;
+  }
+});
+
 /** The profile editor: cover and avatar, then nickname, bio, phone, sex and birthday. */
 export const MinePage = observer(function MinePage() {
   const controller = usePageController(MinePageController);
   const { user, sheet } = controller;
+  // The sheet last open, drawn on while it slides away.
+  const shownSheet = useRef(sheet);
+  if (sheet !== undefined) shownSheet.current = sheet;
+  useOverlayLayer(
+    sheet !== undefined,
+    () => shownSheet.current && <MineSheetContent controller={controller} sheet={shownSheet.current} />,
+    { label: sheet && SHEET_LABELS[sheet], onClose: () => controller.closeSheet() },
+  );
 
   useEffect(() => {
     void controller.load();
@@ -95,7 +216,12 @@ export const MinePage = observer(function MinePage() {
       placeholder: '点击添加简介，让更多人认识你～',
       onTap: () => controller.open('bio'),
     },
-    { key: 'phone', label: '手机号码', value: controller.maskedPhone, onTap: () => void controller.editMobile() },
+    {
+      key: 'phone',
+      label: '手机号码',
+      value: controller.maskedPhone,
+      onTap: () => void controller.editMobile(),
+    },
     { key: 'sex', label: spread('性', '别'), value: controller.sexText, onTap: () => controller.open('sex') },
     {
       key: 'birthday',
@@ -104,7 +230,6 @@ export const MinePage = observer(function MinePage() {
       onTap: () => controller.open('birthday'),
     },
   ];
-  const today = toLocalDate(new Date());
 
   return (
     <div className={shared.page}>
@@ -119,7 +244,11 @@ export const MinePage = observer(function MinePage() {
             alt="封面"
             errorWidget={<span className={styles.coverFallback} />}
           />
-          <button type="button" className={styles.coverChip} onClick={() => void controller.changeImage('cover')}>
+          <button
+            type="button"
+            className={styles.coverChip}
+            onClick={() => void controller.changeImage('cover')}
+          >
             更换封面
           </button>
           <button
@@ -128,7 +257,14 @@ export const MinePage = observer(function MinePage() {
             aria-label="更换头像"
             onClick={() => void controller.changeImage('avatar')}
           >
-            <AppNetworkImage imageUrl={user.avatarFile?.url} width={72} height={72} fit="cover" isCircle alt="" />
+            <AppNetworkImage
+              imageUrl={user.avatarFile?.url}
+              width={72}
+              height={72}
+              fit="cover"
+              isCircle
+              alt=""
+            />
             <AssetImage path={R.images.icMineUpload} alt="" className={styles.uploadBadge} />
           </button>
         </section>
@@ -148,78 +284,6 @@ export const MinePage = observer(function MinePage() {
           ))}
         </section>
       </div>
-
-      <Popup
-        visible={sheet === 'nickname' || sheet === 'bio'}
-        onMaskClick={() => controller.closeSheet()}
-        destroyOnClose
-      >
-        {sheet === 'nickname' && (
-          <TextSheet
-            initial={controller.nickname}
-            label="昵称"
-            hint="请输入10个字以内个人昵称"
-            maxLength={NICKNAME_MAX_LENGTH}
-            onSave={(text) => controller.saveNickname(text)}
-          />
-        )}
-        {sheet === 'bio' && (
-          <TextSheet
-            initial={controller.signature}
-            label="简介"
-            hint="请输入30字以内个人简介"
-            maxLength={BIO_MAX_LENGTH}
-            onSave={(text) => controller.saveSignature(text)}
-          />
-        )}
-      </Popup>
-
-      <Popup visible={sheet === 'sex'} onMaskClick={() => controller.closeSheet()}>
-        <div className={styles.choiceSheet} role="group" aria-label="性别">
-          {(['男', '女', '保密'] as const).map((label, value) => (
-            <button
-              key={label}
-              type="button"
-              aria-pressed={user.sex === value}
-              className={user.sex === value ? styles.choiceSelected : styles.choice}
-              onClick={() => controller.pickSex(value)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </Popup>
-
-      <Popup visible={sheet === 'imageSource'} onMaskClick={() => controller.closeSheet()}>
-        <div className={styles.choiceSheet} role="group" aria-label="选择图片来源">
-          <button type="button" className={styles.choice} onClick={() => void controller.chooseSource('camera')}>
-            拍照
-          </button>
-          <button type="button" className={styles.choice} onClick={() => void controller.chooseSource('gallery')}>
-            相册
-          </button>
-          <button type="button" className={styles.choiceCancel} onClick={() => controller.closeSheet()}>
-            取消
-          </button>
-        </div>
-      </Popup>
-
-      <DatePicker
-        // Opens on the row's date: a new text makes a new wheel, as the start is read only at mount.
-        key={controller.birthdayText}
-        visible={sheet === 'birthday'}
-        title="生日"
-        cancelText="取消"
-        confirmText="保存"
-        precision="day"
-        min={fromLocalDate(EARLIEST_BIRTHDAY)}
-        max={fromLocalDate(today)}
-        defaultValue={fromLocalDate(pickerStart(controller.birthdayText, today))}
-        renderLabel={(type, value) => `${value}${UNIT[type as keyof typeof UNIT] ?? ''}`}
-        onClose={() => controller.closeSheet()}
-        onConfirm={(date) => controller.saveBirthday(toLocalDate(date))}
-        destroyOnClose
-      />
     </div>
   );
 });

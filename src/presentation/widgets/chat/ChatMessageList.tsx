@@ -1,4 +1,4 @@
-import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
@@ -7,6 +7,7 @@ import type { ChatController } from '@/presentation/controllers/pageControllers'
 import { chatTimeLabel, REVOKED_TEXT, showsTimeLabel } from '@/presentation/controllers/pageControllers';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { WindowedColumn } from '@/presentation/widgets/WindowedColumn';
+import { showCopyMenu } from './chatDialogs';
 import { useLongPress } from './useLongPress';
 import styles from './ChatKit.module.css';
 
@@ -43,17 +44,6 @@ function Avatar({ controller, accountId }: { controller: ChatController; account
   );
 }
 
-function showCopyMenu(controller: ChatController, message: ImChatMessage) {
-  const sheet = ActionSheet.show({
-    actions: [{ key: 'copy', text: '复制' }],
-    cancelText: '取消',
-    onAction: () => {
-      sheet.close();
-      void controller.copy(message);
-    },
-  });
-}
-
 function Content({ message }: { message: ImChatMessage }) {
   if (message.kind === 'image' && message.imageUrl)
     return <img className={styles.picture} src={message.imageUrl} alt="图片消息" />;
@@ -77,7 +67,7 @@ const Bubble = observer(function Bubble({
 }) {
   const own = controller.isOwn(message);
   const press = useLongPress(() => {
-    if (!controller.multiSelect && message.kind === 'text') showCopyMenu(controller, message);
+    if (!controller.multiSelect && message.kind === 'text') void showCopyMenu(() => void controller.copy(message));
   });
   return (
     <div className={own ? styles.ownLine : styles.peerLine}>

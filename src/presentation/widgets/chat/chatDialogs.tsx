@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ImConversation } from '@/core/platform/im/ImKitPort';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
 import type { ForwardChoice } from '@/presentation/controllers/pageControllers';
 import type { ForwardKind } from '@/presentation/controllers/pageControllers';
 import styles from './ChatKit.module.css';
@@ -100,4 +101,23 @@ export function showForwardDialog(
     ),
     { label: kind === 'merged' ? '合并转发' : '逐条转发' },
   );
+}
+
+/** A message's long-press menu: "复制" over "取消". A layer of the chat page, like every sheet. */
+export async function showCopyMenu(onCopy: () => void): Promise<void> {
+  const chosen = await appOverlay.showBottomSheet<'copy'>(
+    (close) => (
+      <div className={styles.menu}>
+        <button type="button" className={styles.menuItem} onClick={() => close('copy')}>
+          复制
+        </button>
+        <div className={styles.menuGap} />
+        <button type="button" className={styles.menuItem} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ),
+    { label: '消息操作' },
+  );
+  if (chosen === 'copy') onCopy();
 }

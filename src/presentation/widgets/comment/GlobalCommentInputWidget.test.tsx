@@ -18,7 +18,9 @@ function renderInput(tools: Partial<CommentImageTools> = {}, answer = true) {
   const images: CommentImageTools = {
     requestPhotos: vi.fn(() => Promise.resolve(true)),
     pick: vi.fn(() => Promise.resolve([fakeGalleryAsset('stand.jpg')])),
-    upload: vi.fn(() => Promise.resolve(new ImageModel({ id: '9', code: 'code-9', url: 'https://img.example/9.jpg' }))),
+    upload: vi.fn(() =>
+      Promise.resolve(new ImageModel({ id: '9', code: 'code-9', url: 'https://img.example/9.jpg' })),
+    ),
     ...tools,
   };
   container.put(COMMENT_IMAGE_TOOLS, images);
@@ -31,7 +33,9 @@ function renderInput(tools: Partial<CommentImageTools> = {}, answer = true) {
     </ContainerProvider>,
   );
   const open = (replyName?: string) =>
-    act(() => input.showCommentInput(cancel, submit, replyName ? `回复 ${replyName}` : '说点什么...', replyName));
+    act(() =>
+      input.showCommentInput(cancel, submit, replyName ? `回复 ${replyName}` : '说点什么...', replyName),
+    );
   return { ...view, input, images, toast, submit, cancel, open };
 }
 
@@ -88,7 +92,9 @@ describe('GlobalCommentInputWidget', () => {
   });
 
   it('stops at a failed upload and keeps the panel, its text and its picture', async () => {
-    const { open, submit, toast, input } = renderInput({ upload: vi.fn(() => Promise.reject(new Error('offline'))) });
+    const { open, submit, toast, input } = renderInput({
+      upload: vi.fn(() => Promise.reject(new Error('offline'))),
+    });
     open();
     await userEvent.type(field(), '看图');
     await userEvent.click(screen.getByRole('button', { name: '图片' }));
@@ -136,6 +142,25 @@ describe('GlobalCommentInputWidget', () => {
     expect(cancel).toHaveBeenCalledOnce();
     open();
     expect(field()).toHaveValue('');
+  });
+
+  it('is a layer: Escape closes it as a tap above it does, keeping the text, and Tab stays in the panel', async () => {
+    const user = userEvent.setup();
+    const { open, input, cancel } = renderInput();
+    open();
+    await user.type(field(), '草稿');
+    const panel = screen.getByRole('dialog', { name: '评论输入' });
+    for (let press = 0; press < 6; press++) {
+      await user.tab();
+      expect(panel).toContainElement(document.activeElement as HTMLElement);
+    }
+
+    await user.keyboard('{Escape}');
+
+    expect(input.isVisible).toBe(false);
+    expect(cancel).not.toHaveBeenCalled();
+    open();
+    expect(field()).toHaveValue('草稿');
   });
 
   it('takes the focus 100 ms after opening', async () => {

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useContainer } from '@/core/di/ContainerContext';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
-import { useIsTopRoute } from '@/core/router/RouteContext';
+import { useIsTopRoute, useOptionalRoute } from '@/core/router/RouteContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { useAssetThumbnail } from '@/presentation/widgets/useAssetThumbnail';
 import { AppToast } from '@/core/widgets/AppToast';
+import { keepTabInside } from '@/core/widgets/overlay/focusTrap';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from './CommentImageTools';
 import { COMMENT_MAX_LENGTH, CommentInputPanel, insertAtCaret } from './CommentInputPanel';
@@ -53,6 +54,22 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
   const { isVisible, pendingFocus } = input;
   const shown = isVisible && onTop;
   const { showEmojiPicker } = panel;
+
+  // A layer of its page: a back closes it and leaves the page, and on closing the focus goes back to
+  // the control that opened it.
+  const route = useOptionalRoute();
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!shown || !route) return;
+    return route.navigator.addBackHandler(route.entry.key, () => input.hideCommentInput());
+  }, [shown, route, input]);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [shown]);
 
   useEffect(() => {
     if (!pendingFocus || showEmojiPicker || !shown) return;
@@ -109,10 +126,20 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
     void submit();
   };
 
+  // Escape closes it as a tap beside the panel does; Tab stays in the panel.
+  const onLayerKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      input.hideCommentInput();
+    } else if (layer.current) {
+      keepTabInside(layer.current, event);
+    }
+  };
+
   if (!shown) return null;
   const image = panel.selectedImages[0];
   return (
-    <div className={styles.layer}>
+    <div ref={layer} className={styles.layer} onKeyDown={onLayerKeyDown}>
       <div
         className={styles.catcher}
         data-testid="comment-input-catcher"
