@@ -15,7 +15,7 @@ export interface PostDetailRoute {
   postTopCommentIdKey: string;
 }
 
-/** The page's checked input: the route as read, or a malformed id refused before it reaches a request. */
+/** The page's checked input: the route as read, or a missing or malformed id refused before it reaches a request. */
 export type PostDetailInput = PostDetailRoute | { readonly refused: true };
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -40,7 +40,10 @@ function postOf(value: unknown): UgcPostModel | undefined {
  * The post id is the first present of the map's "ugc_post_id_key", its "postId", a text argument,
  * the query's "postId", the query's "ugc_post_id_key", the handed-over post's id.
  */
-export function readPostDetailInput(args: unknown, query: Readonly<Record<string, string>> = {}): PostDetailInput {
+export function readPostDetailInput(
+  args: unknown,
+  query: Readonly<Record<string, string>> = {},
+): PostDetailInput {
   const map = isMap(args) ? args : undefined;
   const post = args instanceof UgcPostModel ? args : postOf(map?.['ugc_post_key']);
   const candidates: unknown[] = [
@@ -52,7 +55,8 @@ export function readPostDetailInput(args: unknown, query: Readonly<Record<string
     post?.id,
   ];
   const postId = textOf(candidates.find(present));
-  if (postId !== '' && !isLinkId(postId)) {
+  // No id names no post: the page says so, as for a malformed one.
+  if (!isLinkId(postId)) {
     Logger.warning(`帖子ID格式错误: ${postId.length}`, { tag: TAG });
     return { refused: true };
   }
