@@ -22,9 +22,13 @@ import { GoodsDetailController, type GoodsDetailControllerDeps } from './GoodsDe
 
 afterEach(() => resetTestClient());
 
-const image = (id: string) => new ImageModel({ id, url: `https://img.example/${id}.png`, width: 10, height: 10 });
+const image = (id: string) =>
+  new ImageModel({ id, url: `https://img.example/${id}.png`, width: 10, height: 10 });
 
-function build(goods: Partial<Record<keyof GoodsRepository, unknown>>, extra: Partial<GoodsDetailControllerDeps> = {}) {
+function build(
+  goods: Partial<Record<keyof GoodsRepository, unknown>>,
+  extra: Partial<GoodsDetailControllerDeps> = {},
+) {
   const storage = new MemoryStorage({ [StorageKeys.isHistoryLocalMode]: true });
   const deps: GoodsDetailControllerDeps = {
     goods: goods as unknown as GoodsRepository,
@@ -55,7 +59,12 @@ const sku = (id: string, stockNum: number, restrictNum: number, img?: ImageModel
 describe('GoodsDetailController against the mock backend', () => {
   it('shows the summary at once, then the detail with its first buyable SKU, and records it', async () => {
     const { controller, storage } = await againstMockBackend();
-    const summary = new GoodsModel({ id: '3', name: '1/7 比例手办 · 预售', mainImgFile: image('m'), isCollect: true });
+    const summary = new GoodsModel({
+      id: '3',
+      name: '1/7 比例手办 · 预售',
+      mainImgFile: image('m'),
+      isCollect: true,
+    });
     controller.initializeGoods(summary);
     expect(controller.goodsDetail.name).toBe('1/7 比例手办 · 预售');
     expect(controller.selectedSku.price).toBe(0);
@@ -84,7 +93,9 @@ describe('GoodsDetailController against the mock backend', () => {
       expect(deps.toast).toHaveBeenCalledExactlyOnceWith(refusal);
       expect(deps.router.goToCreateOrder).not.toHaveBeenCalled();
     } else {
-      expect(deps.router.goToCreateOrder).toHaveBeenCalledExactlyOnceWith({ goods_key: controller.goodsDetail });
+      expect(deps.router.goToCreateOrder).toHaveBeenCalledExactlyOnceWith({
+        goods_key: controller.goodsDetail,
+      });
       expect(deps.toast).not.toHaveBeenCalled();
     }
   });
@@ -110,6 +121,31 @@ describe('GoodsDetailController against the mock backend', () => {
 });
 
 describe('GoodsDetailController rules', () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('商品不存在'))],
+    ['answers nothing', () => Promise.resolve(undefined)],
+  ])(
+    'shows its error when the detail of an id alone %s, and reads it again on retry',
+    async (_name, first) => {
+      const getGoodsDetail = vi.fn(first);
+      const { controller } = build({ getGoodsDetail });
+      await controller.fetchDetailedGoodsInfo('g');
+      expect(controller.loadFailed).toBe(true);
+      getGoodsDetail.mockImplementation(() => Promise.resolve(fakeDetail([sku('a', 1, -1)])));
+      controller.retryLoad();
+      expect(controller.loadFailed).toBe(false);
+      await vi.waitFor(() => expect(controller.goodsDetail.id).toBe('g'));
+      expect(getGoodsDetail.mock.calls).toEqual([['g'], ['g']]);
+    },
+  );
+
+  it('keeps the summary on screen, with no error, when its detail fails', async () => {
+    const { controller } = build({ getGoodsDetail: () => Promise.reject(new Error('网络连接失败')) });
+    controller.initializeGoods(new GoodsModel({ id: 'g', name: '概要' }));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect([controller.goodsDetail.name, controller.loadFailed]).toEqual(['概要', false]);
+  });
+
   it('skips SKUs without a picture and falls back to the first image for them', async () => {
     const a = sku('a', 1, -1, image('a'));
     const b = sku('b', 1, -1);
@@ -124,7 +160,9 @@ describe('GoodsDetailController rules', () => {
   });
 
   it('uses the default image when the detail has no main picture', async () => {
-    const { controller } = build({ getGoodsDetail: () => Promise.resolve(new GoodsDetailModel({ id: 'g' })) });
+    const { controller } = build({
+      getGoodsDetail: () => Promise.resolve(new GoodsDetailModel({ id: 'g' })),
+    });
     await controller.fetchDetailedGoodsInfo('g');
     expect(controller.goodsImages).toEqual([ImageModel.defaultImageModel]);
     expect(controller.selectedSku.id).toBe('');

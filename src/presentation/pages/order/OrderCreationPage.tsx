@@ -24,6 +24,7 @@ import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
 import { REFUSED_ORDER_ID } from '@/presentation/controllers/order/orderPageInput';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import styles from './OrderCreationPage.module.css';
 
 interface SectionProps {
@@ -239,6 +240,15 @@ export const OrderCreationPage = observer(function OrderCreationPage() {
   // The system back hands the order to the page below, so its list can follow.
   useBackHandler(() => AppRouter.back({ result: controller.order }));
 
+  if (controller.loadFailed)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="正品保障·极速发货"
+        onRetry={() => controller.retryLoad()}
+        refusal={REFUSED_ORDER_ID}
+      />
+    );
   return (
     <div className={styles.page}>
       <PageAppBar title="正品保障·极速发货" onBack={() => AppRouter.back()} />

@@ -12,6 +12,8 @@ import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderSuccessController, type PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
 import { useOrderPageOpen } from './useOrderPageOpen';
+import { REFUSED_ORDER_ID } from '@/presentation/controllers/order/orderPageInput';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import styles from './OrderSuccessPage.module.css';
 
 const TAG = 'OrderSuccessPage';
@@ -98,6 +100,15 @@ export const OrderSuccessPage = observer(function OrderSuccessPage() {
   }, [controller]);
   useBackHandler(() => AppRouter.back({ result: controller.order }));
 
+  if (controller.loadFailed)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="订单详情"
+        onRetry={() => controller.retryLoad()}
+        refusal={REFUSED_ORDER_ID}
+      />
+    );
   return (
     <div ref={scrollRef} className={styles.page}>
       <Header controller={controller} />
