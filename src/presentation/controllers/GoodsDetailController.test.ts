@@ -121,7 +121,7 @@ describe('GoodsDetailController against the mock backend', () => {
 });
 
 describe('GoodsDetailController rules', () => {
-  it.each([
+  it.each<[string, () => Promise<GoodsDetailModel | undefined>]>([
     ['fails', () => Promise.reject(new Error('商品不存在'))],
     ['answers nothing', () => Promise.resolve(undefined)],
   ])(
