@@ -22,13 +22,9 @@ import { GoodsDetailController, type GoodsDetailControllerDeps } from './GoodsDe
 
 afterEach(() => resetTestClient());
 
-const image = (id: string) =>
-  new ImageModel({ id, url: `https://img.example/${id}.png`, width: 10, height: 10 });
+const image = (id: string) => new ImageModel({ id, url: `https://img.example/${id}.png`, width: 10, height: 10 });
 
-function build(
-  goods: Partial<Record<keyof GoodsRepository, unknown>>,
-  extra: Partial<GoodsDetailControllerDeps> = {},
-) {
+function build(goods: Partial<Record<keyof GoodsRepository, unknown>>, extra: Partial<GoodsDetailControllerDeps> = {}) {
   const storage = new MemoryStorage({ [StorageKeys.isHistoryLocalMode]: true });
   const deps: GoodsDetailControllerDeps = {
     goods: goods as unknown as GoodsRepository,
@@ -59,12 +55,7 @@ const sku = (id: string, stockNum: number, restrictNum: number, img?: ImageModel
 describe('GoodsDetailController against the mock backend', () => {
   it('shows the summary at once, then the detail with its first buyable SKU, and records it', async () => {
     const { controller, storage } = await againstMockBackend();
-    const summary = new GoodsModel({
-      id: '3',
-      name: '1/7 比例手办 · 预售',
-      mainImgFile: image('m'),
-      isCollect: true,
-    });
+    const summary = new GoodsModel({ id: '3', name: '1/7 比例手办 · 预售', mainImgFile: image('m'), isCollect: true });
     controller.initializeGoods(summary);
     expect(controller.goodsDetail.name).toBe('1/7 比例手办 · 预售');
     expect(controller.selectedSku.price).toBe(0);
@@ -93,9 +84,7 @@ describe('GoodsDetailController against the mock backend', () => {
       expect(deps.toast).toHaveBeenCalledExactlyOnceWith(refusal);
       expect(deps.router.goToCreateOrder).not.toHaveBeenCalled();
     } else {
-      expect(deps.router.goToCreateOrder).toHaveBeenCalledExactlyOnceWith({
-        goods_key: controller.goodsDetail,
-      });
+      expect(deps.router.goToCreateOrder).toHaveBeenCalledExactlyOnceWith({ goods_key: controller.goodsDetail });
       expect(deps.toast).not.toHaveBeenCalled();
     }
   });
@@ -160,9 +149,7 @@ describe('GoodsDetailController rules', () => {
   });
 
   it('uses the default image when the detail has no main picture', async () => {
-    const { controller } = build({
-      getGoodsDetail: () => Promise.resolve(new GoodsDetailModel({ id: 'g' })),
-    });
+    const { controller } = build({ getGoodsDetail: () => Promise.resolve(new GoodsDetailModel({ id: 'g' })) });
     await controller.fetchDetailedGoodsInfo('g');
     expect(controller.goodsImages).toEqual([ImageModel.defaultImageModel]);
     expect(controller.selectedSku.id).toBe('');

@@ -177,12 +177,9 @@ export class GoodsDetailController {
     this.goodsDetail = summaryDetail(goods);
     this.goodsImages = [goods.mainImgFile ?? ImageModel.defaultImageModel];
     this.currentImageIndex = 0;
-    Logger.info(
-      `初始化概要数据完成，图片数量: ${this.goodsImages.length}, 当前索引: ${this.currentImageIndex}`,
-      {
-        tag: TAG,
-      },
-    );
+    Logger.info(`初始化概要数据完成，图片数量: ${this.goodsImages.length}, 当前索引: ${this.currentImageIndex}`, {
+      tag: TAG,
+    });
     this.isCollected = goods.isCollect;
     this.initRecommendedGoods();
   }

@@ -40,10 +40,7 @@ function postOf(value: unknown): UgcPostModel | undefined {
  * The post id is the first present of the map's "ugc_post_id_key", its "postId", a text argument,
  * the query's "postId", the query's "ugc_post_id_key", the handed-over post's id.
  */
-export function readPostDetailInput(
-  args: unknown,
-  query: Readonly<Record<string, string>> = {},
-): PostDetailInput {
+export function readPostDetailInput(args: unknown, query: Readonly<Record<string, string>> = {}): PostDetailInput {
   const map = isMap(args) ? args : undefined;
   const post = args instanceof UgcPostModel ? args : postOf(map?.['ugc_post_key']);
   const candidates: unknown[] = [

@@ -193,7 +193,6 @@ describe('an order page opened by an id that cannot be read', () => {
   it.each([
     ['creation', controller],
     ['detail', paidController],
-    ['success', successController],
   ])(
     'the %s page shows its error, not an empty order, and reads the order again on retry',
     async (_page, make) => {

@@ -55,12 +55,7 @@ function open(args: unknown, detail: Promise<GoodsDetailModel>) {
       { name: ROUTE, component: GoodsDetailPage },
     ],
   });
-  AppRouter.bind({
-    navigator,
-    container,
-    routeObserver: new RouteObserver(),
-    historyObserver: new NavigationHistoryObserver(),
-  });
+  AppRouter.bind({ navigator, container, routeObserver: new RouteObserver(), historyObserver: new NavigationHistoryObserver() });
   void navigator.push('/');
   void navigator.push(ROUTE, { arguments: args });
   render(

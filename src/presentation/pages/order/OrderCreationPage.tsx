@@ -6,6 +6,8 @@ import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
+import { preloadRoute } from '@/core/router/RoutePages';
 import { useBackHandler, useRouteAware } from '@/core/router/RouteContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
@@ -223,6 +225,8 @@ export const OrderCreationPage = observer(function OrderCreationPage() {
   const controller = usePageController(OrderCreationController);
 
   useEffect(() => {
+    // A payment replaces this page by the success page: its first frame is drawn, not an empty ground.
+    void preloadRoute(RoutePath.order.orderSuccessPage);
     const opening = controller.open();
     if (opening.refused) AppToast.show(REFUSED_ORDER_ID);
     if (opening.close) {

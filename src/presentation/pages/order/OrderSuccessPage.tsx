@@ -12,8 +12,6 @@ import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderSuccessController, type PaymentCheck } from '@/presentation/controllers/pageControllers';
 import { RecommendedGoodsGrid } from '@/presentation/widgets/RecommendedGoodsGrid';
 import { useOrderPageOpen } from './useOrderPageOpen';
-import { REFUSED_ORDER_ID } from '@/presentation/controllers/order/orderPageInput';
-import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import styles from './OrderSuccessPage.module.css';
 
 const TAG = 'OrderSuccessPage';
@@ -44,7 +42,13 @@ const Header = observer(function Header({ controller }: PartProps) {
   const { order, paymentCheck } = controller;
   return (
     <header className={styles.header}>
-      <div className={styles.panel} style={{ backgroundImage: `url(${assetUrl(R.images.bgOrderSuccess)})` }}>
+      <div
+        className={styles.panel}
+        data-testid="order-result-panel"
+        style={{
+          backgroundImage: `url(${assetUrl(paymentCheck === 'confirmed' ? R.images.bgOrderSuccess : R.images.bgOrderPending)})`,
+        }}
+      >
         <h1 className={styles.title}>{TITLES[paymentCheck]}</h1>
         <p className={styles.amount}>{controller.paidAmountText}</p>
         <p className={styles.payType}>{order.payType === OrderPayType.alipay ? '支付宝支付' : '微信支付'}</p>
@@ -100,15 +104,6 @@ export const OrderSuccessPage = observer(function OrderSuccessPage() {
   }, [controller]);
   useBackHandler(() => AppRouter.back({ result: controller.order }));
 
-  if (controller.loadFailed)
-    return (
-      <MissingSubjectPage
-        className={styles.page}
-        title="订单详情"
-        onRetry={() => controller.retryLoad()}
-        refusal={REFUSED_ORDER_ID}
-      />
-    );
   return (
     <div ref={scrollRef} className={styles.page}>
       <Header controller={controller} />

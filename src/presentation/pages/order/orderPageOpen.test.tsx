@@ -48,7 +48,8 @@ describe('an order page opened with a malformed order id', () => {
 });
 
 describe('an order page opened with an id that names no order', () => {
-  it.each(pages)(
+  // The success page follows a payment: it says the result is not confirmed instead (its own tests).
+  it.each(pages.slice(0, 2))(
     '%s shows its error with a retry and a way back, not an empty "¥0.00" order',
     async (route, Page) => {
       const getOrderInfo = vi.fn(() => Promise.reject(new Error('订单不存在')));
