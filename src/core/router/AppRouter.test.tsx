@@ -127,6 +127,7 @@ describe('route table', () => {
       ['/order/logistics_detail_page', ['company', 'orderNo', 'waybillNumber']],
       ['/video_feed_page', ['ugc_post_id_key']],
       ['/post_detail_page', ['postId', 'ugc_post_id_key', 'topParentCommentIdKey', 'postTopCommentIdKey']],
+      ['/search/search_page', ['keyword']],
       ['/common/report_page', ['reportedId', 'id', 'reportedType']],
       ['/goods/goods_detail_page', ['goodsId']],
       ['/explore_page', ['ipThemeId', 'navigationType']],
