@@ -84,7 +84,7 @@ test("the goods tab's sort bar keeps its state across reloads: newest, then pric
   await expect(cards.first()).toBeVisible();
 });
 
-test('a kind\'s capsule opens the goods of that kind', async ({ page }) => {
+test("a kind's capsule opens the goods of that kind", async ({ page }) => {
   await page.clock.install();
   await startAsMember(page);
   const explore = new ExploreScreen(page);
