@@ -160,6 +160,19 @@ describe('login guard', () => {
     },
   );
 
+  // Only userType 1 is a member: a guest (0), an unknown kind (2) or none (−1) logs in first.
+  it.each([
+    [0, false],
+    [2, false],
+    [-1, false],
+    [1, true],
+  ])('a user whose userType is %i opens a guarded route: %s', (userType, opens) => {
+    appContainer.put(CurrentUserSourceToken, { currentUser: { id: '1', userType } });
+    const { navigator } = setup();
+    void navigator.push(RoutePath.publishPage);
+    expect(navigator.current?.name).toBe(opens ? RoutePath.publishPage : RoutePath.loginPage);
+  });
+
   it('lets a member open a guarded route', () => {
     const { navigator } = setup();
     void navigator.push(RoutePath.message.chatPage);
