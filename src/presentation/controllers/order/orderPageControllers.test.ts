@@ -196,7 +196,7 @@ describe('an order page opened by an id that cannot be read', () => {
   ])(
     'the %s page shows its error, not an empty order, and reads the order again on retry',
     async (_page, make) => {
-      orders.getOrderInfo.mockImplementationOnce(() => Promise.reject(new Error('订单不存在')));
+      orders.getOrderInfo.mockRejectedValueOnce(new Error('订单不存在'));
       const c = make({ input: { kind: 'orderId', id: 'o1' } });
       c.open();
       await vi.waitFor(() => expect(c.loadFailed).toBe(true));
@@ -213,7 +213,7 @@ describe('an order page opened by an id that cannot be read', () => {
     const c = paidController();
     c.initializeOrder(pendingOrder());
     await vi.waitFor(() => expect(orders.getOrderInfo).toHaveBeenCalled());
-    orders.getOrderInfo.mockImplementationOnce(() => Promise.reject(new Error('网络连接失败')));
+    orders.getOrderInfo.mockRejectedValueOnce(new Error('网络连接失败'));
     await expect(c.loadOrderInfo('o1')).rejects.toThrow('网络连接失败');
     expect([c.order.id, c.loadFailed]).toEqual(['o1', false]);
   });
