@@ -40,8 +40,14 @@ test('a developer opens the hub from the debug switch, finds a page, opens a dem
   await storage.getByRole('button', { name: '返回' }).click();
   await expect(hub.root).toBeVisible();
 
-  // A deep link to an unregistered route fails; one to a registered route opens it.
+  // A deep link to an unregistered route opens the not-found page; a universal link without its id
+  // fails; one to a registered route opens it.
   await hub.runDeepLink('/demo/storage_demo_page');
+  const missing = page.locator('section[data-route="/demo/storage_demo_page"]');
+  await expect(missing.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await missing.getByRole('button', { name: '返回' }).click();
+  await expect(hub.root).toBeVisible();
+  await hub.runDeepLink('https://maker.example/s/ulink');
   await expect(hub.toast('Deep Link 执行失败：路由不存在或参数无效')).toBeVisible();
   await hub.runDeepLink('lumora://app/parameter_page');
   await expect(hub.toast('Deep Link 执行成功')).toBeVisible();

@@ -83,3 +83,16 @@ test("the goods tab's sort bar keeps its state across reloads: newest, then pric
   await expect(priceButton.locator('img')).toHaveAttribute('src', /ic_sort_up\.webp$/);
   await expect(cards.first()).toBeVisible();
 });
+
+test("a kind's capsule opens the goods of that kind", async ({ page }) => {
+  await page.clock.install();
+  await startAsMember(page);
+  const explore = new ExploreScreen(page);
+  await explore.root.getByRole('button', { name: '毛绒', exact: true }).click();
+  const search = page.locator('section[data-route="/search/search_page"]');
+  await expect(search.getByRole('searchbox', { name: '搜索关键词' })).toHaveValue('毛绒');
+  await expect(search.getByRole('tab', { name: '好物', selected: true })).toBeVisible();
+  const found = search.getByRole('button', { name: /毛绒/ });
+  await expect(found.first()).toBeVisible();
+  expect(await found.count()).toBeGreaterThan(1);
+});

@@ -36,6 +36,8 @@ function scriptNoSdks(): void {
 
 /** What a browser refuses by design, and the app logs: the native SDKs (WeChat, push) are not there. */
 const WEB_REFUSALS = /NotAvailableError: .+ is not available on this platform/;
+/** Building the one-click login's configuration is written at error level on purpose. */
+const ONE_CLICK_CONFIG = /\[LoginController\] getFullPortConfig/;
 
 interface Options {
   /** The mock build's SDK stand-ins ask in their sheets, as for a person at the device. */
@@ -58,7 +60,7 @@ export const test = base.extend<Fixtures & Options>({
   },
   // eslint-disable-next-line no-empty-pattern
   expectedErrors: async ({}, use) => {
-    await use([WEB_REFUSALS]);
+    await use([WEB_REFUSALS, ONE_CLICK_CONFIG]);
   },
   consoleErrors: [
     async ({ page, expectedErrors }, use) => {

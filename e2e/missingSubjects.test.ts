@@ -28,6 +28,15 @@ test('a post, a user and a chat that cannot be read show their error, with nothi
   await expect(post.getByRole('button', { name: '收藏' })).toHaveCount(0);
   await page.goBack();
 
+  // A post link with no id, or with nothing usable, is refused as a malformed one is.
+  for (const args of [undefined, { a: 1 }]) {
+    expect(await open(page, '/post_detail_page', args)).toBe(true);
+    const refused = routeSection(page, '/post_detail_page').last();
+    await expect(refused.getByText('帖子信息有误', { exact: true })).toBeVisible();
+    await expect(refused.getByRole('button', { name: '返回' })).toBeVisible();
+    await page.goBack();
+  }
+
   expect(await open(page, '/user_profile_page', '1;2')).toBe(true);
   const profile = routeSection(page, '/user_profile_page');
   await expect(profile.getByText('用户信息有误', { exact: true })).toBeVisible();

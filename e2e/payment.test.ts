@@ -63,12 +63,23 @@ test('Alipay says paid but the backend never hears of it: the page asks a while,
   await page.evaluate(() => {
     window.__lumoraPaySdks = { alipay: { resultStatus: '9000', withoutNotice: true } };
   });
+  // The success page is loaded while the order is made, so its first frame is drawn.
+  const successChunk = page.waitForResponse((response) =>
+    /\/assets\/OrderSuccessPage-[^/]*\.js$/.test(new URL(response.url()).pathname),
+  );
   const creation = await orderFromGoodsTab(page, GOODS);
+  await successChunk;
   await creation.pay();
 
   // The SDK's word leads here, but nothing says 支付成功 while the order is unpaid.
   const success = new OrderSuccessScreen(page);
+  await success.root.waitFor({ state: 'attached' });
+  expect(await success.root.getByRole('button', { name: '查看订单' }).count()).toBe(1);
   await expect(success.root.getByRole('heading', { name: '支付结果确认中' })).toBeVisible();
+  await expect(success.root.getByTestId('order-result-panel')).toHaveCSS(
+    'background-image',
+    /bg_order_pending\.webp/,
+  );
   await page.clock.runFor(10_000);
   await expect(success.root.getByRole('heading', { name: '支付结果确认中' })).toBeVisible();
   await expect(toast(page, '支付成功')).toHaveCount(0);

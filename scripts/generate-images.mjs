@@ -111,7 +111,6 @@ const GLYPHS = {
     `<rect x="3" y="6" width="18" height="14" rx="2.5" fill="${c}"/><rect x="14" y="11" width="7" height="4" rx="1" fill="${C.white}"/>`,
   group: (c) =>
     `<circle cx="8.5" cy="9" r="3.5" fill="${c}"/><circle cx="16" cy="9.5" r="3" fill="${c}" opacity="0.7"/>${fill(c, 'M2 20 A6.5 5.5 0 0 1 15 20 Z')}`,
-  bracket: (c) => stroke(c, 'M9 4 H6 V20 H9 M15 4 H18 V20 H15', 2.2),
   hand: (c) =>
     fill(
       c,
@@ -162,7 +161,6 @@ const RULES = [
   [/hot|recommend/, 'fire'],
   [/wallet/, 'wallet'],
   [/group|follow/, 'group'],
-  [/bracket/, 'bracket'],
   [/hand/, 'hand'],
   [/mosaic/, 'mosaic'],
   [/upload/, 'upload'],
@@ -192,6 +190,11 @@ const placed = (size, pad, glyph) => {
 
 function iconSvg(name) {
   const glyph = GLYPHS[glyphFor(name)];
+  if (name === 'ic_bracket') {
+    // One opening bracket, shown 12 × 51 design units (drawn at twice that); the login page turns the
+    // same picture by 180° for the closing one.
+    return svg(24, 102, stroke(C.primary, 'M20 4 H6 V98 H20', 4));
+  }
   if (name === 'ic_sign_day_bg') {
     // The sign-in card: pale violet with a soft glow at the top right and faint coins.
     const defs =
@@ -2337,10 +2340,15 @@ function backgroundSvg(name) {
     });
   }
   // The payment result's panel (351 × 240 design units at twice that): a white card on the violet
-  // header, the texts on its left, a paid-bag picture on its right and room for the address below.
-  if (name === 'bg_order_success') {
+  // header, the texts on its left, a bag picture on its right and room for the address below. Paid,
+  // the bag carries a check; while the payment is being confirmed, a clock.
+  if (name === 'bg_order_success' || name === 'bg_order_pending') {
+    const paid = name === 'bg_order_success';
     const defs =
       gradientDef('bagFill', C.light, C.primary, true) + gradientDef('glow', '#F3EEFF', '#FFFFFF', true);
+    const badge = paid
+      ? `<circle cx="84" cy="116" r="24" fill="#5ED1FF"/>` + stroke('#FFFFFF', 'M73 116 L81 124 L96 108', 6)
+      : `<circle cx="84" cy="116" r="24" fill="${C.grey}"/>` + stroke('#FFFFFF', 'M84 102 V116 L94 122', 5);
     return svg(
       702,
       480,
@@ -2349,8 +2357,7 @@ function backgroundSvg(name) {
         `<g transform="translate(548 40)">` +
         `<path d="M14 42 H90 L84 128 H20 Z" fill="url(#bagFill)"/>` +
         `<path d="M34 42 V32 A18 18 0 0 1 70 32 V42" fill="none" stroke="${C.primary}" stroke-width="7"/>` +
-        `<circle cx="84" cy="116" r="24" fill="#5ED1FF"/>` +
-        stroke('#FFFFFF', 'M73 116 L81 124 L96 108', 6) +
+        badge +
         '</g>' +
         sparkle(500, 60, 10, C.light, 0.8) +
         sparkle(676, 170, 8, C.pink, 0.8) +

@@ -16,14 +16,14 @@ function kindOf(bytes: Buffer): string {
 }
 
 describe('R.images', () => {
-  it('lists 180 distinct paths: 2 at the top, 21 backgrounds and 157 icons', () => {
+  it('lists 181 distinct paths: 2 at the top, 22 backgrounds and 157 icons', () => {
     const paths = entries.map(([, path]) => path);
-    expect(new Set(paths).size).toBe(180);
+    expect(new Set(paths).size).toBe(181);
     expect(paths.filter((p) => /^assets\/images\/[^/]+$/.test(p))).toEqual([
       'assets/images/logo_old.png',
       'assets/images/logo.png',
     ]);
-    expect(paths.filter((p) => p.startsWith('assets/images/backgrounds/'))).toHaveLength(21);
+    expect(paths.filter((p) => p.startsWith('assets/images/backgrounds/'))).toHaveLength(22);
     expect(paths.filter((p) => p.startsWith('assets/images/icons/'))).toHaveLength(157);
   });
 

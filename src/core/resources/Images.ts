@@ -11,6 +11,8 @@ export class Images {
   readonly bgFullWidthUnableButton = 'assets/images/backgrounds/bg_full_width_unable_button.png';
   readonly bgInvitationFriendCard = 'assets/images/backgrounds/bg_invitation_friend_card.webp';
   readonly bgOrderSuccess = 'assets/images/backgrounds/bg_order_success.webp';
+  /** The success page's panel while the payment is not yet on the order: the bag without the check. */
+  readonly bgOrderPending = 'assets/images/backgrounds/bg_order_pending.webp';
   readonly bgInvitationFriend = 'assets/images/backgrounds/bg_invitation_friend.webp';
   readonly bgCustomServices = 'assets/images/backgrounds/bg_custom_services.webp';
   readonly bgProfileMyGoods = 'assets/images/backgrounds/bg_profile_my_goods.webp';

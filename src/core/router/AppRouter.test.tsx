@@ -127,6 +127,7 @@ describe('route table', () => {
       ['/order/logistics_detail_page', ['company', 'orderNo', 'waybillNumber']],
       ['/video_feed_page', ['ugc_post_id_key']],
       ['/post_detail_page', ['postId', 'ugc_post_id_key', 'topParentCommentIdKey', 'postTopCommentIdKey']],
+      ['/search/search_page', ['keyword']],
       ['/common/report_page', ['reportedId', 'id', 'reportedType']],
       ['/goods/goods_detail_page', ['goodsId']],
       ['/explore_page', ['ipThemeId', 'navigationType']],
@@ -158,6 +159,19 @@ describe('login guard', () => {
       else expect(navigator.current?.name).toBe(route);
     },
   );
+
+  // Only userType 1 is a member: a guest (0), an unknown kind (2) or none (−1) logs in first.
+  it.each([
+    [0, false],
+    [2, false],
+    [-1, false],
+    [1, true],
+  ])('a user whose userType is %i opens a guarded route: %s', (userType, opens) => {
+    appContainer.put(CurrentUserSourceToken, { currentUser: { id: '1', userType } });
+    const { navigator } = setup();
+    void navigator.push(RoutePath.publishPage);
+    expect(navigator.current?.name).toBe(opens ? RoutePath.publishPage : RoutePath.loginPage);
+  });
 
   it('lets a member open a guarded route', () => {
     const { navigator } = setup();

@@ -278,6 +278,7 @@ export const routeTable = {
     args: argumentsOf<MyOrdersArguments | undefined>(),
   }),
   '/search/search_page': route({
+    link: ['keyword'],
     args: argumentsOf<SearchPageArguments | undefined>(),
   }),
   '/second_page': route(),

@@ -195,15 +195,17 @@ describe('DeepLinkService, in-app jumps', () => {
     expect(navigator.current?.arguments).toEqual({ ipThemeId: '12' });
   });
 
-  it.each(['/no_such_page?x=1', 'lumora://app/demo/demo_hub_page', '/demo/storage_demo_page'])(
-    'answers false for %s, whose route is not registered, and opens nothing',
-    (link) => {
-      const { service, navigator } = setup();
-      void navigator.push('/points_page');
-      expect(service.handleUri(link)).toBe(false);
-      expect(navigator.stack.map((e) => e.name)).toEqual(['/main_page', '/points_page']);
-    },
-  );
+  it.each([
+    ['/no_such_page?x=1', '/no_such_page'],
+    ['lumora://app/demo/demo_hub_page', '/demo/demo_hub_page'],
+    ['/demo/storage_demo_page', '/demo/storage_demo_page'],
+  ])('opens the not-found page for %s, whose route is not registered', (link, route) => {
+    const { service, navigator } = setup();
+    void navigator.push('/points_page');
+    expect(service.handleUri(link)).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/main_page', '/points_page', route]);
+    expect(navigator.current).toMatchObject({ definition: undefined, arguments: {} });
+  });
 
   it.each([
     ['https://maker.example/s/ulink/id=abc123', true],

@@ -248,9 +248,9 @@ export class DeepLinkService {
     } else if (isRouteName(route) && AppRouter.isRegistered(route)) {
       void AppRouter.goTo(route, { arguments: args });
     } else {
-      // Nothing would open: the caller learns so instead of a not-found page.
+      // Passed on as it is: the navigator shows its not-found page with a way back.
       warning(`Route not registered: ${route}`);
-      return false;
+      void AppRouter.goToUnlisted(route, args);
     }
     return true;
   }

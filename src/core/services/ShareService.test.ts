@@ -44,6 +44,10 @@ describe('ShareService.openAppStore', () => {
       { brand: 'motorola', manufacturer: 'Lenovo' },
       [`lenovomm://detail?packagename=${APP_ID}`],
     ],
+    // A second name of a market is found on its own, with no manufacturer to fall back on.
+    ['a phone named only Redmi', { brand: 'Redmi' }, [`mimarket://details?id=${APP_ID}`]],
+    ['a phone named only Motorola', { brand: 'Motorola' }, [`lenovomm://detail?packagename=${APP_ID}`]],
+    ['a phone made by Redmi', { manufacturer: 'redmi' }, [`mimarket://details?id=${APP_ID}`]],
     ['an unknown brand', { brand: 'acme' }, []],
   ])('tries the market of %s first, then the general ones', async (_name, device, vendorLinks) => {
     const { service, launcher } = setup({ platform: 'Android', ...device });

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@/core/utils/bidiControls';
+
 export type ConversationFields = Omit<Conversation, 'copyWith'>;
 
 /** One row of the message tab: an IM conversation as the app shows it. */
@@ -17,8 +19,9 @@ export class Conversation {
   constructor(fields: ConversationFields) {
     this.conversationId = fields.conversationId;
     this.avatar = fields.avatar;
-    this.name = fields.name;
-    this.lastMessage = fields.lastMessage;
+    // Names and messages are other people's text: no bidirectional control may reorder them.
+    this.name = withoutBidiControls(fields.name);
+    this.lastMessage = withoutBidiControls(fields.lastMessage);
     this.time = fields.time;
     this.unreadCount = fields.unreadCount;
     this.isPinned = fields.isPinned;

@@ -6,6 +6,8 @@
  *   neither, for the models whose failures never did.
  */
 
+import { withoutBidiControls } from '@/core/utils/bidiControls';
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -120,11 +122,11 @@ export function modelReader(model: string, json: JsonMap, nested: NestedFailures
     string(key, fallback = '') {
       const value = json[key];
       if (isAbsent(value)) return fallback;
-      return typeof value === 'string' ? value : fail(key, 'a text');
+      return typeof value === 'string' ? withoutBidiControls(value) : fail(key, 'a text');
     },
     requiredString(key) {
       const value = json[key];
-      return typeof value === 'string' ? value : fail(key, 'a text');
+      return typeof value === 'string' ? withoutBidiControls(value) : fail(key, 'a text');
     },
     int(key, fallback = 0) {
       const value = json[key];
@@ -177,7 +179,7 @@ export function textList(model: string, json: JsonMap, key: string): string[] {
   if (isAbsent(value)) return [];
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
     throw new JsonReadError(model, key, 'a list of texts', value);
-  return value;
+  return value.map(withoutBidiControls);
 }
 
 /** A JSON string, number or boolean as text; missing or null gives "", anything else fails. */
@@ -245,7 +247,7 @@ function wrongKind(expected: string, value: unknown): TypeError {
 export function plainString(value: unknown, fallback = ''): string {
   if (isAbsent(value)) return fallback;
   if (typeof value !== 'string') throw wrongKind('a text', value);
-  return value;
+  return withoutBidiControls(value);
 }
 
 export function plainInt(value: unknown, fallback = 0): number {
@@ -270,7 +272,7 @@ export function plainAnyText(value: unknown, fallback = ''): string {
 
 export function plainRequiredString(value: unknown): string {
   if (typeof value !== 'string') throw wrongKind('a text', value);
-  return value;
+  return withoutBidiControls(value);
 }
 
 export function plainRequiredInt(value: unknown): number {

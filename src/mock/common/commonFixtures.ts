@@ -111,7 +111,8 @@ interface ModuleSeed {
 const goodsLink = (id: string | undefined) => (id ? `/goods/goods_detail_page?goodsId=${id}` : '/goods_page');
 const themeGoodsLink = (themeId: string, navigationType: 1 | 2) =>
   `/explore_page?ipThemeId=${themeId}&navigationType=${navigationType}`;
-const named = (word: RegExp) => (goods: MockGoods) => word.test(goods.name);
+/** The goods of one kind: the search page opened on the kind's word. */
+const kindLink = (word: string) => `/search/search_page?keyword=${encodeURIComponent(word)}`;
 
 /** Banners: one for every theme and some of one theme's own. */
 const BANNER_SEEDS: readonly ModuleSeed[] = [
@@ -153,15 +154,15 @@ const BANNER_SEEDS: readonly ModuleSeed[] = [
 ];
 
 /**
- * A theme's capsules and tiles, each leading to what it names in that theme: its badges, its stand,
- * its plush and its presale goods, its whole goods list ("官方自营"), the used goods and the sign-in.
+ * A theme's capsules and tiles, each leading to what it names: the goods of a kind (badges, stands,
+ * plush), the theme's presale goods and its whole goods list ("官方自营"), the used goods and the sign-in.
  */
 function themeModuleSeeds(themeId: string): ModuleSeed[] {
   const goods = (pick: (goods: MockGoods) => boolean) => goodsLink(themeGoodsId(themeId, pick));
   return [
-    { id: 201, name: '吧唧', jumpUrl: goods(named(/吧唧|徽章/)), picture: 'capsule_badge', bytes: 1736 },
-    { id: 202, name: '立牌', jumpUrl: goods(named(/立牌/)), picture: 'capsule_stand', bytes: 2360 },
-    { id: 203, name: '毛绒', jumpUrl: goods(named(/毛绒/)), picture: 'capsule_plush', bytes: 1478 },
+    { id: 201, name: '吧唧', jumpUrl: kindLink('吧唧'), picture: 'capsule_badge', bytes: 1736 },
+    { id: 202, name: '立牌', jumpUrl: kindLink('立牌'), picture: 'capsule_stand', bytes: 2360 },
+    { id: 203, name: '毛绒', jumpUrl: kindLink('毛绒'), picture: 'capsule_plush', bytes: 1478 },
     { id: 204, name: '闲置好物', jumpUrl: '/goods/used_goods_page', picture: 'capsule_card', bytes: 1860 },
     {
       id: 205,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi } from '@/data/api/CommonApi';
+import { GoodsApi } from '@/data/api/GoodsApi';
+import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
 import { envelopeTestClient, EnvelopeTestError, TEST_API_BASE } from '@/test/envelopeTestClient';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
@@ -18,6 +20,7 @@ function api(token?: string): CommonApi {
 }
 
 const loggedIn = () => api(issueMockToken(MOCK_REGISTERED_USER_ID).token);
+const goodsApi = () => new GoodsApi(envelopeTestClient(), '');
 
 describe('mock common configuration', () => {
   it('answers the launch flow without a login: splash, agreement flags and the version', async () => {
@@ -62,8 +65,7 @@ describe('mock common configuration', () => {
     });
   });
 
-  // Only a theme and a goods id travel in a jump (the route link keys), so a theme's own modules
-  // carry that theme or one of its goods.
+  // Only the route link keys travel in a jump: a theme, a goods id, a search keyword.
   it.each(Object.values(MOCK_IP_THEME_IDS))(
     'gives theme %s capsules and tiles that open what they name',
     async (themeId) => {
@@ -75,13 +77,15 @@ describe('mock common configuration', () => {
         new URL(modules.find((m) => m.name === name)!.jumpUrl, 'lumora-link:///');
       const goodsOf = (name: string) =>
         mockGoods.value.find((g) => g.id === jump(name).searchParams.get('goodsId'))!;
-      for (const [name, kind] of [
-        ['吧唧', /吧唧|徽章/],
-        ['立牌', /立牌/],
-        ['毛绒', /毛绒/],
-      ] as const) {
-        expect(goodsOf(name).ipThemeId, name).toBe(themeId);
-        expect(goodsOf(name).name, name).toMatch(kind);
+      // A kind's capsule opens the list of that kind: the goods search on its word.
+      for (const name of ['吧唧', '立牌', '毛绒']) {
+        const capsule = jump(name);
+        expect([capsule.pathname, capsule.searchParams.get('keyword')], name).toEqual(['/search/search_page', name]);
+        const found = await goodsApi().getGoodsList(
+          new GoodsQueryModel({ searchContent: name, pageNum: 1, pageSize: 20 }).toMap(),
+        );
+        expect(found.length, name).toBeGreaterThan(1);
+        expect(found.every((g) => `${g.name} ${g.introduction}`.includes(name)), name).toBe(true);
       }
       expect(goodsOf('新品预售')).toMatchObject({ ipThemeId: themeId, type: 1 });
       expect(goodsOf('新品预售').tagIds).toContain('t4');

@@ -110,6 +110,31 @@ describe('GoodsDetailController against the mock backend', () => {
 });
 
 describe('GoodsDetailController rules', () => {
+  it.each<[string, () => Promise<GoodsDetailModel | undefined>]>([
+    ['fails', () => Promise.reject(new Error('商品不存在'))],
+    ['answers nothing', () => Promise.resolve(undefined)],
+  ])(
+    'shows its error when the detail of an id alone %s, and reads it again on retry',
+    async (_name, first) => {
+      const getGoodsDetail = vi.fn(first);
+      const { controller } = build({ getGoodsDetail });
+      await controller.fetchDetailedGoodsInfo('g');
+      expect(controller.loadFailed).toBe(true);
+      getGoodsDetail.mockImplementation(() => Promise.resolve(fakeDetail([sku('a', 1, -1)])));
+      controller.retryLoad();
+      expect(controller.loadFailed).toBe(false);
+      await vi.waitFor(() => expect(controller.goodsDetail.id).toBe('g'));
+      expect(getGoodsDetail.mock.calls).toEqual([['g'], ['g']]);
+    },
+  );
+
+  it('keeps the summary on screen, with no error, when its detail fails', async () => {
+    const { controller } = build({ getGoodsDetail: () => Promise.reject(new Error('网络连接失败')) });
+    controller.initializeGoods(new GoodsModel({ id: 'g', name: '概要' }));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect([controller.goodsDetail.name, controller.loadFailed]).toEqual(['概要', false]);
+  });
+
   it('skips SKUs without a picture and falls back to the first image for them', async () => {
     const a = sku('a', 1, -1, image('a'));
     const b = sku('b', 1, -1);

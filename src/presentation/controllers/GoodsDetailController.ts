@@ -118,16 +118,29 @@ export class GoodsDetailController {
   recommendLoadFailed = false;
   recommendPage = 1;
   goodsImages: ImageModel[] = [];
+  /** The detail could not be read and there is nothing to show instead: the page shows its error. */
+  loadFailed = false;
 
   private summaryInitialized = false;
+  private failedGoodsId = '';
   private shippingDescText = '';
   private collecting = false;
   private closed = false;
 
   constructor(private readonly deps: GoodsDetailControllerDeps) {
-    makeAutoObservable<GoodsDetailController, 'deps' | 'summaryInitialized' | 'shippingDescText' | 'collecting' | 'closed'>(
+    makeAutoObservable<
+      GoodsDetailController,
+      'deps' | 'summaryInitialized' | 'failedGoodsId' | 'shippingDescText' | 'collecting' | 'closed'
+    >(
       this,
-      { deps: false, summaryInitialized: false, shippingDescText: false, collecting: false, closed: false },
+      {
+        deps: false,
+        summaryInitialized: false,
+        failedGoodsId: false,
+        shippingDescText: false,
+        collecting: false,
+        closed: false,
+      },
       { autoBind: true },
     );
   }
@@ -179,17 +192,36 @@ export class GoodsDetailController {
       const detail = await this.deps.goods.getGoodsDetail(id);
       if (!detail) {
         Logger.warning(`商品详情为空: ${id}`, { tag: TAG });
+        this.noteReadFailed(id);
         return;
       }
-      runInAction(() => this.applyDetail(detail));
+      runInAction(() => {
+        this.loadFailed = false;
+        this.applyDetail(detail);
+      });
       this.saveHistory(detail);
     } catch (error) {
       Logger.error(`获取商品详情失败: ${valueText(error)}`, { tag: TAG });
+      this.noteReadFailed(id);
     } finally {
       runInAction(() => {
         this.isLoading = false;
       });
     }
+  }
+
+  /** Only an id was handed over, so nothing would be shown but an empty goods. */
+  private noteReadFailed(id: string): void {
+    if (this.goodsDetail.id !== '') return;
+    this.failedGoodsId = id;
+    this.loadFailed = true;
+  }
+
+  /** Reads the detail again after it could not be read. */
+  retryLoad(): void {
+    if (!this.loadFailed || this.failedGoodsId === '') return;
+    this.loadFailed = false;
+    void this.fetchDetailedGoodsInfo(this.failedGoodsId);
   }
 
   private applyDetail(detail: GoodsDetailModel): void {

@@ -46,7 +46,7 @@ describe('LoginController one-click login', () => {
       loginButton: { text: '一键登录', top: 0.492, height: 46, sideMargin: 28 },
       agreementLine: { lead: '同意', end: '平台交易规则，并授权Lumora获得本机号码' },
       checkbox: { visible: true, checked: false },
-      otherWay: { text: '其他登录方式 ᐳ', top: 0.8 },
+      otherWay: { text: '其他登录方式 >', top: 0.8 },
       customItems: { images: ['assets/images/icons/ic_share_wexin.webp'], names: ['', ''] },
     });
   });

@@ -141,6 +141,17 @@ describe('PostDetailController opening', () => {
     expect(made.controller.canAct).toBe(false);
   });
 
+  it('starts the thread of a post without a copy once its detail loads on retry', async () => {
+    mockServer.use(http.get(apiPath('ugc/ugcContent/details'), () => fail(500, '服务异常'), { once: true }));
+    const made = await openedAt(undefined, { postId: '5001' });
+    await vi.waitFor(() => expect(made.controller.loadFailed).toBe(true));
+    expect(made.thread.contentId).toBe('');
+    made.controller.retryLoad();
+    await vi.waitFor(() => expect(made.thread.comments.length).toBeGreaterThan(0));
+    expect([made.thread.contentId, made.thread.authorId]).toEqual(['5001', MOCK_AUTHOR_IDS.star]);
+    expect(made.controller.canAct).toBe(true);
+  });
+
   it('keeps the local copy and still starts the thread when the detail fails', async () => {
     mockServer.use(http.get(apiPath('ugc/ugcContent/details'), () => fail(500, '服务异常')));
     const made = await opened(handed);

@@ -8,7 +8,7 @@ import { SortOrderType } from '@/data/models/SortOrderType';
 import { SortType } from '@/data/models/SortType';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { MemoryStorage } from '@/test/MemoryStorage';
-import { chipText, SearchViewController } from './SearchViewController';
+import { chipText, GOODS_TAB, SearchViewController } from './SearchViewController';
 import { readSearchViewInput } from './searchViewInput';
 
 /** A store whose object reads decode JSON text, as the app's store does. */
@@ -94,6 +94,18 @@ describe('SearchViewController', () => {
     ['亚克力立牌吧唧徽章挂件', '亚克力立牌吧唧徽章挂...'],
     ['亚克力立牌吧唧徽章挂', '亚克力立牌吧唧徽章挂'],
   ])('shows %s on a chip as %s', (text, shown) => expect(chipText(text)).toBe(shown));
+
+  it('opened on a link\'s keyword, shows the goods found for it at once', async () => {
+    const { controller, goodsRepository } = setUp({ keyword: '吧唧' });
+    controller.onInit();
+    await settle();
+    expect([controller.showSearchResults, controller.inputText, controller.currentTabIndex]).toEqual([
+      true,
+      '吧唧',
+      GOODS_TAB,
+    ]);
+    expect(goodsRepository.searchGoods.mock.calls[0]?.[0]).toBe('吧唧');
+  });
 
   it('searches a padded keyword as typed and keeps it trimmed in the history', async () => {
     const { controller, ugc } = setUp();

@@ -127,6 +127,11 @@ export class SearchViewController {
     Logger.info(`hotType: ${this.searchType}`, { tag: TAG });
     void this.loadIpThemes();
     this.loadSearchHistory();
+    // Opened on a keyword (a capsule's link): the goods of that kind at once.
+    if (this.deps.input.keyword !== '') {
+      this.currentTabIndex = GOODS_TAB;
+      this.setSearchQuery(this.deps.input.keyword);
+    }
     void this.loadInitialResults().then(() => this.loadHotKeywords());
     this.subscriptions = followPostEvents(this.deps.events, this.posts, { tag: TAG, words: '搜索页面' });
   }

@@ -28,6 +28,18 @@ describe('readExploreInput', () => {
     ],
     ['the link alone', undefined, { ipThemeId: '7' }, { kind: 'themeId', id: '7', navigationType: 1 }],
     ['nothing', undefined, {}, { kind: 'none' }],
+    [
+      'an empty id in the map, the link is read',
+      { ipThemeId: '' },
+      { ipThemeId: '7' },
+      { kind: 'themeId', id: '7', navigationType: 1 },
+    ],
+    [
+      'an empty id in the map and the link',
+      { ipThemeId: '', navigationType: 2 },
+      { ipThemeId: '' },
+      { kind: 'none' },
+    ],
   ])('%s', (_case, args, query, input) => {
     expect(readExploreInput(args, query)).toEqual(input);
   });

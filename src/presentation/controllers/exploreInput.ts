@@ -14,13 +14,14 @@ function navigationTypeOf(value: unknown): number {
   return 1;
 }
 
-/** A theme, then a map's text "ipThemeId" (with its "navigationType"), then the link's. */
+/** A theme, then a map's non-empty text "ipThemeId" (with its "navigationType"), then the link's. */
 export function readExploreInput(args: unknown, query: Readonly<Record<string, string>>): ExploreInput {
   if (args instanceof IpThemeModel) return { kind: 'theme', theme: args };
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : undefined;
-  if (map && typeof map.ipThemeId === 'string')
+  // An empty id names no theme: the next source in line, else home.
+  if (map && typeof map.ipThemeId === 'string' && map.ipThemeId !== '')
     return { kind: 'themeId', id: map.ipThemeId, navigationType: navigationTypeOf(map.navigationType) };
-  if (query.ipThemeId !== undefined)
+  if (query.ipThemeId !== undefined && query.ipThemeId !== '')
     return { kind: 'themeId', id: query.ipThemeId, navigationType: navigationTypeOf(query.navigationType) };
   return { kind: 'none' };
 }

@@ -16,7 +16,6 @@ describe('readPostDetailInput', () => {
     ['then the query\'s "ugc_post_id_key"', {}, { ugc_post_id_key: 'r' }, 'r'],
     ['last the handed-over post\'s id', { ugc_post_key: handed }, {}, '5001'],
     ['a post handed over alone', handed, {}, '5001'],
-    ['nothing usable', { other: 1 }, {}, ''],
   ])('%s', (_name, args, query, id) => {
     expect(read(args, query).postId).toBe(id);
   });
@@ -25,6 +24,11 @@ describe('readPostDetailInput', () => {
     ['a path in the map', { postId: '../5001' }, {}],
     ['a path in the link', undefined, { postId: '5001/../x' }],
     ['a path in a text argument, not masked by a good link id', 'a b', { postId: '5001' }],
+    ['no arguments and no link id', undefined, {}],
+    ['a map with nothing usable', { a: 1 }, {}],
+    ['an empty id in the map', { postId: '' }, { postId: '5001' }],
+    ['an empty id in the link', undefined, { postId: '' }],
+    ['a handed-over post without an id', { ugc_post_key: new UgcPostModel({ id: '' }) }, {}],
   ])('refuses %s', (_name, args, query) => {
     expect(readPostDetailInput(args, query)).toEqual({ refused: true });
   });

@@ -15,7 +15,7 @@ export interface PostDetailRoute {
   postTopCommentIdKey: string;
 }
 
-/** The page's checked input: the route as read, or a malformed id refused before it reaches a request. */
+/** The page's checked input: the route as read, or a missing or malformed id refused before it reaches a request. */
 export type PostDetailInput = PostDetailRoute | { readonly refused: true };
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -52,7 +52,8 @@ export function readPostDetailInput(args: unknown, query: Readonly<Record<string
     post?.id,
   ];
   const postId = textOf(candidates.find(present));
-  if (postId !== '' && !isLinkId(postId)) {
+  // No id names no post: the page says so, as for a malformed one.
+  if (!isLinkId(postId)) {
     Logger.warning(`帖子ID格式错误: ${postId.length}`, { tag: TAG });
     return { refused: true };
   }

@@ -26,4 +26,12 @@ describe('readSearchViewInput', () => {
     expect(input.searchType).toBe(type);
     expect(input.theme.id).toBe(themeId);
   });
+
+  it.each([
+    ['a link\'s keyword, trimmed', { keyword: ' 吧唧 ' }, '吧唧'],
+    ['no keyword', { type_search_key: 2 }, ''],
+    ['a keyword that is not a text', { keyword: 3 }, ''],
+  ])('reads %s', (_name, args, keyword) => {
+    expect(readSearchViewInput(args).keyword).toBe(keyword);
+  });
 });

@@ -8,6 +8,8 @@ export interface SearchViewInput {
   readonly searchType: number;
   /** Empty: every theme. */
   readonly theme: IpThemeModel;
+  /** A keyword to search for at once (a link's "keyword"); empty for none. */
+  readonly keyword: string;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -27,7 +29,12 @@ function searchThemeOf(args: unknown): IpThemeModel {
   return value instanceof IpThemeModel ? value : IpThemeModel.empty;
 }
 
-/** "type_search_key" and "type_search_ip_theme_key" of the route's arguments. */
+function keywordOf(args: unknown): string {
+  const value = isMap(args) ? args['keyword'] : undefined;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** "type_search_key", "type_search_ip_theme_key" and "keyword" of the route's arguments. */
 export function readSearchViewInput(args: unknown): SearchViewInput {
-  return { searchType: searchTypeOf(args), theme: searchThemeOf(args) };
+  return { searchType: searchTypeOf(args), theme: searchThemeOf(args), keyword: keywordOf(args) };
 }

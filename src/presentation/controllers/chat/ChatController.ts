@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { withoutBidiControls } from '@/core/utils/bidiControls';
 import {
   isImSuccess,
   type ImChatMessage,
@@ -207,14 +208,10 @@ export class ChatController {
   /** The conversation's name: the contact's alias or name, the peer's nickname, else its account. */
   get chatTitle(): string {
     if (this.phase !== 'ready') return CHAT_TITLE;
-    if (this.conversationType !== 'p2p') return this.conversationName || CHAT_TITLE;
+    if (this.conversationType !== 'p2p') return withoutBidiControls(this.conversationName) || CHAT_TITLE;
     const contact = this.contacts.get(this.targetAccount);
-    return (
-      contact?.alias ||
-      contact?.name ||
-      this.userDetail.nickname ||
-      this.conversationName ||
-      this.targetAccount
+    return withoutBidiControls(
+      contact?.alias || contact?.name || this.userDetail.nickname || this.conversationName || this.targetAccount,
     );
   }
 

@@ -5,6 +5,7 @@ import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { ONE_CLICK_SETTINGS, withLoginTestLogAndTimers } from '@/test/fakeLogin';
 import { AGREEMENT_FIRST, LoginState } from './LoginState';
 import { OneClickLoginFlow } from './OneClickLoginFlow';
+import { Logger } from '@/core/logger/Logger';
 
 function flow({ bindingMode = false } = {}) {
   const state = new LoginState();
@@ -112,5 +113,20 @@ describe('OneClickLoginFlow', () => {
     h.oneClick.openBindingPage();
     expect(h.sdk.lastConfig).not.toEqual(full);
     expect(h.sdk.lastConfig).toEqual(h.oneClick.getBindPortConfig());
+  });
+
+  it('logs building the login configuration at error level', () => {
+    const h = flow();
+    Logger.clearAllLogs();
+    h.oneClick.getFullPortConfig();
+    const lines = Logger.getHistory().map(({ level, message }) => [level, message.split('\n')[0]]);
+    expect(lines).toEqual([['error', '[LoginController] getFullPortConfig']]);
+  });
+
+  it('ends the other-way link with an arrow that every font holds', () => {
+    // The SDK draws the text with the device's own font, which may lack rarer arrow signs.
+    const { text } = flow().oneClick.getFullPortConfig().otherWay;
+    expect(text.startsWith('其他登录方式')).toBe(true);
+    expect(text.at(-1)).toMatch(/^[\x21-\x7e]$/);
   });
 });

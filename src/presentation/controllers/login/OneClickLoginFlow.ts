@@ -96,7 +96,7 @@ export class OneClickLoginFlow {
   }
 
   getFullPortConfig(): OneClickUiConfig {
-    Logger.debug('getFullPortConfig', { tag: TAG });
+    Logger.error('getFullPortConfig', { tag: TAG });
     return fullPortConfig(this.deps.oneClickSettings());
   }
 

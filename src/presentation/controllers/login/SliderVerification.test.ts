@@ -65,6 +65,26 @@ describe('SliderVerification', () => {
     expect(h.verification.isSliderDisabled).toBe(false);
   });
 
+  it('keeps the puzzle drawn after a malformed phone (5310), with the knob free to drag again', async () => {
+    const h = slider();
+    await h.verification.loadSliderVerifyData();
+    h.api.validateSliderAndSendSms.mockRejectedValueOnce(refused(5310));
+    h.verification.startSliderDragging();
+    h.verification.dragSliderBy(60);
+    h.verification.endSliderDragging();
+    expect(await h.verification.verifySliderPosition()).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.api.generateSliderVerify).toHaveBeenCalledTimes(1);
+    expect(h.verification.sliderVerifyData?.token).toBe('t1');
+    expect([h.verification.sliderUiState, h.verification.sliderVerifyFailed]).toEqual(['normal', false]);
+    expect(h.verification.showSliderLoadingOverlay).toBe(false);
+    h.verification.startSliderDragging();
+    h.verification.dragSliderBy(-60);
+    expect(h.verification.sliderCurrentPosition).toBe(0);
+    h.verification.dragSliderBy(30);
+    expect(h.verification.sliderCurrentPosition).toBeGreaterThan(0);
+  });
+
   it('locks the knob after a wrong answer until a new puzzle arrives, with a spinner after 2 s', async () => {
     const h = slider();
     await h.verification.loadSliderVerifyData();

@@ -73,7 +73,7 @@ export function fullPortConfig(settings: OneClickSettings): OneClickUiConfig {
       checkedImage: R.images.icLoginCheckable,
       uncheckedImage: R.images.icLoginUncheck,
     },
-    otherWay: { text: '其他登录方式 ᐳ', top: 0.8 },
+    otherWay: { text: '其他登录方式 >', top: 0.8 },
     // Two items: WeChat (0) shows its icon; Apple (1) has no picture.
     customItems: {
       top: 0.74,

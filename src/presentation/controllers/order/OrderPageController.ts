@@ -56,6 +56,8 @@ export class OrderPageController {
   countdownText = '';
   isCounting = false;
   shippingNotes: string[] = [];
+  /** The order named by an id could not be read: the page shows its error instead of an empty order. */
+  loadFailed = false;
 
   protected expiresAt: number | undefined;
   /** This page handed the order to a payment (or WeChat answered late): paid, it may move on. */
@@ -64,6 +66,7 @@ export class OrderPageController {
   /** The expiry instant the order was last read again for. */
   private reloadedForExpiry: number | undefined;
   private removeLatePayment: (() => void) | undefined;
+  private failedOrderId = '';
 
   constructor(protected readonly deps: OrderPageDeps) {
     makeObservable(this, {
@@ -77,6 +80,7 @@ export class OrderPageController {
       countdownText: observable,
       isCounting: observable,
       shippingNotes: observable,
+      loadFailed: observable,
       totalGoodsAmount: computed,
       totalAmount: computed,
       formattedTotalAmount: computed,
@@ -130,13 +134,27 @@ export class OrderPageController {
     try {
       order = await this.deps.orders.getOrderInfo(orderId);
     } catch (error) {
+      if (this.order.id === '') {
+        this.failedOrderId = orderId;
+        runInAction(() => (this.loadFailed = true));
+      }
       this.orderReadFailed();
       throw error;
     }
-    runInAction(() => this.takeReadOrder(order));
+    runInAction(() => {
+      this.loadFailed = false;
+      this.takeReadOrder(order);
+    });
     void this.getIsDefaultAddress();
     if (order.orderNo !== '' && isAfterPendingPayment(order.orderStatus)) await this.loadLogisticsDetail();
     await this.afterOrderRead();
+  }
+
+  /** Reads the order again after it could not be read. */
+  retryLoad(): void {
+    if (!this.loadFailed || this.failedOrderId === '') return;
+    runInAction(() => (this.loadFailed = false));
+    this.runInBackground(this.loadOrderInfo(this.failedOrderId), '加载订单详情失败');
   }
 
   /** The order as read from the backend becomes the page's; runs inside an action. */

@@ -189,6 +189,36 @@ function newOrderController(overrides: Partial<OrderControllerDeps> = {}) {
   return c;
 }
 
+describe('an order page opened by an id that cannot be read', () => {
+  it.each([
+    ['creation', controller],
+    ['detail', paidController],
+  ])(
+    'the %s page shows its error, not an empty order, and reads the order again on retry',
+    async (_page, make) => {
+      orders.getOrderInfo.mockRejectedValueOnce(new Error('订单不存在'));
+      const c = make({ input: { kind: 'orderId', id: 'o1' } });
+      c.open();
+      await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+      expect(c.order.id).toBe('');
+      c.retryLoad();
+      expect(c.loadFailed).toBe(false);
+      await vi.waitFor(() => expect(c.order.id).toBe('o1'));
+      expect(orders.getOrderInfo.mock.calls).toEqual([['o1'], ['o1']]);
+      expect(c.loadFailed).toBe(false);
+    },
+  );
+
+  it('keeps a shown order, with no error, when reading it again fails', async () => {
+    const c = paidController();
+    c.initializeOrder(pendingOrder());
+    await vi.waitFor(() => expect(orders.getOrderInfo).toHaveBeenCalled());
+    orders.getOrderInfo.mockRejectedValueOnce(new Error('网络连接失败'));
+    await expect(c.loadOrderInfo('o1')).rejects.toThrow('网络连接失败');
+    expect([c.order.id, c.loadFailed]).toEqual(['o1', false]);
+  });
+});
+
 describe('OrderCreationController.initializeGoods', () => {
   it('builds the new order with fen rounded, the default address and the shipping notes', async () => {
     const c = controller({

@@ -99,6 +99,15 @@ describe('GoodsDetailPage', () => {
     expect(goToCreateOrder).not.toHaveBeenCalled();
   });
 
+  it('shows its error with a way back, not an empty goods, when an id names no goods', async () => {
+    const { navigator } = open({ goodsId: '999' }, Promise.reject(new Error('商品不存在')));
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText('¥ 0.0')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('/'));
+  });
+
   it('closes when it was opened without goods', async () => {
     const { navigator } = open(undefined, Promise.resolve(new GoodsDetailModel()));
     await vi.waitFor(() => expect(navigator.current?.name).toBe('/'));

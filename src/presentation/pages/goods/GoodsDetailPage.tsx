@@ -32,6 +32,7 @@ import { showShareLayer } from '@/presentation/widgets/ShareOptionsDialog';
 import { SkuSelectionPopup } from '@/presentation/widgets/SkuSelectionPopup';
 import { useTabSync } from './useTabSync';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import styles from './GoodsDetailPage.module.css';
 
 const TAG = 'GoodsDetailPage';
@@ -368,6 +369,16 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
     controller.onScroll(scrollRef.current?.scrollTop ?? 0);
     tabs.onScroll();
   };
+
+  if (controller.loadFailed)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="商品详情"
+        onRetry={() => controller.retryLoad()}
+        refusal="商品信息有误"
+      />
+    );
 
   const goods = controller.goodsDetail;
   const opacity = controller.headerOpacity;

@@ -6,6 +6,8 @@ import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
+import { RoutePath } from '@/core/router/RoutePath';
+import { preloadRoute } from '@/core/router/RoutePages';
 import { useBackHandler, useRouteAware } from '@/core/router/RouteContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/core/widgets/AppDialog';
@@ -24,6 +26,7 @@ import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { QuantitySelector } from '@/presentation/widgets/QuantitySelector';
 import { REFUSED_ORDER_ID } from '@/presentation/controllers/order/orderPageInput';
 import { VisuallyHidden } from '@/presentation/widgets/VisuallyHidden';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import styles from './OrderCreationPage.module.css';
 
 interface SectionProps {
@@ -222,6 +225,8 @@ export const OrderCreationPage = observer(function OrderCreationPage() {
   const controller = usePageController(OrderCreationController);
 
   useEffect(() => {
+    // A payment replaces this page by the success page: its first frame is drawn, not an empty ground.
+    void preloadRoute(RoutePath.order.orderSuccessPage);
     const opening = controller.open();
     if (opening.refused) AppToast.show(REFUSED_ORDER_ID);
     if (opening.close) {
@@ -239,6 +244,15 @@ export const OrderCreationPage = observer(function OrderCreationPage() {
   // The system back hands the order to the page below, so its list can follow.
   useBackHandler(() => AppRouter.back({ result: controller.order }));
 
+  if (controller.loadFailed)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="正品保障·极速发货"
+        onRetry={() => controller.retryLoad()}
+        refusal={REFUSED_ORDER_ID}
+      />
+    );
   return (
     <div className={styles.page}>
       <PageAppBar title="正品保障·极速发货" onBack={() => AppRouter.back()} />

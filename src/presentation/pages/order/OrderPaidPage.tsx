@@ -19,6 +19,8 @@ import {
 } from '@/presentation/widgets/order/orderWidget';
 import { PrimaryButton } from '@/presentation/widgets/PrimaryButton';
 import { useOrderPageOpen } from './useOrderPageOpen';
+import { REFUSED_ORDER_ID } from '@/presentation/controllers/order/orderPageInput';
+import { MissingSubjectPage } from '@/presentation/pages/profile/MissingSubjectPage';
 import styles from './OrderPaidPage.module.css';
 
 interface PartProps {
@@ -94,6 +96,15 @@ export const OrderPaidPage = observer(function OrderPaidPage() {
   const leave = () => AppRouter.back({ result: controller.order });
   useBackHandler(leave);
 
+  if (controller.loadFailed)
+    return (
+      <MissingSubjectPage
+        className={styles.page}
+        title="订单详情"
+        onRetry={() => controller.retryLoad()}
+        refusal={REFUSED_ORDER_ID}
+      />
+    );
   const { order } = controller;
   const confirmBar = controller.showsConfirmReceipt;
   return (

@@ -61,18 +61,21 @@ describe('OrderSuccessPage', () => {
   });
 
   // The SDK's word brings the user here; "支付成功" waits until the order says it is paid.
+  // Only a confirmed payment shows the bag with the check; a pending one shows it with a clock.
   it.each([
-    ['paid', '支付成功', () => Promise.resolve(paid), null],
-    ['not paid yet', '支付结果确认中', () => Promise.resolve(unpaid), null],
+    ['paid', '支付成功', () => Promise.resolve(paid), null, 'bg_order_success'],
+    ['not paid yet', '支付结果确认中', () => Promise.resolve(unpaid), null, 'bg_order_pending'],
     [
       'beyond reach',
       '暂未确认支付结果',
       () => Promise.reject(new Error('offline')),
       '支付结果稍后将在订单列表中显示',
+      'bg_order_pending',
     ],
-  ])('an order %s is headed %s', async (_case, heading, answer, note) => {
+  ])('an order %s is headed %s', async (_case, heading, answer, note, picture) => {
     renderOrderPage(ROUTE, OrderSuccessPage, { order_id_key: '900003' }, { getOrderInfo: vi.fn(answer) });
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByTestId('order-result-panel').style.backgroundImage).toContain(`/${picture}.webp`);
     expect(screen.getAllByRole('heading', { name: /支付/ })).toHaveLength(1);
     if (note) expect(screen.getByText(note)).toBeInTheDocument();
     else expect(screen.queryByText(/订单列表/)).toBeNull();

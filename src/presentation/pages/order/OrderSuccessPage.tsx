@@ -42,7 +42,13 @@ const Header = observer(function Header({ controller }: PartProps) {
   const { order, paymentCheck } = controller;
   return (
     <header className={styles.header}>
-      <div className={styles.panel} style={{ backgroundImage: `url(${assetUrl(R.images.bgOrderSuccess)})` }}>
+      <div
+        className={styles.panel}
+        data-testid="order-result-panel"
+        style={{
+          backgroundImage: `url(${assetUrl(paymentCheck === 'confirmed' ? R.images.bgOrderSuccess : R.images.bgOrderPending)})`,
+        }}
+      >
         <h1 className={styles.title}>{TITLES[paymentCheck]}</h1>
         <p className={styles.amount}>{controller.paidAmountText}</p>
         <p className={styles.payType}>{order.payType === OrderPayType.alipay ? '支付宝支付' : '微信支付'}</p>

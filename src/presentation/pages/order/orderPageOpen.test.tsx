@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
@@ -44,4 +45,19 @@ describe('an order page opened with a malformed order id', () => {
     expect(toast).toHaveBeenCalledWith('订单信息有误');
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', CREATION]);
   });
+});
+
+describe('an order page opened with an id that names no order', () => {
+  // The success page follows a payment: it says the result is not confirmed instead (its own tests).
+  it.each(pages.slice(0, 2))(
+    '%s shows its error with a retry and a way back, not an empty "¥0.00" order',
+    async (route, Page) => {
+      const getOrderInfo = vi.fn(() => Promise.reject(new Error('订单不存在')));
+      const { navigator } = renderOrderPage(route, Page, { order_id_key: '999' }, { getOrderInfo });
+      expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+      expect(screen.queryByText(/0\.00/)).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']));
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
+import { withoutBidiControls } from '@/core/utils/bidiControls';
 import type { ImChatMessage } from '@/core/platform/im/ImKitPort';
 import { dw } from '@/core/utils/screen/screen';
 import type { ChatController } from '@/presentation/controllers/pageControllers';
@@ -55,7 +56,7 @@ function Content({ message }: { message: ImChatMessage }) {
         : message.kind === 'video'
           ? '[视频]'
           : '[暂不支持的消息]';
-  return <span className={styles.text}>{text}</span>;
+  return <span className={styles.text}>{withoutBidiControls(text)}</span>;
 }
 
 const Bubble = observer(function Bubble({
@@ -106,7 +107,7 @@ const Bubble = observer(function Bubble({
 });
 
 function Tip({ text }: { text: string }) {
-  return <p className={styles.tip}>{text}</p>;
+  return <p className={styles.tip}>{withoutBidiControls(text)}</p>;
 }
 
 /** The conversation's messages, oldest first, drawing only the rows near the viewport. */
