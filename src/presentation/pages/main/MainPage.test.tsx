@@ -363,7 +363,7 @@ describe('MainPage global banner', () => {
     const store = new FakeStore();
     const first = renderMain({ banners, store });
 
-    const dialog = await screen.findByRole('dialog', { name: '全局弹窗' });
+    const dialog = await screen.findByRole('dialog', { name: '今日活动' });
     expect(within(dialog).getByRole('button', { name: '夏日限定' })).toBeInTheDocument();
     expect(within(dialog).getByText('1/2')).toBeInTheDocument();
     expect(store.values.get(TODAY_KEY)).toBe(true);

@@ -10,10 +10,9 @@ import { R } from '@/core/resources/R';
 import { useBackHandler, useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 // Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
 import { MainController, type ExitQuestion } from '@/presentation/controllers/MainController';
-import { GlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
+import { showGlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
 import { barVisibleAfterScroll } from './bottomBarVisibility';
 import { mainTabs, preloadFirstTabs, type MainTab } from './mainTabs';
 import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
@@ -33,16 +32,6 @@ const askToExit: ExitQuestion = (onExit) =>
     title: '退出应用',
     onRightButtonPressed: onExit,
   });
-
-function showGlobalBanner(
-  items: readonly VisualModuleConfigVo[],
-  onTap: (item: VisualModuleConfigVo) => void,
-) {
-  return AppDialog.show(
-    (close) => <GlobalBannerDialog items={items} initialIndex={0} onTap={onTap} close={() => close()} />,
-    { barrierDismissible: false, useSafeArea: false, label: '全局弹窗' },
-  );
-}
 
 /** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
 export const MainPage = observer(function MainPage() {
@@ -101,7 +90,7 @@ export const MainPage = observer(function MainPage() {
     if (bannerScheduled.current) return;
     bannerScheduled.current = true;
     void controller.showGlobalBannerOnce(
-      (items) => showGlobalBanner(items, (item) => controller.openBanner(item)),
+      (items) => showGlobalBannerDialog(items, (item) => controller.openBanner(item)),
       () => mounted.current,
     );
   }, [controller]);
