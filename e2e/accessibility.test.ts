@@ -153,3 +153,14 @@ test('a member reads a thread, the follow list and the video feed without a seri
   await expect(feed.root.locator('video').first()).toHaveJSProperty('paused', false);
   await expectNoSeriousViolations(page, 'the video feed');
 });
+
+test('a developer page opened by its unlisted name offers its "返回" without a serious barrier', async ({ page }) => {
+  await page.clock.install();
+  await startAsMember(page);
+  expect(await page.evaluate(() => window.__lumoraOpen?.('/demo/dialog_demo_page') ?? false)).toBe(true);
+  const missing = page.locator('section[data-route="/demo/dialog_demo_page"]');
+  await expect(missing.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'a page the table does not have');
+  await missing.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(missing).toHaveCount(0);
+});
