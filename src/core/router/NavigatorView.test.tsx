@@ -126,3 +126,94 @@ describe('NavigatorView', () => {
     expect(exit).not.toHaveBeenCalled();
   });
 });
+
+describe('NavigatorView focus', () => {
+  function TitledPage({ title }: { title: string }) {
+    const navigator = useNavigator();
+    return (
+      <div>
+        <h1>{title}</h1>
+        <button onClick={() => void navigator.push('/second')}>next</button>
+      </div>
+    );
+  }
+
+  /** A page whose own code takes the focus, as the code page's input does. */
+  function AutofocusPage() {
+    return (
+      <div>
+        <h1>验证码</h1>
+        <input aria-label="code" autoFocus />
+      </div>
+    );
+  }
+
+  let arrive: () => void = () => {};
+  function LatePage() {
+    const [here, setHere] = useState(false);
+    arrive = () => setHere(true);
+    return here ? <h2>late heading</h2> : <p>加载中</p>;
+  }
+
+  function focusSetup() {
+    const routes: RouteDefinition[] = [
+      { name: '/first', component: () => <TitledPage title="first title" /> },
+      { name: '/second', component: () => <TitledPage title="second title" /> },
+      { name: '/untitled', component: () => <p>no heading here</p> },
+      { name: '/late', component: LatePage },
+      { name: '/code', component: AutofocusPage },
+    ];
+    const nav = new StackNavigator({ routes, transitionMs: 0 });
+    void nav.push('/first');
+    render(<NavigatorView navigator={nav} />);
+    return nav;
+  }
+
+  it('leaves the first page alone, then gives the focus to the title of every page pushed or uncovered', async () => {
+    const user = userEvent.setup();
+    const nav = focusSetup();
+    expect(document.body).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'next' }));
+    expect(screen.getByRole('heading', { name: 'second title' })).toHaveFocus();
+
+    act(() => void nav.back());
+    expect(screen.getByRole('heading', { name: 'first title' })).toHaveFocus();
+
+    // Taken from a heading, the focus still leaves no trace in the tab order.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'next' })).toHaveFocus();
+  });
+
+  it('holds the focus on a page without a heading, and on a page still loading until its heading comes', async () => {
+    const nav = focusSetup();
+    act(() => void nav.push('/untitled'));
+    expect(screen.getByRole('main')).toHaveFocus();
+
+    act(() => void nav.push('/late'));
+    expect(screen.getByRole('main')).toHaveFocus();
+    await act(async () => arrive());
+    expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();
+  });
+
+  it('leaves the focus where the new page put it itself', () => {
+    const nav = focusSetup();
+    act(() => void nav.push('/code'));
+    expect(screen.getByRole('textbox', { name: 'code' })).toHaveFocus();
+  });
+
+  it('does not take the focus from an open layer', () => {
+    const nav = focusSetup();
+    const layer = document.createElement('div');
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
+    const choice = document.createElement('button');
+    layer.append(choice);
+    document.body.append(layer);
+    choice.focus();
+
+    act(() => void nav.push('/second'));
+    expect(choice).toHaveFocus();
+    layer.remove();
+  });
+});
