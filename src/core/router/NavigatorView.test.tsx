@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider, usePageController } from '@/core/di/ContainerContext';
@@ -148,10 +148,13 @@ describe('NavigatorView focus', () => {
     );
   }
 
-  let arrive: () => void = () => {};
+  /** Draws the late page's heading, as its data arriving would. */
+  const late = { arrive: () => {} };
   function LatePage() {
     const [here, setHere] = useState(false);
-    arrive = () => setHere(true);
+    useEffect(() => {
+      late.arrive = () => setHere(true);
+    }, []);
     return here ? <h2>late heading</h2> : <p>加载中</p>;
   }
 
@@ -192,7 +195,11 @@ describe('NavigatorView focus', () => {
 
     act(() => void nav.push('/late'));
     expect(screen.getByRole('main')).toHaveFocus();
-    await act(async () => arrive());
+    // The focus follows once the mutation is seen, a microtask later.
+    await act(() => {
+      late.arrive();
+      return Promise.resolve();
+    });
     expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();
   });
 
