@@ -149,13 +149,15 @@ describe('NavigatorView focus', () => {
   }
 
   /** Draws the late page's heading, as its data arriving would. */
-  const late = { arrive: () => {} };
+  const late = { arrive: () => {}, redraw: () => {} };
   function LatePage() {
-    const [here, setHere] = useState(false);
+    const [drawn, setDrawn] = useState(0);
     useEffect(() => {
-      late.arrive = () => setHere(true);
+      late.arrive = () => setDrawn(1);
+      // A list reloaded under the heading draws a new one in its place.
+      late.redraw = () => setDrawn((n) => n + 1);
     }, []);
-    return here ? <h2>late heading</h2> : <p>加载中</p>;
+    return drawn > 0 ? <h2 key={drawn}>late heading</h2> : <p>加载中</p>;
   }
 
   function focusSetup() {
@@ -188,7 +190,7 @@ describe('NavigatorView focus', () => {
     expect(screen.getByRole('button', { name: 'next' })).toHaveFocus();
   });
 
-  it('holds the focus on a page without a heading, and on a page still loading until its heading comes', async () => {
+  it('holds the focus on a page without a heading, on a page still loading until its heading comes, and on a heading redrawn', async () => {
     const nav = focusSetup();
     act(() => void nav.push('/untitled'));
     expect(screen.getByRole('main')).toHaveFocus();
@@ -198,6 +200,11 @@ describe('NavigatorView focus', () => {
     // The focus follows once the mutation is seen, a microtask later.
     await act(() => {
       late.arrive();
+      return Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();
+    await act(() => {
+      late.redraw();
       return Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();

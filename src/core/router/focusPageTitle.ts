@@ -23,27 +23,29 @@ function focusInOpenLayer(): boolean {
 /**
  * Moves the focus to a page that has just come on top, so a screen reader says where the person is:
  * to its title, or to the page itself until a page still loading has drawn one. The focus stays where
- * it is when the page took it itself (an input of its own) or a layer holds it. Answers the clean-up.
+ * it is when the page took it itself (an input of its own) or a layer holds it. While the page is
+ * still being drawn, a title redrawn under the focus (a list reloaded) hands it to the new one.
+ * Answers the clean-up.
  */
 export function focusPageTitle(page: HTMLElement): () => void {
-  const placed = () => {
-    const active = document.activeElement;
-    return (active !== null && active !== page && page.contains(active)) || focusInOpenLayer();
-  };
-  const toTitle = () => {
-    const title = pageTitle(page);
-    if (!title) return false;
-    // Reachable by script, not by Tab.
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
-    return true;
-  };
-  if (placed() || toTitle()) return () => {};
+  const active = document.activeElement;
+  if ((active !== null && active !== page && page.contains(active)) || focusInOpenLayer()) return () => {};
 
-  page.focus({ preventScroll: true });
+  let given: HTMLElement = page;
+  const give = () => {
+    const title = pageTitle(page);
+    given = title ?? page;
+    // Reachable by script, not by Tab.
+    if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    given.focus({ preventScroll: true });
+  };
+  give();
+
   const observer = new MutationObserver(() => {
-    // The person, or the page, has moved the focus on: it is theirs now.
-    if (document.activeElement !== page || toTitle()) stop();
+    const now = document.activeElement;
+    // The person, the page or a layer has moved the focus on: it is theirs now.
+    if (now !== given && now !== document.body && now !== null) return stop();
+    if (now !== given || given === page) give();
   });
   const timer = setTimeout(stop, TITLE_WAIT_MS);
   function stop() {
