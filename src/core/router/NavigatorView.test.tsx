@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -208,6 +208,25 @@ describe('NavigatorView focus', () => {
       return Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();
+  });
+
+  it('gives the focus back when something blurs it before the person acts, and not after', async () => {
+    const nav = focusSetup();
+    act(() => void nav.push('/second'));
+    const title = screen.getByRole('heading', { name: 'second title' });
+    // A leaving page's clean-up blurs whatever has the focus, as hiding a keyboard does.
+    await act(() => {
+      title.blur();
+      return Promise.resolve();
+    });
+    expect(title).toHaveFocus();
+
+    fireEvent.pointerDown(document.body);
+    await act(() => {
+      title.blur();
+      return Promise.resolve();
+    });
+    expect(document.body).toHaveFocus();
   });
 
   it('leaves the focus where the new page put it itself', () => {

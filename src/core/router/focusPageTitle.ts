@@ -23,8 +23,8 @@ function focusInOpenLayer(): boolean {
 /**
  * Moves the focus to a page that has just come on top, so a screen reader says where the person is:
  * to its title, or to the page itself until a page still loading has drawn one. The focus stays where
- * it is when the page took it itself (an input of its own) or a layer holds it. While the page is
- * still being drawn, a title redrawn under the focus (a list reloaded) hands it to the new one.
+ * it is when the page took it itself (an input of its own) or a layer holds it. Until the person
+ * acts, a focus lost on the way (a title redrawn, a leaving page's clean-up) is given back.
  * Answers the clean-up.
  */
 export function focusPageTitle(page: HTMLElement): () => void {
@@ -39,19 +39,31 @@ export function focusPageTitle(page: HTMLElement): () => void {
     if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     given.focus({ preventScroll: true });
   };
+  const check = () => {
+    const now = document.activeElement;
+    if (now === null || now === document.body) return give();
+    // The page or a layer has moved the focus on: it is theirs now.
+    if (now !== given) return stop();
+    if (given === page && pageTitle(page)) give();
+  };
+  const lost = (event: FocusEvent) => {
+    if (event.target === given && event.relatedTarget === null) queueMicrotask(check);
+  };
   give();
 
-  const observer = new MutationObserver(() => {
-    const now = document.activeElement;
-    // The person, the page or a layer has moved the focus on: it is theirs now.
-    if (now !== given && now !== document.body && now !== null) return stop();
-    if (now !== given || given === page) give();
-  });
+  const observer = new MutationObserver(check);
   const timer = setTimeout(stop, TITLE_WAIT_MS);
   function stop() {
     observer.disconnect();
     clearTimeout(timer);
+    document.removeEventListener('focusout', lost, true);
+    document.removeEventListener('pointerdown', stop, true);
+    document.removeEventListener('keydown', stop, true);
   }
   observer.observe(page, { childList: true, subtree: true });
+  document.addEventListener('focusout', lost, true);
+  // Whatever the person does next is theirs: a tap, a key.
+  document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
   return stop;
 }
