@@ -6,11 +6,12 @@ import { ExploreScreen } from './pages/ExploreScreen';
 import { GoodsDetailScreen } from './pages/GoodsDetailScreen';
 import { LoginScreen, VerificationCodeScreen } from './pages/LoginScreens';
 import { MessageTab } from './pages/MessageTab';
-import { MineTab } from './pages/MineTab';
+import { MineTab, routeSection } from './pages/MineTab';
 import { MyOrdersScreen } from './pages/MyOrdersScreens';
 import { OrderCreationScreen } from './pages/OrderScreens';
 import { PostDetailScreen } from './pages/PostDetailScreen';
 import { ThemeSelectionScreen } from './pages/ThemeScreens';
+import { VideoFeedScreen } from './pages/VideoFeedScreen';
 
 /** Where the slider's knob lets the puzzle piece into its gap. */
 const TO_THE_GAP = 137;
@@ -30,7 +31,7 @@ test('a new guest meets no serious accessibility barrier on the card, the theme 
   await expectNoSeriousViolations(page, 'the theme choice');
 
   await selection.skip.click();
-  const banner = page.getByRole('dialog', { name: '全局弹窗' });
+  const banner = page.getByRole('dialog', { name: '今日活动' });
   await banner.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(banner).toHaveCount(0);
   const explore = new ExploreScreen(page);
@@ -121,4 +122,45 @@ test('a member shops, reads and writes without a serious accessibility barrier',
   const creation = new OrderCreationScreen(page);
   await expect(creation.root.getByRole('heading', { name: '正品保障·极速发货' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the order creation page');
+});
+
+test('a member reads a thread, the follow list and the video feed without a serious accessibility barrier', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startAsMember(page);
+  const explore = new ExploreScreen(page);
+  await explore.root.getByRole('button', { name: '新到的吧唧全家福' }).click();
+  const post = new PostDetailScreen(page);
+  await expect(post.comment('好全！羡慕了')).toBeVisible();
+  await expect(post.root.getByText('谢谢～蹲了好久')).toBeVisible();
+  await expectNoSeriousViolations(page, 'a post with comments');
+  await page.goBack();
+
+  const mine = new MineTab(page);
+  await mine.open();
+  await mine.tab.getByRole('button', { name: /^\d+ 关注$/ }).click();
+  const follows = routeSection(page, '/follow_list_page');
+  await expect(follows.getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the follow list');
+  await page.goBack();
+
+  await ExploreScreen.tab(page, '探索').click();
+  await explore.themeRow.getByRole('button', { name: '星河战姬' }).click();
+  await explore.root.getByRole('button', { name: '色纸拆封现场' }).click();
+  const feed = new VideoFeedScreen(page);
+  await expect(feed.video('色纸拆封现场')).toBeVisible();
+  await expect(feed.root.locator('video').first()).toHaveJSProperty('paused', false);
+  await expectNoSeriousViolations(page, 'the video feed');
+});
+
+test('a developer page opened by its unlisted name offers its "返回" without a serious barrier', async ({ page }) => {
+  await page.clock.install();
+  await startAsMember(page);
+  expect(await page.evaluate(() => window.__lumoraOpen?.('/demo/dialog_demo_page') ?? false)).toBe(true);
+  const missing = page.locator('section[data-route="/demo/dialog_demo_page"]');
+  await expect(missing.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'a page the table does not have');
+  await missing.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(missing).toHaveCount(0);
 });

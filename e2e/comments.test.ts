@@ -26,7 +26,7 @@ test('a member reads a thread, opens more replies, likes, replies, comments and 
   await expect(picture.getByText('2', { exact: true })).toBeVisible();
 
   // Answering a reply names its author in the hint and lands at the head of the thread.
-  await comments.comment('星野收藏室', '谢谢～蹲了好久').getByText('谢谢～蹲了好久').click();
+  await comments.comment('星野收藏室', '谢谢～蹲了好久').getByRole('button', { name: '回复星野收藏室' }).click();
   await expect(comments.input.getByText('@星野收藏室')).toBeVisible();
   await comments.send('  我也在蹲  ');
   await expect(page.getByText('评论发表成功')).toBeVisible();
@@ -41,7 +41,7 @@ test('a member reads a thread, opens more replies, likes, replies, comments and 
   await expect(mine.getByText('<b>全套</b>好看')).toBeVisible();
 
   // A long press on one's own comment offers "删除"; the host asks before deleting.
-  await mine.getByText('<b>全套</b>好看').click({ button: 'right' });
+  await mine.getByRole('button', { name: /^回复/ }).first().click({ button: 'right' });
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await page
     .getByRole('dialog')
@@ -53,7 +53,7 @@ test('a member reads a thread, opens more replies, likes, replies, comments and 
   await expect(comments.sheet.getByRole('heading')).toHaveText('全部评论 (6)');
 
   // Another user's comment offers nothing on a long press.
-  await picture.getByText('第三张的光泽好好看').click({ button: 'right' });
+  await picture.getByRole('button', { name: '回复吧唧研究所' }).click({ button: 'right' });
   await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
 });
 

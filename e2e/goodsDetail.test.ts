@@ -86,7 +86,7 @@ test('three pictures show their dots over the carousel, and a zoomed picture pan
   page,
 }) => {
   const detail = await openDetailAsMember(page);
-  await expect(detail.carousel.getByRole('button', { name: '1/3' })).toBeVisible();
+  await expect(detail.carousel.getByRole('button', { name: '查看第1张图片，共3张' })).toBeVisible();
   await expect(detail.carousel.getByTestId('carousel-dots')).toBeInViewport();
 
   await detail.carousel.click({ position: { x: 180, y: 200 } });

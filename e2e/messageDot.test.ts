@@ -15,5 +15,5 @@ test('a guest on the first start has nothing unread: no dot on 消息', async ({
   expect(answer.data).toMatchObject({ sysmsgNoReadCount: 0, noticeNoReadCount: 0 });
 
   await expect(page.getByText('消息', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: '未读消息' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '消息' })).toHaveAccessibleDescription('');
 });

@@ -31,7 +31,7 @@ test('a member opens a post from the feed, likes it, comments, replies, deletes 
   await expect(post.comment('全家福太治愈了')).toBeVisible();
 
   // Answering that comment: the hint names its author, the reply lands under it.
-  await post.comment('全家福太治愈了').getByText('全家福太治愈了').click();
+  await post.comment('全家福太治愈了').getByRole('button', { name: /^回复/ }).click();
   await expect(post.input.getByRole('textbox')).toBeVisible();
   await post.send('补一句：第三张最好看');
   await expect(post.heading(2)).toBeVisible();

@@ -55,7 +55,7 @@ test('a member new to the shop has no conversations and nothing unread', async (
   await messages.open();
   await expect(messages.tab.getByText('暂无收到消息哦～')).toBeVisible();
   expect(await messages.rowNames()).toEqual([]);
-  await expect(page.getByRole('img', { name: '未读消息' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '消息' })).toHaveAccessibleDescription('');
   await expect(messages.tab.getByRole('img', { name: '未读' })).toHaveCount(0);
 });
 
@@ -89,7 +89,7 @@ test('drawing slips: the last sign-in day in view, the sort panel on screen, the
   await startAsMember(page);
 
   // The sort panel of the goods tab, its bar low on the screen before any scrolling.
-  await page.locator('.adm-tab-bar').getByText('好物', { exact: true }).click();
+  await page.getByRole('tab', { name: '好物' }).click();
   const goodsTab = page.locator('section[data-route="/main_page"]');
   await goodsTab.getByRole('button', { name: '综合排序' }).first().click();
   const panel = page.getByRole('dialog').filter({ hasText: '已售数量' });

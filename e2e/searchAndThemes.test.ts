@@ -20,7 +20,7 @@ test('a new guest chooses themes on the launch road, and saving opens the main p
   expect((await saved).postDataJSON()).toEqual(['103', '102', '101']);
   await expect(page).toHaveURL(/\/main_page$/);
   await page
-    .getByRole('dialog', { name: '全局弹窗' })
+    .getByRole('dialog', { name: '今日活动' })
     .getByRole('button', { name: '关闭', exact: true })
     .click();
   const explore = new ExploreScreen(page);

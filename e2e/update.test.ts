@@ -38,7 +38,7 @@ class UpdateHarnessPage {
   }
 
   get bannerDialog(): Locator {
-    return this.page.getByRole('dialog', { name: '全局弹窗' });
+    return this.page.getByRole('dialog', { name: '今日活动' });
   }
 
   get events(): Locator {

@@ -20,7 +20,7 @@ export class CommentSheet {
   }
 
   comment(nickname: string, text: string): Locator {
-    return this.sheet.getByRole('button', { name: `回复${nickname}` }).filter({ hasText: text });
+    return this.sheet.getByRole('group', { name: `回复${nickname}` }).filter({ hasText: text });
   }
 
   async send(text: string): Promise<void> {

@@ -19,7 +19,7 @@ export class MessageTab {
   }
 
   async open(): Promise<void> {
-    await this.page.locator('.adm-tab-bar').getByText('消息', { exact: true }).click();
+    await this.page.getByRole('tab', { name: '消息' }).click();
   }
 
   /** A conversation row, by the name it shows (its accessible name goes on with what else it shows). */

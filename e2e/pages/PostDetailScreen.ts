@@ -17,7 +17,7 @@ export class PostDetailScreen {
   }
 
   comment(text: string): Locator {
-    return this.root.getByRole('button', { name: /^回复/ }).filter({ hasText: text });
+    return this.root.getByRole('group', { name: /^回复/ }).filter({ hasText: text });
   }
 
   async send(text: string): Promise<void> {
@@ -28,7 +28,7 @@ export class PostDetailScreen {
 
   /** A long press on one's own comment offers "删除"; the page asks once more. */
   async deleteComment(text: string): Promise<void> {
-    await this.comment(text).getByText(text).click({ button: 'right' });
+    await this.comment(text).getByRole('button', { name: /^回复/ }).click({ button: 'right' });
     await this.page.getByRole('button', { name: '删除', exact: true }).click();
     const confirm = this.page.getByRole('dialog').filter({ hasText: '确认删除该评论？' });
     await confirm.getByRole('button', { name: '删除', exact: true }).click();

@@ -46,7 +46,7 @@ export function readUnifiedBox(page: Page, key: string): Promise<unknown> {
  * closed here, so a test's taps reach its own page.
  */
 async function closeDailyBanner(page: Page): Promise<void> {
-  const banner = page.getByRole('dialog', { name: '全局弹窗' });
+  const banner = page.getByRole('dialog', { name: '今日活动' });
   await banner.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(banner).toHaveCount(0);
 }

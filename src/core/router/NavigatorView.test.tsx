@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider, usePageController } from '@/core/di/ContainerContext';
@@ -124,5 +124,129 @@ describe('NavigatorView', () => {
     stop();
     lifecycle.pressBack();
     expect(exit).not.toHaveBeenCalled();
+  });
+});
+
+describe('NavigatorView focus', () => {
+  function TitledPage({ title }: { title: string }) {
+    const navigator = useNavigator();
+    return (
+      <div>
+        <h1>{title}</h1>
+        <button onClick={() => void navigator.push('/second')}>next</button>
+      </div>
+    );
+  }
+
+  /** A page whose own code takes the focus, as the code page's input does. */
+  function AutofocusPage() {
+    return (
+      <div>
+        <h1>验证码</h1>
+        <input aria-label="code" autoFocus />
+      </div>
+    );
+  }
+
+  /** Draws the late page's heading, as its data arriving would. */
+  const late = { arrive: () => {}, redraw: () => {} };
+  function LatePage() {
+    const [drawn, setDrawn] = useState(0);
+    useEffect(() => {
+      late.arrive = () => setDrawn(1);
+      // A list reloaded under the heading draws a new one in its place.
+      late.redraw = () => setDrawn((n) => n + 1);
+    }, []);
+    return drawn > 0 ? <h2 key={drawn}>late heading</h2> : <p>加载中</p>;
+  }
+
+  function focusSetup() {
+    const routes: RouteDefinition[] = [
+      { name: '/first', component: () => <TitledPage title="first title" /> },
+      { name: '/second', component: () => <TitledPage title="second title" /> },
+      { name: '/untitled', component: () => <p>no heading here</p> },
+      { name: '/late', component: LatePage },
+      { name: '/code', component: AutofocusPage },
+    ];
+    const nav = new StackNavigator({ routes, transitionMs: 0 });
+    void nav.push('/first');
+    render(<NavigatorView navigator={nav} />);
+    return nav;
+  }
+
+  it('leaves the first page alone, then gives the focus to the title of every page pushed or uncovered', async () => {
+    const user = userEvent.setup();
+    const nav = focusSetup();
+    expect(document.body).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'next' }));
+    expect(screen.getByRole('heading', { name: 'second title' })).toHaveFocus();
+
+    act(() => void nav.back());
+    expect(screen.getByRole('heading', { name: 'first title' })).toHaveFocus();
+
+    // Taken from a heading, the focus still leaves no trace in the tab order.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'next' })).toHaveFocus();
+  });
+
+  it('holds the focus on a page without a heading, on a page still loading until its heading comes, and on a heading redrawn', async () => {
+    const nav = focusSetup();
+    act(() => void nav.push('/untitled'));
+    expect(screen.getByRole('main')).toHaveFocus();
+
+    act(() => void nav.push('/late'));
+    expect(screen.getByRole('main')).toHaveFocus();
+    // The focus follows once the mutation is seen, a microtask later.
+    await act(() => {
+      late.arrive();
+      return Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();
+    await act(() => {
+      late.redraw();
+      return Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'late heading' })).toHaveFocus();
+  });
+
+  it('gives the focus back when something blurs it before the person acts, and not after', async () => {
+    const nav = focusSetup();
+    act(() => void nav.push('/second'));
+    const title = screen.getByRole('heading', { name: 'second title' });
+    // A leaving page's clean-up blurs whatever has the focus, as hiding a keyboard does.
+    await act(() => {
+      title.blur();
+      return Promise.resolve();
+    });
+    expect(title).toHaveFocus();
+
+    fireEvent.pointerDown(document.body);
+    await act(() => {
+      title.blur();
+      return Promise.resolve();
+    });
+    expect(document.body).toHaveFocus();
+  });
+
+  it('leaves the focus where the new page put it itself', () => {
+    const nav = focusSetup();
+    act(() => void nav.push('/code'));
+    expect(screen.getByRole('textbox', { name: 'code' })).toHaveFocus();
+  });
+
+  it('does not take the focus from an open layer', () => {
+    const nav = focusSetup();
+    const layer = document.createElement('div');
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
+    const choice = document.createElement('button');
+    layer.append(choice);
+    document.body.append(layer);
+    choice.focus();
+
+    act(() => void nav.push('/second'));
+    expect(choice).toHaveFocus();
+    layer.remove();
   });
 });

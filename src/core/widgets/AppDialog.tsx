@@ -244,7 +244,11 @@ export class AppDialog {
   }
 
   /** The caller's content over a white "取消" pill, on the given background. */
-  static async showBottomWhiteCancelDialog(backgroundColor: CssColor, content: ReactNode): Promise<void> {
+  static async showBottomWhiteCancelDialog(
+    backgroundColor: CssColor,
+    content: ReactNode,
+    label?: string,
+  ): Promise<void> {
     await AppDialog.sheet<never>(
       (close) => (
         <div className={styles.cancelPanel} style={{ background: backgroundColor }}>
@@ -254,7 +258,7 @@ export class AppDialog {
           </button>
         </div>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label },
     );
   }
 

@@ -6,12 +6,11 @@ import { R } from '@/core/resources/R';
 import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
-import { AppDialog } from '@/core/widgets/AppDialog';
 import { ImageModel } from '@/data/models/ImageModel';
 import { UpdateInfo } from '@/data/models/UpdateInfo';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { UpdateController } from '@/presentation/controllers/UpdateController';
-import { GlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
+import { showGlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
 import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
 
 const HUAWEI_MARKET = 'appmarket://';
@@ -122,18 +121,7 @@ export default function UpdateHarnessPage() {
       onUpdate: () => note(`confirm ${info.version}`),
       onCancel: () => note(`cancel ${info.version}`),
     });
-  const showBanners = () =>
-    void AppDialog.show(
-      (close) => (
-        <GlobalBannerDialog
-          items={BANNERS}
-          initialIndex={0}
-          onTap={(item) => note(`tap ${item.name}`)}
-          close={close}
-        />
-      ),
-      { barrierDismissible: false, useSafeArea: false, label: '全局弹窗' },
-    );
+  const showBanners = () => void showGlobalBannerDialog(BANNERS, (item) => note(`tap ${item.name}`));
   const check = () => {
     controller.resetUpdateDialogState();
     void controller.checkForUpdate();

@@ -20,7 +20,9 @@ export interface MockSheet<T> {
   leavesApp?: boolean;
 }
 
-const ACCENT = '#7d66ff';
+// The purple's and the grey's shades that read 4.5:1 against white, for text and for white text on it.
+const ACCENT = '#755fee';
+const MUTED = '#797385';
 const BARRIER = 'rgba(0, 0, 0, 0.45)';
 /** The mock SDK pages (the carrier's login page) lie at 3000; the sheets their buttons ask come above. */
 const ABOVE_SDK_PAGES = 3100;
@@ -52,7 +54,7 @@ function choiceButton<T>(choice: MockSheetChoice<T>, main: boolean, onTap: () =>
     padding: `${du(6)} ${du(16)}`,
     border: `1px solid ${ACCENT}`,
     borderRadius: du(22),
-    background: main ? `linear-gradient(90deg, ${ACCENT}, #a68bff)` : '#ffffff',
+    background: main ? ACCENT : '#ffffff',
     color: main ? '#ffffff' : ACCENT,
     fontSize: du(15),
     fontWeight: '600',
@@ -62,7 +64,7 @@ function choiceButton<T>(choice: MockSheetChoice<T>, main: boolean, onTap: () =>
   button.type = 'button';
   button.append(element('span', {}, choice.label));
   if (choice.hint !== undefined) {
-    button.append(element('span', { fontSize: du(11), fontWeight: '400', opacity: '0.8' }, choice.hint));
+    button.append(element('span', { fontSize: du(11), fontWeight: '400' }, choice.hint));
   }
   button.onclick = onTap;
   return button;
@@ -98,7 +100,7 @@ export function askInMockSheet<T>(sheet: MockSheet<T>, signal?: AbortSignal): Pr
       element('h2', { margin: '0', color: '#000000', fontSize: du(17), textAlign: 'center' }, sheet.title),
       element(
         'p',
-        { margin: `${du(6)} 0 ${du(4)}`, color: '#9a93a9', fontSize: du(12), textAlign: 'center' },
+        { margin: `${du(6)} 0 ${du(4)}`, color: MUTED, fontSize: du(12), textAlign: 'center' },
         sheet.text,
       ),
     );

@@ -303,6 +303,10 @@ export class LoginController {
     this.slider.dragSliderBy(travel);
   }
 
+  moveSliderTo(position: number): void {
+    this.slider.moveSliderTo(position);
+  }
+
   endSliderDragging(): void {
     this.slider.endSliderDragging();
   }

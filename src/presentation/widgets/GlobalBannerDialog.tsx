@@ -80,3 +80,18 @@ export function GlobalBannerDialog({ items, initialIndex = 0, onTap, close }: Gl
     </div>
   );
 }
+
+/** The name a screen reader gives the layer: what it shows, the day's promotions. */
+export const GLOBAL_BANNER_LABEL = '今日活动';
+
+/** Shows the banners over the page; only its close circle or a tap beside the cards closes it. */
+export function showGlobalBannerDialog(
+  items: readonly VisualModuleConfigVo[],
+  onTap: (item: VisualModuleConfigVo) => void,
+): Promise<void> {
+  return AppDialog.show<never>(
+    (close) => <GlobalBannerDialog items={items} initialIndex={0} onTap={onTap} close={() => close()} />,
+    // Its own dim area closes it, so Escape does too.
+    { barrierDismissible: false, closeOnEscape: true, useSafeArea: false, label: GLOBAL_BANNER_LABEL },
+  ).then(() => undefined);
+}

@@ -9,6 +9,9 @@ export interface MoreOption {
   onTap: () => void;
 }
 
+/** What a screen reader calls the sheet: the page's further actions. */
+export const MORE_OPTIONS_LABEL = '更多操作';
+
 /** The bottom sheet of a page's "more" entries, in the order given; it closes before the chosen one runs. */
 export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
   void AppDialog.showBottomWhiteCancelDialog(
@@ -29,5 +32,6 @@ export function showMoreOptionsSheet(options: readonly MoreOption[]): void {
         </button>
       ))}
     </div>,
+    MORE_OPTIONS_LABEL,
   );
 }

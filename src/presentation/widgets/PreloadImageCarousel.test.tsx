@@ -72,7 +72,7 @@ describe('PreloadImageCarousel', () => {
   it('counts 3/5 on the third picture and reports taps by index', () => {
     const { onTap } = renderCarousel({ initialIndex: 2 });
     expect(screen.getByText('3/5')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '3/5' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看第3张图片，共5张' }));
     expect(onTap).toHaveBeenCalledWith(2);
   });
 

@@ -7,7 +7,13 @@ import { ScreenUtils } from '@/core/utils/screen/ScreenUtils';
 import { AppNetworkImage } from '@/core/widgets/AppNetworkImage';
 import { preloadImageUrl } from '@/core/widgets/mediaUrl';
 import type { ImageModel } from '@/data/models/ImageModel';
-import { carouselBoxHeight, carouselPictureHeight, counterText, hasSeveralPages } from './carouselGeometry';
+import {
+  carouselBoxHeight,
+  carouselPictureHeight,
+  counterText,
+  hasSeveralPages,
+  pictureButtonLabel,
+} from './carouselGeometry';
 import styles from './PreloadImageCarousel.module.css';
 
 const TAG = 'PreloadImageCarousel';
@@ -128,7 +134,7 @@ export function PreloadImageCarousel({
               <button
                 type="button"
                 className={styles.pageButton}
-                aria-label={counterText(index, images.length)}
+                aria-label={pictureButtonLabel(index, images.length)}
                 onClick={() => onTap(index)}
               >
                 <AppNetworkImage

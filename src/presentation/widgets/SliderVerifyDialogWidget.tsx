@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { Logger } from '@/core/logger/Logger';
 import { R } from '@/core/resources/R';
 import { dw, scaleWidth } from '@/core/utils/screen/screen';
@@ -81,9 +81,31 @@ const SliderPicture = observer(function SliderPicture({ controller }: { controll
   );
 });
 
+/** Keys move the knob by a small step of its travel, or to either end. */
+const KEY_STEP = 1;
+const KEY_MOVES: Readonly<Record<string, (position: number) => number>> = {
+  ArrowLeft: (position) => position - KEY_STEP,
+  ArrowRight: (position) => position + KEY_STEP,
+  Home: () => 0,
+  End: () => 100,
+};
+
 const SliderTrack = observer(function SliderTrack({ controller, onVerified }: SliderVerifyDialogWidgetProps) {
   const dragStartX = useRef<number | undefined>(undefined);
+  // A key held down repeats; the knob is let go, and checked, once, when it comes up.
+  const keyHeld = useRef(false);
   const position = controller.sliderCurrentPosition;
+
+  const release = async () => {
+    if (controller.isSliderDisabled) return;
+    controller.endSliderDragging();
+    if (await controller.verifySliderPosition()) {
+      Logger.info('滑块验证成功，准备关闭弹窗', { tag: TAG });
+      setTimeout(onVerified, 0);
+    } else {
+      Logger.info('滑块验证失败，不关闭弹窗', { tag: TAG });
+    }
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (controller.isSliderDisabled) return;
@@ -96,17 +118,24 @@ const SliderTrack = observer(function SliderTrack({ controller, onVerified }: Sl
     // Pointer travel is in CSS pixels; the geometry is in design units.
     controller.dragSliderBy((event.clientX - dragStartX.current) / scaleWidth());
   };
-  const onPointerUp = async () => {
+  const onPointerUp = () => {
     if (dragStartX.current === undefined) return;
     dragStartX.current = undefined;
+    void release();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = KEY_MOVES[event.key];
+    if (!move) return;
+    event.preventDefault();
     if (controller.isSliderDisabled) return;
-    controller.endSliderDragging();
-    if (await controller.verifySliderPosition()) {
-      Logger.info('滑块验证成功，准备关闭弹窗', { tag: TAG });
-      setTimeout(onVerified, 0);
-    } else {
-      Logger.info('滑块验证失败，不关闭弹窗', { tag: TAG });
-    }
+    keyHeld.current = true;
+    controller.moveSliderTo(move(controller.sliderCurrentPosition));
+  };
+  // Leaving the knob with a key still down lets it go, as a cancelled drag does.
+  const onKeyRelease = (event?: KeyboardEvent<HTMLDivElement>) => {
+    if (!keyHeld.current || (event && !KEY_MOVES[event.key])) return;
+    keyHeld.current = false;
+    void release();
   };
 
   return (
@@ -121,11 +150,15 @@ const SliderTrack = observer(function SliderTrack({ controller, onVerified }: Sl
         aria-valuemax={100}
         aria-valuenow={Math.round(position)}
         aria-disabled={controller.isSliderDisabled}
+        tabIndex={0}
         style={{ left: dw(knobLeft(position)) }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={() => void onPointerUp()}
-        onPointerCancel={() => void onPointerUp()}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        onKeyDown={onKeyDown}
+        onKeyUp={onKeyRelease}
+        onBlur={() => onKeyRelease()}
       >
         <span aria-hidden>⇆</span>
       </div>

@@ -53,3 +53,8 @@ export function carouselBoxHeight(
 export function counterText(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
+
+/** What a tap on a page does, said with which picture it is: it opens that picture full screen. */
+export function pictureButtonLabel(index: number, count: number): string {
+  return `查看第${index + 1}张图片，共${count}张`;
+}

@@ -58,6 +58,8 @@ describe('CachedNetworkVideoPlayer', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     const controller = engines.primary!.controller;
     expect(controller.value.isPlaying).toBe(true);
+    // The tap area says what a tap does now.
+    expect(screen.getByRole('button')).toHaveAccessibleName('暂停');
 
     act(() => report!(0.01));
     expect(controller.value.isPlaying).toBe(false);
@@ -67,6 +69,7 @@ describe('CachedNetworkVideoPlayer', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(controller.value.isPlaying).toBe(false);
     expect(screen.getByRole('button').firstElementChild!.className).toMatch(/shown/);
+    expect(screen.getByRole('button')).toHaveAccessibleName('播放');
     act(() => report!(1));
     expect(controller.value.isPlaying).toBe(false);
   });

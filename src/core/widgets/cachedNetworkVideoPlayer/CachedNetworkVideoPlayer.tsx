@@ -135,7 +135,12 @@ export const CachedNetworkVideoPlayer = observer(function CachedNetworkVideoPlay
         <EngineView element={view} />
       </VisibilityDetector>
       {frame && <img className={styles.frame} src={frame.src} alt="" />}
-      <button type="button" className={styles.tapArea} onClick={() => state.togglePlayPause()}>
+      <button
+        type="button"
+        className={styles.tapArea}
+        aria-label={state.isPlaying ? '暂停' : '播放'}
+        onClick={() => state.togglePlayPause()}
+      >
         <span className={`${styles.playCircle} ${state.showsPlayButton ? styles.shown : ''}`}>
           <svg viewBox="0 0 24 24" width="32" height="32" fill="currentColor" aria-hidden="true">
             <path d="M8 5v14l11-7z" />

@@ -123,6 +123,13 @@ export class SliderVerification {
     this.updateSliderPosition(dragPosition(this.dragStartPosition, travel));
   }
 
+  /** A key moves the knob as a drag would: the check waits for the key's release. */
+  moveSliderTo(position: number): void {
+    if (this.isSliderDisabled) return;
+    this.isDragging = true;
+    this.updateSliderPosition(position);
+  }
+
   endSliderDragging(): void {
     this.isDragging = false;
   }

@@ -216,6 +216,33 @@ describe('MainPage tabs', () => {
     expect(screen.getByText('explore_tab page').closest('section')).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it('each tab is a tab with its name and selected state, reached by Tab and chosen with Enter or Space', async () => {
+    const user = userEvent.setup();
+    const t = renderMain();
+    const bar = screen.getByRole('tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['探索', '好物', '消息', '我的']);
+    expect(within(bar).getByRole('tab', { selected: true })).toHaveAccessibleName('探索');
+
+    // Tab walks the bar in order, then the publish button.
+    tabs[0]!.focus();
+    await user.tab();
+    expect(tabs[1]).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(shownTab()).toHaveAccessibleName('好物');
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'false');
+
+    await user.tab();
+    expect(tabs[2]).toHaveFocus();
+    await user.keyboard(' ');
+    expect(shownTab()).toHaveAccessibleName('消息');
+    expect(t.controller().currentIndex).toBe(3);
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: '发布' })).toHaveFocus();
+  });
+
   it.each([
     { label: '消息', shown: '探索', login: 1 },
     { label: '我的', shown: '探索', login: 1 },
@@ -257,20 +284,25 @@ describe('MainPage tabs', () => {
     expect(t.goTo).toHaveBeenCalledWith('/publish/publish_post_page');
   });
 
-  it('the message tab shows a dot while there is anything unread', () => {
+  it('the message tab shows a dot while there is anything unread, and says so to a screen reader', () => {
     const t = renderMain();
-    expect(screen.queryByRole('img', { name: '未读消息' })).not.toBeInTheDocument();
+    const tab = screen.getByRole('tab', { name: '消息' });
+    expect(tab.querySelector('.dot')).toBeNull();
+    expect(tab).not.toHaveAccessibleDescription();
 
     act(() => {
       t.user.unreadMessageBadgeCount = 2;
     });
-    const dot = screen.getByRole('img', { name: '未读消息' });
-    expect(screen.getByText('消息').parentElement).toContainElement(dot);
+    expect(tab.querySelector('.dot')).not.toBeNull();
+    // The name stays the label; the unread state is its description.
+    expect(tab).toHaveAccessibleName('消息');
+    expect(tab).toHaveAccessibleDescription('未读消息');
 
     act(() => {
       t.user.unreadMessageBadgeCount = 0;
     });
-    expect(screen.queryByRole('img', { name: '未读消息' })).not.toBeInTheDocument();
+    expect(tab.querySelector('.dot')).toBeNull();
+    expect(tab).not.toHaveAccessibleDescription();
   });
 
   it('tells the tab pages when their tab is left and shown again', async () => {
@@ -363,7 +395,7 @@ describe('MainPage global banner', () => {
     const store = new FakeStore();
     const first = renderMain({ banners, store });
 
-    const dialog = await screen.findByRole('dialog', { name: '全局弹窗' });
+    const dialog = await screen.findByRole('dialog', { name: '今日活动' });
     expect(within(dialog).getByRole('button', { name: '夏日限定' })).toBeInTheDocument();
     expect(within(dialog).getByText('1/2')).toBeInTheDocument();
     expect(store.values.get(TODAY_KEY)).toBe(true);

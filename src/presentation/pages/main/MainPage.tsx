@@ -1,7 +1,6 @@
-import { TabBar } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
@@ -10,10 +9,9 @@ import { R } from '@/core/resources/R';
 import { useBackHandler, useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 // Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
 import { MainController, type ExitQuestion } from '@/presentation/controllers/MainController';
-import { GlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
+import { showGlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
 import { barVisibleAfterScroll } from './bottomBarVisibility';
 import { mainTabs, preloadFirstTabs, type MainTab } from './mainTabs';
 import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
@@ -33,17 +31,6 @@ const askToExit: ExitQuestion = (onExit) =>
     title: '退出应用',
     onRightButtonPressed: onExit,
   });
-
-function showGlobalBanner(
-  items: readonly VisualModuleConfigVo[],
-  onTap: (item: VisualModuleConfigVo) => void,
-) {
-  return AppDialog.show(
-    (close) => <GlobalBannerDialog items={items} initialIndex={0} onTap={onTap} close={() => close()} />,
-    // Its own dim area closes it, so Escape does too.
-    { barrierDismissible: false, closeOnEscape: true, useSafeArea: false, label: '全局弹窗' },
-  );
-}
 
 /** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
 export const MainPage = observer(function MainPage() {
@@ -102,7 +89,7 @@ export const MainPage = observer(function MainPage() {
     if (bannerScheduled.current) return;
     bannerScheduled.current = true;
     void controller.showGlobalBannerOnce(
-      (items) => showGlobalBanner(items, (item) => controller.openBanner(item)),
+      (items) => showGlobalBannerDialog(items, (item) => controller.openBanner(item)),
       () => mounted.current,
     );
   }, [controller]);
@@ -152,21 +139,24 @@ export const MainPage = observer(function MainPage() {
         })}
       </div>
       <nav aria-label="主导航" className={cx(styles.bottom, !barVisible && styles.bottomHidden)}>
-        <TabBar className={styles.bar} activeKey={mainTabs[currentIndex]?.route ?? null}>
+        {/* Real tabs, each a tab stop of its own that Enter and Space choose. */}
+        <div role="tablist" className={styles.bar}>
           {mainTabs.map((tab, index) =>
             tab.labelKey ? (
-              <TabBar.Item
+              <TabButton
                 key={tab.route}
-                className={cx(styles.item, index === GOODS_TAB && styles.indentedLabel)}
-                icon={(active) => <TabIcon tab={tab} active={active} dot={index === MESSAGE_TAB && unread} />}
-                title={t(tab.labelKey)}
-                onClick={() => controller.changePageByIndex(index)}
+                tab={tab}
+                label={t(tab.labelKey)}
+                active={index === currentIndex}
+                dot={index === MESSAGE_TAB && unread}
+                indented={index === GOODS_TAB}
+                onChoose={() => controller.changePageByIndex(index)}
               />
             ) : (
-              <TabBar.Item key={tab.route} className={styles.gap} aria-hidden />
+              <span key={tab.route} className={styles.gap} aria-hidden />
             ),
           )}
-        </TabBar>
+        </div>
         <button
           type="button"
           className={styles.publish}
@@ -180,13 +170,40 @@ export const MainPage = observer(function MainPage() {
   );
 });
 
-function TabIcon({ tab, active, dot }: { tab: MainTab; active: boolean; dot: boolean }) {
+interface TabButtonProps {
+  tab: MainTab;
+  label: string;
+  active: boolean;
+  dot: boolean;
+  indented: boolean;
+  onChoose: () => void;
+}
+
+function TabButton({ tab, label, active, dot, indented, onChoose }: TabButtonProps) {
+  const dotId = useId();
   const path = active ? tab.selectedIcon : tab.icon;
   return (
-    <span className={styles.iconBox}>
-      {path && <AssetImage path={path} alt="" fit="contain" className={styles.icon} />}
-      {dot && <span className={styles.dot} role="img" aria-label="未读消息" />}
-    </span>
+    // Named by its label alone; the unread dot is told as its description.
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      aria-label={label}
+      aria-describedby={dot ? dotId : undefined}
+      className={styles.item}
+      onClick={onChoose}
+    >
+      <span className={styles.iconBox}>
+        {path && <AssetImage path={path} alt="" fit="contain" className={styles.icon} />}
+        {dot && <span className={styles.dot} aria-hidden />}
+      </span>
+      <span className={cx(styles.label, indented && styles.indentedLabel)}>{label}</span>
+      {dot && (
+        <span id={dotId} hidden>
+          未读消息
+        </span>
+      )}
+    </button>
   );
 }
 

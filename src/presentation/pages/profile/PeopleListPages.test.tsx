@@ -39,6 +39,22 @@ describe('FollowListPage', () => {
     expect(screen.queryByText(/新动态/)).toBeNull();
   });
 
+  it('a row is one control named by the user, opened with Enter', async () => {
+    const star = new FollowUserModel({ userId: '20001', nickName: '星野收藏室', contentNewCount: 3 });
+    const { openProfile } = followPage(() => Promise.resolve([star]));
+    const row = await screen.findByRole('group', { name: '星野收藏室' });
+    // jsdom knows no inert: what the browser leaves out of the tab order is left out here by hand.
+    const offered = [...row.querySelectorAll('button, [role="button"], [tabindex]')].filter(
+      (control) => !control.closest('[inert]'),
+    );
+    expect(offered).toEqual([within(row).getAllByRole('button', { name: '星野收藏室' })[0]]);
+    for (const control of offered) expect(control.querySelector('button, [role="button"]')).toBeNull();
+
+    (offered[0] as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(openProfile).toHaveBeenCalledWith('20001');
+  });
+
   it('offers "重试" after a failed load, which loads again', async () => {
     const { getFollowList } = followPage(() => Promise.reject(new Error('down')));
     const alert = await screen.findByRole('alert');

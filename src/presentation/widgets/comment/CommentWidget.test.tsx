@@ -7,6 +7,7 @@ import { setupI18n } from '@/core/resources/i18n';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { CommentModel } from '@/data/models/CommentModel';
+import { ImageModel } from '@/data/models/ImageModel';
 import { CommentWidget, type CommentActions } from './CommentWidget';
 
 beforeAll(() => setupI18n('zh_CN'));
@@ -52,7 +53,7 @@ function renderComment(comment: CommentModel, actions: Partial<CommentActions> =
 describe('CommentWidget', () => {
   it('draws the author badge, the time, the location and the "reply" lead-in of an answer to a reply', () => {
     renderComment(top({ isAuthor: 1, ipName: '', ipAddress: '上海' }));
-    const main = screen.getByRole('button', { name: '回复星野' });
+    const main = screen.getByRole('group', { name: '回复星野' });
     expect(within(main).getByText('作者')).toBeInTheDocument();
     expect(within(main).getByText('25-06-01 19:00')).toBeInTheDocument();
     expect(within(main).getByText('上海')).toBeInTheDocument();
@@ -93,6 +94,30 @@ describe('CommentWidget', () => {
     expect(handlers.onReply).toHaveBeenLastCalledWith(comment, comment.childrensList[2]);
   });
 
+  it('is one reply button per comment with the nickname, heart and picture beside it, none inside another', async () => {
+    const comment = top({ imageFile: new ImageModel({ url: 'https://img.example/c1.jpg' }) });
+    const { container, handlers } = renderComment(comment);
+    for (const control of container.querySelectorAll('button, [role="button"]'))
+      expect(control.querySelector('button, [role="button"], a[href], input')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^回复/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      '回复星野',
+      '回复我',
+      '回复吧唧',
+      '回复吧唧',
+    ]);
+
+    screen.getByRole('button', { name: '回复星野' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(handlers.onReply).toHaveBeenLastCalledWith(comment);
+    screen.getByRole('button', { name: '回复我' }).focus();
+    await userEvent.keyboard(' ');
+    expect(handlers.onReply).toHaveBeenLastCalledWith(comment, comment.childrensList[0]);
+    // The inner controls keep their own actions.
+    await userEvent.click(screen.getAllByRole('button', { name: '点赞' })[0]!);
+    expect(handlers.onLike).toHaveBeenCalledWith(comment, undefined);
+    expect(handlers.onReply).toHaveBeenCalledTimes(2);
+  });
+
   it('shows "展开更多回复" while fewer replies are loaded, and "加载中..." until the host answers', async () => {
     let answer: () => void = () => {};
     const onLoadMoreReplies = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
@@ -119,5 +144,6 @@ describe('CommentWidget', () => {
     await userEvent.pointer({ keys: '[MouseRight]', target: own });
     expect(sheet).toHaveBeenCalledOnce();
     expect(sheet.mock.calls[0]?.[0]).toBe('#F8F5FF');
+    expect(sheet.mock.calls[0]?.[2]).toBe('删除评论');
   });
 });

@@ -13,6 +13,7 @@ import type { CommentModel } from '@/data/models/CommentModel';
 import { ImageGalleryNavigator } from '@/presentation/utils/ImageGalleryNavigator';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
+import { CardOpenButton, cardControl } from '@/presentation/widgets/card/CardOpenButton';
 import { commentDisplayTime } from './commentTime';
 import styles from './CommentWidget.module.css';
 
@@ -64,6 +65,7 @@ export function CommentWidget(props: CommentWidgetProps) {
       >
         删除
       </button>,
+      '删除评论',
     );
   };
 
@@ -156,13 +158,13 @@ function CommentItem({ target, top, avatarSize, showDeleteDialog, onReply, onLik
   return (
     <div className={isReply ? `${styles.item} ${styles.replyItem}` : styles.item}>
       <UserAvatarWidget userId={target.userId} avatarUrl={target.avatarFile.url} size={avatarSize} />
+      {/* A group with the card's own button over it: the nickname, the heart and the picture stay
+          controls of their own above it, never buttons inside a button. */}
       <div
-        className={isReply ? `${styles.body} ${styles.replyBody}` : styles.body}
-        role="button"
-        tabIndex={0}
+        className={styles.body}
+        role="group"
         aria-label={`回复${target.nickname}`}
         onClick={tap}
-        onKeyDown={(event) => event.key === 'Enter' && tap()}
         onPointerDown={startPress}
         onPointerUp={endPress}
         onPointerLeave={endPress}
@@ -173,8 +175,11 @@ function CommentItem({ target, top, avatarSize, showDeleteDialog, onReply, onLik
           showDeleteDialog(target, top);
         }}
       >
+        <CardOpenButton label={`回复${target.nickname}`} />
         <div className={styles.header}>
-          <UserNicknameWidget userId={target.userId} nickname={target.nickname} textStyle={nicknameStyle} />
+          <span className={cardControl}>
+            <UserNicknameWidget userId={target.userId} nickname={target.nickname} textStyle={nicknameStyle} />
+          </span>
           {target.isAuthor === 1 && <span className={styles.authorBadge}>作者</span>}
           <span className={styles.spacer} />
           {target.status >= 0 && <LikeButton comment={target} top={top} onLike={onLike} />}
@@ -183,7 +188,7 @@ function CommentItem({ target, top, avatarSize, showDeleteDialog, onReply, onLik
         {target.imageFile.url !== '' && (
           <button
             type="button"
-            className={styles.picture}
+            className={`${styles.picture} ${cardControl}`}
             aria-label="查看评论图片"
             onClick={(event) => {
               event.stopPropagation();
@@ -223,7 +228,7 @@ function LikeButton({
 }) {
   const liked = comment.isLike === 1;
   return (
-    <span className={styles.like}>
+    <span className={`${styles.like} ${cardControl}`}>
       <button
         type="button"
         className={styles.heart}

@@ -25,7 +25,7 @@ describe('FollowButtonWidget', () => {
 
   it('unfollows only through the sheet entry "取消关注", then closes the sheet', async () => {
     let content: ReactElement | undefined;
-    vi.spyOn(AppDialog, 'showBottomWhiteCancelDialog').mockImplementation((_bg, node) => {
+    const sheet = vi.spyOn(AppDialog, 'showBottomWhiteCancelDialog').mockImplementation((_bg, node) => {
       content = node as ReactElement;
       return Promise.resolve();
     });
@@ -33,8 +33,9 @@ describe('FollowButtonWidget', () => {
     const onUnfollow = vi.fn();
     render(<FollowButtonWidget {...base} following onFollow={vi.fn()} onUnfollow={onUnfollow} followingText="已关注" />);
     await userEvent.click(screen.getByRole('button', { name: '已关注' }));
-    // Opening the sheet alone changes nothing.
+    // Opening the sheet alone changes nothing; the sheet is named by what it offers.
     expect(onUnfollow).not.toHaveBeenCalled();
+    expect(sheet.mock.calls[0]?.[2]).toBe('取消关注');
     render(content);
     await userEvent.click(screen.getByRole('button', { name: '取消关注' }));
     expect(onUnfollow).toHaveBeenCalledOnce();

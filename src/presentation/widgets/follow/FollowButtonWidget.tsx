@@ -51,6 +51,7 @@ export function FollowButtonWidget({
       >
         {t('unfollow_confirm')}
       </button>,
+      t('unfollow_confirm'),
     );
   };
 

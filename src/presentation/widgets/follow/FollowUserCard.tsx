@@ -3,6 +3,7 @@ import type { FollowUserModel } from '@/data/models/FollowUserModel';
 import { UserModel } from '@/data/models/UserModel';
 import { UserAvatarWidget } from '@/presentation/widgets/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/presentation/widgets/user/UserNicknameWidget';
+import { CardOpenButton } from '@/presentation/widgets/card/CardOpenButton';
 import styles from './FollowUserCard.module.css';
 import { appColors } from '@/core/resources/ColorsRes';
 
@@ -19,16 +20,23 @@ export function FollowUserCard({ user, onTap }: FollowUserCardProps) {
     name: user.nickName,
     sex: user.sex,
   });
+  // The card's own button opens the profile; the avatar and the name, which would only open the same,
+  // are drawn under it and not offered again as controls of their own.
   return (
-    <div className={styles.row} role="button" tabIndex={0} aria-label={user.nickName} onClick={onTap}>
-      <UserAvatarWidget userId={user.userId} avatarUrl={user.avatarFile?.url ?? ''} size={48} onTap={onTap} />
+    <div className={styles.row} role="group" aria-label={user.nickName} onClick={onTap}>
+      <CardOpenButton label={user.nickName} />
+      <div className={styles.drawn} inert>
+        <UserAvatarWidget userId={user.userId} avatarUrl={user.avatarFile?.url ?? ''} size={48} onTap={onTap} />
+      </div>
       <div className={styles.text}>
-        <UserNicknameWidget
-          userId={user.userId}
-          user={shown}
-          textStyle={{ color: appColors.black, fontSize: dsp(14), fontWeight: 400 }}
-          onTap={onTap}
-        />
+        <div className={styles.drawn} inert>
+          <UserNicknameWidget
+            userId={user.userId}
+            user={shown}
+            textStyle={{ color: appColors.black, fontSize: dsp(14), fontWeight: 400 }}
+            onTap={onTap}
+          />
+        </div>
         <span className={styles.time}>{user.formattedPubTime}</span>
       </div>
       {user.contentNewCount > 0 && <span className={styles.badge}>新动态+{user.contentNewCount}</span>}
