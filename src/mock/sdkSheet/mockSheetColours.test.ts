@@ -1,9 +1,18 @@
-import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { OverlayView } from '@/core/widgets/overlay/OverlayView';
 import { askMockSim } from '@/mock/loginSdks/mockAccountSheets';
 import { askMockPayment } from '@/mock/pay/mockPayments';
 
+// The sheets are layers of the app's overlay host.
+beforeEach(() => {
+  render(createElement(OverlayView, { host: appOverlay }));
+});
+
 afterEach(() => {
+  act(() => appOverlay.closeAll());
   document.body.replaceChildren();
   // The payment sheet sends the app to the background while it is up.
   Reflect.deleteProperty(document, 'hidden');
@@ -54,7 +63,7 @@ describe('the mock SDK sheets', () => {
     ['the SIM question', () => void askMockSim(), '模拟本机号码'],
     ['the payment question', () => void askMockPayment('支付宝', 45), '模拟支付宝 ¥45.00'],
   ])('%s: every text reads at least 4.5:1 on what is behind it', async (_name, open, title) => {
-    open();
+    act(() => open());
     const sheet = await screen.findByRole('dialog', { name: title });
     const drawn = texts(sheet);
     expect(drawn.length).toBeGreaterThan(3);
