@@ -43,7 +43,7 @@ export class UserApi extends RestClient {
   /** Guest login; the body carries the device UUID. */
   visitLogin(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/visit', body },
+      { verb: 'POST', path: 'auth/client/login/visit', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
@@ -72,7 +72,7 @@ export class UserApi extends RestClient {
   }
 
   imLogin(body: JsonMap): Promise<string> {
-    return this.callText({ verb: 'POST', path: 'ugc/api/push/yunxinLogin', body, form: true });
+    return this.callText({ verb: 'POST', path: 'ugc/api/push/yunxinLogin', body, form: true, credentialReply: true });
   }
 
   cancelAbort(userId: string): Promise<unknown> {
@@ -89,6 +89,7 @@ export class UserApi extends RestClient {
       path: 'auth/client/checkSmsByUpdatePhone',
       query: { phone, code },
       dropNullQuery: true,
+      acts: true,
     });
   }
 
@@ -98,6 +99,7 @@ export class UserApi extends RestClient {
       path: 'auth/client/sendSmsByUpdatePhone',
       query: { phone },
       dropNullQuery: true,
+      acts: true,
     });
   }
 
@@ -115,7 +117,7 @@ export class UserApi extends RestClient {
 
   loginWithWechat(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/wechat', body },
+      { verb: 'POST', path: 'auth/client/login/wechat', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
@@ -145,54 +147,54 @@ export class UserApi extends RestClient {
 
   /** The new lifetime in minutes, or null. */
   refreshToken(body: RefreshTokenRequestModel): Promise<number | null> {
-    return this.callIntOrNull({ verb: 'POST', path: 'auth/refresh', body: body.toJson() });
+    return this.callIntOrNull({ verb: 'POST', path: 'auth/refresh', body: body.toJson(), credentialReply: true });
   }
 
   loginWithAliAuth(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/aliyun', body },
+      { verb: 'POST', path: 'auth/client/login/aliyun', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   appleBindingWithAliAuth(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/bindPhoneByApple', body },
+      { verb: 'POST', path: 'auth/client/login/bindPhoneByApple', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   wechatBindingWithAliAuth(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/bindPhoneByWechat', body },
+      { verb: 'POST', path: 'auth/client/login/bindPhoneByWechat', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   loginWithApple(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/apple', body },
+      { verb: 'POST', path: 'auth/client/login/apple', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   phoneLogin(body: LoginRequestModel): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/phone', body: body.toJson() },
+      { verb: 'POST', path: 'auth/client/login/phone', body: body.toJson(), credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   appleBindingPhoneWithSmsCode(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/apple/bindPhone', body },
+      { verb: 'POST', path: 'auth/client/apple/bindPhone', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   wechatBindingPhoneWithSmsCode(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/wechat/bindPhone', body },
+      { verb: 'POST', path: 'auth/client/wechat/bindPhone', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
