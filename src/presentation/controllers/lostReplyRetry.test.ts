@@ -10,16 +10,18 @@ import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixt
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 import { ordersOf } from '@/mock/order/orderFixtures';
-import { mockPosts } from '@/mock/ugc/ugcFixtures';
+import { mockComments, mockPosts } from '@/mock/ugc/ugcFixtures';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { OrderSwitch } from '@/data/models/OrderSwitch';
+import { UserModel } from '@/data/models/UserModel';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AddressEditController } from './address/AddressEditController';
+import { CommentController } from './CommentController';
 import { readAddressEditInput } from './address/addressEditInput';
 import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
@@ -116,6 +118,43 @@ describe('a create whose reply was lost, retried by the user', () => {
     expect(sameText()).toHaveLength(1);
     // The retry was answered as a success: the form is done with.
     expect(controller.content).toBe('');
+  });
+
+  it.each([
+    ['a comment', undefined],
+    ['a reply', 'reply'],
+  ] as const)('stores %s once, and the retry shows it once', async (_kind, asReply) => {
+    const { dio } = await memberClient();
+    const toast = vi.fn();
+    const controller = new CommentController({
+      ugc: repositoriesOver(dio).community,
+      currentUser: () => new UserModel({ id: USER, nickname: '林小满' }),
+      ensureLoggedIn: () => true,
+      toast,
+    });
+    const post = mockPosts.value.find((p) => p.title === '立牌开箱')!;
+    controller.initComments(post.userId, post.id);
+    await controller.loadComments(true);
+    if (asReply) expect(await controller.submitComment('开箱了', undefined)).toBe(true);
+    const root = asReply ? controller.comments[0] : undefined;
+    const stored = () => mockComments.value.filter((c) => c.content === '好看！' && c.contentId === post.id);
+    const shown = () =>
+      (root ? (controller.comments.find((c) => c.id === root.id)?.childrensList ?? []) : controller.comments).filter(
+        (c) => c.content === '好看！',
+      );
+
+    dropReplyAfterCommit('ugc/ugcThreadedComment/create');
+    expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(false);
+    expect(stored()).toHaveLength(1);
+
+    expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(true);
+    expect(stored()).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]?.id).toBe(stored()[0]?.id);
+
+    // A new submission of the same words is another comment.
+    expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(true);
+    expect(stored()).toHaveLength(2);
   });
 
   it('saves one address', async () => {
