@@ -79,17 +79,20 @@ export class UserApi extends RestClient {
     return this.call({ verb: 'POST', path: 'system/client/user/cancelAbort/', param: userId });
   }
 
-  userCancel(userId: string): Promise<unknown> {
-    return this.call({ verb: 'POST', path: 'system/client/user/cancel/', param: userId });
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  userCancel(userId: string, requestId?: string): Promise<unknown> {
+    return this.call({ verb: 'POST', path: 'system/client/user/cancel/', param: userId, requestId });
   }
 
-  checkSmsByUpdatePhone(phone?: string | null, code?: string | null): Promise<unknown> {
+  /** `requestId`, when the check belongs to a submission that may be sent again (a cancellation). */
+  checkSmsByUpdatePhone(phone?: string | null, code?: string | null, requestId?: string): Promise<unknown> {
     return this.call({
       verb: 'GET',
       path: 'auth/client/checkSmsByUpdatePhone',
       query: { phone, code },
       dropNullQuery: true,
       acts: true,
+      requestId,
     });
   }
 

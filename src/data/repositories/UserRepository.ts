@@ -12,9 +12,10 @@ export abstract class UserRepository {
   abstract textConfig(configId: string): Promise<unknown>;
   abstract cancelProgress(userId: string): Promise<unknown>;
   abstract cancelAbort(userId: string): Promise<unknown>;
-  abstract userCancel(userId: string): Promise<unknown>;
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  abstract userCancel(userId: string, requestId?: string): Promise<unknown>;
   abstract cancelFailProgress(userId: string): Promise<unknown>;
-  abstract checkSmsByUpdatePhone(phone: string, code: string): Promise<unknown>;
+  abstract checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<unknown>;
   abstract sendSmsByUpdatePhone(phone: string): Promise<unknown>;
   abstract checkUserSmsByUpdatePhone(
     originalPhone: string,

@@ -208,8 +208,8 @@ export class SettingsController {
     return this.map(() => this.deps.userRepository().cancelProgress(userId));
   }
 
-  userCancel(userId: string): Promise<boolean> {
-    return this.succeeds(() => this.deps.userRepository().userCancel(userId));
+  userCancel(userId: string, requestId?: string): Promise<boolean> {
+    return this.succeeds(() => this.deps.userRepository().userCancel(userId, requestId));
   }
 
   cancelAbort(userId: string): Promise<boolean> {
@@ -220,8 +220,8 @@ export class SettingsController {
     return this.succeeds(() => this.deps.userRepository().sendSmsByUpdatePhone(phone), '发送成功！');
   }
 
-  checkSmsByUpdatePhone(phone: string, code: string): Promise<boolean> {
-    return this.succeeds(() => this.deps.userRepository().checkSmsByUpdatePhone(phone, code));
+  checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<boolean> {
+    return this.succeeds(() => this.deps.userRepository().checkSmsByUpdatePhone(phone, code, requestId));
   }
 
   checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string): Promise<boolean> {

@@ -7,24 +7,32 @@ import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
-import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { CANCEL_UNDER_REVIEW, mockCancelRequests } from '@/mock/auth/accountCancelHandlers';
+import { issueMockToken, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE, mockUsers } from '@/mock/auth/authFixtures';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
 import { ordersOf } from '@/mock/order/orderFixtures';
 import { mockComments, mockPosts } from '@/mock/ugc/ugcFixtures';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { OrderSwitch } from '@/data/models/OrderSwitch';
+import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { RoutePath } from '@/core/router/RoutePath';
+import { recordRequests } from '@/test/recordRequests';
+import { settingsDeps } from '@/test/settingsDeps';
 import { UserModel } from '@/data/models/UserModel';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
+import { AccountOffVerifyController } from './account/AccountOffVerifyController';
 import { AddressEditController } from './address/AddressEditController';
 import { CommentController } from './CommentController';
 import { readAddressEditInput } from './address/addressEditInput';
 import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
+import { SettingsController } from './SettingsController';
+import { UserController } from './UserController';
 
 const USER = MOCK_REGISTERED_USER_ID;
 
@@ -155,6 +163,41 @@ describe('a create whose reply was lost, retried by the user', () => {
     // A new submission of the same words is another comment.
     expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(true);
     expect(stored()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the check of the code', 'auth/client/checkSmsByUpdatePhone'],
+    ['the cancellation request', 'system/client/user/cancel/:userId'],
+  ])('files one account cancellation when %s lost its reply, and goes on to the status page', async (_step, path) => {
+    const { client } = await memberClient();
+    const repository = new UserRepositoryImpl(client.apiManager.userApi);
+    const offAll = vi.fn();
+    const settings = new SettingsController(
+      settingsDeps({
+        users: () => new UserController(repository),
+        userRepository: () => repository,
+        toast: vi.fn(),
+        router: { goTo: () => Promise.resolve(undefined), offAll, backToExistingHomePageWithIndex: vi.fn() },
+      }),
+    );
+    const controller = new AccountOffVerifyController(settings);
+    await controller.load();
+    await controller.startCountdown();
+    controller.setCode(MOCK_SMS_CODE);
+    const sent = recordRequests();
+
+    dropReplyAfterCommit(path);
+    await controller.submit();
+    expect(offAll).not.toHaveBeenCalled();
+    await controller.submit();
+
+    expect(offAll).toHaveBeenCalledWith(RoutePath.profile.accountOffStatusPage);
+    expect(sent.filter((line) => line.startsWith('POST system/client/user/cancel/'))).toHaveLength(
+      path.startsWith('system') ? 2 : 1,
+    );
+    expect(mockCancelRequests.value[USER]).toMatchObject({ status: CANCEL_UNDER_REVIEW });
+    expect(mockUsers.value.find((u) => u.id === USER)?.status).toBe(2);
+    controller.onClose();
   });
 
   it('saves one address', async () => {
