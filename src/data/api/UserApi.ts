@@ -106,11 +106,13 @@ export class UserApi extends RestClient {
     });
   }
 
-  checkUserSmsByUpdatePhone(body: CheckSmsByUpdatePhoneModel): Promise<boolean | null> {
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  checkUserSmsByUpdatePhone(body: CheckSmsByUpdatePhoneModel, requestId?: string): Promise<boolean | null> {
     return this.callBoolOrNull({
       verb: 'POST',
       path: 'system/client/user/checkSmsByUpdatePhone',
       body: body.toJson(),
+      requestId,
     });
   }
 

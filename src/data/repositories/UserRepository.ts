@@ -17,10 +17,12 @@ export abstract class UserRepository {
   abstract cancelFailProgress(userId: string): Promise<unknown>;
   abstract checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<unknown>;
   abstract sendSmsByUpdatePhone(phone: string): Promise<unknown>;
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
   abstract checkUserSmsByUpdatePhone(
     originalPhone: string,
     phone: string,
     code: string,
+    requestId?: string,
   ): Promise<boolean | null>;
   /** A new local record; undefined when it could not be stored. */
   abstract asyncSaveUser(name: string, email: string): Promise<UserEntity | undefined>;

@@ -68,8 +68,16 @@ export class UserRepositoryImpl extends UserRepository {
     return this.userApi.sendSmsByUpdatePhone(phone);
   }
 
-  checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string): Promise<boolean | null> {
-    return this.userApi.checkUserSmsByUpdatePhone(new CheckSmsByUpdatePhoneModel(originalPhone, phone, code));
+  checkUserSmsByUpdatePhone(
+    originalPhone: string,
+    phone: string,
+    code: string,
+    requestId?: string,
+  ): Promise<boolean | null> {
+    return this.userApi.checkUserSmsByUpdatePhone(
+      new CheckSmsByUpdatePhoneModel(originalPhone, phone, code),
+      requestId,
+    );
   }
 
   async asyncSaveUser(name: string, email: string): Promise<UserEntity | undefined> {

@@ -224,10 +224,11 @@ export class SettingsController {
     return this.succeeds(() => this.deps.userRepository().checkSmsByUpdatePhone(phone, code, requestId));
   }
 
-  checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string): Promise<boolean> {
+  checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string, requestId?: string): Promise<boolean> {
     // Bound only when the backend says so: an answer without true binds nothing.
     return this.succeeds(
-      async () => (await this.deps.userRepository().checkUserSmsByUpdatePhone(originalPhone, phone, code)) === true,
+      async () =>
+        (await this.deps.userRepository().checkUserSmsByUpdatePhone(originalPhone, phone, code, requestId)) === true,
       '绑定成功！',
     );
   }

@@ -10,6 +10,7 @@ import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixt
 import { CANCEL_UNDER_REVIEW, mockCancelRequests } from '@/mock/auth/accountCancelHandlers';
 import { issueMockToken, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE, mockUsers } from '@/mock/auth/authFixtures';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
+import { mockFeedback, mockReports } from '@/mock/common/commonFixtures';
 import { ordersOf } from '@/mock/order/orderFixtures';
 import { mockComments, mockPosts } from '@/mock/ugc/ugcFixtures';
 import { PaymentResult } from '@/core/payment/PaymentResult';
@@ -26,11 +27,15 @@ import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
 import { AccountOffVerifyController } from './account/AccountOffVerifyController';
+import { EditMobileController } from './account/EditMobileController';
+import { FeedbackController, FeedbackState } from './account/FeedbackController';
 import { AddressEditController } from './address/AddressEditController';
 import { CommentController } from './CommentController';
 import { readAddressEditInput } from './address/addressEditInput';
 import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
+import { ReportController } from './ReportController';
+import { readReportInput } from './reportInput';
 import { SettingsController } from './SettingsController';
 import { UserController } from './UserController';
 
@@ -197,6 +202,79 @@ describe('a create whose reply was lost, retried by the user', () => {
     );
     expect(mockCancelRequests.value[USER]).toMatchObject({ status: CANCEL_UNDER_REVIEW });
     expect(mockUsers.value.find((u) => u.id === USER)?.status).toBe(2);
+    controller.onClose();
+  });
+
+  it('takes one feedback, and the retry says it was taken', async () => {
+    const { client } = await memberClient();
+    const controller = new FeedbackController({
+      send: (body, requestId) => client.apiManager.commonApi.feedback(body, requestId),
+      storage: () => ({ getCache: () => undefined, saveCache: vi.fn() }),
+      currentUserId: () => USER,
+      toast: vi.fn(),
+    });
+    controller.setContent('希望多出立牌');
+
+    dropReplyAfterCommit('system/client/user/feedback');
+    await controller.submitFeedback();
+    expect(mockFeedback.value[USER]).toBe('希望多出立牌');
+    await controller.submitFeedback();
+    expect(controller.feedbackState).toBe(FeedbackState.feedbackSuccess);
+  });
+
+  it('files one report, and the retry shows its success though the pictures upload anew', async () => {
+    const { dio } = await memberClient();
+    const { common } = repositoriesOver(dio);
+    let uploads = 0;
+    const showSuccess = vi.fn();
+    const toast = vi.fn();
+    const controller = new ReportController({
+      send: (body, requestId) => common.clientUserReport(body, requestId),
+      currentUser: () => new UserModel({ id: USER, nickname: '林小满' }),
+      requestPhotos: () => Promise.resolve(true),
+      pickImages: () => Promise.resolve([fakeGalleryAsset('a')]),
+      upload: () => Promise.resolve([new ImageModel({ code: `up${(uploads += 1)}` })]),
+      toast,
+      showSuccess,
+      back: vi.fn(),
+      input: readReportInput({ reportedId: '5002', reportedType: 3 }),
+    });
+    controller.onInit();
+    controller.selectReportType(controller.reportTypes[0]!);
+    await controller.pickImages();
+    const filed = () => mockReports.value.filter((r) => r.reporterId === USER && String(r.reportedId) === '5002');
+
+    dropReplyAfterCommit('lumora-play-system/client/user/report');
+    await controller.submitReport();
+    expect(showSuccess).not.toHaveBeenCalled();
+    await controller.submitReport();
+    expect(filed()).toHaveLength(1);
+    expect(showSuccess).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalledWith('您已举报过该内容，请勿重复举报');
+  });
+
+  it('binds the new phone once, and the retry closes the page', async () => {
+    const { client } = await memberClient();
+    const repository = new UserRepositoryImpl(client.apiManager.userApi);
+    const settings = new SettingsController(
+      settingsDeps({ users: () => new UserController(repository), userRepository: () => repository, toast: vi.fn() }),
+    );
+    const close = vi.fn();
+    const controller = new EditMobileController({ settings, close });
+    await controller.load();
+    await controller.sendOldCode();
+    controller.setOldCode(MOCK_SMS_CODE);
+    await controller.verifyOldPhone();
+    controller.setNewPhone('13912345678');
+    await controller.sendNewCode();
+    controller.setNewCode(MOCK_SMS_CODE);
+
+    dropReplyAfterCommit('system/client/user/checkSmsByUpdatePhone');
+    await controller.bindNewPhone();
+    expect(close).not.toHaveBeenCalled();
+    expect(mockUsers.value.find((u) => u.id === USER)?.phone).toBe('13912345678');
+    await controller.bindNewPhone();
+    expect(close).toHaveBeenCalledWith(true);
     controller.onClose();
   });
 
