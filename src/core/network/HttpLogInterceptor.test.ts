@@ -232,6 +232,15 @@ describe('HTTP log', () => {
     expect(message).not.toContain('"aaa');
   });
 
+  it('cuts the message of a failure, which may be the whole reply', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(http.get(apiPath('profile'), () => HttpResponse.text('坏了 '.repeat(400_000), { status: 400 })));
+    await dio.get('profile').catch(() => undefined);
+    const message = httpEntries(HTTP_ERROR_TITLE)[0]?.message ?? '';
+    expect(message).toContain('Message: 坏了 坏了');
+    expect(message.length).toBeLessThan(2 * LOG_TEXT_LIMIT + 1_000);
+  });
+
   it('never breaks a request while the logger has not started', async () => {
     const { dio } = await startTestClient();
     Logger.resetForTesting();

@@ -65,7 +65,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
         `Status: ${response?.status ?? 'null'}`,
         `Time: ${config ? this.elapsed(config) : 0} ms`,
         // The message may be the reply itself.
-        `Message: ${isCredentialReply(config) ? maskCredential(error.message) : error.message}`,
+        `Message: ${isCredentialReply(config) ? maskCredential(error.message) : cutForLog(error.message)}`,
       ];
       if (response) {
         if (!this.options.isProduction()) lines.push(`Data: ${bodyText(response.data, isCredentialReply(config))}`);
