@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startAsMember } from './pages/appStart';
 
 const HARNESS = '/harness/dialogs';
 const WEBVIEW = '/common/webview_page';
@@ -218,4 +219,40 @@ test('a toast shows over the page, near the top, and goes after its time', async
   expect(box?.width ?? 0).toBeLessThanOrEqual(0.618 * 375 + 1);
   await page.screenshot({ path: test.info().outputPath('toast.png') });
   await expect(toast).toBeHidden();
+});
+
+test('the web view gives its origin to the app\'s own documents only, never to a missing page under docs/', async ({
+  page,
+  expectedErrors,
+}) => {
+  // The app that answers a missing page cannot even load its scripts in a frame without an origin.
+  expectedErrors.push(/from origin 'null' has been blocked by CORS policy.*\/docs\//, /net::ERR_FAILED.*\/assets\//);
+  await startAsMember(page);
+  const webPage = page.locator(`section[data-route="${WEBVIEW}"]`).last();
+  const frameCase = async (path: string) => {
+    const url = await page.evaluate((p) => `${window.location.origin}${p}`, path);
+    expect(await page.evaluate((args) => window.__lumoraOpen?.('/common/webview_page', args) ?? false, { url })).toBe(
+      true,
+    );
+    const frame = webPage.locator('iframe');
+    await expect(frame).toHaveAttribute('src', url);
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    // What the app's window can see of the framed page, once it has loaded.
+    await expect(webPage.getByRole('progressbar')).toHaveCount(0);
+    const readable = await page.evaluate(() => {
+      const frames = document.querySelectorAll('iframe');
+      return frames[frames.length - 1]?.contentDocument !== null;
+    });
+    await webPage.getByRole('button', { name: '返回' }).click();
+    await expect(webPage).toHaveCount(0);
+    return { sandbox, readable };
+  };
+
+  expect(await frameCase('/docs/privacy.html')).toEqual({
+    sandbox: 'allow-scripts allow-forms allow-same-origin',
+    readable: true,
+  });
+  for (const path of ['/docs/', '/docs/missing.html']) {
+    expect(await frameCase(path), path).toEqual({ sandbox: 'allow-scripts allow-forms', readable: false });
+  }
 });

@@ -203,3 +203,25 @@ describe('personal data', () => {
     ).toBe('{orderAddressVo: {name: 林**, phone: 139****5678, detail: 望京****}, deviceUuid: 3f2b8c***8a71}');
   });
 });
+
+describe('hostile text', () => {
+  // Each would take from seconds to hours to mask at a cost that grows with the square of its length.
+  const word = 'a'.repeat(1_000_000);
+  const manyKeys = Array.from({ length: 20_000 }, (_, i) => `"k${i}": "v${i}"`).join(', ');
+  it.each([
+    [
+      'a long word beside a record key',
+      `{"nickname": "${word}", "phone": "13912345678"}`,
+      `{"nickname": "${word}", "phone": "139****5678"}`,
+    ],
+    [
+      'a record of many keys',
+      `{${manyKeys}, "name": "林小满", "phone": "13912345678"}`,
+      `{${manyKeys}, "name": "林**", "phone": "139****5678"}`,
+    ],
+    ['pairs inside pairs', `${'a:'.repeat(500_000)}token=abcdef`, `${'a:'.repeat(500_000)}token=***`],
+    ['a link with a long query', `query: ?goodsId=${word}&token=abc`, `query: ?goodsId=${word}&token=***`],
+  ])('masks %s in one pass', (_case, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+});

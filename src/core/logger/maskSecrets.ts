@@ -85,11 +85,18 @@ const normalisedKey = (key: string) => key.toLowerCase().replace(/[-_]/g, '');
  * "name" or "detail" is a person's only beside a "phone".
  */
 export function personalKind(key: string, siblings?: readonly string[]): PersonalKind | undefined {
+  return personalKindBeside(key, () => siblings?.some(isPhoneKey) ?? false);
+}
+
+const isPhoneKey = (key: string) => normalisedKey(key).endsWith('phone');
+
+/** `besidePhone` is asked only for a key that needs it, so a long record is not searched for every key. */
+function personalKindBeside(key: string, besidePhone: () => boolean): PersonalKind | undefined {
   const normalised = normalisedKey(key);
   const kind = PERSONAL_KEYS[normalised];
   if (kind) return kind;
   const inRecord = PERSON_RECORD_KEYS[normalised];
-  return inRecord && siblings?.some((sibling) => normalisedKey(sibling).endsWith('phone')) ? inRecord : undefined;
+  return inRecord && besidePhone() ? inRecord : undefined;
 }
 
 /** Masks personal data: a name keeps its first character, a street its first two, an id number its ends. */
@@ -122,10 +129,13 @@ export function maskIdNumbers(text: string): string {
 }
 
 const BEARER = /\b(bearer)(\s+)([\w\-.~+/=*]+)/gi;
-// "key": "value", key: 'value', key="value" — the value is a text.
-const QUOTED_VALUE = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(["'])((?:\\.|(?!\4)[^\\])*)\4/g;
-// "key": 123, key: value, key=value (query strings, form bodies, header lines).
-const BARE_VALUE = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)((?:bearer\s+)?[^\s,;&#}\]"')]+)/gi;
+// The start of a pair: "key": , key: , key= (and a quote that opens a text value, for quoted pairs).
+// Only the start is matched: a value is read on when its key needs masking, so a long value that
+// needs none is not read once for every key found inside it.
+const QUOTED_PAIR_START = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(["'])/g;
+const BARE_PAIR_START = /(?<![\w-])(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)/gi;
+// A bare value: up to a space or a delimiter, with a "Bearer " scheme kept in front of its token.
+const BARE_VALUE = /(?:bearer\s+)?[^\s,;&#}\]"')]+/iy;
 
 // A mainland mobile number standing alone as a run of digits (a longer run is an id, not a phone).
 const MOBILE_NUMBER = /(?:(?<=\+86)|(?<!\d))(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
@@ -152,58 +162,141 @@ export function maskCredentials(text: string): string {
     BEARER,
     (_all, scheme: string, gap: string, token: string) => `${scheme}${gap}${maskToken(token)}`,
   );
-  const quotedMasked = replacePairs(
-    bearerMasked,
-    QUOTED_VALUE,
-    ([, quote = '', key = '', sep = '', valueQuote = '', value = ''], at) => {
-      const personal = personalKind(key, recordKeysAround(bearerMasked, at));
-      if (!isSecretEntry(key, value) && !personal) return undefined;
-      const shown = personal ? maskPersonal(personal, value) : maskCredential(value);
-      return `${quote}${key}${quote}${sep}${valueQuote}${shown}${valueQuote}`;
-    },
-  );
-  return replacePairs(quotedMasked, BARE_VALUE, ([, quote = '', key = '', sep = '', value = ''], at) => {
+  const quotedRecords = recordsOf(bearerMasked);
+  const quotedMasked = replacePairs(bearerMasked, QUOTED_PAIR_START, (pair) => {
+    const { quote, key, sep, at } = pair;
+    // A quoted value is a text: a "code" text is a login code.
+    const personal = personalKindBeside(key, () => quotedRecords.holdsPhoneAround(at));
+    if (!isSecretEntry(key, '') && !personal) return undefined;
+    const valueQuote = pair.match[4] ?? '"';
+    const end = closingQuote(bearerMasked, pair.valueStart, valueQuote);
+    if (end < 0) return undefined;
+    const value = bearerMasked.slice(pair.valueStart, end);
+    const shown = personal ? maskPersonal(personal, value) : maskCredential(value);
+    return { text: `${quote}${key}${quote}${sep}${valueQuote}${shown}${valueQuote}`, end: end + 1 };
+  });
+  const bareRecords = recordsOf(quotedMasked);
+  return replacePairs(quotedMasked, BARE_PAIR_START, (pair) => {
+    const { quote, key, sep, at } = pair;
+    const personal = personalKindBeside(key, () => bareRecords.holdsPhoneAround(at));
     // A bare "code" is a login code only in a query or form pair; "code": 200 is the envelope, and
     // "code=500" in a log line is a status (login codes have four digits or more).
-    const loginCode =
-      key.toLowerCase() === 'code' && quote === '' && sep.includes('=') && !/^\d{1,3}$/.test(value);
-    const secret = isSecretKey(key) || loginCode;
-    const personal = personalKind(key, recordKeysAround(quotedMasked, at));
-    if (personal) return `${quote}${key}${quote}${sep}${maskPersonal(personal, value)}`;
-    return secret ? `${quote}${key}${quote}${sep}${maskCredential(value)}` : undefined;
+    const maybeLoginCode = key.toLowerCase() === 'code' && quote === '' && sep.includes('=');
+    if (!personal && !isSecretKey(key) && !maybeLoginCode) return undefined;
+    BARE_VALUE.lastIndex = pair.valueStart;
+    const value = BARE_VALUE.exec(quotedMasked)?.[0];
+    if (value === undefined) return undefined;
+    const end = pair.valueStart + value.length;
+    if (personal) return { text: `${quote}${key}${quote}${sep}${maskPersonal(personal, value)}`, end };
+    if (!isSecretKey(key) && /^\d{1,3}$/.test(value)) return undefined;
+    return { text: `${quote}${key}${quote}${sep}${maskCredential(value)}`, end };
   });
 }
 
+interface PairStart {
+  match: RegExpExecArray;
+  quote: string;
+  key: string;
+  sep: string;
+  /** Where the pair starts, and where its value starts (after an opening quote, if any). */
+  at: number;
+  valueStart: number;
+}
+
 /**
- * Replaces the key/value pairs that `mask` answers for. A pair it leaves alone is skipped only up to
- * the end of its key, so a secret inside that value ("url: https://h/?token=…") is still found.
+ * Replaces the pairs that `mask` answers for, from their start to the end it gives. A pair it
+ * leaves alone is skipped only up to the end of its key, so a secret inside that value
+ * ("url: https://h/?token=…") is still found.
  */
 function replacePairs(
   text: string,
   pattern: RegExp,
-  mask: (match: RegExpExecArray, at: number) => string | undefined,
+  mask: (pair: PairStart) => { text: string; end: number } | undefined,
 ): string {
   const scan = new RegExp(pattern.source, pattern.flags);
   let result = '';
   let copiedUpTo = 0;
   for (let match = scan.exec(text); match; match = scan.exec(text)) {
-    const replacement = mask(match, match.index);
+    const [, quote = '', key = '', sep = ''] = match;
+    const at = match.index;
+    const replacement = mask({ match, quote, key, sep, at, valueStart: at + match[0].length });
     if (replacement === undefined) {
-      scan.lastIndex = match.index + (match[1]?.length ?? 0) + (match[2]?.length ?? 1);
+      scan.lastIndex = at + quote.length + Math.max(1, key.length);
       continue;
     }
-    result += text.slice(copiedUpTo, match.index) + replacement;
-    copiedUpTo = match.index + match[0].length;
+    result += text.slice(copiedUpTo, at) + replacement.text;
+    copiedUpTo = replacement.end;
+    scan.lastIndex = replacement.end;
   }
   return result + text.slice(copiedUpTo);
 }
 
-const RECORD_KEY = /["']?([A-Za-z_][\w-]*)["']?\s*[:=]/g;
+/** Where a quoted text that starts at `from` ends (its closing quote), or -1 when it does not end. */
+function closingQuote(text: string, from: number, quote: string): number {
+  const closing = quote.charCodeAt(0);
+  for (let i = from; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (char === BACKSLASH) {
+      // An escape takes the next character, but not a line break.
+      if (i + 1 >= text.length || LINE_BREAKS.has(text.charCodeAt(i + 1))) return -1;
+      i += 1;
+    } else if (char === closing) return i;
+  }
+  return -1;
+}
 
-/** The keys of the innermost "{…}" (or, outside braces, the whole line) around a position. */
-function recordKeysAround(text: string, at: number): string[] {
-  const open = text.lastIndexOf('{', at);
-  const close = text.indexOf('}', at);
-  const record = text.slice(open < 0 ? 0 : open, close < 0 ? text.length : close);
-  return [...record.matchAll(RECORD_KEY)].map((match) => match[1] ?? '');
+const BACKSLASH = 0x5c;
+const LINE_BREAKS = new Set([0x0a, 0x0d, 0x2028, 0x2029]);
+
+// Starts only where a word starts: tried inside a long word it would scan the rest of it each time.
+const RECORD_KEY = /(?<![\w-])["']?([A-Za-z_][\w-]*)["']?\s*[:=]/g;
+
+interface Records {
+  /** Whether the innermost "{…}" around a position (outside braces, the whole text) has a phone key. */
+  holdsPhoneAround(at: number): boolean;
+}
+
+/** The braces and phone keys of a text, found in one pass when first asked, then looked up by halving. */
+function recordsOf(text: string): Records {
+  let index: { opens: number[]; closes: number[]; phones: number[] } | undefined;
+  const build = () => {
+    const opens: number[] = [];
+    const closes: number[] = [];
+    for (let i = 0; i < text.length; i += 1) {
+      const char = text.charCodeAt(i);
+      if (char === OPEN_BRACE) opens.push(i);
+      else if (char === CLOSE_BRACE) closes.push(i);
+    }
+    const phones: number[] = [];
+    // A key holds no brace, so keys found in the whole text are those found record by record.
+    for (const match of text.matchAll(RECORD_KEY)) if (isPhoneKey(match[1] ?? '')) phones.push(match.index);
+    return { opens, closes, phones };
+  };
+  return {
+    holdsPhoneAround(at) {
+      index ??= build();
+      const { opens, closes, phones } = index;
+      const before = firstAbove(opens, at) - 1;
+      const start = before < 0 ? 0 : opens[before]!;
+      const after = firstAbove(closes, at - 1);
+      const end = after < closes.length ? closes[after]! : text.length;
+      const phone = firstAbove(phones, start - 1);
+      return phone < phones.length && phones[phone]! < end;
+    },
+  };
+}
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/** The index of the first of the ascending positions that is above `at`; their length when none is. */
+function firstAbove(positions: readonly number[], at: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (positions[middle]! > at) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }

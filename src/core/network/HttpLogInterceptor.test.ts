@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
+import { LOG_TEXT_LIMIT } from '@/core/logger/cutForLog';
+import { UserApi } from '@/data/api/UserApi';
+import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
@@ -173,6 +176,70 @@ describe('HTTP log', () => {
       expect(everything).not.toContain('13912345678');
     },
   );
+
+  describe('the reply of a credential endpoint, masked whatever its shape', () => {
+    const IM = 'mock-im.23a8f04c91d7e6b5a2c3d4e5f6a7b8c9';
+    it.each([
+      ['a bare text', () => ok(IM)],
+      ['a text that holds JSON', () => HttpResponse.text(JSON.stringify({ code: 200, data: { v: IM } }))],
+      ['a map under a key that names no secret', () => ok({ value: IM, accid: 'u-77' })],
+      ['a list of maps', () => ok([{ a: { b: IM } }])],
+      ['an error body', () => HttpResponse.json({ message: '登录失败', value: IM }, { status: 400 })],
+    ])('as %s', async (_shape, reply) => {
+      const { dio } = await startTestClient();
+      mockServer.use(http.post(apiPath('ugc/api/push/yunxinLogin'), reply));
+      await new UserApi(dio, '').imLogin({ accid: 'u-77' }).catch(() => undefined);
+
+      const text = allHttpText();
+      expect(text).toContain('Data:');
+      expect(text).not.toContain(IM);
+      expect(text).not.toContain('u-77"');
+    });
+
+    it('keeps the texts of any other reply readable', async () => {
+      const { dio } = await startTestClient();
+      mockServer.use(http.post(apiPath('ugc/api/push/getuiBandUser'), () => ok('bound-u-77')));
+      await new UserApi(dio, '').getuiBandUser({ cid: 'c1', userId: 'u-77' });
+      expect(allHttpText()).toContain('Data: bound-u-77');
+    });
+
+    it.each([
+      ['the IM login', (api: UserApi) => api.imLogin({ accid: MOCK_REGISTERED_USER_ID })],
+      ['a guest login', (api: UserApi) => api.visitLogin({ deviceUuid: 'device-1' })],
+    ])('shows none of the token that %s answers', async (_name, call) => {
+      const { token } = issueMockToken(MOCK_REGISTERED_USER_ID);
+      const { dio } = await startTestClient({ stored: { auth_token: token } });
+      const answer = await call(new UserApi(dio, ''));
+      const issued = typeof answer === 'string' ? answer : answer.accessToken;
+      expect(issued.length).toBeGreaterThan(20);
+      const [response] = httpEntries(HTTP_RESPONSE_TITLE);
+      expect(response?.message).toContain(`${issued.slice(0, 6)}***${issued.slice(-4)}`);
+      expect(allHttpText()).not.toContain(issued);
+    });
+  });
+
+  it('cuts a long body before masking it, and says so', async () => {
+    const { dio } = await startTestClient();
+    // Over 1 MB of letters in one word: masking it whole would take seconds.
+    const nickname = 'a'.repeat(1_200_000);
+    mockServer.use(http.get(apiPath('profile'), () => ok({ nickname, phone: '13912345678' })));
+    await dio.get('profile');
+
+    const message = httpEntries(HTTP_RESPONSE_TITLE)[0]?.message ?? '';
+    expect(message).toMatch(/… \[cut: \d+ characters, \d+ shown\]$/);
+    expect(message.length).toBeLessThan(LOG_TEXT_LIMIT + 1_000);
+    // The cut leaves no part of a word behind.
+    expect(message).not.toContain('"aaa');
+  });
+
+  it('cuts the message of a failure, which may be the whole reply', async () => {
+    const { dio } = await startTestClient();
+    mockServer.use(http.get(apiPath('profile'), () => HttpResponse.text('坏了 '.repeat(400_000), { status: 400 })));
+    await dio.get('profile').catch(() => undefined);
+    const message = httpEntries(HTTP_ERROR_TITLE)[0]?.message ?? '';
+    expect(message).toContain('Message: 坏了 坏了');
+    expect(message.length).toBeLessThan(2 * LOG_TEXT_LIMIT + 1_000);
+  });
 
   it('never breaks a request while the logger has not started', async () => {
     const { dio } = await startTestClient();

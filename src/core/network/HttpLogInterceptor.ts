@@ -1,8 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { cutForLog } from '@/core/logger/cutForLog';
 import type { LogConsole } from '@/core/logger/LogConsole';
 import { isSecretEntry, maskCredential, maskPersonal, maskSecrets, personalKind } from '@/core/logger/maskSecrets';
 import { parseJsonExact } from './exactJson';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
+import { CREDENTIAL_REPLY_KEY, isFlagged } from './requestExtra';
 
 export const HTTP_REQUEST_TITLE = 'http-request';
 export const HTTP_RESPONSE_TITLE = 'http-response';
@@ -29,7 +31,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
       const lines = [this.requestLine(config)];
       if (!this.options.isProduction()) {
         lines.push(`Headers: ${maskedJson(plainHeaders(config.headers))}`);
-        if (config.data !== undefined) lines.push(`Data: ${maskedJson(config.data)}`);
+        if (config.data !== undefined) lines.push(`Data: ${bodyText(config.data)}`);
       }
       return lines;
     });
@@ -46,7 +48,8 @@ export class HttpLogInterceptor implements HttpInterceptor {
       ];
       if (!this.options.isProduction()) {
         const data = keptAsItIs(response.data);
-        lines.push(() => `Data: ${maskedJson(data())}`);
+        const credential = isCredentialReply(response.config);
+        lines.push(() => `Data: ${bodyText(data(), credential)}`);
       }
       return lines;
     });
@@ -61,10 +64,11 @@ export class HttpLogInterceptor implements HttpInterceptor {
         config ? this.requestLine(config) : '[?] unknown request',
         `Status: ${response?.status ?? 'null'}`,
         `Time: ${config ? this.elapsed(config) : 0} ms`,
-        `Message: ${error.message}`,
+        // The message may be the reply itself.
+        `Message: ${isCredentialReply(config) ? maskCredential(error.message) : cutForLog(error.message)}`,
       ];
       if (response) {
-        if (!this.options.isProduction()) lines.push(`Data: ${maskedJson(response.data)}`);
+        if (!this.options.isProduction()) lines.push(`Data: ${bodyText(response.data, isCredentialReply(config))}`);
         lines.push(`Headers: ${maskedJson(plainHeaders(response.headers))}`);
       }
       return lines;
@@ -116,18 +120,39 @@ function plainHeaders(headers: unknown): unknown {
   return typeof withJson?.toJSON === 'function' ? withJson.toJSON() : headers;
 }
 
+/**
+ * A body as the log shows it: masked by key (or, for a credential's reply, every text in it, since
+ * a token may come bare or under any key), then cut to a length whose masking is quick.
+ */
+function bodyText(value: unknown, credential = false): string {
+  return cutForLog(maskedJson(value, credential));
+}
+
+function isCredentialReply(config: InternalAxiosRequestConfig | undefined): boolean {
+  return isFlagged(config?.extra, CREDENTIAL_REPLY_KEY);
+}
+
 /** Indented JSON with every secret entry masked; a text that holds JSON is shown as that JSON. */
-function maskedJson(value: unknown): string {
+function maskedJson(value: unknown, everyText = false): string {
   if (value instanceof URLSearchParams) return value.toString();
   let shown = value;
   if (typeof value === 'string') {
     try {
       shown = parseJsonExact(value);
     } catch {
-      return value;
+      return everyText ? maskCredential(value) : value;
     }
   }
-  return JSON.stringify(masked(shown, 0), null, 2) ?? String(value);
+  return JSON.stringify(everyText ? allTextsMasked(shown, 0) : masked(shown, 0), null, 2) ?? String(value);
+}
+
+/** Every text masked, under whatever key; numbers, truth values and the shape stay readable. */
+function allTextsMasked(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return maskCredential(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > 8) return '***';
+  if (Array.isArray(value)) return value.map((item) => allTextsMasked(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, allTextsMasked(item, depth + 1)]));
 }
 
 function masked(value: unknown, depth: number): unknown {

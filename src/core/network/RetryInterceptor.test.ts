@@ -1,10 +1,21 @@
+import type { AxiosInstance } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { OrderApi } from '@/data/api/OrderApi';
+import { UserApi } from '@/data/api/UserApi';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { issueMockToken, MOCK_REGISTERED_PHONE, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE } from '@/mock/auth/authFixtures';
 import { apiPath, ok } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
+import { ordersOf } from '@/mock/order/orderFixtures';
+import { dropReplyAfterCommit } from '@/test/dropReply';
+import { recordRequests } from '@/test/recordRequests';
 import { DioFailure } from './DioFailure';
 import { logMessages, resetTestClient, startTestClient } from '@/test/dioClientTesting';
+
+const USER = MOCK_REGISTERED_USER_ID;
+const PHONE = MOCK_REGISTERED_PHONE;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -105,6 +116,14 @@ describe('RetryInterceptor', () => {
     expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
   });
 
+  it('retries a GET answered 500 itself', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { dio } = await startTestClient();
+    const sends = answerWith('get', 'list', () => new HttpResponse(null, { status: 500 }));
+    await settle(dio.get('list'), 10_000);
+    expect(sends).toHaveLength(4);
+  });
+
   it('retries a HEAD request too', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { dio } = await startTestClient();
@@ -125,6 +144,37 @@ describe('RetryInterceptor', () => {
       expect(toast).toHaveBeenCalledTimes(1);
     },
   );
+
+  describe('a GET that makes the backend act, its reply lost after the backend acted', () => {
+    const receivable = () =>
+      ordersOf(USER).find((order) => order.orderStatus === OrderStatus.pendingReceipt.value)!.orderNo;
+    it.each([
+      ['sends a code', 'auth/client/sendSmsByUpdatePhone', (dio: AxiosInstance) => new UserApi(dio, '').sendSmsByUpdatePhone(PHONE)],
+      [
+        'checks a code',
+        'auth/client/checkSmsByUpdatePhone',
+        (dio: AxiosInstance) => new UserApi(dio, '').checkSmsByUpdatePhone(PHONE, MOCK_SMS_CODE),
+      ],
+      [
+        'confirms a receipt',
+        'mall/client/order/sign/',
+        (dio: AxiosInstance) => new OrderApi(dio, '').confirmReceiptGoods(receivable()),
+      ],
+    ])('%s once: the client never sends it again on its own', async (_acts, path, call) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { token } = issueMockToken(USER);
+      const { dio, toast } = await startTestClient({ stored: { auth_token: token } });
+      await new UserApi(dio, '').sendSmsByUpdatePhone(PHONE);
+      const sent = recordRequests();
+      dropReplyAfterCommit(path.endsWith('/') ? `${path}:orderNo` : path);
+
+      const error = await settle(call(dio), 10_000);
+
+      expect(sent.filter((line) => line.includes(path))).toHaveLength(1);
+      expect((error as DioFailure).appException.code).toBe('CONNECTION_ERROR');
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+  });
 
   it.each([
     ['a client error', () => HttpResponse.json({ message: '没有了' }, { status: 404 })],

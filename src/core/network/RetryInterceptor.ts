@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { dioErrorKind, type DioErrorKind } from './dioErrorKind';
 import { DioFailure } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
-import { RETRY_COUNT_KEY, requestExtra, retryCountOf } from './requestExtra';
+import { ACTS_KEY, isFlagged, RETRY_COUNT_KEY, requestExtra, retryCountOf } from './requestExtra';
 
 export { RETRY_COUNT_KEY };
 
@@ -13,7 +13,7 @@ const RETRIED_KINDS: ReadonlySet<DioErrorKind> = new Set([
   'connectionError',
 ]);
 
-/** A resend of these cannot order, pay or post twice. */
+/** A resend of these cannot order, pay or post twice, unless the request says it acts. */
 const REPEATABLE_METHODS = new Set(['get', 'head']);
 
 export interface RetryInterceptorOptions {
@@ -45,12 +45,7 @@ export class RetryInterceptor implements HttpInterceptor {
 
   async onError(error: TransportError): Promise<ErrorOutcome> {
     const config = error.config;
-    if (
-      !config ||
-      !this.shouldRetry(error) ||
-      !REPEATABLE_METHODS.has((config.method ?? 'get').toLowerCase())
-    )
-      return { next: error };
+    if (!config || !this.shouldRetry(error) || !isRepeatable(config)) return { next: error };
     const extra = requestExtra(config);
     const count = retryCountOf(extra);
     if (count >= this.maxRetries) return { next: error };
@@ -72,6 +67,11 @@ export class RetryInterceptor implements HttpInterceptor {
     const status = error.response?.status;
     return status !== undefined && status >= 500;
   }
+}
+
+/** Only a read: a request that makes the backend act (a code sent, say) is sent once whatever its method. */
+function isRepeatable(config: AxiosRequestConfig): boolean {
+  return REPEATABLE_METHODS.has((config.method ?? 'get').toLowerCase()) && !isFlagged(config.extra, ACTS_KEY);
 }
 
 function wait(milliseconds: number): Promise<void> {

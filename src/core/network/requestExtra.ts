@@ -20,3 +20,16 @@ export function retryCountOf(extra: Readonly<Record<string, unknown>> | undefine
   const count = extra?.[RETRY_COUNT_KEY];
   return typeof count === 'number' && Number.isInteger(count) ? count : 0;
 }
+
+/**
+ * Set on a request that makes the backend act (sends a code, checks a puzzle, files a request):
+ * sending it again could act twice, so it is never resent on the client's own, whatever its method.
+ */
+export const ACTS_KEY = 'acts';
+
+/** Set on a request whose reply is a credential (a login's token, the IM token): the log masks all of it. */
+export const CREDENTIAL_REPLY_KEY = 'credentialReply';
+
+export function isFlagged(extra: Readonly<Record<string, unknown>> | undefined, key: string): boolean {
+  return extra?.[key] === true;
+}

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/core/di/appContainer';
+import { LOG_TEXT_LIMIT } from '@/core/logger/cutForLog';
+import { Logger } from '@/core/logger/Logger';
 import { Container } from '@/core/di/Container';
 import type { AppLinksPort } from '@/core/platform/deepLink/AppLinksPort';
 import { FakeDeepLinkChannel } from '@/test/fakes/FakeDeepLinkChannel';
@@ -88,6 +90,25 @@ describe('DeepLinkService, links from outside', () => {
       expect(service.handleOutsideUri(`lumora://app${path}`)).toBe(false);
     },
   );
+
+  it.each([
+    ['before the launch completes', false],
+    ['after it', true],
+  ])('logs a link of any length cut, %s', async (_moment, launched) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await Logger.instance.init(1000);
+    const { service, channel } = setup();
+    if (launched) service.notifyLaunchCompleted();
+    const goodsId = 'a'.repeat(2_000_000);
+    await channel.call('onLink', { url: `lumora://app/goods/goods_detail_page?goodsId=${goodsId}&token=abc` });
+    if (!launched) service.notifyLaunchCompleted();
+
+    // Reading the lines masks them: a line of the whole link would take minutes.
+    const lines = Logger.getHistory().map((entry) => entry.message);
+    expect(lines.some((line) => /… \[cut: \d+ characters, \d+ shown\]/.test(line))).toBe(true);
+    for (const line of lines) expect(line.length).toBeLessThan(LOG_TEXT_LIMIT + 1_000);
+    Logger.resetForTesting();
+  });
 
   it('holds the last link that arrives before the launch completes, and opens it then', async () => {
     const { service, channel, navigator } = setup();

@@ -1,3 +1,4 @@
+import { cutForLog } from '@/core/logger/cutForLog';
 import { Logger } from '@/core/logger/Logger';
 import type { AppLinksPort } from '@/core/platform/deepLink/AppLinksPort';
 import type { ChannelReply, DeepLinkChannelPort } from '@/core/platform/deepLink/DeepLinkChannelPort';
@@ -13,12 +14,13 @@ const UNIVERSAL_LINK = '/s/ulink';
 const APP_SCHEME = 'lumora:';
 const TAB_ROUTES = new Set<string>([RoutePath.goodsPage, RoutePath.messagePage, RoutePath.profilePage]);
 
-const info = (message: string) => Logger.info(message, { tag: TAG });
-const warning = (message: string) => Logger.warning(message, { tag: TAG });
+// A link comes from anyone (a QR code, a web page) and may be of any length: its lines are cut.
+const info = (message: string) => Logger.info(cutForLog(message), { tag: TAG });
+const warning = (message: string) => Logger.warning(cutForLog(message), { tag: TAG });
 
 function logHandleError(error: unknown): void {
-  Logger.error(`DeepLinkService handle error: ${String(error)}`, { tag: TAG });
-  Logger.error(`Stack trace: ${(error as Error | null)?.stack ?? ''}`, { tag: TAG });
+  Logger.error(cutForLog(`DeepLinkService handle error: ${String(error)}`), { tag: TAG });
+  Logger.error(cutForLog(`Stack trace: ${(error as Error | null)?.stack ?? ''}`), { tag: TAG });
 }
 
 type Outcome = 'cached' | 'handled' | 'not_found';

@@ -111,16 +111,20 @@ export class CommonApi extends RestClient {
     return this.callModelList({ verb: 'GET', path: 'system/client/user/group' }, ChatGroupModel.fromJson);
   }
 
-  /** True when taken, false when the user has given feedback before; a null answer fails. */
-  async feedback(body: Readonly<JsonMap>): Promise<boolean> {
-    const endpoint: Endpoint = { verb: 'POST', path: 'system/client/user/feedback', body };
+  /**
+   * True when taken, false when the user has given feedback before; a null answer fails.
+   * `requestId` names the submission: a repeat of it is answered with the first answer.
+   */
+  async feedback(body: Readonly<JsonMap>, requestId?: string): Promise<boolean> {
+    const endpoint: Endpoint = { verb: 'POST', path: 'system/client/user/feedback', body, requestId };
     const taken = await this.callBoolOrNull(endpoint);
     if (taken === null) throw new TypeError(`POST ${endpoint.path}: expected a truth value, found null`);
     return taken;
   }
 
-  clientUserReport(body: Readonly<JsonMap>): Promise<unknown> {
-    return this.call({ verb: 'POST', path: 'lumora-play-system/client/user/report', body });
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  clientUserReport(body: Readonly<JsonMap>, requestId?: string): Promise<unknown> {
+    return this.call({ verb: 'POST', path: 'lumora-play-system/client/user/report', body, requestId });
   }
 
   /** Pages start at 1. */

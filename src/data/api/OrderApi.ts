@@ -38,7 +38,7 @@ export class OrderApi extends RestClient {
   }
 
   confirmReceiptGoods(orderNo: string): Promise<void> {
-    return this.callNothing({ verb: 'GET', path: 'mall/client/order/sign/', param: orderNo });
+    return this.callNothing({ verb: 'GET', path: 'mall/client/order/sign/', param: orderNo, acts: true });
   }
 
   wxPrepay(request: PayRequest): Promise<PayResponse> {

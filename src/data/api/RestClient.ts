@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { ACTS_KEY, CREDENTIAL_REPLY_KEY } from '@/core/network/requestExtra';
 import { REQUEST_ID_HEADER } from '@/core/network/SubmissionKey';
 import { pathSegment } from './pathSegment';
 import { isJsonMap, jsonKind, type JsonMap } from '@/data/models/jsonRead';
@@ -30,6 +31,10 @@ export interface Endpoint {
   text?: boolean;
   /** A create's submission id: a backend answers a repeat of it with the first result. */
   requestId?: string;
+  /** The backend acts on it (sends a code, checks one, confirms a receipt): never resent on its own. */
+  acts?: boolean;
+  /** Its reply is a credential: the HTTP log masks the whole of it. */
+  credentialReply?: boolean;
 }
 
 /**
@@ -57,7 +62,10 @@ export abstract class RestClient {
       method: endpoint.verb,
       url: endpoint.param === undefined ? endpoint.path : endpoint.path + pathSegment(endpoint.param),
       baseURL: this.requestBaseUrl(),
-      extra: {},
+      extra: {
+        ...(endpoint.acts ? { [ACTS_KEY]: true } : {}),
+        ...(endpoint.credentialReply ? { [CREDENTIAL_REPLY_KEY]: true } : {}),
+      },
       params: query,
       responseType: endpoint.text ? 'text' : 'json',
     };

@@ -86,9 +86,12 @@ export class UgcApi extends RestClient {
 
   // Comments
 
-  /** Answers the stored comment. */
-  createThreadedComment(form: UgcThreadedCommentForm): Promise<CommentModel> {
-    return this.callModel({ verb: 'POST', path: `${COMMENTS}/create`, body: form.toJson() }, CommentModel.fromJson);
+  /** Answers the stored comment; `requestId` names the submission, so a repeat of it is stored once. */
+  createThreadedComment(form: UgcThreadedCommentForm, requestId?: string): Promise<CommentModel> {
+    return this.callModel(
+      { verb: 'POST', path: `${COMMENTS}/create`, body: form.toJson(), requestId },
+      CommentModel.fromJson,
+    );
   }
 
   /** The next replies of a thread; the server pages them without a page size. */

@@ -43,7 +43,7 @@ export class UserApi extends RestClient {
   /** Guest login; the body carries the device UUID. */
   visitLogin(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/visit', body },
+      { verb: 'POST', path: 'auth/client/login/visit', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
@@ -72,23 +72,27 @@ export class UserApi extends RestClient {
   }
 
   imLogin(body: JsonMap): Promise<string> {
-    return this.callText({ verb: 'POST', path: 'ugc/api/push/yunxinLogin', body, form: true });
+    return this.callText({ verb: 'POST', path: 'ugc/api/push/yunxinLogin', body, form: true, credentialReply: true });
   }
 
   cancelAbort(userId: string): Promise<unknown> {
     return this.call({ verb: 'POST', path: 'system/client/user/cancelAbort/', param: userId });
   }
 
-  userCancel(userId: string): Promise<unknown> {
-    return this.call({ verb: 'POST', path: 'system/client/user/cancel/', param: userId });
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  userCancel(userId: string, requestId?: string): Promise<unknown> {
+    return this.call({ verb: 'POST', path: 'system/client/user/cancel/', param: userId, requestId });
   }
 
-  checkSmsByUpdatePhone(phone?: string | null, code?: string | null): Promise<unknown> {
+  /** `requestId`, when the check belongs to a submission that may be sent again (a cancellation). */
+  checkSmsByUpdatePhone(phone?: string | null, code?: string | null, requestId?: string): Promise<unknown> {
     return this.call({
       verb: 'GET',
       path: 'auth/client/checkSmsByUpdatePhone',
       query: { phone, code },
       dropNullQuery: true,
+      acts: true,
+      requestId,
     });
   }
 
@@ -98,14 +102,17 @@ export class UserApi extends RestClient {
       path: 'auth/client/sendSmsByUpdatePhone',
       query: { phone },
       dropNullQuery: true,
+      acts: true,
     });
   }
 
-  checkUserSmsByUpdatePhone(body: CheckSmsByUpdatePhoneModel): Promise<boolean | null> {
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  checkUserSmsByUpdatePhone(body: CheckSmsByUpdatePhoneModel, requestId?: string): Promise<boolean | null> {
     return this.callBoolOrNull({
       verb: 'POST',
       path: 'system/client/user/checkSmsByUpdatePhone',
       body: body.toJson(),
+      requestId,
     });
   }
 
@@ -115,7 +122,7 @@ export class UserApi extends RestClient {
 
   loginWithWechat(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/wechat', body },
+      { verb: 'POST', path: 'auth/client/login/wechat', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
@@ -145,54 +152,54 @@ export class UserApi extends RestClient {
 
   /** The new lifetime in minutes, or null. */
   refreshToken(body: RefreshTokenRequestModel): Promise<number | null> {
-    return this.callIntOrNull({ verb: 'POST', path: 'auth/refresh', body: body.toJson() });
+    return this.callIntOrNull({ verb: 'POST', path: 'auth/refresh', body: body.toJson(), credentialReply: true });
   }
 
   loginWithAliAuth(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/aliyun', body },
+      { verb: 'POST', path: 'auth/client/login/aliyun', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   appleBindingWithAliAuth(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/bindPhoneByApple', body },
+      { verb: 'POST', path: 'auth/client/login/bindPhoneByApple', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   wechatBindingWithAliAuth(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/bindPhoneByWechat', body },
+      { verb: 'POST', path: 'auth/client/login/bindPhoneByWechat', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   loginWithApple(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/apple', body },
+      { verb: 'POST', path: 'auth/client/login/apple', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   phoneLogin(body: LoginRequestModel): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/login/phone', body: body.toJson() },
+      { verb: 'POST', path: 'auth/client/login/phone', body: body.toJson(), credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   appleBindingPhoneWithSmsCode(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/apple/bindPhone', body },
+      { verb: 'POST', path: 'auth/client/apple/bindPhone', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }
 
   wechatBindingPhoneWithSmsCode(body: JsonMap): Promise<LoginResponseModel> {
     return this.callModel(
-      { verb: 'POST', path: 'auth/client/wechat/bindPhone', body },
+      { verb: 'POST', path: 'auth/client/wechat/bindPhone', body, credentialReply: true },
       LoginResponseModel.fromJson,
     );
   }

@@ -26,5 +26,6 @@ export abstract class CommonRepository {
   abstract getOfficialNoticeList(userId: string | null, pageNum: number): Promise<BackOfficialNoticeModel[]>;
   abstract getSystemMessageList(userId: string | null, pageNum: number): Promise<BackOfficialSysmsgModel[]>;
   abstract getClientVersion(channelId: string): Promise<UpdateInfo>;
-  abstract clientUserReport(body: Readonly<JsonMap>): Promise<unknown>;
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  abstract clientUserReport(body: Readonly<JsonMap>, requestId?: string): Promise<unknown>;
 }

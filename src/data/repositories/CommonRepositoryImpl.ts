@@ -51,7 +51,7 @@ export class CommonRepositoryImpl extends CommonRepository {
     return this.commonApi.getClientVersion(channelId);
   }
 
-  clientUserReport(body: Readonly<JsonMap>): Promise<unknown> {
-    return this.commonApi.clientUserReport(body);
+  clientUserReport(body: Readonly<JsonMap>, requestId?: string): Promise<unknown> {
+    return this.commonApi.clientUserReport(body, requestId);
   }
 }

@@ -38,7 +38,8 @@ export abstract class CommunityRepository {
   /** Top-level comments with their first replies; "parentId" and "commentId" open at a comment. */
   abstract getCommentList(query: JsonMap): Promise<CommentModel[]>;
   /** Answers the stored comment. */
-  abstract createThreadedComment(form: UgcThreadedCommentForm): Promise<CommentModel>;
+  /** `requestId` is the submission id: a repeat of it is answered with the first comment. */
+  abstract createThreadedComment(form: UgcThreadedCommentForm, requestId?: string): Promise<CommentModel>;
   /** The next replies of a thread; the server pages them without a page size. */
   abstract getMoreReplies(
     parentId: string,

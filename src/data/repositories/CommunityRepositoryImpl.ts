@@ -65,8 +65,8 @@ export class CommunityRepositoryImpl extends CommunityRepository {
     return this.ugcApi.getCommentList(query);
   }
 
-  createThreadedComment(form: UgcThreadedCommentForm): Promise<CommentModel> {
-    return this.ugcApi.createThreadedComment(form);
+  createThreadedComment(form: UgcThreadedCommentForm, requestId?: string): Promise<CommentModel> {
+    return this.ugcApi.createThreadedComment(form, requestId);
   }
 
   getMoreReplies(

@@ -12,14 +12,17 @@ export abstract class UserRepository {
   abstract textConfig(configId: string): Promise<unknown>;
   abstract cancelProgress(userId: string): Promise<unknown>;
   abstract cancelAbort(userId: string): Promise<unknown>;
-  abstract userCancel(userId: string): Promise<unknown>;
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
+  abstract userCancel(userId: string, requestId?: string): Promise<unknown>;
   abstract cancelFailProgress(userId: string): Promise<unknown>;
-  abstract checkSmsByUpdatePhone(phone: string, code: string): Promise<unknown>;
+  abstract checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<unknown>;
   abstract sendSmsByUpdatePhone(phone: string): Promise<unknown>;
+  /** `requestId` names the submission: a repeat of it is answered with the first answer. */
   abstract checkUserSmsByUpdatePhone(
     originalPhone: string,
     phone: string,
     code: string,
+    requestId?: string,
   ): Promise<boolean | null>;
   /** A new local record; undefined when it could not be stored. */
   abstract asyncSaveUser(name: string, email: string): Promise<UserEntity | undefined>;

@@ -52,24 +52,32 @@ export class UserRepositoryImpl extends UserRepository {
     return this.userApi.cancelAbort(userId);
   }
 
-  userCancel(userId: string): Promise<unknown> {
-    return this.userApi.userCancel(userId);
+  userCancel(userId: string, requestId?: string): Promise<unknown> {
+    return this.userApi.userCancel(userId, requestId);
   }
 
   cancelFailProgress(userId: string): Promise<unknown> {
     return this.userApi.cancelFailProgress(userId);
   }
 
-  checkSmsByUpdatePhone(phone: string, code: string): Promise<unknown> {
-    return this.userApi.checkSmsByUpdatePhone(phone, code);
+  checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<unknown> {
+    return this.userApi.checkSmsByUpdatePhone(phone, code, requestId);
   }
 
   sendSmsByUpdatePhone(phone: string): Promise<unknown> {
     return this.userApi.sendSmsByUpdatePhone(phone);
   }
 
-  checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string): Promise<boolean | null> {
-    return this.userApi.checkUserSmsByUpdatePhone(new CheckSmsByUpdatePhoneModel(originalPhone, phone, code));
+  checkUserSmsByUpdatePhone(
+    originalPhone: string,
+    phone: string,
+    code: string,
+    requestId?: string,
+  ): Promise<boolean | null> {
+    return this.userApi.checkUserSmsByUpdatePhone(
+      new CheckSmsByUpdatePhoneModel(originalPhone, phone, code),
+      requestId,
+    );
   }
 
   async asyncSaveUser(name: string, email: string): Promise<UserEntity | undefined> {

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockDb } from '@/mock/MockDatabase';
 import { backendTime, MOCK_ACCOUNT_OFF_USER_ID, MOCK_SMS_CODE, type MockUser } from './authFixtures';
@@ -55,19 +56,20 @@ export const accountCancelHandlers = [
     }),
   ),
 
+  // A check that belongs to a submission is answered once, as the request it goes with.
   http.get(apiPath('auth/client/checkSmsByUpdatePhone'), ({ request }) =>
-    withSession(request, () => {
+    withSession(request, (user) => answerOnce(request, user.id, () => {
       const query = new URL(request.url).searchParams;
       const check = mockPhoneChecks.value[query.get('phone') ?? ''];
       if (!check) return fail(500, '请先获取验证码');
       if (query.get('code') !== MOCK_SMS_CODE) return fail(500, '验证码错误');
       check.checked = true;
       return ok(true);
-    }),
+    })),
   ),
 
   http.post(apiPath('system/client/user/cancel/:userId'), ({ request, params }) =>
-    withSession(request, (user) =>
+    withSession(request, (user) => answerOnce(request, user.id, () =>
       ownAccount(user, params.userId, () => {
         const existing = mockCancelRequests.value[user.id];
         if (existing?.status === CANCEL_UNDER_REVIEW) return fail(500, '注销申请审核中，请勿重复提交');
@@ -80,7 +82,7 @@ export const accountCancelHandlers = [
         user.status = USER_CANCELLING;
         return ok(true);
       }),
-    ),
+    )),
   ),
 
   http.get(apiPath('system/client/user/cancelProgress/:userId'), ({ request, params }) =>

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { apiPath, fail, ok } from '@/mock/envelope';
 import { mockUploads } from '@/mock/common/uploadHandlers';
 import { imPeerUser } from '@/mock/im/imPeers';
@@ -111,6 +112,6 @@ export const userHandlers = [
   ),
 
   http.post(apiPath('system/client/user/checkSmsByUpdatePhone'), ({ request }) =>
-    withSession(request, async (user) => bindPhone(user, await jsonBody(request))),
+    withSession(request, (user) => answerOnce(request, user.id, async () => bindPhone(user, await jsonBody(request)))),
   ),
 ];

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { sessionOf } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import {
   DEFAULT_MESSAGE_SWITCHES,
@@ -116,17 +117,17 @@ export const commonHandlers = [
   http.get(apiPath('system/client/user/group'), () => ok(mockChatGroups.value)),
 
   http.post(apiPath('system/client/user/feedback'), ({ request }) =>
-    withSession(request, async (user) => {
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
       const content = (await jsonBody(request)).content;
       if (typeof content !== 'string' || content.trim() === '') return fail(500, '反馈内容不能为空');
       if (mockFeedback.value[user.id] !== undefined) return ok(false);
       mockFeedback.value[user.id] = content;
       return ok(true);
-    }),
+    })),
   ),
 
   http.post(apiPath('lumora-play-system/client/user/report'), ({ request }) =>
-    withSession(request, async (user) => {
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
       const body = await jsonBody(request);
       if (body.reportedId === undefined || body.reportedId === null) return fail(500, '举报对象不能为空');
       const target = (report: MockJson) => `${String(report.reportedType)}/${String(report.reportedId)}`;
@@ -134,7 +135,7 @@ export const commonHandlers = [
         return fail(601, '您已举报过该内容，请勿重复举报');
       mockReports.value.push({ ...body, reporterId: user.id });
       return ok(null);
-    }),
+    })),
   ),
 
   http.get(apiPath('ugc/backOfficialNotice/list'), ({ request }) =>

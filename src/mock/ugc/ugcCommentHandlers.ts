@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { answerOnce } from '@/mock/common/answerOnce';
 import { backendTime } from '@/mock/auth/authFixtures';
 import { jsonBody, withSession } from '@/mock/auth/mockRequest';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
@@ -58,7 +59,7 @@ export const ugcCommentHandlers = [
   ),
 
   http.post(apiPath('ugc/ugcThreadedComment/create'), ({ request }) =>
-    withSession(request, async (user) => {
+    withSession(request, (user) => answerOnce(request, user.id, async () => {
       const body = await jsonBody(request);
       const post = findPost(idText(body.contentId));
       if (!post || !visibleTo(post, user.id)) return fail(500, '帖子不存在或已删除');
@@ -102,7 +103,7 @@ export const ugcCommentHandlers = [
       comment.isRead = recipientOf(comment) === user.id;
       mockComments.value.push(comment);
       return ok(commentJson(comment, post, user.id), '评论成功');
-    }),
+    })),
   ),
 
   // The replies after the last one loaded ("commentId"), else the page after the first replies.

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { CommentModel } from '@/data/models/CommentModel';
 import { ImageModel } from '@/data/models/ImageModel';
@@ -58,12 +59,14 @@ export class CommentController {
   readonly replyLoads = observable.set<string>();
 
   private pointers: ThreadPointers | undefined;
+  /** A comment sent again after its reply was lost is the same submission. */
+  private readonly submission = new SubmissionKey();
 
   constructor(private readonly deps: CommentControllerDeps) {
     this.thread = this.newThread();
-    makeAutoObservable<this, 'deps' | 'pointers'>(
+    makeAutoObservable<this, 'deps' | 'pointers' | 'submission'>(
       this,
-      { deps: false, pointers: false, thread: observableRef },
+      { deps: false, pointers: false, submission: false, thread: observableRef },
       { autoBind: true },
     );
   }
@@ -190,7 +193,8 @@ export class CommentController {
         imagesCode: image,
         isAuthor,
       });
-      const created = await this.deps.ugc.createThreadedComment(form);
+      const created = await this.deps.ugc.createThreadedComment(form, this.submission.idFor(form.toJson()));
+      this.submission.settled();
       const shown = created.copyWith({
         avatarFile: user.avatarFile ?? ImageModel.empty,
         nickname: user.nickname,

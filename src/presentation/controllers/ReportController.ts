@@ -3,6 +3,7 @@ import { BusinessException } from '@/core/errors/BusinessException';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { DioFailure } from '@/core/network/DioFailure';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import type { ImageModel } from '@/data/models/ImageModel';
 import type { JsonMap } from '@/data/models/jsonRead';
@@ -54,7 +55,8 @@ export const USER_REPORT_TYPES: readonly ReportType[] = [
 ];
 
 export interface ReportControllerDeps {
-  send: (body: JsonMap) => Promise<unknown>;
+  /** `requestId` names the submission, so a report sent again after a lost reply is filed once. */
+  send: (body: JsonMap, requestId: string) => Promise<unknown>;
   currentUser: () => UserModel;
   requestPhotos: () => Promise<boolean>;
   pickImages: (selected: readonly GalleryAsset[], max: number) => Promise<GalleryAsset[] | undefined>;
@@ -84,8 +86,10 @@ export class ReportController {
   reportedId = '';
   reportedType: number = ReportedKind.user;
 
+  private readonly submission = new SubmissionKey();
+
   constructor(private readonly deps: ReportControllerDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, goodsReportTypes: false, postReportTypes: false, userReportTypes: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'submission'>(this, { deps: false, submission: false, goodsReportTypes: false, postReportTypes: false, userReportTypes: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -170,7 +174,7 @@ export class ReportController {
       const imagesCode =
         this.selectedImages.length > 0 ? imagesCodeOf(await this.deps.upload(this.selectedImages)) : '';
       const user = this.deps.currentUser();
-      await this.deps.send({
+      const form = {
         userId: user.id,
         nickname: user.nickname,
         phone: user.phone,
@@ -178,8 +182,11 @@ export class ReportController {
         reportedType: this.reportedType,
         content: this.selectedReportType?.title ?? '',
         details: this.isPostReport ? '' : this.descriptionValue.trim(),
-        imagesCode,
-      });
+      };
+      // The same form with the same pictures is the same submission, though they upload anew.
+      const pictures = this.selectedImages.map((asset) => asset.previewUrl ?? asset.title ?? '');
+      await this.deps.send({ ...form, imagesCode }, this.submission.idFor({ ...form, pictures }));
+      this.submission.settled();
       Logger.info(`提交举报成功: ${this.reportedType}/${this.reportedId}`, { tag: TAG });
       this.deps.showSuccess();
     } catch (error) {

@@ -208,8 +208,8 @@ export class SettingsController {
     return this.map(() => this.deps.userRepository().cancelProgress(userId));
   }
 
-  userCancel(userId: string): Promise<boolean> {
-    return this.succeeds(() => this.deps.userRepository().userCancel(userId));
+  userCancel(userId: string, requestId?: string): Promise<boolean> {
+    return this.succeeds(() => this.deps.userRepository().userCancel(userId, requestId));
   }
 
   cancelAbort(userId: string): Promise<boolean> {
@@ -220,14 +220,15 @@ export class SettingsController {
     return this.succeeds(() => this.deps.userRepository().sendSmsByUpdatePhone(phone), '发送成功！');
   }
 
-  checkSmsByUpdatePhone(phone: string, code: string): Promise<boolean> {
-    return this.succeeds(() => this.deps.userRepository().checkSmsByUpdatePhone(phone, code));
+  checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<boolean> {
+    return this.succeeds(() => this.deps.userRepository().checkSmsByUpdatePhone(phone, code, requestId));
   }
 
-  checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string): Promise<boolean> {
+  checkUserSmsByUpdatePhone(originalPhone: string, phone: string, code: string, requestId?: string): Promise<boolean> {
     // Bound only when the backend says so: an answer without true binds nothing.
     return this.succeeds(
-      async () => (await this.deps.userRepository().checkUserSmsByUpdatePhone(originalPhone, phone, code)) === true,
+      async () =>
+        (await this.deps.userRepository().checkUserSmsByUpdatePhone(originalPhone, phone, code, requestId)) === true,
       '绑定成功！',
     );
   }

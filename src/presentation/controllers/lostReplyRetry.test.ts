@@ -7,22 +7,37 @@ import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { OrderModel } from '@/data/models/OrderModel';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { addressesOf, MOCK_DEFAULT_ADDRESS_ID } from '@/mock/address/addressFixtures';
-import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { CANCEL_UNDER_REVIEW, mockCancelRequests } from '@/mock/auth/accountCancelHandlers';
+import { issueMockToken, MOCK_REGISTERED_USER_ID, MOCK_SMS_CODE, mockUsers } from '@/mock/auth/authFixtures';
 import { mockIpThemes } from '@/mock/ipTheme/ipThemeFixtures';
+import { mockFeedback, mockReports } from '@/mock/common/commonFixtures';
 import { ordersOf } from '@/mock/order/orderFixtures';
-import { mockPosts } from '@/mock/ugc/ugcFixtures';
+import { mockComments, mockPosts } from '@/mock/ugc/ugcFixtures';
 import { PaymentResult } from '@/core/payment/PaymentResult';
 import type { PaymentService } from '@/core/payment/PaymentService';
 import { OrderSwitch } from '@/data/models/OrderSwitch';
+import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
+import { RoutePath } from '@/core/router/RoutePath';
+import { recordRequests } from '@/test/recordRequests';
+import { settingsDeps } from '@/test/settingsDeps';
+import { UserModel } from '@/data/models/UserModel';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { resetTestClient, startTestClient } from '@/test/dioClientTesting';
 import { repositoriesOver } from '@/test/backendRepositories';
 import { dropReplyAfterCommit } from '@/test/dropReply';
+import { AccountOffVerifyController } from './account/AccountOffVerifyController';
+import { EditMobileController } from './account/EditMobileController';
+import { FeedbackController, FeedbackState } from './account/FeedbackController';
 import { AddressEditController } from './address/AddressEditController';
+import { CommentController } from './CommentController';
 import { readAddressEditInput } from './address/addressEditInput';
 import { OrderCreationController } from './order/OrderCreationController';
 import { PublishPostController } from './PublishPostController';
+import { ReportController } from './ReportController';
+import { readReportInput } from './reportInput';
+import { SettingsController } from './SettingsController';
+import { UserController } from './UserController';
 
 const USER = MOCK_REGISTERED_USER_ID;
 
@@ -116,6 +131,151 @@ describe('a create whose reply was lost, retried by the user', () => {
     expect(sameText()).toHaveLength(1);
     // The retry was answered as a success: the form is done with.
     expect(controller.content).toBe('');
+  });
+
+  it.each([
+    ['a comment', undefined],
+    ['a reply', 'reply'],
+  ] as const)('stores %s once, and the retry shows it once', async (_kind, asReply) => {
+    const { dio } = await memberClient();
+    const toast = vi.fn();
+    const controller = new CommentController({
+      ugc: repositoriesOver(dio).community,
+      currentUser: () => new UserModel({ id: USER, nickname: '林小满' }),
+      ensureLoggedIn: () => true,
+      toast,
+    });
+    const post = mockPosts.value.find((p) => p.title === '立牌开箱')!;
+    controller.initComments(post.userId, post.id);
+    await controller.loadComments(true);
+    if (asReply) expect(await controller.submitComment('开箱了', undefined)).toBe(true);
+    const root = asReply ? controller.comments[0] : undefined;
+    const stored = () => mockComments.value.filter((c) => c.content === '好看！' && c.contentId === post.id);
+    const shown = () =>
+      (root ? (controller.comments.find((c) => c.id === root.id)?.childrensList ?? []) : controller.comments).filter(
+        (c) => c.content === '好看！',
+      );
+
+    dropReplyAfterCommit('ugc/ugcThreadedComment/create');
+    expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(false);
+    expect(stored()).toHaveLength(1);
+
+    expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(true);
+    expect(stored()).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]?.id).toBe(stored()[0]?.id);
+
+    // A new submission of the same words is another comment.
+    expect(await controller.submitComment('好看！', undefined, undefined, root)).toBe(true);
+    expect(stored()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the check of the code', 'auth/client/checkSmsByUpdatePhone'],
+    ['the cancellation request', 'system/client/user/cancel/:userId'],
+  ])('files one account cancellation when %s lost its reply, and goes on to the status page', async (_step, path) => {
+    const { client } = await memberClient();
+    const repository = new UserRepositoryImpl(client.apiManager.userApi);
+    const offAll = vi.fn();
+    const settings = new SettingsController(
+      settingsDeps({
+        users: () => new UserController(repository),
+        userRepository: () => repository,
+        toast: vi.fn(),
+        router: { goTo: () => Promise.resolve(undefined), offAll, backToExistingHomePageWithIndex: vi.fn() },
+      }),
+    );
+    const controller = new AccountOffVerifyController(settings);
+    await controller.load();
+    await controller.startCountdown();
+    controller.setCode(MOCK_SMS_CODE);
+    const sent = recordRequests();
+
+    dropReplyAfterCommit(path);
+    await controller.submit();
+    expect(offAll).not.toHaveBeenCalled();
+    await controller.submit();
+
+    expect(offAll).toHaveBeenCalledWith(RoutePath.profile.accountOffStatusPage);
+    expect(sent.filter((line) => line.startsWith('POST system/client/user/cancel/'))).toHaveLength(
+      path.startsWith('system') ? 2 : 1,
+    );
+    expect(mockCancelRequests.value[USER]).toMatchObject({ status: CANCEL_UNDER_REVIEW });
+    expect(mockUsers.value.find((u) => u.id === USER)?.status).toBe(2);
+    controller.onClose();
+  });
+
+  it('takes one feedback, and the retry says it was taken', async () => {
+    const { client } = await memberClient();
+    const controller = new FeedbackController({
+      send: (body, requestId) => client.apiManager.commonApi.feedback(body, requestId),
+      storage: () => ({ getCache: () => undefined, saveCache: vi.fn() }),
+      currentUserId: () => USER,
+      toast: vi.fn(),
+    });
+    controller.setContent('希望多出立牌');
+
+    dropReplyAfterCommit('system/client/user/feedback');
+    await controller.submitFeedback();
+    expect(mockFeedback.value[USER]).toBe('希望多出立牌');
+    await controller.submitFeedback();
+    expect(controller.feedbackState).toBe(FeedbackState.feedbackSuccess);
+  });
+
+  it('files one report, and the retry shows its success though the pictures upload anew', async () => {
+    const { dio } = await memberClient();
+    const { common } = repositoriesOver(dio);
+    let uploads = 0;
+    const showSuccess = vi.fn();
+    const toast = vi.fn();
+    const controller = new ReportController({
+      send: (body, requestId) => common.clientUserReport(body, requestId),
+      currentUser: () => new UserModel({ id: USER, nickname: '林小满' }),
+      requestPhotos: () => Promise.resolve(true),
+      pickImages: () => Promise.resolve([fakeGalleryAsset('a')]),
+      upload: () => Promise.resolve([new ImageModel({ code: `up${(uploads += 1)}` })]),
+      toast,
+      showSuccess,
+      back: vi.fn(),
+      input: readReportInput({ reportedId: '5002', reportedType: 3 }),
+    });
+    controller.onInit();
+    controller.selectReportType(controller.reportTypes[0]!);
+    await controller.pickImages();
+    const filed = () => mockReports.value.filter((r) => r.reporterId === USER && String(r.reportedId) === '5002');
+
+    dropReplyAfterCommit('lumora-play-system/client/user/report');
+    await controller.submitReport();
+    expect(showSuccess).not.toHaveBeenCalled();
+    await controller.submitReport();
+    expect(filed()).toHaveLength(1);
+    expect(showSuccess).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalledWith('您已举报过该内容，请勿重复举报');
+  });
+
+  it('binds the new phone once, and the retry closes the page', async () => {
+    const { client } = await memberClient();
+    const repository = new UserRepositoryImpl(client.apiManager.userApi);
+    const settings = new SettingsController(
+      settingsDeps({ users: () => new UserController(repository), userRepository: () => repository, toast: vi.fn() }),
+    );
+    const close = vi.fn();
+    const controller = new EditMobileController({ settings, close });
+    await controller.load();
+    await controller.sendOldCode();
+    controller.setOldCode(MOCK_SMS_CODE);
+    await controller.verifyOldPhone();
+    controller.setNewPhone('13912345678');
+    await controller.sendNewCode();
+    controller.setNewCode(MOCK_SMS_CODE);
+
+    dropReplyAfterCommit('system/client/user/checkSmsByUpdatePhone');
+    await controller.bindNewPhone();
+    expect(close).not.toHaveBeenCalled();
+    expect(mockUsers.value.find((u) => u.id === USER)?.phone).toBe('13912345678');
+    await controller.bindNewPhone();
+    expect(close).toHaveBeenCalledWith(true);
+    controller.onClose();
   });
 
   it('saves one address', async () => {

@@ -119,7 +119,7 @@ function registerPostPages(container: Container, kit: PageKit): void {
     ReportController,
     ({ route }) =>
       new ReportController({
-        send: (body) => container.find(CommonRepository).clientUserReport(body),
+        send: (body, requestId) => container.find(CommonRepository).clientUserReport(body, requestId),
         currentUser: () => user().currentUser,
         requestPhotos: () =>
           container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),

@@ -1,6 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
-import { FrameWebView, NAVIGATE_MESSAGE } from './FrameWebView';
+import { FrameWebView, NAVIGATE_MESSAGE, OWN_DOCUMENT_NAMES } from './FrameWebView';
 import type { NavigationDecision, NavigationDelegate } from './WebViewPort';
 
 const OWN = window.location.origin;
@@ -39,6 +41,15 @@ describe('FrameWebView', () => {
     { url: `${OWN}/?x=1`, sandbox: 'allow-scripts allow-forms' },
     { url: `${OWN}/main_page`, sandbox: 'allow-scripts allow-forms' },
     { url: `${OWN}/docsx/a.html`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docs/userAgree.html?_t=1#top`, sandbox: 'allow-scripts allow-forms allow-same-origin' },
+    // Any path under docs/ that names none of its documents is answered with the app itself.
+    { url: `${OWN}/docs/`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docs/missing.html`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docs/privacy.html/`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docs/old/privacy.html`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docs/Privacy.html`, sandbox: 'allow-scripts allow-forms' },
+    { url: `${OWN}/docs/docs.css`, sandbox: 'allow-scripts allow-forms' },
+    { url: 'https://shop.example/docs/privacy.html', sandbox: 'allow-scripts allow-forms' },
   ])('frames $url with the sandbox "$sandbox" and sends no referrer', ({ url, sandbox }) => {
     const { webView, delegate, frame } = setUp();
 
@@ -48,6 +59,11 @@ describe('FrameWebView', () => {
     expect(frame()).toHaveAttribute('sandbox', sandbox);
     expect(frame()).toHaveAttribute('referrerpolicy', 'no-referrer');
     expect(delegate.onPageStarted).toHaveBeenCalledWith(url);
+  });
+
+  it('trusts exactly the documents the app ships', () => {
+    const shipped = readdirSync(join(process.cwd(), 'public', 'docs')).filter((name) => name.endsWith('.html'));
+    expect([...OWN_DOCUMENT_NAMES].sort()).toEqual(shipped.sort());
   });
 
   it.each([

@@ -4,11 +4,24 @@ import type { NavigationDelegate, WebViewPort } from './WebViewPort';
 /** Pages of other sites run their scripts and forms but get no origin: they cannot reach the app. */
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms';
 /**
- * The app's own documents (its agreements, below "docs/" of its own origin). Nothing else of the
- * app's origin gets it: the app itself in a frame could reach the window that holds it.
+ * The app's own documents (its agreements, below "docs/" of its own origin), each by its name.
+ * Nothing else of the app's origin gets it: any other path there, a missing document too, is
+ * answered with the app itself, which in a frame could reach the window that holds it.
  */
 const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-const OWN_DOCUMENTS = `${import.meta.env.BASE_URL ?? '/'}docs/`;
+
+/** The pages of public/docs/, by file name. */
+export const OWN_DOCUMENT_NAMES: readonly string[] = [
+  'account_cancel_notice.html',
+  'community_rules.html',
+  'personal_info_list.html',
+  'privacy.html',
+  'starlight_event.html',
+  'userAgree.html',
+];
+const OWN_DOCUMENT_PATHS = new Set(
+  OWN_DOCUMENT_NAMES.map((name) => `${import.meta.env.BASE_URL ?? '/'}docs/${name}`),
+);
 
 /**
  * What a page posts to its parent to ask for an address, since a frame of another site can't be
@@ -235,6 +248,6 @@ export class FrameWebView implements WebViewPort {
   }
 
   private isOwnDocument(url: URL): boolean {
-    return this.isOwnOrigin(url) && url.pathname.startsWith(OWN_DOCUMENTS);
+    return this.isOwnOrigin(url) && OWN_DOCUMENT_PATHS.has(url.pathname);
   }
 }

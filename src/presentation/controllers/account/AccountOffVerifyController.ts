@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import { maskPhone } from '@/core/utils/maskPhone';
 import { UserModel } from '@/data/models/UserModel';
 import type { AccountSettingsPort } from './AccountSettingsPort';
@@ -21,11 +22,12 @@ export class AccountOffVerifyController {
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private sending = false;
+  private readonly submission = new SubmissionKey();
 
   constructor(private readonly settings: AccountSettingsPort) {
-    makeAutoObservable<this, 'settings' | 'timer' | 'sending'>(
+    makeAutoObservable<this, 'settings' | 'timer' | 'sending' | 'submission'>(
       this,
-      { settings: false, timer: false, sending: false },
+      { settings: false, timer: false, sending: false, submission: false },
       { autoBind: true },
     );
   }
@@ -94,8 +96,14 @@ export class AccountOffVerifyController {
     this.busy = true;
     this.confirming = false;
     try {
-      if (!(await this.settings.checkSmsByUpdatePhone(this.user.phone, this.code))) return;
-      if (await this.settings.userCancel(this.user.id)) this.settings.goToAccountOffStatusPage();
+      const { phone, id } = this.user;
+      // The check and the request share the submission's id: sent again after a lost reply, both
+      // are answered as the first time, though the first one used the code up.
+      const requestId = this.submission.idFor({ phone, code: this.code, id });
+      if (!(await this.settings.checkSmsByUpdatePhone(phone, this.code, requestId))) return;
+      if (!(await this.settings.userCancel(id, requestId))) return;
+      this.submission.settled();
+      this.settings.goToAccountOffStatusPage();
     } finally {
       runInAction(() => {
         this.busy = false;

@@ -13,8 +13,9 @@ export interface AccountSettingsPort {
   /** Loads the current user and installs it. */
   getCurrentUserInfo(): Promise<UserModel>;
   sendSmsByUpdatePhone(phone: string): Promise<boolean>;
-  checkSmsByUpdatePhone(phone: string, code: string): Promise<boolean>;
-  userCancel(userId: string): Promise<boolean>;
+  /** `requestId` names a submission that may be sent again after a lost reply. */
+  checkSmsByUpdatePhone(phone: string, code: string, requestId?: string): Promise<boolean>;
+  userCancel(userId: string, requestId?: string): Promise<boolean>;
   /** The progress record; nothing when the call fails. */
   cancelProgress(userId: string): Promise<unknown>;
   cancelAbort(userId: string): Promise<boolean>;

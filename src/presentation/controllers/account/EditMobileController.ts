@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import { UserModel } from '@/data/models/UserModel';
 import type { SettingsController } from '@/presentation/controllers/SettingsController';
 import { SmsCountdown } from './SmsCountdown';
@@ -34,10 +35,13 @@ export class EditMobileController {
 
   private busy = false;
 
+  /** A binding sent again after a lost reply is the same submission. */
+  private readonly submission = new SubmissionKey();
+
   constructor(private readonly deps: EditMobileControllerDeps) {
-    makeAutoObservable<this, 'deps' | 'busy'>(
+    makeAutoObservable<this, 'deps' | 'busy' | 'submission'>(
       this,
-      { user: observableRef, deps: false, busy: false, oldCountdown: false, newCountdown: false },
+      { user: observableRef, deps: false, busy: false, submission: false, oldCountdown: false, newCountdown: false },
       { autoBind: true },
     );
   }
@@ -91,12 +95,16 @@ export class EditMobileController {
 
   bindNewPhone(): Promise<void> {
     return this.exclusive(async () => {
+      const binding = { originalPhone: this.user.phone, phone: this.newPhone, code: this.newCode };
       const bound = await this.deps.settings.checkUserSmsByUpdatePhone(
-        this.user.phone,
-        this.newPhone,
-        this.newCode,
+        binding.originalPhone,
+        binding.phone,
+        binding.code,
+        this.submission.idFor(binding),
       );
-      if (bound) this.deps.close(true);
+      if (!bound) return;
+      this.submission.settled();
+      this.deps.close(true);
     });
   }
 

@@ -55,7 +55,7 @@ describe('feedback day rule', () => {
     const first = setup();
     first.controller.setContent('  盲盒重复率太高了  ');
     await first.controller.submitFeedback();
-    expect(first.send).toHaveBeenCalledWith({ content: '  盲盒重复率太高了  ', userId: 'u-1' });
+    expect(first.send).toHaveBeenCalledWith({ content: '  盲盒重复率太高了  ', userId: 'u-1' }, expect.any(String));
     expect(first.controller.feedbackState).toBe(FeedbackState.feedbackSuccess);
     expect((first.storage.values.get(STORED_KEY) as Date).getTime()).toBe(Date.now());
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
+import { SubmissionKey } from '@/core/network/SubmissionKey';
 import type { StorageController } from '@/presentation/controllers/StorageController';
 
 const TAG = 'FeedbackController';
@@ -14,8 +15,11 @@ export enum FeedbackState {
 }
 
 export interface FeedbackControllerDeps {
-  /** POST of the feedback: true when taken, false when the server refuses another one today. */
-  send: (body: { content: string; userId: string }) => Promise<boolean>;
+  /**
+   * POST of the feedback: true when taken, false when the server refuses another one today.
+   * `requestId` names the submission, so one sent again after a lost reply is taken once.
+   */
+  send: (body: { content: string; userId: string }, requestId: string) => Promise<boolean>;
   storage: () => Pick<StorageController, 'getCache' | 'saveCache'>;
   currentUserId: () => string;
   toast: (text: string) => void;
@@ -39,8 +43,10 @@ export class FeedbackController {
   content = '';
   submitting = false;
 
+  private readonly submission = new SubmissionKey();
+
   constructor(private readonly deps: FeedbackControllerDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'submission'>(this, { deps: false, submission: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -88,7 +94,9 @@ export class FeedbackController {
     this.submitting = true;
     const content = this.content;
     try {
-      const taken = await this.deps.send({ content, userId: this.deps.currentUserId() });
+      const body = { content, userId: this.deps.currentUserId() };
+      const taken = await this.deps.send(body, this.submission.idFor(body));
+      this.submission.settled();
       if (taken) {
         this.setFeedbackState(FeedbackState.feedbackSuccess);
         this.deps.storage().saveCache(FEEDBACK_TIME_KEY, this.now());

@@ -283,7 +283,7 @@ function registerServicePages(container: Container, kit: PageKit): void {
     FeedbackController,
     () =>
       new FeedbackController({
-        send: (body) => api(container).commonApi.feedback(body),
+        send: (body, requestId) => api(container).commonApi.feedback(body, requestId),
         storage: () => container.find(StorageController),
         currentUserId: kit.currentUserId,
         toast: kit.toast,

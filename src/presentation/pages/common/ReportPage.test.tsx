@@ -39,7 +39,10 @@ describe('report page', () => {
     await user.click(screen.getByRole('radio', { name: '刷屏' }));
     expect(screen.getByRole('radio', { name: '刷屏' })).toBeChecked();
     await user.click(submit);
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ reportedId: '5001', content: '刷屏', details: '' }));
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ reportedId: '5001', content: '刷屏', details: '' }),
+      expect.any(String),
+    );
   });
 
   it('asks a user report for a described reason and counts the description', async () => {

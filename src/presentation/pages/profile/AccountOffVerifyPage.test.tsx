@@ -91,7 +91,7 @@ describe('AccountOffVerifyPage', () => {
 
     await user.click(screen.getByRole('button', { name: '确认注销' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
-    expect(check).toHaveBeenCalledWith('13800138000', '654321');
+    expect(check).toHaveBeenCalledWith('13800138000', '654321', expect.any(String));
     expect(settings.userCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('验证码')).toHaveValue('654321');
@@ -107,7 +107,8 @@ describe('AccountOffVerifyPage', () => {
     await user.type(screen.getByLabelText('验证码'), '123456');
     await user.click(screen.getByRole('button', { name: '确认注销' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
-    expect(settings.userCancel).toHaveBeenCalledWith('10001');
+    // The check and the request it goes with are one submission.
+    expect(settings.userCancel).toHaveBeenCalledWith('10001', check.mock.lastCall?.[2]);
     expect(settings.goToAccountOffStatusPage).toHaveBeenCalledTimes(1);
   });
 

@@ -35,7 +35,7 @@ describe('feedback page', () => {
     await user.type(screen.getByRole('textbox', { name: '吐槽内容' }), '发货太慢');
     expect(screen.getByText('6/300')).toBeVisible();
     await user.click(screen.getByRole('button', { name: '提交' }));
-    expect(send).toHaveBeenCalledWith({ content: '  发货太慢', userId: 'u-1' });
+    expect(send).toHaveBeenCalledWith({ content: '  发货太慢', userId: 'u-1' }, expect.any(String));
     expect(await screen.findByText('您的吐槽我们已经收到啦！')).toBeVisible();
     expect(screen.queryByRole('textbox')).toBeNull();
   });
