@@ -19,9 +19,10 @@ import { browserEnv, findChromium } from './testBrowser.mjs';
 const MIN_ROUNDS = 7;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS);
 const CPU_SLOWDOWN = 4;
-const CARD_BUDGET = 1.5;
-const WHOLE_BUDGET = 2.0;
-const WHOLE_AIM = 1.3;
+const CARD_BUDGET = 1.3;
+const AFTER_TAP_BUDGET = 1.5;
+const WHOLE_BUDGET = 1.3;
+const WHOLE_AIM = 1.2;
 const PORT = Number(process.env.BENCH_PORT ?? 4319);
 /** One step of a sample (a load, a tap, a wait for quiet) that takes longer has failed. */
 const STEP_TIMEOUT_MS = 30_000;
@@ -495,6 +496,7 @@ function report(samples, failure) {
     whole: [m(app, 'whole'), m(ref, 'whole')],
   };
   const cardRatio = ratio(...figures.card);
+  const afterTapRatio = ratio(...figures.afterTap);
   const wholeRatio = ratio(...figures.whole);
   const returning = m(app, 'returning');
   const returningBare = m(app, 'returningBare');
@@ -514,8 +516,8 @@ function report(samples, failure) {
       road: 'tap "同意" → first page painted',
       app: figures.afterTap[0],
       reference: figures.afterTap[1],
-      ratio: ratio(...figures.afterTap),
-      budget: '',
+      ratio: afterTapRatio,
+      budget: `≤ ${AFTER_TAP_BUDGET.toFixed(1)}×`,
     },
     {
       road: 'whole first start',
@@ -549,6 +551,10 @@ function report(samples, failure) {
     problems.push(`only ${samples.length} rounds; the budgets need at least ${MIN_ROUNDS}`);
   if (cardRatio > CARD_BUDGET)
     problems.push(`privacy card at ${times(cardRatio)} the reference (budget ${CARD_BUDGET.toFixed(1)}×)`);
+  if (afterTapRatio > AFTER_TAP_BUDGET)
+    problems.push(
+      `tap → first page at ${times(afterTapRatio)} the reference (budget ${AFTER_TAP_BUDGET.toFixed(1)}×)`,
+    );
   if (wholeRatio > WHOLE_BUDGET)
     problems.push(
       `whole first start at ${times(wholeRatio)} the reference (budget ${WHOLE_BUDGET.toFixed(1)}×)`,
@@ -574,7 +580,7 @@ function printRound(index, order, result, failed) {
 
 // --- Run.
 
-/** The whole bench; answers whether every round ran and both budgets held. */
+/** The whole bench; answers whether every round ran and every budget held. */
 async function main() {
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) {
     console.error(`BENCH_ROUNDS must be a whole number of rounds, not "${process.env.BENCH_ROUNDS}".`);
