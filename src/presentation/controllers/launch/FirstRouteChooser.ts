@@ -65,16 +65,19 @@ export class FirstRouteChooser {
   private readonly accountCheck = oncePerUser(
     () => this.deps.currentUser().id,
     (userId) =>
-      Promise.resolve()
-        .then(() => this.deps.userRepository().cancelFailProgress(userId))
-        .then(
-          (value) => (typeof value === 'boolean' ? value : undefined),
-          (cause: unknown) => {
-            // An unanswered check is no reason to keep the user on the splash: it counts as none.
-            log.error('检查账号注销状态失败: ', cause);
-            return undefined;
-          },
-        ),
+      // No user, nothing to ask about: a check for an empty id is not sent, and counts as none.
+      userId === ''
+        ? Promise.resolve(undefined)
+        : Promise.resolve()
+            .then(() => this.deps.userRepository().cancelFailProgress(userId))
+            .then(
+              (value) => (typeof value === 'boolean' ? value : undefined),
+              (cause: unknown) => {
+                // An unanswered check is no reason to keep the user on the splash: it counts as none.
+                log.error('检查账号注销状态失败: ', cause);
+                return undefined;
+              },
+            ),
   );
 
   /** The user's theme list, likewise asked once per user. */
