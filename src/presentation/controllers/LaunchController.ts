@@ -3,6 +3,10 @@ import type { SplashImageStorePort } from '@/core/platform/splash/SplashImageSto
 import type { DeepLinkService } from '@/core/services/DeepLinkService';
 import type { DeviceIdService } from '@/core/services/DeviceIdService';
 import type { ImInitService } from '@/core/services/ImInitService';
+import type { SessionGate } from '@/core/services/SessionGate';
+import { RoutePath } from '@/core/router/RoutePath';
+import type { RouteName } from '@/core/router/routeTable';
+import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { CommonRepository } from '@/data/repositories/CommonRepository';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
@@ -70,6 +74,11 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   afterCardShown?: AfterFrame;
   /** On a returning start, when what follows the splash starts; defaults to the engine's idle time. */
   whenIdle?: AfterFrame;
+  /**
+   * Holds the requests of a page drawn before the session is made. Without it the first page is
+   * drawn only once chosen.
+   */
+  sessionGate?: Pick<SessionGate, 'hold' | 'open'>;
 }
 
 /**
@@ -122,8 +131,12 @@ export class LaunchController {
     this.session = new SessionRestorer({
       ...deps,
       now,
-      // The route choice's requests go beside the IM login and the counters.
-      onUserKnown: (user) => this.routes.prefetch(user),
+      onUserKnown: (user) => {
+        // The session is made: a page drawn ahead may ask for its data now.
+        deps.sessionGate?.open();
+        // The route choice's requests go beside the IM login and the counters.
+        this.routes.prefetch(user);
+      },
     });
     this.routes = new FirstRouteChooser({
       router: deps.router,
@@ -264,7 +277,9 @@ export class LaunchController {
   /** The user agreed (or no agreement was needed): device id, push, then the login restore. */
   async acceptPrivacyAndContinue(): Promise<void> {
     try {
-      await this.privacy.accept();
+      const accepted = this.privacy.accept();
+      this.drawNamedPageAhead();
+      await accepted;
       await this.deps.loadServices();
       await this.deviceId.ready();
       this.thirdParty.startPush();
@@ -272,7 +287,33 @@ export class LaunchController {
     } catch (cause) {
       log.error('同意隐私协议后继续启动失败: ', cause);
       await this.routes._navigateToMainPage();
+    } finally {
+      // The launch is over, with or without a session: nothing waits for it any more.
+      this.deps.sessionGate?.open();
     }
+  }
+
+  /**
+   * The page the device's state already names, drawn at once while the session is made, its
+   * requests held until then. Only where the splash has no minimum to keep.
+   */
+  private drawNamedPageAhead(): void {
+    const gate = this.deps.sessionGate;
+    const route = this.routeNamedByDevice();
+    if (!gate || !route || this.splash.hasSplashData) return;
+    gate.hold();
+    void this.deps.loadServices().then(
+      () => this.routes.showAhead(route),
+      // The launch meets the failure itself.
+      () => undefined,
+    );
+  }
+
+  /** No session on the device: the guest login makes a new guest, who meets the theme choice first. */
+  private routeNamedByDevice(): RouteName | undefined {
+    return this._storageService.getString(StorageKeys.authToken, '') === ''
+      ? RoutePath.ipThemeSelectionPage
+      : undefined;
   }
 
   private async _startLaunchProcess(): Promise<void> {

@@ -14,6 +14,7 @@ import { preloadRoute } from '@/core/router/RoutePages';
 import { CommonBridge } from '@/core/services/CommonBridge';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
+import { SessionGate } from '@/core/services/SessionGate';
 import { StorageService } from '@/core/storage/StorageService';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
@@ -56,6 +57,9 @@ export function registerCommentInput(container: Container): CommentInputControll
 
 /** The launch page's own controller: built when that page asks, gone with its route. */
 export function registerLaunchPage(container: Container): void {
+  // The first page may be drawn before the launch has made the session; its requests wait here.
+  if (!container.isRegistered(SessionGate))
+    container.put(SessionGate, new SessionGate(), { permanent: true });
   container.lazyPut(LaunchController, () => launchController(container));
 }
 
@@ -113,6 +117,7 @@ function launchController(container: Container): LaunchController {
     },
     nativeChannel: () => bridge.getChannel(),
     firstFrame: FirstFrameGate,
+    sessionGate: container.find(SessionGate),
     removeSplashOverlay: () => commonBridge.removeSplashOverlay(),
     prepareNextPages: (showing) => {
       // The services first: the launch asks them before any page. The pages follow, and load while

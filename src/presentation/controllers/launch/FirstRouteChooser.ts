@@ -58,6 +58,8 @@ function oncePerUser<T>(currentUserId: () => string, ask: (userId: string) => Pr
  */
 export class FirstRouteChooser {
   private navigated = false;
+  /** The page drawn while the session was being made; the choice keeps it when it agrees. */
+  private shownAhead: RouteName | undefined;
   /**
    * The account check for the current user: asked as early as the launch knows it may need it, while
    * the splash time and the theme list run; the decision still waits for its turn.
@@ -99,6 +101,24 @@ export class FirstRouteChooser {
     return this.navigated;
   }
 
+  /**
+   * Draws the page the device's state names (a device without a session: the theme choice of a new
+   * guest) before the session is made. Not a choice: the launch still moves on to the chosen page,
+   * and stays where it is when that is this one. Dropped once the launch has moved.
+   */
+  async showAhead(route: RouteName): Promise<void> {
+    if (this.navigated || this.shownAhead) return;
+    await this.deps.router.prepare?.(route);
+    if (this.navigated || this.shownAhead) return;
+    this.shownAhead = route;
+    try {
+      this.deps.router.offAll(route);
+    } catch (cause) {
+      this.shownAhead = undefined;
+      log.error('提前显示首个页面失败: ', cause);
+    }
+  }
+
   /** The user controller has opened the account-off status page: the launch ends there. */
   leftToUserController(): void {
     if (!this.claimNavigation(RoutePath.profile.accountOffStatusPage)) return;
@@ -127,7 +147,7 @@ export class FirstRouteChooser {
       await this.deps.router.prepare?.(route);
       if (!this.claimNavigation(route)) return;
       try {
-        this.deps.router.offAll(route);
+        this.open(route);
       } finally {
         this._notifyDeepLinkLaunchCompleted();
       }
@@ -153,7 +173,7 @@ export class FirstRouteChooser {
     await this.deps.router.prepare?.(RoutePath.ipThemeSelectionPage);
     if (!this.claimNavigation(RoutePath.ipThemeSelectionPage)) return;
     try {
-      this.deps.router.offAll(RoutePath.ipThemeSelectionPage);
+      this.open(RoutePath.ipThemeSelectionPage);
     } catch (cause) {
       log.error('导航到IP主题选择页面失败: ', cause);
     } finally {
@@ -184,6 +204,11 @@ export class FirstRouteChooser {
     if (created === undefined) return false;
     const minutes = Math.floor((this.deps.now() - created) / 60_000);
     return minutes >= 0 && minutes <= NEW_ACCOUNT_MAX_MINUTES;
+  }
+
+  /** The chosen page, unless it is already the one drawn ahead. */
+  private open(route: RouteName): void {
+    if (route !== this.shownAhead) this.deps.router.offAll(route);
   }
 
   /** The launch navigates once: a later attempt is logged and dropped. */
