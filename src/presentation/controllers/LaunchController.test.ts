@@ -434,8 +434,11 @@ describe('LaunchController order of the launch steps', () => {
     expect(run.h.userRepository.cancelFailProgress).not.toHaveBeenCalled();
   });
 
-  it('draws nothing ahead on a start with a stored session', async () => {
-    const h = launch({ stored: FRESH_TOKEN });
+  it.each([
+    ['a stored session', FRESH_TOKEN],
+    ['an agreement given on an earlier start, whose splash may still come', ACCEPTED],
+  ])('draws nothing ahead on a start with %s', async (_name, stored) => {
+    const h = launch({ stored, user: registered });
     const gate = new SessionGate();
     h.deps.sessionGate = gate;
     const controller = h.make();

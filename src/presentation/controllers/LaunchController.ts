@@ -99,6 +99,8 @@ export class LaunchController {
   private readonly session: SessionRestorer;
   private readonly routes: FirstRouteChooser;
   private cancelPreparing: (() => void) | undefined;
+  /** The agreement was not yet given when the launch began: the first-time card is answered. */
+  private firstTimeCard = false;
 
   constructor(private readonly deps: LaunchControllerDeps) {
     const now = deps.now ?? Date.now;
@@ -158,11 +160,13 @@ export class LaunchController {
       | 'session'
       | 'routes'
       | 'cancelPreparing'
+      | 'firstTimeCard'
     >(
       this,
       {
         deps: false,
         cancelPreparing: false,
+        firstTimeCard: false,
         _storageService: false,
         _deviceIdService: false,
         _authRepository: false,
@@ -261,6 +265,8 @@ export class LaunchController {
   onInit(): void {
     this.splash._recordSplashStartTime();
     void this.privacy._checkPrivacyStatus(() => void this.acceptPrivacyAndContinue());
+    // Read as the check began: a first start's card. Its splash has nothing to show but the cached image.
+    this.firstTimeCard = !this.privacy.privacyAccepted;
     void this.splash._loadSplashData();
     // A returning start shows no card: the splash's time serves.
     if (this.privacy.privacyAccepted) this.prepareNextPagesWhen('splash', this.deps.whenIdle ?? whenIdle);
@@ -295,12 +301,14 @@ export class LaunchController {
 
   /**
    * The page the device's state already names, drawn at once while the session is made, its
-   * requests held until then. Only where the splash has no minimum to keep.
+   * requests held until then. Only after the first-time card: a later start's splash may still come
+   * from the backend and keep its minimum.
    */
   private drawNamedPageAhead(): void {
     const gate = this.deps.sessionGate;
+    if (!gate || !this.firstTimeCard || this.splash.hasSplashData) return;
     const route = this.routeNamedByDevice();
-    if (!gate || !route || this.splash.hasSplashData) return;
+    if (!route) return;
     gate.hold();
     void this.deps.loadServices().then(
       () => this.routes.showAhead(route),
