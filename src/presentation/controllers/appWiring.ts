@@ -89,12 +89,14 @@ function launchController(container: Container): LaunchController {
     router: {
       offAll: (name) => void AppRouter.offAll(name),
       prepare: (name) => {
-        // Heading for the main page: its first tab's page too, which a card-time load leaves out.
-        if (name === RoutePath.mainPage)
-          void import('@/presentation/pages/main/mainTabs').then(({ preloadFirstTabs }) =>
-            preloadFirstTabs(),
-          );
-        return preloadRoute(name);
+        if (name !== RoutePath.mainPage) return preloadRoute(name);
+        // Heading for the main page: its first tab's page too, which a card-time load leaves out,
+        // so the page opens with its tab drawn rather than an empty body first. Never rejects.
+        const firstTabs = import('@/presentation/pages/main/mainTabs').then(
+          ({ preloadFirstTabs }) => preloadFirstTabs(),
+          () => undefined,
+        );
+        return Promise.all([preloadRoute(name), firstTabs]).then(() => undefined);
       },
       offToLogin: async () => {
         AppRouter.offToLogin();
