@@ -56,7 +56,6 @@ const INITIAL_ROUTE = RoutePath.launchPage;
 
 async function main(): Promise<void> {
   FirstFrameGate.defer();
-  await applyStartupSystemUi(new CapacitorSystemUi());
 
   // The router knows the route names; the pages they open are handed to it here.
   bindRoutePages(routePages);
@@ -79,11 +78,14 @@ async function main(): Promise<void> {
   }
 
   await storageOpened;
-  // A developer device carries the environment override; the mock build plays that developer.
-  if (mock) await mock.seedDeveloperSettings(UnifiedStorageService.instance);
+  // A developer device carries the environment override; the mock build plays that developer. The
+  // box holds it at once, so the environment is chosen without waiting for the write.
+  if (mock) void mock.seedDeveloperSettings(UnifiedStorageService.instance).catch(() => undefined);
   EnvironmentConfig.init();
-  await PlatformUtils.init();
+  // The platform's answers come while the logger starts: the card is the first to read them.
+  const platformRead = PlatformUtils.init();
   await Logger.instance.init(1000);
+  await platformRead;
 
   const historyObserver = new NavigationHistoryObserver();
   appNavigator.addObserver(historyObserver);
@@ -143,6 +145,9 @@ async function main(): Promise<void> {
   });
   // The test-only pages have no launch flow to release the first frame.
   if (mock && initialRoute !== INITIAL_ROUTE) FirstFrameGate.allowOnce();
+  // Portrait only, then the transparent bars, in that order: after the first screen, which they do
+  // not change (the page draws below the bars either way). A failing call is only answered.
+  void applyStartupSystemUi(new CapacitorSystemUi());
 }
 
 void main();
