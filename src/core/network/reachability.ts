@@ -30,7 +30,7 @@ export const backendReachability = {
     return unreachable;
   },
   /** Told of every change; returns the function that stops telling. */
-  subscribe(listener: () => void): () => void {
+  subscribe(this: void, listener: () => void): () => void {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
