@@ -379,7 +379,7 @@ describe('LaunchController order of the launch steps', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('draws the theme choice at the tap, holds its requests until the guest is loaded, and keeps it when chosen', async () => {
+  it('draws the theme choice at the tap, holds its requests until the guest is loaded and the choice agrees, and keeps it', async () => {
     const run = firstStart();
     await agreeOnCard(run);
     // The page first, then the guest login; the user waits for its token.
@@ -391,17 +391,19 @@ describe('LaunchController order of the launch steps', () => {
     expect(run.sent.slice(2)).toEqual(['user']);
     expect(run.gate.isHeld).toBe(true);
 
-    // Known user: the page's own requests may go, beside the choice's and the counters.
+    // Known user: the choice's requests and the counters go together; the page's own still wait.
     run.answers.user.resolve(guest(1));
     await vi.advanceTimersByTimeAsync(0);
-    expect(run.sent[3]).toBe('session ready');
-    expect(run.sent.slice(4).sort()).toEqual(['account check', 'counters', 'user themes']);
-
+    expect(run.sent.slice(3).sort()).toEqual(['account check', 'counters', 'user themes']);
     run.answers.stats.resolve(new UgcUserStatsModel({ fans: 0 }));
     run.answers.cancelCheck.resolve(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.gate.isHeld).toBe(true);
+
+    // The choice agrees with the page already drawn: no second move, and its lists may go.
     run.answers.themes.resolve([theme('1', 1)]);
     await vi.advanceTimersByTimeAsync(0);
-    // The choice agrees with the page already drawn: no second move.
+    expect(run.sent.at(-1)).toBe('session ready');
     expect(run.h.routes).toEqual(['/ip_theme_selection_page']);
     expect(run.h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
   });
@@ -416,7 +418,9 @@ describe('LaunchController order of the launch steps', () => {
     run.answers.cancelCheck.resolve(true);
     run.answers.themes.resolve([theme('1', 1)]);
     await vi.advanceTimersByTimeAsync(0);
+    // Replaced before its lists could go: the page drawn ahead never shows a list of its own.
     expect(run.h.routes).toEqual(['/ip_theme_selection_page', '/main_page']);
+    expect(run.sent.indexOf('session ready')).toBeGreaterThan(run.sent.indexOf('page /main_page'));
   });
 
   it('with no backend, opens the main page as soon as the guest login fails, asking no account check', async () => {

@@ -133,12 +133,8 @@ export class LaunchController {
     this.session = new SessionRestorer({
       ...deps,
       now,
-      onUserKnown: (user) => {
-        // The session is made: a page drawn ahead may ask for its data now.
-        deps.sessionGate?.open();
-        // The route choice's requests go beside the IM login and the counters.
-        this.routes.prefetch(user);
-      },
+      // The route choice's requests go beside the IM login and the counters.
+      onUserKnown: (user) => this.routes.prefetch(user),
     });
     this.routes = new FirstRouteChooser({
       router: deps.router,
@@ -294,7 +290,8 @@ export class LaunchController {
       log.error('同意隐私协议后继续启动失败: ', cause);
       await this.routes._navigateToMainPage();
     } finally {
-      // The launch is over, with or without a session: nothing waits for it any more.
+      // The launch has chosen, with or without a session. Not before: a page drawn ahead that the
+      // choice replaces must not show its own lists first.
       this.deps.sessionGate?.open();
     }
   }
