@@ -382,14 +382,20 @@ async function tap(page, label) {
   await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Follows the page's requests from now on; `quiet()` resolves once none has been open for QUIET_MS. */
+/**
+ * Follows the page's requests from now on; `quiet()` resolves once none has been open for QUIET_MS.
+ * Given `sentCount()` of an earlier moment, it also waits for a request sent since then: the app
+ * draws its first page before the launch's first request leaves.
+ */
 function requestTracker(page) {
   const open = new Map();
   let changedAt = Date.now();
+  let sent = 0;
   page.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (!/^https?:/.test(request.url)) return;
     open.set(requestId, request.url);
     changedAt = Date.now();
+    sent += 1;
   });
   const ended = ({ requestId }) => {
     if (open.delete(requestId)) changedAt = Date.now();
@@ -397,9 +403,10 @@ function requestTracker(page) {
   page.on('Network.loadingFinished', ended);
   page.on('Network.loadingFailed', ended);
   return {
-    async quiet() {
+    sentCount: () => sent,
+    async quiet(sentBefore = -1) {
       const deadline = Date.now() + STEP_TIMEOUT_MS;
-      while (open.size > 0 || Date.now() - changedAt < QUIET_MS) {
+      while (sent <= sentBefore || open.size > 0 || Date.now() - changedAt < QUIET_MS) {
         if (Date.now() > deadline) {
           throw new Error(
             `still loading after ${STEP_TIMEOUT_MS / 1000} s: ${[...open.values()].join(', ')}`,
@@ -431,13 +438,15 @@ async function sample(browser, target) {
     const card = await marks.mark('card');
     // A user reads the card before answering it: the tap comes once the page has settled.
     await requests.quiet();
+    const sentBeforeTap = requests.sentCount();
     await tap(page, '同意');
     const tapAt = await marks.mark('tapAt');
     const afterTap = (await marks.mark('tabsAfterTap')) - tapAt;
     const result = { card, afterTap, whole: card + afterTap };
     if (target === TARGETS.app) {
-      // The splash download of the first start is done before the next one begins.
-      await requests.quiet();
+      // The launch of the first start (its login and the splash download) is done before the next
+      // one begins; its first request may leave only after the first page is drawn.
+      await requests.quiet(sentBeforeTap);
       marks.forget();
       await page.send('Page.reload');
       result.returning = await marks.mark('tabs');
