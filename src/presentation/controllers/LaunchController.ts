@@ -279,9 +279,10 @@ export class LaunchController {
   /** The user agreed (or no agreement was needed): device id, push, then the login restore. */
   async acceptPrivacyAndContinue(): Promise<void> {
     try {
-      await this.privacy.accept();
-      // Only once the agreement is stored: a start cut short after the tap does not ask again.
+      // The page comes at the tap; the agreement is stored meanwhile, before anything else goes on.
+      const accepted = this.privacy.accept();
       this.drawNamedPageAhead();
+      await accepted;
       await this.deps.loadServices();
       await this.deviceId.ready();
       this.thirdParty.startPush();
