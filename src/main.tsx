@@ -56,6 +56,10 @@ const INITIAL_ROUTE = RoutePath.launchPage;
 
 async function main(): Promise<void> {
   FirstFrameGate.defer();
+  // Portrait only, then the transparent bars, in that order, beside the start rather than before
+  // it: the first screen does not wait for them (the page draws below the bars either way). A
+  // failing call is only answered.
+  void applyStartupSystemUi(new CapacitorSystemUi());
 
   // The router knows the route names; the pages they open are handed to it here.
   bindRoutePages(routePages);
@@ -145,9 +149,6 @@ async function main(): Promise<void> {
   });
   // The test-only pages have no launch flow to release the first frame.
   if (mock && initialRoute !== INITIAL_ROUTE) FirstFrameGate.allowOnce();
-  // Portrait only, then the transparent bars, in that order: after the first screen, which they do
-  // not change (the page draws below the bars either way). A failing call is only answered.
-  void applyStartupSystemUi(new CapacitorSystemUi());
 }
 
 void main();
