@@ -191,3 +191,43 @@ test('"不同意" closes the card; a browser cannot close the app, so the web bu
   expect(await unifiedBox(page, 'auth_token')).toBeUndefined();
   await launch.shot('5-refused-stays-on-splash');
 });
+
+test('with the backend out of reach, "同意" leads to the main page, whose explore tab says so with its retry within 2 s', async ({
+  page,
+  expectedErrors,
+}) => {
+  // Every failed send is logged as an error: the transport's, its mapping's and its caller's line.
+  expectedErrors.push(
+    /网络请求错误: Network Error/,
+    /处理网络异常: connectionError/,
+    /网络连接失败，请检查网络连接/,
+    /Failed to load resource/,
+  );
+  // No connection from the first request on: the mock backend fails every one as a dead network would.
+  await page.addInitScript(() => sessionStorage.setItem('lumora_mock_network', 'down'));
+  const launch = new LaunchScreen(page);
+  await page.clock.install();
+  await page.goto('/');
+  await launch.cardAtRest();
+
+  // The clock stands still from the tap on: each second below is one the test lets pass.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await launch.agree.click();
+  const main = page.locator(`section[data-route="${MAIN}"]`);
+  const explore = main.locator('[data-testid="pull-to-load-grid"]').first();
+  const shown: string[] = [];
+  for (let second = 1; second <= 8; second += 1) {
+    await page.clock.runFor(1000);
+    if (second < 2) continue;
+    // From the second second on: the main page, and explore's own error state with its retry.
+    await expect(main).toBeVisible();
+    await expect(main.getByText('探索', { exact: true })).toBeVisible();
+    await expect(explore.getByRole('alert')).toContainText('网络异常，请稍后重试');
+    await expect(explore.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(main.getByText('正在加载...')).toBeHidden();
+    shown.push(`${second} s`);
+    if (second === 2) await launch.shot('7-no-backend-after-2-s');
+  }
+  expect(shown).toHaveLength(7);
+  await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+});

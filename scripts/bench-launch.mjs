@@ -19,9 +19,10 @@ import { browserEnv, findChromium } from './testBrowser.mjs';
 const MIN_ROUNDS = 7;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS);
 const CPU_SLOWDOWN = 4;
-const CARD_BUDGET = 1.5;
-const WHOLE_BUDGET = 2.0;
-const WHOLE_AIM = 1.3;
+const CARD_BUDGET = 1.3;
+const AFTER_TAP_BUDGET = 1.5;
+const WHOLE_BUDGET = 1.3;
+const WHOLE_AIM = 1.2;
 const PORT = Number(process.env.BENCH_PORT ?? 4319);
 /** One step of a sample (a load, a tap, a wait for quiet) that takes longer has failed. */
 const STEP_TIMEOUT_MS = 30_000;
@@ -381,14 +382,20 @@ async function tap(page, label) {
   await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Follows the page's requests from now on; `quiet()` resolves once none has been open for QUIET_MS. */
+/**
+ * Follows the page's requests from now on; `quiet()` resolves once none has been open for QUIET_MS.
+ * Given `sentCount()` of an earlier moment, it also waits for a request sent since then: the app
+ * draws its first page before the launch's first request leaves.
+ */
 function requestTracker(page) {
   const open = new Map();
   let changedAt = Date.now();
+  let sent = 0;
   page.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (!/^https?:/.test(request.url)) return;
     open.set(requestId, request.url);
     changedAt = Date.now();
+    sent += 1;
   });
   const ended = ({ requestId }) => {
     if (open.delete(requestId)) changedAt = Date.now();
@@ -396,9 +403,10 @@ function requestTracker(page) {
   page.on('Network.loadingFinished', ended);
   page.on('Network.loadingFailed', ended);
   return {
-    async quiet() {
+    sentCount: () => sent,
+    async quiet(sentBefore = -1) {
       const deadline = Date.now() + STEP_TIMEOUT_MS;
-      while (open.size > 0 || Date.now() - changedAt < QUIET_MS) {
+      while (sent <= sentBefore || open.size > 0 || Date.now() - changedAt < QUIET_MS) {
         if (Date.now() > deadline) {
           throw new Error(
             `still loading after ${STEP_TIMEOUT_MS / 1000} s: ${[...open.values()].join(', ')}`,
@@ -430,13 +438,15 @@ async function sample(browser, target) {
     const card = await marks.mark('card');
     // A user reads the card before answering it: the tap comes once the page has settled.
     await requests.quiet();
+    const sentBeforeTap = requests.sentCount();
     await tap(page, '同意');
     const tapAt = await marks.mark('tapAt');
     const afterTap = (await marks.mark('tabsAfterTap')) - tapAt;
     const result = { card, afterTap, whole: card + afterTap };
     if (target === TARGETS.app) {
-      // The splash download of the first start is done before the next one begins.
-      await requests.quiet();
+      // The launch of the first start (its login and the splash download) is done before the next
+      // one begins; its first request may leave only after the first page is drawn.
+      await requests.quiet(sentBeforeTap);
       marks.forget();
       await page.send('Page.reload');
       result.returning = await marks.mark('tabs');
@@ -495,6 +505,7 @@ function report(samples, failure) {
     whole: [m(app, 'whole'), m(ref, 'whole')],
   };
   const cardRatio = ratio(...figures.card);
+  const afterTapRatio = ratio(...figures.afterTap);
   const wholeRatio = ratio(...figures.whole);
   const returning = m(app, 'returning');
   const returningBare = m(app, 'returningBare');
@@ -514,8 +525,8 @@ function report(samples, failure) {
       road: 'tap "同意" → first page painted',
       app: figures.afterTap[0],
       reference: figures.afterTap[1],
-      ratio: ratio(...figures.afterTap),
-      budget: '',
+      ratio: afterTapRatio,
+      budget: `≤ ${AFTER_TAP_BUDGET.toFixed(1)}×`,
     },
     {
       road: 'whole first start',
@@ -549,6 +560,10 @@ function report(samples, failure) {
     problems.push(`only ${samples.length} rounds; the budgets need at least ${MIN_ROUNDS}`);
   if (cardRatio > CARD_BUDGET)
     problems.push(`privacy card at ${times(cardRatio)} the reference (budget ${CARD_BUDGET.toFixed(1)}×)`);
+  if (afterTapRatio > AFTER_TAP_BUDGET)
+    problems.push(
+      `tap → first page at ${times(afterTapRatio)} the reference (budget ${AFTER_TAP_BUDGET.toFixed(1)}×)`,
+    );
   if (wholeRatio > WHOLE_BUDGET)
     problems.push(
       `whole first start at ${times(wholeRatio)} the reference (budget ${WHOLE_BUDGET.toFixed(1)}×)`,
@@ -574,7 +589,7 @@ function printRound(index, order, result, failed) {
 
 // --- Run.
 
-/** The whole bench; answers whether every round ran and both budgets held. */
+/** The whole bench; answers whether every round ran and every budget held. */
 async function main() {
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) {
     console.error(`BENCH_ROUNDS must be a whole number of rounds, not "${process.env.BENCH_ROUNDS}".`);

@@ -33,6 +33,10 @@ import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { CapacitorSystemUi } from '@/core/platform/systemUi/CapacitorSystemUi';
 import { applyStartupSystemUi } from '@/core/platform/systemUi/systemUiStartup';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
+import { holdRequestsUntil } from '@/core/network/requestGate';
+// Only its seed, which production drops with the mock build's branch below.
+import { seedDeveloperSettings } from '@/mock/developerSettings';
+import type * as MockStartupModule from '@/mock/mockStartup';
 import { lazy, Suspense } from 'react';
 import { MyApp } from './MyApp';
 import './index.css';
@@ -53,10 +57,17 @@ const DebugSwitch = __LUMORA_DEV_TOOLS__
   : undefined;
 
 const INITIAL_ROUTE = RoutePath.launchPage;
+/** Where the mock build's test-only pages live. */
+const HARNESS_PREFIX = '/harness/';
+
+type MockStartup = typeof MockStartupModule;
 
 async function main(): Promise<void> {
   FirstFrameGate.defer();
-  await applyStartupSystemUi(new CapacitorSystemUi());
+  // Portrait only, then the transparent bars, in that order, beside the start rather than before
+  // it: the first screen does not wait for them (the page draws below the bars either way). A
+  // failing call is only answered.
+  void applyStartupSystemUi(new CapacitorSystemUi());
 
   // The router knows the route names; the pages they open are handed to it here.
   bindRoutePages(routePages);
@@ -68,22 +79,25 @@ async function main(): Promise<void> {
   const storageOpened = UnifiedStorageService.initializeService({ adapters: [new UserEntityAdapter()] });
   // A failure is thrown where it is awaited below, not reported as unhandled meanwhile.
   storageOpened.catch(() => undefined);
-  // Loaded only in the mock build, so production carries no mock code or data.
-  const mock = import.meta.env.MODE === 'mock' ? await import('@/mock/mockStartup') : undefined;
-  if (mock) {
-    // Comes up beside the launch; the app's requests wait until it answers.
-    mock.startMockBackend();
-    appNavigator.register(mock.harnessRoutes);
-    initialRoute = mock.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
-    mock.installOpenByName();
-  }
+  // Loaded only in the mock build, so production carries no mock code or data. The launch's first
+  // screen does not wait for it; the test-only pages, which it brings, do.
+  const mockLoad = import.meta.env.MODE === 'mock' ? import('@/mock/mockStartup') : undefined;
+  // Its backend comes up beside the launch; the app's requests wait until it answers.
+  if (mockLoad) holdRequestsUntil(() => mockLoad.then((mock) => mock.mockBackendReady()));
+  const harness =
+    mockLoad && window.location.pathname.startsWith(HARNESS_PREFIX) ? await mockLoad : undefined;
+  if (harness) initialRoute = harness.harnessInitialRoute(window.location) ?? INITIAL_ROUTE;
 
   await storageOpened;
-  // A developer device carries the environment override; the mock build plays that developer.
-  if (mock) await mock.seedDeveloperSettings(UnifiedStorageService.instance);
+  // A developer device carries the environment override; the mock build plays that developer. The
+  // box holds it at once, so the environment is chosen without waiting for the write.
+  if (import.meta.env.MODE === 'mock')
+    void seedDeveloperSettings(UnifiedStorageService.instance).catch(() => undefined);
   EnvironmentConfig.init();
-  await PlatformUtils.init();
+  // The platform's answers come while the logger starts: the card is the first to read them.
+  const platformRead = PlatformUtils.init();
   await Logger.instance.init(1000);
+  await platformRead;
 
   const historyObserver = new NavigationHistoryObserver();
   appNavigator.addObserver(historyObserver);
@@ -98,15 +112,22 @@ async function main(): Promise<void> {
   });
   await DependencyInjection.init(appContainer, appWiring);
   registerCommentInput(appContainer);
-  // The mock build's IM service answers with seeded conversations before anything asks for IM.
-  if (mock) mock.installMockImService(appContainer);
-  // Its login SDKs answer what a test scripted, and "not available" otherwise.
-  if (mock) mock.installMockLoginSdks(appContainer);
+  const installMock = (mock: MockStartup) => {
+    appNavigator.register(mock.harnessRoutes);
+    mock.installOpenByName();
+    // The mock build's IM service answers with seeded conversations before anything asks for IM,
+    // which comes only past the card or the splash.
+    mock.installMockImService(appContainer);
+    // Its login SDKs answer what a test scripted, and "not available" otherwise.
+    mock.installMockLoginSdks(appContainer);
+  };
+  if (harness) installMock(harness);
+  else if (mockLoad) void mockLoad.then(installMock);
   // Listening before the first frame, so a link that cold-started the app is kept.
   DependencyInjection.registerDeepLinks(appContainer);
 
   // The test-only pages start past the launch, which otherwise loads what they use.
-  if (mock && initialRoute !== INITIAL_ROUTE) await DependencyInjection.loadPages(appContainer);
+  if (harness && initialRoute !== INITIAL_ROUTE) await DependencyInjection.loadPages(appContainer);
 
   // Asked before the pages on every back, so an open dialog or sheet closes first.
   appOverlay.attachTo(appNavigator);
@@ -142,7 +163,7 @@ async function main(): Promise<void> {
     render: (root) => createRoot(document.getElementById('root')!).render(root),
   });
   // The test-only pages have no launch flow to release the first frame.
-  if (mock && initialRoute !== INITIAL_ROUTE) FirstFrameGate.allowOnce();
+  if (harness && initialRoute !== INITIAL_ROUTE) FirstFrameGate.allowOnce();
 }
 
 void main();

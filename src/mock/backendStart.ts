@@ -8,8 +8,11 @@ let started: Promise<void> | undefined;
  * server costs the page nothing before it is asked. The app's requests wait until it answers.
  */
 export function startMockBackend(): void {
-  holdRequestsUntil(() => {
-    started ??= import('./browser').then((backend) => backend.startMockBackend());
-    return started;
-  });
+  holdRequestsUntil(mockBackendReady);
+}
+
+/** Brings the backend up once; settles when it answers. */
+export function mockBackendReady(): Promise<void> {
+  started ??= import('./browser').then((backend) => backend.startMockBackend());
+  return started;
 }

@@ -1,9 +1,14 @@
 /**
- * The bench switches of the mock backend ("lumora_mock_goods_count", "lumora_mock_video_count"): a
- * page sets them in its sessionStorage before the app starts. Where the backend runs apart from the
- * page (the mock build's service worker), the page hands them over and they are kept here.
+ * The switches of the mock backend: the benches' ("lumora_mock_goods_count", "lumora_mock_video_count")
+ * and a test's "lumora_mock_network" ("down": every request fails as with no connection). A page sets
+ * them in its sessionStorage before the app starts. Where the backend runs apart from the page (the
+ * mock build's service worker), the page hands them over and they are kept here.
  */
-export const MOCK_SETTING_KEYS = ['lumora_mock_goods_count', 'lumora_mock_video_count'] as const;
+export const MOCK_SETTING_KEYS = [
+  'lumora_mock_goods_count',
+  'lumora_mock_video_count',
+  'lumora_mock_network',
+] as const;
 export type MockSettingKey = (typeof MOCK_SETTING_KEYS)[number];
 export type MockSettings = Partial<Record<MockSettingKey, string>>;
 

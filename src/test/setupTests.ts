@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { backendReachability } from '@/core/network/reachability';
 import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
 import { mockDb } from '@/mock/MockDatabase';
 import { mockServer } from '@/mock/node';
@@ -17,5 +18,7 @@ afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
   mockDb.reset();
+  // A test whose backend was out of reach leaves the next one a reachable one.
+  backendReachability.resetForTesting();
 });
 afterAll(() => mockServer.close());

@@ -87,6 +87,7 @@ import { GoodsController } from '@/presentation/controllers/GoodsController';
 import { GoodsDetailController } from '@/presentation/controllers/GoodsDetailController';
 import { HomeController } from '@/presentation/controllers/HomeController';
 import { LaunchController } from '@/presentation/controllers/LaunchController';
+import { SessionGate } from '@/core/services/SessionGate';
 import { LoginController } from '@/presentation/controllers/LoginController';
 import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
 import { ImMessageStreamToken, MainController } from '@/presentation/controllers/MainController';
@@ -146,6 +147,7 @@ const STARTUP_ROWS: readonly Row[] = [
   row(DeviceIdService, 'lazy'),
   row(EventBusService, 'lazy'),
   row(LaunchController, 'lazy', 'route-bound'),
+  row(SessionGate, 'instancePermanent'),
 ];
 
 /** What the services past the first screen bring: the launch's road and the first pages after it. */

@@ -8,6 +8,7 @@ import { parseJsonExact } from './exactJson';
 import { AuthInterceptor } from './AuthInterceptor';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
 import { InterceptorChain } from './InterceptorChain';
+import { ReachabilityWatch } from './reachability';
 import { RetryInterceptor } from './RetryInterceptor';
 import { whenRequestsMayLeave } from './requestGate';
 import type { SessionHooks } from './SessionHooks';
@@ -121,7 +122,8 @@ export class DioClient {
       now,
       address,
     });
-    new InterceptorChain([auth, retry, httpLog]).install(this._dio);
+    // The watch only looks: the three stages keep their order.
+    new InterceptorChain([new ReachabilityWatch(), auth, retry, httpLog]).install(this._dio);
     // Registered last so axios runs it first: a held request is stamped and logged when it leaves.
     this._dio.interceptors.request.use(async (config) => {
       await whenRequestsMayLeave();

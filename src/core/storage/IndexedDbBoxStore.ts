@@ -15,10 +15,20 @@ const databaseOf = (name: string) => createStore(`lumora_box_${name}`, 'entries'
 export function beginEarlyBoxRead(name: string): void {
   if (typeof indexedDB === 'undefined' || earlyReads.has(name)) return;
   const store = databaseOf(name);
-  const read = entries<string, unknown>(store);
+  // The page itself may have begun the read before its script loaded (index.html).
+  const read = pageRead(name) ?? entries<string, unknown>(store);
   // A failure is the open's to report, when it takes this read.
   read.catch(() => undefined);
   earlyReads.set(name, { store, entries: read });
+}
+
+/** A read of the box that the page began before the app's script (index.html), taken once. */
+function pageRead(name: string): Promise<Entries> | undefined {
+  const reads = (globalThis as { __lumoraEarlyBoxReads?: Record<string, Promise<Entries> | undefined> })
+    .__lumoraEarlyBoxReads;
+  const read = reads?.[name];
+  if (reads) delete reads[name];
+  return read;
 }
 
 /** One IndexedDB database per box, values stored by structured clone. */

@@ -1,6 +1,6 @@
 import { getResponse, type RequestHandler } from 'msw';
 import type { MockDatabase } from '@/mock/MockDatabase';
-import { handOverMockSettings, type MockSettings } from '@/mock/mockSettings';
+import { handOverMockSettings, mockSetting, type MockSettings } from '@/mock/mockSettings';
 
 /** Where the backend keeps its tables between the lives of its worker (IndexedDB in the browser). */
 export interface MockBackendStore {
@@ -37,6 +37,8 @@ export class MockBackendCore {
   /** The backend's answer, or undefined when no handler takes the request. */
   async answer(request: Request): Promise<Response | undefined> {
     await this.restore();
+    // No connection: the request fails before any server could answer it.
+    if (mockSetting('lumora_mock_network') === 'down') return Response.error();
     const response = await getResponse(this.handlers, request);
     if (response) void this.save();
     return response;

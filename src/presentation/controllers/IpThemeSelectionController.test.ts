@@ -5,13 +5,19 @@ import { IpThemeSelectionController } from './IpThemeSelectionController';
 const theme = (id: string, required = false) =>
   new IpThemeModel({ id, name: id, requiredStatus: required ? 1 : 0 });
 
-function setUp(options: { userThemes?: IpThemeModel[]; save?: () => Promise<boolean> } = {}) {
+function setUp(
+  options: {
+    userThemes?: IpThemeModel[];
+    save?: () => Promise<boolean>;
+    sessionReady?: () => Promise<void>;
+  } = {},
+) {
   const repository = {
     getIpThemeList: vi.fn(() => Promise.resolve([theme('R', true), theme('A'), theme('B'), theme('C')])),
     getUserIpList: vi.fn(() => Promise.resolve(options.userThemes ?? [theme('R', true)])),
     saveUserIpRelation: vi.fn(options.save ?? (() => Promise.resolve(true))),
   };
-  const controller = new IpThemeSelectionController(repository);
+  const controller = new IpThemeSelectionController(repository, options.sessionReady);
   return { controller, repository };
 }
 
@@ -34,6 +40,25 @@ describe('IpThemeSelectionController', () => {
     pick(controller, taps);
     expect(await controller.saveUserIpRelations()).toBe(true);
     expect(repository.saveUserIpRelation).toHaveBeenCalledWith(sent);
+  });
+
+  it.each([
+    ['asks for both lists once the session is made', false, 1],
+    ['asks nothing when it was closed before the session was made', true, 0],
+  ])('drawn before the session, it shows its loading state and %s', async (_name, closeFirst, asked) => {
+    let ready!: () => void;
+    const session = new Promise<void>((resolve) => (ready = resolve));
+    const { controller, repository } = setUp({ sessionReady: () => session });
+    controller.onInit();
+    await Promise.resolve();
+    expect(controller.isLoading).toBe(true);
+    expect(repository.getIpThemeList).not.toHaveBeenCalled();
+    expect(repository.getUserIpList).not.toHaveBeenCalled();
+    if (closeFirst) controller.onClose();
+    ready();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.getIpThemeList).toHaveBeenCalledTimes(asked);
+    expect(repository.getUserIpList).toHaveBeenCalledTimes(asked);
   });
 
   it('answers false without a request while nothing is chosen, and un-choosing fades the button', async () => {

@@ -21,16 +21,19 @@ export class IpThemeSelectionController {
   selectedIpIds: string[] = [];
   /** The user's required themes, as the server holds them. */
   private requiredIds: string[] = [];
+  private closed = false;
 
   constructor(
     private readonly repository: Pick<
       IpThemeRepository,
       'getIpThemeList' | 'getUserIpList' | 'saveUserIpRelation'
     >,
+    /** Settles once the session the lists need is made; the page may be drawn before. */
+    private readonly sessionReady: () => Promise<void> = () => Promise.resolve(),
   ) {
-    makeAutoObservable<this, 'repository' | 'requiredIds'>(
+    makeAutoObservable<this, 'repository' | 'requiredIds' | 'closed' | 'sessionReady'>(
       this,
-      { repository: false, requiredIds: false },
+      { repository: false, requiredIds: false, closed: false, sessionReady: false },
       { autoBind: true },
     );
   }
@@ -40,8 +43,18 @@ export class IpThemeSelectionController {
   }
 
   onInit(): void {
-    void this.loadIpThemes();
-    void this.loadRequiredThemes();
+    // Loading from the first frame: the lists leave only once the session is there.
+    this.isLoading = true;
+    void this.sessionReady().then(() => {
+      // The launch chose another page meanwhile: this one asks nothing.
+      if (this.closed) return;
+      void this.loadIpThemes();
+      void this.loadRequiredThemes();
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   async loadIpThemes(): Promise<void> {

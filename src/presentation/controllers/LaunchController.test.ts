@@ -4,6 +4,7 @@ import { FakeAnalyticsSdk } from '@/test/fakes/FakeAnalyticsSdk';
 import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { MemorySplashImageStore } from '@/test/fakes/MemorySplashImageStore';
 import { FakeWeChatRegistration } from '@/test/fakes/FakeWeChatRegistration';
+import { SessionGate } from '@/core/services/SessionGate';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { ImageModel } from '@/data/models/ImageModel';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
@@ -321,6 +322,134 @@ describe('LaunchController first route', () => {
     expect(h.auth.guestLogin).not.toHaveBeenCalled();
     expect(h.controller.errorMessage).toBe('设备识别码生成失败，请重试');
     expect(h.routes).toEqual(['/main_page']);
+  });
+});
+
+describe('LaunchController order of the launch steps', () => {
+  /** An answer the test gives when it says. */
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  /**
+   * A first start whose requests answer when the test says. `sent` lists each request as it
+   * leaves and the moments the page is drawn and the held requests may go.
+   */
+  function firstStart() {
+    const h = launch({ stored: {} });
+    const sent: string[] = [];
+    const answers = {
+      guestLogin: deferred<LoginResponseModel>(),
+      user: deferred<UserModel>(),
+      cancelCheck: deferred<unknown>(),
+      themes: deferred<IpThemeModel[]>(),
+      stats: deferred<UgcUserStatsModel>(),
+    };
+    const asked =
+      <T>(name: string, answer: { promise: Promise<T> }) =>
+      () => {
+        sent.push(name);
+        return answer.promise;
+      };
+    h.auth.guestLogin.mockImplementation(asked('guest login', answers.guestLogin));
+    h.userApi.getCurrentUserInfo.mockImplementation(asked('user', answers.user));
+    h.userRepository.cancelFailProgress.mockImplementation(asked('account check', answers.cancelCheck));
+    h.ipThemes.getUserIpList.mockImplementation(asked('user themes', answers.themes));
+    h.ugc.getUserStats.mockImplementation(asked('counters', answers.stats));
+    const gate = new SessionGate();
+    h.deps.sessionGate = {
+      hold: () => gate.hold(),
+      open: () => {
+        if (gate.isHeld) sent.push('session ready');
+        gate.open();
+      },
+    };
+    h.deps.router.offAll = (name) => void (h.routes.push(name), sent.push(`page ${name}`));
+    const controller = h.make();
+    return { h, controller, sent, answers, gate };
+  }
+
+  async function agreeOnCard(run: ReturnType<typeof firstStart>) {
+    run.controller.onInit();
+    run.h.drawFrame();
+    run.h.dialogs[0]!.agree();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('draws the theme choice at the tap, holds its requests until the guest is loaded and the choice agrees, and keeps it', async () => {
+    const run = firstStart();
+    await agreeOnCard(run);
+    // The page first, then the guest login; the user waits for its token.
+    expect(run.sent).toEqual(['page /ip_theme_selection_page', 'guest login']);
+    expect(run.gate.isHeld).toBe(true);
+
+    run.answers.guestLogin.resolve(new LoginResponseModel('guest-token', 1440));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.sent.slice(2)).toEqual(['user']);
+    expect(run.gate.isHeld).toBe(true);
+
+    // Known user: the choice's requests and the counters go together; the page's own still wait.
+    run.answers.user.resolve(guest(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.sent.slice(3).sort()).toEqual(['account check', 'counters', 'user themes']);
+    run.answers.stats.resolve(new UgcUserStatsModel({ fans: 0 }));
+    run.answers.cancelCheck.resolve(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.gate.isHeld).toBe(true);
+
+    // The choice agrees with the page already drawn: no second move, and its lists may go.
+    run.answers.themes.resolve([theme('1', 1)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.sent.at(-1)).toBe('session ready');
+    expect(run.h.routes).toEqual(['/ip_theme_selection_page']);
+    expect(run.h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves from the page drawn ahead to the chosen one when the answers disagree', async () => {
+    const run = firstStart();
+    await agreeOnCard(run);
+    run.answers.guestLogin.resolve(new LoginResponseModel('guest-token', 1440));
+    await vi.advanceTimersByTimeAsync(0);
+    run.answers.user.resolve(guest(31));
+    run.answers.stats.resolve(new UgcUserStatsModel({ fans: 0 }));
+    run.answers.cancelCheck.resolve(true);
+    run.answers.themes.resolve([theme('1', 1)]);
+    await vi.advanceTimersByTimeAsync(0);
+    // Replaced before its lists could go: the page drawn ahead never shows a list of its own.
+    expect(run.h.routes).toEqual(['/ip_theme_selection_page', '/main_page']);
+    expect(run.sent.indexOf('session ready')).toBeGreaterThan(run.sent.indexOf('page /main_page'));
+  });
+
+  it('with no backend, opens the main page as soon as the guest login fails, asking no account check', async () => {
+    const run = firstStart();
+    await agreeOnCard(run);
+    run.answers.guestLogin.reject(new Error('网络连接失败，请检查网络连接'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.sent).toEqual([
+      'page /ip_theme_selection_page',
+      'guest login',
+      'page /main_page',
+      'session ready',
+    ]);
+    expect(run.gate.isHeld).toBe(false);
+    expect(run.h.userRepository.cancelFailProgress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored session', FRESH_TOKEN],
+    ['an agreement given on an earlier start, whose splash may still come', ACCEPTED],
+  ])('draws nothing ahead on a start with %s', async (_name, stored) => {
+    const h = launch({ stored, user: registered });
+    const gate = new SessionGate();
+    h.deps.sessionGate = gate;
+    const controller = h.make();
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.routes).toEqual(['/main_page']);
+    expect(gate.isHeld).toBe(false);
   });
 });
 

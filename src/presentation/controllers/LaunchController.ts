@@ -3,6 +3,10 @@ import type { SplashImageStorePort } from '@/core/platform/splash/SplashImageSto
 import type { DeepLinkService } from '@/core/services/DeepLinkService';
 import type { DeviceIdService } from '@/core/services/DeviceIdService';
 import type { ImInitService } from '@/core/services/ImInitService';
+import type { SessionGate } from '@/core/services/SessionGate';
+import { RoutePath } from '@/core/router/RoutePath';
+import type { RouteName } from '@/core/router/routeTable';
+import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { CommonRepository } from '@/data/repositories/CommonRepository';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
@@ -70,6 +74,11 @@ export interface LaunchControllerDeps extends ThirdPartyStarterDeps {
   afterCardShown?: AfterFrame;
   /** On a returning start, when what follows the splash starts; defaults to the engine's idle time. */
   whenIdle?: AfterFrame;
+  /**
+   * Holds the requests of a page drawn before the session is made. Without it the first page is
+   * drawn only once chosen.
+   */
+  sessionGate?: Pick<SessionGate, 'hold' | 'open'>;
 }
 
 /**
@@ -90,6 +99,8 @@ export class LaunchController {
   private readonly session: SessionRestorer;
   private readonly routes: FirstRouteChooser;
   private cancelPreparing: (() => void) | undefined;
+  /** The agreement was not yet given when the launch began: the first-time card is answered. */
+  private firstTimeCard = false;
 
   constructor(private readonly deps: LaunchControllerDeps) {
     const now = deps.now ?? Date.now;
@@ -145,11 +156,13 @@ export class LaunchController {
       | 'session'
       | 'routes'
       | 'cancelPreparing'
+      | 'firstTimeCard'
     >(
       this,
       {
         deps: false,
         cancelPreparing: false,
+        firstTimeCard: false,
         _storageService: false,
         _deviceIdService: false,
         _authRepository: false,
@@ -248,6 +261,8 @@ export class LaunchController {
   onInit(): void {
     this.splash._recordSplashStartTime();
     void this.privacy._checkPrivacyStatus(() => void this.acceptPrivacyAndContinue());
+    // Read as the check began: a first start's card. Its splash has nothing to show but the cached image.
+    this.firstTimeCard = !this.privacy.privacyAccepted;
     void this.splash._loadSplashData();
     // A returning start shows no card: the splash's time serves.
     if (this.privacy.privacyAccepted) this.prepareNextPagesWhen('splash', this.deps.whenIdle ?? whenIdle);
@@ -264,7 +279,10 @@ export class LaunchController {
   /** The user agreed (or no agreement was needed): device id, push, then the login restore. */
   async acceptPrivacyAndContinue(): Promise<void> {
     try {
-      await this.privacy.accept();
+      // The page comes at the tap; the agreement is stored meanwhile, before anything else goes on.
+      const accepted = this.privacy.accept();
+      this.drawNamedPageAhead();
+      await accepted;
       await this.deps.loadServices();
       await this.deviceId.ready();
       this.thirdParty.startPush();
@@ -272,7 +290,36 @@ export class LaunchController {
     } catch (cause) {
       log.error('同意隐私协议后继续启动失败: ', cause);
       await this.routes._navigateToMainPage();
+    } finally {
+      // The launch has chosen, with or without a session. Not before: a page drawn ahead that the
+      // choice replaces must not show its own lists first.
+      this.deps.sessionGate?.open();
     }
+  }
+
+  /**
+   * The page the device's state already names, drawn at once while the session is made, its
+   * requests held until then. Only after the first-time card: a later start's splash may still come
+   * from the backend and keep its minimum.
+   */
+  private drawNamedPageAhead(): void {
+    const gate = this.deps.sessionGate;
+    if (!gate || !this.firstTimeCard || this.splash.hasSplashData) return;
+    const route = this.routeNamedByDevice();
+    if (!route) return;
+    gate.hold();
+    void this.deps.loadServices().then(
+      () => this.routes.showAhead(route),
+      // The launch meets the failure itself.
+      () => undefined,
+    );
+  }
+
+  /** No session on the device: the guest login makes a new guest, who meets the theme choice first. */
+  private routeNamedByDevice(): RouteName | undefined {
+    return this._storageService.getString(StorageKeys.authToken, '') === ''
+      ? RoutePath.ipThemeSelectionPage
+      : undefined;
   }
 
   private async _startLaunchProcess(): Promise<void> {

@@ -14,6 +14,7 @@ import { preloadRoute } from '@/core/router/RoutePages';
 import { CommonBridge } from '@/core/services/CommonBridge';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { DeviceIdService } from '@/core/services/DeviceIdService';
+import { SessionGate } from '@/core/services/SessionGate';
 import { StorageService } from '@/core/storage/StorageService';
 import { FirstFrameGate } from '@/core/startup/FirstFrameGate';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
@@ -56,6 +57,9 @@ export function registerCommentInput(container: Container): CommentInputControll
 
 /** The launch page's own controller: built when that page asks, gone with its route. */
 export function registerLaunchPage(container: Container): void {
+  // The first page may be drawn before the launch has made the session; its requests wait here.
+  if (!container.isRegistered(SessionGate))
+    container.put(SessionGate, new SessionGate(), { permanent: true });
   container.lazyPut(LaunchController, () => launchController(container));
 }
 
@@ -85,12 +89,14 @@ function launchController(container: Container): LaunchController {
     router: {
       offAll: (name) => void AppRouter.offAll(name),
       prepare: (name) => {
-        // Heading for the main page: its first tab's page too, which a card-time load leaves out.
-        if (name === RoutePath.mainPage)
-          void import('@/presentation/pages/main/mainTabs').then(({ preloadFirstTabs }) =>
-            preloadFirstTabs(),
-          );
-        return preloadRoute(name);
+        if (name !== RoutePath.mainPage) return preloadRoute(name);
+        // Heading for the main page: its first tab's page too, which a card-time load leaves out,
+        // so the page opens with its tab drawn rather than an empty body first. Never rejects.
+        const firstTabs = import('@/presentation/pages/main/mainTabs').then(
+          ({ preloadFirstTabs }) => preloadFirstTabs(),
+          () => undefined,
+        );
+        return Promise.all([preloadRoute(name), firstTabs]).then(() => undefined);
       },
       offToLogin: async () => {
         AppRouter.offToLogin();
@@ -113,6 +119,7 @@ function launchController(container: Container): LaunchController {
     },
     nativeChannel: () => bridge.getChannel(),
     firstFrame: FirstFrameGate,
+    sessionGate: container.find(SessionGate),
     removeSplashOverlay: () => commonBridge.removeSplashOverlay(),
     prepareNextPages: (showing) => {
       // The services first: the launch asks them before any page. The pages follow, and load while

@@ -11,6 +11,7 @@ import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { EventBusService } from '@/core/services/EventBusService';
+import { SessionGate } from '@/core/services/SessionGate';
 import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
@@ -107,6 +108,9 @@ export function registerGoodsAtLaunch(container: Container, kit: PageKit): void 
   // A new guest's first page after the launch.
   container.lazyPut(
     IpThemeSelectionController,
-    () => new IpThemeSelectionController(container.find(IpThemeRepository)),
+    () =>
+      new IpThemeSelectionController(container.find(IpThemeRepository), () =>
+        container.isRegistered(SessionGate) ? container.find(SessionGate).whenReady() : Promise.resolve(),
+      ),
   );
 }

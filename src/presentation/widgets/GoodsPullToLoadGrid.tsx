@@ -15,6 +15,7 @@ import { GoodsCard } from './GoodsCard';
 import styles from './GoodsPullToLoadGrid.module.css';
 import { GridFirstLoad, GridLoadError, PullToLoadSliverGrid } from './PullToLoadSliverGrid';
 import { TagWidget } from './TagWidget';
+import { useBackendUnreachable } from './useBackendUnreachable';
 
 const GOODS_LOAD_THRESHOLD = 250;
 
@@ -185,6 +186,7 @@ export function GoodsPullToLoadGrid({ scrollRef, config, data, callbacks }: Good
     [onGoodsTap, onGoodsUpdated],
   );
   const unit = toPx(1);
+  const unreachable = useBackendUnreachable();
   const grid = (items: readonly GoodsModel[]) => (
     <PullToLoadSliverGrid
       scrollRef={scrollRef}
@@ -237,8 +239,8 @@ export function GoodsPullToLoadGrid({ scrollRef, config, data, callbacks }: Good
         <TagRow tags={data.tags} selected={data.selectedTag} onSelected={callbacks.onTagSelected} />
       )}
       {data.goods.length > 0 && grid(data.goods)}
-      {nothing && data.isLoading && <GridFirstLoad />}
-      {nothing && !data.isLoading && data.loadFailed && callbacks.onRetry && (
+      {nothing && data.isLoading && !(unreachable && callbacks.onRetry) && <GridFirstLoad />}
+      {nothing && (data.isLoading ? unreachable : data.loadFailed) && callbacks.onRetry && (
         <GridLoadError onRetry={callbacks.onRetry} />
       )}
       {nothing && !data.hasMore && !data.isLoading && !data.loadFailed && EmptyWidget.goods()}

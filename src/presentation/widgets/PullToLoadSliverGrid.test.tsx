@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReachabilityWatch } from '@/core/network/reachability';
 import { cellsInBand, masonryLayout } from './masonryLayout';
 import {
   PullToLoadSliverGrid,
@@ -259,6 +261,24 @@ describe('PullToLoadSliverGrid states', () => {
     const { view } = grid(overrides);
     render(view());
     expect(screen.queryByTestId('list-end') !== null).toBe(end);
+  });
+
+  it('while its first page waits on retries and the backend is out of reach, shows the error and its retry', () => {
+    const onRetry = vi.fn();
+    const { view } = grid({ isLoading: true, items: [], onRetry });
+    render(view());
+    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+
+    const watch = new ReachabilityWatch();
+    act(() => void watch.onError(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    expect(screen.queryByText('正在加载...')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    // Any answer: the backend is there again, and the load that runs is shown as loading.
+    act(() => void watch.onResponse({} as AxiosResponse));
+    expect(screen.getByText('正在加载...')).toBeInTheDocument();
   });
 
   it('offers the failed page again from its footer', () => {

@@ -18,6 +18,7 @@ import { CellHeights } from './CellHeights';
 import { EmptyWidget } from './EmptyWidget';
 import { cellsInBand, masonryLayout } from './masonryLayout';
 import styles from './PullToLoadSliverGrid.module.css';
+import { useBackendUnreachable } from './useBackendUnreachable';
 
 const TAG = 'PullToLoadSliverGrid';
 /** A page of this many items or more ends in the blank band; a shorter single page ends bare. */
@@ -256,9 +257,11 @@ export function PullToLoadSliverGrid<T>(props: PullToLoadSliverGridProps<T>) {
   const shown = cellsInBand(layout, band[0] - padding.top, band[1] - padding.top);
 
   const failed = (loadMoreFailed || stalled) && !loadingMore;
+  // A first page still waiting on its retries while the backend is out of reach says so at once.
+  const unreachable = useBackendUnreachable();
   let body: ReactNode = null;
-  if (isLoading && items.length === 0) body = <GridFirstLoad />;
-  else if (failed && items.length === 0) body = <GridLoadError onRetry={retry} />;
+  if (isLoading && items.length === 0 && !unreachable) body = <GridFirstLoad />;
+  else if ((failed || isLoading) && items.length === 0) body = <GridLoadError onRetry={retry} />;
   else if (showEmpty && !isLoading && !hasMore) body = EmptyWidget.goods();
   else if (items.length > 0)
     body = (

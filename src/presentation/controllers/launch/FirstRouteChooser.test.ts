@@ -66,6 +66,24 @@ describe('FirstRouteChooser', () => {
     expect(h.deepLinks.notifyLaunchCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it('sends no account check without a user id (the guest login failed) and opens the main page', async () => {
+    const cancelFailProgress = vi.fn(() => Promise.resolve(false));
+    const routes: string[] = [];
+    const routesChooser = new FirstRouteChooser({
+      router: { offAll: (name) => void routes.push(name), offToLogin: () => Promise.resolve() },
+      userRepository: () => ({ cancelFailProgress }),
+      ipThemeRepository: () => ({ getUserIpList: () => Promise.resolve([]) }),
+      deepLinks: () => ({ notifyLaunchCompleted: () => undefined }),
+      currentUser: () => new UserModel(),
+      ensureMinimumSplashDuration: () => Promise.resolve(),
+      now: () => NOW,
+    });
+    routesChooser.prefetch(new UserModel());
+    await routesChooser._navigateToMainPage();
+    expect(cancelFailProgress).not.toHaveBeenCalled();
+    expect(routes).toEqual(['/main_page']);
+  });
+
   it('tells the deep links even when the router fails', async () => {
     const h = chooser({
       offAll: () => {

@@ -58,6 +58,8 @@ function oncePerUser<T>(currentUserId: () => string, ask: (userId: string) => Pr
  */
 export class FirstRouteChooser {
   private navigated = false;
+  /** The page drawn while the session was being made; the choice keeps it when it agrees. */
+  private shownAhead: RouteName | undefined;
   /**
    * The account check for the current user: asked as early as the launch knows it may need it, while
    * the splash time and the theme list run; the decision still waits for its turn.
@@ -65,16 +67,19 @@ export class FirstRouteChooser {
   private readonly accountCheck = oncePerUser(
     () => this.deps.currentUser().id,
     (userId) =>
-      Promise.resolve()
-        .then(() => this.deps.userRepository().cancelFailProgress(userId))
-        .then(
-          (value) => (typeof value === 'boolean' ? value : undefined),
-          (cause: unknown) => {
-            // An unanswered check is no reason to keep the user on the splash: it counts as none.
-            log.error('检查账号注销状态失败: ', cause);
-            return undefined;
-          },
-        ),
+      // No user, nothing to ask about: a check for an empty id is not sent, and counts as none.
+      userId === ''
+        ? Promise.resolve(undefined)
+        : Promise.resolve()
+            .then(() => this.deps.userRepository().cancelFailProgress(userId))
+            .then(
+              (value) => (typeof value === 'boolean' ? value : undefined),
+              (cause: unknown) => {
+                // An unanswered check is no reason to keep the user on the splash: it counts as none.
+                log.error('检查账号注销状态失败: ', cause);
+                return undefined;
+              },
+            ),
   );
 
   /** The user's theme list, likewise asked once per user. */
@@ -94,6 +99,24 @@ export class FirstRouteChooser {
 
   get hasNavigated(): boolean {
     return this.navigated;
+  }
+
+  /**
+   * Draws the page the device's state names (a device without a session: the theme choice of a new
+   * guest) before the session is made. Not a choice: the launch still moves on to the chosen page,
+   * and stays where it is when that is this one. Dropped once the launch has moved.
+   */
+  async showAhead(route: RouteName): Promise<void> {
+    if (this.navigated || this.shownAhead) return;
+    await this.deps.router.prepare?.(route);
+    if (this.navigated || this.shownAhead) return;
+    this.shownAhead = route;
+    try {
+      this.deps.router.offAll(route);
+    } catch (cause) {
+      this.shownAhead = undefined;
+      log.error('提前显示首个页面失败: ', cause);
+    }
   }
 
   /** The user controller has opened the account-off status page: the launch ends there. */
@@ -124,7 +147,7 @@ export class FirstRouteChooser {
       await this.deps.router.prepare?.(route);
       if (!this.claimNavigation(route)) return;
       try {
-        this.deps.router.offAll(route);
+        this.open(route);
       } finally {
         this._notifyDeepLinkLaunchCompleted();
       }
@@ -150,7 +173,7 @@ export class FirstRouteChooser {
     await this.deps.router.prepare?.(RoutePath.ipThemeSelectionPage);
     if (!this.claimNavigation(RoutePath.ipThemeSelectionPage)) return;
     try {
-      this.deps.router.offAll(RoutePath.ipThemeSelectionPage);
+      this.open(RoutePath.ipThemeSelectionPage);
     } catch (cause) {
       log.error('导航到IP主题选择页面失败: ', cause);
     } finally {
@@ -181,6 +204,11 @@ export class FirstRouteChooser {
     if (created === undefined) return false;
     const minutes = Math.floor((this.deps.now() - created) / 60_000);
     return minutes >= 0 && minutes <= NEW_ACCOUNT_MAX_MINUTES;
+  }
+
+  /** The chosen page, unless it is already the one drawn ahead. */
+  private open(route: RouteName): void {
+    if (route !== this.shownAhead) this.deps.router.offAll(route);
   }
 
   /** The launch navigates once: a later attempt is logged and dropped. */

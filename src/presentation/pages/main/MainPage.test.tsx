@@ -28,7 +28,7 @@ vi.mock('./mainTabs', async (importOriginal) => {
   const actual = await importOriginal<typeof MainTabsModule>();
   const { useTabVisibility } = await import('./TabVisibility');
   return {
-    preloadFirstTabs: () => undefined,
+    preloadFirstTabs: () => Promise.resolve(),
     mainTabs: actual.mainTabs.map((tab) => ({
       ...tab,
       page: function TabPage() {

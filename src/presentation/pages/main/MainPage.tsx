@@ -35,7 +35,7 @@ const askToExit: ExitQuestion = (onExit) =>
 /** The app's home: five tabs, a floating bar that slides away while reading down, and a publish button. */
 export const MainPage = observer(function MainPage() {
   const controller = usePageController(MainController);
-  useEffect(preloadFirstTabs, []);
+  useEffect(() => void preloadFirstTabs(), []);
   const navigator = useNavigator();
   const args = useRouteArguments<unknown>();
   const { t } = useTranslation();

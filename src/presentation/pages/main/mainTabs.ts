@@ -31,8 +31,10 @@ const exploreGoodsTab = loadOnce(() =>
  * Loads the page of the tab the main page opens on (and its sibling, the same chunk), so the first
  * tab draws with the bar instead of after a chunk request and React's reveal delay.
  */
-export function preloadFirstTabs(): void {
-  for (const load of [exploreHomeTab, exploreGoodsTab]) load().catch(() => undefined);
+export function preloadFirstTabs(): Promise<void> {
+  return Promise.all([exploreHomeTab, exploreGoodsTab].map((load) => load().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 /** The five tabs in order; their index is the one `MainController.pageIndexMap` gives their route. */
