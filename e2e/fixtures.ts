@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 // The global script slots the app's mock SDKs read.
 import type {} from '../src/mock/loginSdks/loginSdkScript';
 import type {} from '../src/mock/pay/paySdkScript';
@@ -10,12 +10,18 @@ const RESET_DONE_KEY = '__lumoraE2eMockReset';
  * it, before the app's first request. Only a test's first page load resets; later loads in the same
  * test are left to the app.
  */
+/** The mock backend's handle on the page (src/mock/browser.ts). */
+interface MockBackendHandle {
+  reset(): void;
+  readonly ready: Promise<void>;
+}
+
 function resetMockDatabaseAtStart(key: string): void {
-  let mock: { reset(): void } | undefined;
+  let mock: MockBackendHandle | undefined;
   Object.defineProperty(window, '__lumoraMock', {
     configurable: true,
     get: () => mock,
-    set(value: { reset(): void } | undefined) {
+    set(value: MockBackendHandle | undefined) {
       mock = value;
       if (value && !sessionStorage.getItem(key)) {
         sessionStorage.setItem(key, '1');
@@ -77,5 +83,17 @@ export const test = base.extend<Fixtures & Options>({
     { auto: true },
   ],
 });
+
+/**
+ * Waits until the mock backend of the page has come up (its database reset for the test): the app
+ * draws its first screen before that, and a test that moves the page's clock past a pending answer
+ * of the backend's worker would time that answer out.
+ */
+export async function mockBackendUp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as { __lumoraMock?: MockBackendHandle }).__lumoraMock !== undefined,
+  );
+  await page.evaluate(() => (window as { __lumoraMock?: MockBackendHandle }).__lumoraMock?.ready);
+}
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, mockBackendUp, test } from './fixtures';
 import { skipThemeSelection } from './pages/ThemeScreens';
 import { seedTime } from '../src/mock/seedTime';
 
@@ -126,6 +126,7 @@ test('a start after consent shows the backend splash for at least 3 s, then the 
   await unifiedBox(page, 'privacy_accepted', true);
 
   // The page's clock stands still from the reload on: the test alone lets the 3 s pass.
+  await mockBackendUp(page);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.reload();

@@ -3,8 +3,11 @@ import { pageMockSettings } from './mockSettings';
 
 declare global {
   interface Window {
-    /** The end-to-end tests reach the mock database through this. */
-    __lumoraMock?: { reset(): Promise<void> };
+    /**
+     * The end-to-end tests reach the mock database through this, and wait on `ready` before they
+     * move the page's clock: a clock moved past a pending answer would time it out.
+     */
+    __lumoraMock?: { reset(): Promise<void>; readonly ready: Promise<void> };
   }
 }
 
@@ -27,6 +30,7 @@ export async function startMockBackend(): Promise<void> {
   if (saved) mockDb.load(saved);
   window.addEventListener('pagehide', () => sessionStorage.setItem(PAGE_DB_KEY, mockDb.dump()));
   const asked: Promise<void>[] = [];
+  let ready: Promise<void> = Promise.resolve();
   window.__lumoraMock = {
     reset: () => {
       mockDb.reset();
@@ -35,11 +39,16 @@ export async function startMockBackend(): Promise<void> {
       asked.push(reset);
       return reset;
     },
+    get ready() {
+      return ready;
+    },
   };
-  // The bench's switches live in this page's storage, which the worker cannot read.
-  await ask(worker, { type: 'lumora-mock-start', settings: pageMockSettings() });
-  // A reset asked for while the backend came up is done before the app's first request.
-  await Promise.all(asked);
+  // The bench's switches live in this page's storage, which the worker cannot read. A reset asked
+  // for while the backend came up is done before the app's first request.
+  ready = ask(worker, { type: 'lumora-mock-start', settings: pageMockSettings() }).then(async () => {
+    await Promise.all(asked);
+  });
+  await ready;
 }
 
 /** The registration's active worker, once it controls this page (after an install or an update). */
