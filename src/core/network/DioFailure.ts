@@ -30,3 +30,8 @@ export class DioFailure extends Error {
     return `DioFailure [${this.kind}]: ${this.message}`;
   }
 }
+
+/** The kind of a failure at any stage: already mapped by an earlier stage, or still axios's own. */
+export function failureKind(error: AxiosError | DioFailure): DioErrorKind {
+  return error instanceof DioFailure ? error.kind : dioErrorKind(error);
+}

@@ -1,17 +1,10 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { dioErrorKind, type DioErrorKind } from './dioErrorKind';
-import { DioFailure } from './DioFailure';
+import { UNANSWERED_KINDS } from './dioErrorKind';
+import { failureKind } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
 import { ACTS_KEY, isFlagged, RETRY_COUNT_KEY, requestExtra, retryCountOf } from './requestExtra';
 
 export { RETRY_COUNT_KEY };
-
-const RETRIED_KINDS: ReadonlySet<DioErrorKind> = new Set([
-  'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-  'connectionError',
-]);
 
 /** A resend of these cannot order, pay or post twice, unless the request says it acts. */
 const REPEATABLE_METHODS = new Set(['get', 'head']);
@@ -62,8 +55,7 @@ export class RetryInterceptor implements HttpInterceptor {
   }
 
   private shouldRetry(error: TransportError): boolean {
-    const kind = error instanceof DioFailure ? error.kind : dioErrorKind(error);
-    if (RETRIED_KINDS.has(kind)) return true;
+    if (UNANSWERED_KINDS.has(failureKind(error))) return true;
     const status = error.response?.status;
     return status !== undefined && status >= 500;
   }

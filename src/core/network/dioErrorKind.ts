@@ -11,6 +11,14 @@ export type DioErrorKind =
   | 'connectionError'
   | 'unknown';
 
+/** Failures in which no answer came back: nothing reached the backend, or its answer never arrived. */
+export const UNANSWERED_KINDS: ReadonlySet<DioErrorKind> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',

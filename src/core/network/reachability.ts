@@ -1,15 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { dioErrorKind, type DioErrorKind } from './dioErrorKind';
-import { DioFailure } from './DioFailure';
+import { UNANSWERED_KINDS } from './dioErrorKind';
+import { failureKind } from './DioFailure';
 import type { ErrorOutcome, HttpInterceptor, TransportError } from './HttpInterceptor';
-
-/** A send that failed so did not reach the backend at all. */
-const UNREACHED_KINDS: ReadonlySet<DioErrorKind> = new Set([
-  'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-  'connectionError',
-]);
 
 let unreachable = false;
 const listeners = new Set<() => void>();
@@ -53,7 +45,7 @@ export class ReachabilityWatch implements HttpInterceptor {
 
   onError(error: TransportError): ErrorOutcome {
     if (error.response) set(false);
-    else if (UNREACHED_KINDS.has(error instanceof DioFailure ? error.kind : dioErrorKind(error))) set(true);
+    else if (UNANSWERED_KINDS.has(failureKind(error))) set(true);
     return { next: error };
   }
 }

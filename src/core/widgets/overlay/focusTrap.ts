@@ -20,7 +20,7 @@ function tabbables(container: HTMLElement): HTMLElement[] {
  * Tab and Shift+Tab go round the controls of an open layer instead of leaving it for the page
  * behind. Call it from the layer's key handler.
  */
-export function keepTabInside(container: HTMLElement, event: KeyboardEvent): void {
+function keepTabInside(container: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   const inside = tabbables(container);
   const active = document.activeElement;
@@ -60,12 +60,15 @@ export function useLayerFocus(
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open, opener, ref]);
-  return (event) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onEscape();
-    } else if (ref.current) {
-      keepTabInside(ref.current, event);
-    }
-  };
+  return (event) => onLayerKey(ref.current, event, onEscape);
+}
+
+/** A layer's keys: Escape runs `onEscape`, Tab and Shift+Tab stay inside `container`. */
+export function onLayerKey(container: HTMLElement | null, event: KeyboardEvent, onEscape: () => void): void {
+  if (event.key === 'Escape') {
+    event.stopPropagation();
+    onEscape();
+  } else if (container) {
+    keepTabInside(container, event);
+  }
 }

@@ -6,7 +6,7 @@ import { useIsTopRoute, useOptionalRoute } from '@/core/router/RouteContext';
 import { toPx } from '@/core/utils/screen/screen';
 import { useAssetThumbnail } from '@/presentation/widgets/useAssetThumbnail';
 import { AppToast } from '@/core/widgets/AppToast';
-import { keepTabInside } from '@/core/widgets/overlay/focusTrap';
+import { onLayerKey } from '@/core/widgets/overlay/focusTrap';
 import { CommentInputController } from '@/presentation/controllers/CommentInputController';
 import { COMMENT_IMAGE_TOOLS } from './CommentImageTools';
 import { COMMENT_MAX_LENGTH, CommentInputPanel, insertAtCaret } from './CommentInputPanel';
@@ -127,14 +127,8 @@ export const GlobalCommentInputWidget = observer(function GlobalCommentInputWidg
   };
 
   // Escape closes it as a tap beside the panel does; Tab stays in the panel.
-  const onLayerKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      input.hideCommentInput();
-    } else if (layer.current) {
-      keepTabInside(layer.current, event);
-    }
-  };
+  const onLayerKeyDown = (event: KeyboardEvent<HTMLDivElement>) =>
+    onLayerKey(layer.current, event, () => input.hideCommentInput());
 
   if (!shown) return null;
   const image = panel.selectedImages[0];
