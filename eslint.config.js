@@ -35,7 +35,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@/presentation/pages/*', '**/presentation/pages/*', '!@/presentation/pages/routePages'],
+              group: ['@/features/*/*Page', '**/features/*/*Page', './*Page', '../*Page'],
               message: 'Pages are imported lazily by the route pages only.',
             },
           ],
@@ -45,7 +45,7 @@ export default tseslint.config(
   },
   {
     // The ground floor: core knows nothing of the pages and controllers built on it; start-up wires them.
-    files: ['src/core/**/*.{ts,tsx}'],
+    files: ['src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -53,8 +53,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@/presentation', '@/presentation/*', '**/presentation', '**/presentation/*'],
-              message: 'core/ never imports presentation/: start-up (main) hands core what it needs.',
+              group: ['@/features', '@/features/*', '**/features', '**/features/*', '@/app', '@/app/*'],
+              message: 'core/ never imports a feature or the app: start-up (main) hands core what it needs.',
             },
           ],
         },
@@ -62,14 +62,15 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^(@|\\.+)\\/(.*\\/)?presentation(\\/|$)/]',
-          message: 'core/ never loads presentation/ either: start-up (main) hands core what it needs.',
+          selector: 'ImportExpression[source.value=/^(@|\\.+)\\/(.*\\/)?(features|app)(\\/|$)/]',
+          message: 'core/ never loads a feature or the app either: start-up (main) hands core what it needs.',
         },
       ],
     },
   },
   {
-    files: ['src/presentation/pages/**/*.{ts,tsx}'],
+    // Pages, and the gallery's usage example, which shows the gallery page itself.
+    files: ['src/features/**/*Page.tsx', 'src/features/devtools/ImageGalleryUsageExample.tsx', 'src/app/routePages.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -86,8 +87,8 @@ export default tseslint.config(
               message: 'data/ and domain/ never import React.',
             },
             {
-              group: ['@/presentation/*', '**/presentation/*'],
-              message: 'data/ and domain/ never import presentation/.',
+              group: ['@/features/*', '**/features/*', '@/app/*'],
+              message: 'data/ and domain/ never import a feature or the app.',
             },
           ],
         },
@@ -104,7 +105,7 @@ export default tseslint.config(
   {
     // Pages, widgets and controllers reach the backend through a repository, never a REST client;
     // the typescript-eslint twin of the rule, so the import rules above keep their own options.
-    files: ['src/presentation/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -101,7 +101,7 @@ function withoutSamplePictures(): Plugin {
 }
 
 /** The first page of every start, which main imports so that it is part of the entry. */
-const LAUNCH_PAGE = 'src/presentation/pages/launch/LaunchPage.tsx';
+const LAUNCH_PAGE = 'src/features/launch/LaunchPage.tsx';
 /** The entry chunk, which Vite names after index.html. */
 const ENTRY_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 /** The mock build's start-up modules, which main waits for before the first screen. */

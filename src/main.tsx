@@ -3,7 +3,7 @@ import '@/core/storage/earlyStorageRead';
 // launch page, which every start opens first, and with it the privacy card and the overlay layer. The
 // route table still opens it as it opens every page; its load then finds it here.
 // eslint-disable-next-line no-restricted-imports -- the one page that is part of the entry
-import '@/presentation/pages/launch/LaunchPage';
+import '@/features/launch/LaunchPage';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { appContainer } from '@/core/di/appContainer';
@@ -23,10 +23,10 @@ import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
-import { appOverlay } from '@/core/widgets/overlay/appOverlay';
-import { loginGlobalCleanup } from '@/presentation/controllers/login/GlobalLoginCountdown';
-import { appWiring, registerCommentInput } from '@/presentation/controllers/appWiring';
-import { routePages } from '@/presentation/pages/routePages';
+import { appOverlay } from '@/ui/overlay/appOverlay';
+import { loginGlobalCleanup } from '@/features/login/GlobalLoginCountdown';
+import { appWiring, registerCommentInput } from '@/app/appWiring';
+import { routePages } from '@/app/routePages';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
@@ -38,7 +38,7 @@ import { holdRequestsUntil } from '@/core/network/requestGate';
 import { seedDeveloperSettings } from '@/mock/developerSettings';
 import type * as MockStartupModule from '@/mock/mockStartup';
 import { lazy, Suspense } from 'react';
-import { MyApp } from './MyApp';
+import { MyApp } from './app/MyApp';
 import './index.css';
 
 /** However busy the start stays, the developer ball comes by then. */
@@ -51,7 +51,7 @@ const PAGES_IDLE_TIMEOUT_MS = 3000;
 const DebugSwitch = __LUMORA_DEV_TOOLS__
   ? lazy(() =>
       new Promise<void>((resolve) => whenIdle(resolve, DEBUG_SWITCH_IDLE_TIMEOUT_MS))
-        .then(() => import('@/presentation/widgets/debug/FloatingDebugSwitch'))
+        .then(() => import('@/features/devtools/FloatingDebugSwitch'))
         .then((m) => ({ default: m.FloatingDebugSwitch })),
     )
   : undefined;

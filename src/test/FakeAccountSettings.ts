@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { UserModel } from '@/data/models/UserModel';
-import type { AccountSettingsPort } from '@/presentation/controllers/account/AccountSettingsPort';
+import type { AccountSettingsPort } from '@/features/account/AccountSettingsPort';
 
 /** Test only: the settings calls of the account pages, each a spy answering a good default. */
 export function fakeAccountSettings(overrides: Partial<AccountSettingsPort> = {}) {

@@ -7,7 +7,7 @@ import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { MemoryBoxStore } from '@/core/storage/MemoryBoxStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { DioClient } from '@/core/network/DioClient';
 
 /** Test only: the fixed "now" of the client's clock. */

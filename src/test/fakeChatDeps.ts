@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { UserModel } from '@/data/models/UserModel';
-import type { ChatControllerDeps, ForwardChoice } from '@/presentation/controllers/chat/ChatController';
-import { readChatInput } from '@/presentation/controllers/chat/chatInput';
+import type { ChatControllerDeps, ForwardChoice } from '@/features/message/ChatController';
+import { readChatInput } from '@/features/message/chatInput';
 
 export const CHAT_ME = '7';
 export const CHAT_PEER = '10002';

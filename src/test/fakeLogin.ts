@@ -6,8 +6,8 @@ import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { SliderVerifyGenerateModel } from '@/data/models/SliderVerifyGenerateModel';
 import { UserModel } from '@/data/models/UserModel';
-import { LoginController, type LoginControllerDeps } from '@/presentation/controllers/LoginController';
-import { GlobalLoginCountdown } from '@/presentation/controllers/login/GlobalLoginCountdown';
+import { LoginController, type LoginControllerDeps } from '@/features/login/LoginController';
+import { GlobalLoginCountdown } from '@/features/login/GlobalLoginCountdown';
 import { TEST_NOW } from './dioClientTesting';
 import { MemoryStorage } from './MemoryStorage';
 

@@ -4,7 +4,7 @@ import { FakeImKit } from '@/test/fakes/FakeImKit';
 import type { ImConversation } from '@/core/platform/im/ImKitPort';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
-import type { MessageControllerDeps } from '@/presentation/controllers/MessageController';
+import type { MessageControllerDeps } from '@/features/message/MessageController';
 
 export const MESSAGE_MEMBER = new UserModel({ id: '7', userType: 1 });
 

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { UserModel } from '@/data/models/UserModel';
-import type { ProfileSettings } from '@/presentation/controllers/account/MinePageController';
+import type { ProfileSettings } from '@/features/account/MinePageController';
 
 /** Test only: the settings the profile editor uses, loading `user` and changing every picture. */
 export function fakeProfileSettings(user: UserModel) {

@@ -5,7 +5,7 @@ import { UserRepositoryImpl } from '@/data/repositories/UserRepositoryImpl';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { mockServer } from '@/mock/node';
 import { startTestClient } from '@/test/dioClientTesting';
-import { UserController } from '@/presentation/controllers/UserController';
+import { UserController } from '@/features/account/UserController';
 
 export interface SentRequest {
   method: string;

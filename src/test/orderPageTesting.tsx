@@ -17,17 +17,14 @@ import { OrderSwitch } from '@/data/models/OrderSwitch';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { OrderRepository } from '@/data/repositories/OrderRepository';
-import { appOverlay } from '@/core/widgets/overlay/appOverlay';
-import { OverlayView } from '@/core/widgets/overlay/OverlayView';
-import {
-  type ConfirmSheet,
-  OrderCreationController,
-  type OrderPageController,
-  OrderPaidController,
-  OrderSuccessController,
-} from '@/presentation/controllers/pageControllers';
-import { ORDER_CONTROLLER_TAG } from '@/presentation/controllers/order/OrderPageController';
-import { readOrderCreationInput, readOrderInput } from '@/presentation/controllers/order/orderPageInput';
+import { appOverlay } from '@/ui/overlay/appOverlay';
+import { OverlayView } from '@/ui/overlay/OverlayView';
+import { type ConfirmSheet, OrderPaidController } from '@/features/order/OrderPaidController';
+import { OrderCreationController } from '@/features/order/OrderCreationController';
+import { type OrderPageController } from '@/features/order/OrderPageController';
+import { OrderSuccessController } from '@/features/order/OrderSuccessController';
+import { ORDER_CONTROLLER_TAG } from '@/features/order/OrderPageController';
+import { readOrderCreationInput, readOrderInput } from '@/features/order/orderPageInput';
 
 export interface OrderPageFakes {
   getOrderInfo: Mock<(id: string) => Promise<OrderModel>>;

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { FakeImKit } from '@/test/fakes/FakeImKit';
-import type { SettingsControllerDeps } from '@/presentation/controllers/SettingsController';
+import type { SettingsControllerDeps } from '@/features/account/SettingsController';
 
 /**
  * Test only: what the settings controller needs beyond the user, its repository and the toast,

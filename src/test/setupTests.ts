@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { backendReachability } from '@/core/network/reachability';
-import { setupAntdRenderer } from '@/core/widgets/antdRenderer';
+import { setupAntdRenderer } from '@/ui/antdRenderer';
 import { mockDb } from '@/mock/MockDatabase';
 import { mockServer } from '@/mock/node';
 

@@ -5,9 +5,9 @@ import { ImageModel } from '@/data/models/ImageModel';
 import { PostDetailModel } from '@/data/models/PostDetailModel';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { UserModel } from '@/data/models/UserModel';
-import { CommentController } from '@/presentation/controllers/CommentController';
-import { CommentInputController } from '@/presentation/controllers/CommentInputController';
-import { VideoFeedController, type VideoFeedControllerDeps } from '@/presentation/controllers/VideoFeedController';
+import { CommentController } from '@/features/community/CommentController';
+import { CommentInputController } from '@/features/community/CommentInputController';
+import { VideoFeedController, type VideoFeedControllerDeps } from '@/features/community/VideoFeedController';
 
 /** The video feed over fakes: a list that answers nothing until told, a thread without comments. */
 export const ME = '10001';

@@ -9,13 +9,18 @@ import { CapacitorAppLinks } from '@/core/platform/deepLink/CapacitorAppLinks';
 import { CapacitorDeepLinkChannel } from '@/core/platform/deepLink/CapacitorDeepLinkChannel';
 import { appContainer } from './appContainer';
 import { APP_WIDE } from './appWide';
-import type * as AppServicesChunkModule from './appRegistrations';
+import type { NfcService } from '@/core/services/NfcService';
 import type { Container } from './Container';
 import type { UserModel } from '@/data/models/UserModel';
 
 const TAG = 'DependencyInjection';
 
-type AppServicesChunk = typeof AppServicesChunkModule;
+/** The services past the first screen, which the app builds in a chunk of their own. */
+export interface AppServicesChunk {
+  registerAppServices(container: Container, session: { clearCurrentUser(): void }): Promise<void>;
+  /** What the container itself asks of those services once they are in. */
+  lateLookups(container: Container): { nfc(): NfcService };
+}
 
 /** The chunk of the controllers on the launch's road, registered right after the services. */
 export interface AppControllersChunk {
@@ -32,12 +37,14 @@ export interface PagesChunk {
 }
 
 /**
- * The controllers of the app's pages, which live above this layer: start-up hands them to `init`.
+ * The app's services and the controllers of its pages, which live above this layer: start-up hands
+ * them to `init`.
  * The first screen's are registered at once; the others are chunks of their own, loaded when first
  * needed.
  */
 export interface AppWiring {
   registerFirstScreen(container: Container): void;
+  loadAppServices(): Promise<AppServicesChunk>;
   loadAppControllers(): Promise<AppControllersChunk>;
   loadPages(): Promise<PagesChunk>;
 }
@@ -108,7 +115,7 @@ export class DependencyInjection {
     return sharedLoad(appServiceLoads, container, '加载应用服务失败', () =>
       Promise.all([
         Promise.all([
-          import('./appServicesChunk').then(({ loadAppServicesChunk }) => loadAppServicesChunk()),
+          wiringOf(container).loadAppServices(),
           wiringOf(container).loadAppControllers(),
         ]).then(async ([services, controllers]) => {
           appServicesChunk = services;

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosR
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import type { StorageService } from '@/core/storage/StorageService';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { ApiManager } from './ApiManager';
 import { parseJsonExact } from './exactJson';
 import { AuthInterceptor } from './AuthInterceptor';

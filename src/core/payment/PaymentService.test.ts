@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import { FakeAlipay, FakeWeChatPay } from '@/test/fakes/FakePay';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { PayRequest } from '@/data/models/PayRequest';
 import { PayResponse } from '@/data/models/PayResponse';
 import { PaymentResult, paymentResultText } from './PaymentResult';

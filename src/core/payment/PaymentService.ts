@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { NotAvailableError } from '@/core/platform/nativeChannel';
 import type { AppLifecycleState, AppStatePort } from '@/core/platform/app/AppStatePort';
 import type { AlipayPort, WeChatPayPort, WeChatPayResponse } from '@/core/platform/pay/PayPorts';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import type { PayRequest } from '@/data/models/PayRequest';
 import type { PayResponse } from '@/data/models/PayResponse';
 import { PaymentResult } from './PaymentResult';

@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/core/widgets/antdSetup';
+import type { AppLocale } from '@/ui/antdSetup';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 export type TranslationTableName = 'zh_CN' | 'en_US';

@@ -2,7 +2,7 @@ import { useConfig } from 'antd-mobile';
 import { render, screen } from '@testing-library/react';
 import { useTranslation } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
-import type { AppLocale } from '@/core/widgets/antdSetup';
+import type { AppLocale } from '@/ui/antdSetup';
 import { createI18n, currentLocale, setupI18n } from './i18n';
 import { Languages } from './Languages';
 

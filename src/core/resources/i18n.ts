@@ -1,7 +1,7 @@
 import i18next, { type i18n, type InitOptions } from 'i18next';
 import ICU, { type IcuInstance } from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
-import { applyAntdLocale, type AppLocale } from '@/core/widgets/antdSetup';
+import { applyAntdLocale, type AppLocale } from '@/ui/antdSetup';
 import { Languages } from './Languages';
 
 // i18next and Intl want BCP 47 tags; the app speaks of zh_CN.

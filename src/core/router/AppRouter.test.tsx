@@ -4,7 +4,7 @@ import { appContainer } from '@/core/di/appContainer';
 import { Container } from '@/core/di/Container';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import type { AnalyticsPort } from '@/core/platform/analytics/AnalyticsPort';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { GoodsModel } from '@/data/models/GoodsModel';
 import { AppAnalysis } from './AppAnalysis';
@@ -19,7 +19,7 @@ import { RouteObserver } from './RouteObserver';
 import { RoutePath } from './RoutePath';
 import { routeSpecs } from './routeTable';
 import { bindRoutePages, pageOf } from './RoutePages';
-import { routePages } from '@/presentation/pages/routePages';
+import { routePages } from '@/app/routePages';
 import { StackNavigator } from './StackNavigator';
 
 const GUARDED: readonly string[] = [

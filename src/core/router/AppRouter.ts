@@ -1,7 +1,7 @@
 import { InjectionToken } from '@/core/di/InjectionToken';
 import type { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
-import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import type { OverlayHost } from '@/ui/overlay/OverlayHost';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { GeneratedAppRoutes, type AppRouteEntry } from './GeneratedAppRoutes';
 import type { GeneratedRouteParams } from './GeneratedRouteParams';

@@ -1,7 +1,7 @@
 import { appContainer } from '@/core/di/appContainer';
 import type { Container } from '@/core/di/Container';
 import { Logger } from '@/core/logger/Logger';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { AppRouter } from './AppRouter';
 

@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const ROUTE_PAGES = path.join(SRC, 'presentation', 'pages', 'routePages.ts');
-/** The page code that looks controllers up: the pages and their widgets, not the controllers. */
-const UI_FOLDERS = [path.join(SRC, 'presentation', 'pages'), path.join(SRC, 'presentation', 'widgets')];
+const ROUTE_PAGES = path.join(SRC, 'app', 'routePages.ts');
+const UI_FOLDERS = [path.join(SRC, 'features'), path.join(SRC, 'ui')];
+/** The page code that looks controllers up: the pages, their widgets and hooks, not the controllers. */
+const PAGE_CODE = /(\.tsx|[\\/]use[A-Z]\w*\.ts)$/;
 const LOOKUP = /\b(?:use(?:Page)?Controller|container\.(?:find|make))\(\s*([A-Za-z_$][\w$]*)/g;
 const IMPORT = /import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+'([^']+)'/g;
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
@@ -57,7 +58,11 @@ function controllerKeysOf(pageFile: string): Set<string> {
     }
     for (const target of imports.values()) {
       const source = target.slice(0, target.indexOf('#'));
-      if (UI_FOLDERS.some((folder) => source.startsWith(folder + path.sep)) && !/\.test\.tsx?$/.test(source))
+      if (
+        UI_FOLDERS.some((folder) => source.startsWith(folder + path.sep)) &&
+        PAGE_CODE.test(source) &&
+        !/\.test\.tsx?$/.test(source)
+      )
         visit(source);
     }
   };
@@ -88,9 +93,9 @@ async function productionApp() {
   const { EnvironmentConfig } = await import('@/core/config/EnvironmentConfig');
   const { Container } = await import('@/core/di/Container');
   const { DependencyInjection } = await import('@/core/di/DependencyInjection');
-  const { appWiring } = await import('@/presentation/controllers/appWiring');
+  const { appWiring } = await import('@/app/appWiring');
   const { bindRoutePages } = await import('@/core/router/RoutePages');
-  const { routePages } = await import('@/presentation/pages/routePages');
+  const { routePages } = await import('@/app/routePages');
   const { AppRouter } = await import('@/core/router/AppRouter');
   await UnifiedStorageService.initializeService({
     boxStore: new MemoryBoxStore(),

@@ -12,14 +12,14 @@ const SRC = join(import.meta.dirname, '../..');
  * check the names the app navigates by), and the mock backend, whose fixtures are the server's data
  * (link targets).
  */
-const EXEMPT = /^(core\/router\/|mock\/|test\/|presentation\/pages\/routePages\.ts$)|\.test\.tsx?$/;
+const EXEMPT = /^(core\/router\/|mock\/|test\/|app\/routePages\.ts$)|\.test\.tsx?$/;
 
 /**
  * The developer pages, which `RoutePath` lacks in the builds without the developer tools: the demo
  * hub, loaded in every build, names them as texts.
  */
 const DEVELOPER_PAGE = /^\/(demo\/|push_)/;
-const DEMO_HUB = 'presentation/controllers/DemoHubController.ts';
+const DEMO_HUB = 'features/devtools/DemoHubController.ts';
 
 function routeNames(node: object): string[] {
   return Object.values(node).flatMap((value: unknown) =>

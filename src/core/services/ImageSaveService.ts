@@ -13,7 +13,7 @@ import type {
   ImageCompressorPort,
 } from '@/core/platform/imageCompression/ImageCompressorPort';
 import { PlatformUtils, type DeviceInfoData } from '@/core/utils/PlatformUtils';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { MediaScannerUtil } from './MediaScannerUtil';
 import type { PermissionService } from './PermissionService';
 import { PermissionType } from './permission/PermissionType';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import { ColorExtractionUtils, type RgbaImageLoader } from './ColorExtractionUtils';
 import { canvasRgbaImage } from './colorThief/canvasRgbaImage';
 import type * as ColorThief from './colorThief/colorThief';

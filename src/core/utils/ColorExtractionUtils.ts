@@ -1,7 +1,7 @@
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { argbToCss } from '@/core/resources/argbColor';
-import { colorSampleUrl } from '@/core/widgets/mediaUrl';
+import { colorSampleUrl } from '@/ui/mediaUrl';
 import { loadRgbaImage } from './colorThief/canvasRgbaImage';
 import { getPaletteFromImage, type RgbaImage } from './colorThief/colorThief';
 

@@ -5,7 +5,7 @@ import { FreightType } from '@/data/models/FreightType';
 import { GoodsType } from '@/data/models/GoodsType';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { GoodsQueryModel } from '@/data/models/request/GoodsQueryModel';
-import { GoodsRepositoryMock } from './GoodsRepositoryMock';
+import { GoodsRepositoryMock } from '@/mock/goods/GoodsRepositoryMock';
 
 const TAG = { tag: 'GoodsRepositoryMock' };
 const PICTURES = 'http://pictures.test/random';

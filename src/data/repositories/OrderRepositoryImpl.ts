@@ -5,7 +5,7 @@ import { NetworkException } from '@/core/errors/NetworkException';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { DioFailure } from '@/core/network/DioFailure';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 import type { OrderApi } from '@/data/api/OrderApi';
 import type { LogisticsModel } from '@/data/models/LogisticsModel';
 import type { OrderModel } from '@/data/models/OrderModel';

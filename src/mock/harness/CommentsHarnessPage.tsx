@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments } from '@/core/router/RouteContext';
-import { AppDialog } from '@/core/widgets/AppDialog';
+import { AppDialog } from '@/ui/AppDialog';
 import type { CommentModel } from '@/data/models/CommentModel';
-import { CommentController } from '@/presentation/controllers/CommentController';
-import { COMMENT_HINT, CommentInputController } from '@/presentation/controllers/CommentInputController';
-import { CommentDialogWidget } from '@/presentation/widgets/comment/CommentDialogWidget';
-import { GlobalCommentInputWidget } from '@/presentation/widgets/comment/GlobalCommentInputWidget';
+import { CommentController } from '@/features/community/CommentController';
+import { COMMENT_HINT, CommentInputController } from '@/features/community/CommentInputController';
+import { CommentDialogWidget } from '@/features/community/CommentDialogWidget';
+import { GlobalCommentInputWidget } from '@/features/community/GlobalCommentInputWidget';
 
 interface CommentsHarnessArgs {
   postId?: string;

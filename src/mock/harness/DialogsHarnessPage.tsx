@@ -3,8 +3,8 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { useNavigator, useRouteArguments } from '@/core/router/RouteContext';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
-import { AppToast } from '@/core/widgets/AppToast';
-import { AppDialog } from '@/core/widgets/AppDialog';
+import { AppToast } from '@/ui/AppToast';
+import { AppDialog } from '@/ui/AppDialog';
 import { HarnessPath } from './HarnessPath';
 
 const LOADING_MS = 1500;

@@ -9,9 +9,9 @@ import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { ImageModel } from '@/data/models/ImageModel';
 import { UpdateInfo } from '@/data/models/UpdateInfo';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
-import { UpdateController } from '@/presentation/controllers/UpdateController';
-import { showGlobalBannerDialog } from '@/presentation/widgets/GlobalBannerDialog';
-import { updateDialogPresenter } from '@/presentation/widgets/UpdateDialog';
+import { UpdateController } from '@/features/common/UpdateController';
+import { showGlobalBannerDialog } from '@/ui/GlobalBannerDialog';
+import { updateDialogPresenter } from '@/ui/UpdateDialog';
 
 const HUAWEI_MARKET = 'appmarket://';
 

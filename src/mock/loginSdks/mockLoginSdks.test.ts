@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appOverlay } from '@/core/widgets/overlay/appOverlay';
-import { OverlayView } from '@/core/widgets/overlay/OverlayView';
+import { appOverlay } from '@/ui/overlay/appOverlay';
+import { OverlayView } from '@/ui/overlay/OverlayView';
 import type { WeChatAuthResponse } from '@/core/platform/wechat/WeChatPort';
 import { StackNavigator } from '@/core/router/StackNavigator';
-import { fullPortConfig } from '@/presentation/controllers/login/oneClickPortConfigs';
+import { fullPortConfig } from '@/features/login/oneClickPortConfigs';
 import {
   MOCK_BOUND_WECHAT_OPEN_ID,
   MOCK_NEW_APPLE_USER_ID,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appOverlay } from '@/core/widgets/overlay/appOverlay';
-import { OverlayView } from '@/core/widgets/overlay/OverlayView';
+import { appOverlay } from '@/ui/overlay/appOverlay';
+import { OverlayView } from '@/ui/overlay/OverlayView';
 import { OrderPayType } from '@/data/models/OrderPayType';
 import { OrderStatus } from '@/data/models/OrderStatus';
 import { PayStatus } from '@/data/models/PayStatus';

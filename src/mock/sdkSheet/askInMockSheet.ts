@@ -1,5 +1,5 @@
 import { createElement, useCallback } from 'react';
-import { appOverlay } from '@/core/widgets/overlay/appOverlay';
+import { appOverlay } from '@/ui/overlay/appOverlay';
 import { du, element } from './mockDom';
 
 export interface MockSheetChoice<T> {

@@ -4,7 +4,7 @@ import type {
   VideoEngineFactory,
   VideoPlaybackController,
   VideoPlaybackValue,
-} from '@/core/widgets/cachedNetworkVideoPlayer/VideoEngine';
+} from '@/ui/cachedNetworkVideoPlayer/VideoEngine';
 
 /** A playback controller driven by hand: starts and stops as asked, reports errors when told. */
 export class FakePlaybackController implements VideoPlaybackController {

@@ -1,5 +1,5 @@
 import { isPictureBytes, PICTURE_SIGNATURE_BYTES } from '@/core/platform/imageCompression/imageSignature';
-import { AppToast } from '@/core/widgets/AppToast';
+import { AppToast } from '@/ui/AppToast';
 
 /** What the user is told when something chosen is not a picture. */
 export const NOT_A_PICTURE = '仅支持JPG、PNG、GIF、WEBP、HEIC格式的图片';

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
-import { OverlayView } from '@/core/widgets/overlay/OverlayView';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { OverlayView } from '@/ui/overlay/OverlayView';
 import { OverlayPermissionPrompts } from './OverlayPermissionPrompts';
 
 const PROMPT = {

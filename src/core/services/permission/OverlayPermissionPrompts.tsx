@@ -1,6 +1,6 @@
-import { AppToast } from '@/core/widgets/AppToast';
-import { appOverlay } from '@/core/widgets/overlay/appOverlay';
-import type { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { AppToast } from '@/ui/AppToast';
+import { appOverlay } from '@/ui/overlay/appOverlay';
+import type { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { PermissionConfirmView } from './PermissionConfirmView';
 import type { ConfirmPrompt, PermissionPrompts } from './PermissionPrompts';
 

@@ -1,0 +1,343 @@
+import i18next from 'i18next';
+import { CommunityRepository } from '@/data/repositories/CommunityRepository';
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
+import { CapacitorSystemPermissions } from '@/core/platform/permission/CapacitorSystemPermissions';
+import { ImKitToken } from '@/core/platform/im/ImKitPort';
+import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
+import { FrameWebView } from '@/core/platform/webview/FrameWebView';
+import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
+import { RoutePath } from '@/core/router/RoutePath';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { FileUploadService } from '@/core/services/FileUploadService';
+import { ImInitService } from '@/core/services/ImInitService';
+import { ImageSaveService } from '@/core/services/ImageSaveService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { StorageService } from '@/core/storage/StorageService';
+import { PlatformUtils } from '@/core/utils/PlatformUtils';
+import { WebViewUtils } from '@/core/utils/WebViewUtils';
+import { AppDialog } from '@/ui/AppDialog';
+import { AddressModel } from '@/data/models/AddressModel';
+import { OrderStatus } from '@/data/models/OrderStatus';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { ProfileController } from '@/features/account/ProfileController';
+import { SettingsController } from '@/features/account/SettingsController';
+import { UserController } from '@/features/account/UserController';
+import { AboutLmController } from '@/features/account/AboutLmController';
+import { AccountOffController } from '@/features/account/AccountOffController';
+import { AccountOffStatusController } from '@/features/account/AccountOffStatusController';
+import { AccountOffVerifyController } from '@/features/account/AccountOffVerifyController';
+import { ACCOUNT_SETTINGS } from '@/features/account/AccountSettingsPort';
+import { AvatarSettingController } from '@/features/account/AvatarSettingController';
+import { EditMobileController } from '@/features/account/EditMobileController';
+import { MinePageController } from '@/features/account/MinePageController';
+import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/features/account/NotifySwitches';
+import { AddressEditController } from '@/features/address/AddressEditController';
+import { readAddressEditInput } from '@/features/address/addressEditInput';
+import { OrderAddressController } from '@/features/address/OrderAddressController';
+import { StorageController } from '@/features/devtools/StorageController';
+import { FeedbackController } from '@/features/account/FeedbackController';
+import { CustomerServiceController } from '@/features/account/CustomerServiceController';
+import { InvitationFriendController } from '@/features/account/InvitationFriendController';
+import { JoinChatGroupController } from '@/features/account/JoinChatGroupController';
+import { showShareLayer, sharePreviewOf } from '@/ui/ShareOptionsDialog';
+import { copyableLink } from '@/ui/shareOptionsActions';
+import { showLogisticsDialog } from '@/features/order/LogisticsDialogWidget';
+import { APP_WIDE } from '@/core/di/appWide';
+import type { Container } from '@/core/di/Container';
+import type { PageKit } from '@/features/common/pageKit';
+import { api, knownDeviceUuid } from '@/app/appRegistrations';
+import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
+import { GlobalLoginCountdown } from '@/features/login/GlobalLoginCountdown';
+import { LoginController } from '@/features/login/LoginController';
+import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
+import { UserRepository } from '@/data/repositories/UserRepository';
+import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
+import { sliderDialogPresenter } from '@/features/login/SliderVerifyDialogWidget';
+import { WebViewPageController } from '@/features/common/WebViewPageController';
+import { readWebViewPageInput } from '@/features/common/webViewPageInput';
+
+/** The account area: login, settings and the account pages, the address book, the user's own corner, the service pages and the web view. */
+export function registerAccount(container: Container, kit: PageKit): void {
+  registerLoginAndSettings(container, kit);
+  registerAccountPages(container);
+  registerAddressPages(container, kit);
+  registerProfilePages(container, kit);
+  registerServicePages(container, kit);
+  registerPageControllers(container);
+}
+
+/** The login page and the settings the account pages share. */
+function registerLoginAndSettings(container: Container, kit: PageKit): void {
+  container.lazyPut(
+    LoginController,
+    () =>
+      new LoginController({
+        auth: () => container.find(AuthRepository),
+        oneClick: () => container.find(OneClickLoginToken),
+        wechat: () => container.find(WeChatToken),
+        apple: () => container.find(AppleSignInToken),
+        oneClickSettings: () => ({
+          androidSecret: EnvironmentConfig.oneClickSecrets.android,
+          iosSecret: EnvironmentConfig.oneClickSecrets.ios,
+          debug: EnvironmentConfig.isDevelopment,
+          userAgreementUrl: WebViewUtils.userAgreementUrl,
+          privacyPolicyUrl: WebViewUtils.privacyPolicyUrl,
+        }),
+        slider: () => container.find(AuthRepository),
+        users: () => container.find(UserController),
+        storage: () => container.find(StorageService),
+        im: () => container.find(ImInitService),
+        countdown: container.find(GlobalLoginCountdown),
+        router: {
+          goToVerificationCodePage: () => kit.router.goTo(RoutePath.verificationCodePage),
+          back: () => kit.router.back(),
+          backHomePage: () => kit.router.backHomePage(),
+        },
+        showSliderDialog: sliderDialogPresenter,
+        toast: kit.toast,
+        web: {
+          openUserAgreement: () => WebViewUtils.openUserAgreement(),
+          openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
+        },
+        deviceUuid: () => knownDeviceUuid(container),
+        // Keeps the builder: the next login page gets a fresh controller.
+        removeSelf: () => void container.delete(LoginController),
+        blurFocused: () => (document.activeElement as HTMLElement | null)?.blur(),
+      }),
+  );
+  // The account pages share it while any of them is open; it goes with the page that made it.
+  container.lazyPut(
+    SettingsController,
+    () =>
+      new SettingsController({
+        users: () => container.find(UserController),
+        userRepository: () => container.find(UserRepository),
+        auth: () => container.find(AuthRepository),
+        storage: () => container.find(StorageService),
+        deviceUuid: () => knownDeviceUuid(container) ?? '',
+        im: () => container.find(ImKitToken),
+        router: {
+          goTo: (name) => kit.router.goTo(name),
+          offAll: (name) => void kit.router.offAll(name),
+          backToExistingHomePageWithIndex: (index) => kit.router.backToExistingHomePageWithIndex(index),
+        },
+        web: {
+          openUserAgreement: () => WebViewUtils.openUserAgreement(),
+          openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
+          openWebView: (url, options) => WebViewUtils.openWebView(url, options),
+        },
+        toast: kit.toast,
+        appVersion: () => PlatformUtils.getAppInfo().version,
+        images: {
+          permissions: () => container.find(PermissionService),
+          picker: () => kit.photoPicker,
+          camera: () => new CapacitorCamera(),
+          uploader: () => container.find(FileUploadService),
+        },
+      }),
+  );
+}
+
+/** The account-cancellation, notification and about pages: each controller goes with its page. */
+function registerAccountPages(container: Container): void {
+  // The account pages share the settings controller while they are open; it goes with the page that made it.
+  container.lazyPut(ACCOUNT_SETTINGS, () => container.find(SettingsController));
+  container.lazyPut(
+    AccountOffController,
+    () =>
+      new AccountOffController({
+        settings: container.find(ACCOUNT_SETTINGS),
+        openWebView: (url, title) => WebViewUtils.openWebView(url, { title }),
+      }),
+  );
+  container.lazyPut(
+    AccountOffVerifyController,
+    () => new AccountOffVerifyController(container.find(ACCOUNT_SETTINGS)),
+  );
+  container.lazyPut(
+    AccountOffStatusController,
+    () => new AccountOffStatusController(container.find(ACCOUNT_SETTINGS)),
+  );
+  container.lazyPut(AboutLmController, () => new AboutLmController(container.find(ACCOUNT_SETTINGS)));
+  container.lazyPut(NOTIFY_SWITCHES, () => notifySwitchesOf(container.find(UserController)), APP_WIDE);
+}
+
+/** The address book and the editor; each controller goes with the page that made it. */
+function registerAddressPages(container: Container, kit: PageKit): void {
+  // Shared with the order address page when the book is opened over it.
+  container.lazyPut(
+    OrderAddressController,
+    () =>
+      new OrderAddressController({
+        repository: container.find(AddressRepository),
+        router: {
+          goToAddressEdit: (args) =>
+            kit.router.goTo(RoutePath.profile.addressEditPage, {
+              arguments: args,
+              is: (value): value is AddressModel => value instanceof AddressModel,
+            }),
+          back: (result) => kit.router.back({ result }),
+        },
+        confirmDelete: (message) => kit.confirm(message, '取消', '删除', { title: '确认删除' }),
+        toast: kit.toast,
+      }),
+  );
+  container.lazyPut(
+    AddressEditController,
+    ({ route }) =>
+      new AddressEditController({
+        repository: container.find(AddressRepository),
+        input: readAddressEditInput(route?.arguments, route?.query ?? {}),
+        currentUserId: kit.currentUserId,
+        // The picker's wheels load with the first opening, not with the editor.
+        showRegionPicker: async (tree, names, onConfirm) => {
+          const { showCustomAddressPicker } = await import('@/ui/CustomAddressPicker');
+          showCustomAddressPicker(tree, names, onConfirm);
+        },
+        toast: kit.toast,
+        // The toast just shown must outlive the page.
+        closeWithResult: (address) => kit.router.back({ result: address, closeOverlays: false }),
+      }),
+  );
+}
+
+/** The user's own corner and the pages that edit the profile; each controller goes with its page. */
+function registerProfilePages(container: Container, kit: PageKit): void {
+  // Made by the mine tab, it lives as long as the main page; the second layout shares it.
+  container.lazyPut(
+    ProfileController,
+    () =>
+      new ProfileController({
+        currentUser: kit.currentUser,
+        userStats: (userId) => container.find(CommunityRepository).getUserStats(userId),
+        orderCounts: () => api(container).userApi.orderStatisticalCount(),
+        orders: () => container.find(OrderRepository),
+        router: {
+          goTo: (name) => void kit.router.goTo(name),
+          goToUserProfile: (userId) => void kit.router.goTo(RoutePath.userProfilePage, { arguments: userId }),
+          goToUserList: (name, userId) => void kit.router.goTo(name, { arguments: { userId } }),
+          goToMyOrders: (status) =>
+            void kit.router.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: status } }),
+        },
+        clipboard: new WebClipboard(),
+        toast: kit.toast,
+        // The dialog always opens on the first parcel.
+        showLogistics: (list) =>
+          showLogisticsDialog(list, {
+            onAllOrders: () =>
+              void kit.router.goTo(RoutePath.myOrdersPage, { arguments: { orderTypeKey: OrderStatus.none } }),
+            onOpenOrder: (orderId) =>
+              void kit.router.goTo(RoutePath.order.orderPaidPage, { arguments: { order_id_key: orderId } }),
+          }),
+      }),
+  );
+  container.lazyPut(
+    MinePageController,
+    () =>
+      new MinePageController({
+        settings: container.find(SettingsController),
+        permissions: () => container.find(PermissionService),
+        toast: kit.toast,
+        confirm: ({ title, message, cancelText, confirmText }) =>
+          AppDialog.showConfirm(cancelText, confirmText, message, title),
+        openAppSettings: () => new CapacitorSystemPermissions().openAppSettings(),
+        close: (result) => kit.router.back({ result }),
+      }),
+  );
+  container.lazyPut(
+    AvatarSettingController,
+    () =>
+      new AvatarSettingController({
+        settings: container.find(SettingsController),
+        permissions: () => container.find(PermissionService),
+        toast: kit.toast,
+        close: () => kit.router.back(),
+      }),
+  );
+  container.lazyPut(
+    EditMobileController,
+    () =>
+      new EditMobileController({
+        settings: container.find(SettingsController),
+        close: (result) => kit.router.back({ result }),
+      }),
+  );
+}
+
+/** Feedback, invitation, customer service and chat groups; each controller goes with its page. */
+function registerServicePages(container: Container, kit: PageKit): void {
+  container.lazyPut(
+    StorageController,
+    () =>
+      new StorageController({
+        storage: () => container.find(StorageService),
+        users: () => container.find(UserController),
+      }),
+    APP_WIDE,
+  );
+  container.lazyPut(
+    FeedbackController,
+    () =>
+      new FeedbackController({
+        send: (body, requestId) => api(container).commonApi.feedback(body, requestId),
+        storage: () => container.find(StorageController),
+        currentUserId: kit.currentUserId,
+        toast: kit.toast,
+      }),
+  );
+  const launcher = new CapacitorUrlLauncher();
+  container.lazyPut(
+    InvitationFriendController,
+    () =>
+      new InvitationFriendController({
+        loadConfig: () => api(container).commonApi.getServiceCenterConfig(2),
+        imageSave: () => container.find(ImageSaveService),
+        showShareSheet: ({ preview, sloganTop, sloganBottom, link }) =>
+          showShareLayer({ shareCard: preview, title: sloganTop, subtitle: sloganBottom, shareUrl: link }),
+        previewOf: (bytes) => sharePreviewOf(bytes, 269, 468),
+        linkOf: (address) => copyableLink(address, EnvironmentConfig.apiBaseUrl),
+        toast: kit.toast,
+      }),
+  );
+  container.lazyPut(
+    CustomerServiceController,
+    () =>
+      new CustomerServiceController({
+        loadConfig: () => api(container).commonApi.getServiceCenterConfig(1),
+        imageSave: () => container.find(ImageSaveService),
+        launcher,
+        toast: kit.toast,
+      }),
+  );
+  container.lazyPut(
+    JoinChatGroupController,
+    () =>
+      new JoinChatGroupController({
+        loadGroups: () => api(container).commonApi.getChatGroupList(),
+        launcher,
+        clipboard: new WebClipboard(),
+        confirm: kit.confirm,
+        toast: kit.toast,
+      }),
+  );
+}
+
+/** Controllers of pages that can be open more than once: each page gets its own, from its arguments. */
+export function registerPageControllers(container: Container): void {
+  container.lazyPut(
+    WebViewPageController,
+    ({ route }) =>
+      new WebViewPageController({
+        input: readWebViewPageInput(route?.arguments),
+        webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
+        deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
+        closePage: () => route?.close(),
+        translate: (key) => i18next.t(key),
+      }),
+    { perRoute: true },
+  );
+}
