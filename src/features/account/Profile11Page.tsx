@@ -15,7 +15,11 @@ import {
   profileStyles as styles,
 } from './ProfileSections';
 
-/** The mine tab: the user's header and counts, orders and shipments, and the tools. */
+/**
+ * The mine tab: the user's header and counts, orders and shipments, and the tools. The number is the
+ * page's given name, which its route "/profile11_page" spells too; `ProfilePage` is another layout of
+ * the same corner, on "/profile_page", not a copy of this one.
+ */
 export const Profile11Page = observer(function Profile11Page() {
   const controller = usePageController(ProfileController);
   useTabVisibility({
