@@ -90,10 +90,11 @@ export interface ImageGalleryArguments {
   assets?: readonly GalleryAsset[];
   urls?: readonly unknown[];
   initialIndex?: number;
+  /** Sent by the gallery's openers; the gallery shows no title. */
   title?: string | null;
 }
 
-/** What the login page reads: the guarded route a guest asked for. */
+/** Handed over by the login guard: the guarded route a guest asked for; the login page does not read it. */
 export interface LoginPageArguments {
   redirect?: string;
 }
@@ -120,7 +121,7 @@ export interface AddressEditArguments {
   address?: AddressModel | null;
 }
 
-/** The user whose list (fans, likes received) a page shows. */
+/** The profile hands over its user's id; the fans and likes pages show the member's own lists and read none. */
 export interface UserIdArguments {
   userId: string;
 }
@@ -299,6 +300,7 @@ export const routeTable = {
   '/profile/about_lm_page': route(),
   '/profile/account_off_status_page': route(),
   '/profile/address_manage_page': route(),
+  // The order hands over its delivery address; the page only answers with the one picked.
   '/profile/order_address_page': route({ args: argumentsOf<AddressModel | undefined>() }),
   '/profile/cert_auth_page': route(),
   '/profile/cert_auth_info_page': route(),

@@ -441,7 +441,7 @@ describe('MessageController navigation', () => {
     h.controller.goMessageDetail(h.controller.conversations[0]!);
     expect(h.router.goToChat).toHaveBeenCalledWith({ conversationId: '7|1|a', conversationType: 'p2p' });
     h.controller.goToPraiseAndLike();
-    expect(h.router.goToLikes).toHaveBeenCalledWith('7');
+    expect(h.router.goToLikes).toHaveBeenCalledWith();
     h.controller.goToAttention();
     h.controller.goToCommentMine();
     h.controller.goToNoticeSystem();

@@ -59,7 +59,8 @@ export interface MessageControllerDeps {
   router: {
     goTo(name: InboxRoute): void;
     goToChat(args: { conversationId: string; conversationType?: ChatConversationType }): void;
-    goToLikes(userId: string): void;
+    /** The likes page shows the signed-in member's own likes: it takes no arguments. */
+    goToLikes(): void;
   };
   toast: (text: string) => void;
   now?: () => number;
@@ -254,7 +255,7 @@ export class MessageController {
   }
 
   goToPraiseAndLike(): void {
-    this.deps.router.goToLikes(this.deps.users().currentUser.id);
+    this.deps.router.goToLikes();
   }
 
   goToAttention(): void {

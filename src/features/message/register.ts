@@ -41,7 +41,7 @@ function registerMessageTab(container: Container, kit: PageKit): void {
         router: {
           goTo: (name) => void kit.router.goTo(name),
           goToChat: (args) => void kit.router.goTo(RoutePath.message.chatPage, { arguments: args }),
-          goToLikes: (userId) => void kit.router.goTo(RoutePath.likeListPage, { arguments: { userId } }),
+          goToLikes: () => void kit.router.goTo(RoutePath.likeListPage),
         },
         toast: kit.toast,
       }),
