@@ -6,7 +6,7 @@ import { toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import { ABOUT_IMAGE_WIDTH, AboutLmController } from '@/features/account/AboutLmController';
 import { AccountPageBar } from './AccountPageBar';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import shared from './accountPages.module.css';
 import styles from './AboutLmPage.module.css';
 

@@ -6,7 +6,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AccountOffController } from '@/features/account/AccountOffController';
 import { AccountPageBar } from './AccountPageBar';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import shared from './accountPages.module.css';
 import styles from './AccountOffPage.module.css';
 

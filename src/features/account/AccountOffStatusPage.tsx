@@ -6,7 +6,7 @@ import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { AccountOffStatusController, CancelProgress } from '@/features/account/AccountOffStatusController';
 import { AccountPageBar } from './AccountPageBar';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import shared from './accountPages.module.css';
 import styles from './AccountOffStatusPage.module.css';
 

@@ -6,7 +6,7 @@ import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import { useOverlayLayer } from '@/ui/overlay/useOverlayLayer';
 import { AccountOffVerifyController } from '@/features/account/AccountOffVerifyController';
 import { AccountPageBar } from './AccountPageBar';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import shared from './accountPages.module.css';
 import styles from './AccountOffVerifyPage.module.css';
 

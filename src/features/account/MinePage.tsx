@@ -10,7 +10,7 @@ import { useOverlayLayer } from '@/ui/overlay/useOverlayLayer';
 import { MinePageController, type MineSheet } from '@/features/account/MinePageController';
 import { BIO_MAX_LENGTH, EARLIEST_BIRTHDAY, fromLocalDate, NICKNAME_MAX_LENGTH, pickerStart, toLocalDate } from '@/features/account/profileEditRules';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import shared from './accountPages.module.css';
 import styles from './MinePage.module.css';
 

@@ -12,7 +12,7 @@ import { OrderStatus } from '@/data/models/OrderStatus';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
 import { ProfileController } from '@/features/account/ProfileController';
-import { TabVisibilityContext, TabVisibilityNotifier } from '@/features/main/TabVisibility';
+import { TabVisibilityContext, TabVisibilityNotifier } from '@/ui/TabVisibility';
 import { Profile11Page } from './Profile11Page';
 import { ProfilePage } from './ProfilePage';
 

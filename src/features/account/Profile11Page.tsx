@@ -3,7 +3,7 @@ import { usePageController } from '@/core/di/ContainerContext';
 import { AssetImage } from '@/core/resources/AssetImage';
 import { R } from '@/core/resources/R';
 import { ProfileController } from '@/features/account/ProfileController';
-import { useTabVisibility } from '@/features/main/TabVisibility';
+import { useTabVisibility } from '@/ui/TabVisibility';
 import {
   AllOrdersLink,
   OrderStatusRow,

@@ -7,7 +7,7 @@ import { AddressEditController } from '@/features/address/AddressEditController'
 import { PageAppBar } from '@/ui/PageAppBar';
 import { PillSwitch } from '@/ui/PillSwitch';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import frame from '@/features/account/addressPages.module.css';
+import frame from '@/features/address/addressPages.module.css';
 import styles from './AddressEditPage.module.css';
 
 /** The label's characters, blanks included, spread evenly over the label's width. */

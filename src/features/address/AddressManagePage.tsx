@@ -5,11 +5,11 @@ import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
 import { OrderAddressController } from '@/features/address/OrderAddressController';
-import { LoadRetry } from '@/features/account/LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import { AddressWidget } from '@/ui/AddressWidget';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import frame from '@/features/account/addressPages.module.css';
+import frame from '@/features/address/addressPages.module.css';
 import styles from './AddressManagePage.module.css';
 
 const AddressList = observer(function AddressList({ controller }: { controller: OrderAddressController }) {

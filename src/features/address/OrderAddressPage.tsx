@@ -7,7 +7,7 @@ import { OrderAddressController } from '@/features/address/OrderAddressControlle
 import { AddressWidget } from '@/ui/AddressWidget';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import frame from '@/features/account/addressPages.module.css';
+import frame from '@/features/address/addressPages.module.css';
 import styles from './OrderAddressPage.module.css';
 
 function EmptyAddresses() {

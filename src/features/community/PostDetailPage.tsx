@@ -18,7 +18,7 @@ import { ImageGalleryNavigator } from '@/features/common/ImageGalleryNavigator';
 import { CommentColumn } from '@/features/community/CommentColumn';
 import { GlobalCommentInputWidget } from '@/features/community/GlobalCommentInputWidget';
 import { EmptyWidget } from '@/ui/EmptyWidget';
-import { MissingSubjectPage } from '@/features/account/MissingSubjectPage';
+import { MissingSubjectPage } from '@/ui/MissingSubjectPage';
 import { FollowButtonWidget } from '@/ui/follow/FollowButtonWidget';
 import { HtmlContentWidget } from '@/ui/HtmlContentWidget';
 import { IndicatorPosition, PreloadImageCarousel } from '@/ui/PreloadImageCarousel';

@@ -13,7 +13,7 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { UserModel } from '@/data/models/UserModel';
 import { BAD_USER_ID, UserProfileController, visibilityLabel } from '@/features/community/UserProfileController';
 import { EmptyWidget } from '@/ui/EmptyWidget';
-import { MissingSubjectPage } from '@/features/account/MissingSubjectPage';
+import { MissingSubjectPage } from '@/ui/MissingSubjectPage';
 import { FollowButtonWidget } from '@/ui/follow/FollowButtonWidget';
 import { showMoreOptionsSheet } from '@/ui/MoreOptionsSheet';
 import { CustomPaint } from '@/ui/painter/CustomPaint';

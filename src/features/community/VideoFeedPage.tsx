@@ -19,7 +19,7 @@ import { showMoreOptionsSheet } from '@/ui/MoreOptionsSheet';
 import { UserAvatarWidget } from '@/ui/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/ui/user/UserNicknameWidget';
 import { InteractionButton, type InteractionButtonProps } from '@/features/community/InteractionButton';
-import { LoadRetry } from '@/features/account/LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import { interactionLabel } from '@/features/community/postDetailText';
 import { formatProgressLabel, fractionAt, isPlayerMounted, seekBarProgress } from './videoFeedText';
 import { doesTextOverflow } from './textOverflow';

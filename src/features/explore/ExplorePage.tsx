@@ -24,8 +24,8 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 // Its own module, not the pages' one: the first page after the launch loads without the others' controllers.
 import { ExploreController } from '@/features/explore/ExploreController';
-import { useTabVisibility } from '@/features/main/TabVisibility';
-import { useListScroll } from '@/features/goods/useListScroll';
+import { useTabVisibility } from '@/ui/TabVisibility';
+import { useListScroll } from '@/ui/useListScroll';
 import { BannerWidget } from '@/features/explore/BannerWidget';
 import { CustomMenuButton } from '@/ui/CustomMenuButton';
 import { EdgeFadeImage } from '@/ui/EdgeFadeImage';

@@ -32,7 +32,7 @@ import { showShareLayer } from '@/ui/ShareOptionsDialog';
 import { SkuSelectionPopup } from '@/features/goods/SkuSelectionPopup';
 import { useTabSync } from './useTabSync';
 import { VisuallyHidden } from '@/ui/VisuallyHidden';
-import { MissingSubjectPage } from '@/features/account/MissingSubjectPage';
+import { MissingSubjectPage } from '@/ui/MissingSubjectPage';
 import styles from './GoodsDetailPage.module.css';
 
 const TAG = 'GoodsDetailPage';

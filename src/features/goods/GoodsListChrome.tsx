@@ -10,7 +10,7 @@ import type {
 } from '@/ui/GoodsPullToLoadGrid';
 import styles from './GoodsListChrome.module.css';
 import { ScrollCollapse } from './ScrollCollapse';
-import { useListScroll } from './useListScroll';
+import { useListScroll } from '@/ui/useListScroll';
 
 /** Design units scrolled until the header has gone. */
 const COLLAPSE_RANGE = 280;

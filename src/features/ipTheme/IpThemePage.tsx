@@ -13,7 +13,7 @@ import type { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
 import { DISCOVER_TAB, IpThemePageController } from '@/features/ipTheme/IpThemePageController';
 import { GradientTabBar } from '@/ui/GradientTabBar';
 import { GradientUnderlineTabIndicator } from '@/ui/GradientUnderlineTabIndicator';
-import { LoadRetry } from '@/features/account/LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import { categoryScrollTarget, currentCategoryAt } from './ipThemeScroll';
 import styles from './IpThemePage.module.css';
 

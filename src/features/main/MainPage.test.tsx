@@ -26,7 +26,7 @@ const visibility = vi.hoisted(() => [] as string[]);
 // Each tab gets a page that reports what it hears, as the real tab pages will.
 vi.mock('./mainTabs', async (importOriginal) => {
   const actual = await importOriginal<typeof MainTabsModule>();
-  const { useTabVisibility } = await import('./TabVisibility');
+  const { useTabVisibility } = await import('@/ui/TabVisibility');
   return {
     preloadFirstTabs: () => Promise.resolve(),
     mainTabs: actual.mainTabs.map((tab) => ({

@@ -14,7 +14,7 @@ import { MainController, type ExitQuestion } from '@/features/main/MainControlle
 import { showGlobalBannerDialog } from '@/ui/GlobalBannerDialog';
 import { barVisibleAfterScroll } from './bottomBarVisibility';
 import { mainTabs, preloadFirstTabs, type MainTab } from './mainTabs';
-import { TabVisibilityContext, TabVisibilityNotifier } from './TabVisibility';
+import { TabVisibilityContext, TabVisibilityNotifier } from '@/ui/TabVisibility';
 import styles from './MainPage.module.css';
 
 // The launch fetches this chunk while the user reads the card; the icons come along, so the bar paints

@@ -11,7 +11,7 @@ import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import type { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { MessageController } from '@/features/message/MessageController';
-import { useTabVisibility } from '@/features/main/TabVisibility';
+import { useTabVisibility } from '@/ui/TabVisibility';
 import { EmptyWidget } from '@/ui/EmptyWidget';
 import styles from './MessagePage.module.css';
 

@@ -6,7 +6,7 @@ import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { dw } from '@/core/utils/screen/screen';
 import { MyOrdersController, ORDER_TABS } from '@/features/order/MyOrdersController';
-import { LoadRetry } from '@/features/account/LoadRetry';
+import { LoadRetry } from '@/ui/LoadRetry';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { OrderListWidget } from './OrderListWidget';
 import styles from './MyOrdersPage.module.css';

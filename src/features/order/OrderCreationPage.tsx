@@ -26,7 +26,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { QuantitySelector } from '@/ui/QuantitySelector';
 import { REFUSED_ORDER_ID } from '@/features/order/orderPageInput';
 import { VisuallyHidden } from '@/ui/VisuallyHidden';
-import { MissingSubjectPage } from '@/features/account/MissingSubjectPage';
+import { MissingSubjectPage } from '@/ui/MissingSubjectPage';
 import styles from './OrderCreationPage.module.css';
 
 interface SectionProps {

@@ -20,7 +20,7 @@ import {
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useOrderPageOpen } from './useOrderPageOpen';
 import { REFUSED_ORDER_ID } from '@/features/order/orderPageInput';
-import { MissingSubjectPage } from '@/features/account/MissingSubjectPage';
+import { MissingSubjectPage } from '@/ui/MissingSubjectPage';
 import styles from './OrderPaidPage.module.css';
 
 interface PartProps {
