@@ -3,6 +3,9 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** The composition root's file that builds the REST clients under the repositories. */
+const restClientWiring = ['src/app/appRegistrations.ts'];
+
 const reactModules = ['react', 'react-dom', 'react-dom/*', 'mobx-react-lite', 'react-i18next', 'antd-mobile', 'antd-mobile/*'];
 
 export default tseslint.config(
@@ -103,13 +106,25 @@ export default tseslint.config(
     },
   },
   {
-    // Pages, widgets and controllers reach the backend through a repository, never a REST client;
-    // the typescript-eslint twin of the rule, so the import rules above keep their own options.
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    // Everything reaches the backend through a repository, never a REST client: only the data layer
+    // and the wiring that builds the clients under the repositories import them (and tests, which
+    // build clients against the mock backend). The typescript-eslint twin of the rule, so the import
+    // rules above keep their own options.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', ...restClientWiring, 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/data/api/*', '**/data/api/*'], message: 'Reach the backend through a repository in data/repositories/.' }] },
+        {
+          patterns: [
+            { group: ['@/data/api/*', '**/data/api/*'], message: 'Reach the backend through a repository in data/repositories/.' },
+            {
+              group: ['**/appRegistrations'],
+              importNames: ['ApiManager'],
+              message: 'The REST clients serve the repositories only: reach the backend through a repository.',
+            },
+          ],
+        },
       ],
     },
   },

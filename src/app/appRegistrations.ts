@@ -1,6 +1,5 @@
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
-import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
 import { CapacitorImKit } from '@/core/platform/im/CapacitorImKit';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
@@ -31,6 +30,14 @@ import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { StorageService } from '@/core/storage/StorageService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
+import type { AxiosInstance } from 'axios';
+import { AddressApi } from '@/data/api/AddressApi';
+import { CommonApi } from '@/data/api/CommonApi';
+import { GoodsApi } from '@/data/api/GoodsApi';
+import { IpThemeApi } from '@/data/api/IpThemeApi';
+import { OrderApi } from '@/data/api/OrderApi';
+import { UgcApi } from '@/data/api/UgcApi';
+import { UserApi } from '@/data/api/UserApi';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { AddressRepositoryImpl } from '@/data/repositories/AddressRepositoryImpl';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -53,7 +60,72 @@ import type { Container } from '@/core/di/Container';
 
 const TAG = 'DependencyInjection';
 
-export const api = (container: Container) => container.find(ApiManager);
+/**
+ * Every REST client, created in this order: common, goods, UGC, IP theme, user, address, order.
+ * A new client is one more line here; its accessor of the same name comes with it.
+ */
+const REST_CLIENTS = {
+  commonApi: CommonApi,
+  goodsApi: GoodsApi,
+  ugcApi: UgcApi,
+  ipThemeApi: IpThemeApi,
+  userApi: UserApi,
+  addressApi: AddressApi,
+  orderApi: OrderApi,
+} as const satisfies Record<string, new (dio: AxiosInstance, baseUrl: string) => object>;
+
+type ClientName = keyof typeof REST_CLIENTS;
+type RestClients = { readonly [K in ClientName]: InstanceType<(typeof REST_CLIENTS)[K]> };
+
+/**
+ * Holds one of each REST client, all sharing the app's HTTP client. Only the repositories below are
+ * built over them: everything else reaches the backend through a repository.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the accessors are defined below
+export class ApiManager {
+  private static current: ApiManager | undefined;
+
+  static get instance(): ApiManager {
+    ApiManager.current ??= new ApiManager();
+    return ApiManager.current;
+  }
+
+  /** Test only: the next `instance` starts with every client unset. */
+  static resetForTesting(): void {
+    ApiManager.current = undefined;
+  }
+
+  private clients: Partial<Record<ClientName, object>> = {};
+
+  /** Creates every client over the given HTTP client and base address; a second call replaces them all. */
+  init(dio: AxiosInstance, baseUrl: string): void {
+    const created: Partial<Record<ClientName, object>> = {};
+    for (const name of Object.keys(REST_CLIENTS) as ClientName[])
+      created[name] = new REST_CLIENTS[name](dio, baseUrl);
+    this.clients = created;
+  }
+
+  /** A client by name; fails while `init` has not run. */
+  client<K extends ClientName>(name: K): RestClients[K] {
+    const client = this.clients[name];
+    if (!client) throw new Error(`ApiManager.init has not run: ${name} is unset`);
+    return client as RestClients[K];
+  }
+}
+
+// The accessors (`apiManager.userApi`, …) are made from the table above, one per client.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- defined just below
+export interface ApiManager extends RestClients {}
+
+for (const name of Object.keys(REST_CLIENTS) as ClientName[]) {
+  Object.defineProperty(ApiManager.prototype, name, {
+    get(this: ApiManager) {
+      return this.client(name);
+    },
+  });
+}
+
+const restClients = (container: Container) => container.find(ApiManager);
 
 /** The device id once the service has made it; asking never starts the service before consent. */
 export const knownDeviceUuid = (container: Container) =>
@@ -95,7 +167,9 @@ function registerServices(container: Container, session: AppSession): void {
     deviceUuid: () => knownDeviceUuid(container),
   });
   container.put(DioClient, dio, { permanent: true });
-  container.put(ApiManager, dio.apiManager, { permanent: true });
+  const apiManager = ApiManager.instance;
+  apiManager.init(dio.dio, EnvironmentConfig.apiBaseUrlWithPrefix);
+  container.put(ApiManager, apiManager, { permanent: true });
   container.lazyPut(
     ImageSaveService,
     () => ImageSaveService.create(container.find(PermissionService)),
@@ -105,21 +179,21 @@ function registerServices(container: Container, session: AppSession): void {
   container.lazyPut(SecurityService, () => SecurityService.instance, APP_WIDE);
   container.put(ShareService, ShareService.create(), { permanent: true });
   container.lazyPut(EncryptBridge, () => EncryptBridge.instance, APP_WIDE);
-  container.lazyPut(FileUploadService, () => FileUploadService.create(api(container)), APP_WIDE);
+  container.lazyPut(FileUploadService, () => FileUploadService.create(container.find(CommonRepository)), APP_WIDE);
   // Looking it up starts push, which the launch flow does only after the privacy consent.
   container.lazyPut(
     PushService,
     () =>
       PushService.create({
         deepLinks: () => container.find(DeepLinkService),
-        userApi: () => api(container).userApi,
+        pushBinding: () => container.find(UserRepository),
         currentUser: () => currentUserIn(container),
       }),
     APP_WIDE,
   );
   container.lazyPut(
     UpdateCheckService,
-    () => UpdateCheckService.create(container.find(StorageService)),
+    () => UpdateCheckService.create(container.find(StorageService), container.find(CommonRepository)),
     APP_WIDE,
   );
   container.put(
@@ -157,7 +231,7 @@ function registerServices(container: Container, session: AppSession): void {
     () =>
       new ImInitService({
         im: container.find(ImKitToken),
-        userApi: () => api(container).userApi,
+        imAccounts: () => container.find(UserRepository),
         storage: () => container.find(StorageService),
         pushClientId: () => container.find(PushService).clientId,
         currentUser: () => currentUserIn(container),
@@ -167,21 +241,21 @@ function registerServices(container: Container, session: AppSession): void {
 }
 
 async function registerRepositories(container: Container): Promise<void> {
-  container.lazyPut(UserRepository, () => new UserRepositoryImpl(api(container).userApi), APP_WIDE);
+  container.lazyPut(UserRepository, () => new UserRepositoryImpl(restClients(container).userApi), APP_WIDE);
   container.lazyPut(
     AuthRepository,
-    () => new AuthRepositoryImpl(api(container).userApi, () => knownDeviceUuid(container)),
+    () => new AuthRepositoryImpl(restClients(container).userApi, () => knownDeviceUuid(container)),
     APP_WIDE,
   );
-  container.lazyPut(IpThemeRepository, () => new IpThemeRepositoryImpl(api(container).ipThemeApi), APP_WIDE);
-  container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api(container).orderApi), APP_WIDE);
-  container.lazyPut(AddressRepository, () => new AddressRepositoryImpl(api(container).addressApi), APP_WIDE);
+  container.lazyPut(IpThemeRepository, () => new IpThemeRepositoryImpl(restClients(container).ipThemeApi), APP_WIDE);
+  container.lazyPut(OrderRepository, () => new OrderRepositoryImpl(restClients(container).orderApi), APP_WIDE);
+  container.lazyPut(AddressRepository, () => new AddressRepositoryImpl(restClients(container).addressApi), APP_WIDE);
   container.lazyPut(
     CommunityRepository,
-    () => new CommunityRepositoryImpl(api(container).ugcApi, api(container).userApi),
+    () => new CommunityRepositoryImpl(restClients(container).ugcApi, restClients(container).userApi),
     APP_WIDE,
   );
-  container.lazyPut(CommonRepository, () => new CommonRepositoryImpl(api(container).commonApi), APP_WIDE);
+  container.lazyPut(CommonRepository, () => new CommonRepositoryImpl(restClients(container).commonApi), APP_WIDE);
   if (usesSampleGoods()) {
     Logger.info('使用Mock商品仓库实现', { tag: TAG });
     const { GoodsRepositoryMock } = await import('@/mock/goods/GoodsRepositoryMock');
@@ -190,7 +264,7 @@ async function registerRepositories(container: Container): Promise<void> {
     Logger.info('使用真实商品仓库实现', { tag: TAG });
     container.lazyPut(
       GoodsRepository,
-      () => new GoodsRepositoryImpl(api(container).goodsApi, () => AuthGuard.ensureLoggedIn(container)),
+      () => new GoodsRepositoryImpl(restClients(container).goodsApi, () => AuthGuard.ensureLoggedIn(container)),
       APP_WIDE,
     );
   }

@@ -26,7 +26,6 @@ import { LaunchController } from '@/features/launch/LaunchController';
 import { loadAppControllersChunk } from './appControllersChunk';
 import type * as AppControllersModule from './appControllerRegistrations';
 import { loadAppServicesChunk } from './appServicesChunk';
-import type * as AppServicesModule from './appRegistrations';
 
 /** How long the launch waits for the login page to be on top before it lets links through. */
 const LOGIN_PAGE_WAIT_MS = 2000;
@@ -34,7 +33,9 @@ const LOGIN_PAGE_WAIT_MS = 2000;
 const MAIN_PAGE_IDLE_TIMEOUT_MS = 2000;
 
 let appControllersChunk: typeof AppControllersModule | undefined;
-let appServicesChunk: typeof AppServicesModule | undefined;
+type AppServicesModule = Awaited<ReturnType<typeof loadAppServicesChunk>>;
+
+let appServicesChunk: AppServicesModule | undefined;
 
 /** The launch road's controllers; reached only once they have been loaded with the services. */
 function appControllers(): typeof AppControllersModule {
@@ -44,7 +45,7 @@ function appControllers(): typeof AppControllersModule {
 }
 
 /** The lookups of the services past the first screen; reached only once they have been loaded. */
-function lateLookups(container: Container): ReturnType<typeof AppServicesModule.lateLookups> {
+function lateLookups(container: Container): ReturnType<AppServicesModule['lateLookups']> {
   if (!appServicesChunk)
     throw new Error('App services are not loaded yet: await DependencyInjection.loadAppServices first.');
   return appServicesChunk.lateLookups(container);

@@ -6,6 +6,8 @@ import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixture
 import { mockServer } from '@/mock/node';
 import { startTestClient } from '@/test/dioClientTesting';
 import { UserController } from '@/features/account/UserController';
+import { UserApi } from '@/data/api/UserApi';
+import { UgcApi } from '@/data/api/UgcApi';
 
 export interface SentRequest {
   method: string;
@@ -21,10 +23,10 @@ export interface SentRequest {
 export async function startInboxTest({ signedIn = true } = {}) {
   const stored = signedIn ? { [StorageKeys.authToken]: issueMockToken(MOCK_REGISTERED_USER_ID).token } : {};
   const started = await startTestClient({ stored });
-  const { apiManager } = started.client;
+  const ugcApi = new UgcApi(started.dio, '');
   const events = new EventBusService();
-  const users = new UserController(new UserRepositoryImpl(apiManager.userApi), {
-    userStats: (userId) => apiManager.ugcApi.getUserStats(userId),
+  const users = new UserController(new UserRepositoryImpl(new UserApi(started.dio, '')), {
+    userStats: (userId) => ugcApi.getUserStats(userId),
     imInit: () => ({ ensureInitialized: () => Promise.resolve() }),
     im: () => ({
       loggedInAccount: () => Promise.resolve(undefined),
@@ -54,5 +56,5 @@ export async function startInboxTest({ signedIn = true } = {}) {
   });
   const toast = vi.fn<(text: string) => void>();
   const requestsTo = (part: string) => sent.filter((s) => s.path.includes(part));
-  return { ...started, apiManager, events, users, sent, requestsTo, toast };
+  return { ...started, events, users, sent, requestsTo, toast };
 }

@@ -1,7 +1,8 @@
+import axios from 'axios';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
-import { ApiManager } from '@/core/network/ApiManager';
 import { DioClient } from '@/core/network/DioClient';
 import { FakeImKit } from '@/test/fakes/FakeImKit';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
@@ -62,7 +63,10 @@ import { GoodsRepositoryMock } from '@/mock/goods/GoodsRepositoryMock';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
+import { UserApi } from '@/data/api/UserApi';
 import { issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
+import { apiPath, ok } from '@/mock/envelope';
+import { mockServer } from '@/mock/node';
 import { CommentController } from '@/features/community/CommentController';
 import { PostDetailController } from '@/features/community/PostDetailController';
 import { VideoFeedController } from '@/features/community/VideoFeedController';
@@ -123,6 +127,7 @@ import { NOTIFY_SWITCHES } from '@/features/account/NotifySwitches';
 import { AddressEditController } from '@/features/address/AddressEditController';
 import { OrderAddressController } from '@/features/address/OrderAddressController';
 import { VisualModuleActionHandler } from '@/features/explore/VisualModuleActionHandler';
+import { ApiManager } from '@/app/appRegistrations';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { InjectionToken } from './InjectionToken';
 import { DependencyInjection } from './DependencyInjection';
@@ -365,7 +370,37 @@ describe('DependencyInjection registrations', () => {
   );
 });
 
+describe('ApiManager', () => {
+  it('fails to hand out a client before init', () => {
+    expect(() => ApiManager.instance.userApi).toThrow('ApiManager.init has not run: userApi is unset');
+  });
+
+  it('holds one client of each kind, and a second init replaces them', () => {
+    const manager = ApiManager.instance;
+    manager.init(axios.create(), 'https://a/');
+    const first = manager.userApi;
+    expect(first).toBeInstanceOf(UserApi);
+    expect(manager.userApi).toBe(first);
+    manager.init(axios.create(), 'https://b/');
+    expect(manager.userApi).not.toBe(first);
+  });
+});
+
 describe('DependencyInjection wiring', () => {
+  it("builds the repositories over the one set of REST clients, which go through the app's whole HTTP chain", async () => {
+    const container = await initIn('development');
+    expect(container.find(ApiManager)).toBe(ApiManager.instance);
+    let deviceType: string | null = null;
+    mockServer.use(
+      http.get(apiPath('system/client/user/serviceCenter/3'), ({ request }) => {
+        deviceType = request.headers.get('deviceType');
+        return ok({ phone: '400-000' });
+      }),
+    );
+    await expect(container.find(UserRepository).serviceCenter('3')).resolves.toEqual({ phone: '400-000' });
+    expect(deviceType).toBe('1');
+  });
+
   it('orders a SKU of a goods detail in the mock build, through the mock backend', async () => {
     vi.stubEnv('MODE', 'mock');
     const { token } = issueMockToken(MOCK_REGISTERED_USER_ID);

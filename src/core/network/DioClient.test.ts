@@ -9,6 +9,7 @@ import { mockServer } from '@/mock/node';
 import { DioClient } from './DioClient';
 import { DioFailure } from './DioFailure';
 import { logMessages, resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTesting';
+import { UserApi } from '@/data/api/UserApi';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -338,7 +339,7 @@ describe('large integers in replies', () => {
         () => new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } }),
       ),
     );
-    const user = await client.apiManager.userApi.getCurrentInfo();
+    const user = await new UserApi(client.dio, '').getCurrentInfo();
     expect(user).toMatchObject({ id: '9007199254740993', nickname: '小明', sex: 1 });
   });
 

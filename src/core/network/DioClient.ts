@@ -3,7 +3,6 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import type { StorageService } from '@/core/storage/StorageService';
 import { AppToast } from '@/ui/AppToast';
-import { ApiManager } from './ApiManager';
 import { parseJsonExact } from './exactJson';
 import { AuthInterceptor } from './AuthInterceptor';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
@@ -64,23 +63,17 @@ export class DioClient {
   }
 
   private readonly _dio: AxiosInstance;
-  private readonly _apiManager: ApiManager;
   private readonly auth: AuthInterceptor;
 
   private constructor(dependencies: DioClientDependencies) {
     this._dio = axios.create();
     this.setupBaseConfig(dependencies);
     this.auth = this.setupInterceptors(dependencies);
-    this._apiManager = this.initApiManager();
   }
 
   /** The configured axios instance; a call's `data` is already the envelope's payload. */
   get dio(): AxiosInstance {
     return this._dio;
-  }
-
-  get apiManager(): ApiManager {
-    return this._apiManager;
   }
 
   onClose(): void {
@@ -130,11 +123,5 @@ export class DioClient {
       return config;
     });
     return auth;
-  }
-
-  private initApiManager(): ApiManager {
-    const apiManager = ApiManager.instance;
-    apiManager.init(this._dio, EnvironmentConfig.apiBaseUrlWithPrefix);
-    return apiManager;
   }
 }

@@ -8,7 +8,7 @@ import { FileSystemError } from '@/core/platform/filesystem/FileSystemPort';
 import { MemoryFileSystem } from '@/test/fakes/MemoryFileSystem';
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import { FakeImageCompressor } from '@/test/fakes/FakeImageCompressor';
-import type { DeviceFile, UploadPart } from '@/data/api/CommonApi';
+import type { DeviceFile, UploadPart } from './FileUploadPort';
 import { ImageModel } from '@/data/models/ImageModel';
 import { FileUploadService } from './FileUploadService';
 import { captureLogs, messages } from '@/test/serviceTesting';
@@ -62,7 +62,7 @@ function setup(options: { sdkLevel?: number } = {}) {
   const api = new FakeCommonApi();
   let random = 0;
   const service = new FileUploadService({
-    commonApi: api,
+    uploads: api,
     fs,
     compressor,
     androidSdkLevel: () => Promise.resolve(options.sdkLevel),

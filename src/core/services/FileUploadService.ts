@@ -6,7 +6,6 @@ import { UnknownException } from '@/core/errors/UnknownException';
 import { ValidationException } from '@/core/errors/ValidationException';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { ApiManager } from '@/core/network/ApiManager';
 import { DioFailure } from '@/core/network/DioFailure';
 import { CapacitorFileSystem } from '@/core/platform/filesystem/CapacitorFileSystem';
 import {
@@ -24,8 +23,8 @@ import type {
 import { imageFormatOf, isPictureBytes } from '@/core/platform/imageCompression/imageSignature';
 import { NOT_A_PICTURE } from '@/core/platform/photoPicker/pictureFiles';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
-import type { CommonApi, UploadPart } from '@/data/api/CommonApi';
 import type { ImageModel } from '@/data/models/ImageModel';
+import type { FileUploadPort, UploadPart } from './FileUploadPort';
 import { UploadIncompleteException } from './UploadIncompleteException';
 
 const TAG = 'Upload';
@@ -146,7 +145,7 @@ type AssetSource =
   { kind: 'file'; path: string } | { kind: 'bytes'; bytes: Uint8Array; base: string; extension: string };
 
 export interface FileUploadServiceDeps {
-  commonApi: Pick<CommonApi, 'uploadFile' | 'uploadFiles'>;
+  uploads: FileUploadPort;
   fs: FileSystemPort;
   compressor: ImageCompressorPort;
   /** Undefined where it can't be read. */
@@ -179,9 +178,9 @@ export class FileUploadService {
     );
   }
 
-  static create(apiManager: ApiManager): FileUploadService {
+  static create(uploads: FileUploadPort): FileUploadService {
     return new FileUploadService({
-      commonApi: apiManager.commonApi,
+      uploads,
       fs: new CapacitorFileSystem(),
       compressor: new BrowserImageCompressor(),
       androidSdkLevel: () => PlatformUtils.getAndroidSdkLevel(),
@@ -203,7 +202,7 @@ export class FileUploadService {
       if (options.enableCompression !== false && isImageName(path)) sent = await this.compressFile(path);
       let record: ImageModel;
       try {
-        record = await this.deps.commonApi.uploadFile(this.deviceFile(sent), fileCode);
+        record = await this.deps.uploads.uploadFile(this.deviceFile(sent), fileCode);
       } catch (error) {
         if (!isPathAccessFailure(error)) throw error;
         record = await this.uploadAsBytes(path);
@@ -258,7 +257,7 @@ export class FileUploadService {
       const parts: UploadPart[] = [];
       for (const path of sent)
         parts.push({ fileName: baseName(path), data: toBlob(await this.deps.fs.readBytes(path)) });
-      const records = await this.deps.commonApi.uploadFiles(parts, fileCode);
+      const records = await this.deps.uploads.uploadFiles(parts, fileCode);
       info(`多文件上传完成: 成功上传 ${records.length} 个文件`);
       return records;
     } catch (error) {

@@ -36,7 +36,7 @@ function setup(options: { user?: CurrentUserView | (() => CurrentUserView); clie
   const user = options.user;
   const service = new ImInitService({
     im,
-    userApi: () => userApi,
+    imAccounts: () => userApi,
     storage: () => storage,
     pushClientId: () => options.clientId ?? '',
     currentUser: () => (typeof user === 'function' ? user() : user),

@@ -5,8 +5,9 @@ import type { ImKitPort, ImSdkOptions } from '@/core/platform/im/ImKitPort';
 import { imSdkOptions } from '@/core/platform/im/imSdkOptions';
 import type { StorageService } from '@/core/storage/StorageService';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import type { UserApi } from '@/data/api/UserApi';
+import type { JsonMap } from '@/data/models/jsonRead';
 import type { CurrentUserView } from './CurrentUserSource';
+import type { PushBindingPort } from './PushService';
 
 const TAG = 'ImInitService';
 
@@ -14,9 +15,16 @@ const info = (message: string) => Logger.info(message, { tag: TAG });
 const warning = (message: string) => Logger.warning(message, { tag: TAG });
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
+/** The backend's IM account endpoints; the wiring hands in the backend's. */
+export interface ImAccountPort extends PushBindingPort {
+  /** The IM token, for the form fields "accid" (user id), "name" (nickname) and "icon" (avatar URL). */
+  imLogin(body: JsonMap): Promise<string>;
+  yunxinUpdateInfo(accid?: string | null, name?: string | null, icon?: string | null): Promise<unknown>;
+}
+
 export interface ImInitServiceDeps {
   im: ImKitPort;
-  userApi: () => Pick<UserApi, 'imLogin' | 'yunxinUpdateInfo' | 'getuiBandUser'>;
+  imAccounts: () => ImAccountPort;
   storage: () => Pick<StorageService, 'putString'>;
   /** The push client id of the push service (which starts push when it did not run yet); "" when none. */
   pushClientId: () => string;
@@ -71,7 +79,7 @@ export class ImInitService {
     }
     info(`IM get token start: ${userId}`);
     try {
-      const api = this.deps.userApi();
+      const api = this.deps.imAccounts();
       const token = await api.imLogin({ accid: userId, name: nickname ?? null, icon: avatarUrl ?? null });
       await api.yunxinUpdateInfo(userId, nickname, avatarUrl);
       await this.bindPushClientId(userId);
@@ -143,7 +151,7 @@ export class ImInitService {
   private async bindPushClientId(userId: string): Promise<void> {
     try {
       const cid = this.deps.pushClientId();
-      if (cid !== '') await this.deps.userApi().getuiBandUser({ cid, userId });
+      if (cid !== '') await this.deps.imAccounts().getuiBandUser({ cid, userId });
     } catch (error) {
       warning(`IM bind push clientId failed: ${valueText(error)}`);
     }

@@ -25,7 +25,7 @@ function setup(options: { user?: CurrentUserView; userApi?: Pick<UserApi, 'getui
     pushClient,
     localNotifications,
     deepLinks: () => deepLinks,
-    userApi: () => userApi,
+    pushBinding: () => userApi,
     currentUser: () => user,
     credentials: () => ({ appId: 'app-id', appKey: 'app-key', appSecret: 'app-secret' }),
     now: () => Date.now(),

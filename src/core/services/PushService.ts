@@ -17,7 +17,6 @@ import type {
   PushClientEventType,
   PushClientPort,
 } from '@/core/platform/push/PushClientPort';
-import type { UserApi } from '@/data/api/UserApi';
 import { isJsonMap, type JsonMap } from '@/data/models/jsonRead';
 import type { CurrentUserView } from './CurrentUserSource';
 
@@ -49,11 +48,17 @@ export interface OutsideLinkHandler {
   handleOutsideUri(link: string): boolean;
 }
 
+/** Binds a push client id to a user at the backend; the wiring hands in the backend's. */
+export interface PushBindingPort {
+  /** The form fields "cid" (push client id) and "userId". */
+  getuiBandUser(body: JsonMap): Promise<unknown>;
+}
+
 export interface PushServiceDeps {
   pushClient: PushClientPort;
   localNotifications: LocalNotificationsPort;
   deepLinks: () => OutsideLinkHandler;
-  userApi: () => Pick<UserApi, 'getuiBandUser'>;
+  pushBinding: () => PushBindingPort;
   /** Undefined while nobody holds a current user. */
   currentUser: () => CurrentUserView | undefined;
   credentials?: () => PushClientCredentials;
@@ -391,7 +396,7 @@ export class PushService {
     try {
       const userId = this.deps.currentUser()?.id ?? '';
       if (userId === '') return;
-      await this.deps.userApi().getuiBandUser({ cid: clientId, userId });
+      await this.deps.pushBinding().getuiBandUser({ cid: clientId, userId });
     } catch (error) {
       // The next IM login binds the stored id again.
       failed('绑定推送客户端ID失败', error);

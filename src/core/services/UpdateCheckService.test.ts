@@ -22,7 +22,7 @@ async function setUp(version = '1.1.0', channel = 'huawei') {
   const storage = UnifiedStorageService.instance;
   const service = new UpdateCheckService({
     storage,
-    commonApi: new CommonApi(envelopeTestClient(), TEST_API_BASE),
+    versions: new CommonApi(envelopeTestClient(), TEST_API_BASE),
     appVersion: { version, buildNumber: '7' },
     channel: () => channel,
   });

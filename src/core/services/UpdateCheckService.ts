@@ -1,11 +1,9 @@
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import { ApiManager } from '@/core/network/ApiManager';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
 import { VersionUtils } from '@/core/utils/VersionUtils';
-import type { CommonApi } from '@/data/api/CommonApi';
 import type { UpdateInfo } from '@/data/models/UpdateInfo';
 
 const TAG = 'UpdateCheck';
@@ -19,9 +17,14 @@ export interface AppVersion {
   readonly buildNumber: string;
 }
 
+/** Where the newest client version of a channel comes from; the wiring hands in the backend's. */
+export interface ClientVersionPort {
+  getClientVersion(channelId: string): Promise<UpdateInfo>;
+}
+
 export interface UpdateCheckServiceDeps {
   storage: StorageService;
-  commonApi: Pick<CommonApi, 'getClientVersion'>;
+  versions: ClientVersionPort;
   /** The running app's version, read once when the service is made. */
   appVersion: AppVersion;
   /** The distribution channel, read at every check: the native side may report it late. */
@@ -37,14 +40,11 @@ export class UpdateCheckService {
     info(`当前版本: ${this.current.version} (Build: ${this.current.buildNumber})`);
   }
 
-  /** With the running app's version and channel; the app's REST client unless one is given. */
-  static create(
-    storage: StorageService,
-    commonApi: Pick<CommonApi, 'getClientVersion'> = ApiManager.instance.commonApi,
-  ): UpdateCheckService {
+  /** With the running app's version and channel. */
+  static create(storage: StorageService, versions: ClientVersionPort): UpdateCheckService {
     return new UpdateCheckService({
       storage,
-      commonApi,
+      versions,
       appVersion: { version: EnvironmentConfig.appVersion, buildNumber: EnvironmentConfig.buildNumber },
       channel: () => EnvironmentConfig.channel,
     });
@@ -85,7 +85,7 @@ export class UpdateCheckService {
 
   private async fetchLatest(): Promise<UpdateInfo | undefined> {
     try {
-      return await this.deps.commonApi.getClientVersion(this.deps.channel());
+      return await this.deps.versions.getClientVersion(this.deps.channel());
     } catch (e) {
       error(`获取更新信息失败: ${valueText(e)}`);
       return undefined;

@@ -1,3 +1,4 @@
+import type { DeviceFile, UploadPart } from '@/core/services/FileUploadPort';
 import { BackOfficialNoticeModel } from '@/data/models/BackOfficialNoticeModel';
 import { BackOfficialSysmsgModel } from '@/data/models/BackOfficialSysmsgModel';
 import { ChatGroupModel } from '@/data/models/ChatGroupModel';
@@ -14,18 +15,6 @@ import { RestClient, type Endpoint } from './RestClient';
 
 /** Notices and system messages always come twenty to a page. */
 const NOTICE_PAGE_SIZE = 20;
-
-/** A file on the device: where it lies, and its bytes, read when the request is sent. */
-export interface DeviceFile {
-  readonly path: string;
-  read(): Promise<Blob>;
-}
-
-/** A file part the caller prepared, with its file name. */
-export interface UploadPart {
-  readonly fileName: string;
-  readonly data: Blob;
-}
 
 /**
  * The endpoints that belong to no single feature: uploads, page configuration, texts, service

@@ -7,6 +7,8 @@ import type { AddressModel } from '@/data/models/AddressModel';
  */
 export abstract class AddressRepository {
   abstract getAddressList(): Promise<AddressModel[]>;
+  /** The user's default address, for the order creation page. */
+  abstract getIsDefaultAddress(): Promise<AddressModel>;
   /** The new address's id; `requestId` names the submission, so a retried one is created once. */
   abstract createAddress(address: AddressModel, requestId?: string): Promise<string>;
   abstract updateAddress(address: AddressModel): Promise<void>;

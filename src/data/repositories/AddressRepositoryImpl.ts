@@ -24,6 +24,10 @@ export class AddressRepositoryImpl extends AddressRepository {
     }
   }
 
+  getIsDefaultAddress(): Promise<AddressModel> {
+    return this.addressApi.getIsDefaultAddress();
+  }
+
   async createAddress(address: AddressModel, requestId?: string): Promise<string> {
     Logger.info('创建新地址', { tag: TAG });
     try {

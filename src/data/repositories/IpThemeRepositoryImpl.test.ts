@@ -9,6 +9,7 @@ import { IpThemeTypeModel } from '@/data/models/IpThemeTypeModel';
 import { apiPath, fail, ok, okRows } from '@/mock/envelope';
 import { mockServer } from '@/mock/node';
 import { IpThemeRepositoryImpl } from './IpThemeRepositoryImpl';
+import { IpThemeApi } from '@/data/api/IpThemeApi';
 
 const TYPE_LIST = apiPath('system/client/ip/type/list');
 const SUBTYPE_LINE = '数据类型转换错误，可能是API响应格式不匹配。API可能返回了分页格式但拦截器未正确处理。';
@@ -28,7 +29,7 @@ beforeEach(async () => {
     // An expired token still goes with the direct type-list request.
     stored: { [StorageKeys.authToken]: 'tok-1', [StorageKeys.authTokenExpireAt]: TEST_NOW - 1 },
   });
-  repository = new IpThemeRepositoryImpl(client.apiManager.ipThemeApi, () => storage);
+  repository = new IpThemeRepositoryImpl(new IpThemeApi(client.dio, ''), () => storage);
 });
 afterEach(() => resetTestClient());
 
@@ -92,7 +93,7 @@ describe('IpThemeRepositoryImpl.getIpTypeList: the direct request', () => {
   it('sends "Bearer " and nothing else when no token is stored', async () => {
     const { client } = await startTestClient();
     const sent = typeListServer(() => new HttpResponse(utf8(rowsBody('x'))));
-    await new IpThemeRepositoryImpl(client.apiManager.ipThemeApi, () => undefined).getIpTypeList(2, 0, '');
+    await new IpThemeRepositoryImpl(new IpThemeApi(client.dio, ''), () => undefined).getIpTypeList(2, 0, '');
     expect(sent.direct[0]!.headers.get('Authorization')).toBe('Bearer');
     expect(sent.direct[0]!.query.type).toBe('2');
   });

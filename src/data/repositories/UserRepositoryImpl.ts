@@ -4,6 +4,8 @@ import type { Box } from '@/core/storage/Box';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import type { UserApi } from '@/data/api/UserApi';
+import type { JsonMap } from '@/data/models/jsonRead';
+import type { OrderStatisticalCountModel } from '@/data/models/OrderStatisticalCountModel';
 import { CheckSmsByUpdatePhoneModel } from '@/data/models/request/CheckSmsByUpdatePhoneModel';
 import type { UserModel } from '@/data/models/UserModel';
 import { UserEntity } from '@/domain/entities/UserEntity';
@@ -78,6 +80,22 @@ export class UserRepositoryImpl extends UserRepository {
       new CheckSmsByUpdatePhoneModel(originalPhone, phone, code),
       requestId,
     );
+  }
+
+  orderStatisticalCount(): Promise<OrderStatisticalCountModel> {
+    return this.userApi.orderStatisticalCount();
+  }
+
+  imLogin(body: JsonMap): Promise<string> {
+    return this.userApi.imLogin(body);
+  }
+
+  yunxinUpdateInfo(accid?: string | null, name?: string | null, icon?: string | null): Promise<unknown> {
+    return this.userApi.yunxinUpdateInfo(accid, name, icon);
+  }
+
+  getuiBandUser(body: JsonMap): Promise<string> {
+    return this.userApi.getuiBandUser(body);
   }
 
   async asyncSaveUser(name: string, email: string): Promise<UserEntity | undefined> {

@@ -10,6 +10,7 @@ import { resetTestClient, startTestClient, TEST_NOW } from '@/test/dioClientTest
 import { SettingsController } from '@/features/account/SettingsController';
 import { UserController } from '@/features/account/UserController';
 import { EditMobileController } from './EditMobileController';
+import { UserApi } from '@/data/api/UserApi';
 
 const NEW_PHONE = '13912345678';
 
@@ -21,7 +22,7 @@ async function memberChange() {
       [StorageKeys.authTokenExpireAt]: TEST_NOW + 86_400_000,
     },
   });
-  const repository = new UserRepositoryImpl(started.client.apiManager.userApi);
+  const repository = new UserRepositoryImpl(new UserApi(started.dio, ''));
   const users = new UserController(repository);
   const ownToast = vi.fn();
   const settings = new SettingsController(

@@ -15,6 +15,7 @@ import { settingsDeps } from '@/test/settingsDeps';
 import { SettingsController } from './SettingsController';
 import { UserController } from './UserController';
 import { seedTime } from '@/mock/seedTime';
+import { UserApi } from '@/data/api/UserApi';
 
 const DAY_MS = 86_400_000;
 const NETWORK_FAILURE = '网络连接失败，请检查网络连接';
@@ -42,7 +43,7 @@ async function memberSession(deviceUuid = 'device-1') {
     },
     deviceUuid: () => deviceUuid,
   });
-  const userApi = started.client.apiManager.userApi;
+  const userApi = new UserApi(started.dio, '');
   const users = new UserController(new UserRepositoryImpl(userApi));
   await users.getCurrentUserInfo();
   const im = new FakeImKit();

@@ -156,7 +156,7 @@ function countersWith(deps: Partial<UserControllerDeps> = {}) {
   im.account = REGISTERED.id;
   const imInit = new ImInitService({
     im,
-    userApi: () => {
+    imAccounts: () => {
       throw new Error('no backend call expected');
     },
     storage: () => ({ putString: () => Promise.resolve() }),

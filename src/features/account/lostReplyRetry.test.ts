@@ -38,6 +38,9 @@ import { ReportController } from '@/features/common/ReportController';
 import { readReportInput } from '@/features/common/reportInput';
 import { SettingsController } from './SettingsController';
 import { UserController } from './UserController';
+import { UserApi } from '@/data/api/UserApi';
+import { CommonApi } from '@/data/api/CommonApi';
+import { CommonRepositoryImpl } from '@/data/repositories/CommonRepositoryImpl';
 
 const USER = MOCK_REGISTERED_USER_ID;
 
@@ -175,7 +178,7 @@ describe('a create whose reply was lost, retried by the user', () => {
     ['the cancellation request', 'system/client/user/cancel/:userId'],
   ])('files one account cancellation when %s lost its reply, and goes on to the status page', async (_step, path) => {
     const { client } = await memberClient();
-    const repository = new UserRepositoryImpl(client.apiManager.userApi);
+    const repository = new UserRepositoryImpl(new UserApi(client.dio, ''));
     const offAll = vi.fn();
     const settings = new SettingsController(
       settingsDeps({
@@ -207,8 +210,9 @@ describe('a create whose reply was lost, retried by the user', () => {
 
   it('takes one feedback, and the retry says it was taken', async () => {
     const { client } = await memberClient();
+    const common = new CommonRepositoryImpl(new CommonApi(client.dio, ''));
     const controller = new FeedbackController({
-      send: (body, requestId) => client.apiManager.commonApi.feedback(body, requestId),
+      send: (body, requestId) => common.feedback(body, requestId),
       storage: () => ({ getCache: () => undefined, saveCache: vi.fn() }),
       currentUserId: () => USER,
       toast: vi.fn(),
@@ -255,7 +259,7 @@ describe('a create whose reply was lost, retried by the user', () => {
 
   it('binds the new phone once, and the retry closes the page', async () => {
     const { client } = await memberClient();
-    const repository = new UserRepositoryImpl(client.apiManager.userApi);
+    const repository = new UserRepositoryImpl(new UserApi(client.dio, ''));
     const settings = new SettingsController(
       settingsDeps({ users: () => new UserController(repository), userRepository: () => repository, toast: vi.fn() }),
     );

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
@@ -47,7 +48,7 @@ import { showLogisticsDialog } from '@/features/order/LogisticsDialogWidget';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
-import { api, knownDeviceUuid } from '@/app/appRegistrations';
+import { knownDeviceUuid } from '@/app/appRegistrations';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
@@ -214,7 +215,7 @@ function registerProfilePages(container: Container, kit: PageKit): void {
       new ProfileController({
         currentUser: kit.currentUser,
         userStats: (userId) => container.find(CommunityRepository).getUserStats(userId),
-        orderCounts: () => api(container).userApi.orderStatisticalCount(),
+        orderCounts: () => container.find(UserRepository).orderStatisticalCount(),
         orders: () => container.find(OrderRepository),
         router: {
           goTo: (name) => void kit.router.goTo(name),
@@ -283,7 +284,7 @@ function registerServicePages(container: Container, kit: PageKit): void {
     FeedbackController,
     () =>
       new FeedbackController({
-        send: (body, requestId) => api(container).commonApi.feedback(body, requestId),
+        send: (body, requestId) => container.find(CommonRepository).feedback(body, requestId),
         storage: () => container.find(StorageController),
         currentUserId: kit.currentUserId,
         toast: kit.toast,
@@ -294,7 +295,7 @@ function registerServicePages(container: Container, kit: PageKit): void {
     InvitationFriendController,
     () =>
       new InvitationFriendController({
-        loadConfig: () => api(container).commonApi.getServiceCenterConfig(2),
+        loadConfig: () => container.find(CommonRepository).getServiceCenterConfig(2),
         imageSave: () => container.find(ImageSaveService),
         showShareSheet: ({ preview, sloganTop, sloganBottom, link }) =>
           showShareLayer({ shareCard: preview, title: sloganTop, subtitle: sloganBottom, shareUrl: link }),
@@ -307,7 +308,7 @@ function registerServicePages(container: Container, kit: PageKit): void {
     CustomerServiceController,
     () =>
       new CustomerServiceController({
-        loadConfig: () => api(container).commonApi.getServiceCenterConfig(1),
+        loadConfig: () => container.find(CommonRepository).getServiceCenterConfig(1),
         imageSave: () => container.find(ImageSaveService),
         launcher,
         toast: kit.toast,
@@ -317,7 +318,7 @@ function registerServicePages(container: Container, kit: PageKit): void {
     JoinChatGroupController,
     () =>
       new JoinChatGroupController({
-        loadGroups: () => api(container).commonApi.getChatGroupList(),
+        loadGroups: () => container.find(CommonRepository).getChatGroupList(),
         launcher,
         clipboard: new WebClipboard(),
         confirm: kit.confirm,

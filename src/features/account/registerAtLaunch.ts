@@ -1,4 +1,5 @@
-import { api, knownDeviceUuid } from '@/app/appRegistrations';
+import { knownDeviceUuid } from '@/app/appRegistrations';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { APP_WIDE } from '@/core/di/appWide';
@@ -24,7 +25,7 @@ export function registerAccountAtLaunch(container: Container, kit: PageKit): voi
       im: () => container.find(ImKitToken),
       events: container.find(EventBusService),
       session: {
-        msgSwitches: () => api(container).commonApi,
+        msgSwitches: () => container.find(CommonRepository),
         router: {
           // Before the navigator is bound (start-up) no page is current.
           currentRoute: () => (kit.router.isBound ? kit.router.currentRoute : ''),

@@ -45,7 +45,7 @@ async function setUp(options: { current?: string; presenter?: UpdateDialogPresen
   const storage = UnifiedStorageService.instance;
   const service = new UpdateCheckService({
     storage,
-    commonApi: repositoriesOver(envelopeTestClient(), { baseUrl: TEST_API_BASE }).common,
+    versions: repositoriesOver(envelopeTestClient(), { baseUrl: TEST_API_BASE }).common,
     appVersion: { version: options.current ?? '1.1.0', buildNumber: '1' },
     channel: () => 'official',
   });

@@ -42,7 +42,6 @@ import { readReportInput } from '@/features/common/reportInput';
 import { readUserProfileInput } from './userProfileInput';
 import { readVideoFeedInput } from './videoFeedInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
-import { api } from '@/app/appRegistrations';
 
 /** The community area: comment threads, posts and the report page, publishing, user profiles and the video feed. */
 export function registerCommunity(container: Container, kit: PageKit): void {
@@ -86,7 +85,7 @@ function postScreenDeps(container: Container, kit: PageKit) {
   return {
     ugc: container.find(CommunityRepository),
     makeThread: () => container.make(CommentController),
-    serviceCenterConfig: (id: number) => api(container).commonApi.getServiceCenterConfig(id),
+    serviceCenterConfig: (id: number) => container.find(CommonRepository).getServiceCenterConfig(id),
     commentInput: () => CommentInputController.instance(container),
     currentUser: () => user().currentUser,
     isCurrentUser: (id: string) => user().isCurrentUser(id),

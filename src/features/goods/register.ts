@@ -1,4 +1,5 @@
 import { RoutePath } from '@/core/router/RoutePath';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { EventBusService } from '@/core/services/EventBusService';
 import { StorageService } from '@/core/storage/StorageService';
@@ -17,7 +18,6 @@ import type { PageKit } from '@/features/common/pageKit';
 import { readGoodsDetailInput } from './goodsDetailInput';
 import { readSearchViewInput } from '@/features/search/searchViewInput';
 import { readIpThemePageInput } from '@/features/ipTheme/ipThemePageInput';
-import { api } from '@/app/appRegistrations';
 import { GoodsController } from '@/features/goods/GoodsController';
 import { GoodsDetailController } from '@/features/goods/GoodsDetailController';
 import { screenWidth } from '@/core/utils/screen/screen';
@@ -47,8 +47,8 @@ function registerGoodsPages(container: Container, kit: PageKit): void {
       new GoodsDetailController({
         input: readGoodsDetailInput(route?.arguments, route?.query ?? {}),
         goods: container.find(GoodsRepository),
-        textConfig: (id) => api(container).commonApi.textConfig(id),
-        serviceCenterConfig: (id) => api(container).commonApi.getServiceCenterConfig(id),
+        textConfig: (id) => container.find(CommonRepository).textConfig(id),
+        serviceCenterConfig: (id) => container.find(CommonRepository).getServiceCenterConfig(id),
         history: () => new HistoryStorage(container.find(StorageService)),
         ensureLoggedIn: kit.ensureLoggedIn,
         router: {

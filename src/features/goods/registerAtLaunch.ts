@@ -1,4 +1,3 @@
-import { api } from '@/app/appRegistrations';
 import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar';
@@ -65,7 +64,7 @@ export function registerGoodsAtLaunch(container: Container, kit: PageKit): void 
         statusBar: new CapacitorStatusBar(),
         router: { login: () => kit.router.login(), goTo: (route) => void kit.router.goTo(route) },
         storage: () => container.find(StorageService),
-        bannerItems: () => api(container).commonApi.getMainConfigList({}),
+        bannerItems: () => container.find(CommonRepository).getMainConfigList({}),
         exitApp: () => PlatformUtils.exitApp(),
         // Found when the check starts: the update controller goes with the page that made it.
         checkForUpdate: () => container.find(UpdateController).checkForUpdate(),

@@ -7,7 +7,6 @@ import { Container } from '@/core/di/Container';
 import { registerLaunchPage } from '@/app/appWiring';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { Logger } from '@/core/logger/Logger';
-import { ApiManager } from '@/core/network/ApiManager';
 import { FakeCommonBridge } from '@/test/fakes/FakeCommonBridge';
 import { MemorySecureKey } from '@/core/platform/secureKey/MemorySecureKey';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -31,6 +30,8 @@ import { IpThemeModel } from '@/data/models/IpThemeModel';
 import { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import { UserModel } from '@/data/models/UserModel';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
+import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
@@ -131,7 +132,8 @@ async function appContainer() {
   container.put(IpThemeRepository, {
     getUserIpList: () => Promise.resolve([new IpThemeModel({ id: '1', requiredStatus: 1 })]),
   } as unknown as IpThemeRepository);
-  container.put(ApiManager, api as unknown as ApiManager);
+  container.put(CommonRepository, api.common as unknown as CommonRepository);
+  container.put(CommunityRepository, api.ugc as unknown as CommunityRepository);
   container.put(DeepLinkService, deepLinks as unknown as DeepLinkService);
   container.lazyPut(PushService, () => {
     pushLookups();

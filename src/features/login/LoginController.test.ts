@@ -21,6 +21,7 @@ import { BIND_WECHAT, LoginController } from './LoginController';
 import { GlobalLoginCountdown } from './GlobalLoginCountdown';
 import { KNOB_TRAVEL } from './sliderGeometry';
 import { UserController } from '@/features/account/UserController';
+import { UserApi } from '@/data/api/UserApi';
 
 /** A number typed, the agreement ticked and a code sent: the code page is open. */
 async function onCodePage(login = fakeLogin()) {
@@ -335,7 +336,7 @@ describe('LoginController against the mock backend', () => {
   it('sends the code behind the slider and logs the registered member in', async () => {
     vi.useRealTimers();
     const started = await startTestClient({ deviceUuid: () => 'device-1' });
-    const userApi = started.client.apiManager.userApi;
+    const userApi = new UserApi(started.dio, '');
     const users = new UserController(new UserRepositoryImpl(userApi));
     const router = {
       goToVerificationCodePage: vi.fn(() => Promise.resolve()),

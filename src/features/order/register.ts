@@ -1,4 +1,6 @@
 import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CapacitorAppState } from '@/core/platform/app/CapacitorAppState';
 import { RoutePath } from '@/core/router/RoutePath';
 import { AppDialog } from '@/ui/AppDialog';
@@ -18,7 +20,6 @@ import { ScoreSignDetailController } from '@/features/points/ScoreSignDetailCont
 import { ImagePickerController } from '@/features/afterSales/ImagePickerController';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
-import { api } from '@/app/appRegistrations';
 import { OrderCreationController } from '@/features/order/OrderCreationController';
 import {
   ORDER_CONTROLLER_TAG,
@@ -43,8 +44,8 @@ function registerOrderPage(container: Container, kit: PageKit): void {
     input,
     orders: container.find(OrderRepository),
     payment: container.find(PaymentService),
-    textConfig: (id) => api(container).commonApi.textConfig(id),
-    defaultAddress: () => api(container).addressApi.getIsDefaultAddress(),
+    textConfig: (id) => container.find(CommonRepository).textConfig(id),
+    defaultAddress: () => container.find(AddressRepository).getIsDefaultAddress(),
     router: {
       currentRoute: () => kit.router.currentRoute,
       goTo: (route, args) => kit.router.goToUnlisted(route, args),
@@ -62,7 +63,7 @@ function registerOrderPage(container: Container, kit: PageKit): void {
         ...page,
         payment: container.find(PaymentService),
         appState: new CapacitorAppState(),
-        orderSwitch: () => api(container).commonApi.getOrderSwitch(),
+        orderSwitch: () => container.find(CommonRepository).getOrderSwitch(),
         currentPhone: () => container.find(UserController).currentUser.phone,
         router: {
           ...page.router,

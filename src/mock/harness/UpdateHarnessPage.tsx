@@ -1,12 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher/FakeUrlLauncher';
 import { FakeWeChat } from '@/core/platform/wechat/FakeWeChat';
-import { ApiManager } from '@/core/network/ApiManager';
+import { useContainer } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { ShareService } from '@/core/services/ShareService';
 import { UpdateCheckService } from '@/core/services/UpdateCheckService';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { ImageModel } from '@/data/models/ImageModel';
+import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { UpdateInfo } from '@/data/models/UpdateInfo';
 import { VisualModuleConfigVo } from '@/data/models/VisualModuleConfigVo';
 import { UpdateController } from '@/features/common/UpdateController';
@@ -85,6 +86,7 @@ export default function UpdateHarnessPage() {
   const [marketInstalled, setMarketInstalled] = useState(false);
   const [events, setEvents] = useState<string[]>([]);
   const note = (event: string) => setEvents((list) => [...list, event]);
+  const container = useContainer();
   const [presentUpdate] = useState(() => updateDialogPresenter(share));
   // The real check against the mock backend (1.1.6), for an app that is still at 1.1.0.
   const [controller] = useState(
@@ -92,7 +94,7 @@ export default function UpdateHarnessPage() {
       new UpdateController(
         new UpdateCheckService({
           storage: UnifiedStorageService.instance,
-          commonApi: ApiManager.instance.commonApi,
+          versions: container.find(CommonRepository),
           appVersion: { version: '1.1.0', buildNumber: '1' },
           channel: () => 'official',
         }),

@@ -30,7 +30,7 @@ describe("the mock build's IM", () => {
     const userApi = loggedInUserApi();
     const service = new ImInitService({
       im,
-      userApi: () => userApi,
+      imAccounts: () => userApi,
       storage: () => ({ putString: () => Promise.resolve() }),
       pushClientId: () => 'cid-mock-1',
       currentUser: () => ({ id: MOCK_REGISTERED_USER_ID, userType: 1 }),

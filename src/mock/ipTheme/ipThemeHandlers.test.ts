@@ -4,13 +4,14 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { IpThemeRepositoryImpl } from '@/data/repositories/IpThemeRepositoryImpl';
 import { createMockUser, issueMockToken, MOCK_REGISTERED_USER_ID } from '@/mock/auth/authFixtures';
 import { MOCK_IP_THEME_IDS, MOCK_REQUIRED_IP_THEME_IDS } from './ipThemeFixtures';
+import { IpThemeApi } from '@/data/api/IpThemeApi';
 
 const { starlight, meow, forest, mecha } = MOCK_IP_THEME_IDS;
 
 async function repositoryFor(userId: string): Promise<IpThemeRepositoryImpl> {
   const { token } = issueMockToken(userId);
   const { client, storage } = await startTestClient({ stored: { [StorageKeys.authToken]: token } });
-  return new IpThemeRepositoryImpl(client.apiManager.ipThemeApi, () => storage);
+  return new IpThemeRepositoryImpl(new IpThemeApi(client.dio, ''), () => storage);
 }
 
 afterEach(() => resetTestClient());
