@@ -114,7 +114,18 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/data/api/*', '**/data/api/*'], message: 'Reach the backend through a repository in data/repositories/.' }] },
+        {
+          patterns: [
+            { group: ['@/data/api/*', '**/data/api/*'], message: 'Reach the backend through a repository in data/repositories/.' },
+            {
+              group: ['**/appRegistrations'],
+              importNames: ['ApiManager'],
+              // The lookup needs the class itself; a type names the chunk's shape only.
+              allowTypeImports: true,
+              message: 'The REST clients serve the repositories only: reach the backend through a repository.',
+            },
+          ],
+        },
       ],
     },
   },
