@@ -121,6 +121,8 @@ export default tseslint.config(
             {
               group: ['**/appRegistrations'],
               importNames: ['ApiManager'],
+              // The lookup needs the class itself; a type names the chunk's shape only.
+              allowTypeImports: true,
               message: 'The REST clients serve the repositories only: reach the backend through a repository.',
             },
           ],
