@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /** The composition root's file that builds the REST clients under the repositories. */
-const restClientWiring = ['src/app/appRegistrations.ts'];
+const restClientWiring = ['src/app/ApiManager.ts', 'src/app/appRegistrations.ts'];
 
 const reactModules = ['react', 'react-dom', 'react-dom/*', 'mobx-react-lite', 'react-i18next', 'antd-mobile', 'antd-mobile/*'];
 
@@ -119,7 +119,7 @@ export default tseslint.config(
           patterns: [
             { group: ['@/data/api/*', '**/data/api/*'], message: 'Reach the backend through a repository in data/repositories/.' },
             {
-              group: ['**/appRegistrations'],
+              group: ['**/ApiManager'],
               importNames: ['ApiManager'],
               // The lookup needs the class itself; a type names the chunk's shape only.
               allowTypeImports: true,

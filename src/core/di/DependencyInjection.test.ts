@@ -127,7 +127,7 @@ import { NOTIFY_SWITCHES } from '@/features/account/NotifySwitches';
 import { AddressEditController } from '@/features/address/AddressEditController';
 import { OrderAddressController } from '@/features/address/OrderAddressController';
 import { VisualModuleActionHandler } from '@/features/explore/VisualModuleActionHandler';
-import { ApiManager } from '@/app/appRegistrations';
+import { ApiManager } from '@/app/ApiManager';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { InjectionToken } from './InjectionToken';
 import { DependencyInjection } from './DependencyInjection';
