@@ -2,6 +2,10 @@ import { lazy, type ComponentType } from 'react';
 import { lazyOnce, loadOnce } from '@/core/router/loadOnce';
 import { R } from '@/core/resources/R';
 import { RoutePath } from '@/core/router/RoutePath';
+import { loadMineTab } from '@/features/account/tabPage';
+import { loadPublishTab } from '@/features/community/tabPage';
+import { loadExploreGoodsTab, loadExploreHomeTab } from '@/features/explore/tabPages';
+import { loadMessageTab } from '@/features/message/tabPage';
 
 /** One tab of the main page. */
 export interface MainTab {
@@ -20,12 +24,8 @@ export interface MainTab {
   readonly page?: ComponentType;
 }
 
-const exploreHomeTab = loadOnce(() =>
-  import('@/features/explore/ExplorePage').then((m) => m.ExploreHomeTab),
-);
-const exploreGoodsTab = loadOnce(() =>
-  import('@/features/explore/ExplorePage').then((m) => m.ExploreGoodsTab),
-);
+const exploreHomeTab = loadOnce(loadExploreHomeTab);
+const exploreGoodsTab = loadOnce(loadExploreGoodsTab);
 
 /**
  * Loads the page of the tab the main page opens on (and its sibling, the same chunk), so the first
@@ -59,7 +59,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
   {
     route: RoutePath.publishPage,
     pageKey: 'publish_tab',
-    page: lazy(() => import('@/features/community/PublishPage')),
+    page: lazy(loadPublishTab),
   },
   {
     route: RoutePath.messagePage,
@@ -67,7 +67,7 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabMessage,
     selectedIcon: R.images.icHomeTabMessageSelected,
     pageKey: 'message_tab',
-    page: lazy(() => import('@/features/message/MessagePage')),
+    page: lazy(loadMessageTab),
   },
   {
     route: RoutePath.profilePage,
@@ -75,6 +75,6 @@ export const mainTabs: readonly MainTab[] = Object.freeze([
     icon: R.images.icHomeTabMine,
     selectedIcon: R.images.icHomeTabMineSelected,
     pageKey: 'profile_tab',
-    page: lazy(() => import('@/features/account/Profile11Page')),
+    page: lazy(loadMineTab),
   },
 ]);

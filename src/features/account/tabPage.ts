@@ -1,0 +1,2 @@
+/** The mine tab of the main page: a load of its own chunk. */
+export const loadMineTab = () => import('./Profile11Page');

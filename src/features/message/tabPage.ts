@@ -1,0 +1,2 @@
+/** The message page as the main page's tab: a load of its own chunk. */
+export const loadMessageTab = () => import('./MessagePage');
