@@ -25,8 +25,8 @@ type ClientName = keyof typeof REST_CLIENTS;
 type RestClients = { readonly [K in ClientName]: InstanceType<(typeof REST_CLIENTS)[K]> };
 
 /**
- * Holds one of each REST client, all sharing the app's HTTP client. Only the repositories the wiring builds are
- * built over them: everything else reaches the backend through a repository.
+ * Holds one of each REST client, all sharing the app's HTTP client. Only the repositories that the
+ * wiring builds are made over them: everything else reaches the backend through a repository.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the accessors are defined below
 export class ApiManager {
