@@ -72,8 +72,7 @@ export default tseslint.config(
     },
   },
   {
-    // Pages, and the gallery's usage example, which shows the gallery page itself.
-    files: ['src/features/**/*Page.tsx', 'src/features/devtools/ImageGalleryUsageExample.tsx', 'src/app/routePages.ts'],
+    files: ['src/features/**/*Page.tsx', 'src/app/routePages.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
-import { ImageGalleryPage } from '@/features/common/ImageGalleryPage';
+import { loadImageGalleryPage } from '@/features/common/pageLoaders';
 import { ImageGalleryNavigator } from '@/features/common/ImageGalleryNavigator';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import styles from './DemoPage.module.css';
@@ -45,8 +45,10 @@ ImageGalleryNavigator.toWithParametersSingleUrl({ imageUrl, initialIndex: 0 });
   ['4. 退出方式', `// 点击右上角关闭按钮退出\n// 点击空白区域退出（仅在未缩放时）\n// 不支持返回键退出`],
 ];
 
-function testDirectParams(): void {
+async function testDirectParams(): Promise<void> {
   const urls = samplePictures([1, 2, 3]);
+  // The gallery is a chunk of its own; the demo shows it once that has loaded.
+  const { ImageGalleryPage } = await loadImageGalleryPage();
   void AppRouter.pushPage({
     name: RoutePath.imageGalleryPage,
     component: () => <ImageGalleryPage imageUrls={urls} initialIndex={1} title="直接传参测试" />,
@@ -73,7 +75,7 @@ export function ImageGalleryUsageExample() {
       ))}
       <h3 className={styles.heading}>测试按钮</h3>
       <div className={styles.buttonRow}>
-        <DemoButton label="直接传参" onClick={testDirectParams} />
+        <DemoButton label="直接传参" onClick={() => void testDirectParams()} />
         <DemoButton label={ARGUMENTS_LABEL} onClick={testArguments} />
       </div>
     </DemoFrame>
