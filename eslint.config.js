@@ -70,7 +70,7 @@ export default tseslint.config(
   },
   {
     // Pages, and the gallery's usage example, which shows the gallery page itself.
-    files: ['src/features/**/*Page.tsx', 'src/features/devtools/ImageGalleryUsageExample.tsx', 'src/app/routePages.ts'],
+    files: ['src/features/**/*Page.tsx', 'src/features/devtools/ImageGalleryUsageExample.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
