@@ -72,7 +72,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/features/**/*Page.tsx', 'src/app/routePages.ts'],
+    files: ['src/features/**/*Page.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -204,7 +204,7 @@ export default defineConfig(({ command, mode }) => ({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'e2e/support/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test/developerToolsGlobal.ts', 'src/test/setupTests.ts'],
+    setupFiles: ['src/test/developerToolsGlobal.ts', 'src/test/routeTableBinding.ts', 'src/test/setupTests.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },

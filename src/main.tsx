@@ -1,4 +1,6 @@
 import '@/core/storage/earlyStorageRead';
+// Before any module that reads a route name as it loads.
+import '@/app/routeBinding';
 // The first screen is the entry's own, not a wave of small files fetched and compiled one by one: the
 // launch page, which every start opens first, and with it the privacy card and the overlay layer. The
 // route table still opens it as it opens every page; its load then finds it here.
@@ -18,7 +20,7 @@ import { afterFirstPage } from '@/core/router/afterFirstPage';
 import { appNavigator, appRouteObserver } from '@/core/router/appNavigator';
 import { NavigationHistoryObserver } from '@/core/router/NavigationHistoryObserver';
 import { RoutePath } from '@/core/router/RoutePath';
-import { bindRoutePages, preloadRoute } from '@/core/router/RoutePages';
+import { preloadRoute } from '@/core/router/RoutePages';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { UserEntityAdapter } from '@/domain/entities/UserEntityAdapter';
 import { startNavigation } from '@/core/router/startNavigation';
@@ -26,7 +28,6 @@ import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { appOverlay } from '@/ui/overlay/appOverlay';
 import { loginGlobalCleanup } from '@/features/login/GlobalLoginCountdown';
 import { appWiring, registerCommentInput } from '@/app/appWiring';
-import { routePages } from '@/app/routePages';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
@@ -69,8 +70,6 @@ async function main(): Promise<void> {
   // failing call is only answered.
   void applyStartupSystemUi(new CapacitorSystemUi());
 
-  // The router knows the route names; the pages they open are handed to it here.
-  bindRoutePages(routePages);
   appNavigator.register(AppRouter.routes);
   // Part of the entry, so this load only looks it up; loaded before the first render, the page draws in it.
   const firstPage = preloadRoute(INITIAL_ROUTE);

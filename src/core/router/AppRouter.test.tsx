@@ -18,8 +18,6 @@ import { NotFoundPage } from './NotFoundPage';
 import { RouteObserver } from './RouteObserver';
 import { RoutePath } from './RoutePath';
 import { routeSpecs } from './routeTable';
-import { bindRoutePages, pageOf } from './RoutePages';
-import { routePages } from '@/app/routePages';
 import { StackNavigator } from './StackNavigator';
 
 const GUARDED: readonly string[] = [
@@ -76,11 +74,7 @@ function renderAt(navigator: StackNavigator) {
 }
 
 describe('route table', () => {
-  bindRoutePages(routePages);
-  const built = routeSpecs.flatMap(([name]) => {
-    const spec = pageOf(name);
-    return spec ? [[name, spec.page, spec] as const] : [];
-  });
+  const built = routeSpecs().map(([name, spec]) => [name, spec.page.page, spec.page] as const);
 
   it.each(built)('%s opens its own page, the lazily loaded %s', async (name, page, spec) => {
     const { navigator } = setup();
@@ -106,7 +100,9 @@ describe('route table', () => {
     renderAt(navigator);
     expect(screen.getByRole('heading', { name: NOT_FOUND_TITLE })).toBeVisible();
     expect(screen.getByText('/no_such_page')).toBeVisible();
-    expect(GeneratedAppRoutes.routes.filter((r) => r.pending).map((r) => r.name)).toEqual([]);
+    expect(
+      GeneratedAppRoutes.routes.filter((r) => r.component === NotFoundPage || !r.page).map((r) => r.name),
+    ).toEqual([]);
   });
 
   it('reaches every route through RoutePath, each once', () => {
@@ -118,20 +114,24 @@ describe('route table', () => {
       }
     };
     walk(RoutePath);
-    expect(reached.sort()).toEqual(routeSpecs.map(([name]) => name).sort());
+    expect(reached.sort()).toEqual(
+      routeSpecs()
+        .map(([name]) => name)
+        .sort(),
+    );
   });
 
   it('hands an outside link exactly these keys, for exactly these routes', () => {
     expect(Object.entries(GeneratedRouteParams)).toEqual([
       ['/order/order_creation_page', ['order_id_key']],
       ['/order/logistics_detail_page', ['company', 'orderNo', 'waybillNumber']],
+      ['/common/report_page', ['reportedId', 'id', 'reportedType']],
       ['/video_feed_page', ['ugc_post_id_key']],
       ['/post_detail_page', ['postId', 'ugc_post_id_key', 'topParentCommentIdKey', 'postTopCommentIdKey']],
-      ['/search/search_page', ['keyword']],
-      ['/common/report_page', ['reportedId', 'id', 'reportedType']],
-      ['/goods/goods_detail_page', ['goodsId']],
-      ['/explore_page', ['ipThemeId', 'navigationType']],
       ['/user_profile_page', ['userId']],
+      ['/goods/goods_detail_page', ['goodsId']],
+      ['/search/search_page', ['keyword']],
+      ['/explore_page', ['ipThemeId', 'navigationType']],
     ]);
   });
 

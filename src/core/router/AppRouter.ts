@@ -55,7 +55,6 @@ export interface BackOptions {
 }
 
 const LOGIN_DELAY_MS = 100;
-const GOODS_DETAIL = RoutePath.goods.goodsDetailPage;
 
 function trace(operation: string): void {
   Logger.info(`[AppRouter] -> ${operation}`);
@@ -210,12 +209,13 @@ export class AppRouter {
   /** A chain of detail pages opened from one another never holds more than two in a row. */
   static goToGoodsDetailPage(goods: GoodsModel): void {
     trace('goToGoodsDetailPage');
+    const detail = RoutePath.goods.goodsDetailPage;
     const history = AppRouter.bound().historyObserver.history;
     const n = history.length;
-    if (n > 2 && history[n - 1] === GOODS_DETAIL && history[n - 2] === GOODS_DETAIL) {
-      void AppRouter.replace(GOODS_DETAIL, goods);
+    if (n > 2 && history[n - 1] === detail && history[n - 2] === detail) {
+      void AppRouter.replace(detail, goods);
     } else {
-      void AppRouter.goTo(GOODS_DETAIL, { arguments: goods, preventDuplicates: false });
+      void AppRouter.goTo(detail, { arguments: goods, preventDuplicates: false });
     }
   }
 

@@ -1,4 +1,4 @@
-import { routeSpecs, type RouteName } from './routeTable';
+import { derivedFromTable, routeSpecs, type RouteName } from './routeTable';
 
 /** "order_paid_page" → "orderPaidPage". */
 type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
@@ -44,5 +44,8 @@ function groups(names: readonly string[]): RoutePathGroups {
   return freeze(root) as unknown as RoutePathGroups;
 }
 
-/** Every route name of the app; names inside a folder are reached through that folder's group. */
-export const RoutePath: RoutePathGroups = groups(routeSpecs.map(([name]) => name));
+/**
+ * Every route name of the app; names inside a folder are reached through that folder's group. Made
+ * from the table start-up binds first; read before that, it throws.
+ */
+export const RoutePath: RoutePathGroups = derivedFromTable(() => groups(routeSpecs().map(([name]) => name)));

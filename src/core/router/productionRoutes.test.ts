@@ -1,10 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const ROUTE_PAGES = path.join(SRC, 'app', 'routePages.ts');
+const FEATURES = path.join(SRC, 'features');
 const UI_FOLDERS = [path.join(SRC, 'features'), path.join(SRC, 'ui')];
 /** The page code that looks controllers up: the pages, their widgets and hooks, not the controllers. */
 const PAGE_CODE = /(\.tsx|[\\/]use[A-Z]\w*\.ts)$/;
@@ -70,14 +70,17 @@ function controllerKeysOf(pageFile: string): Set<string> {
   return keys;
 }
 
-/** The page module of each route, as the source of the route's pages names it. */
+/** The page module of each route, as its feature's list of routes names it. */
 function pageFiles(): Map<string, string> {
-  const text = readFileSync(ROUTE_PAGES, 'utf8');
   const files = new Map<string, string>();
-  const entry = /'(\/[^']+)':\s*built\(\s*'[^']+',\s*\(\)\s*=>\s*import\('([^']+)'\)/g;
-  for (const [, name = '', specifier = ''] of text.matchAll(entry)) {
-    const file = resolveSpecifier(specifier, ROUTE_PAGES);
-    if (file) files.set(name, file);
+  const entry = /'(\/[^']+)':\s*route\(\{\s*page:\s*built\(\s*'[^']+',\s*\(\)\s*=>\s*import\('([^']+)'\)/g;
+  for (const feature of readdirSync(FEATURES)) {
+    const routes = path.join(FEATURES, feature, 'routes.ts');
+    if (!existsSync(routes)) continue;
+    for (const [, name = '', specifier = ''] of readFileSync(routes, 'utf8').matchAll(entry)) {
+      const file = resolveSpecifier(specifier, routes);
+      if (file) files.set(name, file);
+    }
   }
   return files;
 }
@@ -87,6 +90,10 @@ async function productionApp() {
   vi.resetModules();
   for (const method of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, method).mockImplementation(() => {});
+  // Bound first, as the start binds it: modules read route names as they load.
+  const { bindRouteTable } = await import('@/core/router/routeTable');
+  const { routeTable } = await import('@/app/routeTable');
+  bindRouteTable(routeTable);
   const { UnifiedStorageService } = await import('@/core/storage/UnifiedStorageService');
   const { MemoryBoxStore } = await import('@/core/storage/MemoryBoxStore');
   const { MemorySecureKey } = await import('@/core/platform/secureKey/MemorySecureKey');
@@ -94,8 +101,6 @@ async function productionApp() {
   const { Container } = await import('@/core/di/Container');
   const { DependencyInjection } = await import('@/core/di/DependencyInjection');
   const { appWiring } = await import('@/app/appWiring');
-  const { bindRoutePages } = await import('@/core/router/RoutePages');
-  const { routePages } = await import('@/app/routePages');
   const { AppRouter } = await import('@/core/router/AppRouter');
   await UnifiedStorageService.initializeService({
     boxStore: new MemoryBoxStore(),
@@ -103,7 +108,6 @@ async function productionApp() {
   });
   EnvironmentConfig.init();
   const container = new Container();
-  bindRoutePages(routePages);
   await DependencyInjection.init(container, appWiring);
   await DependencyInjection.loadPages(container);
   return {

@@ -7,12 +7,13 @@ import { RoutePath } from './RoutePath';
 const SRC = join(import.meta.dirname, '../..');
 
 /**
- * Where a route name may stand as text: the route module itself, the binding of those names to the
- * pages (its keys are typed by the route names, so a misspelt one fails the type check), tests (they
- * check the names the app navigates by), and the mock backend, whose fixtures are the server's data
- * (link targets).
+ * Where a route name may stand as text besides its feature's list of routes: tests (they check the
+ * names the app navigates by), and the mock backend, whose fixtures are the server's data (link
+ * targets).
  */
-const EXEMPT = /^(core\/router\/|mock\/|test\/|app\/routePages\.ts$)|\.test\.tsx?$/;
+const EXEMPT = /^(mock\/|test\/)|\.test\.tsx?$/;
+/** Each feature's list of its routes, where each of its names is spelled once. */
+const ROUTE_LIST = /^features\/[^/]+\/routes\.ts$/;
 
 /**
  * The developer pages, which `RoutePath` lacks in the builds without the developer tools: the demo
@@ -54,7 +55,7 @@ function namesIn(fileName: string, code: string, names: ReadonlySet<string>): st
 /** Every "file: name" spelling of a route name outside the exempt places, once per file and name. */
 function spellings(names: ReadonlySet<string>): string[] {
   const found = sourceFiles(SRC)
-    .filter((file) => !EXEMPT.test(file))
+    .filter((file) => !EXEMPT.test(file) && !ROUTE_LIST.test(file))
     .flatMap((file) =>
       namesIn(file, readFileSync(join(SRC, file), 'utf8'), names)
         .filter((name) => !(file === DEMO_HUB && DEVELOPER_PAGE.test(name)))
@@ -63,11 +64,26 @@ function spellings(names: ReadonlySet<string>): string[] {
   return [...new Set(found)].sort();
 }
 
+/** Each name with every place a feature's list of routes spells it, once per spelling. */
+function listings(names: ReadonlySet<string>): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const file of sourceFiles(SRC).filter((name) => ROUTE_LIST.test(name)))
+    for (const name of namesIn(file, readFileSync(join(SRC, file), 'utf8'), names))
+      found.set(name, [...(found.get(name) ?? []), file]);
+  return found;
+}
+
 describe('route names', () => {
   const names = new Set(routeNames(RoutePath));
 
-  it('are spelled only in the route module; the rest of the app uses RoutePath', () => {
+  it("are spelled only in their features' lists of routes; the rest of the app uses RoutePath", () => {
     expect(spellings(names)).toEqual([]);
+  });
+
+  it("are each spelled once, in one feature's list of routes", () => {
+    const listed = listings(names);
+    const notOnce = [...names].filter((name) => listed.get(name)?.length !== 1);
+    expect(notOnce.map((name) => `${name}: ${(listed.get(name) ?? []).join(', ')}`)).toEqual([]);
   });
 
   it.each([

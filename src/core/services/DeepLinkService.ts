@@ -12,7 +12,9 @@ import { WebViewUtils } from '@/core/utils/WebViewUtils';
 const TAG = 'DeepLinkService';
 const UNIVERSAL_LINK = '/s/ulink';
 const APP_SCHEME = 'lumora:';
-const TAB_ROUTES = new Set<string>([RoutePath.goodsPage, RoutePath.messagePage, RoutePath.profilePage]);
+/** The tabs of the main page a link may open. */
+const isTabRoute = (route: string) =>
+  [RoutePath.goodsPage, RoutePath.messagePage, RoutePath.profilePage].some((tab) => tab === route);
 
 // A link comes from anyone (a QR code, a web page) and may be of any length: its lines are cut.
 const info = (message: string) => Logger.info(cutForLog(message), { tag: TAG });
@@ -245,7 +247,7 @@ export class DeepLinkService {
     } else if (route === RoutePath.explorePage) {
       AppRouter.backHomePage();
       void AppRouter.goTo(RoutePath.explorePage, { arguments: args });
-    } else if (TAB_ROUTES.has(route)) {
+    } else if (isTabRoute(route)) {
       void AppRouter.offAll(RoutePath.mainPage, { arguments: { targetTab: route, ...args } });
     } else if (isRouteName(route) && AppRouter.isRegistered(route)) {
       void AppRouter.goTo(route, { arguments: args });

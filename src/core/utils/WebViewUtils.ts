@@ -1,9 +1,7 @@
 import { Logger } from '@/core/logger/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
-import type { WebViewArguments } from '@/core/router/routeTable';
 
-/** The route arguments of the web view page. */
 const TAG = 'WebViewUtils';
 const PRIVACY_PATH = '/privacy.html';
 const USER_AGREEMENT_PATH = '/userAgree.html';
@@ -14,11 +12,8 @@ export class WebViewUtils {
   static openWebView(url: string, options: { title?: string | null } = {}): void {
     const title = options.title;
     Logger.info(`openWebView: ${url} title: ${title ?? 'null'} replace: false`, { tag: TAG });
-    const args: WebViewArguments = {
-      url: WebViewUtils.addTimestampToUrl(WebViewUtils.normalizeUrl(url)),
-      title,
-    };
-    void AppRouter.goTo(RoutePath.common.webviewPage, { arguments: args });
+    const address = WebViewUtils.addTimestampToUrl(WebViewUtils.normalizeUrl(url));
+    void AppRouter.goTo(RoutePath.common.webviewPage, { arguments: { url: address, title } });
   }
 
   /** Trimmed; a bare host or path gets "https://", a scheme-relative one "https:". */

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AddressEditArguments } from '@/core/router/routeTable';
+import type { AddressEditArguments } from './addressEditInput';
 import { AddressModel } from '@/data/models/AddressModel';
 import {
   MOCK_DEFAULT_ADDRESS_ID,

@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AddressModel } from '@/data/models/AddressModel';
 import type { AddressRepository } from '@/data/repositories/AddressRepository';
-import type { AddressEditArguments } from '@/core/router/routeTable';
+import type { AddressEditArguments } from './addressEditInput';
 
 const TAG = 'OrderAddressController';
 

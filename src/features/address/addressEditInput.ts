@@ -2,6 +2,12 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { AddressModel } from '@/data/models/AddressModel';
 
+/** What the address editor reads: edit mode and, when editing, the address to change. */
+export interface AddressEditArguments {
+  isEdit?: boolean | null;
+  address?: AddressModel | null;
+}
+
 const TAG = 'AddressEditController';
 
 /** What the address editor opens for. */

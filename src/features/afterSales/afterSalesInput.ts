@@ -1,6 +1,11 @@
 import { OrderModel } from '@/data/models/OrderModel';
 import { SAMPLE_AFTER_SALES_ORDER } from './sampleOrder';
 
+/** The order an after-sales page is about; without one the page shows a sample order. */
+export interface AfterSalesPageArguments {
+  order_key?: OrderModel;
+}
+
 /** What an after-sales page opens with: its order, or a refusal of what was handed over. */
 export type AfterSalesInput = { readonly order: OrderModel } | { readonly refused: true };
 

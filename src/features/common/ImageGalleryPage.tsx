@@ -7,7 +7,7 @@ import { CapacitorFileSystem } from '@/core/platform/filesystem/CapacitorFileSys
 import { CapacitorGallerySaver } from '@/core/platform/gallery/CapacitorGallery';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useRouteArguments, useRouteQuery } from '@/core/router/RouteContext';
-import type { ImageGalleryArguments } from '@/core/router/routeTable';
+import type { ImageGalleryArguments } from './ImageGalleryNavigator';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { dw } from '@/core/utils/screen/screen';

@@ -7,6 +7,20 @@ import { PostDetailModel } from '@/data/models/PostDetailModel';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { UserModel } from '@/data/models/UserModel';
 
+/** The reported goods item, user or post: its id and kind, or the model itself (alone or among a map's values). */
+export type ReportPageArguments =
+  | {
+      reportedId?: string | number;
+      id?: string | number;
+      reportedType?: number | string;
+      [key: string]: unknown;
+    }
+  | UserModel
+  | PostDetailModel
+  | UgcPostModel
+  | GoodsModel
+  | undefined;
+
 const TAG = 'ReportController';
 
 /** Kinds of reported target, sent as they are. */

@@ -1,3 +1,9 @@
+/** The in-app browser's address and its title. */
+export interface WebViewArguments {
+  url: string;
+  title?: string | null;
+}
+
 /** What a web view page opens: an address, and a title to show until the page names itself. */
 export interface WebViewPageInput {
   readonly url: string;

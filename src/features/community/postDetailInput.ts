@@ -4,6 +4,19 @@ import { anyValueText, type JsonMap } from '@/data/models/jsonRead';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 import { isLinkId } from '@/core/router/linkId';
 
+/** A post: the post itself, its id, or a map with the post, its id and the comment to open the thread at. */
+export type PostDetailPageArguments =
+  | UgcPostModel
+  | string
+  | {
+      ugc_post_key?: UgcPostModel | Record<string, unknown>;
+      ugc_post_id_key?: string;
+      postId?: string;
+      topParentCommentIdKey?: string;
+      postTopCommentIdKey?: string;
+    }
+  | undefined;
+
 const TAG = 'PostDetailController';
 
 /** What the post detail page is opened with, read from its arguments and its link's query. */

@@ -2,6 +2,9 @@ import { Logger } from '@/core/logger/Logger';
 import { isLinkId } from '@/core/router/linkId';
 import { UserModel } from '@/data/models/UserModel';
 
+/** A profile's user: the user itself, its id, or a map with its id; without one the link's "userId". */
+export type UserProfilePageArguments = UserModel | string | { userId?: string | number } | undefined;
+
 const TAG = 'UserProfileController';
 
 /** What a profile page opens with, read once from its route and checked. */

@@ -3,6 +3,10 @@ import { isLinkId } from '@/core/router/linkId';
 import type { JsonMap } from '@/data/models/jsonRead';
 import { UgcPostModel } from '@/data/models/UgcPostModel';
 
+/** The video to open the feed on: the post itself, or a map with the post or its id. */
+export type VideoFeedPageArguments =
+  UgcPostModel | { initialVideo?: UgcPostModel; ugc_post_id_key?: string } | undefined;
+
 const TAG = 'VideoFeedController';
 
 /** The post a video feed opens on, read once from its route and checked. */

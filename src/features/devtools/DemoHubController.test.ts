@@ -11,7 +11,7 @@ import {
   type DemoHubDeps,
 } from './DemoHubController';
 
-const TABLE = routeSpecs.map(([name]) => name);
+const TABLE = routeSpecs().map(([name]) => name);
 
 function make(overrides: Partial<DemoHubDeps> = {}) {
   const clipboard = new FakeClipboard();

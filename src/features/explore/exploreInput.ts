@@ -1,5 +1,9 @@
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 
+/** The explore page's theme: the theme itself, or its id and navigation type (a link's texts, or a caller's map). */
+export type ExplorePageArguments =
+  IpThemeModel | { ipThemeId?: string; navigationType?: string | number } | undefined;
+
 /** What an explore detail page opens on. */
 export type ExploreInput =
   | { readonly kind: 'theme'; readonly theme: IpThemeModel }

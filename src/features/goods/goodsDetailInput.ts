@@ -3,6 +3,9 @@ import { valueText } from '@/core/logger/logText';
 import { isLinkId } from '@/core/router/linkId';
 import { GoodsModel } from '@/data/models/GoodsModel';
 
+/** A goods detail opens from a list's summary, or from an id alone (order pages, links). */
+export type GoodsDetailPageArguments = GoodsModel | { goodsId: string };
+
 const TAG = 'GoodsDetailPage';
 const MISSING = '商品详情页缺少必要的商品数据';
 

@@ -3,6 +3,9 @@ import { valueText } from '@/core/logger/logText';
 import type { QueryParams } from '@/core/router/RouteDefinition';
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 
+/** The goods page's theme: the theme itself, or its id (a map from a caller; the route name's query also may carry it). */
+export type GoodsPageArguments = IpThemeModel | { ipThemeId?: string | number | null } | undefined;
+
 const TAG = 'goods_page';
 const USED_TAG = 'used_goods_page';
 

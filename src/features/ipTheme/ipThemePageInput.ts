@@ -1,3 +1,6 @@
+/** The IP theme page's navigation type: as is, or in a map. */
+export type IpThemePageArguments = number | { navigationType?: number } | undefined;
+
 /** What the IP theme directory opens with. */
 export interface IpThemePageInput {
   /** Handed on to each theme's explore page. */

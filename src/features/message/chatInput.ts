@@ -1,6 +1,13 @@
 import { isLinkId } from '@/core/router/linkId';
 import type { ChatConversationType } from './chatRules';
 
+/** The conversation to open: its IM id, or the peer's user id; the type's name ("p2p", "team", …). */
+export interface ChatPageArguments {
+  conversationId?: string;
+  conversationUserId?: string;
+  conversationType?: string;
+}
+
 const TYPES: readonly ChatConversationType[] = ['p2p', 'team', 'superTeam'];
 
 /** The conversation a chat page opens, read once from its route; the peer's id is checked. */

@@ -1,6 +1,14 @@
 import { LogisticsModel } from '@/data/models/LogisticsModel';
 import { LogisticsStepModel } from '@/data/models/LogisticsStepModel';
 
+/** The shipment of an order as texts, the way a link brings it; missing texts come from the link. */
+export interface LogisticsDetailArguments {
+  waybillNumber?: string;
+  company?: string;
+  orderNo?: string;
+  steps?: readonly LogisticsStepModel[];
+}
+
 /** What the page knows of the shipment before asking the backend. */
 export interface LogisticsDetailInput {
   waybill: string;

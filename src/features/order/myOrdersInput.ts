@@ -1,5 +1,10 @@
 import { OrderStatus } from '@/data/models/OrderStatus';
 
+/** My orders opened on the tab of one status; `none` is every order. */
+export interface MyOrdersArguments {
+  orderTypeKey: OrderStatus;
+}
+
 /** What my orders opens with: the status tab asked for, if it is one. */
 export interface MyOrdersInput {
   /** None or absent: every order. */

@@ -4,6 +4,17 @@ import { valueText } from '@/core/logger/logText';
 import { GoodsDetailModel } from '@/data/models/GoodsDetailModel';
 import { OrderModel } from '@/data/models/OrderModel';
 
+/** An order page's order: the order itself (a list hands it over), or its id (the payment, a link). */
+export interface OrderPageArguments {
+  order_key?: OrderModel;
+  order_id_key?: string;
+}
+
+/** The goods to order: the detail with its picked SKU, which carries the quantity. */
+export interface OrderCreationPageArguments {
+  goods_key: GoodsDetailModel;
+}
+
 /** Every order page reports a missing input under the creation page's tag, as the backend's logs expect. */
 const TAG = 'OrderCreationPage';
 export const MISSING_ORDER_DATA = '商品详情页缺少必要的商品数据';

@@ -1,5 +1,11 @@
 import { IpThemeModel } from '@/data/models/IpThemeModel';
 
+/** What the search page is opened with: the navigation type, and the theme to search in. */
+export interface SearchPageArguments {
+  type_search_key: number;
+  type_search_ip_theme_key?: IpThemeModel;
+}
+
 export const TYPE_SEARCH_KEY = 'type_search_key';
 export const TYPE_SEARCH_IP_THEME_KEY = 'type_search_ip_theme_key';
 

@@ -38,7 +38,7 @@ describe('mock notices and system messages', () => {
     }
     const link = new URL(url, 'lumora-link:///');
     expect(
-      routeSpecs.map(([name]) => name),
+      routeSpecs().map(([name]) => name),
       url,
     ).toContain(link.pathname);
     const goodsId = link.searchParams.get('goodsId');
