@@ -14,10 +14,7 @@ import { StorageDemoController } from '@/features/devtools/StorageDemoController
 import { FileUploadDemoController } from '@/features/devtools/FileUploadDemoController';
 import { PlatformDemoController } from '@/features/devtools/PlatformDemoController';
 import { UpdateDemoController } from '@/features/devtools/UpdateDemoController';
-import {
-  SHARE_LINK,
-  SharePermissionTestController,
-} from '@/features/devtools/SharePermissionTestController';
+import { SHARE_LINK, SharePermissionTestController } from '@/features/devtools/SharePermissionTestController';
 import { samplePoster } from '@/features/devtools/samplePoster';
 import { WebNativeLauncher } from '@/core/platform/nativeLauncher/NativeLauncherPort';
 import { openDemoPage, openGalleryUsageExample } from '@/features/devtools/demoPages';

@@ -14,10 +14,7 @@ import { UserController } from '@/features/account/UserController';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
 import { OrderCreationController } from '@/features/order/OrderCreationController';
-import {
-  ORDER_CONTROLLER_TAG,
-  type OrderPageDeps,
-} from '@/features/order/OrderPageController';
+import { ORDER_CONTROLLER_TAG, type OrderPageDeps } from '@/features/order/OrderPageController';
 import { OrderPaidController } from '@/features/order/OrderPaidController';
 import { readOrderCreationInput, readOrderInput } from '@/features/order/orderPageInput';
 import { OrderSuccessController } from '@/features/order/OrderSuccessController';
