@@ -27,7 +27,8 @@ import { startNavigation } from '@/core/router/startNavigation';
 import { UnifiedStorageService } from '@/core/storage/UnifiedStorageService';
 import { appOverlay } from '@/ui/overlay/appOverlay';
 import { loginGlobalCleanup } from '@/features/login/GlobalLoginCountdown';
-import { appWiring, registerCommentInput } from '@/app/appWiring';
+import { appWiring } from '@/app/appWiring';
+import { registerCommunityAtStart } from '@/features/community/registerAtStart';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { SentryCrashReportSdk } from '@/core/crash/SentryCrashReportSdk';
 import { startCrashReporting } from '@/core/crash/startCrashReporting';
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
     loginCleanup: () => loginGlobalCleanup(appContainer),
   });
   await DependencyInjection.init(appContainer, appWiring);
-  registerCommentInput(appContainer);
+  registerCommunityAtStart(appContainer);
   const installMock = (mock: MockStartup) => {
     appNavigator.register(mock.harnessRoutes);
     mock.installOpenByName();

@@ -21,7 +21,6 @@ import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
-import { CommentInputController } from '@/features/community/CommentInputController';
 import { LaunchController } from '@/features/launch/LaunchController';
 import { loadAppControllersChunk } from './appControllersChunk';
 import type * as AppControllersModule from './appControllerRegistrations';
@@ -61,11 +60,6 @@ export const appWiring: AppWiring = {
   loadAppControllers: () => loadAppControllersChunk().then((chunk) => (appControllersChunk = chunk)),
   loadPages: () => import('./pageRegistrations'),
 };
-
-/** The app's one comment input, registered by start-up right after `init`; it is never removed. */
-export function registerCommentInput(container: Container): CommentInputController {
-  return container.put(CommentInputController, new CommentInputController(), { permanent: true });
-}
 
 /** The launch page's own controller: built when that page asks, gone with its route. */
 export function registerLaunchPage(container: Container): void {

@@ -131,7 +131,8 @@ import { ApiManager } from '@/app/ApiManager';
 import { Container, keyName, type Key, type RegistrationKind } from './Container';
 import { InjectionToken } from './InjectionToken';
 import { DependencyInjection } from './DependencyInjection';
-import { appWiring, registerCommentInput } from '@/app/appWiring';
+import { appWiring } from '@/app/appWiring';
+import { registerCommunityAtStart } from '@/features/community/registerAtStart';
 
 interface Row {
   key: Key<unknown>;
@@ -491,7 +492,7 @@ describe('DependencyInjection wiring', () => {
 
   it('puts the one comment input for the run, with its hint, and no route removal takes it', async () => {
     const container = await initIn('development');
-    const input = registerCommentInput(container);
+    const input = registerCommunityAtStart(container);
     expect(container.kindOf(CommentInputController)).toBe('instancePermanent');
     expect(CommentInputController.instance(container)).toBe(input);
     expect(input.hintText).toBe('说点什么...');

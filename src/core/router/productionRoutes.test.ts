@@ -153,4 +153,26 @@ describe('a build without the developer tools', () => {
       }
     },
   );
+
+  it(
+    'keeps what the other pages build on, and none of the developer pages',
+    { timeout: 60_000 },
+    async () => {
+      const app = await productionApp();
+      try {
+        const { FeedbackController, FeedbackState } = await import('@/features/account/FeedbackController');
+        const { StorageController } = await import('@/features/devtools/StorageController');
+        const { DemoHubController } = await import('@/features/devtools/DemoHubController');
+        const { LoggerController } = await import('@/features/devtools/LoggerController');
+        // The feedback page reads when it last sent from the storage controller as it opens.
+        expect(app.container.find(FeedbackController).feedbackState).toBe(FeedbackState.canFeedback);
+        expect(app.container.isRegistered(StorageController)).toBe(true);
+        expect(app.container.isRegistered(DemoHubController)).toBe(false);
+        expect(app.container.isRegistered(LoggerController)).toBe(false);
+      } finally {
+        app.UnifiedStorageService.resetForTesting();
+        app.EnvironmentConfig.resetForTesting();
+      }
+    },
+  );
 });

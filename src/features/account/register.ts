@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
@@ -6,21 +5,15 @@ import { WebClipboard } from '@/core/platform/clipboard/WebClipboard';
 import { CapacitorSystemPermissions } from '@/core/platform/permission/CapacitorSystemPermissions';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
-import { FrameWebView } from '@/core/platform/webview/FrameWebView';
-import { WEB_VIEW_PORT } from '@/core/platform/webview/WebViewPort';
 import { RoutePath } from '@/core/router/RoutePath';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { FileUploadService } from '@/core/services/FileUploadService';
-import { ImInitService } from '@/core/services/ImInitService';
 import { ImageSaveService } from '@/core/services/ImageSaveService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { StorageService } from '@/core/storage/StorageService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import { AppDialog } from '@/ui/AppDialog';
-import { AddressModel } from '@/data/models/AddressModel';
 import { OrderStatus } from '@/data/models/OrderStatus';
-import { AddressRepository } from '@/data/repositories/AddressRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { ProfileController } from '@/features/account/ProfileController';
 import { SettingsController } from '@/features/account/SettingsController';
@@ -34,9 +27,6 @@ import { AvatarSettingController } from '@/features/account/AvatarSettingControl
 import { EditMobileController } from '@/features/account/EditMobileController';
 import { MinePageController } from '@/features/account/MinePageController';
 import { notifySwitchesOf, NOTIFY_SWITCHES } from '@/features/account/NotifySwitches';
-import { AddressEditController } from '@/features/address/AddressEditController';
-import { readAddressEditInput } from '@/features/address/addressEditInput';
-import { OrderAddressController } from '@/features/address/OrderAddressController';
 import { StorageController } from '@/features/devtools/StorageController';
 import { FeedbackController } from '@/features/account/FeedbackController';
 import { CustomerServiceController } from '@/features/account/CustomerServiceController';
@@ -48,68 +38,29 @@ import { showLogisticsDialog } from '@/features/order/LogisticsDialogWidget';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
+import { EventBusService } from '@/core/services/EventBusService';
+import { GoodsRepository } from '@/data/repositories/GoodsRepository';
+import { HistoryStorage } from '@/data/storage/HistoryStorage';
+import { CollectPageController } from '@/features/account/CollectPageController';
+import { HistoryPageController } from '@/features/account/HistoryPageController';
+import { LikePageController } from '@/features/account/LikePageController';
+import type { OwnListsDeps } from '@/features/account/OwnListsController';
 import { knownDeviceUuid } from '@/app/appRegistrations';
-import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
-import { GlobalLoginCountdown } from '@/features/login/GlobalLoginCountdown';
-import { LoginController } from '@/features/login/LoginController';
-import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 import { UserRepository } from '@/data/repositories/UserRepository';
-import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
-import { sliderDialogPresenter } from '@/features/login/SliderVerifyDialogWidget';
-import { WebViewPageController } from '@/features/common/WebViewPageController';
-import { readWebViewPageInput } from '@/features/common/webViewPageInput';
 
-/** The account area: login, settings and the account pages, the address book, the user's own corner, the service pages and the web view. */
+/** The account area: settings and the account pages, the user's own corner and lists, and the service pages. */
 export function registerAccount(container: Container, kit: PageKit): void {
-  registerLoginAndSettings(container, kit);
+  registerSettings(container, kit);
   registerAccountPages(container);
-  registerAddressPages(container, kit);
   registerProfilePages(container, kit);
   registerServicePages(container, kit);
-  registerPageControllers(container);
+  registerOwnLists(container, kit);
 }
 
-/** The login page and the settings the account pages share. */
-function registerLoginAndSettings(container: Container, kit: PageKit): void {
-  container.lazyPut(
-    LoginController,
-    () =>
-      new LoginController({
-        auth: () => container.find(AuthRepository),
-        oneClick: () => container.find(OneClickLoginToken),
-        wechat: () => container.find(WeChatToken),
-        apple: () => container.find(AppleSignInToken),
-        oneClickSettings: () => ({
-          androidSecret: EnvironmentConfig.oneClickSecrets.android,
-          iosSecret: EnvironmentConfig.oneClickSecrets.ios,
-          debug: EnvironmentConfig.isDevelopment,
-          userAgreementUrl: WebViewUtils.userAgreementUrl,
-          privacyPolicyUrl: WebViewUtils.privacyPolicyUrl,
-        }),
-        slider: () => container.find(AuthRepository),
-        users: () => container.find(UserController),
-        storage: () => container.find(StorageService),
-        im: () => container.find(ImInitService),
-        countdown: container.find(GlobalLoginCountdown),
-        router: {
-          goToVerificationCodePage: () => kit.router.goTo(RoutePath.verificationCodePage),
-          back: () => kit.router.back(),
-          backHomePage: () => kit.router.backHomePage(),
-        },
-        showSliderDialog: sliderDialogPresenter,
-        toast: kit.toast,
-        web: {
-          openUserAgreement: () => WebViewUtils.openUserAgreement(),
-          openPrivacyPolicy: () => WebViewUtils.openPrivacyPolicy(),
-        },
-        deviceUuid: () => knownDeviceUuid(container),
-        // Keeps the builder: the next login page gets a fresh controller.
-        removeSelf: () => void container.delete(LoginController),
-        blurFocused: () => (document.activeElement as HTMLElement | null)?.blur(),
-      }),
-  );
+/** The settings the account pages share. */
+function registerSettings(container: Container, kit: PageKit): void {
   // The account pages share it while any of them is open; it goes with the page that made it.
   container.lazyPut(
     SettingsController,
@@ -165,45 +116,6 @@ function registerAccountPages(container: Container): void {
   );
   container.lazyPut(AboutLmController, () => new AboutLmController(container.find(ACCOUNT_SETTINGS)));
   container.lazyPut(NOTIFY_SWITCHES, () => notifySwitchesOf(container.find(UserController)), APP_WIDE);
-}
-
-/** The address book and the editor; each controller goes with the page that made it. */
-function registerAddressPages(container: Container, kit: PageKit): void {
-  // Shared with the order address page when the book is opened over it.
-  container.lazyPut(
-    OrderAddressController,
-    () =>
-      new OrderAddressController({
-        repository: container.find(AddressRepository),
-        router: {
-          goToAddressEdit: (args) =>
-            kit.router.goTo(RoutePath.profile.addressEditPage, {
-              arguments: args,
-              is: (value): value is AddressModel => value instanceof AddressModel,
-            }),
-          back: (result) => kit.router.back({ result }),
-        },
-        confirmDelete: (message) => kit.confirm(message, '取消', '删除', { title: '确认删除' }),
-        toast: kit.toast,
-      }),
-  );
-  container.lazyPut(
-    AddressEditController,
-    ({ route }) =>
-      new AddressEditController({
-        repository: container.find(AddressRepository),
-        input: readAddressEditInput(route?.arguments, route?.query ?? {}),
-        currentUserId: kit.currentUserId,
-        // The picker's wheels load with the first opening, not with the editor.
-        showRegionPicker: async (tree, names, onConfirm) => {
-          const { showCustomAddressPicker } = await import('@/ui/CustomAddressPicker');
-          showCustomAddressPicker(tree, names, onConfirm);
-        },
-        toast: kit.toast,
-        // The toast just shown must outlive the page.
-        closeWithResult: (address) => kit.router.back({ result: address, closeOverlays: false }),
-      }),
-  );
 }
 
 /** The user's own corner and the pages that edit the profile; each controller goes with its page. */
@@ -272,15 +184,6 @@ function registerProfilePages(container: Container, kit: PageKit): void {
 /** Feedback, invitation, customer service and chat groups; each controller goes with its page. */
 function registerServicePages(container: Container, kit: PageKit): void {
   container.lazyPut(
-    StorageController,
-    () =>
-      new StorageController({
-        storage: () => container.find(StorageService),
-        users: () => container.find(UserController),
-      }),
-    APP_WIDE,
-  );
-  container.lazyPut(
     FeedbackController,
     () =>
       new FeedbackController({
@@ -327,18 +230,20 @@ function registerServicePages(container: Container, kit: PageKit): void {
   );
 }
 
-/** Controllers of pages that can be open more than once: each page gets its own, from its arguments. */
-export function registerPageControllers(container: Container): void {
-  container.lazyPut(
-    WebViewPageController,
-    ({ route }) =>
-      new WebViewPageController({
-        input: readWebViewPageInput(route?.arguments),
-        webView: container.isRegistered(WEB_VIEW_PORT) ? container.find(WEB_VIEW_PORT) : new FrameWebView(),
-        deepLinks: { handleOutsideUri: (link) => container.find(DeepLinkService).handleOutsideUri(link) },
-        closePage: () => route?.close(),
-        translate: (key) => i18next.t(key),
-      }),
-    { perRoute: true },
-  );
+/** The user's collected, viewed and liked lists; each controller goes with its page. */
+function registerOwnLists(container: Container, kit: PageKit): void {
+  const ownLists = (): OwnListsDeps => ({
+    ensureLoggedIn: kit.ensureLoggedIn,
+    currentUserId: kit.currentUserId,
+    toast: kit.toast,
+    goodsRepository: container.find(GoodsRepository),
+    ugc: container.find(CommunityRepository),
+    storage: container.find(StorageService),
+    events: container.find(EventBusService),
+    history: () => new HistoryStorage(container.find(StorageService)),
+    goToGoodsDetail: (goods) => void kit.router.goTo(RoutePath.goods.goodsDetailPage, { arguments: goods }),
+  });
+  container.lazyPut(CollectPageController, () => new CollectPageController(ownLists()));
+  container.lazyPut(HistoryPageController, () => new HistoryPageController(ownLists()));
+  container.lazyPut(LikePageController, () => new LikePageController(ownLists()));
 }

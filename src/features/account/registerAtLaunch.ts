@@ -12,10 +12,9 @@ import { NativeUserBridge } from '@/core/services/NativeUserBridge';
 import { StorageService } from '@/core/storage/StorageService';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { UserRepository } from '@/data/repositories/UserRepository';
-import { GlobalLoginCountdown } from '@/features/login/GlobalLoginCountdown';
 import { UserController } from '@/features/account/UserController';
 
-/** The account area's part of the launch's road: the user controller for the run, and what lives as long. */
+/** The account area's part of the launch's road: the user controller for the run, and what reads the user through it. */
 export function registerAccountAtLaunch(container: Container, kit: PageKit): void {
   const users = container.put(
     UserController,
@@ -46,6 +45,4 @@ export function registerAccountAtLaunch(container: Container, kit: PageKit): voi
     () => new NativeUserBridge({ users: container.find(UserController) }),
     APP_WIDE,
   );
-  // The resend countdown of the last code outlives every login controller.
-  container.put(GlobalLoginCountdown, new GlobalLoginCountdown(), { permanent: true });
 }

@@ -2,7 +2,8 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/Container';
-import { registerPageControllers } from '@/features/account/register';
+import { registerCommon } from '@/features/common/register';
+import { pageKit } from '@/features/common/pageKit';
 import { ContainerProvider } from '@/core/di/ContainerContext';
 import { setupI18n } from '@/core/resources/i18n';
 import { NavigatorView } from '@/core/router/NavigatorView';
@@ -20,7 +21,7 @@ function renderPage(args: unknown) {
   const container = new Container();
   const webView = new FakeWebView();
   container.put(WEB_VIEW_PORT, webView);
-  registerPageControllers(container);
+  registerCommon(container, pageKit(container));
   const navigator = new StackNavigator({
     transitionMs: 0,
     container,

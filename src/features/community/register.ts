@@ -12,9 +12,6 @@ import { BusinessScenario } from '@/data/models/BusinessScenario';
 import { PermissionType } from '@/core/services/permission/PermissionType';
 import { StorageService } from '@/core/storage/StorageService';
 import { AppDialog } from '@/ui/AppDialog';
-import { AssetImage } from '@/core/resources/AssetImage';
-import { R } from '@/core/resources/R';
-import { createElement } from 'react';
 import { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { CommentController } from '@/features/community/CommentController';
@@ -23,7 +20,6 @@ import { PostDetailController } from '@/features/community/PostDetailController'
 import { VideoFeedController } from '@/features/community/VideoFeedController';
 import { preCacheVideo } from '@/core/platform/videoCache/preCacheVideo';
 import { platformVideoCache } from '@/core/platform/videoCache/platformVideoCache';
-import { ReportController } from '@/features/common/ReportController';
 import { FansListController } from '@/features/community/FansListController';
 import { FollowListController } from '@/features/community/FollowListController';
 import { UserProfileController } from '@/features/community/UserProfileController';
@@ -38,12 +34,11 @@ import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
 import { readPostDetailInput } from './postDetailInput';
-import { readReportInput } from '@/features/common/reportInput';
 import { readUserProfileInput } from './userProfileInput';
 import { readVideoFeedInput } from './videoFeedInput';
 import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 
-/** The community area: comment threads, posts and the report page, publishing, user profiles and the video feed. */
+/** The community area: comment threads, posts, publishing, user profiles and the video feed. */
 export function registerCommunity(container: Container, kit: PageKit): void {
   registerComments(container, kit);
   registerPostPages(container, kit);
@@ -78,7 +73,6 @@ function registerComments(container: Container, kit: PageKit): void {
   );
 }
 
-/** The post detail page (one per open page: detail pages stack) and the report page. */
 /** What a post screen (the post detail, the video feed) is handed: the post's requests, its thread, the user. */
 function postScreenDeps(container: Container, kit: PageKit) {
   const user = () => container.find(UserController);
@@ -95,8 +89,8 @@ function postScreenDeps(container: Container, kit: PageKit) {
   };
 }
 
+/** The post detail page: one per open page, detail pages stack. */
 function registerPostPages(container: Container, kit: PageKit): void {
-  const user = () => container.find(UserController);
   container.create(
     PostDetailController,
     ({ route }) =>
@@ -113,32 +107,6 @@ function registerPostPages(container: Container, kit: PageKit): void {
         toast: kit.toast,
       }),
     { pageTag: 'post_detail_' },
-  );
-  container.lazyPut(
-    ReportController,
-    ({ route }) =>
-      new ReportController({
-        send: (body, requestId) => container.find(CommonRepository).clientUserReport(body, requestId),
-        currentUser: () => user().currentUser,
-        requestPhotos: () =>
-          container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),
-        // The picker cannot preselect: what it hands back joins the pictures already chosen.
-        pickImages: async (selected, max) => {
-          const picked = await kit.photoPicker.pickImages({
-            limit: Math.max(1, max - selected.length),
-          });
-          return picked === undefined ? undefined : [...selected, ...picked];
-        },
-        upload: (assets) => container.find(FileUploadService).uploadAssetEntityList(assets),
-        toast: kit.toast,
-        showSuccess: () =>
-          void AppDialog.showCountdownDialog(
-            createElement(AssetImage, { path: R.images.bgReportSuccess, alt: '举报成功' }),
-          ),
-        back: () => kit.router.back(),
-        input: readReportInput(route?.arguments, route?.query ?? {}),
-      }),
-    { perRoute: true },
   );
 }
 

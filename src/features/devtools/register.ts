@@ -14,10 +14,7 @@ import { StorageDemoController } from '@/features/devtools/StorageDemoController
 import { FileUploadDemoController } from '@/features/devtools/FileUploadDemoController';
 import { PlatformDemoController } from '@/features/devtools/PlatformDemoController';
 import { UpdateDemoController } from '@/features/devtools/UpdateDemoController';
-import {
-  SHARE_LINK,
-  SharePermissionTestController,
-} from '@/features/devtools/SharePermissionTestController';
+import { SHARE_LINK, SharePermissionTestController } from '@/features/devtools/SharePermissionTestController';
 import { samplePoster } from '@/features/devtools/samplePoster';
 import { WebNativeLauncher } from '@/core/platform/nativeLauncher/NativeLauncherPort';
 import { openDemoPage, openGalleryUsageExample } from '@/features/devtools/demoPages';
@@ -38,10 +35,30 @@ import { showShareLayer } from '@/ui/ShareOptionsDialog';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
+import { StorageService } from '@/core/storage/StorageService';
+import { UserController } from '@/features/account/UserController';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 
-/** The demo hub and its developer pages; only the builds with the developer tools call this. */
+/**
+ * The storage controller, in whose cache the feedback page keeps when it last sent, in every build;
+ * the demo hub and its developer pages in the builds that have the developer tools.
+ */
 export function registerDeveloperTools(container: Container, kit: PageKit): void {
+  container.lazyPut(
+    StorageController,
+    () =>
+      new StorageController({
+        storage: () => container.find(StorageService),
+        users: () => container.find(UserController),
+      }),
+    APP_WIDE,
+  );
+  // A literal the build writes in: other builds drop the developer pages' code with this call.
+  if (__LUMORA_DEV_TOOLS__) registerDemoPages(container, kit);
+}
+
+/** The demo hub and its developer pages. */
+function registerDemoPages(container: Container, kit: PageKit): void {
   container.lazyPut(
     LoggerController,
     () =>

@@ -11,30 +11,19 @@ import { readMyOrdersInput } from '@/features/order/myOrdersInput';
 import { LogisticsDetailController } from '@/features/order/LogisticsDetailController';
 import { readLogisticsDetailInput } from '@/features/order/logisticsDetailInput';
 import { UserController } from '@/features/account/UserController';
-import { AfterSalesApplyController } from '@/features/afterSales/AfterSalesApplyController';
-import { AfterSalesDetailController } from '@/features/afterSales/AfterSalesDetailController';
-import { readAfterSalesInput } from '@/features/afterSales/afterSalesInput';
-import { GoodsStorageController } from '@/features/storage/GoodsStorageController';
-import { PointsController } from '@/features/points/PointsController';
-import { ScoreSignDetailController } from '@/features/points/ScoreSignDetailController';
-import { ImagePickerController } from '@/features/afterSales/ImagePickerController';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
 import { OrderCreationController } from '@/features/order/OrderCreationController';
-import {
-  ORDER_CONTROLLER_TAG,
-  type OrderPageDeps,
-} from '@/features/order/OrderPageController';
+import { ORDER_CONTROLLER_TAG, type OrderPageDeps } from '@/features/order/OrderPageController';
 import { OrderPaidController } from '@/features/order/OrderPaidController';
 import { readOrderCreationInput, readOrderInput } from '@/features/order/orderPageInput';
 import { OrderSuccessController } from '@/features/order/OrderSuccessController';
 import { PaymentService } from '@/core/payment/PaymentService';
 
-/** The order area: the order pages, my orders, the logistics detail, the goods storage and the after-sales pages, with the sign-in and points pages. */
+/** The order area: the order pages, my orders and the logistics detail. */
 export function registerOrder(container: Container, kit: PageKit): void {
   registerOrderPage(container, kit);
   registerOrderListPages(container, kit);
-  registerStorageScoreAfterSalesPages(container, kit);
 }
 
 /** The order pages. */
@@ -121,40 +110,6 @@ function registerOrderListPages(container: Container, kit: PageKit): void {
         clipboard: new WebClipboard(),
         toast: kit.toast,
       }),
-    { perRoute: true },
-  );
-}
-
-/** The goods storage, the sign-in and points pages and the after-sales pages; sample content only. */
-function registerStorageScoreAfterSalesPages(container: Container, kit: PageKit): void {
-  const toast = kit.toast;
-  const back = () => void kit.router.back();
-  container.lazyPut(GoodsStorageController, () => new GoodsStorageController({ back }));
-  container.lazyPut(PointsController, () => new PointsController({ toast, back }));
-  container.lazyPut(
-    ScoreSignDetailController,
-    () => new ScoreSignDetailController({ goTo: (route) => void kit.router.goTo(route) }),
-  );
-  container.lazyPut(
-    AfterSalesApplyController,
-    ({ route }) =>
-      new AfterSalesApplyController({
-        input: readAfterSalesInput(route?.arguments),
-        choose: (title, options) =>
-          import('@/ui/ChoiceSheet').then(({ showChoiceSheet }) =>
-            showChoiceSheet(title, options),
-          ),
-        imagePicker: (onImagesChanged) =>
-          new ImagePickerController({ picker: kit.photoPicker, onImagesChanged }),
-        toast,
-        back,
-      }),
-    { perRoute: true },
-  );
-  container.lazyPut(
-    AfterSalesDetailController,
-    ({ route }) =>
-      new AfterSalesDetailController({ input: readAfterSalesInput(route?.arguments), toast, back }),
     { perRoute: true },
   );
 }
