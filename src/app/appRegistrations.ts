@@ -16,7 +16,7 @@ import { AuthGuard } from '@/core/router/AuthGuard';
 import { AppRouter } from '@/core/router/AppRouter';
 import { currentUserIn } from '@/core/services/CurrentUserSource';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { DeviceIdService } from '@/core/services/DeviceIdService';
+import { knownDeviceUuid } from '@/core/services/DeviceIdService';
 import { EncryptBridge } from '@/core/services/EncryptBridge';
 import { FileUploadService } from '@/core/services/FileUploadService';
 import { ImInitService } from '@/core/services/ImInitService';
@@ -54,10 +54,6 @@ import { ApiManager } from './ApiManager';
 const TAG = 'DependencyInjection';
 
 const restClients = (container: Container) => container.find(ApiManager);
-
-/** The device id once the service has made it; asking never starts the service before consent. */
-export const knownDeviceUuid = (container: Container) =>
-  container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;
 
 /**
  * Sample goods made on the device serve a mock-environment run that has no backend to ask. The mock

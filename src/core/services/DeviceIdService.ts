@@ -6,6 +6,7 @@ import { secureRandomHex, sha256Hex } from '@/core/platform/device/webCrypto';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { StorageService } from '@/core/storage/StorageService';
 import { PlatformUtils, type AppInfoData, type DeviceInfoData } from '@/core/utils/PlatformUtils';
+import type { Container } from '@/core/di/Container';
 import { CommonBridge } from './CommonBridge';
 
 const TAG = 'DeviceIdService';
@@ -187,3 +188,7 @@ export class DeviceIdService {
     this.initializing = undefined;
   }
 }
+
+/** The device id once the service has made it; asking never starts the service before consent. */
+export const knownDeviceUuid = (container: Container) =>
+  container.isCreated(DeviceIdService) ? container.find(DeviceIdService).deviceUuid || undefined : undefined;

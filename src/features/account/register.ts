@@ -45,7 +45,7 @@ import { CollectPageController } from '@/features/account/CollectPageController'
 import { HistoryPageController } from '@/features/account/HistoryPageController';
 import { LikePageController } from '@/features/account/LikePageController';
 import type { OwnListsDeps } from '@/features/account/OwnListsController';
-import { knownDeviceUuid } from '@/app/appRegistrations';
+import { knownDeviceUuid } from '@/core/services/DeviceIdService';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { CapacitorCamera } from '@/core/platform/camera/CapacitorCamera';
 import { UserRepository } from '@/data/repositories/UserRepository';

@@ -1,4 +1,4 @@
-import { knownDeviceUuid } from '@/app/appRegistrations';
+import { knownDeviceUuid } from '@/core/services/DeviceIdService';
 import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';

@@ -5,7 +5,7 @@ import { StorageService } from '@/core/storage/StorageService';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import type { Container } from '@/core/di/Container';
 import type { PageKit } from '@/features/common/pageKit';
-import { knownDeviceUuid } from '@/app/appRegistrations';
+import { knownDeviceUuid } from '@/core/services/DeviceIdService';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { GlobalLoginCountdown } from '@/features/login/GlobalLoginCountdown';
