@@ -1,10 +1,18 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
 /** The composition root's file that builds the REST clients under the repositories. */
 const restClientWiring = ['src/app/ApiManager.ts', 'src/app/appRegistrations.ts'];
+
+/** The app's areas: each a folder of src/features/ that others reach only through its index.ts. */
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const MODULE_REFERENCE = ':matches(ImportDeclaration, ImportExpression, ExportNamedDeclaration, ExportAllDeclaration)';
 
 const reactModules = ['react', 'react-dom', 'react-dom/*', 'mobx-react-lite', 'react-i18next', 'antd-mobile', 'antd-mobile/*'];
 
@@ -57,7 +65,7 @@ export default tseslint.config(
           patterns: [
             {
               group: ['@/features', '@/features/*', '**/features', '**/features/*', '@/app', '@/app/*'],
-              message: 'core/ never imports a feature or the app: start-up (main) hands core what it needs.',
+              message: 'core/ and ui/ never import a feature or the app: start-up (main) hands them what they need.',
             },
           ],
         },
@@ -66,7 +74,7 @@ export default tseslint.config(
         'error',
         {
           selector: 'ImportExpression[source.value=/^(@|\\.+)\\/(.*\\/)?(features|app)(\\/|$)/]',
-          message: 'core/ never loads a feature or the app either: start-up (main) hands core what it needs.',
+          message: 'core/ and ui/ never load a feature or the app either: start-up (main) hands them what they need.',
         },
       ],
     },
@@ -129,6 +137,29 @@ export default tseslint.config(
       ],
     },
   },
+  // An area reaches another only through its index.ts, never the composition root above it, and
+  // never climbs out of its own folder by a relative path. Tests may reach anywhere.
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${MODULE_REFERENCE}[source.value=/^@\\/features\\/(?!${feature}\\/)[^/]+\\/./]`,
+          message: "Another area is reached only through its index.ts: import from '@/features/<area>'.",
+        },
+        {
+          selector: `${MODULE_REFERENCE}[source.value=/^@\\/app(\\/|$)/]`,
+          message: 'An area never imports the composition root: the app hands it what it needs.',
+        },
+        {
+          selector: `${MODULE_REFERENCE}[source.value=/^\\.\\.\\//]`,
+          message: "Imports from outside the area's folder use the @/ alias.",
+        },
+      ],
+    },
+  })),
   {
     files: ['e2e/**', 'scripts/**', '*.config.{js,ts}', 'eslint.config.js'],
     languageOptions: { globals: globals.node },

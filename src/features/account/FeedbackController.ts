@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import { SubmissionKey } from '@/core/network/SubmissionKey';
-import type { StorageController } from '@/features/devtools/StorageController';
+import type { StorageController } from '@/features/devtools';
 
 const TAG = 'FeedbackController';
 export const FEEDBACK_MAX_LENGTH = 300;

@@ -9,7 +9,7 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { PagedList, type PageAnswer } from '@/ui/PagedList';
-import { followPostEvents, PostLikes, type PostLikeDeps } from '@/features/community/postListUpdates';
+import { followPostEvents, PostLikes, type PostLikeDeps } from '@/features/community';
 
 export const OWN_LIST_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败，请稍后重试';

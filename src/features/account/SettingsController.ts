@@ -15,7 +15,7 @@ import type { ImageModel } from '@/data/models/ImageModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { AuthRepository } from '@/data/repositories/AuthRepository';
 import type { UserRepository } from '@/data/repositories/UserRepository';
-import { deleteTokens, saveToken, type TokenStoreTarget } from '@/features/launch/authTokenStore';
+import { deleteTokens, saveToken, type TokenStoreTarget } from '@/features/launch';
 import type { UserController } from './UserController';
 
 const TAG = 'SettingsController';

@@ -15,7 +15,7 @@ import type { UgcUserStatsFields, UgcUserStatsModel } from '@/data/models/UgcUse
 import type { UserRepository } from '@/data/repositories/UserRepository';
 import type { Container } from '@/core/di/Container';
 import type { NativeUserStore } from '@/core/services/NativeUserStore';
-import { deleteTokens, saveToken, saveTokenExpire, type TokenStoreTarget } from '@/features/launch/authTokenStore';
+import { deleteTokens, saveToken, saveTokenExpire, type TokenStoreTarget } from '@/features/launch';
 
 /** Where the unread counters come from. */
 export interface UserControllerDeps {

@@ -4,7 +4,7 @@ import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { CurrentUserSourceToken } from '@/core/services/CurrentUserSource';
 import { EventBusService } from '@/core/services/EventBusService';
 import { ImInitService } from '@/core/services/ImInitService';

@@ -2,7 +2,7 @@ import { RoutePath } from '@/core/router/RoutePath';
 import { AddressModel } from '@/data/models/AddressModel';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { AddressEditController } from '@/features/address/AddressEditController';
 import { readAddressEditInput } from '@/features/address/addressEditInput';
 import { OrderAddressController } from '@/features/address/OrderAddressController';

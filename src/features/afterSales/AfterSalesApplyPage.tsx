@@ -5,7 +5,7 @@ import { usePageController } from '@/core/di/ContainerContext';
 import { R } from '@/core/resources/R';
 import { AppToast } from '@/ui/AppToast';
 import { AfterSalesApplyController, DESCRIPTION_MAX_LENGTH } from '@/features/afterSales/AfterSalesApplyController';
-import { ImageGalleryNavigator } from '@/features/common/ImageGalleryNavigator';
+import { ImageGalleryNavigator } from '@/features/common';
 import { ImagePickerWidget } from '@/ui/ImagePickerWidget';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { AfterSalesGoods } from './AfterSalesGoods';

@@ -1,5 +1,5 @@
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { AfterSalesApplyController } from '@/features/afterSales/AfterSalesApplyController';
 import { AfterSalesDetailController } from '@/features/afterSales/AfterSalesDetailController';
 import { readAfterSalesInput } from '@/features/afterSales/afterSalesInput';

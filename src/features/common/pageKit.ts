@@ -6,7 +6,7 @@ import { AuthGuard } from '@/core/router/AuthGuard';
 import { AppDialog, type TwoButtonOptions } from '@/ui/AppDialog';
 import { AppToast } from '@/ui/AppToast';
 import type { UserModel } from '@/data/models/UserModel';
-import { UserController } from '@/features/account/UserController';
+import { UserController } from '@/features/account';
 
 /**
  * What nearly every page's controller is handed, built once per container by `pageKit` and passed

@@ -17,7 +17,7 @@ import { ReportController } from '@/features/common/ReportController';
 import { readReportInput } from '@/features/common/reportInput';
 import { WebViewPageController } from '@/features/common/WebViewPageController';
 import { readWebViewPageInput } from '@/features/common/webViewPageInput';
-import { UserController } from '@/features/account/UserController';
+import { UserController } from '@/features/account';
 
 /** The pages every area opens, the web view and the report page: each page gets its own, from its arguments. */
 export function registerCommon(container: Container, kit: PageKit): void {

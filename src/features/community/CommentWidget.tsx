@@ -10,7 +10,7 @@ import { toPx } from '@/core/utils/screen/screen';
 import { AppDialog } from '@/ui/AppDialog';
 import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import type { CommentModel } from '@/data/models/CommentModel';
-import { ImageGalleryNavigator } from '@/features/common/ImageGalleryNavigator';
+import { ImageGalleryNavigator } from '@/features/common';
 import { UserAvatarWidget } from '@/ui/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/ui/user/UserNicknameWidget';
 import { CardOpenButton, cardControl } from '@/ui/card/CardOpenButton';

@@ -14,7 +14,7 @@ import { toPx } from '@/core/utils/screen/screen';
 import { showMoreOptionsSheet } from '@/ui/MoreOptionsSheet';
 import { COMMENT_HINT, CommentInputController } from '@/features/community/CommentInputController';
 import { PostDetailController } from '@/features/community/PostDetailController';
-import { ImageGalleryNavigator } from '@/features/common/ImageGalleryNavigator';
+import { ImageGalleryNavigator } from '@/features/common';
 import { CommentColumn } from '@/features/community/CommentColumn';
 import { GlobalCommentInputWidget } from '@/features/community/GlobalCommentInputWidget';
 import { EmptyWidget } from '@/ui/EmptyWidget';

@@ -12,7 +12,7 @@ import type { JsonMap } from '@/data/models/jsonRead';
 import { PostVisibility } from '@/data/models/PostVisibility';
 import type { TagModel } from '@/data/models/TagModel';
 import { pickWithinLimit, releaseAssets, type PickWithinLimitDeps } from '@/ui/pickWithinLimit';
-import { imagesCodeOf } from '@/features/common/ReportController';
+import { imagesCodeOf } from '@/features/common';
 
 const TAG = 'PublishPost';
 export const TITLE_MAX_LENGTH = 30;

@@ -23,7 +23,7 @@ import { platformVideoCache } from '@/core/platform/videoCache/platformVideoCach
 import { FansListController } from '@/features/community/FansListController';
 import { FollowListController } from '@/features/community/FollowListController';
 import { UserProfileController } from '@/features/community/UserProfileController';
-import { UserController } from '@/features/account/UserController';
+import { UserController } from '@/features/account';
 import { PublishPostController } from '@/features/community/PublishPostController';
 import { PublishUsedController } from '@/features/community/PublishUsedController';
 import { firstIpv4Address } from '@/core/platform/networkInterfaces/NetworkInterfacesPort';
@@ -32,7 +32,7 @@ import { WebNetworkInterfaces } from '@/core/platform/networkInterfaces/WebNetwo
 import { COMMENT_IMAGE_TOOLS } from '@/features/community/CommentImageTools';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { readPostDetailInput } from './postDetailInput';
 import { readUserProfileInput } from './userProfileInput';
 import { readVideoFeedInput } from './videoFeedInput';

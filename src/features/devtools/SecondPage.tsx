@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/di/ContainerContext';
 import { AppRouter } from '@/core/router/AppRouter';
-import { HomeController } from '@/features/main/HomeController';
+import { HomeController } from '@/features/main';
 import { PageAppBar } from '@/ui/PageAppBar';
 import styles from './ParameterPage.module.css';
 

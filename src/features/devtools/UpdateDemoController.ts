@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Logger } from '@/core/logger/Logger';
 import { UpdateInfo } from '@/data/models/UpdateInfo';
-import type { UpdateController } from '@/features/common/UpdateController';
+import type { UpdateController } from '@/features/common';
 
 const TAG = 'UpdateTest';
 const SEPARATOR = '/n ';

@@ -29,14 +29,14 @@ import { PushService } from '@/core/services/PushService';
 import { ShareService } from '@/core/services/ShareService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { LoggerController } from '@/features/devtools/LoggerController';
-import { UpdateController } from '@/features/common/UpdateController';
+import { UpdateController } from '@/features/common';
 import { StorageController } from '@/features/devtools/StorageController';
 import { showShareLayer } from '@/ui/ShareOptionsDialog';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { StorageService } from '@/core/storage/StorageService';
-import { UserController } from '@/features/account/UserController';
+import { UserController } from '@/features/account';
 import { getuiSettings, mixPushSettings } from '@/core/platform/push/pushSettings';
 
 /**

@@ -30,11 +30,11 @@ import {
   nextGoodsPage,
   recommendedGoodsPage,
   type GoodsCursor,
-} from '@/features/goods/goodsPages';
+} from '@/features/goods';
 import type { ExploreInput } from './exploreInput';
-import { HotKeywordRotation } from '@/features/search/HotKeywordRotation';
+import { HotKeywordRotation } from '@/features/search';
 import { PagedList, type PageAnswer } from '@/ui/PagedList';
-import { PostStatesReadBack, type PostStates } from '@/features/community/PostStatesReadBack';
+import { PostStatesReadBack, type PostStates } from '@/features/community';
 
 const TAG = 'ExploreController';
 export const DEFAULT_PRIMARY_COLOR = 0xff7f68ff;

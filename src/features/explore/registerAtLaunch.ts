@@ -3,7 +3,7 @@ import { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import { CapacitorUrlLauncher } from '@/core/platform/urlLauncher/CapacitorUrlLauncher';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { RoutePath } from '@/core/router/RoutePath';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { EventBusService } from '@/core/services/EventBusService';

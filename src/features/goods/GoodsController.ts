@@ -20,7 +20,7 @@ import {
   recommendedGoodsPage,
   type GoodsCursor,
 } from './goodsPages';
-import { HotKeywordRotation } from '@/features/search/HotKeywordRotation';
+import { HotKeywordRotation } from '@/features/search';
 import { PagedList, type PageAnswer } from '@/ui/PagedList';
 import type { GoodsPageInput } from './goodsPageInput';
 

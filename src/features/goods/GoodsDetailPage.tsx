@@ -20,7 +20,7 @@ import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import { AppToast } from '@/ui/AppToast';
 import { GoodsType } from '@/data/models/GoodsType';
 import { GoodsDetailController } from '@/features/goods/GoodsDetailController';
-import { ImageGalleryNavigator } from '@/features/common/ImageGalleryNavigator';
+import { ImageGalleryNavigator } from '@/features/common';
 import { HtmlContentWidget } from '@/ui/HtmlContentWidget';
 import { LabeledText } from '@/ui/LabeledText';
 import { IndicatorPosition, PreloadImageCarousel } from '@/ui/PreloadImageCarousel';

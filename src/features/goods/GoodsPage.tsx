@@ -15,7 +15,7 @@ import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import { AppToast } from '@/ui/AppToast';
 import type { GoodsModel } from '@/data/models/GoodsModel';
 import { NavigationType } from '@/data/models/NavigationType';
-import type { HotKeywordRotation } from '@/features/search/HotKeywordRotation';
+import type { HotKeywordRotation } from '@/features/search';
 import { GoodsController } from '@/features/goods/GoodsController';
 import { readGoodsPageInput, type GoodsPageArguments } from '@/features/goods/goodsPageInput';
 import { CustomMenuButton } from '@/ui/CustomMenuButton';

@@ -6,7 +6,7 @@ import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { HistoryStorage } from '@/data/storage/HistoryStorage';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { readGoodsDetailInput } from './goodsDetailInput';
 import { GoodsController } from '@/features/goods/GoodsController';
 import { GoodsDetailController } from '@/features/goods/GoodsDetailController';

@@ -2,7 +2,7 @@ import { RoutePath } from '@/core/router/RoutePath';
 import { EventBusService } from '@/core/services/EventBusService';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { IpThemePageController } from '@/features/ipTheme/IpThemePageController';
 import { readIpThemePageInput } from '@/features/ipTheme/ipThemePageInput';
 

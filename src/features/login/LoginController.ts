@@ -18,7 +18,7 @@ import { PhoneBinding, type BindType } from './PhoneBinding';
 import { PhoneCodeLogin, type LoginTextField } from './PhoneCodeLogin';
 import { SliderVerification, type SliderUiState } from './SliderVerification';
 import { ThirdPartySignIn } from './ThirdPartySignIn';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 
 export { BIND_APPLE, BIND_WECHAT, type BindType } from './PhoneBinding';
 export { LoginTextField } from './PhoneCodeLogin';

@@ -4,9 +4,9 @@ import type { ImInitService } from '@/core/services/ImInitService';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { saveToken } from '@/features/launch/authTokenStore';
-import { imLoginUser } from '@/features/launch/userImLogin';
-import type { UserController } from '@/features/account/UserController';
+import { saveToken } from '@/features/launch';
+import { imLoginUser } from '@/features/launch';
+import type { UserController } from '@/features/account';
 import { LOGIN_TAG as TAG, type LoginRouter, type LoginState } from './LoginState';
 
 /** The user's account is under cancellation review: the current user has opened its status page. */

@@ -4,7 +4,7 @@ import { ImInitService } from '@/core/services/ImInitService';
 import { StorageService } from '@/core/storage/StorageService';
 import { WebViewUtils } from '@/core/utils/WebViewUtils';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { knownDeviceUuid } from '@/core/services/DeviceIdService';
 import { AppleSignInToken } from '@/core/platform/appleSignIn/AppleSignInPort';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
@@ -13,7 +13,7 @@ import { LoginController } from '@/features/login/LoginController';
 import { OneClickLoginToken } from '@/core/platform/oneClickLogin/OneClickLoginPort';
 import { WeChatToken } from '@/core/platform/wechat/WeChatPort';
 import { sliderDialogPresenter } from '@/features/login/SliderVerifyDialogWidget';
-import { UserController } from '@/features/account/UserController';
+import { UserController } from '@/features/account';
 
 /** The login page's controller: a fresh one for each login page. */
 export function registerLogin(container: Container, kit: PageKit): void {

@@ -2,10 +2,10 @@ import { lazy, type ComponentType } from 'react';
 import { lazyOnce, loadOnce } from '@/core/router/loadOnce';
 import { R } from '@/core/resources/R';
 import { RoutePath } from '@/core/router/RoutePath';
-import { loadMineTab } from '@/features/account/pageLoaders';
-import { loadPublishTab } from '@/features/community/pageLoaders';
-import { loadExploreGoodsTab, loadExploreHomeTab } from '@/features/explore/pageLoaders';
-import { loadMessageTab } from '@/features/message/pageLoaders';
+import { loadMineTab } from '@/features/account';
+import { loadPublishTab } from '@/features/community';
+import { loadExploreGoodsTab, loadExploreHomeTab } from '@/features/explore';
+import { loadMessageTab } from '@/features/message';
 
 /** One tab of the main page. */
 export interface MainTab {

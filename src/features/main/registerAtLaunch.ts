@@ -3,15 +3,15 @@ import { CapacitorStatusBar } from '@/core/platform/statusBar/CapacitorStatusBar
 import { ImKitToken } from '@/core/platform/im/ImKitPort';
 import { APP_WIDE } from '@/core/di/appWide';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { MAIN_CONTROLLER } from '@/core/router/AppRouter';
 import { StorageService } from '@/core/storage/StorageService';
 import { PlatformUtils } from '@/core/utils/PlatformUtils';
 import { HomeController } from '@/features/main/HomeController';
 import { ImMessageStreamToken, MainController } from '@/features/main/MainController';
-import { UpdateController } from '@/features/common/UpdateController';
-import { UserController } from '@/features/account/UserController';
-import { VisualModuleActionHandler } from '@/features/explore/VisualModuleActionHandler';
+import { UpdateController } from '@/features/common';
+import { UserController } from '@/features/account';
+import { VisualModuleActionHandler } from '@/features/explore';
 
 /** The main page and its home tab, on the launch's road; the user controller must be in already. */
 export function registerMainAtLaunch(container: Container, kit: PageKit): void {

@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { FanModel } from '@/data/models/FanModel';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 import { InboxList } from './InboxList';
 import { UserInbox } from './UserInbox';
 

@@ -4,7 +4,7 @@ import { valueText } from '@/core/logger/logText';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { GetCommentVo } from '@/data/models/GetCommentVo';
 import { PostVisibility } from '@/data/models/PostVisibility';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 import { InboxList } from './InboxList';
 import { UserInbox } from './UserInbox';
 

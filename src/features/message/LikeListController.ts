@@ -5,7 +5,7 @@ import type { EventBusService } from '@/core/services/EventBusService';
 import { MessageReadEvent } from '@/core/services/events/MessageReadEvent';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 import { failureText, InboxList } from './InboxList';
 
 const TAG = 'LikeListController';

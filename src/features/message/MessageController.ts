@@ -15,7 +15,7 @@ import { Conversation } from '@/data/models/Conversation';
 import type { UgcUserStatsModel } from '@/data/models/UgcUserStatsModel';
 import type { UserModel } from '@/data/models/UserModel';
 import { conversationTypeOf, targetAccountOf, type ChatConversationType } from './chatRules';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 
 const TAG = 'MessageController';
 /** The store's first page is all the tab shows. */

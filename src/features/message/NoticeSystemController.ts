@@ -7,7 +7,7 @@ import type { CommonRepository } from '@/data/repositories/CommonRepository';
 import type { CommunityRepository } from '@/data/repositories/CommunityRepository';
 import type { BackOfficialNoticeModel } from '@/data/models/BackOfficialNoticeModel';
 import type { BackOfficialSysmsgModel } from '@/data/models/BackOfficialSysmsgModel';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 import { failureText, InboxList, type InboxLoad } from './InboxList';
 import { noticeLinkTarget } from './noticeLink';
 

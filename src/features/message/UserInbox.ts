@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Logger } from '@/core/logger/Logger';
 import { valueText } from '@/core/logger/logText';
-import type { UserController } from '@/features/account/UserController';
+import type { UserController } from '@/features/account';
 import { failureText, type InboxList } from './InboxList';
 
 export interface UserInboxOptions {

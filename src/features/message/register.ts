@@ -12,11 +12,11 @@ import { AttentionController } from '@/features/message/AttentionController';
 import { CommentMineController } from '@/features/message/CommentMineController';
 import { LikeListController } from '@/features/message/LikeListController';
 import { NoticeSystemController } from '@/features/message/NoticeSystemController';
-import { UserController } from '@/features/account/UserController';
+import { UserController } from '@/features/account';
 import { openUserProfile } from '@/ui/user/UserAvatarWidget';
 import { browserNetwork } from '@/core/utils/browserNetwork';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { readChatInput } from './chatInput';
 import { MessageController } from '@/features/message/MessageController';
 

@@ -1,5 +1,5 @@
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { PointsController } from '@/features/points/PointsController';
 import { ScoreSignDetailController } from '@/features/points/ScoreSignDetailController';
 

@@ -12,7 +12,7 @@ import type { UgcPostModel } from '@/data/models/UgcPostModel';
 import type { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import type { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import { PagedList, type PageAnswer } from '@/ui/PagedList';
-import { followPostEvents, PostLikes, type PostLikeDeps } from '@/features/community/postListUpdates';
+import { followPostEvents, PostLikes, type PostLikeDeps } from '@/features/community';
 import type { SearchViewInput } from './searchViewInput';
 
 const TAG = 'SearchViewController';

@@ -5,7 +5,7 @@ import { StorageService } from '@/core/storage/StorageService';
 import { GoodsRepository } from '@/data/repositories/GoodsRepository';
 import { IpThemeRepository } from '@/data/repositories/IpThemeRepository';
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { SearchViewController } from '@/features/search/SearchViewController';
 import { readSearchViewInput } from '@/features/search/searchViewInput';
 

@@ -1,5 +1,5 @@
 import type { Container } from '@/core/di/Container';
-import type { PageKit } from '@/features/common/pageKit';
+import type { PageKit } from '@/features/common';
 import { GoodsStorageController } from '@/features/storage/GoodsStorageController';
 
 /** The goods storage page; sample content only. */

@@ -1,0 +1,3 @@
+// What other areas of the app may use of this one.
+export { loadMineTab } from './pageLoaders';
+export { UserController } from './UserController';
