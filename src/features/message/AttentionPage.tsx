@@ -4,13 +4,13 @@ import { R } from '@/core/resources/R';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AttentionController } from '@/features/message/AttentionController';
 import { FanItemWidget } from '@/ui/follow/FanItemWidget';
-import { InboxPage, UserInboxBody } from '@/features/message/InboxPage';
+import { InboxFrame, UserInboxBody } from './InboxFrame';
 
 /** "新增关注": the user's followers, each with a follow-back button. */
 export const AttentionPage = observer(function AttentionPage() {
   const controller = usePageController(AttentionController);
   return (
-    <InboxPage title="新增关注" onBack={() => AppRouter.back()}>
+    <InboxFrame title="新增关注" onBack={() => AppRouter.back()}>
       <UserInboxBody
         inbox={controller.view}
         label="新增关注"
@@ -29,7 +29,7 @@ export const AttentionPage = observer(function AttentionPage() {
         onRefresh={() => controller.refresh()}
         onLoadMore={() => controller.loadMore()}
       />
-    </InboxPage>
+    </InboxFrame>
   );
 });
 

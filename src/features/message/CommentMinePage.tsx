@@ -6,7 +6,7 @@ import { dsp, toPx } from '@/core/utils/screen/screen';
 import { AppNetworkImage } from '@/ui/AppNetworkImage';
 import type { GetCommentVo } from '@/data/models/GetCommentVo';
 import { CommentMineController } from '@/features/message/CommentMineController';
-import { InboxPage, UserInboxBody } from '@/features/message/InboxPage';
+import { InboxFrame, UserInboxBody } from './InboxFrame';
 import { UserAvatarWidget } from '@/ui/user/UserAvatarWidget';
 import { UserNicknameWidget } from '@/ui/user/UserNicknameWidget';
 import styles from './CommentMinePage.module.css';
@@ -62,7 +62,7 @@ function CommentMineItem({ entry, onOpen }: { entry: GetCommentVo; onOpen: () =>
 export const CommentMinePage = observer(function CommentMinePage() {
   const controller = usePageController(CommentMineController);
   return (
-    <InboxPage title="评论我的" onBack={() => AppRouter.back()}>
+    <InboxFrame title="评论我的" onBack={() => AppRouter.back()}>
       <UserInboxBody
         inbox={controller.view}
         label="评论我的"
@@ -76,7 +76,7 @@ export const CommentMinePage = observer(function CommentMinePage() {
         onRefresh={() => controller.refresh()}
         onLoadMore={() => controller.loadMore()}
       />
-    </InboxPage>
+    </InboxFrame>
   );
 });
 

@@ -5,7 +5,7 @@ import { EmptyWidget } from '@/ui/EmptyWidget';
 import { InboxScroller } from './InboxScroller';
 import { InboxError, InboxLoading } from './InboxStates';
 import { LikeItemWidget } from './LikeItemWidget';
-import styles from './InboxPage.module.css';
+import styles from './InboxFrame.module.css';
 
 /** The received likes of a controller: loading, the error with "重试", the empty view or the list. */
 export const LikeInboxBody = observer(function LikeInboxBody({

@@ -7,7 +7,7 @@ import { useOverlayLayer } from '@/ui/overlay/useOverlayLayer';
 import type { LikeListItemModel } from '@/data/models/LikeListItemModel';
 import { LikeListController } from '@/features/message/LikeListController';
 import { formatLikeTime } from '@/features/message/likeTime';
-import { InboxPage } from '@/features/message/InboxPage';
+import { InboxFrame } from './InboxFrame';
 import { LikeInboxBody } from '@/features/message/LikeInboxBody';
 import { likedCommentText, likeTargetWord } from '@/features/message/LikeItemWidget';
 import styles from './LikeListPage.module.css';
@@ -62,12 +62,12 @@ export const LikeListPage = observer(function LikeListPage() {
     { label: item && likersSheetTitle(item), appearance: 'bare', onClose: () => setShown(undefined) },
   );
   return (
-    <InboxPage title="我的获赞" onBack={() => controller.goBack()}>
+    <InboxFrame title="我的获赞" onBack={() => controller.goBack()}>
       <LikeInboxBody
         controller={controller}
         onOpen={(tapped) => setShown(controller.findLikeItemByContentId(tapped.id)?.id)}
       />
-    </InboxPage>
+    </InboxFrame>
   );
 });
 

@@ -6,10 +6,10 @@ import { EmptyWidget } from '@/ui/EmptyWidget';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { InboxScroller, type InboxScrollerProps } from './InboxScroller';
 import { InboxError, InboxLoading } from './InboxStates';
-import styles from './InboxPage.module.css';
+import styles from './InboxFrame.module.css';
 
 /** The frame of an inbox page: its bar and a body that fills the rest. */
-export function InboxPage({
+export function InboxFrame({
   title,
   onBack,
   children,
