@@ -31,28 +31,27 @@ const LOGIN_PAGE_WAIT_MS = 2000;
 /** After a card, the main page loads by then after the first page, however busy it stays. */
 const MAIN_PAGE_IDLE_TIMEOUT_MS = 2000;
 
-let appControllersChunk: typeof AppControllersModule | undefined;
 type AppServicesModule = Awaited<ReturnType<typeof loadAppServicesChunk>>;
 
+let appControllersChunk: typeof AppControllersModule | undefined;
 let appServicesChunk: AppServicesModule | undefined;
 
-/** The launch road's controllers; reached only once they have been loaded with the services. */
-function appControllers(): typeof AppControllersModule {
-  if (!appControllersChunk)
+/** A chunk that comes with the services; reached only once they have been loaded. */
+function loaded<T>(chunk: T | undefined): T {
+  if (!chunk)
     throw new Error('App services are not loaded yet: await DependencyInjection.loadAppServices first.');
-  return appControllersChunk;
+  return chunk;
 }
 
-/** The lookups of the services past the first screen; reached only once they have been loaded. */
-function lateLookups(container: Container): ReturnType<AppServicesModule['lateLookups']> {
-  if (!appServicesChunk)
-    throw new Error('App services are not loaded yet: await DependencyInjection.loadAppServices first.');
-  return appServicesChunk.lateLookups(container);
-}
+/** The launch road's controllers. */
+const appControllers = () => loaded(appControllersChunk);
+
+/** The lookups of the services past the first screen. */
+const lateLookups = (container: Container) => loaded(appServicesChunk).lateLookups(container);
 
 /**
- * The app's services and controllers as start-up hands them to the container: the launch page's at once, the
- * launch road's with the services, the other pages' after those.
+ * The app's services and controllers as start-up hands them to the container: the launch page's at
+ * once, the launch road's with the services, the other pages' after those.
  */
 export const appWiring: AppWiring = {
   registerFirstScreen: (container) => registerLaunchPage(container),

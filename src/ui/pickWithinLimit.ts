@@ -1,4 +1,5 @@
 import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
+import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 
 export interface PickWithinLimitDeps {
   requestPhotos: () => Promise<boolean>;
@@ -39,4 +40,14 @@ export function keepWithinLimit(picked: readonly GalleryAsset[], max: number, to
 /** Lets go of what the pictures hold for showing them; for pictures that leave a form. */
 export function releaseAssets(assets: readonly GalleryAsset[]): void {
   for (const asset of assets) asset.release?.();
+}
+
+/** The picker cannot preselect: what it hands back joins the pictures already chosen. */
+export async function pickJoined(
+  picker: PhotoPickerPort,
+  selected: readonly GalleryAsset[],
+  max: number,
+): Promise<GalleryAsset[] | undefined> {
+  const picked = await picker.pickImages({ limit: Math.max(1, max - selected.length) });
+  return picked === undefined ? undefined : [...selected, ...picked];
 }

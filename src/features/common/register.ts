@@ -1,3 +1,4 @@
+import { pickJoined } from '@/ui/pickWithinLimit';
 import i18next from 'i18next';
 import { createElement } from 'react';
 import { FrameWebView } from '@/core/platform/webview/FrameWebView';
@@ -42,12 +43,7 @@ export function registerCommon(container: Container, kit: PageKit): void {
         requestPhotos: () =>
           container.find(PermissionService).requestPermission(PermissionType.photos, BusinessScenario.report),
         // The picker cannot preselect: what it hands back joins the pictures already chosen.
-        pickImages: async (selected, max) => {
-          const picked = await kit.photoPicker.pickImages({
-            limit: Math.max(1, max - selected.length),
-          });
-          return picked === undefined ? undefined : [...selected, ...picked];
-        },
+        pickImages: (selected, max) => pickJoined(kit.photoPicker, selected, max),
         upload: (assets) => container.find(FileUploadService).uploadAssetEntityList(assets),
         toast: kit.toast,
         showSuccess: () =>

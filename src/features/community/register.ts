@@ -1,3 +1,4 @@
+import { pickJoined } from '@/ui/pickWithinLimit';
 import i18next from 'i18next';
 import { CommonRepository } from '@/data/repositories/CommonRepository';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
@@ -27,7 +28,6 @@ import { UserController } from '@/features/account';
 import { PublishPostController } from '@/features/community/PublishPostController';
 import { PublishUsedController } from '@/features/community/PublishUsedController';
 import { firstIpv4Address } from '@/core/platform/networkInterfaces/NetworkInterfacesPort';
-import type { GalleryAsset } from '@/core/platform/gallery/GalleryAsset';
 import { WebNetworkInterfaces } from '@/core/platform/networkInterfaces/WebNetworkInterfaces';
 import { COMMENT_IMAGE_TOOLS } from '@/features/community/CommentImageTools';
 import { APP_WIDE } from '@/core/di/appWide';
@@ -36,7 +36,6 @@ import type { PageKit } from '@/features/common';
 import { readPostDetailInput } from './postDetailInput';
 import { readUserProfileInput } from './userProfileInput';
 import { readVideoFeedInput } from './videoFeedInput';
-import type { PhotoPickerPort } from '@/core/platform/photoPicker/PhotoPickerPort';
 
 /** The community area: comment threads, posts, publishing, user profiles and the video feed. */
 export function registerCommunity(container: Container, kit: PageKit): void {
@@ -108,16 +107,6 @@ function registerPostPages(container: Container, kit: PageKit): void {
       }),
     { pageTag: 'post_detail_' },
   );
-}
-
-/** The picker cannot preselect: what it hands back joins the pictures already chosen. */
-async function pickJoined(
-  picker: PhotoPickerPort,
-  selected: readonly GalleryAsset[],
-  max: number,
-): Promise<GalleryAsset[] | undefined> {
-  const picked = await picker.pickImages({ limit: Math.max(1, max - selected.length) });
-  return picked === undefined ? undefined : [...selected, ...picked];
 }
 
 /** The publish-post form and the used-goods listing form. */
