@@ -1,8 +1,7 @@
 import { AppRouter } from '@/core/router/AppRouter';
 import { RoutePath } from '@/core/router/RoutePath';
 import { RandomImageUtil } from '@/core/utils/RandomImageUtil';
-import { loadImageGalleryPage } from '@/features/common';
-import { ImageGalleryNavigator } from '@/features/common';
+import { ImageGalleryNavigator, loadImageGalleryPage } from '@/features/common';
 import { DemoButton, DemoFrame } from './DemoFrame';
 import styles from './DemoPage.module.css';
 

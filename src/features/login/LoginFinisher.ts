@@ -4,8 +4,7 @@ import type { ImInitService } from '@/core/services/ImInitService';
 import type { StorageService } from '@/core/storage/StorageService';
 import type { LoginResponseModel } from '@/data/models/LoginResponseModel';
 import type { UserModel } from '@/data/models/UserModel';
-import { saveToken } from '@/features/launch';
-import { imLoginUser } from '@/features/launch';
+import { imLoginUser, saveToken } from '@/features/launch';
 import type { UserController } from '@/features/account';
 import { LOGIN_TAG as TAG, type LoginRouter, type LoginState } from './LoginState';
 
